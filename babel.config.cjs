@@ -1,0 +1,24 @@
+// Settings are baked in at build time: the same collector feeds Vite's `define`.
+const { readSettings } = require('./scripts/settings.cjs');
+
+function inlineSettings({ types: t }) {
+  const value = readSettings(process.env);
+  return {
+    name: 'inline-corvalen-settings',
+    visitor: {
+      Identifier(path) {
+        if (
+          path.node.name === '__CORVALEN_SETTINGS__' &&
+          !path.parentPath.isMemberExpression({ property: path.node })
+        ) {
+          path.replaceWith(t.valueToNode(value));
+        }
+      },
+    },
+  };
+}
+
+module.exports = {
+  presets: ['module:@react-native/babel-preset'],
+  plugins: [inlineSettings],
+};

@@ -1,0 +1,40 @@
+// Reports the initial chunk of a web build and fails if stand-in or test code leaked into it.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dir = process.argv[2] ?? 'dist';
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
+const entry = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
+if (!entry) {
+  console.error('check-web-build: no entry script in index.html');
+  process.exit(1);
+}
+
+const files = [];
+(function walk(d) {
+  for (const name of readdirSync(d)) {
+    const p = join(d, name);
+    if (statSync(p).isDirectory()) walk(p);
+    else if (p.endsWith('.js')) files.push(p);
+  }
+})(dir);
+
+const entryBytes = readFileSync(join(dir, entry));
+console.log(
+  `initial chunk ${entry}: ${(entryBytes.length / 1024).toFixed(1)} KiB (${(gzipSync(entryBytes).length / 1024).toFixed(1)} KiB gzip); ${files.length} chunks in all`,
+);
+
+// Markers that only stand-in and test modules carry.
+const FORBIDDEN = ['__CORVALEN_STANDIN__', '@testing-library', 'vitest', 'playwright-core', 'msw/node'];
+let bad = false;
+for (const f of files) {
+  const text = readFileSync(f, 'utf8');
+  for (const marker of FORBIDDEN) {
+    if (text.includes(marker)) {
+      console.error(`check-web-build: ${f} contains "${marker}"`);
+      bad = true;
+    }
+  }
+}
+process.exit(bad ? 1 : 0);

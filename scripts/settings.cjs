@@ -1,0 +1,39 @@
+// Collects the build-time settings from CORVALEN_* environment variables.
+// Nothing real is committed: unset values stay empty, and `dev` points at the local stand-in.
+'use strict';
+
+const NAMES = {
+  env: 'CORVALEN_ENV',
+  apiBase: 'CORVALEN_API_BASE',
+  h5Host: 'CORVALEN_H5_HOST',
+  servicePageBase: 'CORVALEN_SERVICE_PAGE_BASE',
+  chatHost: 'CORVALEN_CHAT_HOST',
+  imageUploadUrl: 'CORVALEN_IMAGE_UPLOAD_URL',
+  payPage: 'CORVALEN_PAY_PAGE',
+  wxAppId: 'CORVALEN_WX_APP_ID',
+  wxOfficialAccount: 'CORVALEN_WX_OFFICIAL_ACCOUNT',
+  qqAppId: 'CORVALEN_QQ_APP_ID',
+  telService: 'CORVALEN_TEL_SERVICE',
+  amapKey: 'CORVALEN_AMAP_KEY',
+  crashDsn: 'CORVALEN_CRASH_DSN',
+  crashUser: 'CORVALEN_CRASH_USER',
+  partnerAddress: 'CORVALEN_PARTNER_ADDRESS',
+  orderPage: 'CORVALEN_ORDER_PAGE',
+  pushChannel: 'CORVALEN_PUSH_CHANNEL',
+  standinPort: 'CORVALEN_STANDIN_PORT',
+};
+
+const DEFAULT_STANDIN_PORT = '4010';
+
+// `fallbackEnv` applies when CORVALEN_ENV is unset: shipped builds are `pro`, dev servers and tests `dev`.
+function readSettings(env, fallbackEnv = 'pro') {
+  const out = {};
+  for (const [key, name] of Object.entries(NAMES)) {
+    out[key] = typeof env[name] === 'string' ? env[name] : '';
+  }
+  if (!out.standinPort) out.standinPort = DEFAULT_STANDIN_PORT;
+  if (!['dev', 'test', 'pro'].includes(out.env)) out.env = fallbackEnv;
+  return out;
+}
+
+module.exports = { readSettings, NAMES, DEFAULT_STANDIN_PORT };

@@ -1,0 +1,1 @@
+export { App, APP_REGISTRY_NAME } from './App';

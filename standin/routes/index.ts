@@ -1,0 +1,10 @@
+import type { RawRoute, Route } from '../types';
+
+export function api(service: string, name: string, handle: Route['handle']): Route {
+  return { kind: 'api', service, api: name, handle };
+}
+
+/** Every route the stand-in answers; each feature adds its module here. */
+export function allRoutes(): (Route | RawRoute)[] {
+  return [];
+}

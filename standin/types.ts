@@ -1,0 +1,35 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { StandinState } from './state';
+
+export interface ApiContext {
+  state: StandinState;
+  log: LoggedRequest[];
+}
+
+export interface Route {
+  kind: 'api';
+  service: string;
+  api: string;
+  handle(body: Record<string, unknown>, ctx: ApiContext): unknown;
+}
+
+export interface RawContext extends ApiContext {
+  url: URL;
+  body: Buffer;
+}
+
+export interface RawRoute {
+  kind: 'raw';
+  method: string;
+  match(pathname: string): boolean;
+  handle(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void | Promise<void>;
+}
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  service?: string;
+  api?: string;
+  body: unknown;
+}

@@ -1,0 +1,47 @@
+import { createRequire } from 'node:module';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const require = createRequire(import.meta.url);
+const { readSettings } = require('./scripts/settings.cjs') as {
+  readSettings: (env: NodeJS.ProcessEnv, fallbackEnv?: string) => Record<string, string>;
+};
+
+const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: WEB_EXTENSIONS,
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    __CORVALEN_SETTINGS__: JSON.stringify(readSettings(process.env, mode === 'production' ? 'pro' : 'dev')),
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS } },
+  },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    server: {
+      deps: {
+        inline: [
+          /@react-navigation\//,
+          /@react-native-async-storage\//,
+          /react-native-screens/,
+          /react-native-safe-area-context/,
+        ],
+      },
+    },
+  },
+}));
