@@ -5,7 +5,19 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'out/', 'coverage/', 'src/resource/', '**/*.cjs', '**/*.mjs', 'index.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      'out/',
+      'coverage/',
+      'src/resource/',
+      '**/*.cjs',
+      '**/*.mjs',
+      'index.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   reactHooks.configs.flat['recommended-latest'],
