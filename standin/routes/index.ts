@@ -4,7 +4,7 @@ export function api(service: string, name: string, handle: Route['handle']): Rou
   return { kind: 'api', service, api: name, handle };
 }
 
-/** Every route the stand-in answers; each feature adds its module here. */
+/** Every route the stand-in answers; each feature module adds its list here. */
 export function allRoutes(): (Route | RawRoute)[] {
   return [];
 }
