@@ -1,0 +1,1 @@
+export { AppStore, AppStoreClass } from './AppStore';
