@@ -34,6 +34,21 @@ export class AppStoreClass {
     });
   }
 
+  /** Start-up steps, run once before the root's first draw. */
+  init(): void {
+    // Filled in with the start-up sequence.
+  }
+
+  /** After the root's first draw. */
+  onResume(): void {
+    // Filled in with the application-state listeners.
+  }
+
+  /** When the root is removed. */
+  onPause(): void {
+    // Filled in with the application-state listeners.
+  }
+
   get isLogin(): boolean {
     return false;
   }
