@@ -21,6 +21,15 @@ const NAMES = {
   orderPage: 'CORVALEN_ORDER_PAGE',
   pushChannel: 'CORVALEN_PUSH_CHANNEL',
   standinPort: 'CORVALEN_STANDIN_PORT',
+  appUrl: 'CORVALEN_APP_URL',
+  amapSearchUrl: 'CORVALEN_AMAP_SEARCH_URL',
+  appMarketAndroid: 'CORVALEN_APP_MARKET_ANDROID',
+  appStoreIos: 'CORVALEN_APP_STORE_IOS',
+  ossBucketUrl: 'CORVALEN_OSS_BUCKET_URL',
+  articleThumbnail: 'CORVALEN_ARTICLE_THUMBNAIL',
+  certificateArticleId: 'CORVALEN_CERTIFICATE_ARTICLE_ID',
+  orderListPage: 'CORVALEN_ORDER_LIST_PAGE',
+  cartPage: 'CORVALEN_CART_PAGE',
 };
 
 const DEFAULT_STANDIN_PORT = '4010';

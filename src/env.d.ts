@@ -3,6 +3,7 @@ declare const __DEV__: boolean;
 /** Build-time settings, inlined by Vite's `define` (web) and the Babel settings plugin (phones). */
 declare const __CORVALEN_SETTINGS__: {
   env: string;
+  /** The API server's address; the endpoints lie under its "gwapi/". */
   apiBase: string;
   h5Host: string;
   servicePageBase: string;
@@ -20,6 +21,15 @@ declare const __CORVALEN_SETTINGS__: {
   orderPage: string;
   pushChannel: string;
   standinPort: string;
+  appUrl: string;
+  amapSearchUrl: string;
+  appMarketAndroid: string;
+  appStoreIos: string;
+  ossBucketUrl: string;
+  articleThumbnail: string;
+  certificateArticleId: string;
+  orderListPage: string;
+  cartPage: string;
 };
 
 declare module '*.png' {

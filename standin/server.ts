@@ -87,13 +87,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     void (async () => {
       cors(res);
       const url = new URL(req.url ?? '/', `http://${host}`);
+      const hostHeader = req.headers.host ?? '';
+      const origin = `http://${/^[A-Za-z0-9.:[\]-]+$/.test(hostHeader) ? hostHeader : host}`;
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
         return;
       }
       const raw = await readBody(req);
-      const api = /^\/gwapi\/([^/]+)\/([^/]+)$/.exec(url.pathname);
+      // The service base is a path of its own ("user/userService"); the method is the last segment.
+      const api = /^\/gwapi\/(.+)\/([^/]+)$/.exec(url.pathname);
       if (api && req.method === 'POST') {
         let body: unknown;
         try {
@@ -109,14 +112,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           sendJson(res, 200, fail(`stand-in has no ${service}/${method}`));
           return;
         }
-        const reply: unknown = await route.handle((body ?? {}) as Record<string, unknown>, { state, log });
+        const reply: unknown = await route.handle((body ?? {}) as Record<string, unknown>, { state, log, origin });
         sendJson(res, 200, reply);
         return;
       }
       log.push({ at: Date.now(), method: req.method ?? 'GET', path: url.pathname + url.search, body: undefined });
       for (const r of rawRoutes) {
         if ((r.method === req.method || r.method === '*') && r.match(url.pathname)) {
-          await r.handle(req, res, { state, log, url, body: raw });
+          await r.handle(req, res, { state, log, origin, url, body: raw });
           return;
         }
       }

@@ -4,6 +4,8 @@ import type { StandinState } from './state';
 export interface ApiContext {
   state: StandinState;
   log: LoggedRequest[];
+  /** The stand-in's own address as the client reached it ("http://127.0.0.1:4010"), for addresses in replies. */
+  origin: string;
 }
 
 export interface Route {

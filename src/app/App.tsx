@@ -1,11 +1,64 @@
-import { Text, View } from 'react-native';
+import { configure } from 'mobx';
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { ToastHost } from '../framework/ToastHost';
+import { useBottomInset } from '../framework/style';
+import { AppStore } from '../store/AppStore';
+import { quietWarningOverlay, silenceConsole } from './console';
+import { AppRouter } from './navigation/AppRouter';
 
 export const APP_REGISTRY_NAME = 'Corvalen';
 
-export function App() {
-  return (
-    <View style={{ flex: 1 }}>
-      <Text>Corvalen</Text>
-    </View>
-  );
+if (!__DEV__) silenceConsole();
+
+let stateIsolated = false;
+
+export function getBottomBlockBgColor(): string {
+  return '#fff';
 }
+
+/** The block under the router that keeps it above the home indicator; as tall as the bottom inset. */
+function BottomBlock() {
+  const height = useBottomInset();
+  if (height <= 0) return null;
+  return <View testID="bottom-block" style={{ height, backgroundColor: getBottomBlockBgColor() }} />;
+}
+
+/** The root: drives the application store's lifecycle and draws the router, the bottom block and the toasts. */
+export class App extends Component {
+  constructor(props: object) {
+    super(props);
+    quietWarningOverlay();
+    if (!stateIsolated) {
+      stateIsolated = true;
+      configure({ isolateGlobalState: true });
+    }
+    // Before the first draw.
+    AppStore.init();
+  }
+
+  override componentDidMount(): void {
+    AppStore.onResume();
+  }
+
+  override componentWillUnmount(): void {
+    AppStore.onPause();
+  }
+
+  override render(): ReactNode {
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <View style={styles.root}>
+          <AppRouter />
+          <BottomBlock />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

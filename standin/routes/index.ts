@@ -1,10 +1,14 @@
 import type { RawRoute, Route } from '../types';
+import { appRoutes } from './app';
+import { h5Routes } from './h5';
+import { profileRoutes } from './profile';
+import { pushRoutes } from './push';
+import { sessionRoutes } from './session';
+import { uploadRoutes } from './upload';
 
-export function api(service: string, name: string, handle: Route['handle']): Route {
-  return { kind: 'api', service, api: name, handle };
-}
+export { api } from './route';
 
 /** Every route the stand-in answers; each feature module adds its list here. */
 export function allRoutes(): (Route | RawRoute)[] {
-  return [];
+  return [...appRoutes(), ...sessionRoutes(), ...profileRoutes(), ...uploadRoutes(), ...pushRoutes(), ...h5Routes()];
 }

@@ -1,0 +1,133 @@
+// Push messages through the development channel: red dots, the global dialog and its button, and the kick-out.
+// Screenshots go to /tmp/h6-*.png.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launch, resetStandin } from './browser';
+import { E2E_URL } from './config';
+
+// The stand-in's ordinary user.
+const USER_ID = 'u1001';
+const USER_TOKEN = Buffer.from(JSON.stringify({ userId: USER_ID })).toString('base64');
+
+/** A fresh profile logged in as the user, past the first-run guide. */
+async function openLoggedIn(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 740 } });
+  await context.addInitScript((token: string) => {
+    // Only on the first load: a later reload must see what the client itself stored.
+    if (window.sessionStorage.getItem('h6-seeded')) return;
+    window.sessionStorage.setItem('h6-seeded', '1');
+    window.localStorage.setItem('corvalen:token', JSON.stringify(token));
+    window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
+  }, USER_TOKEN);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(E2E_URL + '/');
+  return { context, page, errors };
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The inputs of the scene in front (the placeholder pages show them as JSON). */
+async function frontParams(page: Page): Promise<unknown> {
+  return JSON.parse(await page.locator('[data-testid="placeholder-params"]:visible').last().innerText()) as unknown;
+}
+
+async function channelsOpen(): Promise<Record<string, number>> {
+  const res = await fetch(`${E2E_URL}/__push/channels`);
+  return ((await res.json()) as { channels: Record<string, number> }).channels;
+}
+
+/** Waits until the client listens on its alias's channel. */
+async function waitForChannel(alias: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    if (((await channelsOpen())[alias] ?? 0) > 0) return;
+    await new Promise((ok) => setTimeout(ok, 200));
+  }
+  throw new Error(`the client never listened on ${alias}`);
+}
+
+async function sendPush(alias: string, type: string, action: Record<string, unknown>): Promise<number> {
+  const res = await fetch(`${E2E_URL}/__push/send`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ alias, message: { type, action: JSON.stringify(action) } }),
+  });
+  expect(res.ok).toBe(true);
+  return ((await res.json()) as { delivered: number }).delivered;
+}
+
+describe('push messages', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  it('a push for the logged-in user raises its red dot and its dialog, whose button navigates', async () => {
+    const opened = await openLoggedIn(browser);
+    context = opened.context;
+    const { page, errors } = opened;
+    await byTestId(page, 'home-tabs-user').waitFor({ timeout: 15_000 });
+    await waitForChannel(USER_ID);
+
+    // A message for somebody else reaches nobody here.
+    expect(await sendPush('u-other', 'complete_payment', { value: '别人的消息' })).toBe(0);
+
+    expect(await sendPush(USER_ID, 'complete_payment', { value: '您推荐的用药方案已付款' })).toBe(1);
+    await byTestId(page, 'home-tab-dot-2').waitFor({ timeout: 5_000 });
+    await page.getByText('您推荐的用药方案已付款').waitFor({ timeout: 5_000 });
+    expect(await byTestId(page, 'notification-dialog-ok').innerText()).toBe('去看看');
+    await page.screenshot({ path: '/tmp/h6-push-dialog.png' });
+
+    await byTestId(page, 'notification-dialog-ok').click();
+    await page.getByText('myServiceRecordPage').first().waitFor({ timeout: 5_000 });
+    expect(await byTestId(page, 'notification-dialog').count()).toBe(0);
+    expect(await frontParams(page)).toEqual({ tabIndex: 3 });
+    await page.screenshot({ path: '/tmp/h6-push-navigated.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it('a kick-out with the current token logs out and offers 去登录', async () => {
+    const opened = await openLoggedIn(browser);
+    context = opened.context;
+    const { page, errors } = opened;
+    await byTestId(page, 'home-tabs-user').waitFor({ timeout: 15_000 });
+    await waitForChannel(USER_ID);
+
+    // Another session's token changes nothing.
+    const otherToken = Buffer.from(JSON.stringify({ userId: USER_ID, n: 2 })).toString('base64');
+    await sendPush(USER_ID, 'repeat_login', { value: otherToken });
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.localStorage.getItem('corvalen:token'))).not.toBeNull();
+    expect(await page.getByText('你的账号已在别处登录').count()).toBe(0);
+
+    await sendPush(USER_ID, 'repeat_login', { value: USER_TOKEN });
+    await page.getByText('你的账号已在别处登录').waitFor({ timeout: 5_000 });
+    expect(await byTestId(page, 'notification-dialog-ok').innerText()).toBe('去登录');
+    await page.screenshot({ path: '/tmp/h6-kick-out.png' });
+    // Logged out at once: the stored token is gone and the alias channel is closed.
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('corvalen:token')), { timeout: 5_000 })
+      .toBeNull();
+    await expect.poll(async () => (await channelsOpen())[USER_ID] ?? 0, { timeout: 5_000 }).toBe(0);
+
+    await byTestId(page, 'notification-dialog-ok').click();
+    await page.getByText('loginPage').first().waitFor({ timeout: 5_000 });
+    expect(await frontParams(page)).toMatchObject({ mustRelogin: true, jumpMain: true });
+    await page.screenshot({ path: '/tmp/h6-kick-out-login.png' });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,70 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { NavigationHelper, SCENE_KEYS, navigationRef, type RootParamList } from '../../framework/navigation';
+import { AppStore } from '../../store/AppStore';
+import { ToastUtil } from '../../util/ToastUtil';
+import { buildScenePages } from '../scenes/loaders';
+import { createBackKeyHandler } from './backKey';
+import { onSceneFocus } from './focusHook';
+import { createSceneScreen } from './SceneScreen';
+
+const Stack = createNativeStackNavigator<RootParamList, 'root'>();
+
+// Built once with the router: on phones every page is loaded here, on the web each feature on first use.
+const SCENE_PAGES = buildScenePages();
+
+const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: Platform.OS === 'android' ? 'slide_from_right' : 'default',
+  gestureEnabled: true,
+};
+
+// Lives as long as the process, like the time of the last back press it keeps.
+export const handleBackKey = createBackKeyHandler({
+  frontIndex: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.index ?? 0) : 0),
+  pop: () => {
+    NavigationHelper.pop();
+  },
+  exitApp: () => {
+    BackHandler.exitApp();
+  },
+  toast: (text) => {
+    ToastUtil.show(text);
+  },
+});
+
+const SceneScreen = createSceneScreen(SCENE_PAGES);
+
+const screenListeners = ({ route }: { route: { name: string } }) => ({
+  focus: () => {
+    onSceneFocus(AppStore, route.name);
+  },
+});
+
+/** The one stack `root` with every scene; the home entrance is its first. */
+export function AppRouter() {
+  useEffect(() => {
+    // Only Android has a hardware back key (the web's stand-in complains when asked).
+    if (Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackKey);
+    return () => {
+      subscription.remove();
+    };
+  }, []);
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+      <Stack.Navigator
+        id="root"
+        initialRouteName="homePage"
+        screenOptions={SCREEN_OPTIONS}
+        screenListeners={screenListeners}
+      >
+        {SCENE_KEYS.map((key) => (
+          <Stack.Screen key={key} name={key} component={SceneScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,2 @@
+// Phones: pages are imported with the router.
+export { buildScenePages } from './directLoaders';

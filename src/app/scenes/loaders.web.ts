@@ -1,0 +1,35 @@
+import { lazy } from 'react';
+import type { SceneKey } from '../../framework/navigation';
+import { SCENE_TABLE, pageOf, type Feature, type FeatureModules, type SceneEntry, type ScenePage } from './sceneTable';
+
+// Each feature folder is its own chunk, fetched when one of its scenes first opens.
+const LOADERS: { [F in Feature]: () => Promise<FeatureModules[F]> } = {
+  home: () => import('../../page/home'),
+  account: () => import('../../page/account'),
+  drug: () => import('../../page/drug'),
+  consult: () => import('../../page/consult'),
+  qa: () => import('../../page/qa'),
+  search: () => import('../../page/search'),
+  community: () => import('../../page/community'),
+  wallet: () => import('../../page/wallet'),
+  invite: () => import('../../page/invite'),
+  prescription: () => import('../../page/prescription'),
+  web: () => import('../../page/web'),
+  common: () => import('../../page/common'),
+};
+
+function lazyPage(entry: SceneEntry): ScenePage {
+  return lazy(async () => {
+    const mod = await LOADERS[entry.feature]();
+    const page = pageOf({ [entry.feature]: mod }, entry);
+    if (!page) throw new Error(`scene ${entry.key}: no page ${entry.page} in ${entry.feature}`);
+    return { default: page };
+  });
+}
+
+/** One lazy page per scene; the router draws each inside a Suspense boundary. */
+export function buildScenePages(): Record<SceneKey, ScenePage> {
+  const pages = {} as Record<SceneKey, ScenePage>;
+  for (const entry of SCENE_TABLE) pages[entry.key] = lazyPage(entry);
+  return pages;
+}

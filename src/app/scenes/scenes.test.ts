@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { SCENE_KEYS } from '../../framework/navigation';
+import { buildScenePages as buildDirect } from './directLoaders';
+import { buildScenePages as buildLazy } from './loaders.web';
+import { SCENE_TABLE } from './sceneTable';
+
+describe('scene table', () => {
+  it('lists the 131 scene keys once each, in the stack order', () => {
+    expect(SCENE_TABLE.map((e) => e.key)).toEqual([...SCENE_KEYS]);
+    expect(new Set(SCENE_KEYS).size).toBe(131);
+  });
+
+  it('binds article and articleBreakCircle to the same page, and pharmacistHomePage to the H5 page', () => {
+    const page = (key: string) => SCENE_TABLE.find((e) => e.key === key)?.page;
+    expect(page('article')).toBe('ArticleListPage');
+    expect(page('articleBreakCircle')).toBe('ArticleListPage');
+    expect(page('pharmacistHomePage')).toBe('PharmacistHomeH5Page');
+    expect(page('homePage')).toBe('HomeEntrancePage');
+    // The web is not Android: the password login.
+    expect(page('loginPage')).toBe('PasswordLoginPage');
+  });
+
+  it('the phones load a page for every scene with the router', () => {
+    const pages = buildDirect();
+    expect(Object.keys(pages)).toHaveLength(131);
+    for (const key of SCENE_KEYS) expect(pages[key]).toBeTruthy();
+  });
+
+  it('the web builds one lazy page per scene', () => {
+    const pages = buildLazy();
+    expect(Object.keys(pages)).toHaveLength(131);
+    for (const key of SCENE_KEYS) {
+      expect((pages[key] as unknown as { $$typeof: symbol }).$$typeof).toBe(Symbol.for('react.lazy'));
+    }
+  });
+});

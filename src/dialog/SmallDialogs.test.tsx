@@ -1,0 +1,99 @@
+import { act, createRef } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PickImageDialog } from './PickImageDialog';
+import { ProgressDialog } from './ProgressDialog';
+import { SexPickDialog } from './SexPickDialog';
+
+const pressBack = () => {
+  act(() => {
+    fireEvent.keyDown(document, { key: 'Escape' });
+  });
+};
+const tap = (id: string) => {
+  act(() => {
+    fireEvent.click(screen.getByTestId(id));
+  });
+};
+
+describe('PickImageDialog', () => {
+  it('reports the camera twice and stays shown until dismissed', () => {
+    const onPick = vi.fn();
+    const ref = createRef<PickImageDialog>();
+    render(<PickImageDialog ref={ref} onPickItemClick={onPick} />);
+    act(() => ref.current!.showDialog());
+    tap('pick-image-camera');
+    tap('pick-image-camera');
+    tap('pick-image-album');
+    expect(onPick.mock.calls).toEqual([['camera'], ['camera'], ['album']]);
+    expect(ref.current!.visible).toBe(true);
+    tap('pick-image-dialog-mask');
+    expect(ref.current!.visible).toBe(true);
+  });
+
+  it.each([
+    ['取消', () => tap('pick-image-cancel')],
+    ['the back key', pressBack],
+  ])('hides on %s and reports nothing', (_, close) => {
+    const onPick = vi.fn();
+    const ref = createRef<PickImageDialog>();
+    render(<PickImageDialog ref={ref} onPickItemClick={onPick} />);
+    act(() => ref.current!.showDialog());
+    close();
+    expect(ref.current!.visible).toBe(false);
+    expect(onPick).not.toHaveBeenCalled();
+  });
+});
+
+describe('SexPickDialog', () => {
+  it.each([
+    ['sex-male', 'MALE'],
+    ['sex-female', 'FEMALE'],
+  ])('%s reports %s once and hides', (id, gender) => {
+    const onItemClick = vi.fn();
+    const ref = createRef<SexPickDialog>();
+    render(<SexPickDialog ref={ref} onItemClick={onItemClick} />);
+    act(() => ref.current!.showDialog());
+    tap(id);
+    expect(onItemClick.mock.calls).toEqual([[gender]]);
+    expect(ref.current!.visible).toBe(false);
+  });
+
+  it.each([
+    ['取消', () => tap('sex-cancel')],
+    ['a tap above the rows', () => tap('sex-pick-dialog-mask')],
+    ['the back key', pressBack],
+  ])('hides on %s without a report', (_, close) => {
+    const onItemClick = vi.fn();
+    const ref = createRef<SexPickDialog>();
+    render(<SexPickDialog ref={ref} onItemClick={onItemClick} />);
+    act(() => ref.current!.showDialog());
+    close();
+    expect(ref.current!.visible).toBe(false);
+    expect(onItemClick).not.toHaveBeenCalled();
+  });
+});
+
+describe('ProgressDialog', () => {
+  it('shows its label; taps on the dimmed area change nothing', () => {
+    const ref = createRef<ProgressDialog>();
+    render(<ProgressDialog ref={ref} label="上传头像..." />);
+    act(() => ref.current!.showDialog());
+    expect(screen.getByText('上传头像...')).toBeTruthy();
+    tap('progress-dialog-mask');
+    expect(ref.current!.visible).toBe(true);
+  });
+
+  it.each([
+    [undefined, false],
+    [false, true],
+  ])('with closeOnBack %s the back key leaves it shown: %s', (closeOnBack, stays) => {
+    const ref = createRef<ProgressDialog>();
+    render(<ProgressDialog ref={ref} label="正在打赏笔记..." closeOnBack={closeOnBack} />);
+    act(() => ref.current!.showDialog());
+    pressBack();
+    expect(ref.current!.visible).toBe(stays);
+    act(() => ref.current!.closeDialog());
+    expect(ref.current!.visible).toBe(false);
+  });
+});

@@ -1,0 +1,52 @@
+// The page frame. Widgets, dialogs, stores and services must not import this barrel (it pulls in the frame, the
+// title bar and the application store); they import `./style`, `./navigation`, `./BasePageStore` or
+// `./ImageAssets` directly.
+export {
+  BasePage,
+  NoTitleBasePage,
+  LOADING_EMPTY_MSG,
+  LOADING_ERROR_MSG,
+  RETRY_LABEL,
+  type BasePageProps,
+} from './BasePage';
+export { BasePageStore } from './BasePageStore';
+export { ImageAssets } from './ImageAssets';
+export { PlaceholderPage, describeParams } from './PlaceholderPage';
+export {
+  DEFAULT_RETRY_LABEL,
+  NO_NETWORK_MSG,
+  StateLayout,
+  stateLayoutContent,
+  type StateLayoutContent,
+  type StateLayoutProps,
+} from './StateLayout';
+export { ToastHost } from './ToastHost';
+export {
+  NavigationHelper,
+  SCENE_KEYS,
+  SceneContext,
+  isSceneKey,
+  navigationRef,
+  refreshFrontScene,
+  type NavigationHelperType,
+  type PopParams,
+  type RootParamList,
+  type SceneInfo,
+  type SceneKey,
+  type SceneParams,
+} from './navigation';
+export {
+  AssetImage,
+  DESIGN_WIDTH,
+  PressableText,
+  StyleConfig,
+  scaleSize,
+  toImageSource,
+  useBottomInset,
+  useStatusBarHeight,
+  type AssetImageProps,
+  type ImageLike,
+  type PressableTextProps,
+  type StyleColors,
+} from './style';
+export { CourseUtils, coursewareAddress, type CourseRecord } from './CourseUtils';

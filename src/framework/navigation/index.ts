@@ -1,0 +1,5 @@
+// Navigation for every layer: depends only on the container ref and the scene keys.
+export { NavigationHelper, refreshFrontScene, type NavigationHelperType, type PopParams } from './NavigationHelper';
+export { navigationRef } from './navigationRef';
+export { SceneContext, type SceneInfo } from './SceneContext';
+export { SCENE_KEYS, isSceneKey, type RootParamList, type SceneKey, type SceneParams } from './SceneKeys';

@@ -1,0 +1,65 @@
+import { Dimensions, Platform } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+type PlatformOS = typeof Platform.OS;
+const realOS = Platform.OS;
+
+async function loadStyleConfig(os: PlatformOS, width: number, height: number) {
+  vi.resetModules();
+  (Platform as { OS: PlatformOS }).OS = os;
+  const size = { width, height, scale: 2, fontScale: 1 };
+  vi.spyOn(Dimensions, 'get').mockReturnValue(size);
+  return import('./StyleConfig');
+}
+
+afterEach(() => {
+  (Platform as { OS: PlatformOS }).OS = realOS;
+  vi.restoreAllMocks();
+});
+
+describe('StyleConfig', () => {
+  it.each([
+    [375, 812],
+    [414, 896],
+    [360, 640],
+  ])('750 design units span the %i-wide window', async (width, height) => {
+    const { scaleSize, StyleConfig } = await loadStyleConfig('android', width, height);
+    expect(scaleSize(750)).toBeCloseTo(width);
+    expect(StyleConfig.screen).toEqual({ width, height });
+    expect(StyleConfig.sizes.size_400).toBeCloseTo((400 * width) / 750);
+    expect(StyleConfig.fonts.font_30).toBeCloseTo((30 * width) / 750);
+  });
+
+  it('has exactly the named entries: 25 fonts, 191 sizes, 19 line heights, 82 colours', async () => {
+    const { StyleConfig } = await loadStyleConfig('android', 360, 640);
+    expect(Object.keys(StyleConfig.fonts)).toHaveLength(25);
+    expect(Object.keys(StyleConfig.sizes)).toHaveLength(191);
+    expect(Object.keys(StyleConfig.lineHeight)).toHaveLength(19);
+    expect(Object.keys(StyleConfig.colors)).toHaveLength(82);
+    expect(StyleConfig.sizes).not.toHaveProperty('size_7');
+    expect(StyleConfig.sizes).not.toHaveProperty('size_750');
+    expect(StyleConfig.fonts).toHaveProperty('font_76');
+    expect(StyleConfig.colors.color_primary).toBe('#28a9f7');
+    expect(StyleConfig.colors.color_secondary).toBe('#ff7327');
+  });
+
+  it('line heights are whole numbers where sizes are not (halves round up)', async () => {
+    const { StyleConfig } = await loadStyleConfig('android', 360, 640);
+    expect(Number.isInteger(StyleConfig.sizes.size_45)).toBe(false);
+    expect(StyleConfig.lineHeight.height_45).toBe(22); // 21.6
+    expect(StyleConfig.lineHeight.height_15).toBe(7); // 7.2
+    const { StyleConfig: at375 } = await loadStyleConfig('android', 375, 667);
+    expect(at375.lineHeight.height_45).toBe(23); // 22.5 rounds up
+  });
+
+  it.each([
+    ['android', 375, 812, 0, 'scaled'],
+    ['ios', 375, 812, 44, 44],
+    ['ios', 414, 896, 20, 44],
+    ['ios', 375, 667, 20, 44],
+  ] as const)('%s %ix%i: status bar %i, title bar %s', async (os, width, height, statusBar, titleBar) => {
+    const { StyleConfig, scaleSize } = await loadStyleConfig(os, width, height);
+    expect(StyleConfig.sizes.status_bar_height).toBe(statusBar);
+    expect(StyleConfig.sizes.title_bar_height).toBe(titleBar === 'scaled' ? scaleSize(88) : titleBar);
+  });
+});

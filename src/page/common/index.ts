@@ -1,0 +1,2 @@
+// Pages of shared pages: one export per scene page (the placeholder until built).
+export { ReplyPage } from './ReplyPage';

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIService } from '../../service/APIService';
+import { StorageService } from '../../service/StorageService';
+import { AppStore } from '../../store/AppStore';
+import { HomeStateStore } from '../../store/HomeStateStore';
+import { HomeEntrancePage } from './HomeEntrancePage';
+
+function titles(): string[] {
+  return screen.queryAllByRole('tab').map((tab) => tab.textContent ?? '');
+}
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+function session(role: 'user' | 'pharmacist' | 'none', loggedOut = false): void {
+  runInAction(() => {
+    AppStore.userStore = { isLogin: role !== 'none', isLoginOut: loggedOut, userId: 'u' } as never;
+    AppStore.isPharmacist = role === 'pharmacist';
+  });
+  HomeStateStore.updateTabs();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  session('none');
+  runInAction(() => {
+    AppStore.isAdHasShown = false;
+    AppStore.newVersionInfo = {};
+  });
+  vi.spyOn(StorageService, 'readIsFirstTimeIn').mockResolvedValue(true);
+  vi.spyOn(StorageService, 'setupIsFirstTimeIn').mockImplementation(() => undefined);
+  vi.spyOn(APIService, 'whiteListAdvertisement').mockResolvedValue([
+    { name: 'ad', headImg: 'https://i.example/a.png' },
+  ]);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  runInAction(() => {
+    AppStore.userStore = undefined;
+    AppStore.isPharmacist = false;
+  });
+});
+
+describe('home entrance', () => {
+  it('first run: the guide, finished only by the third picture, then the advertisement and the user tabs', async () => {
+    vi.mocked(StorageService.readIsFirstTimeIn).mockResolvedValue(undefined);
+    render(<HomeEntrancePage />);
+    await flush();
+    expect(screen.getByTestId('guide-page')).toBeTruthy();
+    expect(screen.queryByTestId('upgrade-dialog')).toBeNull();
+    fireEvent.click(screen.getByTestId('guide-image-0'));
+    fireEvent.click(screen.getByTestId('guide-image-1'));
+    expect(screen.getByTestId('guide-page')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('guide-image-2'));
+    expect(StorageService.setupIsFirstTimeIn).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('launch-ad-skip').textContent).toBe('5跳过');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByTestId('launch-ad-skip').textContent).toBe('4跳过');
+    fireEvent.click(screen.getByTestId('launch-ad-skip'));
+    expect(titles()).toEqual(['首页', '瑞泽金', '消息', '我的']);
+  });
+
+  it.each([
+    ['pharmacist', ['首页', '消息', '我的']],
+    ['user', ['首页', '瑞泽金', '消息', '我的']],
+    ['none', ['首页', '瑞泽金', '消息', '我的']],
+  ] as const)('after the advertisement a %s sees the tabs of the role', async (role, expected) => {
+    session(role);
+    AppStore.hideAdPage();
+    render(<HomeEntrancePage />);
+    await flush();
+    expect(titles()).toEqual(expected);
+  });
+
+  it('after a logout the user tabs show at once, with the upgrade dialog', async () => {
+    session('none', true);
+    runInAction(() => {
+      AppStore.isPharmacist = true;
+      AppStore.newVersionInfo = { type: 'YES', content: '新版本' };
+    });
+    render(<HomeEntrancePage />);
+    await flush();
+    expect(titles()).toEqual(['首页', '瑞泽金', '消息', '我的']);
+    expect(screen.getByTestId('upgrade-close')).toBeTruthy();
+  });
+
+  it('draws the upgrade dialog only once the version answer is not "NO"', async () => {
+    AppStore.hideAdPage();
+    render(<HomeEntrancePage />);
+    await flush();
+    expect(screen.queryByTestId('upgrade-dialog')).toBeNull();
+    act(() => {
+      runInAction(() => {
+        AppStore.newVersionInfo = { type: 'FORCED', content: '必须' };
+      });
+    });
+    expect(screen.getByTestId('upgrade-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('upgrade-close')).toBeNull();
+  });
+});

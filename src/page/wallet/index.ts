@@ -1,0 +1,27 @@
+// Pages of wallet, rewards and courses: one export per scene page (the placeholder until built).
+export { PlaceholderPage as SignPage } from '../../framework';
+export { PlaceholderPage as MyGrowthValuePage } from '../../framework';
+export { PlaceholderPage as MyGrowthValueDetailsPage } from '../../framework';
+export { PlaceholderPage as CouponPage } from '../../framework';
+export { PlaceholderPage as PharmacistBalanceRootPage } from '../../framework';
+export { PlaceholderPage as BalanceDetailsPage } from '../../framework';
+export { PlaceholderPage as WithdrawalsPage } from '../../framework';
+export { PlaceholderPage as MyCurrencyPage } from '../../framework';
+export { PlaceholderPage as ExchangeCurrencyPage } from '../../framework';
+export { PlaceholderPage as MyIntegralPage } from '../../framework';
+export { PlaceholderPage as MyAchievementPage } from '../../framework';
+export { PlaceholderPage as CoursewareMallPage } from '../../framework';
+export { PlaceholderPage as MyCoursewarePage } from '../../framework';
+export { PlaceholderPage as ExchangeCoursewarePage } from '../../framework';
+export { PlaceholderPage as CourseMainPage } from '../../framework';
+export { PlaceholderPage as PersonalCoursePage } from '../../framework';
+export { PlaceholderPage as CourseDetailsPage } from '../../framework';
+export { PlaceholderPage as CourseBalance } from '../../framework';
+export { PlaceholderPage as CoursePaySuccessPage } from '../../framework';
+export { PlaceholderPage as CourseSearchPage } from '../../framework';
+export { PlaceholderPage as CourseCommentPage } from '../../framework';
+export { PlaceholderPage as HealthMoneyMall } from '../../framework';
+export { PlaceholderPage as HealthMoneyGoodsDetailsPage } from '../../framework';
+export { PlaceholderPage as HealthMoneyGoodsExchangeSubmit } from '../../framework';
+export { PlaceholderPage as HealthMoneyRecord } from '../../framework';
+export { PlaceholderPage as HealthMoneyExchangeRecord } from '../../framework';

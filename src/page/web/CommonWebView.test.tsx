@@ -1,0 +1,191 @@
+import { createRef } from 'react';
+import { render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PlatformWebViewHandle, PlatformWebViewProps } from '../../platform/webview';
+
+const fake = vi.hoisted(() => ({
+  props: undefined as PlatformWebViewProps | undefined,
+  handle: {
+    postMessage: vi.fn(),
+    injectJavaScript: vi.fn(),
+    reload: vi.fn(),
+    goBack: vi.fn(),
+    goForward: vi.fn(),
+    stopLoading: vi.fn(),
+  },
+  pop: vi.fn(),
+}));
+
+vi.mock('../../platform/webview', async () => {
+  const { forwardRef, useImperativeHandle } = await import('react');
+  return {
+    isInternalChannelUrl: (url: string) => url.startsWith('react-js-navigation://'),
+    PlatformWebView: forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function FakeWebView(props, ref) {
+      fake.props = props;
+      useImperativeHandle(ref, () => fake.handle);
+      return null;
+    }),
+  };
+});
+vi.mock('../../framework/navigation', () => ({ NavigationHelper: { pop: fake.pop } }));
+
+const { CommonWebView } = await import('./CommonWebView');
+type Props = import('./CommonWebView').CommonWebViewProps;
+
+const PAGE = 'http://127.0.0.1:4017/h5/corvalen/h5/view/details/drugExpDetails.html?articleId=1';
+const ACCEPT = 'http://127.0.0.1:4017/h5/corvalen/h5/view/details/drugExpDetails.html?articleId=';
+const TRUSTED = ['http://127.0.0.1:4017/h5'];
+
+function mount(props: Props = {}) {
+  const ref = createRef<InstanceType<typeof CommonWebView>>();
+  render(<CommonWebView ref={ref} hideTitle url={PAGE} trustedUrls={TRUSTED} {...props} />);
+  return { ref, web: () => fake.props! };
+}
+
+const nav = (url: string, canGoBack = false) => ({ url, title: '', loading: false, canGoBack, canGoForward: false });
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  fake.props = undefined;
+});
+
+describe('CommonWebView', () => {
+  it('embeds the page with safe fixed settings', () => {
+    const { web } = mount();
+    expect(web()).toMatchObject({
+      source: { uri: PAGE },
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      mixedContentMode: 'never',
+      bounces: true,
+      startInLoadingState: true,
+    });
+  });
+
+  describe('refusing addresses before they load', () => {
+    it.each([
+      [
+        'forbidden, reported first',
+        { forbiddenUrls: ['addDoctorCommen.html'], forbiddenInnerUrl: true, acceptUrlPrefix: ACCEPT },
+        'http://other/addDoctorCommen.html',
+        false,
+        true,
+      ],
+      [
+        'outside the accepted prefix, silently',
+        { forbiddenInnerUrl: true, acceptUrlPrefix: ACCEPT },
+        'http://127.0.0.1:4017/h5/other.html',
+        false,
+        false,
+      ],
+      [
+        'prefix only mentioned in the query',
+        { forbiddenInnerUrl: true, acceptUrlPrefix: ACCEPT },
+        `http://evil.example/?next=${ACCEPT}1`,
+        false,
+        false,
+      ],
+      [
+        'inside the accepted prefix',
+        { forbiddenInnerUrl: true, acceptUrlPrefix: ACCEPT },
+        `${ACCEPT}2&auth_token=t`,
+        true,
+        false,
+      ],
+      ['an empty address', { forbiddenInnerUrl: true, acceptUrlPrefix: ACCEPT }, '', true, false],
+      ['no rules at all', { forbiddenUrls: [] }, 'http://anything.example/', true, false],
+    ] as const)('%s', (_name, props, url, allowed, reported) => {
+      const hit = vi.fn();
+      const { web } = mount({ ...props, hitForbiddenUrlsCallback: hit });
+      expect(web().onShouldStartLoadWithRequest!({ url })).toBe(allowed);
+      if (reported) expect(hit).toHaveBeenCalledExactlyOnceWith(url, fake.handle);
+      else expect(hit).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('page-change reports', () => {
+    it('records history, tells the caller and the filter', () => {
+      const onNavigationChange = vi.fn();
+      const filter = vi.fn();
+      const { ref, web } = mount({ onNavigationChange, filterUrl: { url: 'drugExpDetails', callback: filter } });
+      web().onNavigationStateChange!(nav(PAGE, true));
+      expect(onNavigationChange).toHaveBeenCalledWith(PAGE);
+      expect(filter).toHaveBeenCalledWith(true);
+      expect(ref.current!.canGoBack()).toBe(true);
+    });
+
+    it('a forbidden report leaves the earlier history in place', () => {
+      const hit = vi.fn();
+      const onNavigationChange = vi.fn();
+      const { ref, web } = mount({ forbiddenUrls: ['bad.html'], hitForbiddenUrlsCallback: hit, onNavigationChange });
+      web().onNavigationStateChange!(nav(PAGE, true));
+      web().onNavigationStateChange!(nav('http://127.0.0.1:4017/h5/bad.html', false));
+      expect(hit).toHaveBeenCalledTimes(1);
+      expect(onNavigationChange).toHaveBeenCalledTimes(1);
+      expect(ref.current!.canGoBack()).toBe(true);
+      expect(ref.current!.currentUrl).toBe('http://127.0.0.1:4017/h5/bad.html');
+    });
+
+    it('stops a page outside the accepted prefix', () => {
+      const { ref, web } = mount({ forbiddenInnerUrl: true, acceptUrlPrefix: ACCEPT });
+      web().onNavigationStateChange!(nav('http://elsewhere.example/', true));
+      expect(fake.handle.stopLoading).toHaveBeenCalled();
+      expect(ref.current!.canGoBack()).toBe(false);
+    });
+
+    it('injects the value after each load of exactly the page, never of a linked one', () => {
+      const { web } = mount({ injectValue: 'window.x=1;' });
+      web().onNavigationStateChange!(nav(PAGE));
+      web().onLoadEnd!();
+      web().onLoadEnd!();
+      web().onNavigationStateChange!(nav(`${PAGE}&more=1`));
+      web().onLoadEnd!();
+      expect(fake.handle.injectJavaScript).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('messages', () => {
+    it.each([
+      ['our page', PAGE, true],
+      ['our origin (browser frame)', 'http://127.0.0.1:4017', true],
+      ['a foreign origin', 'http://localhost:4017', false],
+      ['our host outside the H5 path', 'http://127.0.0.1:4017/other/x.html', false],
+      ['an opaque origin', 'null', false],
+    ])('from %s', (_name, sender, delivered) => {
+      const onMessageCallback = vi.fn();
+      const { web } = mount({ onMessageCallback });
+      web().onMessage!({ nativeEvent: { data: '{"type":"back"}', url: sender } });
+      expect(onMessageCallback).toHaveBeenCalledTimes(delivered ? 1 : 0);
+    });
+
+    it('posts only into our own pages', () => {
+      const { ref, web } = mount();
+      ref.current!.postMessage('{"action":"refreshPage"}');
+      expect(fake.handle.postMessage).toHaveBeenCalledWith('{"action":"refreshPage"}');
+      web().onNavigationStateChange!(nav('https://foreign.example/page'));
+      ref.current!.postMessage('{"action":"refreshPage"}');
+      expect(fake.handle.postMessage).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('back walks the web history first, then leaves', () => {
+    const { ref, web } = mount();
+    ref.current!.onBack();
+    expect(fake.pop).toHaveBeenCalledTimes(1);
+    web().onNavigationStateChange!(nav(PAGE, true));
+    ref.current!.onBack();
+    expect(fake.handle.goBack).toHaveBeenCalledTimes(1);
+    expect(fake.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('decodeIosMessage', async () => {
+  const { decodeIosMessage } = await import('./CommonWebView');
+  it.each([
+    ['%257B%2522type%2522%253A%2522back%2522%257D', '{"type":"back"}'],
+    ['plain', 'plain'],
+    ['%E0%A4%A', undefined],
+  ])('%s', (text, expected) => {
+    expect(decodeIosMessage(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react';
+import { createRef, type ReactNode } from 'react';
+import { MSG_NO_PRIVILEGE, WEB_MSG_TYPE } from '../../constant';
+import { BasePage, type BasePageProps } from '../../framework/BasePage';
+import { NavigationHelper } from '../../framework/navigation';
+import type { WebMessageEvent } from '../../platform/webview';
+import iconBackClose from '../../resource/image/icon_back_close.png';
+import { ApiConfig } from '../../service/ApiConfig';
+import { AppStore } from '../../store/AppStore';
+import { ToastUtil } from '../../util/ToastUtil';
+import { CommonWebView } from './CommonWebView';
+import { servicePagePrefixes } from './UrlRules';
+import { parseWebMessage, recordField, textField } from './WebMessage';
+
+export interface ShopH5PageProps extends BasePageProps {
+  articleId?: string | number;
+}
+
+interface FavStore {
+  updateFavState?: (fav: boolean) => void;
+}
+
+/** Answers the two messages the shop's pages send: login and an article tag. */
+export function handleShopMessage(text: string): void {
+  const message = parseWebMessage(text);
+  if (!message) return;
+  if (message.type === WEB_MSG_TYPE.TYPE_LOGIN) {
+    if (AppStore.hasPrivilege) NavigationHelper.loginPage();
+    else ToastUtil.show(MSG_NO_PRIVILEGE);
+  } else if (message.type === WEB_MSG_TYPE.TYPE_SHOW_ARTICLE_BY_TAG) {
+    const name = textField(recordField(message.payload, 'value'), 'name');
+    if (name !== undefined) NavigationHelper.toArticlePage({ article: { keyword: name } });
+  }
+}
+
+/** One page of the partner shop in the wrapper; the back control walks the shop's history first. */
+class ShopH5PageBase extends BasePage<ShopH5PageProps> {
+  readonly webView = createRef<CommonWebView>();
+
+  override initPageStore(): void {
+    super.initPageStore();
+    this.pageStore.showAsStaticPage();
+  }
+
+  pageAddress(): string {
+    return '';
+  }
+
+  override usePrimaryColorTitleBar(): boolean {
+    return false;
+  }
+
+  override getBackIcon() {
+    return iconBackClose;
+  }
+
+  override getBackFunc(): () => void {
+    return () => {
+      const web = this.webView.current;
+      if (web?.canGoBack()) web.onBack();
+      else NavigationHelper.pop();
+    };
+  }
+
+  override onResume(result: unknown): void {
+    if (typeof result === 'object' && result !== null && (result as { isFav?: unknown }).isFav === true) {
+      (this.pageStore as FavStore).updateFavState?.(true);
+    }
+  }
+
+  readonly onMessage = (event: WebMessageEvent): void => {
+    try {
+      handleShopMessage(event.nativeEvent.data);
+    } catch {
+      // A message the page cannot act on changes nothing.
+    }
+  };
+
+  override renderContent(): ReactNode {
+    const address = this.pageAddress();
+    return (
+      <CommonWebView
+        ref={this.webView}
+        testID="shop-h5-web"
+        hideTitle
+        url={address}
+        // The shop's page is a configured address of its own besides our service hosts.
+        trustedUrls={[...servicePagePrefixes(), address].filter((p) => p !== '')}
+        onMessageCallback={this.onMessage}
+      />
+    );
+  }
+}
+
+class DeliveryAddressPageView extends ShopH5PageBase {
+  override getTitle(): string {
+    return '收货地址';
+  }
+
+  override pageAddress(): string {
+    return ApiConfig.h5Page.address;
+  }
+}
+
+class OrderPageView extends ShopH5PageBase {
+  override getTitle(): string {
+    return '我的订单';
+  }
+
+  // The shop's order list (the screen's own address entry).
+  override pageAddress(): string {
+    return ApiConfig.h5Page.orderList;
+  }
+}
+
+export const DeliveryAddressPage = observer(DeliveryAddressPageView);
+export type DeliveryAddressPage = DeliveryAddressPageView;
+export const OrderPage = observer(OrderPageView);
+export type OrderPage = OrderPageView;

@@ -1,0 +1,103 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react';
+import { createRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { SHARE_DATA_TYPE } from '../../constant';
+import { ShareDialog } from '../../dialog/share';
+import { BasePage, type BasePageProps } from '../../framework/BasePage';
+import { AssetImage, StyleConfig } from '../../framework/style';
+import type { PlatformWebViewHandle } from '../../platform/webview';
+import type { ShareData } from '../../platform/wechat';
+import iconBackClose from '../../resource/image/icon_back_close.png';
+import iconShareBlack from '../../resource/image/icon_share_black.png';
+import { CommonWebView } from './CommonWebView';
+import { handlerH5Message, type H5MessageEvent } from './H5MessageHandler';
+
+export interface StaticStateH5PageProps extends BasePageProps {
+  staticStateUrl?: string;
+  title?: string;
+  mediaType?: string;
+  forbiddenUrls?: string[];
+  onForbiddenUrlClick?: (url: string, webView: PlatformWebViewHandle | null) => void;
+  onNavigationChange?: (url: string) => void;
+}
+
+const doNothing = () => undefined;
+
+/** What both static-page screens share: the white bar with the close icon, and the share icon of the page's record. */
+export class StaticH5Screen<P extends BasePageProps & { title?: string }> extends BasePage<P> {
+  shareData: ShareData | undefined = undefined;
+  readonly shareDialog = createRef<ShareDialog>();
+
+  constructor(props: P) {
+    super(props);
+    makeObservable(this, { shareData: observableRef, _updateShareData: action });
+  }
+
+  override initPageStore(): void {
+    super.initPageStore();
+    this.pageStore.showAsStaticPage();
+  }
+
+  _updateShareData(data: ShareData | undefined): void {
+    this.shareData = data;
+  }
+
+  readonly onH5Message = (event: H5MessageEvent): void => {
+    handlerH5Message(event, (data) => this._updateShareData(data));
+  };
+
+  override getTitle(): string {
+    return this.props.title ?? '';
+  }
+
+  override usePrimaryColorTitleBar(): boolean {
+    return false;
+  }
+
+  override getBackIcon() {
+    return iconBackClose;
+  }
+
+  override getOptionLabel(): ReactNode {
+    if (!this.shareData) return undefined;
+    return (
+      <View style={{ marginRight: StyleConfig.sizes.size_30 }} testID="static-h5-share">
+        <AssetImage source={iconShareBlack} />
+      </View>
+    );
+  }
+
+  override getOptionFunc(): (() => void) | undefined {
+    return () => {
+      if (this.shareData) this.shareDialog.current?.showDialog(SHARE_DATA_TYPE.WORKSHOP, this.shareData, doNothing);
+    };
+  }
+}
+
+/** Shows one H5 page (help, rules, protocols, courseware, advertisement pages ...) in the web-view wrapper. */
+class StaticStateH5PageView extends StaticH5Screen<StaticStateH5PageProps> {
+  readonly webView = createRef<CommonWebView>();
+
+  override renderContent(): ReactNode {
+    const p = this.props;
+    return (
+      <View style={{ flex: 1 }}>
+        <CommonWebView
+          ref={this.webView}
+          testID="static-h5-web"
+          hideTitle
+          url={p.staticStateUrl ?? ''}
+          forbiddenUrls={p.forbiddenUrls ?? []}
+          hitForbiddenUrlsCallback={p.onForbiddenUrlClick ?? doNothing}
+          onNavigationChange={p.onNavigationChange ?? doNothing}
+          onMessageCallback={this.onH5Message}
+        />
+        <ShareDialog ref={this.shareDialog} />
+      </View>
+    );
+  }
+}
+
+export const StaticStateH5Page = observer(StaticStateH5PageView);
+export type StaticStateH5Page = StaticStateH5PageView;

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { hitUrl, isLocalFile, isTrustedSender, isWebAddress, matchesUrlPrefix } from './UrlRules';
+
+describe('matchesUrlPrefix', () => {
+  const article = 'https://h5.example/corvalen/h5/view/details/drugExpDetails.html?articleId=';
+  it.each([
+    ['https://h5.example/corvalen/a.html', 'https://h5.example/corvalen', true],
+    ['https://h5.example/corvalen', 'https://h5.example/corvalen', true],
+    ['https://h5.example/corvalenx/a.html', 'https://h5.example/corvalen', false],
+    ['https://evil.example/?u=https://h5.example/corvalen/', 'https://h5.example/corvalen', false],
+    ['https://h5.example.evil.example/corvalen/a', 'https://h5.example/corvalen', false],
+    ['https://h5.example@evil.example/corvalen/a', 'https://h5.example/corvalen', false],
+    ['http://h5.example/corvalen/a', 'https://h5.example/corvalen', false],
+    ['https://h5.example:8443/corvalen/a', 'https://h5.example/corvalen', false],
+    [`${article}42&auth_token=t`, article, true],
+    ['https://h5.example/corvalen/h5/view/details/drugExpDetails.html?other=1', article, false],
+    ['https://h5.example/corvalen/h5/view/details/other.html?articleId=1', article, false],
+    ['https://h5.example/c/index.html#/note?id=1', 'https://h5.example/c/index.html#', true],
+    ['https://h5.example/c/other.html#/note', 'https://h5.example/c/index.html#', false],
+    ['not a url', 'https://h5.example/', false],
+  ])('%s under %s: %s', (url, prefix, expected) => {
+    expect(matchesUrlPrefix(url, prefix)).toBe(expected);
+  });
+});
+
+describe('hitUrl', () => {
+  it.each([
+    [[], false],
+    [undefined, false],
+    ['addDoctorCommen.html' as unknown as string[], false],
+    [['x.html', 'addDoctorCommen.html'], true],
+    [['nothing'], false],
+  ])('list %j', (list, expected) => {
+    expect(hitUrl('https://h5.example/h5/addDoctorCommen.html?drugId=1', list)).toBe(expected);
+  });
+});
+
+describe('isTrustedSender', () => {
+  const prefixes = ['http://127.0.0.1:4017/h5', 'https://chat.example'];
+  it.each([
+    ['http://127.0.0.1:4017/h5/corvalen/h5/view/help/aboutUs.html', true],
+    ['http://127.0.0.1:4017', true],
+    ['http://127.0.0.1:4017/other/page.html', false],
+    ['http://localhost:4017', false],
+    ['http://127.0.0.1:4018', false],
+    ['https://chat.example/corvalen-im/corvalen-client/index.html?x=1', true],
+    ['null', false],
+    ['', false],
+    [undefined, false],
+  ])('%s: %s', (sender, expected) => {
+    expect(isTrustedSender(sender, prefixes)).toBe(expected);
+  });
+});
+
+describe('viewer addresses', () => {
+  it.each([
+    ['https://oss.example/a.png', true, false],
+    ['http://oss.example/a.pdf', true, false],
+    ['file:///data/picked.jpg', false, true],
+    ['/storage/emulated/0/picked.jpg', false, true],
+    ['blob:http://127.0.0.1:4017/5f0c', false, true],
+    ['javascript:alert(1)', false, false],
+    ['data:text/html,<script>1</script>', false, false],
+    ['//evil.example/a.png', false, false],
+    ['httpfoo://x', false, false],
+  ])('%s', (address, web, local) => {
+    expect(isWebAddress(address)).toBe(web);
+    expect(isLocalFile(address)).toBe(local);
+  });
+});

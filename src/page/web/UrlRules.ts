@@ -1,0 +1,84 @@
+import { AppSettings } from '../../service/settings';
+
+function parse(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+function pathWithin(path: string, prefix: string): boolean {
+  if (prefix === '' || prefix === '/') return true;
+  if (path === prefix) return true;
+  return path.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`);
+}
+
+/**
+ * Whether `url` lies under `prefix`: the same scheme and host (port included), a path inside the prefix's path
+ * (whole segments), and, when the prefix carries a query or a hash, the same path with the query or hash beginning
+ * like the prefix's. Unparsable addresses never match.
+ */
+export function matchesUrlPrefix(url: string, prefix: string): boolean {
+  const target = parse(url);
+  const base = parse(prefix);
+  if (!target || !base) return false;
+  if (target.protocol !== base.protocol || target.host !== base.host) return false;
+  if (target.username !== '' || target.password !== '') return false;
+  const wantsQuery = prefix.includes('?');
+  const wantsHash = prefix.includes('#');
+  if (!wantsQuery && !wantsHash) return pathWithin(target.pathname, base.pathname);
+  if (target.pathname !== base.pathname) return false;
+  // A prefix ending in "?" or "#" gives an empty search or hash in URL form, so compare with the raw tail.
+  const rawTail = (whole: string, mark: string) => whole.slice(whole.indexOf(mark));
+  if (wantsQuery && !wantsHash) {
+    return url.includes('?') && rawTail(url, '?').startsWith(rawTail(prefix, '?'));
+  }
+  return url.includes('#') && rawTail(url, '#').startsWith(rawTail(prefix, '#'));
+}
+
+/** The forbidden-list test: any entry contained in the address (the first match decides). */
+export function hitUrl(url: string, forbiddenUrls: readonly string[] | undefined): boolean {
+  const list: unknown = forbiddenUrls;
+  if (!Array.isArray(list) || list.length === 0) return false;
+  return (list as unknown[]).some((entry) => typeof entry === 'string' && entry !== '' && url.includes(entry));
+}
+
+/** Where the client's own H5 pages live: the H5 host, the service-page base and the chat host. */
+export function servicePagePrefixes(): string[] {
+  return [AppSettings.h5Host, AppSettings.servicePageBase, AppSettings.chatHost].filter((p) => p !== '');
+}
+
+/**
+ * Whether a message sender is one of our pages. `sender` is the page's address (phones) or, from a browser frame,
+ * only its origin, which is then compared with the prefixes' origins.
+ */
+export function isTrustedSender(
+  sender: string | undefined,
+  prefixes: readonly string[] = servicePagePrefixes(),
+): boolean {
+  if (!sender) return false;
+  const parsed = parse(sender);
+  if (!parsed) return false;
+  const originOnly = sender === parsed.origin;
+  return prefixes.some((prefix) => {
+    if (!originOnly) return matchesUrlPrefix(sender, prefix);
+    const base = parse(prefix);
+    return (
+      base !== undefined && base.origin === parsed.origin && (base.protocol === 'http:' || base.protocol === 'https:')
+    );
+  });
+}
+
+/** http(s) addresses only. */
+export function isWebAddress(address: string | undefined): boolean {
+  const parsed = address ? parse(address) : undefined;
+  return parsed !== undefined && (parsed.protocol === 'http:' || parsed.protocol === 'https:');
+}
+
+/** A picked local file: a file path, a file/content/photo-library address, or a browser object address. */
+export function isLocalFile(address: string | undefined): boolean {
+  if (!address) return false;
+  if (address.startsWith('/')) return !address.startsWith('//');
+  return /^(file|content|ph|assets-library|blob):/i.test(address);
+}

@@ -1,0 +1,7 @@
+import { FramedAndroidWebView } from './FramedAndroidWebView';
+import type { AndroidWebViewComponent } from './types';
+
+export * from './types';
+export { forbidAllGate } from './FramedAndroidWebView';
+
+export const AndroidWebView = FramedAndroidWebView satisfies AndroidWebViewComponent;

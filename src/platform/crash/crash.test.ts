@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseDsn } from './dsn';
+import { createCrashReporter } from './reporter';
+import { FILTERED, scrubText, scrubValue } from './scrub';
+import { createSentryStore, parseCrashUser } from './SentryStore';
+import type { CrashEvent, CrashHookInstaller } from './types';
+
+const DSN = 'https://pub123@crash.example.test/42';
+
+function reporterWithFakes() {
+  const sent: CrashEvent[] = [];
+  let report: ((error: unknown, fatal: boolean) => void) | undefined;
+  const uninstall = vi.fn();
+  const installHooks: CrashHookInstaller = (r) => {
+    report = r;
+    return uninstall;
+  };
+  const reporter = createCrashReporter({
+    installHooks,
+    send: (_dsn, event) => {
+      sent.push(event);
+      return Promise.resolve(true);
+    },
+    currentUrl: () => 'http://127.0.0.1/#/route?token=abc.def&from=app',
+    now: () => 1_700_000_000_000,
+  });
+  return { reporter, sent, fire: (e: unknown, fatal = true) => report?.(e, fatal), uninstall };
+}
+
+const config = {
+  dsn: DSN,
+  release: '2.11.3',
+  tags: { environment: 'test', language: 'react-native' },
+  extra: { AppName: 'Corvalen', Version: '2.11.3' },
+  user: { username: 'build', email: 'build@example.test', extra: { org: 'Corvalen' } },
+};
+
+describe('scrubbing', () => {
+  it.each([
+    ['https://h/x?auth_token=eyJhIjoxfQ==&a=1', `https://h/x?auth_token=${FILTERED}&a=1`],
+    ['#/pharmacist?from=app&token=eyJ1c2VySWQiOiIxIn0%3D', `#/pharmacist?from=app&token=${FILTERED}`],
+    ['{"phone":"13812345678","password":"hunter22"}', `{"phone":"${FILTERED}","password":"${FILTERED}"}`],
+    ['checkCode=123456&phone=15900001111', `checkCode=${FILTERED}&phone=${FILTERED}`],
+    ['call 13812345678 now', `call ${FILTERED} now`],
+    ['order 213812345678 and 1381234567', 'order 213812345678 and 1381234567'],
+    ['Token=x', `Token=${FILTERED}`],
+  ])('%s', (input, output) => {
+    expect(scrubText(input)).toBe(output);
+  });
+
+  it('replaces values under sensitive keys at any depth and survives cycles', () => {
+    const cyclic: Record<string, unknown> = { a: 1 };
+    cyclic.self = cyclic;
+    expect(scrubValue({ body: { auth_token: 't', nested: [{ checkCode: '1' }] }, cyclic })).toEqual({
+      body: { auth_token: FILTERED, nested: [{ checkCode: FILTERED }] },
+      cyclic: { a: 1, self: FILTERED },
+    });
+  });
+});
+
+describe('crash reporter', () => {
+  it('reports nothing before it is configured, and refuses an unusable DSN', () => {
+    const { reporter, sent, fire } = reporterWithFakes();
+    reporter.captureMessage('early');
+    fire(new Error('early'));
+    expect(reporter.configure({ ...config, dsn: 'not a dsn' })).toBe(false);
+    expect(reporter.installed).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('captures an uncaught error with the configuration and scrubs URLs, breadcrumbs and extras', () => {
+    const { reporter, sent, fire } = reporterWithFakes();
+    expect(reporter.configure(config)).toBe(true);
+    fire(new Error('request to /x?password=p4ss failed for 13812345678'));
+    reporter.captureEvent({
+      message: 'm',
+      extra: { body: { phone: '13912345678', token: 'tok' } },
+      breadcrumbs: { values: [{ message: 'GET /api?auth_token=zzz', data: { url: '/a?checkCode=9' } }] },
+    });
+    expect(sent).toHaveLength(2);
+    const [crash, event] = sent as [CrashEvent, CrashEvent];
+    expect(crash.level).toBe('fatal');
+    expect(crash.exception?.values[0]?.value).toBe(`request to /x?password=${FILTERED} failed for ${FILTERED}`);
+    expect(crash.request?.url).toBe(`http://127.0.0.1/#/route?token=${FILTERED}&from=app`);
+    expect(crash).toMatchObject({ release: '2.11.3', environment: 'test', tags: config.tags, user: config.user });
+    expect(crash.extra).toEqual(config.extra);
+    expect(crash.event_id).toMatch(/^[0-9a-f]{32}$/);
+    expect(event.extra).toEqual({ body: { phone: FILTERED, token: FILTERED }, ...config.extra });
+    expect(event.breadcrumbs?.values[0]).toEqual({
+      message: `GET /api?auth_token=${FILTERED}`,
+      data: { url: `/a?checkCode=${FILTERED}` },
+    });
+  });
+
+  it('stops capturing once closed', () => {
+    const { reporter, sent, fire, uninstall } = reporterWithFakes();
+    reporter.configure(config);
+    reporter.close();
+    expect(uninstall).toHaveBeenCalledTimes(1);
+    fire(new Error('after'));
+    reporter.captureException(new Error('after'));
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [DSN, 'https://crash.example.test/api/42/store/?sentry_key=pub123&sentry_version=7'],
+    ['https://k:secret@h.test/sub/path/7', 'https://h.test/sub/path/api/7/store/?sentry_key=k&sentry_version=7'],
+  ])('posts %s to its store endpoint', (dsn, url) => {
+    expect(parseDsn(dsn)?.storeUrl).toBe(url);
+  });
+});
+
+describe('SentryStore', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['not enabled', false, 'test', DSN],
+    ['the development environment', true, 'dev', DSN],
+    ['an empty DSN', true, 'pro', ''],
+  ])('stays off for %s', (_name, enabled, env, dsn) => {
+    const { reporter } = reporterWithFakes();
+    const store = createSentryStore(reporter, { env, dsn, language: 'react-native', user: {} });
+    expect(store.initSentry(enabled)).toBe(false);
+    expect(reporter.installed).toBe(false);
+  });
+
+  it('configures release, tags, extra and user from the build', () => {
+    const { reporter } = reporterWithFakes();
+    const configure = vi.spyOn(reporter, 'configure');
+    const store = createSentryStore(reporter, { env: 'pro', dsn: DSN, language: 'rn', user: { username: 'u' } });
+    expect(store.initSentry(true)).toBe(true);
+    expect(configure).toHaveBeenCalledWith({
+      dsn: DSN,
+      release: '2.11.3',
+      tags: { environment: 'pro', language: 'rn' },
+      extra: { AppName: 'Corvalen', Version: '2.11.3' },
+      user: { username: 'u' },
+    });
+  });
+
+  it.each([
+    ['', {}],
+    ['ci-build', { username: 'ci-build' }],
+    [
+      '{"username":"a","email":"b@c.test","org":"Corvalen"}',
+      { username: 'a', email: 'b@c.test', extra: { org: 'Corvalen' } },
+    ],
+  ])('reads the user setting %j', (text, user) => {
+    expect(parseCrashUser(text)).toEqual(user);
+  });
+});

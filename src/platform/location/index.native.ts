@@ -1,0 +1,15 @@
+import { NativeModules } from 'react-native';
+import type { LocationFacility, PositionRecord } from './types';
+
+export * from './types';
+export { buildPoiSearchUrl, createLocationService, type LocationServiceDeps } from './LocationService';
+
+interface NativeLocationModule {
+  startLocation(): Promise<PositionRecord>;
+}
+
+const native = (NativeModules as { CorvalenLocation?: NativeLocationModule }).CorvalenLocation;
+
+export const NativeLocation = {
+  startLocation: () => (native ? native.startLocation() : Promise.reject(new Error('location module missing'))),
+} satisfies LocationFacility;

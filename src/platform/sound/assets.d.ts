@@ -1,0 +1,4 @@
+declare module '*.wav' {
+  const src: number | string;
+  export default src;
+}

@@ -1,0 +1,306 @@
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../service/HttpClient';
+import { resetSession } from '../service/session';
+import { StorageService } from '../service/StorageService';
+import { ToastUtil } from '../util/ToastUtil';
+import { JPushStore } from './push';
+import { UserStore, type UserSessionHost } from './UserStore';
+import { answer, apiServer, networkDown, postedTo, resetApi, settle, tokenOf, wipeStorage } from './test/apiMock';
+
+const USER = tokenOf({ userId: 'u1' });
+const PHARMACIST = tokenOf({ userId: 'p1', pharmacistId: 'ph1' });
+const PHARMACIST_NULL_ID = tokenOf({ userId: 'p2', pharmacistId: null });
+
+class FakeHost implements UserSessionHost {
+  isPharmacist = false;
+  isKickOut = true;
+  prescriptionStatus: number | undefined = undefined;
+  roles: boolean[] = [];
+
+  constructor() {
+    makeObservable(this, { isPharmacist: observable, prescriptionStatus: observable, getPrescriptionStatus: computed });
+  }
+
+  get getPrescriptionStatus(): number | undefined {
+    return this.prescriptionStatus;
+  }
+
+  updateRole(flag: boolean): void {
+    runInAction(() => {
+      this.isPharmacist = flag;
+    });
+    this.roles.push(flag);
+  }
+}
+
+function makeHost(): FakeHost {
+  return new FakeHost();
+}
+
+let stores: UserStore[] = [];
+async function startStore(host = makeHost()): Promise<{ store: UserStore; host: FakeHost }> {
+  const store = new UserStore(host);
+  stores.push(store);
+  await store.restored;
+  await settle();
+  return { store, host };
+}
+
+beforeAll(() => {
+  apiServer.listen({ onUnhandledRequest: 'error' });
+});
+afterAll(() => {
+  apiServer.close();
+});
+beforeEach(async () => {
+  resetApi();
+  await wipeStorage(['u1', 'p1', 'p2']);
+  vi.spyOn(JPushStore, 'setAlias').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  for (const s of stores) s.stopWatchers();
+  stores = [];
+  resetSession();
+  vi.restoreAllMocks();
+});
+
+describe('role from the stored token', () => {
+  it.each([
+    ['a pharmacist id', PHARMACIST, true, 'p1'],
+    ['a null pharmacist id', PHARMACIST_NULL_ID, true, 'p2'],
+    ['no pharmacist id', USER, false, 'u1'],
+  ])('a token with %s', async (_name, token, pharmacist, userId) => {
+    StorageService.saveUserToken(token);
+    const { store, host } = await startStore();
+    expect(store.isLogin).toBe(true);
+    expect(store.tokenPrivilege).toBe(pharmacist);
+    expect(host.isPharmacist).toBe(pharmacist);
+    expect(store.userId).toBe(userId);
+    expect(host.isKickOut).toBe(false);
+    expect(JPushStore.setAlias).toHaveBeenCalledWith(userId, true);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['not Base64', '%%%not-base64%%%'],
+    ['Base64 of no JSON', btoa('hello world')],
+    ['JSON without a user id', tokenOf({ pharmacistId: 'x' })],
+    ['a JSON array', tokenOf(['u1'])],
+  ])('a token that is %s leaves the client logged out as a user', async (_name, token) => {
+    StorageService.saveUserToken(token);
+    const { store, host } = await startStore();
+    expect(store.isLogin).toBe(false);
+    expect(store.userId).toBeUndefined();
+    expect(host.isPharmacist).toBe(false);
+    expect(host.roles).toEqual([]);
+    expect(postedTo('getLoginUserDetail')).toHaveLength(0);
+  });
+
+  it('sends the privilege check after the stored token was read, carrying it', async () => {
+    StorageService.saveUserToken(USER);
+    HttpClient.configureSession({ getToken: () => stores[0]?.getUserTokenRightNow() });
+    await startStore();
+    const checks = postedTo('grayUserAuthentIsChange');
+    expect(checks).toHaveLength(1);
+    expect(checks[0]?.token).toBe(USER);
+  });
+
+  it('stores a login token only when it decodes', async () => {
+    const { store } = await startStore();
+    store.saveUserToken('garbage');
+    expect(await StorageService.getUserToken()).toBeUndefined();
+    store.saveUserToken(USER);
+    expect(await StorageService.getUserToken()).toBe(USER);
+    expect(store.isLogin).toBe(true);
+  });
+});
+
+describe('privilege check', () => {
+  it('a code above 1 with a new token switches the role without a logout', async () => {
+    StorageService.saveUserToken(USER);
+    answer('grayUserAuthentIsChange', { code: '2', message: '', data: PHARMACIST });
+    const { store, host } = await startStore();
+    expect(store.token).toBe(PHARMACIST);
+    expect(host.isPharmacist).toBe(true);
+    expect(host.roles).toEqual([false, true]);
+    expect(store.isLoginOut).toBe(false);
+    expect(await StorageService.getUserToken()).toBe(PHARMACIST);
+  });
+
+  it.each([
+    ['code 1', { code: '1', message: '', data: PHARMACIST }],
+    ['a new token that does not decode', { code: '2', message: '', data: 'not-a-token' }],
+  ])('%s changes nothing', async (_name, reply) => {
+    StorageService.saveUserToken(USER);
+    answer('grayUserAuthentIsChange', reply);
+    const { store, host } = await startStore();
+    expect(store.token).toBe(USER);
+    expect(host.isPharmacist).toBe(false);
+    expect(await StorageService.getUserToken()).toBe(USER);
+  });
+});
+
+describe('voice setting', () => {
+  it('is read again for every user and reset at logout', async () => {
+    StorageService.saveVoiceStatus('voiceu1', false);
+    StorageService.saveUserToken(USER);
+    const { store } = await startStore();
+    expect(store.getVoiceStatus).toBe(false);
+    store.logout();
+    expect(store.getVoiceStatus).toBe(true);
+    store.saveUserToken(PHARMACIST);
+    await settle();
+    expect(store.getVoiceStatus).toBe(true);
+    await store.saveVoiceStatus(false);
+    expect(await StorageService.getVoiceStatus('voicep1')).toBe(false);
+  });
+});
+
+describe('records', () => {
+  it('loads both records of a pharmacist and the prescription count of an auditor', async () => {
+    answer('getLoginUserDetail', { name: 'acc', scoreNow: 3 });
+    answer('getLoginPharmacistDetail', { name: 'doc', prescriptionAuditor: true, onlineStatus: 'ONLINE' });
+    answer('countAuditablePrescription', 7);
+    StorageService.saveUserToken(PHARMACIST);
+    const { store } = await startStore();
+    expect(store.loginPharmacistDetailData.name).toBe('doc');
+    expect(store.getUserName).toBe('doc');
+    expect(store.getIMState).toBe('ONLINE');
+    expect(store.prescriptionAuditor).toBe(true);
+    expect(store.prescriptionCount).toBe(7);
+    expect(store.fetchPrescriptionCount).toBe(false);
+  });
+
+  it('asks no count for a pharmacist who is not an auditor, even on the prescription flag', async () => {
+    answer('getLoginPharmacistDetail', { name: 'doc' });
+    StorageService.saveUserToken(PHARMACIST);
+    const { store, host } = await startStore();
+    runInAction(() => {
+      host.prescriptionStatus = 1;
+    });
+    await settle();
+    expect(store.prescriptionAuditor).toBe(false);
+    expect(postedTo('countAuditablePrescription')).toHaveLength(0);
+  });
+
+  it('drops a record reply that arrives after the token changed', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answer('getLoginUserDetail', async () => {
+      await gate;
+      return { name: 'late' };
+    });
+    StorageService.saveUserToken(USER);
+    const store = new UserStore(makeHost());
+    stores.push(store);
+    await store.restored;
+    store.logout();
+    release();
+    await settle();
+    expect(store.loginUserDetailData).toEqual({ headImg: '', notLoaded: true });
+  });
+
+  it('falls back to the cached record only when it is of the kind being loaded', async () => {
+    // A pharmacist's record cached last must not become the user record.
+    answer('getLoginPharmacistDetail', { name: 'doc' });
+    answer('getLoginUserDetail', () => networkDown());
+    StorageService.saveUserToken(PHARMACIST);
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => 0);
+    const { store } = await startStore();
+    expect(store.loginPharmacistDetailData.name).toBe('doc');
+    expect(store.loginUserDetailData.notLoaded).toBe(true);
+    expect(toast).toHaveBeenCalledWith('网络错误，请检查网络！');
+  });
+
+  it('takes a cached record of the same kind and then shows no toast', async () => {
+    answer('getLoginUserDetail', { name: 'cached-me' });
+    StorageService.saveUserToken(USER);
+    const first = await startStore();
+    first.store.stopWatchers();
+    answer('getLoginUserDetail', () => networkDown());
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => 0);
+    const { store } = await startStore();
+    expect(store.loginUserDetailData.name).toBe('cached-me');
+    expect(store.loginUserDetailData.recordKind).toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a business failure without a record shows nothing', async () => {
+    answer('getLoginUserDetail', { code: '0', message: '服务忙' });
+    StorageService.saveUserToken(USER);
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => 0);
+    const { store } = await startStore();
+    expect(store.loginUserDetailData.notLoaded).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('logout', () => {
+  it('forgets the login, the records and the auditor state, and removes the stored login data', async () => {
+    answer('getLoginPharmacistDetail', { name: 'doc', prescriptionAuditor: true });
+    answer('countAuditablePrescription', 4);
+    StorageService.saveUserToken(PHARMACIST);
+    StorageService.setupIsFirstTimeIn(true);
+    const { store } = await startStore();
+    expect(store.prescriptionCount).toBe(4);
+    store.logout();
+    expect(store.isLogin).toBe(false);
+    expect(store.isLoginOut).toBe(true);
+    expect(store.tokenPrivilege).toBe(false);
+    expect(store.userId).toBeUndefined();
+    expect(store.pharmacistId).toBeUndefined();
+    expect(store.prescriptionAuditor).toBe(false);
+    expect(store.prescriptionCount).toBe(0);
+    expect(store.loginPharmacistDetailData).toEqual({ headImg: '', onlineStatus: 'OFFLINE', notLoaded: true });
+    expect(await StorageService.getUserToken()).toBeUndefined();
+    expect(await StorageService.getUserInfo()).toBeUndefined();
+    expect(await StorageService.readIsFirstTimeIn()).toBe(true);
+    expect(JPushStore.setAlias).toHaveBeenLastCalledWith(null, true);
+  });
+});
+
+describe('profile operations', () => {
+  it.each([
+    ['AUDITED', { canRegister: false, msg: '您的药师认证已通过，请联重新登录', reLogin: true }],
+    ['CANCELED', { canRegister: false, msg: '您的药师认证已注销，请联系客服重新认证' }],
+    ['PENDING_AUDIT', { canRegister: false, msg: '您的药师认证申请正在审核中...' }],
+    ['NOT_AUDITED', { canRegister: true }],
+    ['SOMETHING_ELSE', { canRegister: true }],
+  ])('registration check with status %s', async (status, expected) => {
+    StorageService.saveUserToken(USER);
+    const { store } = await startStore();
+    answer('getLoginPharmacistDetail', { status });
+    const result = await store.checkCanRegisterPharmacist();
+    expect(result).toMatchObject({ ...expected, status });
+  });
+
+  it('a failed registration check says why and lets nobody register', async () => {
+    StorageService.saveUserToken(USER);
+    const { store } = await startStore();
+    answer('getLoginPharmacistDetail', () => networkDown());
+    expect(await store.checkCanRegisterPharmacist()).toEqual({ canRegister: false, msg: '网络错误，请检查网络！' });
+  });
+
+  it('growth rules take the two special scores and keep the order', async () => {
+    const { store } = await startStore();
+    store.updateExcitationConfig([
+      { name: '签到并连续签到', score: '+5' },
+      { name: 'other', score: '+1' },
+      { name: '发展一个新用户', score: '+20' },
+    ]);
+    expect(store.signIntegral).toBe('+5');
+    expect(store.addUserIntegral).toBe('+20');
+    expect(store.jifeItemLastIndex).toBe(2);
+    store.updateExcitationConfig([]);
+    expect(store.jifeItemLastIndex).toBe(-1);
+    expect(store.signIntegral).toBe('+5');
+  });
+
+  it('channel charge info defaults when the record has no company', async () => {
+    const { store } = await startStore();
+    expect(store.getUserChannelChargeInfo).toEqual({ charged: false, consultationFee: 0 });
+  });
+});

@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react';
+import { Component, createRef, type ReactNode } from 'react';
+import { Animated, Keyboard, Platform, type EmitterSubscription, type KeyboardEvent } from 'react-native';
+import { isIPhoneX } from '../../constant';
+import { StyleConfig } from '../../framework/style';
+import { CommentEntryBar } from './CommentEntryBar';
+import { FlyCommentInput, isSendable } from './FlyCommentInput';
+
+export interface FlyCommentBarProps {
+  isFly?: boolean;
+  failPlaceholder?: string;
+  flyPlaceholder?: string;
+  onInputClick?: () => void;
+  /** Told the text to send; when it returns a promise, the draft is kept until it resolves. */
+  onComment?: (text: string) => unknown;
+  /** The keyboard has gone away: the page puts the bar back to rest. */
+  onFail?: () => void;
+  rightFragments?: readonly ReactNode[];
+  inputLabelWidth?: number;
+  maxLength?: number;
+  testID?: string;
+}
+
+interface FlyCommentBarState {
+  keyboardHeight: Animated.Value;
+}
+
+const { sizes, screen } = StyleConfig;
+const IOS_HIDE_MS = 250;
+const IPHONE_X_INSET = 34;
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/**
+ * The comment bar of the detail pages: a resting bar, or a floating input over the keyboard. Every disappearance of
+ * the keyboard tells `onFail`. The typed draft outlives the floating input until it has been sent.
+ */
+class FlyCommentBarView extends Component<FlyCommentBarProps, FlyCommentBarState> {
+  override state: FlyCommentBarState = { keyboardHeight: new Animated.Value(0) };
+  /** The text typed and not yet sent. */
+  draft = '';
+  private readonly inputRef = createRef<FlyCommentInput>();
+  private subscriptions: EmitterSubscription[] = [];
+  private failTimer: ReturnType<typeof setTimeout> | undefined;
+  private unmounted = false;
+
+  override componentDidMount(): void {
+    if (Platform.OS === 'ios') {
+      this.subscriptions = [
+        Keyboard.addListener('keyboardWillShow', this.keyboardWillShow),
+        Keyboard.addListener('keyboardWillHide', this.keyboardWillHide),
+      ];
+    } else {
+      this.subscriptions = [Keyboard.addListener('keyboardDidHide', this.keyboardDidHide)];
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    for (const s of this.subscriptions) s.remove();
+    this.subscriptions = [];
+    if (this.failTimer) clearTimeout(this.failTimer);
+    this.failTimer = undefined;
+    this.state.keyboardHeight.stopAnimation();
+  }
+
+  private readonly keyboardWillShow = (e: KeyboardEvent): void => {
+    const height = e.endCoordinates.height - (isIPhoneX ? IPHONE_X_INSET : 0);
+    Animated.timing(this.state.keyboardHeight, { toValue: height, duration: 300, useNativeDriver: false }).start();
+  };
+
+  private readonly keyboardWillHide = (): void => {
+    Animated.timing(this.state.keyboardHeight, { toValue: 0, duration: IOS_HIDE_MS, useNativeDriver: false }).start();
+    if (this.failTimer) clearTimeout(this.failTimer);
+    this.failTimer = setTimeout(() => {
+      this.failTimer = undefined;
+      this.props.onFail?.();
+    }, IOS_HIDE_MS);
+  };
+
+  private readonly keyboardDidHide = (): void => {
+    this.props.onFail?.();
+  };
+
+  /** The web has no keyboard events: leaving the input counts as the keyboard going away. */
+  private readonly onInputBlur = (): void => {
+    if (Platform.OS === 'web') this.props.onFail?.();
+  };
+
+  private readonly onDraftChange = (text: string): void => {
+    this.draft = text;
+  };
+
+  private readonly onSend = (text: string): void => {
+    if (!isSendable(text)) return;
+    const sent = () => {
+      if (this.draft === text) this.draft = '';
+      if (!this.unmounted) this.inputRef.current?.clearText();
+    };
+    const result = this.props.onComment?.(text);
+    if (isThenable(result)) {
+      result.then(sent, () => {
+        // A failed send keeps the draft.
+      });
+    } else {
+      sent();
+    }
+  };
+
+  override render() {
+    const p = this.props;
+    if (p.isFly) {
+      const k = 271 - (isIPhoneX ? IPHONE_X_INSET : 0);
+      return (
+        <FlyCommentInput
+          ref={this.inputRef}
+          testID={p.testID ? `${p.testID}-fly` : undefined}
+          maxLength={p.maxLength}
+          searchPlaceholder={p.flyPlaceholder ?? 'placeholder'}
+          defaultValue={this.draft}
+          onChangeText={this.onDraftChange}
+          onSubmitEditing={this.onSend}
+          onBlur={this.onInputBlur}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: this.state.keyboardHeight,
+            top: screen.height - sizes.size_110 - sizes.title_bar_height - sizes.status_bar_height - k,
+          }}
+        />
+      );
+    }
+    return (
+      <CommentEntryBar
+        testID={p.testID ? `${p.testID}-entry` : undefined}
+        onInputClick={p.onInputClick}
+        placeholder={p.failPlaceholder ?? 'placeholder'}
+        rightFragments={p.rightFragments}
+        inputLabelWidth={p.inputLabelWidth}
+      />
+    );
+  }
+}
+
+export const FlyCommentBar = observer(FlyCommentBarView);
+export type FlyCommentBar = FlyCommentBarView;

@@ -1,0 +1,101 @@
+import { PureComponent, type ReactNode } from 'react';
+import { Animated, View, type ImageResizeMode, type StyleProp, type ImageStyle, type ViewStyle } from 'react-native';
+import { toImageSource, type ImageLike } from '../../framework/style';
+
+export interface FadingThumbnailImageProps {
+  source?: ImageLike;
+  thumbnail?: ImageLike;
+  thumbnailOpacity?: number;
+  resizeMode?: ImageResizeMode;
+  style?: StyleProp<ImageStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  child?: ReactNode;
+  testID?: string;
+}
+
+const FADE_MS = 100;
+
+/** A network image under a placeholder that fades out once the image has loaded and comes back when it fails. */
+export class FadingThumbnailImage extends PureComponent<FadingThumbnailImageProps> {
+  readonly placeholderOpacity = new Animated.Value(1);
+  /** Set by the load of the current source; a new source starts unloaded. */
+  private loaded = false;
+  private fade: Animated.CompositeAnimation | undefined;
+
+  override componentDidUpdate(prev: FadingThumbnailImageProps): void {
+    if (prev.source !== this.props.source) {
+      this.loaded = false;
+      this.fade?.stop();
+      this.placeholderOpacity.setValue(1);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.fade?.stop();
+  }
+
+  private readonly onLoad = (): void => {
+    this.loaded = true;
+    const target = this.props.thumbnailOpacity ?? 0;
+    if (target === 1) return;
+    this.fade = Animated.timing(this.placeholderOpacity, {
+      toValue: target,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    this.fade.start();
+  };
+
+  private readonly onLoadEnd = (): void => {
+    if (!this.loaded) this.onError();
+  };
+
+  private readonly onError = (): void => {
+    this.loaded = false;
+    this.fade?.stop();
+    this.placeholderOpacity.setValue(1);
+  };
+
+  override render() {
+    const { source, thumbnail, resizeMode = 'contain', style, containerStyle, child, testID } = this.props;
+    return (
+      <View style={containerStyle} testID={testID}>
+        <Animated.Image
+          source={toImageSource(source) ?? {}}
+          resizeMode={resizeMode}
+          onLoad={this.onLoad}
+          onLoadEnd={this.onLoadEnd}
+          onError={this.onError}
+          style={[
+            {
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              justifyContent: 'center',
+              alignItems: 'center',
+              overflow: 'hidden',
+            },
+            style,
+          ]}
+        />
+        <Animated.View
+          style={[
+            { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+            style,
+            { opacity: this.placeholderOpacity },
+          ]}
+        >
+          {thumbnail !== undefined ? (
+            <Animated.Image
+              source={toImageSource(thumbnail) ?? {}}
+              resizeMode="center"
+              style={{ width: '100%', height: '100%' }}
+            />
+          ) : null}
+          {child}
+        </Animated.View>
+      </View>
+    );
+  }
+}

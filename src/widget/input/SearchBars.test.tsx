@@ -1,0 +1,112 @@
+import { act, createRef } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { SimpleSearchBar } from '../search/SimpleSearchBar';
+import { SearchBar } from './SearchBar';
+import { TextInputCommon } from './TextInputCommon';
+
+const input = (id: string) => screen.getByTestId<HTMLInputElement>(id);
+const type = (id: string, value: string) => {
+  fireEvent.change(input(id), { target: { value } });
+};
+const pressSearchKey = (id: string) => {
+  fireEvent.keyDown(input(id), { key: 'Enter' });
+};
+
+describe('SearchBar', () => {
+  function setup() {
+    const onTextChange = vi.fn();
+    const onSubmitEditing = vi.fn();
+    const ref = createRef<SearchBar>();
+    render(<SearchBar ref={ref} onTextChange={onTextChange} onSubmitEditing={onSubmitEditing} maxLength={10} />);
+    return { ref, onTextChange, onSubmitEditing };
+  }
+
+  it('shows the clear button only while there is text', () => {
+    const { onTextChange } = setup();
+    expect(screen.queryByTestId('search-bar-clear')).toBeNull();
+    type('search-bar-input', 'ab');
+    expect(screen.getByTestId('search-bar-clear')).toBeTruthy();
+    type('search-bar-input', '');
+    expect(screen.queryByTestId('search-bar-clear')).toBeNull();
+    expect(onTextChange.mock.calls).toEqual([['ab'], ['']]);
+  });
+
+  it('empties the field on clear, reports it and submits the empty text', () => {
+    const { onTextChange, onSubmitEditing } = setup();
+    type('search-bar-input', '阿莫西林');
+    fireEvent.click(screen.getByTestId('search-bar-clear'));
+    expect(input('search-bar-input').value).toBe('');
+    expect(screen.queryByTestId('search-bar-clear')).toBeNull();
+    expect(onTextChange).toHaveBeenLastCalledWith('');
+    pressSearchKey('search-bar-input');
+    expect(onSubmitEditing).toHaveBeenCalledWith('');
+  });
+
+  it('submits and reports a text set from outside', () => {
+    const { ref, onTextChange, onSubmitEditing } = setup();
+    act(() => {
+      ref.current!.setText('感冒');
+    });
+    expect(input('search-bar-input').value).toBe('感冒');
+    expect(onTextChange).toHaveBeenCalledWith('感冒');
+    pressSearchKey('search-bar-input');
+    expect(onSubmitEditing).toHaveBeenCalledWith('感冒');
+  });
+
+  it('passes the length limit to the field', () => {
+    setup();
+    expect(input('search-bar-input').maxLength).toBe(10);
+  });
+});
+
+describe('TextInputCommon', () => {
+  it('keeps zero vertical padding under a caller style that sets none', () => {
+    render(<TextInputCommon testID="t" style={{ fontSize: 20, paddingTop: undefined }} />);
+    const style = getComputedStyle(input('t'));
+    expect(style.paddingTop).toBe('0px');
+    expect(style.paddingBottom).toBe('0px');
+  });
+
+  it('shows a text set from outside without a change report', () => {
+    const onChangeText = vi.fn();
+    const ref = createRef<TextInputCommon>();
+    render(<TextInputCommon ref={ref} testID="t" onChangeText={onChangeText} />);
+    act(() => {
+      ref.current!.setText('hello');
+    });
+    expect(input('t').value).toBe('hello');
+    expect(onChangeText).not.toHaveBeenCalled();
+  });
+});
+
+describe('SimpleSearchBar', () => {
+  it('opens with its default text and the clear button; clearing reports the empty text', () => {
+    const onChangeText = vi.fn();
+    render(<SimpleSearchBar defaultValue="药" onChangeText={onChangeText} />);
+    expect(input('simple-search-input').value).toBe('药');
+    fireEvent.click(screen.getByTestId('simple-search-clear'));
+    expect(onChangeText).toHaveBeenCalledWith('');
+    expect(input('simple-search-input').value).toBe('');
+    expect(screen.queryByTestId('simple-search-clear')).toBeNull();
+    type('simple-search-input', 'a');
+    expect(screen.getByTestId('simple-search-clear')).toBeTruthy();
+  });
+
+  it('submits the typed text, also after a default', () => {
+    const onSubmitEditing = vi.fn();
+    render(<SimpleSearchBar defaultValue="x" onSubmitEditing={onSubmitEditing} />);
+    type('simple-search-input', '布洛芬');
+    pressSearchKey('simple-search-input');
+    expect(onSubmitEditing).toHaveBeenCalledWith('布洛芬');
+  });
+
+  it('leaves the page through pop without onBack', () => {
+    const pop = vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
+    render(<SimpleSearchBar />);
+    fireEvent.click(screen.getByTestId('simple-search-cancel'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
+  });
+});

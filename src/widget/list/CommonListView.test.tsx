@@ -1,0 +1,80 @@
+import { act, createRef } from 'react';
+import { render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { CommonListView, type CommonListViewProps } from './CommonListView';
+import { CommonRefreshControl } from './CommonRefreshControl';
+import { dataSourceOf } from './ListDataSource';
+
+interface Row {
+  id: string;
+}
+const data = dataSourceOf<Row>([{ id: 'a' }, { id: 'b' }, { id: 'c' }]);
+
+function setup(props: Partial<CommonListViewProps<Row>> = {}) {
+  const ref = createRef<CommonListView<Row>>();
+  render(
+    <CommonListView<Row>
+      ref={ref}
+      dataSource={data}
+      renderRow={(row) => <Text testID="row">{row.id}</Text>}
+      renderSeparator={(_s, rowId) => <Text testID="sep">{rowId}</Text>}
+      {...props}
+    />,
+  );
+  return ref;
+}
+
+describe('CommonListView', () => {
+  it('draws a separator after every row, the last included', () => {
+    setup();
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['a', 'b', 'c']);
+    expect(screen.getAllByTestId('sep').map((r) => r.textContent)).toEqual(['0', '1', '2']);
+  });
+
+  it.each([
+    [{ isShowLoadingMore: true }, '正在加载中...'],
+    [{ isShowLoadingMore: false, noMoreTip: '没有更多了' }, '没有更多了'],
+    [{ isShowLoadingMore: false }, null],
+  ])('footer for %o is %s', (props, footer) => {
+    setup(props);
+    if (footer) expect(screen.getByTestId('list-footer').textContent).toBe(footer);
+    else expect(screen.queryByTestId('list-footer')).toBeNull();
+  });
+
+  it.each([
+    [true, 997, 1],
+    [true, 996, 0],
+    [false, 1000, 0],
+  ])('with isShowLoadingMore %s and the bottom at %i of 1000 asks %i times', (more, bottom, times) => {
+    const onLoadMore = vi.fn();
+    const ref = setup({ isShowLoadingMore: more, onLoadMore });
+    act(() => {
+      ref.current!.reportMetrics({ layoutHeight: 500, contentHeight: 1000, offsetY: bottom - 500 });
+      ref.current!.reportMetrics({ offsetY: bottom - 500 });
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(times);
+  });
+
+  it('does nothing on goTop before it is drawn', () => {
+    const ref = createRef<CommonListView<Row>>();
+    expect(() => ref.current?.goTop()).not.toThrow();
+  });
+});
+
+describe('CommonRefreshControl', () => {
+  it('clears its spinner 500 ms after onRefresh settles, also after a failure', async () => {
+    vi.useFakeTimers();
+    const ref = createRef<CommonRefreshControl>();
+    render(<CommonRefreshControl ref={ref} onRefresh={() => Promise.reject(new Error('x'))} />);
+    await act(async () => {
+      await ref.current!.handleRefresh();
+    });
+    expect(ref.current!.state.isRefreshing).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(ref.current!.state.isRefreshing).toBe(false);
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,215 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PagingState, type PageReply } from './PagingState';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const page = (from: number, count: number): number[] => Array.from({ length: count }, (_, i) => from + i);
+
+function setup(pageSize = 10) {
+  const calls: { pageNo: number; d: Deferred<PageReply<number>> }[] = [];
+  const fetcher = vi.fn((pageNo: number) => {
+    const d = deferred<PageReply<number>>();
+    calls.push({ pageNo, d });
+    return d.promise;
+  });
+  const reporter = { onSuccess: vi.fn(), onEmpty: vi.fn(), onError: vi.fn() };
+  const paging = new PagingState<number>(fetcher, reporter, { pageSize });
+  return { paging, fetcher, reporter, calls };
+}
+
+type Step = { load: 'refresh' | 'more'; reply: number | 'fail' };
+
+describe('PagingState', () => {
+  it.each<{
+    name: string;
+    steps: Step[];
+    rows: number;
+    pageNo: number;
+    hasMore: boolean;
+    state: string;
+    failed: boolean;
+  }>([
+    {
+      name: 'first page empty',
+      steps: [{ load: 'refresh', reply: 0 }],
+      rows: 0,
+      pageNo: 1,
+      hasMore: false,
+      state: 'empty',
+      failed: false,
+    },
+    {
+      name: 'full first page',
+      steps: [{ load: 'refresh', reply: 10 }],
+      rows: 10,
+      pageNo: 1,
+      hasMore: true,
+      state: 'success',
+      failed: false,
+    },
+    {
+      name: 'short first page',
+      steps: [{ load: 'refresh', reply: 4 }],
+      rows: 4,
+      pageNo: 1,
+      hasMore: false,
+      state: 'success',
+      failed: false,
+    },
+    {
+      name: 'failed first page',
+      steps: [{ load: 'refresh', reply: 'fail' }],
+      rows: 0,
+      pageNo: 1,
+      hasMore: false,
+      state: 'error',
+      failed: false,
+    },
+    {
+      name: 'exact last page, then an empty one ends the list',
+      steps: [
+        { load: 'refresh', reply: 10 },
+        { load: 'more', reply: 10 },
+        { load: 'more', reply: 0 },
+      ],
+      rows: 20,
+      pageNo: 3,
+      hasMore: false,
+      state: 'success',
+      failed: false,
+    },
+    {
+      name: 'failed third page keeps the rows and steps back',
+      steps: [
+        { load: 'refresh', reply: 10 },
+        { load: 'more', reply: 10 },
+        { load: 'more', reply: 'fail' },
+      ],
+      rows: 20,
+      pageNo: 2,
+      hasMore: true,
+      state: 'success',
+      failed: true,
+    },
+  ])('$name', async ({ steps, rows, pageNo, hasMore, state, failed }) => {
+    const { paging, reporter, calls } = setup();
+    let next = 0;
+    for (const step of steps) {
+      const done = step.load === 'refresh' ? paging.loadData() : paging.loadMore();
+      const call = calls.at(-1)!;
+      if (step.reply === 'fail') call.d.reject(new Error('boom'));
+      else call.d.resolve({ rows: page(next, step.reply) });
+      if (step.reply !== 'fail') next += step.reply;
+      await done;
+    }
+    expect(paging.rows).toHaveLength(rows);
+    expect(paging.rows).toEqual(page(0, rows));
+    expect(paging.pageNo).toBe(pageNo);
+    expect(paging.hasMore).toBe(hasMore);
+    expect(paging.loadMoreFailed).toBe(failed);
+    const last = reporter.onError.mock.calls.length
+      ? 'error'
+      : reporter.onEmpty.mock.calls.length
+        ? 'empty'
+        : 'success';
+    expect(last).toBe(state);
+    if (state !== 'error') expect(reporter.onError).not.toHaveBeenCalled();
+  });
+
+  it('asks for the page after a failed one again on retry', async () => {
+    const { paging, calls } = setup();
+    const first = paging.loadData();
+    calls[0]!.d.resolve({ rows: page(0, 10) });
+    await first;
+    const failed = paging.loadMore();
+    calls[1]!.d.reject(new Error('offline'));
+    await failed;
+    const retry = paging.loadMore();
+    expect(calls[2]!.pageNo).toBe(2);
+    calls[2]!.d.resolve({ rows: page(10, 3) });
+    await retry;
+    expect(paging.rows).toEqual(page(0, 13));
+    expect(paging.loadMoreFailed).toBe(false);
+  });
+
+  it('sends one request for a double load-more', async () => {
+    const { paging, fetcher, calls } = setup();
+    const first = paging.loadData();
+    calls[0]!.d.resolve({ rows: page(0, 10) });
+    await first;
+    void paging.loadMore();
+    void paging.loadMore();
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    expect(fetcher.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(paging.pageNo).toBe(2);
+  });
+
+  it('ignores a load-more while the first page is still loading', () => {
+    const { paging, fetcher } = setup();
+    void paging.loadData();
+    void paging.loadMore();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the reply of a load-more that a refresh superseded', async () => {
+    const { paging, calls } = setup();
+    const first = paging.loadData();
+    calls[0]!.d.resolve({ rows: page(0, 10) });
+    await first;
+    const more = paging.loadMore();
+    const refresh = paging.loadData();
+    expect(calls.map((c) => c.pageNo)).toEqual([1, 2, 1]);
+    calls[2]!.d.resolve({ rows: page(100, 10) });
+    await refresh;
+    calls[1]!.d.resolve({ rows: page(10, 10) });
+    await more;
+    expect(paging.rows).toEqual(page(100, 10));
+    expect(paging.pageNo).toBe(1);
+    expect(paging.loading).toBe('none');
+  });
+
+  it('drops a superseded failure too, so a late error cannot blank a fresh list', async () => {
+    const { paging, reporter, calls } = setup();
+    const stale = paging.loadData();
+    const fresh = paging.loadData();
+    calls[1]!.d.resolve({ rows: page(0, 3) });
+    await fresh;
+    calls[0]!.d.reject(new Error('late'));
+    await stale;
+    expect(reporter.onError).not.toHaveBeenCalled();
+    expect(paging.rows).toEqual(page(0, 3));
+  });
+
+  it('counts an empty list by the reported total when asked to', async () => {
+    const reporter = { onSuccess: vi.fn(), onEmpty: vi.fn(), onError: vi.fn() };
+    const paging = new PagingState<number>(() => Promise.resolve({ rows: [1], totalCount: 0 }), reporter, {
+      emptyBy: 'totalCount',
+    });
+    await paging.loadData();
+    expect(reporter.onEmpty).toHaveBeenCalledTimes(1);
+    expect(paging.totalCount).toBe(0);
+  });
+
+  it('drops replies after release', async () => {
+    const { paging, reporter, calls } = setup();
+    const load = paging.loadData();
+    paging.release();
+    calls[0]!.d.resolve({ rows: page(0, 10) });
+    await load;
+    expect(paging.rows).toEqual([]);
+    expect(reporter.onSuccess).not.toHaveBeenCalled();
+  });
+});

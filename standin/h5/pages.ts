@@ -1,0 +1,202 @@
+// Stand-in H5 pages for the families the client opens in its web views. Each page can post every message of its
+// family (and any text typed in), and lists what the client posted back. Development and tests only.
+
+/** `{type, payload}` messages of the static pages (help, rules, articles, drugs, topics, the shop). */
+export const TYPE_FAMILY_MESSAGES: readonly { label: string; message: unknown }[] = [
+  { label: 'viewArticle', message: { type: 'viewArticle', payload: { articleId: 'a1001' } } },
+  {
+    label: 'createConsult',
+    message: {
+      action: 'createConsult',
+      value: {
+        pharmacistId: 'p2001',
+        pharmacistName: '王药师',
+        onlineStatus: 'ONLINE',
+        consultLabel: { id: 'l1', title: '用药咨询' },
+      },
+    },
+  },
+  { label: 'showPharmacistDetails', message: { action: 'showPharmacistDetails', value: { pharmacistId: 'p2001' } } },
+  { label: 'invite', message: { type: 'invite', payload: {} } },
+  { label: 'authentication', message: { type: 'authentication', payload: {} } },
+  {
+    label: 'shareFlag',
+    message: {
+      type: 'shareFlag',
+      payload: {
+        canShare: true,
+        shareData: {
+          type: 'news',
+          title: '用药小贴士',
+          description: '来自 Corvalen 的帮助页',
+          webpageUrl: '',
+          thumbImage: '',
+          imageUrl: '',
+        },
+      },
+    },
+  },
+  { label: 'shareFlagOff', message: { type: 'shareFlag', payload: { canShare: false } } },
+  ...[
+    'back',
+    'login',
+    'token_expired',
+    'copyToClipBoard',
+    'pharmacistConsult',
+    'shareApp',
+    'medicineIdication',
+    'jump2ArticlePage',
+    'articleTag',
+    'jump2PharmacistPage',
+    'onCommentItemClick',
+    'jump2UserPage',
+    'shareMedicineComment',
+    'jump2HotCommentDetails',
+    'jump2TopicDetails',
+    'jump2TopicReply',
+    'goToAddTopicReplyComments',
+    'jump2TopicSquare',
+    'shareTopic',
+    'shareTopicReply',
+    'replyTopicReplyedComments',
+    'initMedicineDetailsParams',
+    'initArticleDetailsParams',
+    'shareArticleDetailsParams',
+    'initTopicDetailsParams',
+    'tipping',
+    'showCourseMain',
+  ].map((type) => ({
+    label: type,
+    message: { type, payload: { value: type === 'articleTag' ? { name: '感冒' } : { id: '1' } } },
+  })),
+];
+
+/** `{action, value}` messages of the service web application's route pages and the content-picking lists. */
+export const ACTION_FAMILY_MESSAGES: readonly { label: string; message: unknown }[] = [
+  {
+    label: 'sendShareData',
+    message: { action: 'sendShareData', value: { type: 'ARTICLE', id: 'a1001', title: '春季过敏用药', extra: [1, 2] } },
+  },
+  { label: 'sendRecommendGoods', message: { action: 'sendRecommendGoods', value: { sheetId: 's1' } } },
+  { label: 'sendRecommendGoodsV2', message: { action: 'sendRecommendGoodsV2', value: { sheetId: 's2' } } },
+  {
+    label: 'sendShortcutTerminoligy',
+    message: { action: 'sendShortcutTerminoligy', value: { text: '请按说明书服用' } },
+  },
+  { label: 'login', message: { action: 'login' } },
+  { label: 'token_expired', message: { action: 'token_expired' } },
+  { label: 'showPharmacistDetails', message: { action: 'showPharmacistDetails', value: { pharmacistId: 'p2001' } } },
+  {
+    label: 'createConsult',
+    message: {
+      action: 'createConsult',
+      value: { pharmacistId: 'p2001', pharmacistName: '王药师', onlineStatus: 'ONLINE' },
+    },
+  },
+  { label: 'showSearchPharmacist', message: { action: 'showSearchPharmacist', value: { keyword: '感冒' } } },
+  { label: 'showPharmacistTabs', message: { action: 'showPharmacistTabs', value: {} } },
+  { label: 'showFilterPharmacistPage', message: { action: 'showFilterPharmacistPage' } },
+  { label: 'showConsultBalance', message: { action: 'showConsultBalance', value: { consultInfoMix: {} } } },
+  { label: 'consultPayWithWx', message: { action: 'consultPayWithWx' } },
+  { label: 'pickImage', message: { action: 'pickImage' } },
+  { label: 'showQaPage', message: { action: 'showQaPage' } },
+  {
+    label: 'showImPage',
+    message: {
+      action: 'showImPage',
+      value: { currentConsultation: { sessionId: 's1', pharmacist: { id: 'p2001', name: '王药师' } } },
+    },
+  },
+  { label: 'showNutritionJournal', message: { action: 'showNutritionJournal' } },
+  { label: 'onBack', message: { action: 'onBack' } },
+];
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+}
+
+const SCRIPT = `
+(function () {
+  var answers = document.getElementById('answers');
+  var sent = document.getElementById('sent');
+  function line(list, text) {
+    var li = document.createElement('li');
+    li.textContent = text;
+    list.appendChild(li);
+  }
+  function post(text) {
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
+      window.ReactNativeWebView.postMessage(text);
+    } else if (window.parent && window.parent !== window) {
+      window.parent.postMessage(text, '*');
+    }
+    line(sent, text);
+  }
+  function received(event) {
+    // In a browser frame only the embedding client may answer; phones deliver from the page itself.
+    if (event.source && event.source !== window.parent && event.source !== window) return;
+    line(answers, typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+  }
+  window.addEventListener('message', received);
+  document.addEventListener('message', received);
+  document.querySelectorAll('button[data-message]').forEach(function (button) {
+    button.addEventListener('click', function () { post(button.getAttribute('data-message')); });
+  });
+  document.getElementById('custom-send').addEventListener('click', function () {
+    post(document.getElementById('custom').value);
+  });
+  window.CorvalenStandin = { post: post };
+})();
+`;
+
+/** One stand-in page: a heading, what the address says (never the token itself), the buttons and the two logs. */
+export function renderH5Page(options: { family: 'type' | 'action'; title: string; url: URL }): string {
+  const list = options.family === 'type' ? TYPE_FAMILY_MESSAGES : ACTION_FAMILY_MESSAGES;
+  const params: string[] = [];
+  for (const [name, value] of options.url.searchParams) {
+    const shown =
+      name === 'token' || name === 'auth_token'
+        ? value === 'unauthorized' || value === 'undefined'
+          ? value
+          : '(已登录)'
+        : value;
+    params.push(`<li>${escapeHtml(name)} = ${escapeHtml(shown)}</li>`);
+  }
+  const buttons = list
+    .map(
+      (m) =>
+        `<button data-testid="send-${escapeHtml(m.label)}" data-message="${escapeHtml(JSON.stringify(m.message))}">${escapeHtml(m.label)}</button>`,
+    )
+    .join('\n');
+  return `<!doctype html>
+<html lang="zh">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(options.title)}</title>
+<style>
+  body { font-family: sans-serif; margin: 12px; color: #333; }
+  h1 { font-size: 18px; margin: 0 0 6px; }
+  .family { color: #888; font-size: 12px; }
+  button { margin: 3px; padding: 6px 8px; border: 1px solid #28a9f7; background: #eef8ff; border-radius: 4px; font-size: 12px; }
+  ul { font-size: 12px; padding-left: 18px; word-break: break-all; }
+  #answers li { color: #0a7c2f; }
+</style>
+</head>
+<body data-family="${options.family}">
+<h1 data-testid="h5-title">${escapeHtml(options.title)}</h1>
+<div class="family">stand-in H5 page · ${options.family === 'type' ? '{type, payload}' : '{action, value}'} · ${escapeHtml(options.url.pathname)}${escapeHtml(options.url.hash)}</div>
+<ul data-testid="h5-params">${params.join('')}</ul>
+<h2 style="font-size:14px">客户端回复</h2>
+<ul id="answers" data-testid="h5-answers"></ul>
+<div>${buttons}</div>
+<div><input id="custom" data-testid="custom" size="30" placeholder='{"type":"viewArticle","payload":{"articleId":1}}'><button id="custom-send" data-testid="custom-send">发送</button></div>
+<h2 style="font-size:14px">已发送</h2>
+<ul id="sent" data-testid="h5-sent"></ul>
+<script>${SCRIPT}</script>
+</body>
+</html>`;
+}

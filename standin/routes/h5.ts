@@ -1,0 +1,85 @@
+// The stand-in's H5 pages, the sample PDF and the place search, under the paths the `dev` settings give:
+//   H5 host                  /h5
+//   static pages (B)         /h5/corvalen/h5/view/{help,details,rules}/*.html, /h5/corvalen/h5/mainPage/*.html
+//   service web application  /h5/corvalen/consult/index.html#/<route>
+//   consultation web pages   /h5/corvalen/consultation/index.html#/<route>
+//   partner shop             /h5/partner/shop.html#/<page>
+//   sample PDF               /h5/sample/courseware.pdf?pages=N
+//   place search             /amap/v3/place/around?
+import type { ServerResponse } from 'node:http';
+import { buildSamplePdf } from '../h5/samplePdf';
+import { renderH5Page } from '../h5/pages';
+import { searchPlaces } from '../h5/places';
+import type { RawRoute } from '../types';
+import { sendJson } from './route';
+
+export const H5_STATIC_PREFIX = '/h5/corvalen/h5/';
+export const H5_SERVICE_PAGE = '/h5/corvalen/consult/index.html';
+export const H5_CONSULTATION_PAGE = '/h5/corvalen/consultation/index.html';
+export const H5_SHOP_PAGE = '/h5/partner/shop.html';
+export const SAMPLE_PDF_PATH = '/h5/sample/courseware.pdf';
+export const PLACE_SEARCH_PATH = '/amap/v3/place/around';
+
+const STATIC_PAGE = /^\/h5\/corvalen\/h5\/(view\/(help|details|rules)|mainPage)\/[A-Za-z0-9_-]+\.html$/;
+
+function sendHtml(res: ServerResponse, html: string): void {
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(html);
+}
+
+function titleOf(pathname: string): string {
+  const file = pathname.split('/').pop() ?? '';
+  return file.replace(/\.html$/, '');
+}
+
+function page(path: (p: string) => boolean, family: 'type' | 'action', title: (p: string) => string): RawRoute {
+  return {
+    kind: 'raw',
+    method: 'GET',
+    match: path,
+    handle: (_req, res, ctx) => {
+      sendHtml(res, renderH5Page({ family, title: title(ctx.url.pathname), url: ctx.url }));
+    },
+  };
+}
+
+export function h5Routes(): RawRoute[] {
+  return [
+    page((p) => STATIC_PAGE.test(p), 'type', titleOf),
+    page(
+      (p) => p === H5_SHOP_PAGE,
+      'type',
+      () => 'partner shop',
+    ),
+    page(
+      (p) => p === H5_SERVICE_PAGE,
+      'action',
+      () => 'service web application',
+    ),
+    page(
+      (p) => p === H5_CONSULTATION_PAGE,
+      'action',
+      () => 'consultation web pages',
+    ),
+    {
+      kind: 'raw',
+      method: 'GET',
+      match: (p) => p === SAMPLE_PDF_PATH,
+      handle: (_req, res, ctx) => {
+        const asked = Number(ctx.url.searchParams.get('pages'));
+        const pages = Number.isInteger(asked) && asked >= 1 && asked <= 50 ? asked : 5;
+        const pdf = buildSamplePdf(pages);
+        res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(pdf.length) });
+        res.end(pdf);
+      },
+    },
+    {
+      kind: 'raw',
+      method: 'GET',
+      match: (p) => p === PLACE_SEARCH_PATH,
+      handle: (_req, res, ctx) => {
+        sendJson(res, 200, searchPlaces(ctx.url.searchParams));
+      },
+    },
+  ];
+}
