@@ -17,6 +17,7 @@ const NAMES = {
   amapKey: 'CORVALEN_AMAP_KEY',
   crashDsn: 'CORVALEN_CRASH_DSN',
   crashUser: 'CORVALEN_CRASH_USER',
+  crashLanguage: 'CORVALEN_CRASH_LANGUAGE',
   partnerAddress: 'CORVALEN_PARTNER_ADDRESS',
   orderPage: 'CORVALEN_ORDER_PAGE',
   pushChannel: 'CORVALEN_PUSH_CHANNEL',

@@ -17,6 +17,7 @@ declare const __CORVALEN_SETTINGS__: {
   amapKey: string;
   crashDsn: string;
   crashUser: string;
+  crashLanguage: string;
   partnerAddress: string;
   orderPage: string;
   pushChannel: string;

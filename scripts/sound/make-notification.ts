@@ -1,6 +1,10 @@
-// Generates the new-consultation sound: a short two-note chime as 16-bit mono PCM WAV.
-// Run: npx tsx scripts/sound/make-notification.ts [output]
-import { writeFileSync } from 'node:fs';
+// Generates the new-consultation sound: a short two-note chime, synthesised as 16-bit mono PCM and encoded to MP3 by
+// Debian's `lame` (apt-get install lame). The MP3 is committed, so builds never need the encoder.
+// Run: npx tsx scripts/sound/make-notification.ts [output.mp3]
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const RATE = 22050;
@@ -52,7 +56,17 @@ export function wavFile(pcm: Int16Array, rate = RATE): Buffer {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const target = process.argv[2] ?? 'src/resource/sound/notification.wav';
-  writeFileSync(target, wavFile(chimeSamples()));
+  const target = process.argv[2] ?? 'src/resource/sound/notification.mp3';
+  const dir = mkdtempSync(join(tmpdir(), 'chime-'));
+  try {
+    const wav = join(dir, 'chime.wav');
+    writeFileSync(wav, wavFile(chimeSamples()));
+    execFileSync('lame', ['--quiet', '-b', '64', '--noreplaygain', wav, target], { stdio: 'inherit' });
+  } catch (e) {
+    console.error('make-notification: needs the `lame` encoder (apt-get install lame)');
+    throw e;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
   console.log(`wrote ${target}`);
 }

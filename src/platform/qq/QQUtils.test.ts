@@ -63,6 +63,12 @@ describe('share2QQ', () => {
     expect(callback).toHaveBeenCalledExactlyOnceWith({ errCode: -1, errStr });
   });
 
+  it('never shares the login token of a page address', async () => {
+    const api = fakeApi();
+    await createQQUtils(api).share2QQ({ type: 'news', webpageUrl: 'http://h5/i.html#/c?token=secret&id=2' });
+    expect(api.shareNews).toHaveBeenCalledWith('http://h5/i.html#/c?id=2', '', '', '', 0);
+  });
+
   it('a record without a scene goes to QQ, and no callback is fine', async () => {
     const api = fakeApi();
     await createQQUtils(api).share2QQ({ type: 'text', description: 'd' });

@@ -1,5 +1,5 @@
 // The shipped sound is the resource "notification" (CONSULTATION_BEE names it with its extension).
-import notificationUrl from '../../resource/sound/notification.wav';
+import notificationUrl from '../../resource/sound/notification.mp3';
 import { createAudioPlayerModule, createAudioUtil } from './AudioUtil';
 import type { SoundFacility } from './types';
 

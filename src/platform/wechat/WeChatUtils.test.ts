@@ -36,6 +36,13 @@ describe('share2WeChat', () => {
     expect(callback).toHaveBeenCalledExactlyOnceWith({ errCode: 0, type: 'SendMessageToWX.Resp' });
   });
 
+  it('never shares the login token of a page address', async () => {
+    const api = fakeApi();
+    const record = { type: 'news', webpageUrl: 'http://h5/t.html?topicId=1&auth_token=secret' };
+    await createWeChatUtils(api, 'wx').share2WeChat(record, vi.fn());
+    expect(api.share).toHaveBeenCalledWith({ type: 'news', webpageUrl: 'http://h5/t.html?topicId=1' }, 'session');
+  });
+
   it('reports a missing WeChat with its own text', async () => {
     const api = fakeApi({ isWXAppInstalled: () => Promise.resolve(false) });
     const callback = vi.fn();

@@ -1,0 +1,137 @@
+// H5 pages in the web view: an "H5" launch advertisement opens the stand-in static page; its messages move the
+// client, the client's answer reaches it, and a page of another origin in the same frame changes nothing.
+// Screenshots go to /tmp/h5-*.png.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { pngDataUri } from '../standin/fixtures/images';
+import { startStandin, type Standin } from '../standin/server';
+import { launch, resetStandin } from './browser';
+import { E2E_URL } from './config';
+
+const STATIC_PAGE = `${E2E_URL}/h5/corvalen/h5/view/help/aboutUs.html`;
+const ANSWER = '{"type":"refreshArticleContent","action":{}}';
+
+async function control(path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${E2E_URL}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+/** Posts a text through the web-view wrapper the way the client's screens do (its own `postMessage`). */
+async function postThroughWrapper(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((message) => {
+    const frame = document.querySelector('iframe[data-testid="static-h5-web"]');
+    if (!frame) return false;
+    const key = Object.keys(frame).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { return: Fiber | null; stateNode: unknown };
+    let fiber = key ? ((frame as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const node = fiber.stateNode as { postMessage?: (t: string) => void; onShouldStartLoadWithRequest?: unknown };
+      if (node && typeof node.postMessage === 'function' && node.onShouldStartLoadWithRequest) {
+        node.postMessage(message);
+        return true;
+      }
+      fiber = fiber.return;
+    }
+    return false;
+  }, text);
+}
+
+describe('H5 pages', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let foreign: Standin;
+
+  beforeAll(async () => {
+    browser = await launch();
+    // A second stand-in: the same pages on another origin.
+    foreign = await startStandin({ port: 0, quiet: true });
+  });
+  afterAll(async () => {
+    await foreign.close();
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  it('an H5 advertisement opens the static page, which moves the client; another origin changes nothing', async () => {
+    await control('/__control/advertisement', {
+      type: 'APP_START_PAGE',
+      ads: [{ name: '用药帮助', headImg: pngDataUri(75, 133, [40, 169, 247]), jumpType: 'H5', jumpValue: STATIC_PAGE }],
+    });
+    context = await browser.newContext({ viewport: { width: 375, height: 740 } });
+    await context.addInitScript(() => {
+      window.localStorage.setItem('corvalen:isFirstTimeIn', 'true');
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(`${E2E_URL}/`);
+
+    // The advertisement's own record arrives with its countdown; tap it while it counts.
+    await byTestId(page, 'launch-ad-skip').getByText('4跳过').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'launch-ad-image').click();
+    const web = page.locator('iframe[data-testid="static-h5-web"]');
+    await web.waitFor({ timeout: 10_000 });
+    expect(await web.getAttribute('src')).toBe(`${STATIC_PAGE}?from=app`);
+    const frame = page.frameLocator('iframe[data-testid="static-h5-web"]');
+    await frame.getByTestId('h5-title').waitFor();
+    expect(await frame.getByTestId('h5-title').innerText()).toBe('aboutUs');
+    await byTestId(page, 'title-bar-title').getByText('用药帮助').waitFor();
+
+    // The page offers a share record: the share icon appears; WeChat is not installed in a browser.
+    expect(await byTestId(page, 'static-h5-share').count()).toBe(0);
+    await frame.getByTestId('send-shareFlag').click();
+    await byTestId(page, 'static-h5-share').waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: '/tmp/h5-static-page.png' });
+    await byTestId(page, 'static-h5-share').click();
+    await byTestId(page, 'share-dialog-wx-session').waitFor();
+    await page.screenshot({ path: '/tmp/h5-share-dialog.png' });
+    await byTestId(page, 'share-dialog-wx-session').click();
+    await page.getByText('没有安装微信').waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: '/tmp/h5-share-not-installed.png' });
+
+    // The client's answer reaches our page.
+    expect(await postThroughWrapper(page, ANSWER)).toBe(true);
+    await frame.getByTestId('h5-answers').getByText(ANSWER).waitFor({ timeout: 5_000 });
+
+    // A message of the page makes the client navigate.
+    await frame.getByTestId('send-viewArticle').click();
+    await byTestId(page, 'placeholder-scene').getByText('articleDetailsPage').waitFor({ timeout: 5_000 });
+    expect(await byTestId(page, 'placeholder-params').last().innerText()).toContain('"articleId":"a1001"');
+    await page.screenshot({ path: '/tmp/h5-article-opened.png' });
+    await byTestId(page, 'title-bar-back').last().click();
+    await byTestId(page, 'placeholder-scene').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.screenshot({ path: '/tmp/h5-back-on-static.png' });
+
+    // The frame moves to a page of another origin: its messages are ignored and our answers do not reach it.
+    const foreignUrl = `${foreign.url}/h5/corvalen/h5/view/help/foreign.html`;
+    const handle = await web.elementHandle();
+    const inner = await handle.contentFrame();
+    await inner!.goto(foreignUrl);
+    await frame.getByTestId('h5-title').getByText('foreign').waitFor();
+    await frame.getByTestId('send-viewArticle').click();
+    await frame.getByTestId('send-shareFlagOff').click();
+    await frame.getByTestId('send-invite').click();
+    expect(await postThroughWrapper(page, ANSWER)).toBe(true);
+    await page.waitForTimeout(1_000);
+    expect(await byTestId(page, 'placeholder-scene').count()).toBe(0);
+    expect(await byTestId(page, 'static-h5-share').count()).toBe(1);
+    expect(await frame.getByTestId('h5-sent').locator('li').count()).toBe(3);
+    expect(await frame.getByTestId('h5-answers').locator('li').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/h5-foreign-ignored.png' });
+    expect(errors).toEqual([]);
+  });
+});

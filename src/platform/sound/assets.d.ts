@@ -1,4 +1,0 @@
-declare module '*.wav' {
-  const src: number | string;
-  export default src;
-}
