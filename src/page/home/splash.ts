@@ -1,8 +1,9 @@
-/**
- * The native splash screen that covers the client at start. The browser has none; a phone shell registers how its
- * splash is hidden before the home entrance runs.
- */
-let hider: () => void = () => undefined;
+import { Splash } from '../../platform/splash';
+
+/** The native splash screen that covers the client at start; tests put their own hider in its place. */
+let hider: () => void = () => {
+  Splash.hide();
+};
 
 export function registerSplashHider(hide: () => void): void {
   hider = hide;
