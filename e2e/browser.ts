@@ -1,7 +1,8 @@
 // Drives the system's Chromium (found on PATH or through CHROMIUM_PATH); never downloads a browser.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { E2E_URL } from './config';
 
 function findChromium(): string {
@@ -37,16 +38,78 @@ export interface OpenedPage {
   errors: string[];
 }
 
+export interface OpenedProfile extends OpenedPage {
+  context: BrowserContext;
+}
+
+/** Prepares a fresh profile before its first page opens, for example with an init script. */
+export type ProfileSetup = (context: BrowserContext) => Promise<unknown>;
+
 /** A fresh profile (new context) on the client, collecting page errors. */
-export async function openClient(browser: Browser, path = '/'): Promise<OpenedPage> {
+export async function openProfile(browser: Browser, setup?: ProfileSetup, path = '/'): Promise<OpenedProfile> {
   const context = await browser.newContext({ viewport: { width: 375, height: 740 } });
+  if (setup) await setup(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(E2E_URL + path);
-  return { page, errors };
+  return { context, page, errors };
+}
+
+/** A fresh profile (new context) on the client, collecting page errors. */
+export async function openClient(browser: Browser, path = '/'): Promise<OpenedPage> {
+  return openProfile(browser, undefined, path);
 }
 
 export async function resetStandin(): Promise<void> {
   await fetch(`${E2E_URL}/__reset`, { method: 'POST' });
+}
+
+/** Posts `body` as JSON to one of the stand-in's control routes; the route must accept it. */
+export async function control(path: string, body: unknown): Promise<Response> {
+  const res = await fetch(`${E2E_URL}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+  return res;
+}
+
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+export interface Journeys {
+  /** Opens a fresh profile that is closed after the journey. */
+  open(setup?: ProfileSetup, path?: string): Promise<OpenedProfile>;
+}
+
+/**
+ * The hooks of a suite of journeys, called inside its `describe`: one browser for the suite, the stand-in reset
+ * before each journey, and the journey's profiles closed after it.
+ */
+export function useJourneys(): Journeys {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+  });
+  afterEach(async () => {
+    for (const context of contexts.splice(0)) await context.close();
+  });
+  return {
+    async open(setup, path) {
+      if (!browser) throw new Error('the browser is not running');
+      const opened = await openProfile(browser, setup, path);
+      contexts.push(opened.context);
+      return opened;
+    },
+  };
 }

@@ -3,7 +3,6 @@
 // Screenshots go to /tmp/h5-*.png.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { pngDataUri } from '../standin/fixtures/images';
 import { startStandin, type Standin } from '../standin/server';
 import { launch, resetStandin } from './browser';
 import { E2E_URL } from './config';
@@ -69,7 +68,7 @@ describe('H5 pages', () => {
   it('an H5 advertisement opens the static page, which moves the client; another origin changes nothing', async () => {
     await control('/__control/advertisement', {
       type: 'APP_START_PAGE',
-      ads: [{ name: '用药帮助', headImg: pngDataUri(75, 133, [40, 169, 247]), jumpType: 'H5', jumpValue: STATIC_PAGE }],
+      ads: [{ name: '用药帮助', headImg: `${E2E_URL}/h5/sample/ad.png`, jumpType: 'H5', jumpValue: STATIC_PAGE }],
     });
     context = await browser.newContext({ viewport: { width: 375, height: 740 } });
     await context.addInitScript(() => {

@@ -1,38 +1,16 @@
 // The home entrance: first-run guide, start-page advertisement with its countdown, the role's tabs and the upgrade
 // dialog, against the stand-in. Screenshots go to /tmp/h7-*.png.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launch, resetStandin } from './browser';
-import { E2E_URL } from './config';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { byTestId, control, useJourneys } from './browser';
 
 const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 
-async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${E2E_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
-
-/** A fresh profile; `stored` is written into the device store before the client starts. */
-async function open(browser: Browser, stored: Record<string, unknown> = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 740 } });
-  await context.addInitScript((records: Record<string, unknown>) => {
-    for (const [key, value] of Object.entries(records)) {
-      window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(value));
-    }
-  }, stored);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(E2E_URL + '/');
-  return { context, page, errors };
-}
-
-function byTestId(page: Page, id: string) {
-  return page.locator(`[data-testid="${id}"]`);
+/** Writes `records` into the device store before the client starts. */
+function storeRecords(records: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(records)) {
+    window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(value));
+  }
 }
 
 async function tabTitles(page: Page): Promise<string[]> {
@@ -41,28 +19,14 @@ async function tabTitles(page: Page): Promise<string[]> {
 }
 
 describe('home entrance', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const journeys = useJourneys();
+  /** A fresh profile; `stored` is written into the device store before the client starts. */
+  const open = (stored: Record<string, unknown> = {}) =>
+    journeys.open((context) => context.addInitScript(storeRecords, stored));
 
   it('a fresh profile: three guide pages, the advertisement counting down, then the four user tabs', async () => {
     await control('/__control/advertisement', { preset: 'default' });
-    const opened = await open(browser);
-    context = opened.context;
-    const { page, errors } = opened;
+    const { page, errors } = await open();
 
     await byTestId(page, 'guide-page').waitFor();
     const pager = byTestId(page, 'guide-pager');
@@ -94,9 +58,7 @@ describe('home entrance', () => {
   });
 
   it('a stored pharmacist token shows the three pharmacist tabs', async () => {
-    const opened = await open(browser, { token: PHARMACIST_TOKEN, isFirstTimeIn: true });
-    context = opened.context;
-    const { page, errors } = opened;
+    const { page, errors } = await open({ token: PHARMACIST_TOKEN, isFirstTimeIn: true });
     await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 10_000 });
     expect(await tabTitles(page)).toEqual(['首页', '消息', '我的']);
     await byTestId(page, 'home-tab-1').click();
@@ -107,9 +69,7 @@ describe('home entrance', () => {
 
   it('a "FORCED" version config shows the upgrade dialog without its close image', async () => {
     await control('/__control/version', { preset: 'FORCED' });
-    const opened = await open(browser, { isFirstTimeIn: true });
-    context = opened.context;
-    const { page, errors } = opened;
+    const { page, errors } = await open({ isFirstTimeIn: true });
     await byTestId(page, 'upgrade-dialog').waitFor({ timeout: 10_000 });
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(500);

@@ -1,32 +1,22 @@
 // Push messages through the development channel: red dots, the global dialog and its button, and the kick-out.
 // Screenshots go to /tmp/h6-*.png.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launch, resetStandin } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { byTestId, control, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
 // The stand-in's ordinary user.
 const USER_ID = 'u1001';
 const USER_TOKEN = Buffer.from(JSON.stringify({ userId: USER_ID })).toString('base64');
 
-/** A fresh profile logged in as the user, past the first-run guide. */
-async function openLoggedIn(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 740 } });
-  await context.addInitScript((token: string) => {
-    // Only on the first load: a later reload must see what the client itself stored.
-    if (window.sessionStorage.getItem('h6-seeded')) return;
-    window.sessionStorage.setItem('h6-seeded', '1');
-    window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-    window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-  }, USER_TOKEN);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(E2E_URL + '/');
-  return { context, page, errors };
+/** Logs the profile in as the user, past the first-run guide. */
+function seedLogin(token: string): void {
+  // Only on the first load: a later reload must see what the client itself stored.
+  if (window.sessionStorage.getItem('h6-seeded')) return;
+  window.sessionStorage.setItem('h6-seeded', '1');
+  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
+  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
 }
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** The inputs of the scene in front (the placeholder pages show them as JSON). */
 async function frontParams(page: Page): Promise<unknown> {
@@ -49,37 +39,17 @@ async function waitForChannel(alias: string): Promise<void> {
 }
 
 async function sendPush(alias: string, type: string, action: Record<string, unknown>): Promise<number> {
-  const res = await fetch(`${E2E_URL}/__push/send`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ alias, message: { type, action: JSON.stringify(action) } }),
-  });
-  expect(res.ok).toBe(true);
+  const res = await control('/__push/send', { alias, message: { type, action: JSON.stringify(action) } });
   return ((await res.json()) as { delivered: number }).delivered;
 }
 
 describe('push messages', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const journeys = useJourneys();
+  /** A fresh profile logged in as the user, past the first-run guide. */
+  const openLoggedIn = () => journeys.open((context) => context.addInitScript(seedLogin, USER_TOKEN));
 
   it('a push for the logged-in user raises its red dot and its dialog, whose button navigates', async () => {
-    const opened = await openLoggedIn(browser);
-    context = opened.context;
-    const { page, errors } = opened;
+    const { page, errors } = await openLoggedIn();
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 15_000 });
     await waitForChannel(USER_ID);
 
@@ -101,9 +71,7 @@ describe('push messages', () => {
   });
 
   it('a kick-out with the current token logs out and offers 去登录', async () => {
-    const opened = await openLoggedIn(browser);
-    context = opened.context;
-    const { page, errors } = opened;
+    const { page, errors } = await openLoggedIn();
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 15_000 });
     await waitForChannel(USER_ID);
 

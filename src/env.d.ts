@@ -49,3 +49,7 @@ declare module '*.mp3' {
   const src: number | string;
   export default src;
 }
+declare module '*?url' {
+  const src: string;
+  export default src;
+}

@@ -73,7 +73,7 @@ describe('start-up against the stand-in', () => {
     const ads = (await APIService.whiteListAdvertisement('APP_START_PAGE', null)) as Record<string, unknown>[];
     expect(ads).toHaveLength(1);
     expect(Object.keys(ads[0] ?? {}).sort()).toEqual(['headImg', 'jumpType', 'jumpValue', 'name']);
-    expect(String(ads[0]?.headImg)).toMatch(/^data:image\/png;base64,/);
+    expect(String(ads[0]?.headImg)).toBe(`${standin.url}/h5/sample/ad.png`);
   });
 
   it('logs in by password and hands out a token of the user', async () => {

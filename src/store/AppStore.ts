@@ -158,7 +158,6 @@ export class AppStoreClass {
       getPharmacistHomeRefreshFlag: computed,
       getPrescriptionStatus: computed,
       updateNetState: action,
-      updateNetStatus: action,
       updateRole: action,
       updateKeyboardState: action,
       showGlobalDialog: action,
@@ -400,11 +399,6 @@ export class AppStoreClass {
 
   updateNetState(value: boolean): void {
     this.netStatus = value;
-  }
-
-  /** The page frame's name for `updateNetState`. */
-  updateNetStatus(online: boolean): void {
-    this.updateNetState(online);
   }
 
   updateRole(isPharmacist: boolean): void {

@@ -2,7 +2,7 @@
 // control routes that let a journey choose the version answer and the advertisements.
 import { caller } from '../auth';
 import { ok, type Envelope } from '../envelope';
-import { DEFAULT_ADVERTISEMENTS, START_PAGE_AD_TYPE, VERSION_PRESETS, type VersionPreset } from '../fixtures/app';
+import { defaultAdvertisements, START_PAGE_AD_TYPE, VERSION_PRESETS, type VersionPreset } from '../fixtures/app';
 import type { ApiContext, RawRoute, Route } from '../types';
 import { api, control } from './route';
 
@@ -57,7 +57,7 @@ export function appRoutes(): (Route | RawRoute)[] {
       let ads: unknown[];
       if (Array.isArray(body.ads)) ads = body.ads as unknown[];
       else if (body.preset === 'none') ads = [];
-      else if (body.preset === 'default') ads = [...(DEFAULT_ADVERTISEMENTS[type] ?? [])];
+      else if (body.preset === 'default') ads = [...(defaultAdvertisements(ctx.origin)[type] ?? [])];
       else return new Error('give ads or preset "none" | "default"');
       appSlice(ctx).advertisements[type] = ads;
       return { type, ads };

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { OSS_IMG_SUFFIX } from '../../src/constant';
 import { countPdfPages } from '../../src/platform/pdf/pageCount';
+import { START_PAGE_AD_TYPE, defaultAdvertisements } from '../fixtures/app';
 import { buildPoiSearchUrl } from '../../src/platform/location/LocationService';
 import { startStandin, type Standin } from '../server';
 
@@ -37,6 +39,19 @@ describe('stand-in H5 pages', () => {
     const res = await fetch(`${standin.url}/h5/sample/courseware.pdf?pages=${pages}`);
     expect(res.headers.get('content-type')).toBe('application/pdf');
     expect(countPdfPages(new Uint8Array(await res.arrayBuffer()))).toBe(pages);
+  });
+
+  it('serves the advertisement picture at the address the default advertisement gives, resize suffix and all', async () => {
+    const [ad] = defaultAdvertisements(standin.url)[START_PAGE_AD_TYPE] ?? [];
+    const headImg = String(ad?.headImg);
+    expect(headImg.startsWith(`${standin.url}/`)).toBe(true);
+    // The launch advertisement appends the suffix as it stands.
+    const res = await fetch(headImg + OSS_IMG_SUFFIX.PIC_PREVIEW_750);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await res.arrayBuffer());
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([375, 667]);
   });
 
   it('answers the place search, a keyword with "&" staying one value', async () => {

@@ -5,8 +5,10 @@
 //   consultation web pages   /h5/corvalen/consultation/index.html#/<route>
 //   partner shop             /h5/partner/shop.html#/<page>
 //   sample PDF               /h5/sample/courseware.pdf?pages=N
+//   advertisement picture    /h5/sample/ad.png (any query ignored)
 //   place search             /amap/v3/place/around?
 import type { ServerResponse } from 'node:http';
+import { AD_PICTURE_PATH, adPicture } from '../h5/adPicture';
 import { buildSamplePdf } from '../h5/samplePdf';
 import { renderH5Page } from '../h5/pages';
 import { searchPlaces } from '../h5/places';
@@ -71,6 +73,16 @@ export function h5Routes(): RawRoute[] {
         const pdf = buildSamplePdf(pages);
         res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(pdf.length) });
         res.end(pdf);
+      },
+    },
+    {
+      kind: 'raw',
+      method: 'GET',
+      match: (p) => p === AD_PICTURE_PATH,
+      handle: (_req, res) => {
+        const png = adPicture();
+        res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': String(png.length) });
+        res.end(png);
       },
     },
     {

@@ -2,8 +2,8 @@ import { toJS } from 'mobx';
 import { Component, createRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { JPushMsgType as T } from '../../constant';
-import { StyleConfig } from '../../framework/style';
 import { AppStore, type DialogPageParams, type GlobalDialogParams } from '../../store/AppStore';
+import { DIM_FILL } from '../DimMask';
 import { afterAnswer, check, normalDialogConfig, reply, type DialogAction } from './normalDialog';
 import { NotificationDialog } from './NotificationDialog';
 import { PrescriptionNotificationDialog } from './PrescriptionNotificationDialog';
@@ -88,18 +88,7 @@ export const GlobalDialogHost: GlobalDialogHostApi = {
     // Without a dialog no dimming either: an empty dim layer would lock the screen under it.
     if (!dialog) return null;
     return (
-      <View
-        key={keyOf(data)}
-        testID="global-dialog-layer"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          backgroundColor: StyleConfig.colors.color_popup,
-        }}
-      >
+      <View key={keyOf(data)} testID="global-dialog-layer" style={DIM_FILL}>
         {dialog}
       </View>
     );

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { Animated, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, Text, TouchableOpacity, View } from 'react-native';
 import { SHARE_TYPE } from '../../constant';
 import { ImageAssets } from '../../framework/ImageAssets';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
@@ -10,6 +10,7 @@ import { QQ_SHARE_TYPE } from '../../platform/qq';
 import { ApiConfig } from '../../service/ApiConfig';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { BaseComponent } from '../../widget/base/BaseComponent';
+import { DimMask } from '../DimMask';
 import { ModalLayer } from '../ModalLayer';
 import { badgeShareData, levelShareData, shareTo, type ShareChannel } from './share';
 
@@ -84,8 +85,8 @@ function ShareRow({ onShare, testID }: { onShare: (channel: ShareChannel) => voi
   );
 }
 
-/** The parts both upgrade dialogs share: visibility, closing, "more" and the share buttons. */
-abstract class UpgradeDialogBase extends BaseComponent<UpgradeDialogProps> {
+/** A dialog of the global host, shown as the host's `visible` says. */
+abstract class HostedDialogBase extends BaseComponent<UpgradeDialogProps> {
   visible: boolean;
 
   constructor(props: UpgradeDialogProps) {
@@ -96,8 +97,15 @@ abstract class UpgradeDialogBase extends BaseComponent<UpgradeDialogProps> {
 
   setVisibility(visible: boolean): void {
     this.visible = visible;
+    if (!visible) this.onHidden();
   }
 
+  /** Runs when the dialog has been hidden. */
+  protected onHidden(): void {}
+}
+
+/** The parts both upgrade dialogs share: closing, "more" and the share buttons. */
+abstract class UpgradeDialogBase extends HostedDialogBase {
   /** The back key, the close picture, and the first step of every button. */
   readonly onRequestClose = (): void => {
     this.setVisibility(false);
@@ -120,12 +128,16 @@ abstract class UpgradeDialogBase extends BaseComponent<UpgradeDialogProps> {
     shareTo(this.shareData(channel), channel);
   };
 
-  protected frame(testID: string, header: ReactNode, body: ReactNode, moreLabel: string) {
+  /** `header` is the picture at the top of the panel; `onHeader` lies over it. */
+  protected frame(testID: string, header: ImageLike, onHeader: ReactNode, body: ReactNode, moreLabel: string) {
     return (
       <ModalLayer visible={this.visible} onRequestClose={this.onRequestClose}>
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
           <View style={{ width: PANEL_WIDTH }}>
-            {header}
+            <View style={{ alignItems: 'center' }}>
+              <AssetImage source={header} style={{ width: PANEL_WIDTH, height: scaleSize(260) }} resizeMode="stretch" />
+              {onHeader}
+            </View>
             <View style={{ backgroundColor: colors.white, paddingTop: scaleSize(30) }}>
               {body}
               <ShareRow onShare={this.onShare} testID={testID} />
@@ -183,13 +195,8 @@ class BadgeUpgradeDialogView extends UpgradeDialogBase {
 
   override render() {
     const name = this.medalName;
-    const header = (
-      <View style={{ alignItems: 'center' }}>
-        <AssetImage
-          source={ImageAssets.dialog.icon_dialog_badge_header}
-          style={{ width: PANEL_WIDTH, height: scaleSize(260) }}
-          resizeMode="stretch"
-        />
+    const onHeader = (
+      <>
         <AssetImage
           source={PharmacistUtil.getBadgeMedalBgName(this.medalLevel)}
           style={{ position: 'absolute', top: scaleSize(40), width: scaleSize(150), height: scaleSize(150) }}
@@ -197,7 +204,7 @@ class BadgeUpgradeDialogView extends UpgradeDialogBase {
         <Text style={{ position: 'absolute', bottom: scaleSize(20), color: colors.white, fontSize: fonts.font_30 }}>
           {name}
         </Text>
-      </View>
+      </>
     );
     const body = (
       <View style={{ alignItems: 'center', paddingBottom: scaleSize(30) }}>
@@ -207,7 +214,7 @@ class BadgeUpgradeDialogView extends UpgradeDialogBase {
         </Text>
       </View>
     );
-    return this.frame('badge-dialog', header, body, '查看更多特权');
+    return this.frame('badge-dialog', ImageAssets.dialog.icon_dialog_badge_header, onHeader, body, '查看更多特权');
   }
 }
 
@@ -245,25 +252,18 @@ class LevelUpgradeDialogView extends UpgradeDialogBase {
   }
 
   override render() {
-    const header = (
-      <View style={{ alignItems: 'center' }}>
-        <AssetImage
-          source={ImageAssets.dialog.icon_dialog_level_header}
-          style={{ width: PANEL_WIDTH, height: scaleSize(260) }}
-          resizeMode="stretch"
-        />
-        <Text
-          style={{
-            position: 'absolute',
-            bottom: scaleSize(60),
-            color: colors.white,
-            fontSize: fonts.font_60,
-            fontWeight: 'bold',
-          }}
-        >
-          {`V${textOf(this.data.level)}`}
-        </Text>
-      </View>
+    const onHeader = (
+      <Text
+        style={{
+          position: 'absolute',
+          bottom: scaleSize(60),
+          color: colors.white,
+          fontSize: fonts.font_60,
+          fontWeight: 'bold',
+        }}
+      >
+        {`V${textOf(this.data.level)}`}
+      </Text>
     );
     const body = (
       <View style={{ alignItems: 'center', paddingBottom: scaleSize(30) }}>
@@ -272,27 +272,24 @@ class LevelUpgradeDialogView extends UpgradeDialogBase {
         >{`${textOf(this.data.speed)}倍积分加速`}</Text>
       </View>
     );
-    return this.frame('level-dialog', header, body, '查看更多奖励');
+    return this.frame('level-dialog', ImageAssets.dialog.icon_dialog_level_header, onHeader, body, '查看更多奖励');
   }
 }
 
 /** A dialog whose hiding always closes the global dialog and whose timers end with it. */
-abstract class FadingDialogBase extends BaseComponent<UpgradeDialogProps> {
-  visible: boolean;
+abstract class FadingDialogBase extends HostedDialogBase {
   readonly opacity = new Animated.Value(1);
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private animation: Animated.CompositeAnimation | undefined;
 
-  constructor(props: UpgradeDialogProps) {
-    super(props);
-    this.visible = Boolean(props.visible);
-    makeObservable(this, { visible: observable, setVisibility: action });
+  protected override onHidden(): void {
+    this.props.onDismiss?.();
   }
 
-  setVisibility(visible: boolean): void {
-    this.visible = visible;
-    if (!visible) this.props.onDismiss?.();
-  }
+  /** The back key. */
+  protected readonly requestClose = (): void => {
+    this.setVisibility(false);
+  };
 
   protected later(ms: number, fn: () => void): void {
     const t = setTimeout(() => {
@@ -334,10 +331,6 @@ class CoinChangeDialogView extends FadingDialogBase {
       this.setVisibility(false);
     });
   }
-
-  private readonly requestClose = (): void => {
-    this.setVisibility(false);
-  };
 
   override render() {
     return (
@@ -406,10 +399,6 @@ class CertificationBenefitDialogView extends FadingDialogBase {
     });
   }
 
-  private readonly requestClose = (): void => {
-    this.setVisibility(false);
-  };
-
   private readonly tapOutside = (): void => {
     this.hideInAnimation();
   };
@@ -422,9 +411,7 @@ class CertificationBenefitDialogView extends FadingDialogBase {
     return (
       <ModalLayer visible={this.visible} onRequestClose={this.requestClose}>
         <Animated.View style={{ flex: 1, backgroundColor: colors.color_popup_dark, opacity: this.opacity }}>
-          <TouchableWithoutFeedback onPress={this.tapOutside} testID="benefit-dialog-mask">
-            <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
-          </TouchableWithoutFeedback>
+          <DimMask onPress={this.tapOutside} dimmed={false} testID="benefit-dialog-mask" />
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
             <TouchableOpacity
               testID="benefit-dialog-close"

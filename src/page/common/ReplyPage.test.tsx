@@ -88,6 +88,29 @@ describe('ReplyPage', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (sending: { resolve: () => void; reject: (error: Error) => void }) => void]>([
+    ['succeeds', (sending) => sending.resolve()],
+    ['fails', (sending) => sending.reject(new Error('网络错误，请检查网络！'))],
+  ])('in reply mode without popImmediately a second tap sends nothing until the sending %s', async (_, settle) => {
+    let sending!: { resolve: () => void; reject: (error: Error) => void };
+    const onSubmit = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          sending = { resolve, reject };
+        }),
+    );
+    open({ answerQuestion: true, min: 1, max: 200, popImmediately: false, onSubmit });
+    type('谢谢');
+    submit();
+    submit();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    settle(sending);
+    await new Promise((done) => setTimeout(done, 0));
+    submit();
+    expect(onSubmit.mock.calls).toEqual([['谢谢'], ['谢谢']]);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it('leaves before onSubmit in reply mode by default', () => {
     const order: string[] = [];
     pop.mockImplementation(() => {

@@ -19,11 +19,16 @@ export interface ReplyPageProps extends BasePageProps {
   isSelfIntroduction?: boolean;
   popImmediately?: boolean;
   onComplete?: (text: string) => void;
-  onSubmit?: (text: string) => void;
+  /** Sending the text, return the sending's promise: a page that stays takes no second tap until it settles. */
+  onSubmit?: (text: string) => unknown;
 }
 
 const { colors, fonts, sizes, screen } = StyleConfig;
 const INPUT_HEIGHT = scaleSize(400);
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
+}
 
 /** The full-screen editor for a longer text: checks its length and hands it back to the opener. */
 class ReplyPageView extends BasePage<ReplyPageProps, object, ReplyPageStore> {
@@ -35,8 +40,10 @@ class ReplyPageView extends BasePage<ReplyPageProps, object, ReplyPageStore> {
   private readonly min: number | undefined;
   private readonly max: number;
   private readonly popImmediately: boolean;
-  private readonly onSubmit: ((text: string) => void) | undefined;
+  private readonly onSubmit: ReplyPageProps['onSubmit'];
   private readonly onComplete: ((text: string) => void) | undefined;
+  /** A reply that stays on the page is being sent: further taps of the option do nothing until it settles. */
+  private sending = false;
 
   constructor(props: ReplyPageProps) {
     super(props);
@@ -73,6 +80,7 @@ class ReplyPageView extends BasePage<ReplyPageProps, object, ReplyPageStore> {
   }
 
   readonly submit = (): void => {
+    if (this.sending) return;
     Keyboard.dismiss();
     const text = this.pageStore.text;
     const problem = replyTextProblem(text, {
@@ -91,13 +99,34 @@ class ReplyPageView extends BasePage<ReplyPageProps, object, ReplyPageStore> {
     }
     if (this.answerQuestion) {
       if (!this.onSubmit) return;
-      if (this.popImmediately) this.back();
-      this.onSubmit(text);
+      if (this.popImmediately) {
+        this.back();
+        this.onSubmit(text);
+      } else {
+        this.sendStaying(this.onSubmit, text);
+      }
       return;
     }
     if (this.popImmediately) this.backWithResult(text);
     this.onSubmit?.(text);
   };
+
+  /** The page stays while the reply goes out, so a second tap must not send it again. */
+  private sendStaying(onSubmit: (text: string) => unknown, text: string): void {
+    this.sending = true;
+    const settle = () => {
+      this.sending = false;
+    };
+    let sent: unknown;
+    try {
+      sent = onSubmit(text);
+    } catch (error) {
+      settle();
+      throw error;
+    }
+    if (isThenable(sent)) sent.then(settle, settle);
+    else settle();
+  }
 
   private readonly onChangeText = (text: string): void => {
     this.pageStore.setText(text);

@@ -2,10 +2,11 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { SHARE_DATA_TYPE } from '../../constant';
+import { SHARE_DATA_TYPE, isAndroidPlatform } from '../../constant';
 import { ShareDialog } from '../../dialog/share';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { AssetImage, StyleConfig } from '../../framework/style';
+import { Orientation } from '../../platform/orientation';
 import type { PlatformWebViewHandle } from '../../platform/webview';
 import type { ShareData } from '../../platform/wechat';
 import iconBackClose from '../../resource/image/icon_back_close.png';
@@ -24,10 +25,15 @@ export interface StaticStateH5PageProps extends BasePageProps {
 
 const doNothing = () => undefined;
 
+/** The media type of a page that plays a video across the whole width. */
+export const VIDEO_MEDIA_TYPE = 'video';
+
 /** What both static-page screens share: the white bar with the close icon, and the share icon of the page's record. */
 export class StaticH5Screen<P extends BasePageProps & { title?: string }> extends BasePage<P> {
   shareData: ShareData | undefined = undefined;
   readonly shareDialog = createRef<ShareDialog>();
+  /** Decided when the screen opens, so the lock it took is the one it gives back. */
+  private landscapeHeld = false;
 
   constructor(props: P) {
     super(props);
@@ -37,6 +43,25 @@ export class StaticH5Screen<P extends BasePageProps & { title?: string }> extend
   override initPageStore(): void {
     super.initPageStore();
     this.pageStore.showAsStaticPage();
+  }
+
+  /** Whether the screen holds the display in landscape while it is open (video pages). */
+  holdsLandscape(): boolean {
+    return false;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (!this.holdsLandscape()) return;
+    this.landscapeHeld = true;
+    Orientation.lockToLandscape();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (!this.landscapeHeld) return;
+    this.landscapeHeld = false;
+    Orientation.lockToPortrait();
   }
 
   _updateShareData(data: ShareData | undefined): void {
@@ -79,13 +104,24 @@ export class StaticH5Screen<P extends BasePageProps & { title?: string }> extend
 class StaticStateH5PageView extends StaticH5Screen<StaticStateH5PageProps> {
   readonly webView = createRef<CommonWebView>();
 
+  // Only Android turns the display for a video here; the Android screen turns it everywhere.
+  override holdsLandscape(): boolean {
+    return this.props.mediaType === VIDEO_MEDIA_TYPE && isAndroidPlatform;
+  }
+
   override renderContent(): ReactNode {
     const p = this.props;
+    const { screen, sizes } = StyleConfig;
+    // Laid out for the turned display: the screen's height across, its width less the bars down.
+    const landscape = this.holdsLandscape()
+      ? { flex: 0, width: screen.height, height: screen.width - sizes.title_bar_height - sizes.status_bar_height }
+      : undefined;
     return (
       <View style={{ flex: 1 }}>
         <CommonWebView
           ref={this.webView}
           testID="static-h5-web"
+          webViewStyle={landscape}
           hideTitle
           url={p.staticStateUrl ?? ''}
           forbiddenUrls={p.forbiddenUrls ?? []}

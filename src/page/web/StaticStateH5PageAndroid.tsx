@@ -9,7 +9,7 @@ import {
   type AndroidWebViewEvent,
   type AndroidWebViewHandle,
 } from '../../platform/android-webview';
-import { StaticH5Screen } from './StaticStateH5Page';
+import { StaticH5Screen, VIDEO_MEDIA_TYPE } from './StaticStateH5Page';
 
 export interface StaticStateH5PageAndroidProps extends BasePageProps {
   staticStateUrl?: string;
@@ -22,6 +22,10 @@ export interface StaticStateH5PageAndroidProps extends BasePageProps {
 /** The same screen over the application's own Android web view, which can refuse every further address. */
 class StaticStateH5PageAndroidView extends StaticH5Screen<StaticStateH5PageAndroidProps> {
   readonly webView = createRef<AndroidWebViewHandle>();
+
+  override holdsLandscape(): boolean {
+    return this.props.mediaType === VIDEO_MEDIA_TYPE;
+  }
 
   override renderContent(): ReactNode {
     const p = this.props;

@@ -1,7 +1,7 @@
-import { FramePdfView } from './FramePdfView';
+import { PdfJsView } from './PdfJsView';
 import type { PdfViewComponent } from './types';
 
 export * from './types';
 export { countPdfPages } from './pageCount';
 
-export const PdfView = FramePdfView satisfies PdfViewComponent;
+export const PdfView = PdfJsView satisfies PdfViewComponent;

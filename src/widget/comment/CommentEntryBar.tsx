@@ -4,6 +4,7 @@ import { StyleConfig, scaleSize } from '../../framework/style';
 import writeCommentIcon from '../../resource/image/icon_writeComment_gray.png';
 import { BaseComponent } from '../base/BaseComponent';
 import { WidgetsInLine } from '../layout/WidgetsInLine';
+import { COMMENT_BAR } from './commentBarStyle';
 
 export interface CommentEntryBarProps {
   style?: StyleProp<ViewStyle>;
@@ -14,26 +15,14 @@ export interface CommentEntryBarProps {
   testID?: string;
 }
 
-const { colors, fonts, screen } = StyleConfig;
+const { fonts, screen } = StyleConfig;
 
 /** The resting comment bar: a pill that invites a comment, and the page's own icons on its right. */
 export class CommentEntryBar extends BaseComponent<CommentEntryBarProps> {
   override render() {
     const { style, placeholder = 'placeholder', rightFragments = [], onInputClick, inputLabelWidth } = this.props;
     return (
-      <View
-        style={[
-          {
-            width: screen.width,
-            height: scaleSize(110),
-            flexDirection: 'row',
-            backgroundColor: colors.white,
-            paddingHorizontal: scaleSize(30),
-            paddingVertical: scaleSize(21),
-          },
-          style,
-        ]}
-      >
+      <View style={[COMMENT_BAR, style]}>
         <TouchableWithoutFeedback onPress={onInputClick} testID={this.props.testID ?? 'comment-entry'}>
           <View
             style={{

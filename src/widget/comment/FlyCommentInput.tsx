@@ -15,6 +15,7 @@ import { ImageAssets } from '../../framework/ImageAssets';
 import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
 import { BaseComponent } from '../base/BaseComponent';
 import { TextInputCommon } from '../input/TextInputCommon';
+import { COMMENT_BAR } from './commentBarStyle';
 
 export interface FlyCommentInputProps {
   style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
@@ -76,19 +77,7 @@ class FlyCommentInputView extends BaseComponent<FlyCommentInputProps> {
     const sendable = isSendable(this.searchKey);
     const id = this.props.testID ?? 'fly-comment';
     return (
-      <Animated.View
-        style={[
-          {
-            width: screen.width,
-            height: scaleSize(110),
-            flexDirection: 'row',
-            backgroundColor: colors.white,
-            paddingHorizontal: scaleSize(30),
-            paddingVertical: scaleSize(21),
-          },
-          this.props.style,
-        ]}
-      >
+      <Animated.View style={[COMMENT_BAR, this.props.style]}>
         <View
           style={{
             width: screen.width,

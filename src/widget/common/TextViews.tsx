@@ -10,10 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PressableText, StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../framework/style';
+import { resizeModeOr } from '../image/imageStyles';
 
 const { fonts, colors, sizes } = StyleConfig;
-type ResizeMode = 'cover' | 'center' | 'contain';
-const resize = (mode: string | undefined): ResizeMode => (mode === 'cover' || mode === 'contain' ? mode : 'center');
 
 interface IconTextCommon {
   text: string;
@@ -66,7 +65,7 @@ export function IconTextView(p: IconTextViewProps) {
     p.icon !== undefined ? (
       <Image
         source={toImageSource(p.icon) ?? {}}
-        resizeMode={resize(p.resizeMode)}
+        resizeMode={resizeModeOr(p.resizeMode, 'center')}
         style={[{ width: p.iconSize, height: p.iconSize }, p.iconStyle]}
       />
     ) : null;
@@ -117,7 +116,7 @@ export function TextIconView(p: TextIconViewProps) {
         {p.icon !== undefined ? (
           <Image
             source={toImageSource(p.icon) ?? {}}
-            resizeMode={resize(p.iconResizeMode)}
+            resizeMode={resizeModeOr(p.iconResizeMode, 'center')}
             style={[{ width: p.iconSize, height: p.iconSize }, p.iconStyle]}
           />
         ) : null}

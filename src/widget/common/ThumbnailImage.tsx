@@ -9,9 +9,7 @@ import {
 } from 'react-native';
 import { ImageAssets } from '../../framework/ImageAssets';
 import { StyleConfig, toImageSource, type ImageLike } from '../../framework/style';
-
-type ResizeMode = 'cover' | 'center' | 'contain';
-const resize = (mode: string | undefined): ResizeMode => (mode === 'cover' || mode === 'contain' ? mode : 'center');
+import { OVER_PLACEHOLDER, resizeModeOr } from '../image/imageStyles';
 
 export interface ThumbnailImageProps {
   source?: ImageLike;
@@ -33,19 +31,8 @@ export function ThumbnailImage({ source, thumbnail, style, containerStyle, resiz
     >
       <Image
         source={toImageSource(source) ?? {}}
-        resizeMode={resize(resizeMode)}
-        style={[
-          {
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            justifyContent: 'center',
-            alignItems: 'center',
-            overflow: 'hidden',
-          },
-          style,
-        ]}
+        resizeMode={resizeModeOr(resizeMode, 'center')}
+        style={[OVER_PLACEHOLDER, style]}
       />
     </ImageBackground>
   );

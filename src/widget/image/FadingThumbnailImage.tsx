@@ -1,6 +1,7 @@
 import { PureComponent, type ReactNode } from 'react';
 import { Animated, View, type ImageResizeMode, type StyleProp, type ImageStyle, type ViewStyle } from 'react-native';
 import { toImageSource, type ImageLike } from '../../framework/style';
+import { OVER_PLACEHOLDER } from './imageStyles';
 
 export interface FadingThumbnailImageProps {
   source?: ImageLike;
@@ -66,18 +67,7 @@ export class FadingThumbnailImage extends PureComponent<FadingThumbnailImageProp
           onLoad={this.onLoad}
           onLoadEnd={this.onLoadEnd}
           onError={this.onError}
-          style={[
-            {
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              justifyContent: 'center',
-              alignItems: 'center',
-              overflow: 'hidden',
-            },
-            style,
-          ]}
+          style={[OVER_PLACEHOLDER, style]}
         />
         <Animated.View
           style={[

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { toImageSource, type ImageLike } from '../../framework/style';
+import { OVER_PLACEHOLDER, resizeModeOr, type ResizeMode } from './imageStyles';
 
 export interface FastImageWithBgProps {
   source?: ImageLike;
@@ -20,9 +21,11 @@ export interface FastImageWithBgProps {
   testID?: string;
 }
 
-export function fastImageResizeMode(mode: string | undefined): 'cover' | 'center' | 'contain' {
-  return mode === 'cover' || mode === 'center' ? mode : 'contain';
+export function fastImageResizeMode(mode: string | undefined): ResizeMode {
+  return resizeModeOr(mode, 'contain');
 }
+
+const CLEAR_OVER_PLACEHOLDER = { ...OVER_PLACEHOLDER, backgroundColor: '#0000' } as const;
 
 /** A cached image drawn over its placeholder, which shows while it loads or when it fails. */
 export function FastImageWithBg({
@@ -47,21 +50,7 @@ export function FastImageWithBg({
         <Image
           source={toImageSource(source) ?? {}}
           resizeMode={fastImageResizeMode(resizeMode)}
-          style={[
-            {
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              justifyContent: 'center',
-              alignItems: 'center',
-              overflow: 'hidden',
-              backgroundColor: '#0000',
-            },
-            style,
-            imageStyle,
-            { borderRadius },
-          ]}
+          style={[CLEAR_OVER_PLACEHOLDER, style, imageStyle, { borderRadius }]}
         />
       </TouchableWithoutFeedback>
     </ImageBackground>

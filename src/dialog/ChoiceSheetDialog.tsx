@@ -1,0 +1,70 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseComponent } from '../widget/base/BaseComponent';
+import { BottomSheet, type SheetRow } from './BottomSheet';
+import { ModalLayer } from './ModalLayer';
+
+export interface ChoiceSheetProps {
+  testID?: string;
+}
+
+export interface ChoiceSheetSetup {
+  /** The sheet's id when the inputs give none. */
+  testID: string;
+  cancelTestID: string;
+  /** Whether a tap on the dimmed area above the rows hides the sheet. */
+  closeOnOutside: boolean;
+}
+
+/**
+ * A bottom sheet of choices with a cancel row under them, in its own modal layer: `showDialog` shows it; `dismiss`,
+ * the cancel row and the back key hide it. What a choice does is the subclass's.
+ */
+export abstract class ChoiceSheetDialog<P extends ChoiceSheetProps> extends BaseComponent<P> {
+  visible = false;
+  private readonly setup: ChoiceSheetSetup;
+
+  /** The rows above the cancel row. */
+  protected abstract readonly choices: readonly SheetRow[];
+
+  constructor(props: P, setup: ChoiceSheetSetup) {
+    super(props);
+    this.setup = setup;
+    makeObservable(this, {
+      visible: observable,
+      showDialog: action,
+      dismiss: action,
+      setVisibility: action,
+    });
+  }
+
+  showDialog(): void {
+    this.visible = true;
+  }
+
+  dismiss(): void {
+    this.visible = false;
+  }
+
+  setVisibility(visible: boolean): void {
+    this.visible = visible;
+  }
+
+  private readonly hide = (): void => {
+    this.dismiss();
+  };
+
+  override render() {
+    const { testID, cancelTestID, closeOnOutside } = this.setup;
+    const rows = [...this.choices, { text: '取消', onPress: this.hide, testID: cancelTestID }];
+    return (
+      <ModalLayer visible={this.visible} onRequestClose={this.hide}>
+        <BottomSheet
+          rows={rows}
+          bandBefore={this.choices.length}
+          onPressOutside={closeOnOutside ? this.hide : undefined}
+          testID={this.props.testID ?? testID}
+        />
+      </ModalLayer>
+    );
+  }
+}

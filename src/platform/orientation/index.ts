@@ -1,0 +1,6 @@
+import type { OrientationFacility } from './types';
+import { createWebOrientation } from './WebOrientation';
+
+export * from './types';
+
+export const Orientation = createWebOrientation() satisfies OrientationFacility;
