@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react';
 import type { ReactElement, ReactNode } from 'react';
-import { Platform, Text } from 'react-native';
+import { Keyboard, Platform, Text, type EmitterSubscription } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_STATE } from '../constant';
 import { AppStore } from '../store/AppStore';
@@ -175,6 +175,64 @@ describe('BasePage status bar', () => {
   });
 });
 
+describe('BasePage keyboard state', () => {
+  type PlatformOS = typeof Platform.OS;
+  const realOS = Platform.OS;
+  afterEach(() => {
+    (Platform as { OS: PlatformOS }).OS = realOS;
+  });
+
+  /** A keyboard that emits its events to whoever subscribed and tells which subscriptions are still open. */
+  function fakeKeyboard() {
+    const open = new Map<string, () => void>();
+    vi.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      open.set(event, () => {
+        listener({} as never);
+      });
+      return {
+        remove: () => {
+          open.delete(event);
+        },
+      } as EmitterSubscription;
+    });
+    return {
+      open,
+      emit: (event: string) => {
+        act(() => {
+          open.get(event)?.();
+        });
+      },
+    };
+  }
+
+  it.each<[PlatformOS, string]>([
+    ['android', 'keyboardDidHide'],
+    ['ios', 'keyboardWillHide'],
+  ])('on %s the flag falls again with %s; both subscriptions end on removal', (os, hideEvent) => {
+    (Platform as { OS: PlatformOS }).OS = os;
+    const keyboard = fakeKeyboard();
+    const { unmount } = render(<TestPage />);
+    expect([...keyboard.open.keys()].sort()).toEqual(['keyboardDidShow', hideEvent].sort());
+    for (let round = 0; round < 2; round += 1) {
+      keyboard.emit('keyboardDidShow');
+      expect(AppStore.isKeyboardShowing).toBe(true);
+      keyboard.emit(hideEvent);
+      expect(AppStore.isKeyboardShowing).toBe(false);
+    }
+    unmount();
+    expect(keyboard.open.size).toBe(0);
+  });
+
+  it('on Android the hide goes through _keyboardDidHide', () => {
+    (Platform as { OS: PlatformOS }).OS = 'android';
+    const keyboard = fakeKeyboard();
+    const didHide = vi.spyOn(TestPageView.prototype, '_keyboardDidHide');
+    render(<TestPage />);
+    keyboard.emit('keyboardDidHide');
+    expect(didHide).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('BasePage leaving', () => {
   it('back() hands an empty record to callbackAfterPop, then pops', () => {
     const order: string[] = [];
@@ -212,7 +270,7 @@ describe('backWithResult on a real stack', () => {
     );
   }
 
-  it('makes the page below run onResume(result) once', () => {
+  function mountStack() {
     render(
       <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -221,6 +279,10 @@ describe('backWithResult on a real stack', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
+  }
+
+  it('makes the page below run onResume(result) once', () => {
+    mountStack();
     act(() => {
       NavigationHelper.toSettingsPage();
     });
@@ -243,5 +305,27 @@ describe('backWithResult on a real stack', () => {
       instances.settings?.backWithResult();
     });
     expect(instances.homePage?.resumed).toEqual([result, {}]);
+  });
+
+  const sameRecord = { id: 'r1' };
+  it.each<[string, unknown]>([
+    ['true', true],
+    ['an id', 'p-42'],
+    ['the same record', sameRecord],
+  ])('hands over %s a second time when it is equal to the first', (_, result) => {
+    mountStack();
+    for (let round = 0; round < 2; round += 1) {
+      act(() => {
+        NavigationHelper.toSettingsPage();
+      });
+      act(() => {
+        instances.settings?.backWithResult(result);
+      });
+    }
+    expect(instances.homePage?.resumed).toEqual([result, result]);
+    act(() => {
+      instances.homePage?.forceUpdate();
+    });
+    expect(instances.homePage?.resumed).toHaveLength(2);
   });
 });

@@ -19,6 +19,8 @@ export interface BasePageProps {
   /** Put on the page below by `backWithResult`. */
   refreshOnResume?: boolean;
   onResumeData?: unknown;
+  /** New with every result handed down, so that an equal result resumes the page again. */
+  resumeSeq?: number;
 }
 
 export const LOADING_ERROR_MSG = '噢，加载失败了~';
@@ -40,6 +42,7 @@ export class BasePage<
   callbackAfterPop: ((result: unknown) => void) | undefined;
   keyboardDidShowListener: EmitterSubscription | undefined;
   keyboardWillHide: EmitterSubscription | undefined;
+  keyboardDidHideListener: EmitterSubscription | undefined;
   private pageStoreReady = false;
 
   // Loading state
@@ -338,15 +341,26 @@ export class BasePage<
     this.keyboardDidShowListener = Keyboard.addListener('keyboardDidShow', () => {
       this._keyboardDidShow();
     });
-    this.keyboardWillHide = Keyboard.addListener('keyboardWillHide', () => {
-      this._keyboardWillHide();
-    });
+    // Android emits no "will hide": there the keyboard state falls when it has hidden.
+    if (Platform.OS === 'android') {
+      this.keyboardDidHideListener = Keyboard.addListener('keyboardDidHide', () => {
+        this._keyboardDidHide();
+      });
+    } else {
+      this.keyboardWillHide = Keyboard.addListener('keyboardWillHide', () => {
+        this._keyboardWillHide();
+      });
+    }
   }
 
   override componentDidUpdate(prevProps: Readonly<P>): void {
-    const { refreshOnResume, onResumeData } = this.props;
+    const { refreshOnResume, onResumeData, resumeSeq } = this.props;
     if (!refreshOnResume) return;
-    if (refreshOnResume !== prevProps.refreshOnResume || onResumeData !== prevProps.onResumeData) {
+    if (
+      resumeSeq !== prevProps.resumeSeq ||
+      refreshOnResume !== prevProps.refreshOnResume ||
+      onResumeData !== prevProps.onResumeData
+    ) {
       this.onResume(onResumeData);
     }
   }
@@ -355,6 +369,7 @@ export class BasePage<
     if (this.pageStoreReady) this.pageStore.release();
     this.keyboardDidShowListener?.remove();
     this.keyboardWillHide?.remove();
+    this.keyboardDidHideListener?.remove();
   }
 
   override render(): ReactNode {

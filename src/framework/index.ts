@@ -50,3 +50,4 @@ export {
   type StyleColors,
 } from './style';
 export { CourseUtils, coursewareAddress, type CourseRecord } from './CourseUtils';
+export { Styles, Utils } from './collections';

@@ -40,7 +40,7 @@ describe('endpoint configuration', () => {
     expect(g?.[entry]).toBe(pro.apiBase + path);
   });
 
-  it('holds 195 endpoints in 47 groups besides getCompanyList', () => {
+  it('holds 195 endpoints counting getCompanyList: 194 in 47 groups, and getCompanyList', () => {
     const groups = Object.entries(pro).filter(
       ([k, v]) => (k.endsWith('Service') || k === 'searchServiceV2') && typeof v === 'object',
     );

@@ -5,7 +5,7 @@ import { BackHandler, Platform } from 'react-native';
 import { NavigationHelper, SCENE_KEYS, navigationRef, type RootParamList } from '../../framework/navigation';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
-import { buildScenePages } from '../scenes/loaders';
+import { buildScenePage, buildScenePages } from '../scenes/loaders';
 import { createBackKeyHandler } from './backKey';
 import { onSceneFocus } from './focusHook';
 import { createSceneScreen } from './SceneScreen';
@@ -35,7 +35,7 @@ export const handleBackKey = createBackKeyHandler({
   },
 });
 
-const SceneScreen = createSceneScreen(SCENE_PAGES);
+const SceneScreen = createSceneScreen(SCENE_PAGES, buildScenePage);
 
 const screenListeners = ({ route }: { route: { name: string } }) => ({
   focus: () => {

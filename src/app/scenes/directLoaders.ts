@@ -38,3 +38,9 @@ export function buildScenePages(): Record<SceneKey, ScenePage> {
   }
   return pages;
 }
+
+/** The page of one scene; nothing to load again on the phones, so the same page. */
+export function buildScenePage(key: SceneKey): ScenePage | undefined {
+  const entry = SCENE_TABLE.find((e) => e.key === key);
+  return entry ? pageOf(MODULES, entry) : undefined;
+}

@@ -18,6 +18,7 @@ const LOADERS: { [F in Feature]: () => Promise<FeatureModules[F]> } = {
   common: () => import('../../page/common'),
 };
 
+// A lazy page keeps a failed load for good: a retry takes a new one from `buildScenePage`, whose load runs again.
 function lazyPage(entry: SceneEntry): ScenePage {
   return lazy(async () => {
     const mod = await LOADERS[entry.feature]();
@@ -32,4 +33,10 @@ export function buildScenePages(): Record<SceneKey, ScenePage> {
   const pages = {} as Record<SceneKey, ScenePage>;
   for (const entry of SCENE_TABLE) pages[entry.key] = lazyPage(entry);
   return pages;
+}
+
+/** A new lazy page for one scene (its chunk is asked for again when it draws). */
+export function buildScenePage(key: SceneKey): ScenePage | undefined {
+  const entry = SCENE_TABLE.find((e) => e.key === key);
+  return entry ? lazyPage(entry) : undefined;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SCENE_KEYS } from '../../framework/navigation';
-import { buildScenePages as buildDirect } from './directLoaders';
-import { buildScenePages as buildLazy } from './loaders.web';
+import { buildScenePage as buildOneDirect, buildScenePages as buildDirect } from './directLoaders';
+import { buildScenePage as buildOneLazy, buildScenePages as buildLazy } from './loaders.web';
 import { SCENE_TABLE } from './sceneTable';
 
 describe('scene table', () => {
@@ -32,5 +32,15 @@ describe('scene table', () => {
     for (const key of SCENE_KEYS) {
       expect((pages[key] as unknown as { $$typeof: symbol }).$$typeof).toBe(Symbol.for('react.lazy'));
     }
+  });
+
+  it('a retry on the web gets a new lazy page, whose load runs again; the phones keep their page', () => {
+    const lazyOf = (page: unknown) => (page as { $$typeof: symbol }).$$typeof;
+    const first = buildOneLazy('article');
+    const again = buildOneLazy('article');
+    expect(lazyOf(again)).toBe(Symbol.for('react.lazy'));
+    expect(again).not.toBe(first);
+    expect(buildOneDirect('article')).toBe(buildDirect().article);
+    expect(buildOneDirect('article')).toBe(buildDirect().articleBreakCircle);
   });
 });

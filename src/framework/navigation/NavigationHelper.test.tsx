@@ -149,13 +149,32 @@ describe('NavigationHelper on a real stack', () => {
     });
     expect(stack()).toEqual([
       { name: 'homePage', params: undefined },
-      { name: 'settings', params: { keep: 1, refreshOnResume: true, onResumeData: { x: 1 } } },
+      {
+        name: 'settings',
+        params: { keep: 1, refreshOnResume: true, onResumeData: { x: 1 }, resumeSeq: expect.any(Number) as number },
+      },
     ]);
     expect(screen.getByText(/refreshOnResume/)).toBeTruthy();
     go(() => {
       NavigationHelper.pop();
     });
     expect(stack().map((r) => r.name)).toEqual(['homePage']);
+  });
+
+  it('stamps each handed-down result with a new sequence number, also an equal one', () => {
+    const seqs: unknown[] = [];
+    for (let round = 0; round < 2; round += 1) {
+      go(() => {
+        NavigationHelper.toSettingsPage();
+      });
+      go(() => {
+        NavigationHelper.pop({ refresh: { refreshOnResume: true, onResumeData: true } });
+      });
+      expect(front()?.params).toMatchObject({ refreshOnResume: true, onResumeData: true });
+      seqs.push(front()?.params?.resumeSeq);
+    }
+    expect(typeof seqs[0]).toBe('number');
+    expect(seqs[1]).not.toBe(seqs[0]);
   });
 
   it('pop on the first screen leaves the stack as it is', () => {

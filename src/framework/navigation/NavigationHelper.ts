@@ -5,9 +5,12 @@ import type { SceneKey, SceneParams } from './SceneKeys';
 
 /** What a page hands back when it leaves through `pop`: `refresh` becomes the inputs of the page below. */
 export interface PopParams {
-  refresh?: { refreshOnResume?: boolean; onResumeData?: unknown } & Record<string, unknown>;
+  refresh?: { refreshOnResume?: boolean; onResumeData?: unknown; resumeSeq?: number } & Record<string, unknown>;
   [other: string]: unknown;
 }
+
+// Stamped on every result handed down, so that a result equal to the last one still counts as a new one.
+let lastResumeSeq = 0;
 
 type Opener = (params?: SceneParams) => void;
 
@@ -53,7 +56,8 @@ function pop(params?: PopParams): void {
   const refresh = params?.refresh;
   const below = state.routes[state.index - 1];
   if (refresh && below) {
-    dispatch({ ...CommonActions.setParams(refresh), source: below.key });
+    const record = refresh.refreshOnResume ? { ...refresh, resumeSeq: ++lastResumeSeq } : refresh;
+    dispatch({ ...CommonActions.setParams(record), source: below.key });
   }
   dispatch(StackActions.pop());
 }

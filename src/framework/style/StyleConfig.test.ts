@@ -1,3 +1,5 @@
+import { renderHook } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -15,6 +17,7 @@ async function loadStyleConfig(os: PlatformOS, width: number, height: number) {
 afterEach(() => {
   (Platform as { OS: PlatformOS }).OS = realOS;
   vi.restoreAllMocks();
+  vi.doUnmock('react-native-safe-area-context');
 });
 
 describe('StyleConfig', () => {
@@ -61,5 +64,53 @@ describe('StyleConfig', () => {
     const { StyleConfig, scaleSize } = await loadStyleConfig(os, width, height);
     expect(StyleConfig.sizes.status_bar_height).toBe(statusBar);
     expect(StyleConfig.sizes.title_bar_height).toBe(titleBar === 'scaled' ? scaleSize(88) : titleBar);
+  });
+});
+
+describe('StyleConfig with the safe-area insets reported at start', () => {
+  // A 414x896 phone with a notch: the platform reports a 48 top inset and a 34 home-indicator inset.
+  const metrics = {
+    frame: { x: 0, y: 0, width: 414, height: 896 },
+    insets: { top: 48, left: 0, right: 0, bottom: 34 },
+  };
+
+  async function loadWithInsets(os: PlatformOS) {
+    vi.resetModules();
+    vi.doMock('react-native-safe-area-context', async (importOriginal) => ({
+      ...(await importOriginal<typeof import('react-native-safe-area-context')>()),
+      initialWindowMetrics: metrics,
+    }));
+    const style = await loadStyleConfig(os, metrics.frame.width, metrics.frame.height);
+    const safeArea = await import('./safeArea');
+    const context = await import('react-native-safe-area-context');
+    return { ...style, ...safeArea, context };
+  }
+
+  it.each<PlatformOS>(['ios', 'android'])('%s: the status bar is the top inset, not the fixed value', async (os) => {
+    const { StyleConfig } = await loadWithInsets(os);
+    expect(StyleConfig.sizes.status_bar_height).toBe(48);
+    expect(StyleConfig.screen).toEqual({ width: 414, height: 896 });
+  });
+
+  it('under the root provider the first draw has the top inset for the status bar, the bottom one below', async () => {
+    const { useBottomInset, useStatusBarHeight, context } = await loadWithInsets('ios');
+    // As the root does: the provider starts from the metrics at start.
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(context.SafeAreaProvider, { initialMetrics: context.initialWindowMetrics }, children);
+    const draws: { top: number; bottom: number }[] = [];
+    renderHook(
+      () => {
+        draws.push({ top: useStatusBarHeight(), bottom: useBottomInset() });
+      },
+      { wrapper },
+    );
+    // Later draws follow what the browser measures itself (nothing in this test window).
+    expect(draws[0]).toEqual({ top: 48, bottom: 34 });
+  });
+
+  it('outside the provider the status-bar block keeps the inset at start and there is no bottom block', async () => {
+    const { useBottomInset, useStatusBarHeight } = await loadWithInsets('ios');
+    const { result } = renderHook(() => ({ top: useStatusBarHeight(), bottom: useBottomInset() }));
+    expect(result.current).toEqual({ top: 48, bottom: 0 });
   });
 });

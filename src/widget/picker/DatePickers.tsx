@@ -40,6 +40,8 @@ export class DatePickers extends Component<DatePickersProps, DatePickersState> {
   readonly monthGroup = MONTH_GROUP;
   private readonly yearItems: PickerItem<string>[];
   private readonly monthItems = items(MONTH_GROUP);
+  // Rebuilt only when the days change, so that a draw for another reason hands the wheel the same list.
+  private dayItems: { group: readonly string[]; items: PickerItem<string>[] } = { group: [], items: [] };
 
   constructor(props: DatePickersProps) {
     super(props);
@@ -74,6 +76,13 @@ export class DatePickers extends Component<DatePickersProps, DatePickersState> {
     this.setState({ selectedDay: pad2(day) });
   };
 
+  private dayItemsOf(group: readonly string[]): PickerItem<string>[] {
+    const last = this.dayItems;
+    const same = last.group.length === group.length && last.group.every((day, i) => day === group[i]);
+    if (!same) this.dayItems = { group, items: items(group) };
+    return this.dayItems.items;
+  }
+
   /** The picked result: a text joined by the separator, or a timestamp without one. */
   getNewDate(): string | number {
     const { selectedYear, selectedMonth, selectedDay } = this.state;
@@ -107,7 +116,7 @@ export class DatePickers extends Component<DatePickersProps, DatePickersState> {
           keyString="selectedDay"
           Styles={Styles}
           itemStyle={itemStyle}
-          group={items(dayGroup)}
+          group={this.dayItemsOf(dayGroup)}
           value={{ label: selectedDay, value: selectedDay }}
           onChange={this.onDayChange}
         />

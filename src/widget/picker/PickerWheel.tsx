@@ -26,6 +26,13 @@ export interface PickerWheelProps<V> {
   itemStyle?: StyleProp<TextStyle>;
 }
 
+/** Lists with the same entries in the same order; a page may hand a new but equal list on every draw. */
+export function sameItems<V>(a: readonly PickerItem<V>[], b: readonly PickerItem<V>[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  return a.every((item, i) => item.value === b[i]?.value && item.label === b[i]?.label);
+}
+
 const ITEM_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
 const SETTLE_MS = 120;
@@ -44,7 +51,9 @@ export class PickerWheel<V> extends Component<PickerWheelProps<V>> {
   }
 
   override componentDidUpdate(prev: PickerWheelProps<V>): void {
-    if (prev.value?.value !== this.props.value?.value || prev.group !== this.props.group) this.scrollToSelected(false);
+    if (prev.value?.value !== this.props.value?.value || !sameItems(prev.group, this.props.group)) {
+      this.scrollToSelected(false);
+    }
   }
 
   override componentWillUnmount(): void {

@@ -1,9 +1,11 @@
-import { act, createRef } from 'react';
+import { act, createRef, type ReactElement, type RefObject } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { Modal, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DatePicker } from './DatePicker';
 import { DualItemPicker, MultiItemPicker, SingleItemPicker } from './ItemPickers';
-import type { PickerItem } from './PickerWheel';
+import { PickerStyles } from './PickerStyles';
+import { PickerWheel, type PickerItem } from './PickerWheel';
 
 const items = (...labels: string[]): PickerItem<string>[] => labels.map((l) => ({ label: l, value: l.toLowerCase() }));
 const years = ['1900', '1999', '2000', '2023', '2024'];
@@ -263,5 +265,117 @@ describe('DatePicker', () => {
     open(a);
     expect(a.current!.isOpen).toBe(true);
     expect(b.current!.isOpen).toBe(false);
+  });
+});
+
+describe('wheel scrolling on a re-draw', () => {
+  const realScroll = Object.getOwnPropertyDescriptor(Element.prototype, 'scroll');
+  afterEach(() => {
+    if (realScroll) Object.defineProperty(Element.prototype, 'scroll', realScroll);
+    else delete (Element.prototype as { scroll?: unknown }).scroll;
+  });
+
+  /** Records which wheel each programmatic scroll moved. */
+  function recordScrolls() {
+    const wheels: string[] = [];
+    Object.defineProperty(Element.prototype, 'scroll', {
+      configurable: true,
+      writable: true,
+      value(this: Element) {
+        wheels.push(this.closest('[data-testid^="wheel-"]')?.getAttribute('data-testid') ?? '?');
+      },
+    });
+    return wheels;
+  }
+
+  /** The user has dragged a wheel part of the way (its scroll has not settled yet). */
+  function dragWheel(itemId: string, y: number) {
+    const scroller = screen.getByTestId(itemId).parentElement!.parentElement!;
+    scroller.scrollTop = y;
+    fireEvent.scroll(scroller);
+  }
+
+  it('a date picker drawn again with the same inputs leaves a dragged wheel where it is', () => {
+    const wheels = recordScrolls();
+    const ref = createRef<DatePicker>();
+    const props = { yearData: years, selectData: '1999-05-03', formatCharacter: '-' };
+    const { rerender } = render(<DatePicker ref={ref} {...props} />);
+    open(ref);
+    wheels.length = 0;
+    dragWheel('selectedDay-03', 250);
+    dragWheel('selectedYear-1999', 10);
+    rerender(<DatePicker ref={ref} {...props} title="again" />);
+    expect(wheels).toEqual([]);
+  });
+
+  it('a month of the same length leaves a dragged day wheel where it is', () => {
+    const wheels = recordScrolls();
+    const ref = createRef<DatePicker>();
+    render(<DatePicker ref={ref} yearData={years} selectData="1999-05-03" formatCharacter="-" />);
+    open(ref);
+    wheels.length = 0;
+    dragWheel('selectedDay-03', 250);
+    tap('selectedMonth-7');
+    expect(wheels).not.toContain('wheel-selectedDay');
+  });
+
+  it.each<{ name: string; next: PickerItem<string>[]; scrolls: boolean }>([
+    { name: 'equal items in a new list', next: items('A', 'B', 'C'), scrolls: false },
+    { name: 'other items', next: items('X', 'B', 'C', 'D'), scrolls: true },
+  ])('a wheel given $name scrolls: $scrolls', ({ next, scrolls }) => {
+    const wheels = recordScrolls();
+    const wheel = (group: PickerItem<string>[]) => (
+      <PickerWheel keyString="w" Styles={PickerStyles} group={group} value={{ label: 'B', value: 'b' }} />
+    );
+    const { rerender } = render(wheel(items('A', 'B', 'C')));
+    dragWheel('w-A', 100);
+    wheels.length = 0;
+    rerender(wheel(next));
+    expect(wheels).toHaveLength(scrolls ? 1 : 0);
+  });
+});
+
+describe('the back key', () => {
+  // The sheet's close request is what the Android back key sends (Escape stands in for it on the web).
+  const pressBack = () => {
+    fireEvent.keyDown(document, { key: 'Escape' });
+  };
+
+  it('reaches an open sheet as a close request', () => {
+    const onRequestClose = vi.fn();
+    render(
+      <Modal visible transparent onRequestClose={onRequestClose}>
+        <Text>sheet</Text>
+      </Modal>,
+    );
+    pressBack();
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+
+  type Picker = { showDialog(): void; readonly isOpen: boolean };
+  it.each<[string, (ref: RefObject<Picker | null>, onPick: () => void) => ReactElement]>([
+    ['DatePicker', (ref, onPick) => <DatePicker ref={ref as never} yearData={years} onChange={onPick} />],
+    ['SingleItemPicker', (ref, onPick) => <SingleItemPicker ref={ref as never} dataSet={items('A')} onPick={onPick} />],
+    [
+      'DualItemPicker',
+      (ref, onPick) => (
+        <DualItemPicker ref={ref as never} dataSet={{ column0: items('A'), column1: items('X') }} onPick={onPick} />
+      ),
+    ],
+    [
+      'MultiItemPicker',
+      (ref, onPick) => <MultiItemPicker ref={ref as never} dataSet={[items('A'), items('X')]} onPick={onPick} />,
+    ],
+  ])('leaves the %s open and picks nothing', (_, draw) => {
+    const onPick = vi.fn();
+    const ref = createRef<Picker>();
+    render(draw(ref, onPick));
+    open(ref);
+    pressBack();
+    pressBack();
+    expect(ref.current!.isOpen).toBe(true);
+    expect(onPick).not.toHaveBeenCalled();
+    tap('picker-finish');
+    expect(onPick).toHaveBeenCalledTimes(1);
   });
 });
