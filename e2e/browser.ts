@@ -56,6 +56,12 @@ export async function openProfile(browser: Browser, setup?: ProfileSetup, path =
   return { context, page, errors };
 }
 
+/** A profile that has been through the first-launch guide, so the client opens on its launch screen. */
+export const pastFirstLaunch: ProfileSetup = (context) =>
+  context.addInitScript(() => {
+    window.localStorage.setItem('corvalen:isFirstTimeIn', 'true');
+  });
+
 /** A fresh profile (new context) on the client, collecting page errors. */
 export async function openClient(browser: Browser, path = '/'): Promise<OpenedPage> {
   return openProfile(browser, undefined, path);

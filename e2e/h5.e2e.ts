@@ -1,26 +1,39 @@
 // H5 pages in the web view: an "H5" launch advertisement opens the stand-in static page; its messages move the
 // client, the client's answer reaches it, and a page of another origin in the same frame changes nothing.
 // Screenshots go to /tmp/h5-*.png.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WEB_MSG_VALUE } from '../src/constant/vocabulary';
 import { startStandin, type Standin } from '../standin/server';
-import { launch, resetStandin } from './browser';
+import { byTestId, control, pastFirstLaunch, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
 const STATIC_PAGE = `${E2E_URL}/h5/corvalen/h5/view/help/aboutUs.html`;
-const ANSWER = '{"type":"refreshArticleContent","action":{}}';
+const ANSWER = WEB_MSG_VALUE.REFRESH_ARTICLE_CONTENT;
+/** What the foreign page offers to share: a record that would replace ours if the client took it. */
+const FOREIGN_SHARE = JSON.stringify({
+  type: 'shareFlag',
+  payload: { canShare: true, shareData: { type: 'news', title: '外站的分享', webpageUrl: 'https://foreign.invalid/' } },
+});
 
-async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${E2E_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+/** The share record the static-page screen holds now (its title), read from the screen through the React tree. */
+async function heldShareTitle(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const frame = document.querySelector('iframe[data-testid="static-h5-web"]');
+    if (!frame) return null;
+    const key = Object.keys(frame).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { return: Fiber | null; stateNode: unknown };
+    let fiber = key ? ((frame as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const node = fiber.stateNode as { shareData?: { title?: unknown }; shareDialog?: unknown } | null;
+      if (node && typeof node === 'object' && 'shareDialog' in node && 'shareData' in node) {
+        const title = node.shareData?.title;
+        return typeof title === 'string' ? title : null;
+      }
+      fiber = fiber.return;
+    }
+    return null;
   });
-  expect(res.ok).toBe(true);
-}
-
-function byTestId(page: Page, id: string) {
-  return page.locator(`[data-testid="${id}"]`);
 }
 
 /** Posts a text through the web-view wrapper the way the client's screens do (its own `postMessage`). */
@@ -44,25 +57,15 @@ async function postThroughWrapper(page: Page, text: string): Promise<boolean> {
 }
 
 describe('H5 pages', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const journeys = useJourneys();
   let foreign: Standin;
 
   beforeAll(async () => {
-    browser = await launch();
     // A second stand-in: the same pages on another origin.
     foreign = await startStandin({ port: 0, quiet: true });
   });
   afterAll(async () => {
     await foreign.close();
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
   });
 
   it('an H5 advertisement opens the static page, which moves the client; another origin changes nothing', async () => {
@@ -70,14 +73,7 @@ describe('H5 pages', () => {
       type: 'APP_START_PAGE',
       ads: [{ name: '用药帮助', headImg: `${E2E_URL}/h5/sample/ad.png`, jumpType: 'H5', jumpValue: STATIC_PAGE }],
     });
-    context = await browser.newContext({ viewport: { width: 375, height: 740 } });
-    await context.addInitScript(() => {
-      window.localStorage.setItem('corvalen:isFirstTimeIn', 'true');
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${E2E_URL}/`);
+    const { page, errors } = await journeys.open(pastFirstLaunch);
 
     // The advertisement's own record arrives with its countdown; tap it while it counts.
     await byTestId(page, 'launch-ad-skip').getByText('4跳过').waitFor({ timeout: 15_000 });
@@ -94,6 +90,7 @@ describe('H5 pages', () => {
     expect(await byTestId(page, 'static-h5-share').count()).toBe(0);
     await frame.getByTestId('send-shareFlag').click();
     await byTestId(page, 'static-h5-share').waitFor({ timeout: 5_000 });
+    expect(await heldShareTitle(page)).toBe('用药小贴士');
     await page.screenshot({ path: '/tmp/h5-static-page.png' });
     await byTestId(page, 'static-h5-share').click();
     await byTestId(page, 'share-dialog-wx-session').waitFor();
@@ -122,15 +119,32 @@ describe('H5 pages', () => {
     await inner!.goto(foreignUrl);
     await frame.getByTestId('h5-title').getByText('foreign').waitFor();
     await frame.getByTestId('send-viewArticle').click();
-    await frame.getByTestId('send-shareFlagOff').click();
+    await frame.getByTestId('custom').fill(FOREIGN_SHARE);
+    await frame.getByTestId('custom-send').click();
     await frame.getByTestId('send-invite').click();
     expect(await postThroughWrapper(page, ANSWER)).toBe(true);
     await page.waitForTimeout(1_000);
     expect(await byTestId(page, 'placeholder-scene').count()).toBe(0);
     expect(await byTestId(page, 'static-h5-share').count()).toBe(1);
+    expect(await heldShareTitle(page)).toBe('用药小贴士');
     expect(await frame.getByTestId('h5-sent').locator('li').count()).toBe(3);
+    expect(await frame.getByTestId('h5-sent').locator('li').nth(1).innerText()).toBe(FOREIGN_SHARE);
     expect(await frame.getByTestId('h5-answers').locator('li').count()).toBe(0);
     await page.screenshot({ path: '/tmp/h5-foreign-ignored.png' });
+
+    // Nor can it move the client's own window: the frame has no top-navigation permission, even on a tap.
+    await inner!.evaluate((target) => {
+      const link = document.createElement('a');
+      link.href = target;
+      link.target = '_top';
+      link.textContent = 'leave';
+      link.setAttribute('data-testid', 'top-link');
+      document.body.prepend(link);
+    }, `${foreign.url}/h5/corvalen/h5/view/help/elsewhere.html`);
+    await frame.getByTestId('top-link').click();
+    await page.waitForTimeout(1_000);
+    expect(new URL(page.url()).origin).toBe(E2E_URL);
+    expect(await web.count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });

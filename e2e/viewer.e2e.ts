@@ -1,24 +1,11 @@
 // The launch advertisement shows its picture from the stand-in, and the PDF viewer draws the stand-in's sample
 // courseware with a page indicator that follows the scrolling. Screenshots go to /tmp/f1-*.png.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launch, resetStandin } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { byTestId, control, pastFirstLaunch, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
 const PDF = `${E2E_URL}/h5/sample/courseware.pdf?pages=3`;
-
-async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${E2E_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
-
-function byTestId(page: Page, id: string) {
-  return page.locator(`[data-testid="${id}"]`);
-}
 
 /**
  * Opens a scene the way `NavigationHelper` does: a push on the navigation container's ref, found through the
@@ -82,34 +69,8 @@ async function indicator(page: Page): Promise<string> {
 }
 
 describe('viewers', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-
-  async function openApp(): Promise<{ page: Page; errors: string[] }> {
-    context = await browser.newContext({ viewport: { width: 375, height: 740 } });
-    await context.addInitScript(() => {
-      window.localStorage.setItem('corvalen:isFirstTimeIn', 'true');
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${E2E_URL}/`);
-    return { page, errors };
-  }
+  const journeys = useJourneys();
+  const openApp = () => journeys.open(pastFirstLaunch);
 
   it('the launch advertisement shows its picture from the stand-in', async () => {
     await control('/__control/advertisement', { preset: 'default' });

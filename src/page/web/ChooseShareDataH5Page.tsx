@@ -68,7 +68,7 @@ class ChooseShareDataH5PageView extends BasePage<ChooseShareDataH5PageProps> {
   }
 
   readonly onMessage = (event: WebMessageEvent): void => {
-    if (!isTrustedSender(event.nativeEvent.url)) return;
+    if (!isTrustedSender(event.nativeEvent.url, undefined, event.nativeEvent.originOnly === true)) return;
     const text = event.nativeEvent.data;
     const action = parseWebMessage(text)?.action;
     if (action === WEB_MSG_TYPE.TYPE_LOGIN) {

@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WEB_MSG_VALUE } from '../../constant';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from '../../platform/webview';
 
 const fake = vi.hoisted(() => ({
@@ -146,16 +147,19 @@ describe('CommonWebView', () => {
 
   describe('messages', () => {
     it.each([
-      ['our page', PAGE, true],
-      ['our origin (browser frame)', 'http://127.0.0.1:4017', true],
-      ['a foreign origin', 'http://localhost:4017', false],
-      ['our host outside the H5 path', 'http://127.0.0.1:4017/other/x.html', false],
-      ['an opaque origin', 'null', false],
-    ])('from %s', (_name, sender, delivered) => {
+      ['our page', PAGE, false, true],
+      ['our origin (browser frame)', 'http://127.0.0.1:4017', true, true],
+      ['our origin as a page address (phone)', 'http://127.0.0.1:4017', false, false],
+      ['a foreign origin', 'http://localhost:4017', true, false],
+      ['our host outside the H5 path', 'http://127.0.0.1:4017/other/x.html', false, false],
+      ['an opaque origin', 'null', true, false],
+    ])('from %s', (_name, sender, originOnly, delivered) => {
       const onMessageCallback = vi.fn();
       const { web } = mount({ onMessageCallback });
-      web().onMessage!({ nativeEvent: { data: '{"type":"back"}', url: sender } });
+      const event = { nativeEvent: { data: '{"type":"back"}', url: sender, originOnly } };
+      web().onMessage!(event);
       expect(onMessageCallback).toHaveBeenCalledTimes(delivered ? 1 : 0);
+      if (delivered) expect(onMessageCallback).toHaveBeenCalledWith(event);
     });
 
     it('posts only into our own pages', () => {
@@ -165,6 +169,27 @@ describe('CommonWebView', () => {
       web().onNavigationStateChange!(nav('https://foreign.example/page'));
       ref.current!.postMessage('{"action":"refreshPage"}');
       expect(fake.handle.postMessage).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe("a screen's answer", () => {
+    it.each([
+      ['REFRESH_ARTICLE_CONTENT', WEB_MSG_VALUE.REFRESH_ARTICLE_CONTENT],
+      ['REFRESH_HOTCOMMENTLIST', WEB_MSG_VALUE.REFRESH_HOTCOMMENTLIST],
+      ['REFRESH_TOPIC_REPLY', WEB_MSG_VALUE.REFRESH_TOPIC_REPLY],
+    ])('%s reaches our page as it is, and not the page that took its place', (_name, text) => {
+      const { ref, web } = mount();
+      web().onNavigationStateChange!(nav(PAGE));
+      ref.current!.postMessage(text);
+      expect(fake.handle.postMessage).toHaveBeenCalledExactlyOnceWith(text);
+      for (const foreign of ['http://localhost:4017/h5/corvalen/x.html', 'https://foreign.example/h5/page']) {
+        web().onNavigationStateChange!(nav(foreign, true));
+        ref.current!.postMessage(text);
+      }
+      expect(fake.handle.postMessage).toHaveBeenCalledTimes(1);
+      web().onNavigationStateChange!(nav(`${PAGE}&back=1`));
+      ref.current!.postMessage(text);
+      expect(fake.handle.postMessage).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -127,8 +127,8 @@ export class CommonWebView extends Component<CommonWebViewProps> {
   };
 
   onMessage = (event: WebMessageEvent): void => {
-    const sender = event.nativeEvent.url;
-    if (!isTrustedSender(sender, this.trusted())) return;
+    const { url: sender, originOnly } = event.nativeEvent;
+    if (!isTrustedSender(sender, this.trusted(), originOnly === true)) return;
     if (!isIOSPlatform) {
       this.props.onMessageCallback?.(event);
       return;

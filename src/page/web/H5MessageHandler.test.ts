@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { checkRegistration, createH5MessageHandler, type H5HandlerDeps } from './H5MessageHandler';
+import { AppSettings } from '../../service/settings';
+import {
+  checkRegistration,
+  createH5MessageHandler,
+  defaultH5HandlerDeps,
+  type H5HandlerDeps,
+} from './H5MessageHandler';
 
 const TRUSTED = 'http://127.0.0.1:4017';
 
@@ -91,6 +97,24 @@ describe('handlerH5Message', () => {
     for (const fn of [d.articleDetailsPage, d.loginPage, d.toast, d.askPharmacistPage, d.pharmacistDetailsPage]) {
       expect(fn).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['a browser frame, known by its origin', true, 1],
+    ['a phone page whose address is only the origin', false, 0],
+  ])('hands the sender to the check as %s', (_name, originOnly, calls) => {
+    const d = deps({ isTrustedSender: (sender, byOrigin) => sender === TRUSTED && byOrigin });
+    createH5MessageHandler(d)({ nativeEvent: { ...event({ type: 'invite' }).nativeEvent, originOnly } });
+    expect(d.toast).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    [new URL(AppSettings.h5Host).origin, true, true],
+    [new URL(AppSettings.h5Host).origin, false, false],
+    [`${AppSettings.h5Host}/corvalen/h5/view/help/aboutUs.html`, false, true],
+    ['http://localhost:1', true, false],
+  ])('the service hosts trust %s (origin only: %s): %s', (sender, originOnly, trusted) => {
+    expect(defaultH5HandlerDeps.isTrustedSender(sender, originOnly)).toBe(trusted);
   });
 
   describe('shareFlag', () => {

@@ -38,7 +38,7 @@ export async function checkRegistration(fetchRecord: () => Promise<unknown>): Pr
 
 /** A message event as the web views deliver it. */
 export interface H5MessageEvent {
-  nativeEvent?: { data?: unknown; url?: string };
+  nativeEvent?: { data?: unknown; url?: string; originOnly?: boolean };
 }
 
 export interface H5HandlerDeps {
@@ -54,7 +54,8 @@ export interface H5HandlerDeps {
   registerPharmacist(params: { phone?: string }): void;
   articleDetailsPage(params: { articleId?: string }): void;
   pharmacistDetailsPage(params: { id?: string }): void;
-  isTrustedSender(sender: string | undefined): boolean;
+  /** `originOnly`: the sender is a browser frame's origin rather than the page's address. */
+  isTrustedSender(sender: string | undefined, originOnly: boolean): boolean;
 }
 
 export const defaultH5HandlerDeps: H5HandlerDeps = {
@@ -73,7 +74,7 @@ export const defaultH5HandlerDeps: H5HandlerDeps = {
   registerPharmacist: (params) => NavigationHelper.registerPharmacist(params),
   articleDetailsPage: (params) => NavigationHelper.articleDetailsPage(params),
   pharmacistDetailsPage: (params) => NavigationHelper.pharmacistDetailsPage(params),
-  isTrustedSender: (sender) => isTrustedSender(sender),
+  isTrustedSender: (sender, originOnly) => isTrustedSender(sender, undefined, originOnly),
 };
 
 const SHARE_TEXT_FIELDS = [
@@ -127,7 +128,7 @@ export function createH5MessageHandler(deps: H5HandlerDeps = defaultH5HandlerDep
   ): void {
     const data = event?.nativeEvent?.data;
     if (typeof data !== 'string' || data === '') return;
-    if (!deps.isTrustedSender(event?.nativeEvent?.url)) return;
+    if (!deps.isTrustedSender(event?.nativeEvent?.url, event?.nativeEvent?.originOnly === true)) return;
     const message = parseWebMessage(data);
     if (!message) return;
     const { type, payload, action, value } = message;

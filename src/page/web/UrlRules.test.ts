@@ -36,19 +36,28 @@ describe('hitUrl', () => {
 });
 
 describe('isTrustedSender', () => {
-  const prefixes = ['http://127.0.0.1:4017/h5', 'https://chat.example'];
+  const prefixes = ['http://127.0.0.1:4017/h5', 'https://chat.example', 'https://svc.example/base/index.html'];
+  // originOnly: the sender is what a browser frame's message tells, its origin; otherwise it is the page's address.
   it.each([
-    ['http://127.0.0.1:4017/h5/corvalen/h5/view/help/aboutUs.html', true],
-    ['http://127.0.0.1:4017', true],
-    ['http://127.0.0.1:4017/other/page.html', false],
-    ['http://localhost:4017', false],
-    ['http://127.0.0.1:4018', false],
-    ['https://chat.example/corvalen-im/corvalen-client/index.html?x=1', true],
-    ['null', false],
-    ['', false],
-    [undefined, false],
-  ])('%s: %s', (sender, expected) => {
-    expect(isTrustedSender(sender, prefixes)).toBe(expected);
+    ['http://127.0.0.1:4017/h5/corvalen/h5/view/help/aboutUs.html', false, true],
+    ['http://127.0.0.1:4017', true, true],
+    ['http://127.0.0.1:4017', false, false],
+    ['http://127.0.0.1:4017/', false, false],
+    ['https://svc.example', true, true],
+    ['https://svc.example', false, false],
+    ['https://svc.example/base/index.html#/consult', false, true],
+    ['https://svc.example/other.html', false, false],
+    ['http://127.0.0.1:4017/other/page.html', false, false],
+    ['http://127.0.0.1:4017/other/page.html', true, false],
+    ['http://localhost:4017', true, false],
+    ['http://127.0.0.1:4018', true, false],
+    ['https://chat.example/corvalen-im/corvalen-client/index.html?x=1', false, true],
+    ['https://chat.example', false, true],
+    ['null', true, false],
+    ['', true, false],
+    [undefined, true, false],
+  ])('%s (origin only: %s): %s', (sender, originOnly, expected) => {
+    expect(isTrustedSender(sender, prefixes, originOnly)).toBe(expected);
   });
 });
 

@@ -50,19 +50,21 @@ export function servicePagePrefixes(): string[] {
 }
 
 /**
- * Whether a message sender is one of our pages. `sender` is the page's address (phones) or, from a browser frame,
- * only its origin, which is then compared with the prefixes' origins.
+ * Whether a message sender is one of our pages. `sender` is the page's address, compared with the whole prefixes;
+ * with `originOnly` (a browser frame's message, which tells only the origin) it is an origin, compared with the
+ * prefixes' origins.
  */
 export function isTrustedSender(
   sender: string | undefined,
   prefixes: readonly string[] = servicePagePrefixes(),
+  originOnly = false,
 ): boolean {
   if (!sender) return false;
   const parsed = parse(sender);
   if (!parsed) return false;
-  const originOnly = sender === parsed.origin;
+  if (!originOnly) return prefixes.some((prefix) => matchesUrlPrefix(sender, prefix));
+  if (sender !== parsed.origin) return false;
   return prefixes.some((prefix) => {
-    if (!originOnly) return matchesUrlPrefix(sender, prefix);
     const base = parse(prefix);
     return (
       base !== undefined && base.origin === parsed.origin && (base.protocol === 'http:' || base.protocol === 'https:')

@@ -22,6 +22,17 @@ describe('pdfAddress', () => {
     ['https://oss.example/%E8%AF%BE%E4%BB%B6%201.pdf', 'https://oss.example/%E8%AF%BE%E4%BB%B6%201.pdf'],
     ['https://oss.example/a.pdf?x=1&y=2#p', 'https://oss.example/a.pdf?x=1&y=2#p'],
     ['https://oss.example/100%.pdf', 'https://oss.example/100%25.pdf'],
+    [
+      'https://oss.example/a.pdf?Expires=1&Signature=ab%2Bcd%3D%2F%26',
+      'https://oss.example/a.pdf?Expires=1&Signature=ab%2Bcd%3D%2F%26',
+    ],
+    [
+      'https://oss.example/课件%2B1 第二版.pdf',
+      'https://oss.example/%E8%AF%BE%E4%BB%B6%2B1%20%E7%AC%AC%E4%BA%8C%E7%89%88.pdf',
+    ],
+    ['https://oss.example/a%zz%4.pdf', 'https://oss.example/a%25zz%254.pdf'],
+    ['https://oss.example/😀.pdf', 'https://oss.example/%F0%9F%98%80.pdf'],
+    ['https://oss.example/\uD83D.pdf', ''],
     ['file:///etc/passwd', ''],
     ['javascript:alert(1)', ''],
     [undefined, ''],

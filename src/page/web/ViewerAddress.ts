@@ -13,21 +13,21 @@ export function previewImageAddress(imagePath: string | undefined): string {
   return isLocalFile(imagePath) ? imagePath : '';
 }
 
-function decodesCleanly(uri: string): string | undefined {
-  try {
-    return decodeURI(uri);
-  } catch {
-    return undefined;
-  }
-}
+// Characters outside the URI sets, and a "%" that begins no escape; whole code points, so astral ones encode as one.
+const UNENCODED = /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-_.!~*'();/?:@&=+$,#%]/gu;
 
 /**
- * The address the PDF view loads: http(s) only, percent-encoded once. An address that is already encoded is
- * decoded first, so its escapes are not encoded a second time.
+ * The address the PDF view loads: http(s) only, percent-encoded once. Escapes already in the address stay as they
+ * are (a signed storage address keeps its %2B, %3D ...); only what is not yet encoded is. Nothing for an address that
+ * cannot be encoded (a broken character).
  */
 export function pdfAddress(uri: string | undefined): string {
   if (!uri || !isWebAddress(uri)) return '';
-  return encodeURI(decodesCleanly(uri) ?? uri);
+  try {
+    return uri.replace(UNENCODED, encodeURIComponent);
+  } catch {
+    return '';
+  }
 }
 
 /** The PDF viewer's page indicator: "page/pageCount", nothing while the count is 0. */

@@ -56,9 +56,12 @@ const { AppSettings } = await import('../../service/settings');
 
 const OURS = new URL(AppSettings.h5Host).origin;
 const last = () => fake.props[fake.props.length - 1]!;
-const send = (message: unknown, url = OURS) => {
+// As the browser's frame reports a sender: by its origin only.
+const send = (message: unknown, url = OURS, originOnly = true) => {
   act(() => {
-    last().onMessage!({ nativeEvent: { data: typeof message === 'string' ? message : JSON.stringify(message), url } });
+    last().onMessage!({
+      nativeEvent: { data: typeof message === 'string' ? message : JSON.stringify(message), url, originOnly },
+    });
   });
 };
 
@@ -91,6 +94,14 @@ describe('StaticStateH5Page', () => {
     expect(screen.queryByTestId('static-h5-share')).toBeNull();
     send({ type: 'viewArticle', payload: { articleId: 1 } });
     expect(fake.nav.articleDetailsPage).toHaveBeenCalledWith({ articleId: '1' });
+  });
+
+  it('on phones takes the sender as a page address: our bare origin is outside the H5 host', () => {
+    render(<StaticStateH5Page staticStateUrl={`${AppSettings.h5Host}/x.html`} />);
+    send({ type: 'viewArticle', payload: { articleId: 1 } }, OURS, false);
+    expect(fake.nav.articleDetailsPage).not.toHaveBeenCalled();
+    send({ type: 'viewArticle', payload: { articleId: 2 } }, `${AppSettings.h5Host}/x.html`, false);
+    expect(fake.nav.articleDetailsPage).toHaveBeenCalledExactlyOnceWith({ articleId: '2' });
   });
 });
 
@@ -149,6 +160,13 @@ describe('ChooseShareDataH5Page', () => {
     const callbackAfterPop = vi.fn();
     render(<ChooseShareDataH5Page url="x" callbackAfterPop={callbackAfterPop} />);
     send('{"action":"sendShareData"}', 'http://localhost:9');
+    expect(callbackAfterPop).not.toHaveBeenCalled();
+  });
+
+  it('ignores a pick from a phone page at our bare origin, outside the H5 host', () => {
+    const callbackAfterPop = vi.fn();
+    render(<ChooseShareDataH5Page url="x" callbackAfterPop={callbackAfterPop} />);
+    send('{"action":"sendShareData"}', OURS, false);
     expect(callbackAfterPop).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,10 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { PlatformWebView, type PlatformWebViewHandle, type WebLoadRequest } from '../webview';
 import type { AndroidWebViewHandle, AndroidWebViewProps } from './types';
 
-/** Whether a forbid-all view may load an address: only the page it was opened with. */
-export function forbidAllGate(opened: string | undefined, request: WebLoadRequest): boolean {
-  return opened !== undefined && request.url === opened;
+/** Whether a forbid-all view may load an address: only the page it was given. */
+export function forbidAllGate(address: string | undefined, request: WebLoadRequest): boolean {
+  return address !== undefined && request.url === address;
 }
 
 /** The browser's stand-in for the Android web view: the iframe web view with the same forbid-all behaviour. */
@@ -14,10 +14,6 @@ export const FramedAndroidWebView = forwardRef<AndroidWebViewHandle, AndroidWebV
     const propsRef = useRef(props);
     propsRef.current = props;
     const address = props.url ?? props.source?.uri;
-    const opened = useRef<string | undefined>(undefined);
-    useEffect(() => {
-      opened.current = undefined;
-    }, [address]);
 
     useImperativeHandle(ref, () => ({
       postMessage: (text: string) => inner.current?.postMessage(text),
@@ -26,14 +22,12 @@ export const FramedAndroidWebView = forwardRef<AndroidWebViewHandle, AndroidWebV
       reload: () => inner.current?.reload(),
     }));
 
+    // Gated against the address in the props, not a remembered first request: the inner view asks for the page in
+    // its own effect, before any effect of ours could run.
     const shouldStart = (request: WebLoadRequest): boolean => {
       const current = propsRef.current;
       if (!current.forbidAllUrl) return true;
-      if (opened.current === undefined) {
-        opened.current = request.url;
-        return true;
-      }
-      if (forbidAllGate(opened.current, request)) return true;
+      if (forbidAllGate(current.url ?? current.source?.uri, request)) return true;
       current.onForbiddenUrlClick?.({ nativeEvent: { url: request.url } });
       return false;
     };

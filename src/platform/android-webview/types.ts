@@ -2,9 +2,12 @@ import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { WebViewSource } from '../webview/types';
 
-/** A page message: `data` is the text as the page posted it, `url` the sender's address (or origin in a browser). */
+/**
+ * A page message: `data` is the text as the page posted it, `url` the sender's address, or in a browser its origin,
+ * which `originOnly` then marks.
+ */
 export interface AndroidWebMessageEvent {
-  nativeEvent: { data: string; url: string };
+  nativeEvent: { data: string; url: string; originOnly?: boolean };
 }
 
 /** A refused address. */

@@ -48,7 +48,14 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 
 /** Crops the centre to the asked size (the browser has no crop screen) and compresses to JPEG. */
 async function cropCentre(file: File, width: number, height: number, quality: number): Promise<Blob> {
-  const image = await loadImage(URL.createObjectURL(file));
+  const address = URL.createObjectURL(file);
+  let image: HTMLImageElement;
+  try {
+    image = await loadImage(address);
+  } finally {
+    // Only the loading needs the address; the loaded picture draws without it.
+    URL.revokeObjectURL(address);
+  }
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;

@@ -15,12 +15,19 @@ function fakeApi(overrides: Partial<QQFacility> = {}): QQFacility {
 
 const text31 = '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十壹';
 const text30 = text31.slice(0, 30);
+// An emoji outside the basic plane is two UTF-16 code units, and lengths count code units.
+const emoji = '😀';
 
 describe('shortDescription', () => {
   it.each([
     [undefined, ''],
     [text30, text30],
     [text31, `${text31.slice(0, 20)}...`],
+    [`${text30.slice(0, 28)}${emoji}`, `${text30.slice(0, 28)}${emoji}`],
+    [`${text30.slice(0, 29)}${emoji}`, `${text30.slice(0, 20)}...`],
+    [`${emoji.repeat(15)}a`, `${emoji.repeat(10)}...`],
+    // A cut that would split the emoji in two leaves it out whole.
+    [`${text30.slice(0, 19)}${emoji}${text30}`, `${text30.slice(0, 19)}...`],
   ])('%j', (input, expected) => {
     expect(shortDescription(input)).toBe(expected);
   });

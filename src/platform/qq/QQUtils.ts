@@ -7,10 +7,16 @@ export const QQ_FAILED = '分享失败';
 export const QQ_CANCELLED = '分享已取消';
 export const QQ_NOT_INSTALLED = '没有安装QQ';
 
-/** QQ shows at most a short line: longer than 30 characters is cut to 20 and "...". */
+/**
+ * QQ shows at most a short line: longer than 30 characters is cut to 20 and "...". Lengths count UTF-16 code units,
+ * as all the client's text lengths do; a cut never splits a character made of two units.
+ */
 export function shortDescription(description: string | undefined): string {
-  const chars = Array.from(description ?? '');
-  return chars.length <= 30 ? chars.join('') : `${chars.slice(0, 20).join('')}...`;
+  const text = description ?? '';
+  if (text.length <= 30) return text;
+  const last = text.charCodeAt(19);
+  const end = last >= 0xd800 && last <= 0xdbff ? 19 : 20;
+  return `${text.slice(0, end)}...`;
 }
 
 function sceneOf(value: unknown): QQScene {

@@ -39,6 +39,9 @@ function linkTarget(event: Event): string | undefined {
   return href;
 }
 
+// No top-navigation permission: a shown page must not move the client's own window past the address refusal.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
 /**
  * The browser's web view: an iframe. Messages travel by `postMessage` both ways; a message counts only when it
  * comes from this frame's window, and our own messages are aimed at the origin of the page we know is shown, so
@@ -73,7 +76,7 @@ export const IframeWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewPr
         const frameWindow = frameRef.current?.contentWindow;
         if (!frameWindow || event.source !== frameWindow) return;
         if (typeof event.data !== 'string') return;
-        propsRef.current.onMessage?.({ nativeEvent: { data: event.data, url: event.origin } });
+        propsRef.current.onMessage?.({ nativeEvent: { data: event.data, url: event.origin, originOnly: true } });
       };
       window.addEventListener('message', onWindowMessage);
       return () => window.removeEventListener('message', onWindowMessage);
@@ -187,6 +190,7 @@ export const IframeWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewPr
       ref: frameRef,
       src: html === undefined ? src : undefined,
       srcDoc: html,
+      sandbox: FRAME_SANDBOX,
       onLoad,
       title: 'web',
       'data-testid': props.testID,

@@ -12,10 +12,10 @@ export interface WebNavState {
 
 /**
  * A message posted by the page. `url` names the sender: the page's address on phones, the sender's origin in the
- * browser (the only thing a browser tells about a framed page of another origin).
+ * browser (the only thing a browser tells about a framed page of another origin), which `originOnly` then marks.
  */
 export interface WebMessageEvent {
-  nativeEvent: { data: string; url: string };
+  nativeEvent: { data: string; url: string; originOnly?: boolean };
 }
 
 export interface WebLoadRequest {
