@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, t
 import { NavigationHelper } from '../framework/navigation';
 import { ApiConfig } from './ApiConfig';
 import { HttpClient, NETWORK_ERROR_MESSAGE, StaticHttpClient } from './HttpClient';
-import { configureSession, resetSession } from './session';
+import { clearTokenErrorGuard, configureSession, resetSession } from './session';
 
 const API = ApiConfig.apiBase;
 const client = new HttpClient();
@@ -169,6 +169,46 @@ describe('token errors', () => {
     await expect(client.post(`${API}a/b/c`)).rejects.toBeDefined();
     expect(logout).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['the old token, after the next login', 'TOKEN-A', 'TOKEN-B', true],
+    ['the old token, after the user logged out', 'TOKEN-A', undefined, false],
+    ['no token, after a login', undefined, 'TOKEN-B', false],
+  ] as const)(
+    'a late token error of a request sent with %s changes nothing',
+    async (_name, before, after, viaGuard) => {
+      let token: string | undefined = before;
+      configureSession({ getToken: () => token });
+      let answerLate: (r: Response) => void = () => undefined;
+      let sent = 0;
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => {
+          sent += 1;
+          if (sent === 1) {
+            return new Promise<Response>((ok) => {
+              answerLate = ok;
+            });
+          }
+          return Promise.resolve(new Response('{"code":"52001001"}'));
+        }),
+      );
+      const late = client.post(`${API}a/b/late`);
+      let logouts = 0;
+      if (viaGuard) {
+        // The same token's error logs out now; the next login clears the guard.
+        await expect(client.post(`${API}a/b/now`)).rejects.toEqual({ code: '52001001' });
+        logouts = 1;
+      }
+      token = after;
+      if (after !== undefined) clearTokenErrorGuard();
+      answerLate(new Response('{"code":"52001001"}'));
+      // The caller still hears of the failure.
+      await expect(late).rejects.toEqual({ code: '52001001' });
+      expect(logout).toHaveBeenCalledTimes(logouts);
+      expect(loginPage).toHaveBeenCalledTimes(logouts);
+    },
+  );
 
   it('the caller hears of the failure only after the logout has finished', async () => {
     const order: string[] = [];

@@ -3,7 +3,7 @@
 import { Session_Error, VERSION } from '../constant';
 import { PlatformUtils } from '../util/PlatformUtils';
 import { ApiConfig } from './ApiConfig';
-import { configureSession, currentToken, handleTokenError, noteRequestToken, type SessionHooks } from './session';
+import { configureSession, currentToken, handleTokenError, type SessionHooks } from './session';
 import { TimeoutFetch, type HeaderSet } from './TimeoutFetch';
 
 /** A reply body as resolved: any JSON value but null; records are read field by field. */
@@ -162,7 +162,6 @@ function settle(work: Promise<unknown>, resolve: Resolve, reject: Reject): void 
 async function post(url: string, body?: unknown, headers: HeaderSet = {}): Promise<unknown> {
   const finalHeaders = completeHeaders(headers);
   const token = currentToken();
-  noteRequestToken(token);
   const payload: Record<string, unknown> = isRecord(body) ? { ...body } : {};
   payload._gwapi_head = buildRequestHead(url, token);
   const text = JSON.stringify(payload);

@@ -156,7 +156,7 @@ describe('login records', () => {
     phone.saveUserToken('T');
     phone.save('token', 'T2');
     await expect(phone.getUserToken()).resolves.toBe('T2');
-    await phone.storage.flush();
+    await phone.flush();
     expect(secure.items.get('token')).toBe('T2');
     expect([...backend.data.keys()].some((k) => k.includes('token'))).toBe(false);
     const restarted = new StorageServiceClass(new KeyValueStore(backend, options), secure);
@@ -164,6 +164,78 @@ describe('login records', () => {
     await restarted.clearAllData();
     await expect(restarted.getUserToken()).resolves.toBeUndefined();
     expect(secure.items.has('token')).toBe(false);
+  });
+
+  it.each([
+    [
+      'a save, then the logout',
+      (p: StorageServiceClass) => {
+        p.saveUserToken('T');
+        void p.clearAllData();
+      },
+      undefined,
+    ],
+    [
+      'two saves',
+      (p: StorageServiceClass) => {
+        p.saveUserToken('T1');
+        p.saveUserToken('T2');
+      },
+      'T2',
+    ],
+    [
+      'a removal, then a save',
+      (p: StorageServiceClass) => {
+        p.remove('token');
+        p.saveUserToken('T3');
+      },
+      'T3',
+    ],
+  ])('keychain writes land in the order asked, however long each takes: %s', async (_name, writes, kept) => {
+    // The first write is slow, every later one answers at once: unordered, the first would land last.
+    const items = new Map<string, string>();
+    let calls = 0;
+    let landed = 0;
+    const slowFirst = (step: () => void): Promise<void> => {
+      calls += 1;
+      const wait = calls === 1 ? 20 : 0;
+      return new Promise<void>((ok) => {
+        setTimeout(() => {
+          step();
+          landed += 1;
+          ok();
+        }, wait);
+      });
+    };
+    const secure: SecureStore = {
+      available: true,
+      getItem: (key) => Promise.resolve(items.get(key)),
+      setItem: (key, value) => slowFirst(() => items.set(key, value)),
+      removeItem: (key) => slowFirst(() => items.delete(key)),
+    };
+    const phone = new StorageServiceClass(new KeyValueStore(backend, options), secure);
+    writes(phone);
+    await vi.waitFor(() => {
+      expect(landed).toBe(2);
+    });
+    expect(items.get('token')).toBe(kept);
+    const restarted = new StorageServiceClass(new KeyValueStore(backend, options), secure);
+    await expect(restarted.getUserToken()).resolves.toBe(kept);
+  });
+
+  it('a keychain write that fails does not hold up the ones after it', async () => {
+    const secure = keychain();
+    const write = secure.setItem;
+    secure.setItem = vi.fn((key: string, value: string) =>
+      value === 'BAD' ? Promise.reject(new Error('locked')) : write(key, value),
+    );
+    const phone = new StorageServiceClass(new KeyValueStore(backend, options), secure);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    phone.saveUserToken('BAD');
+    phone.saveUserToken('GOOD');
+    await phone.flush();
+    log.mockRestore();
+    expect(secure.items.get('token')).toBe('GOOD');
   });
 
   it('a keychain that cannot be read counts as no token', async () => {

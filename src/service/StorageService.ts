@@ -33,6 +33,8 @@ function asList(value: unknown): unknown[] {
 export class StorageServiceClass {
   /** The token as last saved or removed in this run: undefined until then, null once removed. */
   private tokenMemo: string | null | undefined;
+  /** Secure-store writes run one after another, so a removal can never be overtaken by the save before it. */
+  private secureQueue: Promise<void> = Promise.resolve();
 
   constructor(
     readonly storage: KeyValueStore,
@@ -76,9 +78,7 @@ export class StorageServiceClass {
     }
     this.tokenMemo = token;
     if (this.secure.available) {
-      this.secure.setItem(KEY.token, token).catch((e: unknown) => {
-        console.log('token write failed:', e);
-      });
+      this.enqueueSecure('write', () => this.secure.setItem(KEY.token, token));
     } else {
       this.storage.save(KEY.token, token);
     }
@@ -100,12 +100,21 @@ export class StorageServiceClass {
   private removeUserToken(): void {
     this.tokenMemo = null;
     if (this.secure.available) {
-      this.secure.removeItem(KEY.token).catch((e: unknown) => {
-        console.log('token removal failed:', e);
-      });
+      this.enqueueSecure('removal', () => this.secure.removeItem(KEY.token));
     } else {
       this.storage.remove(KEY.token);
     }
+  }
+
+  private enqueueSecure(what: string, step: () => Promise<void>): void {
+    this.secureQueue = this.secureQueue.then(step).catch((e: unknown) => {
+      console.log(`token ${what} failed:`, e);
+    });
+  }
+
+  /** Resolves once every write started so far, in the secure store too, has reached the device (tests, shutdown). */
+  async flush(): Promise<void> {
+    await Promise.all([this.storage.flush(), this.secureQueue]);
   }
 
   // The cached user or pharmacist record, without the payment data.
@@ -258,7 +267,7 @@ export class StorageServiceClass {
     this.storage.remove(KEY.searchHistory);
     this.storage.remove(KEY.searchPharmacistHistory);
     this.storage.remove(KEY.storeCode);
-    return Promise.resolve();
+    return this.flush();
   }
 
   private async putFirst(key: string, text: string): Promise<void> {

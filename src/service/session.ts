@@ -68,11 +68,6 @@ export function clearTokenErrorGuard(): void {
   guard = undefined;
 }
 
-/** Called as a request leaves: a token other than the guarded one means a new login happened. */
-export function noteRequestToken(token: string | undefined): void {
-  if (guard && token !== undefined && token !== guard.token) guard = undefined;
-}
-
 async function quietly(step: () => unknown): Promise<void> {
   try {
     await step();
@@ -84,11 +79,14 @@ async function quietly(step: () => unknown): Promise<void> {
 /**
  * The token-error steps for a reply to a request sent with `requestToken`: log out, then open the login page unless a
  * kick-out dialog already offers it. Once per login: while the logout for a token error is under way or done, later
- * token errors (of the same token, or of requests sent logged out) wait for it and do nothing more.
+ * token errors (of the same token, or of requests sent logged out) wait for it and do nothing more. A reply to a
+ * request of an earlier login, or sent logged out before the login now in place, speaks of a token that is gone: it
+ * must not log out the login of now.
  */
 export function handleTokenError(requestToken: string | undefined): Promise<void> {
   const key = requestToken ?? '';
   if (guard && (key === '' || key === guard.token)) return guard.done;
+  if (key !== (currentToken() ?? '')) return Promise.resolve();
   let kickedOut = false;
   try {
     kickedOut = hooks.isKickOut();

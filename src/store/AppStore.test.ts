@@ -143,6 +143,66 @@ describe('start-up', () => {
   });
 });
 
+describe('network state', () => {
+  function slowNetwork() {
+    let changed: ((info: { type: string; isConnected?: boolean }) => void) | undefined;
+    let answerFetch: (online: boolean) => void = () => undefined;
+    vi.mocked(NetInfoUtil.listenConnectivityChange).mockImplementation((listener) => {
+      changed = listener;
+      return () => undefined;
+    });
+    vi.mocked(NetInfoUtil.fetchNetInfo).mockImplementation(
+      () =>
+        new Promise<boolean>((ok) => {
+          answerFetch = ok;
+        }),
+    );
+    return {
+      change: (isConnected: boolean) => changed?.({ type: isConnected ? 'wifi' : 'none', isConnected }),
+      answer: (online: boolean) => {
+        answerFetch(online);
+      },
+    };
+  }
+
+  it.each([
+    ['a change event that came first', true, false],
+    ['no change event', false, true],
+  ])('a late first reading loses to %s', async (_name, withEvent, expected) => {
+    const net = slowNetwork();
+    const app = new AppStoreClass();
+    apps.push(app);
+    const started = app.initNetStatus();
+    if (withEvent) net.change(false);
+    net.answer(true);
+    await started;
+    expect(app.netStatus).toBe(expected);
+  });
+});
+
+describe('release', () => {
+  it('stops the push store and the tab state with the application store', async () => {
+    const app = await startApp(USER);
+    app.onResume();
+    const pushRelease = vi.spyOn(JPushStore, 'release');
+    const view = { goToPage: vi.fn() };
+    HomeStateStore.setUpMsgTabScroller(view);
+    vi.useFakeTimers();
+    try {
+      HomeStateStore.updateMsgTab(1);
+      app.release();
+      vi.advanceTimersByTime(1000);
+    } finally {
+      vi.useRealTimers();
+      HomeStateStore.setUpMsgTabScroller(undefined);
+    }
+    expect(view.goToPage).not.toHaveBeenCalled();
+    expect(pushRelease).toHaveBeenCalledTimes(1);
+    expect(removedAppState).toBe(2);
+    expect(calls).toContain('net-unlisten');
+  });
+});
+
 describe('role and privilege', () => {
   it('a stored pharmacist token gives the pharmacist role and table', async () => {
     const app = await startApp(PHARMACIST);

@@ -229,18 +229,27 @@ export class AppStoreClass {
     this.userStore = new UserStore(this);
   }
 
+  /**
+   * Listens first so that no change is missed, then reads the state once. The reading can answer after a change
+   * event: then the event is newer and the reading is ignored (as it is once the listener was replaced or stopped).
+   */
   async initNetStatus(): Promise<void> {
     this.stopConnectivityListener();
+    let changed = false;
     const listener = (info: ConnectionInfo): void => {
+      changed = true;
       this.updateNetState(NetInfoUtil.parseNetStatus(info));
     };
     this.connectivityListener = listener;
     NetInfoUtil.listenConnectivityChange(listener);
+    let online: boolean;
     try {
-      this.updateNetState(await NetInfoUtil.fetchNetInfo());
+      online = await NetInfoUtil.fetchNetInfo();
     } catch {
       // The state stays unknown until the first change event.
+      return;
     }
+    if (!changed && this.connectivityListener === listener) this.updateNetState(online);
   }
 
   createYearData(): void {
@@ -283,11 +292,16 @@ export class AppStoreClass {
     this.removeAppStateListeners();
   }
 
-  /** Stops every listener the store started (the root's removal, and tests). */
+  /**
+   * Stops every listener and timer the store started (the root's removal, and tests): its own, the user store's
+   * watchers, the push store's listeners and timers and the tab state's timers.
+   */
   release(): void {
     this.removeAppStateListeners();
     this.stopConnectivityListener();
     this.userStore?.stopWatchers();
+    JPushStore.release();
+    HomeStateStore.release();
   }
 
   private stopConnectivityListener(): void {

@@ -186,6 +186,30 @@ describe('red dots', () => {
     if (role === 'user') expect(tabs.getRedDotStateByTabIndex(1)).toBe(true);
   });
 
+  it.each([
+    ['the same user', true, 'u7', true],
+    ['another user', true, 'u8', false],
+    ['nobody (a logout)', false, undefined, false],
+  ] as const)('a record read while the login changes to %s', async (_name, isLogin, userId, applied) => {
+    StorageService.cacheRedDotState('u7', JSON.stringify({ tabMsgRedDotVisible: true }));
+    const stored = await StorageService.restoreRedDotState('u7');
+    let answerRead: (text: unknown) => void = () => undefined;
+    const read = vi.spyOn(StorageService, 'restoreRedDotState').mockImplementation(
+      () =>
+        new Promise((ok) => {
+          answerRead = ok;
+        }),
+    );
+    const { tabs, host } = setup('user', true);
+    const restoring = tabs.restoreRedDotState();
+    expect(read).toHaveBeenCalledWith('u7');
+    host.isLogin = isLogin;
+    host.getUserId = userId;
+    answerRead(stored);
+    await restoring;
+    expect(tabs.getRedDotStateByTabIndex(2)).toBe(applied);
+  });
+
   it('a record that is not JSON, and an empty user id, change nothing', async () => {
     StorageService.cacheRedDotState('u7', '{broken');
     const { tabs } = setup('user', true);

@@ -248,12 +248,13 @@ export class HomeStateStoreClass {
     this.redDotState = new Array<boolean>(RED_DOT_SLOTS).fill(false);
   }
 
+  /** The stored dots of the user logged in now; a read that outlives that login is dropped. */
   async restoreRedDotState(): Promise<void> {
     const userId = this.userIdForRecord;
     if (userId === undefined) return;
     try {
       const text = await StorageService.restoreRedDotState(userId);
-      if (typeof text !== 'string') return;
+      if (this.userIdForRecord !== userId || typeof text !== 'string') return;
       const parsed: unknown = JSON.parse(text);
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return;
       this.updateRedDotStateBatch(parsed);

@@ -11,6 +11,27 @@ import { answer, apiServer, networkDown, postedTo, resetApi, settle, tokenOf, wi
 const USER = tokenOf({ userId: 'u1' });
 const PHARMACIST = tokenOf({ userId: 'p1', pharmacistId: 'ph1' });
 const PHARMACIST_NULL_ID = tokenOf({ userId: 'p2', pharmacistId: null });
+const OTHER_USER = tokenOf({ userId: 'u2' });
+
+/** A reply held back until `release()`. */
+function gate(): { held: Promise<void>; release: () => void } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { held, release };
+}
+
+function tokenOfRequest(body: Record<string, unknown>): unknown {
+  const head = body._gwapi_head;
+  return typeof head === 'object' && head !== null ? (head as { auth_token?: unknown }).auth_token : undefined;
+}
+
+/** What happens to the login while a reply is held back. */
+const TOKEN_CHANGES = [
+  ['a logout', (store: UserStore) => store.logout()],
+  ['another login', (store: UserStore) => store.saveUserToken(OTHER_USER)],
+] as const;
 
 class FakeHost implements UserSessionHost {
   isPharmacist = false;
@@ -39,6 +60,12 @@ function makeHost(): FakeHost {
 }
 
 let stores: UserStore[] = [];
+
+/** Requests carry the token of the store made last, as the application store arranges it. */
+function sendTokens(): void {
+  HttpClient.configureSession({ getToken: () => stores.at(-1)?.getUserTokenRightNow() });
+}
+
 async function startStore(host = makeHost()): Promise<{ store: UserStore; host: FakeHost }> {
   const store = new UserStore(host);
   stores.push(store);
@@ -55,7 +82,7 @@ afterAll(() => {
 });
 beforeEach(async () => {
   resetApi();
-  await wipeStorage(['u1', 'p1', 'p2']);
+  await wipeStorage(['u1', 'u2', 'p1', 'p2']);
   vi.spyOn(JPushStore, 'setAlias').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -139,6 +166,33 @@ describe('privilege check', () => {
     expect(host.isPharmacist).toBe(false);
     expect(await StorageService.getUserToken()).toBe(USER);
   });
+
+  it('is sent at start also without a stored token, carrying none', async () => {
+    const { store } = await startStore();
+    await settle();
+    expect(store.isLogin).toBe(false);
+    expect(postedTo('grayUserAuthentIsChange').map((p) => p.token)).toEqual([undefined]);
+  });
+
+  it.each(TOKEN_CHANGES)('a new token that arrives after %s is dropped', async (_name, change) => {
+    const reply = gate();
+    answer('grayUserAuthentIsChange', async () => {
+      await reply.held;
+      return { code: '2', message: '', data: PHARMACIST };
+    });
+    StorageService.saveUserToken(USER);
+    sendTokens();
+    const { store, host } = await startStore();
+    expect(postedTo('grayUserAuthentIsChange').map((p) => p.token)).toEqual([USER]);
+    change(store);
+    const tokenAfterChange = store.token;
+    reply.release();
+    await settle();
+    expect(store.token).toBe(tokenAfterChange);
+    expect(host.isPharmacist).toBe(false);
+    expect(host.roles).not.toContain(true);
+    expect(await StorageService.getUserToken()).toBe(tokenAfterChange);
+  });
 });
 
 describe('voice setting', () => {
@@ -184,23 +238,42 @@ describe('records', () => {
     expect(postedTo('countAuditablePrescription')).toHaveLength(0);
   });
 
-  it('drops a record reply that arrives after the token changed', async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    answer('getLoginUserDetail', async () => {
-      await gate;
+  /** Logs in as USER with the reply of USER's record held back; other tokens' records answer at once. */
+  async function withHeldRecord(): Promise<{ store: UserStore; release: () => void }> {
+    const reply = gate();
+    answer('getLoginUserDetail', async (body: Record<string, unknown>) => {
+      if (tokenOfRequest(body) !== USER) return { name: 'second' };
+      await reply.held;
       return { name: 'late' };
     });
     StorageService.saveUserToken(USER);
-    const store = new UserStore(makeHost());
-    stores.push(store);
-    await store.restored;
-    store.logout();
+    sendTokens();
+    const { store } = await startStore();
+    // The reply is really held: the requests went out and nothing has been taken yet.
+    const sent = postedTo('getLoginUserDetail').map((p) => p.token);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(new Set(sent)).toEqual(new Set([USER]));
+    expect(store.loginUserDetailData.notLoaded).toBe(true);
+    return { store, release: reply.release };
+  }
+
+  it.each([
+    [TOKEN_CHANGES[0][0], TOKEN_CHANGES[0][1], { headImg: '', notLoaded: true }],
+    [TOKEN_CHANGES[1][0], TOKEN_CHANGES[1][1], { name: 'second' }],
+  ])('drops a record reply that arrives after the token changed (%s)', async (_name, change, expected) => {
+    const { store, release } = await withHeldRecord();
+    change(store);
+    await settle();
     release();
     await settle();
-    expect(store.loginUserDetailData).toEqual({ headImg: '', notLoaded: true });
+    expect(store.loginUserDetailData).toEqual(expected);
+  });
+
+  it('takes a record reply held back while the token stays', async () => {
+    const { store, release } = await withHeldRecord();
+    release();
+    await settle();
+    expect(store.loginUserDetailData).toEqual({ name: 'late' });
   });
 
   it('falls back to the cached record only when it is of the kind being loaded', async () => {

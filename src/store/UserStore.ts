@@ -341,10 +341,17 @@ export class UserStore extends BasePageStore {
     return Promise.resolve();
   }
 
-  /** Asks whether the privilege changed; a code above 1 carries the new token. */
+  /**
+   * Asks whether the privilege changed; a code above 1 carries the new token. Logged out there is nothing to ask, and
+   * a reply that comes after a logout or another login belongs to the old one: taking its token would log that user
+   * back in.
+   */
   async updatePrivilege(): Promise<void> {
+    // A reply that comes after a logout or another login belongs to a token that is gone.
+    const token = this.token;
     try {
       const reply: unknown = await APIService.getUserAuthorIsChange();
+      if (this.token !== token) return;
       if (replyCode(reply) > 1 && isRecord(reply) && typeof reply.data === 'string') {
         if (decodeLoginToken(reply.data)?.userId !== undefined) this.saveUserToken(reply.data);
       }

@@ -1,17 +1,37 @@
-// Logging in (password and SMS code), the SMS code itself and the privilege check.
+// Logging in (password and SMS code), the SMS code itself and the privilege check, with the development-only control
+// route that makes the next privilege check of a user hand out a token of another role.
 import { caller, issueToken, requestToken } from '../auth';
 import { fail, ok, type Envelope } from '../envelope';
-import { DEV_SMS_CODE, findAccountByPhone } from '../fixtures/accounts';
-import type { Route } from '../types';
-import { api } from './route';
+import { DEV_SMS_CODE, findAccountByPhone, findAccountByUserId, type Account } from '../fixtures/accounts';
+import type { ApiContext, RawRoute, Route } from '../types';
+import { api, control } from './route';
 
 const USER = 'user/userService/';
+
+export const PRIVILEGE_CONTROL_PATH = '/__control/privilege';
+const PRIVILEGE_CHANGED_CODE = '2';
 
 interface SmsSlice {
   sent: { phone: string; at: number }[];
 }
 
-export function sessionRoutes(): Route[] {
+interface PrivilegeSlice {
+  /** The token that the next privilege check of a user hands out, by user id; one check takes it. */
+  next: Map<string, string>;
+}
+
+function privilegeSlice(ctx: ApiContext): PrivilegeSlice {
+  return ctx.state.slice<PrivilegeSlice>('privilege', () => ({ next: new Map() }));
+}
+
+/** The account with the role asked for: a pharmacist id makes a pharmacist, none an ordinary user. */
+function withRole(account: Account, pharmacistId: string | undefined): Account {
+  if (pharmacistId !== undefined) return { ...account, pharmacistId };
+  const { pharmacistId: _dropped, ...user } = account;
+  return user;
+}
+
+export function sessionRoutes(): (Route | RawRoute)[] {
   return [
     api(USER, 'whiteUserLogin', (body): Envelope => {
       const account = findAccountByPhone(body.phone);
@@ -39,10 +59,29 @@ export function sessionRoutes(): Route[] {
         : { code: '2', message: '该手机号未注册' },
     ),
     // Logged out there is nothing to check; a token the stand-in does not know is a token error.
-    api(USER, 'grayUserAuthentIsChange', (body): Envelope => {
+    api(USER, 'grayUserAuthentIsChange', (body, ctx): Envelope => {
       if (requestToken(body) === undefined) return ok(undefined, '无变化');
       const who = caller(body);
-      return 'error' in who ? who.error : ok(undefined, '无变化');
+      if ('error' in who) return who.error;
+      const pending = privilegeSlice(ctx).next;
+      const token = pending.get(who.account.userId);
+      if (token === undefined) return ok(undefined, '无变化');
+      pending.delete(who.account.userId);
+      return { code: PRIVILEGE_CHANGED_CODE, message: '权限已变更', data: token };
+    }),
+
+    // {userId, pharmacistId?}: the next privilege check of that user answers code "2" with a new token
+    // {userId, pharmacistId} (without `pharmacistId`: the token of an ordinary user); later checks answer "1" again.
+    control(PRIVILEGE_CONTROL_PATH, (body, ctx) => {
+      const account = findAccountByUserId(body.userId);
+      if (!account) return new Error('userId must be one of the stand-in accounts');
+      const { pharmacistId } = body;
+      if (pharmacistId !== undefined && (typeof pharmacistId !== 'string' || pharmacistId === '')) {
+        return new Error('pharmacistId must be a non-empty text when given');
+      }
+      const token = issueToken(withRole(account, pharmacistId));
+      privilegeSlice(ctx).next.set(account.userId, token);
+      return { userId: account.userId, token };
     }),
   ];
 }

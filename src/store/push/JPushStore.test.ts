@@ -126,6 +126,19 @@ describe('message handling by type', () => {
     expect(host.userStore.updatePrivilege).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a logout', { isLogin: false, token: undefined }],
+    ['another login', { isLogin: true, token: 'tok-2' }],
+  ])('authorization_fail checks no privilege after %s within those 1000 ms', async (_name, after) => {
+    const { push, host } = await readyStore();
+    push.emit('custom', androidMessage('authorization_fail', { value: '未通过' }));
+    vi.advanceTimersByTime(500);
+    host.isLogin = after.isLogin;
+    host.userStore.token = after.token;
+    vi.advanceTimersByTime(500);
+    expect(host.userStore.updatePrivilege).not.toHaveBeenCalled();
+  });
+
   it('plays no sound with the voice setting off but still raises dot, flags and dialog', async () => {
     const { push, deps, host } = await readyStore({ host: { voice: false } });
     push.emit('custom', androidMessage('online_consultation_new', { value: 'x' }));
@@ -268,6 +281,44 @@ describe('listeners', () => {
     vi.advanceTimersByTime(100);
     expect(deps.tabs.onTabSelected).toHaveBeenCalledWith(2);
     expect(deps.tabs.triggerTabMsgRefresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['received in the foreground', 'received', 'new_fans', 'toast'],
+    ['received and kept in the tray', 'received', 'PRESCRIPTION', 'none'],
+    ['tapped', 'opened', 'new_fans', 'toast'],
+    ['tapped withdraw_apply', 'opened', 'withdraw_apply', 'home'],
+  ] as const)('a message %s is parsed once', async (_name, kind, type, effect) => {
+    const { push, deps, store } = await readyStore();
+    const parse = vi.spyOn(store, 'parseNotificationData');
+    push.emit(kind, androidMessage(type, { value: 'x' }));
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(deps.toast).toHaveBeenCalledTimes(effect === 'toast' ? 1 : 0);
+    expect(deps.nav.homePage).toHaveBeenCalledTimes(effect === 'home' ? 1 : 0);
+  });
+
+  it('a held message is parsed once when it is handled', async () => {
+    let restore!: () => void;
+    const restored = new Promise<void>((ok) => {
+      restore = ok;
+    });
+    const push = fakePush('android');
+    const deps = fakeDeps(push);
+    const store = new JPushStoreClass(deps);
+    store.attachSession(fakeHost({ restored }));
+    store.initJPush(() => {
+      store.initJPushListener();
+    });
+    push.giveRegistrationId();
+    const parse = vi.spyOn(store, 'parseNotificationData');
+    push.emit('received', androidMessage('new_fans', { value: '冷启动' }));
+    store.setAlias('u1', true);
+    push.aliasCalls.at(-1)?.answer();
+    restore();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(deps.toast.mock.calls).toEqual([['冷启动']]);
+    expect(parse).toHaveBeenCalledTimes(1);
   });
 
   it('a tapped message is handled again', async () => {

@@ -35,6 +35,13 @@ interface AliasRequest {
   waitTimer: ReturnType<typeof setTimeout> | undefined;
 }
 
+/** Received in the foreground on Android, these stay in the tray for the user to open. */
+const TRAY_TYPES: ReadonlySet<string> = new Set([
+  JPushMsgType.TYPE_WITHDRAW_APPLY,
+  JPushMsgType.TYPE_ACCEPT_INVITE,
+  JPushMsgType.TYPE_PRESCRIPTION,
+]);
+
 function toastText(value: unknown): string | undefined {
   if (typeof value === 'number') return String(value);
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -60,7 +67,8 @@ export class JPushStoreClass extends BasePageStore {
   private listenersInstalled = false;
   private removers: (() => void)[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private held: unknown[] = [];
+  /** Early messages, parsed on arrival (undefined for one that did not parse). */
+  private held: (PushPayload | undefined)[] = [];
   private heldTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private restoredOf: PushUserHost | undefined = undefined;
   private restoredSettled = false;
@@ -135,30 +143,27 @@ export class JPushStoreClass extends BasePageStore {
     this.removers.push(push.addReceiveOpenNotificationListener(guard((n) => this.onNotificationOpened(n))));
   }
 
+  // Each listener parses its message once and hands the payload on.
+
   private onNotificationReceived(notification: unknown): void {
+    const payload = this.parseNotificationData(notification);
     if (this.deps.push.platform === 'android' && this.deps.isAppActive()) {
-      // These stay in the tray for the user to open.
-      if (
-        this.isWithdrawApplyNotification(notification) ||
-        this.isInviteAcceptNotification(notification) ||
-        this.isPrescriptionNotification(notification)
-      ) {
-        return;
-      }
+      if (payload !== undefined && TRAY_TYPES.has(payload.type)) return;
       if (!this.host?.isInChatPage) this.clearNotification();
     }
-    this.proccessMsg(notification);
+    this.deliver(notification, payload);
   }
 
   private onNotificationOpened(notification: unknown): void {
-    if (this.isWithdrawApplyNotification(notification)) {
+    const payload = this.parseNotificationData(notification);
+    if (payload?.type === JPushMsgType.TYPE_WITHDRAW_APPLY) {
       this.deps.nav.homePage();
       this.later(OPENED_TAB_DELAY_MS, () => {
         this.deps.tabs.onTabSelected(2);
       });
       return;
     }
-    this.proccessMsg(notification);
+    this.deliver(notification, payload);
   }
 
   // Platform steps
@@ -331,22 +336,25 @@ export class JPushStoreClass extends BasePageStore {
 
   /** Handles one delivered message. */
   proccessMsg(notification: unknown): void {
+    this.deliver(notification, this.parseNotificationData(notification));
+  }
+
+  private deliver(notification: unknown, payload: PushPayload | undefined): void {
     if (notification === undefined || notification === null) return;
     if (this.shouldHold()) {
-      this.hold(notification);
+      this.hold(payload);
       return;
     }
     if (this.held.length > 0) this.flushHeld(true);
-    this.processNow(notification);
+    this.processNow(payload);
   }
 
-  private processNow(notification: unknown): void {
+  private processNow(payload: PushPayload | undefined): void {
     const host = this.host;
     if (!host?.isLogin) {
       this.clearNotification();
       return;
     }
-    const payload = this.parseNotificationData(notification);
     if (!payload) return;
     if (this.checkKickOut(payload)) return;
     try {
@@ -373,8 +381,12 @@ export class JPushStoreClass extends BasePageStore {
       return;
     }
     if (rule.privilegeCheck) {
+      // The check concerns the login the message came to: after a logout or another login it is not sent.
+      const token = host.userStore?.token;
       this.later(PRIVILEGE_CHECK_DELAY_MS, () => {
-        Promise.resolve(this.host?.userStore?.updatePrivilege()).catch(() => undefined);
+        const user = this.host?.userStore;
+        if (this.host?.isLogin !== true || !user || user.token !== token) return;
+        Promise.resolve(user.updatePrivilege()).catch(() => undefined);
       });
     }
     if (rule.sound && host.getVoiceStatus) {
@@ -451,12 +463,12 @@ export class JPushStoreClass extends BasePageStore {
     restored.then(settle, settle);
   }
 
-  private hold(notification: unknown): void {
+  private hold(payload: PushPayload | undefined): void {
     if (this.held.length >= HELD_MAX) {
       console.log('push: too many early messages, one dropped');
       return;
     }
-    this.held.push(notification);
+    this.held.push(payload);
     this.heldTimer ??= this.later(HELD_MAX_MS, () => {
       this.heldTimer = undefined;
       this.flushHeld(true);
@@ -470,7 +482,7 @@ export class JPushStoreClass extends BasePageStore {
     this.held = [];
     this.clearTimer(this.heldTimer);
     this.heldTimer = undefined;
-    for (const n of items) this.processNow(n);
+    for (const payload of items) this.processNow(payload);
   }
 
   // Timers

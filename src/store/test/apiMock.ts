@@ -21,14 +21,16 @@ export const apiServer = setupServer(
     const head = body._gwapi_head as Record<string, unknown> | undefined;
     posted.push({ method, body, token: head?.auth_token });
     const answer = answers.get(method);
-    const reply = typeof answer === 'function' ? (answer as (b: Record<string, unknown>) => unknown)(body) : answer;
+    // An answer function may return a promise: the reply waits for it (tests hold a reply back this way).
+    const reply =
+      typeof answer === 'function' ? await (answer as (b: Record<string, unknown>) => unknown)(body) : answer;
     if (reply === undefined) return HttpResponse.json({ code: '1', message: '成功' });
     if (reply instanceof Response) return reply;
     return HttpResponse.json(reply as Record<string, unknown>);
   }),
 );
 
-/** The reply of an endpoint (a value, or a function of the posted body); unset endpoints answer code "1". */
+/** The reply of an endpoint (a value, or a function of the posted body, maybe async); unset ones answer code "1". */
 export function answer(method: string, reply: Answer): void {
   answers.set(method, reply);
 }
@@ -75,5 +77,5 @@ export async function wipeStorage(userIds: readonly string[] = []): Promise<void
     StorageService.remove(`redDot${id}`);
     StorageService.remove(`voice${id}`);
   }
-  await StorageService.storage.flush();
+  await StorageService.flush();
 }
