@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
+    // Pictures stay files: the catalogue names hundreds, and a screen fetches only those it draws.
+    assetsInlineLimit: 0,
   },
   test: {
     environment: 'jsdom',
