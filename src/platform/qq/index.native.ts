@@ -1,44 +1,20 @@
 import { NativeModules } from 'react-native';
-import type { QQFacility, QQScene } from './types';
+import type { QQFacility } from './types';
 import { createQQUtils } from './QQUtils';
 
 export * from './types';
 export { createQQUtils, shortDescription, QQ_CANCELLED, QQ_FAILED, QQ_NOT_INSTALLED, QQ_SHARED } from './QQUtils';
 
-/** The application's own native QQ bridge; every method answers through a promise. */
-interface NativeQQModule {
-  isQQInstalled(): Promise<boolean>;
-  shareText(text: string, scene: number): Promise<unknown>;
-  shareImage(imageUrl: string, title: string, description: string, scene: number): Promise<unknown>;
-  shareNews(url: string, imageUrl: string, title: string, description: string, scene: number): Promise<unknown>;
-  shareAudio(
-    previewUrl: string,
-    audioUrl: string,
-    imageUrl: string,
-    title: string,
-    description: string,
-    scene: number,
-  ): Promise<unknown>;
-}
-
-const native = (NativeModules as { CorvalenQQ?: NativeQQModule }).CorvalenQQ;
+/** The application's own native QQ bridge speaks the facility's calls one to one, each through a promise. */
+const native = (NativeModules as { CorvalenQQ?: QQFacility }).CorvalenQQ;
 const missing = (): Promise<never> => Promise.reject(new Error('QQ module missing'));
 
 export const QQ = {
   isQQInstalled: () => (native ? native.isQQInstalled() : missing()),
-  shareText: (text: string, scene: QQScene) => (native ? native.shareText(text, scene) : missing()),
-  shareImage: (imageUrl: string, title: string, description: string, scene: QQScene) =>
-    native ? native.shareImage(imageUrl, title, description, scene) : missing(),
-  shareNews: (url: string, imageUrl: string, title: string, description: string, scene: QQScene) =>
-    native ? native.shareNews(url, imageUrl, title, description, scene) : missing(),
-  shareAudio: (
-    previewUrl: string,
-    audioUrl: string,
-    imageUrl: string,
-    title: string,
-    description: string,
-    scene: QQScene,
-  ) => (native ? native.shareAudio(previewUrl, audioUrl, imageUrl, title, description, scene) : missing()),
+  shareText: (...args) => (native ? native.shareText(...args) : missing()),
+  shareImage: (...args) => (native ? native.shareImage(...args) : missing()),
+  shareNews: (...args) => (native ? native.shareNews(...args) : missing()),
+  shareAudio: (...args) => (native ? native.shareAudio(...args) : missing()),
 } satisfies QQFacility;
 
 export const QQUtils = createQQUtils(QQ);
