@@ -7,7 +7,7 @@ import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { buildScenePage, buildScenePages } from '../scenes/loaders';
 import { createBackKeyHandler } from './backKey';
-import { onSceneFocus } from './focusHook';
+import { onSceneFocus, withFocusHook } from './focusHook';
 import { createSceneScreen } from './SceneScreen';
 
 const Stack = createNativeStackNavigator<RootParamList, 'root'>();
@@ -37,10 +37,9 @@ export const handleBackKey = createBackKeyHandler({
 
 const SceneScreen = createSceneScreen(SCENE_PAGES, buildScenePage);
 
-const screenListeners = ({ route }: { route: { name: string } }) => ({
-  focus: () => {
-    onSceneFocus(AppStore, route.name);
-  },
+// The page-in-front flags are set while the router works out each new state, before the scene in front draws.
+const focusRouter = withFocusHook((sceneKey) => {
+  onSceneFocus(AppStore, sceneKey);
 });
 
 /** The one stack `root` with every scene; the home entrance is its first. */
@@ -59,7 +58,7 @@ export function AppRouter() {
         id="root"
         initialRouteName="homePage"
         screenOptions={SCREEN_OPTIONS}
-        screenListeners={screenListeners}
+        UNSTABLE_router={focusRouter}
       >
         {SCENE_KEYS.map((key) => (
           <Stack.Screen key={key} name={key} component={SceneScreen} />
