@@ -18,6 +18,8 @@ class SexPickDialogView extends ChoiceSheetDialog<SexPickDialogProps> {
   }
 
   private pick(gender: Gender): void {
+    // A second quick tap lands on a sheet already hidden.
+    if (!this.visible) return;
     this.onItemClick?.(gender);
     this.dismiss();
   }

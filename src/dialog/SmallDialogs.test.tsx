@@ -59,6 +59,20 @@ describe('SexPickDialog', () => {
     expect(ref.current!.visible).toBe(false);
   });
 
+  it('reports one choice for two quick taps', () => {
+    const onItemClick = vi.fn();
+    const ref = createRef<SexPickDialog>();
+    render(<SexPickDialog ref={ref} onItemClick={onItemClick} />);
+    act(() => ref.current!.showDialog());
+    // Both taps land before the sheet has drawn itself hidden.
+    act(() => {
+      fireEvent.click(screen.getByTestId('sex-female'));
+      fireEvent.click(screen.getByTestId('sex-male'));
+    });
+    expect(onItemClick.mock.calls).toEqual([['FEMALE']]);
+    expect(ref.current!.visible).toBe(false);
+  });
+
   it.each([
     ['取消', () => tap('sex-cancel')],
     ['a tap above the rows', () => tap('sex-pick-dialog-mask')],

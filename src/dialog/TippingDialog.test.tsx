@@ -104,4 +104,12 @@ describe('TippingDialog', () => {
     });
     expect(ref.current!.rewarders).toBeUndefined();
   });
+
+  it('shows the rewarders of a showDialog made while it is open', () => {
+    const { show } = setup();
+    show(['a', 'b'], 2);
+    expect(screen.getByTestId('tipping-count').textContent).toBe('2人鼓励过~');
+    show(['x', 'y', 'z', 'w'], 4);
+    expect(screen.getByTestId('tipping-count').textContent).toBe('...4人鼓励过~');
+  });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
@@ -45,6 +45,10 @@ class TippingDialogView extends Component<TippingDialogProps> {
       visible: observable,
       selectedTippingIndex: observable,
       inFlight: observable,
+      rewarders: observableRef,
+      largessNum: observableRef,
+      showDialog: action,
+      hideDialog: action,
       setVisibility: action,
       updateSelectedTippingItem: action,
       setInFlight: action,

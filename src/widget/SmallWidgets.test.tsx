@@ -77,6 +77,20 @@ describe('CvTabBar', () => {
     expect(screen.getByText('[a]')).toBeTruthy();
     expect(renderTab.mock.calls[1]!.slice(0, 3)).toEqual(['b', 1, false]);
   });
+
+  it.each<[string, ((label: string) => React.ReactElement) | undefined]>([
+    ['default tabs with equal labels', undefined],
+    ['tabs from renderTab without keys', (label) => <Text>{label}</Text>],
+  ])('keys %s by their place, so switching the labels keeps every tab', (_name, renderTab) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { rerender } = render(
+      <CvTabBar tabs={['全部', '全部', '通知']} renderTab={renderTab} containerWidth={300} />,
+    );
+    rerender(<CvTabBar tabs={['通知', '全部', '全部']} renderTab={renderTab} containerWidth={300} />);
+    expect(screen.getAllByText(/^(全部|通知)$/).map((el) => el.textContent)).toEqual(['通知', '全部', '全部']);
+    expect(error.mock.calls.filter((args) => args.some((a) => /key/.test(String(a))))).toEqual([]);
+    error.mockRestore();
+  });
 });
 
 describe('TippingView', () => {
@@ -167,8 +181,11 @@ describe('rows, lines and labels', () => {
 
   it('cuts a LabelText to one line without a border by default', () => {
     render(<LabelText testID="lt" text="很长的一段文字" />);
+    render(<LabelText testID="lt-wrapping" text="很长的一段文字" numberOfLines={0} />);
     expect(style('lt').borderTopWidth).toBe('0px');
-    expect(style('lt').webkitLineClamp || style('lt').whiteSpace).toBeTruthy();
+    expect(style('lt').whiteSpace).toBe('nowrap');
+    expect(style('lt').textOverflow).toBe('ellipsis');
+    expect(style('lt-wrapping').whiteSpace).not.toBe('nowrap');
   });
 
   it.each([

@@ -100,4 +100,25 @@ describe('PrescriptionNotificationDialog', () => {
     expect(list).toHaveBeenCalledTimes(opensList ? 1 : 0);
     expect(screen.queryByText('立即处理')).toBeNull();
   });
+
+  it.each([
+    ['the close icon', () => fireEvent.click(screen.getByTestId('prescription-dialog-close')), false],
+    ['the back key', pressBack, false],
+    ['立即处理', () => fireEvent.click(screen.getByText('立即处理')), true],
+  ])('shown again after leaving, it can be left by %s again', (_name, leave, opensList) => {
+    const status = vi.spyOn(AppStore, 'updatePrescriptionStatus');
+    const list = vi.spyOn(NavigationHelper, 'toPrescription').mockImplementation(() => undefined);
+    const onDismiss = vi.fn();
+    const ref = createRef<PrescriptionNotificationDialog>();
+    render(<PrescriptionNotificationDialog ref={ref} visible onDismiss={onDismiss} />);
+    act(leave);
+    act(() => {
+      ref.current!.setVisibility(true);
+    });
+    act(leave);
+    expect(status).toHaveBeenCalledTimes(2);
+    expect(onDismiss).toHaveBeenCalledTimes(2);
+    expect(list).toHaveBeenCalledTimes(opensList ? 2 : 0);
+    expect(ref.current!.visible).toBe(false);
+  });
 });

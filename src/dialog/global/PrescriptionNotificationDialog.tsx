@@ -33,6 +33,8 @@ class PrescriptionNotificationDialogView extends Component<PrescriptionNotificat
 
   setVisibility(visible: boolean): void {
     this.visible = visible;
+    // Shown again, it can be left again.
+    if (visible) this.left = false;
   }
 
   hideDialog(): void {

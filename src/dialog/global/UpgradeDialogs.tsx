@@ -106,8 +106,9 @@ abstract class HostedDialogBase extends BaseComponent<UpgradeDialogProps> {
 
 /** The parts both upgrade dialogs share: closing, "more" and the share buttons. */
 abstract class UpgradeDialogBase extends HostedDialogBase {
-  /** The back key, the close picture, and the first step of every button. */
+  /** The back key, the close picture, and the first step of every button; a dialog already hidden does nothing. */
   readonly onRequestClose = (): void => {
+    if (!this.visible) return;
     this.setVisibility(false);
     this.props.onDismiss?.();
   };
@@ -116,6 +117,8 @@ abstract class UpgradeDialogBase extends HostedDialogBase {
   protected abstract shareData(channel: ShareChannel): ReturnType<typeof levelShareData>;
 
   readonly onMore = (): void => {
+    // A second quick tap lands on a dialog already hidden.
+    if (!this.visible) return;
     this.onRequestClose();
     // Runs after the dialog is gone.
     setTimeout(() => {
@@ -124,6 +127,7 @@ abstract class UpgradeDialogBase extends HostedDialogBase {
   };
 
   readonly onShare = (channel: ShareChannel): void => {
+    if (!this.visible) return;
     this.onRequestClose();
     shareTo(this.shareData(channel), channel);
   };

@@ -111,6 +111,36 @@ describe('ReplyPage', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  it.each<[string, ReplyPageProps, 'onComplete' | 'onSubmit']>([
+    ['onComplete, then back', { onComplete: vi.fn() }, 'onComplete'],
+    ['onComplete without popImmediately', { onComplete: vi.fn(), popImmediately: false }, 'onComplete'],
+    ['reply mode leaving first', { answerQuestion: true, onSubmit: vi.fn() }, 'onSubmit'],
+    ['backWithResult, then onSubmit', { onSubmit: vi.fn() }, 'onSubmit'],
+  ])('a second tap before the page is gone hands nothing over again: %s', (_name, props, handler) => {
+    open({ min: 1, ...props });
+    type('好的');
+    submit();
+    submit();
+    expect(props[handler]).toHaveBeenCalledTimes(1);
+    expect(props[handler]).toHaveBeenCalledWith('好的');
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('outside reply mode a page that stays takes a second tap once the sending has settled', async () => {
+    let finish!: () => void;
+    const onSubmit = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    open({ title: '备注', popImmediately: false, onSubmit });
+    type('备注内容');
+    submit();
+    submit();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    finish();
+    await new Promise((done) => setTimeout(done, 0));
+    submit();
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it('leaves before onSubmit in reply mode by default', () => {
     const order: string[] = [];
     pop.mockImplementation(() => {

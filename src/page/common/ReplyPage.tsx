@@ -42,7 +42,10 @@ class ReplyPageView extends BasePage<ReplyPageProps, object, ReplyPageStore> {
   private readonly popImmediately: boolean;
   private readonly onSubmit: ReplyPageProps['onSubmit'];
   private readonly onComplete: ((text: string) => void) | undefined;
-  /** A reply that stays on the page is being sent: further taps of the option do nothing until it settles. */
+  /**
+   * The text has been handed over: further taps of the option do nothing, until the sending settles on a page that
+   * stays, for good on a page that leaves.
+   */
   private sending = false;
 
   constructor(props: ReplyPageProps) {
@@ -92,26 +95,48 @@ class ReplyPageView extends BasePage<ReplyPageProps, object, ReplyPageStore> {
       ToastUtil.show(problem);
       return;
     }
-    if (this.onComplete) {
-      this.onComplete(text);
-      this.back();
+    const { onComplete, onSubmit } = this;
+    if (onComplete) {
+      this.handOverLeaving(() => {
+        onComplete(text);
+        this.back();
+      });
       return;
     }
     if (this.answerQuestion) {
-      if (!this.onSubmit) return;
+      if (!onSubmit) return;
       if (this.popImmediately) {
-        this.back();
-        this.onSubmit(text);
+        this.handOverLeaving(() => {
+          this.back();
+          onSubmit(text);
+        });
       } else {
-        this.sendStaying(this.onSubmit, text);
+        this.sendStaying(onSubmit, text);
       }
       return;
     }
-    if (this.popImmediately) this.backWithResult(text);
-    this.onSubmit?.(text);
+    if (this.popImmediately) {
+      this.handOverLeaving(() => {
+        this.backWithResult(text);
+        onSubmit?.(text);
+      });
+    } else if (onSubmit) {
+      this.sendStaying(onSubmit, text);
+    }
   };
 
-  /** The page stays while the reply goes out, so a second tap must not send it again. */
+  /** The page leaves with the text: taps until it is gone hand nothing over again. */
+  private handOverLeaving(handOver: () => void): void {
+    this.sending = true;
+    try {
+      handOver();
+    } catch (error) {
+      this.sending = false;
+      throw error;
+    }
+  }
+
+  /** The page stays while the text goes out, so a second tap must not send it again until the sending settles. */
   private sendStaying(onSubmit: (text: string) => unknown, text: string): void {
     this.sending = true;
     const settle = () => {

@@ -89,6 +89,45 @@ describe('FlyCommentBar', () => {
     expect(input().value).toBe('再试一次');
   });
 
+  it('sends once while a promised send is pending, and again once it has settled', async () => {
+    let settle!: () => void;
+    const onComment = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    const { fly } = setup({ onComment });
+    fly(true, { onComment });
+    type('好');
+    pressSend();
+    pressSend();
+    expect(onComment).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      settle();
+      await Promise.resolve();
+    });
+    type('再来一条');
+    pressSend();
+    expect(onComment.mock.calls).toEqual([['好'], ['再来一条']]);
+  });
+
+  it.each<[string, (sending: { resolve: () => void; reject: (e: Error) => void }) => void]>([
+    ['succeeds', (sending) => sending.resolve()],
+    ['fails', (sending) => sending.reject(new Error('offline'))],
+  ])('keeps what was typed while a send was pending when it %s', async (_name, finish) => {
+    let sending!: { resolve: () => void; reject: (e: Error) => void };
+    const onComment = vi.fn(() => new Promise<void>((resolve, reject) => (sending = { resolve, reject })));
+    const { fly } = setup({ onComment });
+    fly(true, { onComment });
+    type('第一条');
+    pressSend();
+    type('第二条');
+    await act(async () => {
+      finish(sending);
+      await Promise.resolve();
+    });
+    expect(input().value).toBe('第二条');
+    fly(false, { onComment });
+    fly(true, { onComment });
+    expect(input().value).toBe('第二条');
+  });
+
   it('passes the length limit to the floating input', () => {
     const { fly } = setup({ maxLength: 200 });
     fly(true, { maxLength: 200 });

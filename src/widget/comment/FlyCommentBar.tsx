@@ -45,6 +45,8 @@ class FlyCommentBarView extends Component<FlyCommentBarProps, FlyCommentBarState
   private subscriptions: EmitterSubscription[] = [];
   private failTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
+  /** A promised `onComment` has not settled yet. */
+  private sending = false;
 
   override componentDidMount(): void {
     if (Platform.OS === 'ios') {
@@ -94,16 +96,27 @@ class FlyCommentBarView extends Component<FlyCommentBarProps, FlyCommentBarState
   };
 
   private readonly onSend = (text: string): void => {
-    if (!isSendable(text)) return;
+    // A promised send still under way takes no second send key or "发表".
+    if (!isSendable(text) || this.sending) return;
     const sent = () => {
-      if (this.draft === text) this.draft = '';
+      // What the user typed since the send started is a new draft and stays.
+      if (this.draft !== text) return;
+      this.draft = '';
       if (!this.unmounted) this.inputRef.current?.clearText();
     };
     const result = this.props.onComment?.(text);
     if (isThenable(result)) {
-      result.then(sent, () => {
-        // A failed send keeps the draft.
-      });
+      this.sending = true;
+      result.then(
+        () => {
+          this.sending = false;
+          sent();
+        },
+        () => {
+          // A failed send keeps the draft.
+          this.sending = false;
+        },
+      );
     } else {
       sent();
     }

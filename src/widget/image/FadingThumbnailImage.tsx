@@ -1,5 +1,13 @@
 import { PureComponent, type ReactNode } from 'react';
-import { Animated, View, type ImageResizeMode, type StyleProp, type ImageStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  ImageBackground,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
 import { toImageSource, type ImageLike } from '../../framework/style';
 import { OVER_PLACEHOLDER } from './imageStyles';
 
@@ -16,6 +24,14 @@ export interface FadingThumbnailImageProps {
 
 const FADE_MS = 100;
 
+/** What the image view loads: a new but equal source record loads nothing new. */
+function addressOf(source: ImageLike | undefined): string | number | undefined {
+  const resolved = toImageSource(source);
+  if (resolved === undefined || typeof resolved === 'number') return resolved;
+  if (Array.isArray(resolved)) return resolved.map((s) => s.uri ?? '').join('\n');
+  return resolved.uri;
+}
+
 /** A network image under a placeholder that fades out once the image has loaded and comes back when it fails. */
 export class FadingThumbnailImage extends PureComponent<FadingThumbnailImageProps> {
   readonly placeholderOpacity = new Animated.Value(1);
@@ -24,7 +40,7 @@ export class FadingThumbnailImage extends PureComponent<FadingThumbnailImageProp
   private fade: Animated.CompositeAnimation | undefined;
 
   override componentDidUpdate(prev: FadingThumbnailImageProps): void {
-    if (prev.source !== this.props.source) {
+    if (addressOf(prev.source) !== addressOf(this.props.source)) {
       this.loaded = false;
       this.fade?.stop();
       this.placeholderOpacity.setValue(1);
@@ -59,17 +75,22 @@ export class FadingThumbnailImage extends PureComponent<FadingThumbnailImageProp
 
   override render() {
     const { source, thumbnail, resizeMode = 'contain', style, containerStyle, child, testID } = this.props;
+    // The child sits in both layers: the one in the image layer stays when the placeholder fades out.
     return (
       <View style={containerStyle} testID={testID}>
-        <Animated.Image
+        <ImageBackground
           source={toImageSource(source) ?? {}}
           resizeMode={resizeMode}
           onLoad={this.onLoad}
           onLoadEnd={this.onLoadEnd}
           onError={this.onError}
           style={[OVER_PLACEHOLDER, style]}
-        />
+          testID={testID ? `${testID}-image` : undefined}
+        >
+          {child}
+        </ImageBackground>
         <Animated.View
+          testID={testID ? `${testID}-placeholder` : undefined}
           style={[
             { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
             style,

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { Animated, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { StyleConfig, scaleSize } from '../../framework/style';
 
@@ -50,10 +50,11 @@ export function CvTabBar({
     >
       {tabs.map((label, i) => {
         const active = i === activeTab;
-        if (renderTab) return renderTab(label, i, active, goToPage);
+        // Tabs are keyed by their place: labels may repeat, and renderTab's elements carry no key of their own.
+        if (renderTab) return <Fragment key={i}>{renderTab(label, i, active, goToPage)}</Fragment>;
         return (
           <TouchableOpacity
-            key={label}
+            key={i}
             testID={`tab-${label}`}
             style={{ flex: 1 }}
             accessibilityLabel={label}

@@ -57,8 +57,26 @@ describe('CommonListView', () => {
   });
 
   it('does nothing on goTop before it is drawn', () => {
-    const ref = createRef<CommonListView<Row>>();
-    expect(() => ref.current?.goTop()).not.toThrow();
+    const list = new CommonListView<Row>({ dataSource: data, renderRow: (row) => <Text>{row.id}</Text> });
+    expect(() => {
+      list.goTop();
+    }).not.toThrow();
+  });
+
+  it('scrolls back to the top, animated, on goTop once drawn', () => {
+    // The test DOM has no element scrolling of its own.
+    const scroll = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true, writable: true });
+    try {
+      const ref = setup({ testID: 'list' });
+      act(() => {
+        ref.current!.goTop();
+      });
+      expect(scroll.mock.calls).toEqual([[{ top: 0, left: 0, behavior: 'smooth' }]]);
+      expect(scroll.mock.contexts[0]).toBe(screen.getByTestId('list'));
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'scroll');
+    }
   });
 });
 

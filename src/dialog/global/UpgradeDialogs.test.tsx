@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { QQUtils } from '../../platform/qq';
+import { WeChatUtils } from '../../platform/wechat';
+import { BadgeUpgradeDialog, LevelUpgradeDialog } from './UpgradeDialogs';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const tap = (id: string) => () => {
+  fireEvent.click(screen.getByTestId(id));
+};
+const pressBack = () => {
+  fireEvent.keyDown(document, { key: 'Escape' });
+};
+
+describe('the upgrade dialogs', () => {
+  it.each<[string, 'badge' | 'level', () => void, 'myAchievementPage' | 'showMyGrowthValuePage' | null, number]>([
+    ['the close picture', 'badge', tap('badge-dialog-close'), null, 0],
+    ['the back key', 'level', pressBack, null, 0],
+    ['查看更多特权', 'badge', tap('badge-dialog-more'), 'myAchievementPage', 0],
+    ['查看更多奖励', 'level', tap('level-dialog-more'), 'showMyGrowthValuePage', 0],
+    ['QQ好友', 'badge', tap('badge-dialog-share-0'), null, 1],
+    ['朋友圈', 'level', tap('level-dialog-share-timeLine'), null, 1],
+  ])('two quick taps on %s of the %s dialog act once', (_name, kind, press, page, shares) => {
+    const more = {
+      myAchievementPage: vi.spyOn(NavigationHelper, 'myAchievementPage').mockImplementation(() => undefined),
+      showMyGrowthValuePage: vi.spyOn(NavigationHelper, 'showMyGrowthValuePage').mockImplementation(() => undefined),
+    };
+    const qq = vi.spyOn(QQUtils, 'share2QQ').mockResolvedValue();
+    const wx = vi.spyOn(WeChatUtils, 'share2WeChat').mockResolvedValue();
+    const onDismiss = vi.fn();
+    const Dialog = kind === 'badge' ? BadgeUpgradeDialog : LevelUpgradeDialog;
+    render(<Dialog visible data={{ value: kind === 'badge' ? 'GOLDEN_PHARMACIST' : {} }} onDismiss={onDismiss} />);
+    // Both taps land before the dialog has drawn itself hidden.
+    act(() => {
+      press();
+      press();
+    });
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(qq.mock.calls.length + wx.mock.calls.length).toBe(shares);
+    for (const [name, spy] of Object.entries(more)) expect(spy).toHaveBeenCalledTimes(name === page ? 1 : 0);
+  });
+});
