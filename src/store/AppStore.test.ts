@@ -355,6 +355,92 @@ describe('consultation and refresh flags', () => {
   });
 });
 
+describe('guide flags', () => {
+  type GuideGet =
+    | 'getUserMainGuideFlag'
+    | 'getUserCenterGuideFlag'
+    | 'getPharmacistMainGuideFlag'
+    | 'getPharmacistNoteGuideFlag'
+    | 'getPharmacistCenterGuideFlag';
+  type GuideSave =
+    | 'saveUserMainGuideFlag'
+    | 'saveUserCenterGuideFlag'
+    | 'savePharmacistMainGuideFlag'
+    | 'savePhamacistNoteGuideFlag'
+    | 'savePharmacistCenterGuideFlag';
+  type Flag =
+    | 'needShowUserGuide'
+    | 'needShowUserCenterGuide'
+    | 'needShowPharmacistGuide'
+    | 'needShowPharmacistNoteGuide'
+    | 'needShowPphamacistCenterGuide';
+
+  const GUIDES: readonly (readonly [GuideGet, GuideSave, Flag, string])[] = [
+    ['getUserMainGuideFlag', 'saveUserMainGuideFlag', 'needShowUserGuide', 'guideUserMainPage'],
+    ['getUserCenterGuideFlag', 'saveUserCenterGuideFlag', 'needShowUserCenterGuide', 'guideUserCenterPage'],
+    ['getPharmacistMainGuideFlag', 'savePharmacistMainGuideFlag', 'needShowPharmacistGuide', 'guidePharmacistMainPage'],
+    [
+      'getPharmacistNoteGuideFlag',
+      'savePhamacistNoteGuideFlag',
+      'needShowPharmacistNoteGuide',
+      'guidePharmacistNotePage',
+    ],
+    [
+      'getPharmacistCenterGuideFlag',
+      'savePharmacistCenterGuideFlag',
+      'needShowPphamacistCenterGuide',
+      'guidePharmacistBalance',
+    ],
+  ];
+  function guide(get: GuideGet): readonly [GuideGet, GuideSave, Flag, string] {
+    const found = GUIDES.find((g) => g[0] === get);
+    if (!found) throw new Error(`no guide ${get}`);
+    return found;
+  }
+
+  // [operation, role is pharmacist, stored flag, flag afterwards]
+  it.each([
+    ['getUserMainGuideFlag', false, false, true],
+    ['getUserMainGuideFlag', false, true, false],
+    ['getUserMainGuideFlag', true, false, false],
+    ['getUserCenterGuideFlag', false, false, true],
+    ['getUserCenterGuideFlag', false, true, false],
+    ['getUserCenterGuideFlag', true, false, false],
+    ['getPharmacistMainGuideFlag', true, false, true],
+    ['getPharmacistMainGuideFlag', true, true, false],
+    ['getPharmacistMainGuideFlag', false, false, false],
+    ['getPharmacistNoteGuideFlag', true, false, true],
+    ['getPharmacistNoteGuideFlag', true, true, false],
+    ['getPharmacistNoteGuideFlag', false, false, false],
+    ['getPharmacistCenterGuideFlag', true, false, false],
+    ['getPharmacistCenterGuideFlag', true, true, false],
+    ['getPharmacistCenterGuideFlag', false, false, false],
+  ] as const)(
+    '%s with the pharmacist role %s and the flag stored %s gives %s',
+    async (get, pharmacist, stored, shows) => {
+      const [, , flag, key] = guide(get);
+      const app = await startApp();
+      app.updateRole(pharmacist);
+      if (stored) StorageService.storage.save(key, true);
+      app[flag] = !shows;
+      await app[get]();
+      expect(app[flag]).toBe(shows);
+    },
+  );
+
+  it.each(GUIDES.map((g) => [g[1], g[2], g[3]] as const))(
+    '%s hides the overlay at once and stores true under its key',
+    async (save, flag, key) => {
+      const app = await startApp();
+      app[flag] = true;
+      expect(await StorageService.storage.load(key)).toBeUndefined();
+      app[save]();
+      expect(app[flag]).toBe(false);
+      expect(await StorageService.storage.load(key)).toBe(true);
+    },
+  );
+});
+
 describe('upgrade button', () => {
   it('opens the store page; a forced upgrade on this platform does not exit', async () => {
     const open = vi.mocked(linkingUtil);

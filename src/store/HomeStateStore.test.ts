@@ -60,6 +60,23 @@ describe('tab tables', () => {
     expect(tabs.currentSelectedTabIndex).toBe(0);
   });
 
+  it.each([
+    ['user on "我的" to pharmacist', 'user', 3, true, 0],
+    ['user on "消息" to pharmacist', 'user', 2, true, 2],
+    ['pharmacist on "我的" to user', 'pharmacist', 2, false, 2],
+  ] as const)(
+    'a logged-in role change, %s, selects a tab of the new table',
+    (_name, from, index, pharmacist, expected) => {
+      const { tabs, host } = setup(from, true);
+      tabs.selectTabByIndex(index);
+      host.getCurrentRoleState = pharmacist;
+      tabs.updateTabs();
+      expect(tabs.currentSelectedTabIndex).toBe(expected);
+      expect(tabs.isTabSelected(expected)).toBe(true);
+      expect(tabs.getTabTitle(tabs.currentSelectedTabIndex)).toBeDefined();
+    },
+  );
+
   it('selectTabByIndex ignores a position outside the table', () => {
     const { tabs } = setup('pharmacist', true);
     tabs.selectTabByIndex(3);
@@ -175,7 +192,7 @@ describe('red dots', () => {
   it.each([
     ['pharmacist', 1],
     ['user', 2],
-  ] as const)('a stored messages dot comes back at position %s for a %s', async (role, position) => {
+  ] as const)('a stored messages dot comes back for a %s at position %s', async (role, position) => {
     StorageService.cacheRedDotState('u7', JSON.stringify({ tabMsgRedDotVisible: true }));
     const { tabs } = setup(role, true);
     tabs.redDotState[0] = true;
@@ -220,6 +237,17 @@ describe('red dots', () => {
     const save = vi.spyOn(StorageService, 'cacheRedDotState');
     anonymous.updateRedDotStateByTabIndex(2, true);
     expect(save).not.toHaveBeenCalled();
+  });
+
+  it.each([-1, 5, 7, 1.5, Number.NaN])('a dot at position %s, outside the slots, is ignored', async (index) => {
+    const { tabs } = setup('user', true);
+    const save = vi.spyOn(StorageService, 'cacheRedDotState');
+    expect(() => {
+      tabs.updateRedDotStateByTabIndex(index, true);
+    }).not.toThrow();
+    expect(tabs.redDotState).toEqual([false, false, false, false, false]);
+    expect(save).not.toHaveBeenCalled();
+    expect(await storedDots()).toBeUndefined();
   });
 
   it('logout clears the dots in memory and keeps the stored record', async () => {

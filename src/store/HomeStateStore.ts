@@ -171,7 +171,8 @@ export class HomeStateStoreClass {
 
   updateTabs(): void {
     this.tabs = this.isPharmacistRole ? TABS_PHARMACIST : TABS_USER;
-    if (!this.host.isLogin) this.currentSelectedTabIndex = 0;
+    // A kept position past the end of the new (shorter) table would leave no tab selected.
+    if (!this.host.isLogin || this.currentSelectedTabIndex >= this.tabs.length) this.currentSelectedTabIndex = 0;
   }
 
   /** A press on a tab. */
@@ -218,6 +219,7 @@ export class HomeStateStoreClass {
   // Red dots
 
   updateRedDotStateByTabIndex(index: number, visible: boolean): void {
+    if (!Number.isInteger(index) || index < 0 || index >= RED_DOT_SLOTS) return;
     if (this.redDotState[index] === visible) return;
     this.redDotState[index] = visible;
     this.cacheRedDotState();

@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIService } from '../service/APIService';
 import { HttpClient } from '../service/HttpClient';
 import { resetSession } from '../service/session';
 import { StorageService } from '../service/StorageService';
@@ -7,6 +8,10 @@ import { ToastUtil } from '../util/ToastUtil';
 import { JPushStore } from './push';
 import { UserStore, type UserSessionHost } from './UserStore';
 import { answer, apiServer, networkDown, postedTo, resetApi, settle, tokenOf, wipeStorage } from './test/apiMock';
+
+// The picture upload goes to the object storage, not the API: each test says what its signed form holds.
+const upload = vi.hoisted(() => ({ uploadImage: vi.fn() }));
+vi.mock('../service/UploadUtil', () => upload);
 
 const USER = tokenOf({ userId: 'u1' });
 const PHARMACIST = tokenOf({ userId: 'p1', pharmacistId: 'ph1' });
@@ -88,6 +93,8 @@ beforeEach(async () => {
 afterEach(() => {
   for (const s of stores) s.stopWatchers();
   stores = [];
+  UserStore.createLoginStore = undefined;
+  upload.uploadImage.mockReset();
   resetSession();
   vi.restoreAllMocks();
 });
@@ -284,7 +291,11 @@ describe('records', () => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => 0);
     const { store } = await startStore();
     expect(store.loginPharmacistDetailData.name).toBe('doc');
-    expect(store.loginUserDetailData.notLoaded).toBe(true);
+    // Now the cache surely holds the pharmacist's record when the user record's load falls back to it.
+    expect(await StorageService.getUserInfo()).toMatchObject({ name: 'doc', recordKind: 'pharmacist' });
+    toast.mockClear();
+    await store.loadLoginUserDetailData();
+    expect(store.loginUserDetailData).toEqual({ headImg: '', notLoaded: true });
     expect(toast).toHaveBeenCalledWith('网络错误，请检查网络！');
   });
 
@@ -298,6 +309,26 @@ describe('records', () => {
     const { store } = await startStore();
     expect(store.loginUserDetailData.name).toBe('cached-me');
     expect(store.loginUserDetailData.recordKind).toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a bare number', 7],
+    ['an array', [{ name: 'listed' }]],
+    ['a text', 'me'],
+    ['null', null],
+  ])('a record reply that is %s is no record: the cache stands in and nothing is wiped', async (_name, reply) => {
+    answer('getLoginUserDetail', { name: 'cached-me' });
+    StorageService.saveUserToken(USER);
+    const first = await startStore();
+    first.store.stopWatchers();
+    vi.spyOn(APIService, 'getLoginUserDetail').mockResolvedValue(reply as never);
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => 0);
+    const { store } = await startStore();
+    expect(store.loginUserDetailData).toEqual({ name: 'cached-me' });
+    await first.store.loadLoginUserDetailData();
+    expect(first.store.loginUserDetailData).toEqual({ name: 'cached-me' });
+    expect(await StorageService.getUserInfo()).toMatchObject({ name: 'cached-me' });
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -355,6 +386,109 @@ describe('profile operations', () => {
     const { store } = await startStore();
     answer('getLoginPharmacistDetail', () => networkDown());
     expect(await store.checkCanRegisterPharmacist()).toEqual({ canRegister: false, msg: '网络错误，请检查网络！' });
+  });
+
+  it.each(TOKEN_CHANGES)('a registration check answered after %s lets nobody register', async (_name, change) => {
+    for (const late of [() => ({ status: 'NOT_AUDITED' }), () => networkDown()]) {
+      StorageService.saveUserToken(USER);
+      const { store } = await startStore();
+      const reply = gate();
+      answer('getLoginPharmacistDetail', async () => {
+        await reply.held;
+        return late();
+      });
+      const checking = store.checkCanRegisterPharmacist();
+      await settle();
+      expect(postedTo('getLoginPharmacistDetail').length).toBeGreaterThan(0);
+      change(store);
+      reply.release();
+      expect(await checking).toEqual({ canRegister: false });
+      resetApi();
+    }
+  });
+
+  describe('avatar', () => {
+    const SIGNED = { host: 'https://img.test', key: 'avatar/a.png' };
+
+    it('uploads, sends host + "/" + key and puts it into the role\'s record', async () => {
+      upload.uploadImage.mockResolvedValue(SIGNED);
+      answer('getLoginPharmacistDetail', { name: 'doc', headImg: 'old' });
+      StorageService.saveUserToken(PHARMACIST);
+      const { store } = await startStore();
+      const result = await store.updateAvatar('file:///a.png');
+      expect(upload.uploadImage).toHaveBeenCalledWith('file:///a.png');
+      expect(postedTo('updateUserHeadImg').map((p) => p.body.headImgUrl)).toEqual(['https://img.test/avatar/a.png']);
+      expect(result).toEqual({ code: 1, message: '更新头像成功', url: 'https://img.test/avatar/a.png' });
+      expect(store.getUserAvatar).toBe('https://img.test/avatar/a.png');
+    });
+
+    it.each([
+      ['no host', { key: 'avatar/a.png' }],
+      ['no key', { host: 'https://img.test' }],
+      ['an empty key', { host: 'https://img.test', key: '' }],
+      ['a host that is no text', { host: 42, key: 'avatar/a.png' }],
+    ])('a signed form with %s fails before the avatar request', async (_name, form) => {
+      upload.uploadImage.mockResolvedValue(form);
+      StorageService.saveUserToken(USER);
+      answer('getLoginUserDetail', { name: 'me', headImg: 'old' });
+      const { store } = await startStore();
+      expect(await store.updateAvatar('file:///a.png')).toEqual({ code: -1, message: '更新头像失败' });
+      expect(postedTo('updateUserHeadImg')).toHaveLength(0);
+      expect(store.getUserAvatar).toBe('old');
+    });
+
+    it.each(TOKEN_CHANGES)('an avatar reply after %s changes no record', async (_name, change) => {
+      upload.uploadImage.mockResolvedValue(SIGNED);
+      answer('getLoginUserDetail', (body: Record<string, unknown>) => ({
+        name: tokenOfRequest(body) === USER ? 'first' : 'second',
+        headImg: 'old',
+      }));
+      const reply = gate();
+      answer('updateUserHeadImg', async () => {
+        await reply.held;
+        return { code: '1', message: '' };
+      });
+      StorageService.saveUserToken(USER);
+      sendTokens();
+      const { store } = await startStore();
+      const updating = store.updateAvatar('file:///a.png');
+      await settle();
+      expect(postedTo('updateUserHeadImg').map((p) => p.token)).toEqual([USER]);
+      change(store);
+      await settle();
+      const before = { ...store.loginUserDetailData };
+      reply.release();
+      expect(await updating).toEqual({ code: 1, message: '更新头像成功', url: 'https://img.test/avatar/a.png' });
+      expect(store.loginUserDetailData).toEqual(before);
+      expect(store.getUserAvatar).not.toBe('https://img.test/avatar/a.png');
+    });
+  });
+
+  describe('login form store', () => {
+    it('is built at construction when its factory is registered first', async () => {
+      const built: UserStore[] = [];
+      UserStore.createLoginStore = (owner) => {
+        built.push(owner);
+        return { owner };
+      };
+      const { store } = await startStore();
+      expect(built).toEqual([store]);
+      expect(store.loginStore).toEqual({ owner: store });
+      expect(store.loginStore).toBe(store.loginStore);
+      expect(built).toHaveLength(1);
+    });
+
+    it('is built on first read when its factory is registered after the store', async () => {
+      const { store } = await startStore();
+      expect(store.loginStore).toBeUndefined();
+      const factory = vi.fn((owner: UserStore) => ({ owner }));
+      UserStore.createLoginStore = factory;
+      expect(factory).not.toHaveBeenCalled();
+      const first = store.loginStore;
+      expect(first).toEqual({ owner: store });
+      expect(store.loginStore).toBe(first);
+      expect(factory).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('growth rules take the two special scores and keep the order', async () => {

@@ -194,7 +194,8 @@ export class UserStore extends BasePageStore {
   loginUserDetailData: UserDetailRecord = userPlaceholder();
   loginPharmacistDetailData: PharmacistDetailRecord = pharmacistPlaceholder();
 
-  loginStore: LoginStoreLike | undefined = undefined;
+  /** Built by the registered factory; the login feature may register it only after this store exists. */
+  private builtLoginStore: LoginStoreLike | undefined = undefined;
 
   /** Resolves once the stored token has been read and parsed (start-up and tests wait on it). */
   readonly restored: Promise<void>;
@@ -246,7 +247,13 @@ export class UserStore extends BasePageStore {
       void this.updatePrivilege();
     });
     this.run();
-    this.loginStore = UserStore.createLoginStore?.(this);
+    this.builtLoginStore = UserStore.createLoginStore?.(this);
+  }
+
+  /** The login form's store, built on first read when its factory came after this store (a lazily loaded feature). */
+  get loginStore(): LoginStoreLike | undefined {
+    this.builtLoginStore ??= UserStore.createLoginStore?.(this);
+    return this.builtLoginStore;
   }
 
   // Login state
@@ -342,12 +349,11 @@ export class UserStore extends BasePageStore {
   }
 
   /**
-   * Asks whether the privilege changed; a code above 1 carries the new token. Logged out there is nothing to ask, and
-   * a reply that comes after a logout or another login belongs to the old one: taking its token would log that user
-   * back in.
+   * Asks whether the privilege changed; a code above 1 carries the new token. The check goes out logged out too (then
+   * without a token). A reply that comes after a logout or another login belongs to the token that is gone: taking
+   * its token would log that user back in.
    */
   async updatePrivilege(): Promise<void> {
-    // A reply that comes after a logout or another login belongs to a token that is gone.
     const token = this.token;
     try {
       const reply: unknown = await APIService.getUserAuthorIsChange();
@@ -454,26 +460,33 @@ export class UserStore extends BasePageStore {
     await this.loadRecord('pharmacist');
   }
 
-  /** A reply that comes after the token changed belongs to another login and is dropped. */
+  /**
+   * A reply that comes after the token changed belongs to another login and is dropped. A reply that is no record (a
+   * number, a list, nothing) counts as a failed load, so it never wipes the record held.
+   */
   private async loadRecord(kind: RecordKind): Promise<void> {
     if (!this.isLogin) return;
     const token = this.token;
+    let error: unknown;
     try {
       const reply: unknown =
         kind === 'user' ? await APIService.getLoginUserDetail() : await APIService.getLoginPharmacistDetail();
       if (this.token !== token) return;
-      const record = isRecord(reply) ? reply : {};
-      if (kind === 'user') this.updateLoginUserDetailData(record);
-      else this.updateLoginPharmacistDetailData(record);
-    } catch (error) {
-      if (this.token !== token) return;
-      await this.loadCachedRecord(kind, token);
-      if (this.token !== token) return;
-      const current = kind === 'user' ? this.loginUserDetailData : this.loginPharmacistDetailData;
-      const failure = failureOf(error);
-      if (current.notLoaded === true && failure.code === -1 && failure.message) {
-        ToastUtil.show(failure.message);
+      if (isRecord(reply)) {
+        if (kind === 'user') this.updateLoginUserDetailData(reply);
+        else this.updateLoginPharmacistDetailData(reply);
+        return;
       }
+    } catch (failed) {
+      if (this.token !== token) return;
+      error = failed;
+    }
+    await this.loadCachedRecord(kind, token);
+    if (this.token !== token) return;
+    const current = kind === 'user' ? this.loginUserDetailData : this.loginPharmacistDetailData;
+    const failure = failureOf(error);
+    if (current.notLoaded === true && failure.code === -1 && failure.message) {
+      ToastUtil.show(failure.message);
     }
   }
 
@@ -564,14 +577,19 @@ export class UserStore extends BasePageStore {
 
   // Profile operations
 
+  /** The avatar of the login that asked; a reply that comes after the token changed updates no record. */
   async updateAvatar(localPath: string): Promise<ProfileResult> {
     const failed: ProfileResult = { code: -1, message: '更新头像失败' };
+    const token = this.token;
     try {
       const info = await uploadImage(localPath);
-      const url = `${String(info.host)}/${String(info.key)}`;
+      const { host, key } = info;
+      // Without both parts there is no address to give the server.
+      if (typeof host !== 'string' || host === '' || typeof key !== 'string' || key === '') return failed;
+      const url = `${host}/${key}`;
       const reply: unknown = await APIService.updateAvatar(url);
       if (!isRecord(reply) || (reply.code !== 1 && reply.code !== '1')) return failed;
-      this.updateUserAvatar(url);
+      if (this.token === token) this.updateUserAvatar(url);
       return { code: 1, message: '更新头像成功', url };
     } catch {
       return failed;
@@ -600,15 +618,21 @@ export class UserStore extends BasePageStore {
     }
   }
 
-  /** Whether the user may apply as a pharmacist; a failed check says why and lets nobody in. */
+  /**
+   * Whether the user may apply as a pharmacist; a failed check says why and lets nobody in. A reply that comes after
+   * the token changed belongs to another login and lets nobody in either.
+   */
   async checkCanRegisterPharmacist(): Promise<RegisterCheckResult> {
     if (!this.isLogin) return { canRegister: false };
+    const token = this.token;
     let reply: unknown;
     try {
       reply = await APIService.getLoginPharmacistDetail();
     } catch (error) {
+      if (this.token !== token) return { canRegister: false };
       return { canRegister: false, msg: failureOf(error).message };
     }
+    if (this.token !== token) return { canRegister: false };
     if (!isRecord(reply) || Object.keys(reply).length === 0) return { canRegister: true };
     const status = typeof reply.status === 'string' ? reply.status : undefined;
     switch (status) {

@@ -11,6 +11,11 @@ function titles(): string[] {
   return screen.queryAllByRole('tab').map((tab) => tab.textContent ?? '');
 }
 
+/** The role of the tab container drawn; the titles alone come from the tab state and cannot tell. */
+function container(): string[] {
+  return (['user', 'pharmacist'] as const).filter((role) => screen.queryByTestId(`home-tabs-${role}`) !== null);
+}
+
 async function flush(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -69,21 +74,27 @@ describe('home entrance', () => {
     expect(screen.getByTestId('launch-ad-skip').textContent).toBe('4跳过');
     fireEvent.click(screen.getByTestId('launch-ad-skip'));
     expect(titles()).toEqual(['首页', '瑞泽金', '消息', '我的']);
+    expect(container()).toEqual(['user']);
   });
 
   it.each([
-    ['pharmacist', ['首页', '消息', '我的']],
-    ['user', ['首页', '瑞泽金', '消息', '我的']],
-    ['none', ['首页', '瑞泽金', '消息', '我的']],
-  ] as const)('after the advertisement a %s sees the tabs of the role', async (role, expected) => {
+    ['pharmacist', 'pharmacist', ['首页', '消息', '我的']],
+    ['user', 'user', ['首页', '瑞泽金', '消息', '我的']],
+    ['none', 'user', ['首页', '瑞泽金', '消息', '我的']],
+  ] as const)('after the advertisement a %s sees the %s container', async (role, drawn, expected) => {
     session(role);
     AppStore.hideAdPage();
     render(<HomeEntrancePage />);
     await flush();
+    expect(container()).toEqual([drawn]);
     expect(titles()).toEqual(expected);
   });
 
-  it('after a logout the user tabs show at once, with the upgrade dialog', async () => {
+  it.each([
+    ['guide finished, advertisement step running', true],
+    ['guide never finished', undefined],
+  ])('after a logout (%s) the user container shows at once, with the upgrade dialog', async (_name, guideDone) => {
+    vi.mocked(StorageService.readIsFirstTimeIn).mockResolvedValue(guideDone);
     session('none', true);
     runInAction(() => {
       AppStore.isPharmacist = true;
@@ -91,6 +102,8 @@ describe('home entrance', () => {
     });
     render(<HomeEntrancePage />);
     await flush();
+    expect(container()).toEqual(['user']);
+    expect(screen.queryByTestId('guide-page')).toBeNull();
     expect(titles()).toEqual(['首页', '瑞泽金', '消息', '我的']);
     expect(screen.getByTestId('upgrade-close')).toBeTruthy();
   });

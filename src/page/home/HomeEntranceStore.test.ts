@@ -98,6 +98,27 @@ describe('start sequence', () => {
   });
 });
 
+describe('release during the start sequence', () => {
+  it('during the 3000 ms wait ends the sequence: no timer, no request, no splash step', async () => {
+    const fetch = vi.spyOn(APIService, 'whiteListAdvertisement').mockResolvedValue([AD]);
+    const store = new HomeEntranceStore();
+    let ended = false;
+    void store.getGuideShowFlag().then(() => {
+      ended = true;
+    });
+    await flush();
+    await vi.advanceTimersByTimeAsync(1000);
+    store.release();
+    await flush();
+    expect(ended).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(splashHidden).toBe(0);
+    expect(AppStore.isAdHasShown).toBe(false);
+  });
+});
+
 describe('countdown', () => {
   it('skip ends the step at once and stops the timer', () => {
     const store = new HomeEntranceStore();

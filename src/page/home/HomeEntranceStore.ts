@@ -25,6 +25,8 @@ export class HomeEntranceStore extends BasePageStore {
 
   advHideInterval: ReturnType<typeof setInterval> | undefined = undefined;
   private splashTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** Ends the 3000 ms wait early, so that a release does not leave the start sequence waiting for ever. */
+  private endSplashWait: (() => void) | undefined = undefined;
   private released = false;
 
   constructor() {
@@ -73,11 +75,13 @@ export class HomeEntranceStore extends BasePageStore {
     }
     if (this.released) return;
     await new Promise<void>((resolve) => {
+      this.endSplashWait = resolve;
       this.splashTimer = setTimeout(() => {
         this.splashTimer = undefined;
         resolve();
       }, SPLASH_DELAY_MS);
     });
+    this.endSplashWait = undefined;
     if (this.released) return;
     if (!AppStore.isAdHasShown) {
       try {
@@ -143,6 +147,7 @@ export class HomeEntranceStore extends BasePageStore {
     this.released = true;
     if (this.splashTimer !== undefined) clearTimeout(this.splashTimer);
     this.splashTimer = undefined;
+    this.endSplashWait?.();
     if (this.advHideInterval !== undefined) {
       this.stopCountDown();
       AppStore.hideAdPage();
