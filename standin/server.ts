@@ -4,6 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fail } from './envelope';
+import { answerFailure, setFailure, takeFailure } from './failure';
 import { createState, type StandinState } from './state';
 import { allRoutes } from './routes';
 import type { LoggedRequest, RawRoute, Route } from './types';
@@ -108,6 +109,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         const service = api[1] ?? '';
         const method = api[2] ?? '';
         log.push({ at: Date.now(), method: 'POST', path: url.pathname, service, api: method, body });
+        const failure = takeFailure(state, service, method);
+        if (failure) {
+          answerFailure(failure, req, res);
+          return;
+        }
         const route = apiRoutes.get(`${service}/${method}`);
         if (!route) {
           sendJson(res, 200, fail(`stand-in has no ${service}/${method}`));
@@ -126,6 +132,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       }
       if (url.pathname === '/__log' && req.method === 'GET') {
         sendJson(res, 200, log);
+        return;
+      }
+      if (url.pathname === '/__control/failure' && req.method === 'POST') {
+        let body: unknown;
+        try {
+          body = JSON.parse(raw.toString('utf8') || '{}');
+        } catch {
+          body = undefined;
+        }
+        const error =
+          typeof body === 'object' && body !== null && !Array.isArray(body)
+            ? setFailure(state, body as Record<string, unknown>)
+            : 'a JSON object is expected';
+        sendJson(res, error ? 400 : 200, error ? { error } : { ok: true });
         return;
       }
       if (url.pathname === '/__reset' && req.method === 'POST') {
