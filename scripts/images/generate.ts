@@ -11,7 +11,7 @@ import { encodePng } from './png';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const IMAGE_DIR = join(ROOT, 'src/resource/image');
-const CATALOGUE = join(ROOT, 'src/framework/ImageAssets.ts');
+const CATALOGUE = join(ROOT, 'src/constant/ImageAssets.ts');
 
 // Chinese headlines need a CJK face; Debian ships this one as fonts-wqy-microhei.
 const FONT_FILE = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { ImageAssets } from '../framework/ImageAssets';
+import { ImageAssets } from '../constant/ImageAssets';
 import { AssetImage, StyleConfig, scaleSize } from '../framework/style';
 import { TippingView } from '../widget/TippingView';
 import { ModalLayer } from './ModalLayer';

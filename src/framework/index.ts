@@ -10,7 +10,7 @@ export {
   type BasePageProps,
 } from './BasePage';
 export { BasePageStore } from './BasePageStore';
-export { ImageAssets } from './ImageAssets';
+export { ImageAssets } from '../constant/ImageAssets';
 export { PlaceholderPage, describeParams } from './PlaceholderPage';
 export {
   DEFAULT_RETRY_LABEL,

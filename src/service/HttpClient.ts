@@ -5,6 +5,7 @@ import { PlatformUtils } from '../util/PlatformUtils';
 import { ApiConfig } from './ApiConfig';
 import { configureSession, currentToken, handleTokenError, type SessionHooks } from './session';
 import { TimeoutFetch, type HeaderSet } from './TimeoutFetch';
+import { isRecord } from '../util/isRecord';
 
 /** A reply body as resolved: any JSON value but null; records are read field by field. */
 export type ApiReply = Readonly<Record<string, unknown>>;
@@ -46,10 +47,6 @@ export interface RequestHead {
 function rejectWith(reason: unknown): Promise<never> {
   // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
   return Promise.reject(reason);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function errorText(e: unknown): string {

@@ -4,6 +4,7 @@ import { GUIDE, KEY } from '../constant';
 import { secureStore, type SecureStore } from '../platform/secure-store';
 import { deviceStorage } from '../platform/storage';
 import { KeyValueStore } from './KeyValueStore';
+import { isRecord } from '../util/isRecord';
 
 /** A search history entry: `id` of a keyword the server suggested, or null for a typed text. */
 export interface SearchLabel {
@@ -14,10 +15,6 @@ export interface SearchLabel {
 
 /** Payment data of a pharmacist record; kept on the server and in memory, never in the device cache. */
 export const PAYMENT_FIELDS = ['bank', 'card', 'ownerName', 'initialBank', 'contactMobile', 'wechat'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function withoutPaymentFields(record: unknown): unknown {
   if (!isRecord(record)) return record;

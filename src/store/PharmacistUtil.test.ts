@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImageAssets } from '../framework/ImageAssets';
+import { ImageAssets } from '../constant/ImageAssets';
 import { NavigationHelper } from '../framework/navigation/NavigationHelper';
 import { ApiConfig } from '../service/ApiConfig';
 import { AppStore } from './AppStore';

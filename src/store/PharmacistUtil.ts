@@ -9,7 +9,7 @@ import {
   type LevelEntry,
   type MedalKey,
 } from '../constant';
-import { ImageAssets } from '../framework/ImageAssets';
+import { ImageAssets } from '../constant/ImageAssets';
 import type { ImageLike } from '../framework/style/AssetImage';
 import { NavigationHelper } from '../framework/navigation/NavigationHelper';
 import icon_active from '../resource/image/icon_active.png';

@@ -19,6 +19,7 @@ import { ToastUtil } from '../util/ToastUtil';
 import { decodeLoginToken } from '../util/TokenUtil';
 import { HomeStateStore } from './HomeStateStore';
 import { JPushStore } from './push';
+import { isRecord } from '../util/isRecord';
 
 /** What the user store reads and writes of the application store, which hands itself over at construction. */
 export interface UserSessionHost {
@@ -138,10 +139,6 @@ function userPlaceholder(): UserDetailRecord {
 
 function pharmacistPlaceholder(): PharmacistDetailRecord {
   return { headImg: '', onlineStatus: ONLINE_OFFLINE.OFFLINE, notLoaded: true };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The failure record's `code` as the client made it (-1) and its text, when it has them. */

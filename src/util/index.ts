@@ -3,6 +3,7 @@
 export { calculAge } from './AgeUtil';
 export { base64ToBytes, bytesToBase64, decodeBase64, encodeBase64 } from './Base64';
 export { DateFormat } from './DateFormat';
+export { isRecord } from './isRecord';
 export { linkingUtil } from './linkingUtil';
 export { MathUtil } from './MathUtil';
 export { MedicineUtil } from './MedicineUtil';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Animated, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { ImageAssets } from '../framework/ImageAssets';
+import { ImageAssets } from '../constant/ImageAssets';
 import { StyleConfig } from '../framework/style';
 import { DividerLine, ItemRow } from './common/Rows';
 import { LabelText } from './common/TextViews';

@@ -1,5 +1,5 @@
 import { Image, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { ImageAssets } from '../framework/ImageAssets';
+import { ImageAssets } from '../constant/ImageAssets';
 import { AssetImage, scaleSize, toImageSource } from '../framework/style';
 
 export interface TippingViewProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { ImageAssets } from '../framework/ImageAssets';
+import { ImageAssets } from '../constant/ImageAssets';
 import { Divider, ScrollOpacityTitleBar, TitleBar } from './TitleBar';
 
 function bgOf(testId: string): string {

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ImageAssets } from '../framework/ImageAssets';
+import { ImageAssets } from '../constant/ImageAssets';
 import { AssetImage, StyleConfig, useStatusBarHeight, type ImageLike } from '../framework/style';
 import defaultBackImage from '../resource/image/icon_back_black.png';
 import { PressableLabel } from './Labels';

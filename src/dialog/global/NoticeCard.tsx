@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { ImageAssets } from '../../framework/ImageAssets';
+import { ImageAssets } from '../../constant/ImageAssets';
 import { AssetImage, StyleConfig, scaleSize, type ImageLike } from '../../framework/style';
 
 const { colors, fonts } = StyleConfig;

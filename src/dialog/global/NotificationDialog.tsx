@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { Text, View } from 'react-native';
-import { ImageAssets } from '../../framework/ImageAssets';
+import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, scaleSize } from '../../framework/style';
 import { AnsweringDialog, type AnsweringDialogProps } from '../AnsweringDialog';
 import { NoticeCard } from './NoticeCard';

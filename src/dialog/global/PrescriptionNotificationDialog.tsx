@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { Text, View } from 'react-native';
-import { ImageAssets } from '../../framework/ImageAssets';
+import { ImageAssets } from '../../constant/ImageAssets';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { StyleConfig, scaleSize } from '../../framework/style';
 import { AppStore } from '../../store/AppStore';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { Animated, Text, TouchableOpacity, View } from 'react-native';
 import { SHARE_TYPE } from '../../constant';
-import { ImageAssets } from '../../framework/ImageAssets';
+import { ImageAssets } from '../../constant/ImageAssets';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { AssetImage, StyleConfig, scaleSize, type ImageLike } from '../../framework/style';
 import { QQ_SHARE_TYPE } from '../../platform/qq';

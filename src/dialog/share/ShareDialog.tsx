@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 import { SHARE_DATA_TYPE } from '../../constant';
-import { ImageAssets } from '../../framework/ImageAssets';
+import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, scaleSize } from '../../framework/style';
 import { QQUtils } from '../../platform/qq';
 import { WeChatUtils, type ShareCallbackResult, type ShareData } from '../../platform/wechat';

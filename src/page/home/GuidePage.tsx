@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { ImageAssets } from '../../framework/ImageAssets';
+import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
 import type { HomeEntranceStore } from './HomeEntranceStore';
 

@@ -7,14 +7,11 @@ import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
 import type { AdvertisementInfo } from '../../store/AdvertisementUtil';
 import { hideSplashScreen } from './splash';
+import { isRecord } from '../../util/isRecord';
 
 export const SPLASH_DELAY_MS = 3000;
 export const AD_TICK_MS = 1000;
 export const AD_SECONDS = 5;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The home entrance: first-run flag, the start-page advertisement and its countdown. */
 export class HomeEntranceStore extends BasePageStore {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { VERSIONUPGRADETYPE } from '../../constant';
-import { ImageAssets } from '../../framework/ImageAssets';
+import { ImageAssets } from '../../constant/ImageAssets';
 import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
 import { ModalLayer } from '../../dialog/ModalLayer';
 import type { VersionConfig } from '../../store/AppStore';

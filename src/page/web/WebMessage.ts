@@ -1,3 +1,5 @@
+import { isRecord } from '../../util/isRecord';
+
 /** A parsed page message: either envelope, with every field checked for its kind. */
 export interface ParsedWebMessage {
   type?: string;
@@ -5,10 +7,6 @@ export interface ParsedWebMessage {
   action?: string;
   value?: unknown;
   raw: Record<string, unknown>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Parses a message text; anything but a JSON object gives undefined. */

@@ -1,11 +1,8 @@
 import type { PushPayloadShape } from '../../platform/push/types';
 import type { PushPayload } from './types';
+import { isRecord } from '../../util/isRecord';
 
 class Dropped extends Error {}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * The `{type, action}` of a delivered message, or undefined. Android carries them as the JSON text `extras`; iOS as

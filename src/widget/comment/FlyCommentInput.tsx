@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ImageAssets } from '../../framework/ImageAssets';
+import { ImageAssets } from '../../constant/ImageAssets';
 import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
 import { BaseComponent } from '../base/BaseComponent';
 import { TextInputCommon } from '../input/TextInputCommon';

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ImageAssets } from '../../framework/ImageAssets';
+import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, toImageSource, type ImageLike } from '../../framework/style';
 import { OVER_PLACEHOLDER, resizeModeOr } from '../image/imageStyles';
 

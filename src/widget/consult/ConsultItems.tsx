@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { ImageAssets } from '../../framework/ImageAssets';
+import { ImageAssets } from '../../constant/ImageAssets';
 import { AssetImage, StyleConfig } from '../../framework/style';
 import { WidgetsInLine } from '../layout/WidgetsInLine';
 import { StarRatingView, type StarRatingViewProps } from './StarRatingView';

@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import { Text, TouchableOpacity, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
-import { ImageAssets } from '../../framework/ImageAssets';
+import { ImageAssets } from '../../constant/ImageAssets';
 import { AssetImage, StyleConfig } from '../../framework/style';
 import { TextInputCommon } from './TextInputCommon';
 

@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ImageAssets } from '../../framework/ImageAssets';
+import { ImageAssets } from '../../constant/ImageAssets';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { AssetImage, PressableText, StyleConfig } from '../../framework/style';
 import { BaseComponent } from '../base/BaseComponent';

@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { MedalInfo } from '../constant';
+import { MedalInfo } from './index';
 import { ImageAssets } from './ImageAssets';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
