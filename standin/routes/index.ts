@@ -1,4 +1,5 @@
 import type { RawRoute, Route } from '../types';
+import { accountLoginRoutes } from './account-login';
 import { appRoutes } from './app';
 import { h5Routes } from './h5';
 import { profileRoutes } from './profile';
@@ -10,5 +11,13 @@ export { api } from './route';
 
 /** Every route the stand-in answers; each feature module adds its list here. */
 export function allRoutes(): (Route | RawRoute)[] {
-  return [...appRoutes(), ...sessionRoutes(), ...profileRoutes(), ...uploadRoutes(), ...pushRoutes(), ...h5Routes()];
+  return [
+    ...appRoutes(),
+    ...sessionRoutes(),
+    ...profileRoutes(),
+    ...uploadRoutes(),
+    ...pushRoutes(),
+    ...h5Routes(),
+    ...accountLoginRoutes(),
+  ];
 }
