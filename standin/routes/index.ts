@@ -1,5 +1,6 @@
 import type { RawRoute, Route } from '../types';
 import { accountLoginRoutes } from './account-login';
+import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
 import { h5Routes } from './h5';
 import { profileRoutes } from './profile';
@@ -18,6 +19,7 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...uploadRoutes(),
     ...pushRoutes(),
     ...h5Routes(),
+    ...accountSettingsRoutes(),
     ...accountLoginRoutes(),
   ];
 }
