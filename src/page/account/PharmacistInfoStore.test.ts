@@ -159,9 +159,16 @@ describe('saving', () => {
     [
       'absent (a cached record)',
       (() => {
-        const r = fullRecord();
-        for (const f of ['bank', 'card', 'ownerName', 'initialBank', 'contactMobile', 'wechat']) delete r[f];
-        return r;
+        const {
+          bank: _b,
+          card: _c,
+          ownerName: _o,
+          initialBank: _i,
+          contactMobile: _m,
+          wechat: _w,
+          ...rest
+        } = fullRecord();
+        return rest;
       })(),
       false,
     ],
