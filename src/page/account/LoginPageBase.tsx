@@ -1,4 +1,5 @@
 import { BackHandler, Keyboard, type NativeEventSubscription } from 'react-native';
+import { isAndroidPlatform } from '../../constant';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { NavigationHelper } from '../../framework/navigation';
 import { AppSettings } from '../../service/settings';
@@ -60,7 +61,8 @@ export abstract class LoginPageBase extends BasePage<LoginPageProps, object, Log
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.backListener = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
+    // Only Android has a back key (the web's stand-in complains when asked).
+    if (isAndroidPlatform) this.backListener = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
   }
 
   override componentWillUnmount(): void {
