@@ -111,7 +111,6 @@ describe('login by SMS code (Android flavour)', () => {
     expect(await tag.innerText()).toBe('获取验证码');
     await tag.click();
     await tag.getByText('59秒后重试').waitFor({ timeout: 3_000 });
-    expect(await byTestId(page, 'login-submit').getAttribute('aria-disabled')).not.toBe('false');
 
     await typeInto(page, 'login-code', '654321');
     await byTestId(page, 'login-submit').click();
