@@ -162,10 +162,7 @@ describe('labels, push record, shares, feedback and work units', () => {
     const waiting = rows.find((r) => !r.wasSolve);
     await expect(
       post('operation/feedBackService/getFeedBackDetail', { feedBackId: solved?.id }, USER),
-    ).resolves.toMatchObject({
-      wasSolve: true,
-      replyContent: expect.any(String),
-    });
+    ).resolves.toMatchObject({ wasSolve: true, replyContent: '感谢您的反馈，我们已记录并会尽快改进。' });
     await expect(
       post('operation/feedBackService/getFeedBackDetail', { feedBackId: waiting?.id }, USER),
     ).resolves.toMatchObject({
