@@ -10,6 +10,7 @@ export {
   type BasePageProps,
 } from './BasePage';
 export { BasePageStore } from './BasePageStore';
+export { WhiteTitleStaticPage, type TitledPageProps } from './WhiteTitleStaticPage';
 export { ImageAssets } from '../constant/ImageAssets';
 export { PlaceholderPage, describeParams } from './PlaceholderPage';
 export {
