@@ -128,9 +128,7 @@ describe('profile and settings', () => {
     await toast(page, '更新成功');
     const record = (await apiAs(USER_TOKEN, 'user/userService/getLoginUserDetail')) as Record<string, unknown>;
     expect(record).toMatchObject({ name: '新昵称', sex: 'FEMALE' });
-    expect(await page.evaluate((t) => new Date(t as number).getDate(), record.birthday)).toBe(
-      Number(today.slice(8)),
-    );
+    expect(await page.evaluate((t) => new Date(t as number).getDate(), record.birthday)).toBe(Number(today.slice(8)));
 
     // A picked file becomes the avatar.
     await id(page, 'user-info-avatar-row').click();
