@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { APIService } from '../../service/APIService';
@@ -65,11 +64,22 @@ const FLAVOURS = [
   ['password', false, PasswordLoginPage, 'login-password', 'abc12345', 'login'],
 ] as const;
 
-function open(codeLogin: boolean, Page: typeof VerifyCodeLoginPage, props: LoginPageProps = {}) {
+function open(
+  codeLogin: boolean,
+  Page: typeof VerifyCodeLoginPage | typeof PasswordLoginPage,
+  props: LoginPageProps = {},
+) {
   store = new LoginStore(new Owner(), codeLogin);
   holdLoginStore(store);
-  const ref = createRef<LoginPageBase>();
-  render(<Page ref={ref} {...props} />);
+  const ref: { current: LoginPageBase | null } = { current: null };
+  render(
+    <Page
+      ref={(page) => {
+        ref.current = page;
+      }}
+      {...props}
+    />,
+  );
   return ref;
 }
 
