@@ -97,8 +97,10 @@ describe('PharmacistLabelsPage', () => {
     await act(async () => {
       await settle();
     });
+    expect(screen.getByTestId('interest-label-b').getAttribute('aria-selected')).toBe('false');
     fireEvent.click(screen.getByTestId('interest-label-b'));
     expect(store.getSelectedLabels.map((l) => l.id)).toEqual(['b']);
+    expect(screen.getByTestId('interest-label-b').getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getByTestId('title-bar-back'));
     expect(applied).not.toHaveBeenCalled();
     expect(pop).toHaveBeenCalledTimes(1);

@@ -12,17 +12,19 @@ const { colors, fonts, sizes } = StyleConfig;
 
 export interface InterestLabelItemProps {
   interest: LabelRecord;
+  /** Whether it is chosen; the page reads it so that a tap redraws the tag. */
+  chosen?: boolean;
   onClick?: (interest: LabelRecord) => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** One label as a rounded tag: filled while chosen, outlined otherwise. */
-export const InterestLabelItem = observer(function InterestLabelItem({
+export function InterestLabelItem({
   interest,
+  chosen = interest.selected === true,
   onClick,
   style,
 }: InterestLabelItemProps) {
-  const chosen = interest.selected === true;
   return (
     <TouchableOpacity
       onPress={() => onClick?.(interest)}
@@ -33,7 +35,7 @@ export const InterestLabelItem = observer(function InterestLabelItem({
       <Text style={[styles.tagText, chosen ? styles.tagTextChosen : null]}>{interest.name ?? ''}</Text>
     </TouchableOpacity>
   );
-});
+}
 
 /** The choice of expertise labels; "完成" hands it to the profile, the back arrow leaves without it. */
 class PharmacistLabelsPageView extends BasePage<PharmacistLabelsPageProps, object, PharmacistLabelStore> {
@@ -86,6 +88,7 @@ class PharmacistLabelsPageView extends BasePage<PharmacistLabelsPageProps, objec
             <InterestLabelItem
               key={typeof label.id === 'string' ? label.id : index}
               interest={label}
+              chosen={label.selected === true}
               onClick={this.onLabelSelected}
             />
           ))}
