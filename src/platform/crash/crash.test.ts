@@ -4,6 +4,7 @@ import { createCrashReporter } from './reporter';
 import { FILTERED, scrubText, scrubValue } from './scrub';
 import { createSentryStore, parseCrashUser } from './SentryStore';
 import type { CrashEvent, CrashHookInstaller } from './types';
+import { setLoginTokenSource } from '../../util/sessionToken';
 
 const DSN = 'https://pub123@crash.example.test/42';
 
@@ -36,16 +37,79 @@ const config = {
 };
 
 describe('scrubbing', () => {
+  const LOGIN = 'eyJ1c2VySWQiOiJ1MTAwMSJ9+/x=';
+  afterEach(() => {
+    setLoginTokenSource(() => undefined);
+  });
+
+  const F = FILTERED;
   it.each([
-    ['https://h/x?auth_token=eyJhIjoxfQ==&a=1', `https://h/x?auth_token=${FILTERED}&a=1`],
-    ['#/pharmacist?from=app&token=eyJ1c2VySWQiOiIxIn0%3D', `#/pharmacist?from=app&token=${FILTERED}`],
-    ['{"phone":"13812345678","password":"hunter22"}', `{"phone":"${FILTERED}","password":"${FILTERED}"}`],
-    ['checkCode=123456&phone=15900001111', `checkCode=${FILTERED}&phone=${FILTERED}`],
-    ['call 13812345678 now', `call ${FILTERED} now`],
+    // Texts
+    ['https://h/x?auth_token=eyJhIjoxfQ==&a=1', `https://h/x?auth_token=${F}&a=1`],
+    ['#/pharmacist?from=app&token=eyJ1c2VySWQiOiIxIn0%3D', `#/pharmacist?from=app&token=${F}`],
+    ['{"phone":"13812345678","password":"hunter22"}', `{"phone":"${F}","password":"${F}"}`],
+    ['checkCode=123456&phone=15900001111', `checkCode=${F}&phone=${F}`],
+    ['call 13812345678 now', `call ${F} now`],
     ['order 213812345678 and 1381234567', 'order 213812345678 and 1381234567'],
-    ['Token=x', `Token=${FILTERED}`],
-  ])('%s', (input, output) => {
-    expect(scrubText(input)).toBe(output);
+    ['Token=x', `Token=${F}`],
+    ['call +86 138 1234 5678', `call ${F}`],
+    ['call +8613812345678.', `call ${F}.`],
+    ['8613812345678', F],
+    ['tel 86-138-1234-5678!', `tel ${F}!`],
+    ['138-1234-5678 or 139 1234 5678', `${F} or ${F}`],
+    ['手机１３８１２３４５６７８号', `手机${F}号`],
+    ['＋８６ １３８ １２３４ ５６７８', F],
+    ['2024-01-01 13812345678', `2024-01-01 ${F}`],
+    ['id 12812345678 and 8613812345678901', 'id 12812345678 and 8613812345678901'],
+    [
+      'next=https%3A%2F%2Fh%2Fa.html%3Ftoken%3DeyJ1%252B%26from%3Dapp',
+      `next=https%3A%2F%2Fh%2Fa.html%3Ftoken%3D${F}%26from%3Dapp`,
+    ],
+    ['u=%2Fa%3Fauth_token%253Dabc%2526x%253D1', `u=%2Fa%3Fauth_token%253D${F}%2526x%253D1`],
+    ['token: abc.def-123', `token: ${F}`],
+    [
+      'headers {Authorization: Bearer eyJhbGciOi.x.y, Accept: json}',
+      `headers {Authorization: Bearer ${F}, Accept: json}`,
+    ],
+    ['authorization:Basic dXNlcjpwYXNz', `authorization:Basic ${F}`],
+    ['{ accessToken: \'abc\', refresh_token: "def" }', `{ accessToken: ${F}, refresh_token: ${F} }`],
+    ['newPassword=s3cret&mobile=15900001111', `newPassword=${F}&mobile=${F}`],
+    ['{\\"token\\":\\"abc\\"}', `{\\"token\\":"${F}"}`],
+    [`failed with ${LOGIN} in it`, `failed with ${F} in it`],
+    [`x?t=${encodeURIComponent(LOGIN)}`, `x?t=${F}`],
+    [`x?u=${encodeURIComponent(encodeURIComponent(LOGIN))}`, `x?u=${F}`],
+    ['an ordinary message: 3 items, 10086', 'an ordinary message: 3 items, 10086'],
+    // Values under sensitive keys, whatever their type
+    [
+      { phone: 13812345678, mobile: '139-1234-5678' },
+      { phone: F, mobile: F },
+    ],
+    [
+      { Authorization: ['Bearer x'], myToken: { id: 1 }, userPassword: 42 },
+      { Authorization: F, myToken: F, userPassword: F },
+    ],
+    [
+      { PHONE: null, tokenCount: 3, note: 'phone 13812345678' },
+      { PHONE: F, tokenCount: F, note: `phone ${F}` },
+    ],
+    [
+      { telephone: 'x', phoneNumber: 'y', count: 13812345678 },
+      { telephone: 'x', phoneNumber: 'y', count: 13812345678 },
+    ],
+    [
+      [`${LOGIN}`, { headers: { authorization: `Bearer ${LOGIN}` } }],
+      [F, { headers: { authorization: F } }],
+    ],
+  ])('%j', (input, output) => {
+    setLoginTokenSource(() => LOGIN);
+    expect(scrubValue(input)).toEqual(output);
+  });
+
+  it('a short or absent login token is not searched for', () => {
+    setLoginTokenSource(() => 'abc');
+    expect(scrubText('abcdef abc')).toBe('abcdef abc');
+    setLoginTokenSource(() => undefined);
+    expect(scrubText('nothing here')).toBe('nothing here');
   });
 
   it('replaces values under sensitive keys at any depth and survives cycles', () => {
