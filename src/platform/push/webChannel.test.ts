@@ -91,7 +91,10 @@ describe('web push channel', () => {
   it.each([
     [{ env: 'dev', pushChannel: '', standinPort: '4017' }, 'http://127.0.0.1:4017/__push/channel'],
     [{ env: 'pro', pushChannel: '' }, ''],
-    [{ env: 'test', pushChannel: 'http://127.0.0.1:9/c' }, 'http://127.0.0.1:9/c'],
+    [{ env: 'dev', pushChannel: ' http://127.0.0.1:9/c ' }, 'http://127.0.0.1:9/c'],
+    [{ env: 'test', pushChannel: 'http://127.0.0.1:9/c' }, ''],
+    [{ env: 'pro', pushChannel: 'http://127.0.0.1:9/c' }, ''],
+    [{ pushChannel: 'http://127.0.0.1:9/c' }, ''],
   ])('channel address for %j', (settings, address) => {
     expect(webPushChannelAddress(settings)).toBe(address);
   });
