@@ -132,7 +132,7 @@ describe('reply filter', () => {
     ['{"code": "-0.5"}', 'reject'],
   ])('a 2xx reply %s: %s with the body', async (text, kind) => {
     const outcome = await judge(reply(200, text));
-    expect(outcome).toEqual({ kind, value: JSON.parse(text) });
+    expect(outcome).toEqual({ kind, value: JSON.parse(text) as unknown });
   });
 
   it('the business-level filter judges a 2xx response by its envelope', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseDsn } from './dsn';
+import { exceptionOf } from './eventTools';
 import { createCrashReporter } from './reporter';
 import { FILTERED, scrubText, scrubValue } from './scrub';
 import { createSentryStore, parseCrashUser } from './SentryStore';
@@ -22,6 +23,7 @@ function reporterWithFakes() {
       sent.push(event);
       return Promise.resolve(true);
     },
+    tools: () => Promise.resolve({ scrubValue, exceptionOf }),
     currentUrl: () => 'http://127.0.0.1/#/route?token=abc.def&from=app',
     now: () => 1_700_000_000_000,
   });
@@ -97,7 +99,7 @@ describe('scrubbing', () => {
       { telephone: 'x', phoneNumber: 'y', count: 13812345678 },
     ],
     [
-      [`${LOGIN}`, { headers: { authorization: `Bearer ${LOGIN}` } }],
+      [LOGIN, { headers: { authorization: `Bearer ${LOGIN}` } }],
       [F, { headers: { authorization: F } }],
     ],
   ])('%j', (input, output) => {
@@ -132,7 +134,7 @@ describe('crash reporter', () => {
     expect(sent).toEqual([]);
   });
 
-  it('captures an uncaught error with the configuration and scrubs URLs, breadcrumbs and extras', () => {
+  it('captures an uncaught error with the configuration and scrubs URLs, breadcrumbs and extras', async () => {
     const { reporter, sent, fire } = reporterWithFakes();
     expect(reporter.configure(config)).toBe(true);
     fire(new Error('request to /x?password=p4ss failed for 13812345678'));
@@ -141,7 +143,9 @@ describe('crash reporter', () => {
       extra: { body: { phone: '13912345678', token: 'tok' } },
       breadcrumbs: { values: [{ message: 'GET /api?auth_token=zzz', data: { url: '/a?checkCode=9' } }] },
     });
-    expect(sent).toHaveLength(2);
+    await vi.waitFor(() => {
+      expect(sent).toHaveLength(2);
+    });
     const [crash, event] = sent as [CrashEvent, CrashEvent];
     expect(crash.level).toBe('fatal');
     expect(crash.exception?.values[0]?.value).toBe(`request to /x?password=${FILTERED} failed for ${FILTERED}`);
@@ -154,6 +158,25 @@ describe('crash reporter', () => {
       message: `GET /api?auth_token=${FILTERED}`,
       data: { url: `/a?checkCode=${FILTERED}` },
     });
+  });
+
+  it('sends nothing when the event tools cannot be loaded', async () => {
+    const sent: CrashEvent[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const reporter = createCrashReporter({
+      installHooks: () => () => undefined,
+      send: (_dsn, event) => {
+        sent.push(event);
+        return Promise.resolve(true);
+      },
+      tools: () => Promise.reject(new Error('chunk failed')),
+    });
+    reporter.configure(config);
+    reporter.captureMessage('phone 13812345678');
+    await vi.waitFor(() => {
+      expect(log).toHaveBeenCalledWith('crash report: event tools not loaded');
+    });
+    expect(sent).toEqual([]);
   });
 
   it('stops capturing once closed', () => {
