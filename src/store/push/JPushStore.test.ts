@@ -488,6 +488,25 @@ describe('alias', () => {
     expect(deps.reconnectListenerCount()).toBe(0);
   });
 
+  it('a call the library throws at is repeated like a refusal, and confirmed once it goes through', () => {
+    const { push, store } = started();
+    push.giveRegistrationId();
+    let throws = 2;
+    const setAlias = push.setAlias.bind(push);
+    push.setAlias = (alias, sequence, cb) => {
+      if (throws-- > 0) throw new Error('module busy');
+      setAlias(alias, sequence, cb);
+    };
+    store.setAlias('u1', true);
+    expect(push.aliasCalls).toHaveLength(0);
+    vi.advanceTimersByTime(ALIAS_RETRY_MS);
+    expect(push.aliasCalls).toHaveLength(0);
+    vi.advanceTimersByTime(ALIAS_RETRY_MS * 2);
+    expect(push.aliasCalls.map((c) => c.alias)).toEqual(['u1']);
+    push.aliasCalls[0]!.answer();
+    expect(store.currentAlias).toBe('u1');
+  });
+
   it('without retry a refusal is final', () => {
     const { push, store } = started();
     push.giveRegistrationId();

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { JPushMsgType } from '../../constant';
+import { ALIAS_CALL_FAILED } from '../../platform/push/types';
 import { BasePageStore } from '../BasePageStore';
 import { parseNotificationData } from './parse';
 import { redDotIndex, ruleOf, type RedDotGroup } from './rules';
@@ -259,14 +260,13 @@ export class JPushStoreClass extends BasePageStore {
     }
   }
 
-  /** A failure thrown at the call ends that attempt with no answer and no repeat. */
+  /** A failure thrown at the call counts as a refusal: repeated while retry holds. */
   private guardedCall(call: () => void, request: AliasRequest): void {
     try {
       call();
     } catch {
       console.log('push: alias call failed');
-      request.state = 'failed';
-      this.flushHeld();
+      this.onAliasAnswer(request, { errorCode: ALIAS_CALL_FAILED, sequence: request.seq });
     }
   }
 
