@@ -143,6 +143,18 @@ describe('login by password (iOS flavour)', () => {
 
     await byTestId(page, 'register-submit').getByText('注册').waitFor({ timeout: 10_000 });
     await byTestId(page, 'register-agreement-row').waitFor();
+
+    // The agreement's disclaimer link is refused in place and opens in a page of its own.
+    await byTestId(page, 'register-agreement').click();
+    await byTestId(page, 'title-bar-title').getByText('《Corvalen用户协议》').waitFor({ timeout: 10_000 });
+    const agreement = page.frameLocator('iframe[data-testid="static-h5-web"]');
+    await agreement.getByTestId('link-disclaimer').click();
+    await byTestId(page, 'title-bar-title').getByText('《免责声明》').waitFor({ timeout: 10_000 });
+    await shot(page, 'register-disclaimer');
+    await byTestId(page, 'title-bar-back').last().click();
+    await byTestId(page, 'title-bar-title').getByText('《免责声明》').waitFor({ state: 'detached', timeout: 5_000 });
+    await byTestId(page, 'title-bar-back').last().click();
+    await byTestId(page, 'register-agreement-row').waitFor();
     await typeInto(page, 'register-phone', '13900005555');
     await byTestId(page, 'register-code-tag').click();
     await byTestId(page, 'toast').getByText('验证码已发送').waitFor({ timeout: 5_000 });
