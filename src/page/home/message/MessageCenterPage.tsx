@@ -88,8 +88,7 @@ class MessageCenterPageView extends BasePage {
     void this.notificationStore.loadMessageBadgeStatus();
   };
 
-  private readonly renderHeader = (bar: PagedTabBarProps): ReactNode => {
-    const status = this.notificationStore.getStatus;
+  private renderHeader(bar: PagedTabBarProps, status: MsgHighlightSummary | undefined): ReactNode {
     return (
       <View style={styles.headerBox}>
         <View style={styles.primaryStrip} />
@@ -122,16 +121,18 @@ class MessageCenterPageView extends BasePage {
         </View>
       </View>
     );
-  };
+  }
 
   override renderContent(): ReactNode {
+    // Read here, where the page observes it: the header is drawn inside the tab view.
+    const status = this.notificationStore.getStatus;
     return (
       <PagedTabView
         ref={this.tabView}
         testID="message-center"
         tabLabels={ENTRIES.map((e) => e.text)}
         initialPage={this.initialPage}
-        renderTabBar={this.renderHeader}
+        renderTabBar={(bar) => this.renderHeader(bar, status)}
         onChangeTab={this.onChangeTab}
       >
         {[
