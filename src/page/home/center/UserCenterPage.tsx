@@ -117,12 +117,9 @@ class UserCenterPageView extends BasePage {
         </TouchableOpacity>
         <TouchableWithoutFeedback onPress={this.openUserInfo} testID="uc-profile">
           <View style={styles.profile}>
-            <CircleAvatar
-              source={headImg ?? ImageAssets.avatar.avatar_default}
-              size={StyleConfig.sizes.size_120}
-              onClick={this._previewAvatar}
-              testID="uc-avatar"
-            />
+            <TouchableOpacity onPress={this._previewAvatar} testID="uc-avatar">
+              <CircleAvatar source={headImg ?? ImageAssets.avatar.avatar_default} size={StyleConfig.sizes.size_120} />
+            </TouchableOpacity>
             <View style={styles.profileText}>
               <Text style={styles.name} numberOfLines={1} testID="uc-name">
                 {record.name ?? ''}
