@@ -1,6 +1,7 @@
 import type { RawRoute, Route } from '../types';
 import { appRoutes } from './app';
 import { h5Routes } from './h5';
+import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -19,5 +20,6 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...pushRoutes(),
     ...h5Routes(),
     ...homeMessageRoutes(),
+    ...homeMainRoutes(),
   ];
 }
