@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { JPushMsgType } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../BasePageStore';
 import { parseNotificationData } from './parse';
 import { redDotIndex, ruleOf, type RedDotGroup } from './rules';
 import type { DialogPageParams, PushPayload, PushSessionHost, PushStoreDeps, PushUserHost } from './types';
