@@ -91,7 +91,8 @@ export class OnlineConsultationListStore extends BasePageStore {
   startRefreshInterval(): void {
     if (!AppStore.isPharmacist || this.timer !== undefined) return;
     this.timer = setInterval(() => {
-      this.loadData();
+      // A tick after a logout would meet a token error and raise the expired-login dialog.
+      if (AppStore.isLogin) this.loadData();
     }, ONLINE_REFRESH_MS);
   }
 

@@ -7,7 +7,7 @@ import {
   type OnlineConsultationRecord,
 } from './OnlineConsultationListStore';
 import { onlineAvatarOf, onlineNameOf, onlineStateOf, onlineTapOf, summaryOf } from './onlineRows';
-import { flush, signIn } from './testSession';
+import { changeToken, flush, signIn } from './testSession';
 
 const user = { id: 'u1001', name: '体验用户', headImg: 'user.png' };
 const pharmacist = { id: 'p2001', user: { name: '王药师', headImg: 'wang.png' } };
@@ -185,6 +185,17 @@ describe('OnlineConsultationListStore', () => {
     store.release();
     await vi.advanceTimersByTimeAsync(3 * ONLINE_REFRESH_MS);
     expect(list).toHaveBeenCalledTimes(ticks);
+  });
+
+  it('a tick after a logout sends nothing', async () => {
+    const session = signIn('pharmacist');
+    const list = vi
+      .spyOn(APIService, 'getListOnlineConsultation')
+      .mockResolvedValue({ totalCount: 1, data: [{}] });
+    store = new OnlineConsultationListStore();
+    changeToken(session, undefined);
+    await vi.advanceTimersByTimeAsync(2 * ONLINE_REFRESH_MS);
+    expect(list).not.toHaveBeenCalled();
   });
 
   it.each([
