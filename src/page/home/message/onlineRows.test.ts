@@ -189,9 +189,7 @@ describe('OnlineConsultationListStore', () => {
 
   it('a tick after a logout sends nothing', async () => {
     const session = signIn('pharmacist');
-    const list = vi
-      .spyOn(APIService, 'getListOnlineConsultation')
-      .mockResolvedValue({ totalCount: 1, data: [{}] });
+    const list = vi.spyOn(APIService, 'getListOnlineConsultation').mockResolvedValue({ totalCount: 1, data: [{}] });
     store = new OnlineConsultationListStore();
     changeToken(session, undefined);
     await vi.advanceTimersByTimeAsync(2 * ONLINE_REFRESH_MS);
