@@ -125,6 +125,12 @@ export function HeaderBar() {
   );
 }
 
+/** A top advertisement's picture, resized for the screen's width. */
+export function advertisementPicture(ad: AdvertisementInfo): string | undefined {
+  const picture = textOf(ad.headImg);
+  return picture !== '' ? picture + OSS_IMG_SUFFIX.PIC_PREVIEW_750 : undefined;
+}
+
 export const ADVERTISEMENT_HEIGHT = scaleSize(400) + sizes.status_bar_height;
 
 /** The pharmacist home's top carousel; without advertisements an empty area of its size. */
@@ -146,12 +152,11 @@ export function Advertisement({ advertisement }: { advertisement?: Advertisement
       activeDotColor="#ffffff"
     >
       {advertisement.map((ad, i) => {
-        const picture = textOf(ad.headImg);
         return (
           <FastImageWithBg
             key={`${textOf(ad.name)}-${i}`}
             testID={`home-ad-${i}`}
-            source={picture !== '' ? picture + OSS_IMG_SUFFIX.PIC_PREVIEW_750 : undefined}
+            source={advertisementPicture(ad)}
             thumbnail={adDefault}
             resizeMode="cover"
             style={styles.adArea}
