@@ -51,9 +51,9 @@ export class HomeMainStore extends BasePageStore {
   }
 
   /** Whether a reply may still be applied: the store lives and the login it was asked under is the current one. */
-  protected requestGuard(): () => boolean {
+  protected requestGuard(): (() => boolean) & { token: string | undefined } {
     const token = AppStore.getUserToken;
-    return () => !this.released && AppStore.getUserToken === token;
+    return Object.assign(() => !this.released && AppStore.getUserToken === token, { token });
   }
 
   /** Installs a watcher that `release()` stops; it acts on later changes only. */

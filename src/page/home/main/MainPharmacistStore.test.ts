@@ -3,6 +3,7 @@ import { APIService } from '../../../service/APIService';
 import { SearchService } from '../../../service/SearchService';
 import { AppStore } from '../../../store/AppStore';
 import { HomeStateStore } from '../../../store/HomeStateStore';
+import { ToastUtil } from '../../../util/ToastUtil';
 import { MainPharmacistStore, otherOnlineStatus, titleOpacityOf } from './MainPharmacistStore';
 import { deferred, fakeLogin, flush } from './testkit';
 
@@ -203,20 +204,48 @@ describe('title opacity and the online switch', () => {
     ['ONLINE', 'OFFLINE'],
     ['OFFLINE', 'ONLINE'],
     [undefined, 'ONLINE'],
-  ])('from %s the switch asks %s', async (state, asked) => {
+  ])('from %s the switch asks %s, and the record follows the answer', async (state, asked) => {
     expect(otherOnlineStatus(state)).toBe(asked);
     const server = quietServer();
-    fakeLogin(state === undefined ? { imState: undefined as never } : { imState: state });
-    if (state === undefined) {
-      // No pharmacist record loaded yet.
-      const user = AppStore.userStore as unknown as { getIMState?: string };
-      user.getIMState = undefined;
-    }
+    fakeLogin({ imState: state });
     const s = make();
     expect(s.getHandleConsultation).toBe(state === 'ONLINE');
     s.switchOnlineStatus();
     await flush();
     expect(server.online).toHaveBeenCalledWith(asked);
+    expect(AppStore.getIMState).toBe(asked);
+    expect(s.getHandleConsultation).toBe(asked === 'ONLINE');
+  });
+
+  it('a second tap while the switch is on its way asks nothing more', async () => {
+    const server = quietServer();
+    const held = deferred<unknown>();
+    server.online.mockReturnValueOnce(held.promise as never);
+    const s = make();
+    s.switchOnlineStatus();
+    s.switchOnlineStatus();
+    expect(server.online).toHaveBeenCalledTimes(1);
+    held.resolve({});
+    await flush();
+    s.switchOnlineStatus();
+    expect(server.online).toHaveBeenCalledTimes(2);
+    expect(server.online.mock.calls.map(([status]) => status)).toEqual(['ONLINE', 'OFFLINE']);
+  });
+
+  it.each([
+    [{ code: -1, ok: false, message: '网络错误，请检查网络！' }, '网络错误，请检查网络！'],
+    [new Error('网络请求超时'), '网络请求超时'],
+    [{ code: '0' }, '切换状态失败'],
+  ])('a failed switch (%o) keeps the status and says %s', async (failure, text) => {
+    const server = quietServer();
+    server.online.mockRejectedValueOnce(failure);
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    const s = make();
+    s.switchOnlineStatus();
+    await flush();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(AppStore.getIMState).toBe('OFFLINE');
+    expect(s.switchingOnlineStatus).toBe(false);
   });
 });
 

@@ -6,6 +6,7 @@ import { AppStore } from '../../../store/AppStore';
 import type { AdvertisementInfo } from '../../../store/AdvertisementUtil';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { isRecord } from '../../../util/isRecord';
+import { ToastUtil } from '../../../util/ToastUtil';
 import { PagingState, type PageReply } from '../../../widget/list/PagingState';
 import { HomeMainStore } from './HomeMainStore';
 import {
@@ -49,6 +50,15 @@ export function titleOpacityOf(offset: number, titleHeight: number): number {
 /** The status the online switch asks for: the other one. */
 export function otherOnlineStatus(current: unknown): string {
   return current === ONLINE_OFFLINE.ONLINE ? ONLINE_OFFLINE.OFFLINE : ONLINE_OFFLINE.ONLINE;
+}
+
+/** The text a failure carries for the user, or `fallback`. */
+export function failureMessage(error: unknown, fallback: string): string {
+  if (isRecord(error) || error instanceof Error) {
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return fallback;
 }
 
 /**
@@ -115,6 +125,8 @@ export class MainPharmacistStore extends HomeMainStore {
       onLabelClick: action,
       setArticleFirstPageFailed: action,
       updateAttentionData: override,
+      switchingOnlineStatus: observable,
+      setSwitching: action,
     });
     this.watch(
       () => HomeStateStore.getTabMainRefreshFlag,
@@ -297,10 +309,33 @@ export class MainPharmacistStore extends HomeMainStore {
     this.titleOpacity = titleOpacityOf(offset, titleHeight);
   };
 
-  /** Asks for the other status; the reply is not read and nothing is shown. */
+  /** The online switch's request is on its way: further taps ask nothing. */
+  switchingOnlineStatus = false;
+
+  /**
+   * Asks for the other status; once the server takes it the pharmacist record follows (and the page with it). A
+   * failed switch keeps the status and says why.
+   */
   switchOnlineStatus = (): void => {
-    void AppStore.updatePharmacistOnlineStatus(otherOnlineStatus(AppStore.getIMState));
+    if (this.switchingOnlineStatus) return;
+    const status = otherOnlineStatus(AppStore.getIMState);
+    const current = this.requestGuard();
+    this.setSwitching(true);
+    APIService.updatePharmacistOnlineStatus(status)
+      .then(() => {
+        if (AppStore.getUserToken === current.token) AppStore.syncIMState(status);
+      })
+      .catch((error: unknown) => {
+        if (current()) ToastUtil.show(failureMessage(error, '切换状态失败'));
+      })
+      .finally(() => {
+        this.setSwitching(false);
+      });
   };
+
+  setSwitching(switching: boolean): void {
+    this.switchingOnlineStatus = switching;
+  }
 
   /** The recommended pharmacists, and the reviewers of the hot comments. */
   override updateAttentionData(pharmacistId: unknown, isCollection: boolean): void {

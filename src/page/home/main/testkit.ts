@@ -11,16 +11,22 @@ export interface FakeLogin {
 /** Logs a fake user in (or out with `undefined`); the stores read only these members. */
 export function fakeLogin(login: FakeLogin | undefined): void {
   runInAction(() => {
-    AppStore.userStore = login
-      ? ({
-          isLogin: true,
-          isLoginOut: false,
-          userId: 'u1',
-          getUserToken: login.token ?? 'token-1',
-          getUserAvatar: login.avatar,
-          getIMState: login.imState ?? 'OFFLINE',
-        } as never)
-      : undefined;
+    if (!login) {
+      AppStore.userStore = undefined;
+      return;
+    }
+    const user = {
+      isLogin: true,
+      isLoginOut: false,
+      userId: 'u1',
+      getUserToken: login.token ?? 'token-1',
+      getUserAvatar: login.avatar,
+      getIMState: 'imState' in login ? login.imState : 'OFFLINE',
+      syncIMState(status: string) {
+        user.getIMState = status;
+      },
+    };
+    AppStore.userStore = user as never;
   });
 }
 
