@@ -165,6 +165,7 @@ describe('role homes', () => {
     const notification = visible(page, 'consult-notification');
     await notification.waitFor({ timeout: 5_000 });
     expect(await notification.innerText()).toMatch(/您有\d+条新的消息请及时回复!/);
+    await notification.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/home-main-pharmacist-online.png` });
 
     // "立即处理" brings the online consultations of the message centre.
