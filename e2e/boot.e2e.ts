@@ -29,11 +29,13 @@ describe('boot', () => {
     expect(await page.title()).toBe('Corvalen');
     await page.screenshot({ path: '/tmp/h1-home.png' });
 
-    // Home tab placeholder -> a placeholder scene.
+    // A home entrance opens a scene still in placeholder form; from there -> another placeholder scene.
+    await visible(page, 'user-home-entrance-find').click();
+    await expect.poll(() => visible(page, 'placeholder-scene').textContent()).toBe('pharmacistHomePage');
     await visible(page, 'placeholder-open-scene').click();
     await expect.poll(() => visible(page, 'placeholder-scene').textContent()).toBe('myCareFavPage');
     expect(await visible(page, 'title-bar-title').textContent()).toBe('myCareFavPage');
-    expect(await visible(page, 'placeholder-params').textContent()).toContain('"from":"homePage"');
+    expect(await visible(page, 'placeholder-params').textContent()).toContain('"from":"pharmacistHomePage"');
 
     // The same scene again, then back with a result.
     await visible(page, 'placeholder-open-scene').click();
@@ -47,6 +49,8 @@ describe('boot', () => {
     await page.screenshot({ path: '/tmp/h1-resumed.png' });
 
     // The title bar's back button leaves through back({}).
+    await visible(page, 'title-bar-back').click();
+    await expect.poll(() => visible(page, 'placeholder-scene').textContent()).toBe('pharmacistHomePage');
     await visible(page, 'title-bar-back').click();
     await visible(page, 'home-tabs-user').waitFor();
     expect(errors).toEqual([]);
