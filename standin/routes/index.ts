@@ -5,6 +5,7 @@ import { appRoutes } from './app';
 import { h5Routes } from './h5';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
+import { inviteRoutes } from './invite';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
@@ -25,5 +26,6 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...accountLoginRoutes(),
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
+    ...inviteRoutes(),
   ];
 }
