@@ -21,6 +21,11 @@ export const MATCH_FAILED_MSG = '匹配通讯录失败了~';
 
 const BAR_HEIGHT = scaleSize(130);
 
+/** What an empty address book says; Android cannot tell an empty book from a refused one. */
+export function contactsEmptyMsg(android: boolean): string {
+  return android ? '无通讯录为空或无访问权限' : '通讯录为空';
+}
+
 /** The phone's contacts that can join, to invite one by one or all at once. */
 class InviteFromContactsPageView extends BasePage<object, object, InviteFromContactsStore> {
   private readonly tipDialog = createRef<ContactsTipDialog>();
@@ -58,7 +63,7 @@ class InviteFromContactsPageView extends BasePage<object, object, InviteFromCont
   }
 
   override getLoadingEmptyMsg(): string {
-    return isAndroidPlatform ? '无通讯录为空或无访问权限' : '通讯录为空';
+    return contactsEmptyMsg(isAndroidPlatform);
   }
 
   override loadData(): void {

@@ -29,11 +29,13 @@ describe('savePharmacistQRCode', () => {
     expect(a.saveToAlbum).toHaveBeenCalledWith('/cache/qr.png');
   });
 
-  it.each([
-    ['no QR address', undefined, { android: false }],
-    ['an Android refusal', 'http://x/qr', { android: true, permissions: permissions('denied') }],
-    ['a download without a path', 'http://x/qr', { android: true, permissions: permissions('granted'), path: '' }],
-  ])('%s fails and saves nothing', async (_case, url, { path, ...deps }) => {
+  const cases: [string, string | undefined, { android: boolean; permissions?: PermissionsFacility; path?: string }][] =
+    [
+      ['no QR address', undefined, { android: false }],
+      ['an Android refusal', 'http://x/qr', { android: true, permissions: permissions('denied') }],
+      ['a download without a path', 'http://x/qr', { android: true, permissions: permissions('granted'), path: '' }],
+    ];
+  it.each(cases)('%s fails and saves nothing', async (_case, url, { path, ...deps }) => {
     const a = album(path);
     await expect(savePharmacistQRCode(url, { album: a, ...deps })).rejects.toThrow();
     expect(a.saveToAlbum).not.toHaveBeenCalled();
