@@ -34,42 +34,7 @@ export interface Settings {
   webLoginKind: WebLoginKind;
   /** The operator's name under the SMS-code login form. */
   companyName: string;
-  /** The invitation page's sample pharmacists: production and development, and the test environment's. */
-  samplePharmacists: readonly SamplePharmacistRecord[];
-  samplePharmacistsTest: readonly SamplePharmacistRecord[];
 }
-
-export interface SamplePharmacistRecord {
-  pId: string;
-  pName: string;
-  pAvatar: string;
-}
-
-/** A JSON list of `{pId, pName, pAvatar}`; a bad text or entry is dropped, a missing field reads as empty. */
-export function parseSamplePharmacists(value: string): SamplePharmacistRecord[] {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(value);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  const field = (r: Record<string, unknown>, key: string): string => {
-    const v = r[key];
-    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-  };
-  return parsed
-    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-    .map((r) => ({ pId: field(r, 'pId'), pName: field(r, 'pName'), pAvatar: field(r, 'pAvatar') }))
-    .filter((r) => r.pId !== '');
-}
-
-/** The stand-in's pharmacists, shown in `dev` when no list is set. */
-const DEV_SAMPLE_PHARMACISTS = JSON.stringify([
-  { pId: 'p2001', pName: '王药师', pAvatar: '' },
-  { pId: 'p3001', pName: '李药师', pAvatar: '' },
-  { pId: 'p4001', pName: '赵药师', pAvatar: '' },
-]);
 
 function text(raw: RawSettings, key: keyof RawSettings): string {
   const value = raw[key];
@@ -118,8 +83,6 @@ export function resolveSettings(raw: RawSettings = {}): Settings {
     wxOfficialAccount: pick('wxOfficialAccount', 'gh_standin'),
     webLoginKind: text(raw, 'webLoginKind').toUpperCase() === 'ANDROID' ? 'ANDROID' : 'IOS',
     companyName: pick('companyName', 'Corvalen'),
-    samplePharmacists: parseSamplePharmacists(pick('samplePharmacists', DEV_SAMPLE_PHARMACISTS)),
-    samplePharmacistsTest: parseSamplePharmacists(text(raw, 'samplePharmacistsTest')),
   };
 }
 

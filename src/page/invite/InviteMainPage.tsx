@@ -6,19 +6,13 @@ import { BasePage } from '../../framework/BasePage';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
 import { ApiConfig } from '../../service/ApiConfig';
-import { AppSettings, type SamplePharmacistRecord } from '../../service/settings';
+import { SamplePharmacists, type SamplePharmacistLists, type SamplePharmacistRecord } from './samplePharmacists';
 import { ToastUtil } from '../../util/ToastUtil';
 
 export const EMPTY_KEY_TOAST = '请输入姓名或手机号码';
 
 /** The environment's sample pharmacists: the test environment has its own list. */
-export function samplePharmacistsFor(
-  env: string,
-  settings: {
-    samplePharmacists: readonly SamplePharmacistRecord[];
-    samplePharmacistsTest: readonly SamplePharmacistRecord[];
-  },
-): readonly SamplePharmacistRecord[] {
+export function samplePharmacistsFor(env: string, settings: SamplePharmacistLists): readonly SamplePharmacistRecord[] {
   return env === 'test' ? settings.samplePharmacistsTest : settings.samplePharmacists;
 }
 
@@ -30,7 +24,7 @@ export function sampleCaption(list: readonly SamplePharmacistRecord[]): string {
 class InviteMainPageView extends BasePage {
   /** The search text; reading it draws nothing. */
   defaultSearchKey: string | undefined = undefined;
-  private readonly samples = samplePharmacistsFor(ApiConfig.CURRENT_URL_DOMAIN, AppSettings);
+  private readonly samples = samplePharmacistsFor(ApiConfig.CURRENT_URL_DOMAIN, SamplePharmacists);
 
   override initPageStore(): void {
     super.initPageStore();
