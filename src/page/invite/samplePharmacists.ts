@@ -53,6 +53,6 @@ export function resolveSamplePharmacists(raw: {
   };
 }
 
-export const SamplePharmacists: SamplePharmacistLists = resolveSamplePharmacists(
+export const SamplePharmacists = resolveSamplePharmacists(
   typeof __CORVALEN_SETTINGS__ === 'undefined' ? {} : __CORVALEN_SETTINGS__,
 );
