@@ -1,26 +1,20 @@
-import { NativeModules } from 'react-native';
+import { CameraRoll } from '@react-native-camera-roll/camera-roll';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { AlbumFacility } from './types';
 
 export * from './types';
 
-interface NativeAlbum {
-  saveToCameraRoll(uri: string): Promise<unknown>;
-  downloadToCache(url: string, extension: string): Promise<unknown>;
-}
+/** A local path as the album takes it. */
+const asFileUri = (path: string): string => (path.startsWith('/') ? `file://${path}` : path);
 
-/** The application's own album and download bridge; a shell without it fails every save. */
-const native = (NativeModules as { CorvalenAlbum?: NativeAlbum }).CorvalenAlbum;
-const missing = (): Promise<never> => Promise.reject(new Error('album module missing'));
-
+/** The photo album through @react-native-camera-roll/camera-roll, downloads through react-native-blob-util. */
 export const Album = {
   saveToAlbum: async (uri) => {
-    if (!native) return missing();
-    await native.saveToCameraRoll(uri);
+    await CameraRoll.saveAsset(asFileUri(uri), { type: 'photo' });
   },
   downloadToCache: async (url, extension) => {
-    if (!native) return missing();
-    const path = await native.downloadToCache(url, extension);
-    return typeof path === 'string' ? path : '';
+    const res = await ReactNativeBlobUtil.config({ fileCache: true, appendExt: extension }).fetch('GET', url);
+    return res.path();
   },
 } satisfies AlbumFacility;
 export default Album;

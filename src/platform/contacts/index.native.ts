@@ -1,23 +1,18 @@
-import { NativeModules } from 'react-native';
+import RNContacts from 'react-native-contacts';
 import { toDeviceContacts } from './addressBook';
-import type { ContactsFacility } from './types';
+import { CONTACTS_AUTHORIZED, type ContactsFacility } from './types';
 
 export * from './types';
 export { createServedAddressBook, toDeviceContacts } from './addressBook';
 
-interface NativeContacts {
-  checkPermission(): Promise<string>;
-  getAll(): Promise<unknown>;
-}
-
-/** The application's own address-book bridge; a shell without it refuses access. */
-const native = (NativeModules as { CorvalenContacts?: NativeContacts }).CorvalenContacts;
-
+/** The phone's address book through react-native-contacts; a first check asks the user. */
 export const Contacts = {
-  checkPermission: () => (native ? native.checkPermission() : Promise.resolve('denied')),
-  getAll: async () => {
-    if (!native) throw new Error('contacts module missing');
-    return toDeviceContacts(await native.getAll());
+  checkPermission: async () => {
+    const state = await RNContacts.checkPermission();
+    if (state === CONTACTS_AUTHORIZED || state === 'denied') return state;
+    // Not asked yet: asking is what reading needs.
+    return RNContacts.requestPermission();
   },
+  getAll: async () => toDeviceContacts(await RNContacts.getAll()),
 } satisfies ContactsFacility;
 export default Contacts;
