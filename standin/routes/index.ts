@@ -5,10 +5,19 @@ import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
 import { uploadRoutes } from './upload';
+import { walletRoutes } from './wallet';
 
 export { api } from './route';
 
 /** Every route the stand-in answers; each feature module adds its list here. */
 export function allRoutes(): (Route | RawRoute)[] {
-  return [...appRoutes(), ...sessionRoutes(), ...profileRoutes(), ...uploadRoutes(), ...pushRoutes(), ...h5Routes()];
+  return [
+    ...appRoutes(),
+    ...sessionRoutes(),
+    ...profileRoutes(),
+    ...uploadRoutes(),
+    ...pushRoutes(),
+    ...h5Routes(),
+    ...walletRoutes(),
+  ];
 }
