@@ -38,17 +38,19 @@ interface MonthCardProps {
 
 function MonthCard({ picture, got, multiple, gotText, missedText, testID }: MonthCardProps) {
   return (
-    <ImageBackground source={toImageSource(picture)} style={styles.card} resizeMode="stretch" testID={testID}>
-      {got ? (
-        <Text style={styles.cardText}>
-          加速<Text style={styles.cardBig}>{textOf(multiple)}</Text>倍
-        </Text>
-      ) : (
-        <Text style={styles.cardBig}>未获得</Text>
-      )}
-      <Divider style={styles.cardDivider} />
-      <Text style={styles.cardText}>{got ? gotText : missedText}</Text>
-    </ImageBackground>
+    <View testID={testID}>
+      <ImageBackground source={toImageSource(picture)} style={styles.card} resizeMode="stretch">
+        {got ? (
+          <Text style={styles.cardText}>
+            加速<Text style={styles.cardBig}>{textOf(multiple)}</Text>倍
+          </Text>
+        ) : (
+          <Text style={styles.cardBig}>未获得</Text>
+        )}
+        <Divider style={styles.cardDivider} />
+        <Text style={styles.cardText}>{got ? gotText : missedText}</Text>
+      </ImageBackground>
+    </View>
   );
 }
 
