@@ -1,9 +1,10 @@
 // Wallet and rewards: balances, income records and the withdrawal, points, growth and coin records with the coin
 // exchange, the reward rules, sign-in, achievement and coupons. `POST /__control/wallet` picks the variants a
-// journey needs; failures go through the shared failure control.
+// journey needs ({availableBalance, recordBalance, wxOpenid, payout, coupons, luckyStar}); failures go through the
+// shared failure control.
 import { caller } from '../auth';
 import { fail, ok, paged, type Envelope } from '../envelope';
-import type { Account } from '../fixtures/accounts';
+import { ACCOUNTS, type Account } from '../fixtures/accounts';
 import {
   ACHIEVEMENT,
   APPLY_FOR_CASH_DESC,
@@ -92,6 +93,15 @@ export function setWalletOptions(ctx: ApiContext, body: Record<string, unknown>)
     if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return 'availableBalance must be a number';
     for (const wallet of slice.accounts.values()) wallet.availableBalance = value;
     slice.defaultAvailable = value;
+  }
+  if (body.recordBalance !== undefined) {
+    const value = body.recordBalance;
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return 'recordBalance must be a number';
+    for (const account of ACCOUNTS) {
+      const records = profileOf(ctx, account);
+      records.user.balance = value;
+      if (records.pharmacist) records.pharmacist.balance = value;
+    }
   }
   if (body.wxOpenid !== undefined) {
     if (typeof body.wxOpenid !== 'boolean') return 'wxOpenid must be true or false';
