@@ -120,6 +120,31 @@ describe('coin exchange', () => {
     expect(h.cached).toEqual({ balance: 10, keBill: 0 });
   });
 
+  it('changes the record for an exchange that succeeds after the page has gone', async () => {
+    let release: () => void = () => undefined;
+    answer(
+      'exchangeKebill',
+      () =>
+        new Promise((resolve) => {
+          release = () => {
+            resolve({ code: '1' });
+          };
+        }),
+    );
+    const h = exchange({ balance: 10, keBill: 0 });
+    h.store.setInput('4');
+    const done = h.store.submit('4', true, h.view);
+    await vi.waitFor(() => {
+      expect(postedTo('exchangeKebill')).toHaveLength(1);
+    });
+    h.store.release();
+    release();
+    expect(await done).toBe(false);
+    expect(h.cached).toEqual({ balance: 6, keBill: 400 });
+    expect(h.toasts).toEqual([]);
+    expect(h.popToHome).not.toHaveBeenCalled();
+  });
+
   it('sends one request for two quick taps', async () => {
     let release: () => void = () => undefined;
     answer(
@@ -179,6 +204,13 @@ describe('reward records', () => {
     ]);
     expect(store.getDataSource).toHaveLength(13);
     expect(store.hasMore).toBe(false);
+
+    answer('findUserScoreList', { code: '1', data: rows(2) });
+    const untold = new ScoreListStore('ADD');
+    untold.loadData();
+    await vi.waitFor(() => {
+      expect(untold.isLoadingSuccess()).toBe(true);
+    });
 
     answer('findUserScoreList', { code: '1', totalCount: 0, data: [] });
     const empty = new ScoreListStore('REDUCE');

@@ -155,13 +155,9 @@ export class CurrencyStore extends BasePageStore {
     this.isSubmitData = true;
     view.busy(true);
     const result = await this.exchangeKebill(amount);
-    view.busy(false);
-    if (this.released) return false;
     const code = isRecord(result) ? Number(result.code) : NaN;
     if (code > 0) {
-      this.toast(EXCHANGE_DONE);
-      view.clearField();
-      this.setInput('');
+      // The record follows the exchange also when the page has gone meanwhile.
       const record = this.record();
       if (record) {
         runInAction(() => {
@@ -169,6 +165,13 @@ export class CurrencyStore extends BasePageStore {
           record.balance = balanceAfterExchange(numberOf(record.balance) ?? 0, yuan);
         });
       }
+    }
+    if (this.released) return false;
+    view.busy(false);
+    if (code > 0) {
+      this.toast(EXCHANGE_DONE);
+      view.clearField();
+      this.setInput('');
       this.isSubmitData = false;
       this.popToHome();
       return true;

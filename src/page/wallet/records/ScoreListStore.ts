@@ -17,8 +17,10 @@ export class ScoreListStore extends BasePageStore {
       async (pageNo, pageSize) => {
         const reply: unknown = await APIService.findUserScoreList(this.scoreType, pageNo, pageSize);
         const record = isRecord(reply) ? reply : {};
-        const total = typeof record.totalCount === 'number' ? record.totalCount : Number(record.totalCount);
-        return { rows: recordsOf<RewardRecord>(record.data), totalCount: Number.isFinite(total) ? total : 0 };
+        // Only a reported total of 0 makes the list empty; a reply without one is judged by its rows.
+        const total = typeof record.totalCount === 'string' ? Number(record.totalCount) : record.totalCount;
+        const rows = recordsOf<RewardRecord>(record.data);
+        return { rows, totalCount: typeof total === 'number' && Number.isFinite(total) ? total : rows.length };
       },
       this,
       { pageSize: PAGE_SIZE, emptyBy: 'totalCount', isFullPage: (count, size) => count === size },
