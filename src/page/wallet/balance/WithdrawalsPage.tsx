@@ -50,6 +50,7 @@ class WithdrawalsPageView extends BasePage<WithdrawalsPageProps, WithdrawalsStat
   }
 
   override loadData(): void {
+    this.pageStore.showAsStaticPage();
     void this.pageStore.getApplyForCashDesc();
   }
 

@@ -36,6 +36,7 @@ class ExchangeCurrencyPageView extends BasePage<BasePageProps, object, CurrencyS
 
   override loadData(): void {
     // The page reads the cached record; it asks nothing when it opens.
+    this.pageStore.showAsStaticPage();
   }
 
   override shouldShowTitle(): boolean {
