@@ -136,7 +136,7 @@ class ExchangeCurrencyPageView extends BasePage<BasePageProps, object, CurrencyS
               <Text style={styles.buttonText}>确认兑换</Text>
             </TouchableOpacity>
           </View>
-          <ProgressDialog ref={this.progress} label="兑换中..." closeOnBack={false} />
+          <ProgressDialog ref={this.progress} closeOnBack={false} />
           <ConfirmDialog ref={this.dialog} />
         </View>
       </TouchableWithoutFeedback>
