@@ -11,12 +11,14 @@ const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: PHARMACIST_ID, pha
 );
 const SHOTS = 'e2e-shots';
 
-/** Logs the profile in as the pharmacist, past the first-run guide (first load only). */
+/** Logs the profile in as the pharmacist, past the first-run guide and the home guides (first load only). */
 function seedLogin(token: string): void {
   if (window.sessionStorage.getItem('wallet-seeded')) return;
   window.sessionStorage.setItem('wallet-seeded', '1');
   window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
+  for (const key of ['isFirstTimeIn', 'guidePharmacistMainPage', 'guidePharmacistBalance', 'guidePharmacistNotePage']) {
+    window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
+  }
 }
 
 interface Logged {
