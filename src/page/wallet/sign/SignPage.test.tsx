@@ -60,13 +60,16 @@ describe('growth shortcuts', () => {
 
 describe('SignPage press', () => {
   it('sends a sign-in on a press while not signed', async () => {
-    answer('getMySign', { signed: false, dayNum: 0 });
+    let signed = false;
+    answer('getMySign', () => ({ signed, dayNum: signed ? 1 : 0 }));
     answer('getYesterdayLuckyStar', { userName: '' });
-    answer('sign', { code: '1' });
+    answer('sign', () => {
+      signed = true;
+      return { code: '1' };
+    });
     render(<SignPage />);
     fireEvent.click(await screen.findByTestId('sign-button'));
-    await vi.waitFor(() => {
-      expect(ToastUtil.show).toHaveBeenCalledWith('签到成功！');
-    });
+    expect(await screen.findByText('今日已签到，明日再来~')).toBeTruthy();
+    expect(ToastUtil.show).toHaveBeenCalledWith('签到成功！');
   });
 });
