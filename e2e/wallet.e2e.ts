@@ -45,31 +45,21 @@ async function waitForChannel(alias: string): Promise<void> {
 /** The text of the visible element with the test id (the stack keeps lower scenes in the page). */
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
-/**
- * Opens the pharmacist centre (the "我的" tab) and taps one of its figures. Resolves false while that tab is still
- * the placeholder page (the centre comes with the home tabs), so the journey can be skipped rather than fail.
- */
-async function openFromCentre(page: Page, figure: string): Promise<boolean> {
+/** Opens the pharmacist centre (the "我的" tab) and taps one of its entries. */
+async function openFromCentre(page: Page, entry: string): Promise<void> {
   await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 15_000 });
   await byTestId(page, 'home-tab-2').click();
-  const entry = page.getByText(figure, { exact: true }).first();
-  const placeholder = byTestId(page, 'placeholder-scene').first();
-  await entry.or(placeholder).waitFor({ timeout: 15_000 });
-  if (!(await entry.isVisible())) return false;
-  await entry.click();
-  return true;
+  await visible(page, entry).click({ timeout: 15_000 });
 }
-
-const NO_CENTRE = 'the pharmacist centre is still a placeholder: its entries open these pages';
 
 describe('wallet and rewards', () => {
   const journeys = useJourneys();
   const openLoggedIn = () => journeys.open((context) => context.addInitScript(seedLogin, PHARMACIST_TOKEN));
 
-  it('the balance shows both channels; the withdrawal filters the amount and reports WeChat missing', async (ctx) => {
+  it('the balance shows both channels; the withdrawal filters the amount and reports WeChat missing', async () => {
     await control('/__control/wallet', { availableBalance: 30 });
     const { page, errors } = await openLoggedIn();
-    if (!(await openFromCentre(page, '余额(元)'))) ctx.skip(NO_CENTRE);
+    await openFromCentre(page, 'pc-balance');
 
     await page.getByText('我的余额').first().waitFor({ timeout: 10_000 });
     await visible(page, 'balance-channel-1').waitFor({ timeout: 10_000 });
@@ -100,10 +90,10 @@ describe('wallet and rewards', () => {
     expect(errors).toEqual([]);
   });
 
-  it('the coin exchange of the whole balance lands on the home page with one request for 5 yuan', async (ctx) => {
+  it('the coin exchange of the whole balance lands on the home page with one request for 5 yuan', async () => {
     await control('/__control/wallet', { recordBalance: 5.5 });
     const { page, errors } = await openLoggedIn();
-    if (!(await openFromCentre(page, '柯币(个)'))) ctx.skip(NO_CENTRE);
+    await openFromCentre(page, 'pc-kebill');
 
     await page.getByText('我的柯币').first().waitFor({ timeout: 10_000 });
     await visible(page, 'coin-row-0').waitFor({ timeout: 10_000 });
@@ -126,7 +116,34 @@ describe('wallet and rewards', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a level-up push opens the growth value; the sign-in counts the day; the details list the records', async () => {
+  it('the sign-in entry signs the day in; "成长值" opens the growth value and its details', async () => {
+    const { page, errors } = await openLoggedIn();
+    await openFromCentre(page, 'pc-sign');
+    await visible(page, 'sign-button').waitFor({ timeout: 10_000 });
+    await visible(page, 'lucky-star').waitFor({ timeout: 10_000 });
+    await visible(page, 'sign-button').click();
+    await page.getByText('签到成功！').waitFor({ timeout: 5_000 });
+    await page.getByText('今日已签到，明日再来~').waitFor({ timeout: 5_000 });
+    expect((await visible(page, 'sign-summary').innerText()).replace(/\s+/g, '')).toBe('已连续签到3天获得成长值+6');
+    await page.screenshot({ path: `${SHOTS}/wallet-signed.png` });
+    expect(await logged('sign')).toHaveLength(1);
+
+    await visible(page, 'sign-back').click();
+    await visible(page, 'pc-growth').click();
+    await page.getByText('药师成长值').first().waitFor({ timeout: 10_000 });
+    await visible(page, 'growth-rule-3').waitFor({ timeout: 10_000 });
+    // The rule with a trailing blank does not count as "发展一个新用户".
+    expect(await visible(page, 'growth-sign-score').innerText()).toBe('药师报到+5');
+    expect(await visible(page, 'growth-add-user-score').innerText()).toBe('人气药师奖+20');
+    await page.screenshot({ path: `${SHOTS}/wallet-growth.png` });
+    await visible(page, 'growth-details').click();
+    await page.getByText('成长值明细', { exact: true }).first().waitFor({ timeout: 10_000 });
+    await visible(page, 'growth-detail-19').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${SHOTS}/wallet-growth-details.png` });
+    expect(errors).toEqual([]);
+  });
+
+  it('a level-up push opens the growth value, whose daily sign-in shortcut opens the sign-in', async () => {
     const { page, errors } = await openLoggedIn();
     await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 15_000 });
     await waitForChannel(PHARMACIST_ID);
@@ -138,29 +155,10 @@ describe('wallet and rewards', () => {
       },
     });
     await byTestId(page, 'level-dialog-more').click({ timeout: 10_000 });
-
     await page.getByText('药师成长值').first().waitFor({ timeout: 10_000 });
-    await visible(page, 'growth-rule-3').waitFor({ timeout: 10_000 });
-    // The rule with a trailing blank does not count as "发展一个新用户".
-    expect(await visible(page, 'growth-sign-score').innerText()).toBe('药师报到+5');
-    expect(await visible(page, 'growth-add-user-score').innerText()).toBe('人气药师奖+20');
-    await page.screenshot({ path: `${SHOTS}/wallet-growth.png` });
-
     await visible(page, 'growth-sign').click();
     await visible(page, 'sign-button').waitFor({ timeout: 10_000 });
-    await visible(page, 'lucky-star').waitFor({ timeout: 10_000 });
-    await visible(page, 'sign-button').click();
-    await page.getByText('签到成功！').waitFor({ timeout: 5_000 });
-    await page.getByText('今日已签到，明日再来~').waitFor({ timeout: 5_000 });
-    expect((await visible(page, 'sign-summary').innerText()).replace(/\s+/g, '')).toBe('已连续签到3天获得成长值+6');
-    await page.screenshot({ path: `${SHOTS}/wallet-signed.png` });
-    expect(await logged('sign')).toHaveLength(1);
-
-    await visible(page, 'sign-back').click();
-    await visible(page, 'growth-details').click();
-    await page.getByText('成长值明细', { exact: true }).first().waitFor({ timeout: 10_000 });
-    await visible(page, 'growth-detail-19').waitFor({ timeout: 10_000 });
-    await page.screenshot({ path: `${SHOTS}/wallet-growth-details.png` });
+    expect(await page.getByText('今日已签到，明日再来~').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });
