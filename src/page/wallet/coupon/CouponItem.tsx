@@ -20,9 +20,19 @@ export function isCouponUsable(coupon: CouponRecord): boolean {
   return coupon.status === 'AVAILABLE';
 }
 
-/** The validity line: begin "至" expiry, each as `getBirthday` writes it. */
+const COUPON_DATE = 'yyyy-MM-dd';
+
+/**
+ * One date of the validity line: within a day before now the relative text ("3小时前"), otherwise the date. The shared
+ * birthday text no longer reads relative times, so the coupon keeps its own rule here.
+ */
+function couponDate(time: unknown): string {
+  return DateFormat.formatCompareCurrent(time, COUPON_DATE);
+}
+
+/** The validity line: begin "至" expiry. */
 export function couponPeriod(coupon: CouponRecord): string {
-  return `${DateFormat.getBirthday(coupon.beginDate)}至${DateFormat.getBirthday(coupon.expireDate)}`;
+  return `${couponDate(coupon.beginDate)}至${couponDate(coupon.expireDate)}`;
 }
 
 const noop = (): void => {};
