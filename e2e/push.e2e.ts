@@ -1,8 +1,8 @@
 // Push messages through the development channel: red dots, the global dialog and its button, and the kick-out.
-// Screenshots go to /tmp/h6-*.png.
+// Screenshots go to e2e-shots/h6-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, useJourneys } from './browser';
+import { byTestId, control, shotPath, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
 // The stand-in's ordinary user.
@@ -60,13 +60,13 @@ describe('push messages', () => {
     await byTestId(page, 'home-tab-dot-2').waitFor({ timeout: 5_000 });
     await page.getByText('您推荐的用药方案已付款').waitFor({ timeout: 5_000 });
     expect(await byTestId(page, 'notification-dialog-ok').innerText()).toBe('去看看');
-    await page.screenshot({ path: '/tmp/h6-push-dialog.png' });
+    await page.screenshot({ path: shotPath('h6-push-dialog.png') });
 
     await byTestId(page, 'notification-dialog-ok').click();
     await page.getByText('myServiceRecordPage').first().waitFor({ timeout: 5_000 });
     expect(await byTestId(page, 'notification-dialog').count()).toBe(0);
     expect(await frontParams(page)).toEqual({ tabIndex: 3 });
-    await page.screenshot({ path: '/tmp/h6-push-navigated.png' });
+    await page.screenshot({ path: shotPath('h6-push-navigated.png') });
     expect(errors).toEqual([]);
   });
 
@@ -85,7 +85,7 @@ describe('push messages', () => {
     await sendPush(USER_ID, 'repeat_login', { value: USER_TOKEN });
     await page.getByText('你的账号已在别处登录').waitFor({ timeout: 5_000 });
     expect(await byTestId(page, 'notification-dialog-ok').innerText()).toBe('去登录');
-    await page.screenshot({ path: '/tmp/h6-kick-out.png' });
+    await page.screenshot({ path: shotPath('h6-kick-out.png') });
     // Logged out at once: the stored token is gone and the alias channel is closed.
     await expect
       .poll(() => page.evaluate(() => window.localStorage.getItem('corvalen:token')), { timeout: 5_000 })
@@ -95,7 +95,7 @@ describe('push messages', () => {
     await byTestId(page, 'notification-dialog-ok').click();
     await page.getByText('loginPage').first().waitFor({ timeout: 5_000 });
     expect(await frontParams(page)).toMatchObject({ mustRelogin: true, jumpMain: true });
-    await page.screenshot({ path: '/tmp/h6-kick-out-login.png' });
+    await page.screenshot({ path: shotPath('h6-kick-out-login.png') });
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 // Navigation for every layer: depends only on the container ref and the scene keys.
+// Development builds only: the journeys' way into scenes that no finished page leads to yet.
+import './journeyHook';
 export { NavigationHelper, refreshFrontScene, type NavigationHelperType, type PopParams } from './NavigationHelper';
 export { navigationRef } from './navigationRef';
 export { SceneContext, type SceneInfo } from './SceneContext';
