@@ -21,9 +21,6 @@ vi.mock('../constant', async (importOriginal) => ({
   get isIOSPlatform() {
     return platform.os === 'ios';
   },
-  get isWebPlatform() {
-    return platform.os === 'web';
-  },
 }));
 
 class CountingStore extends BasePageStore {

@@ -13,9 +13,6 @@ vi.mock('../../constant', async (importOriginal) => ({
   get isIOSPlatform() {
     return platform.os === 'ios';
   },
-  get isWebPlatform() {
-    return platform.os === 'web';
-  },
 }));
 
 afterEach(() => {
