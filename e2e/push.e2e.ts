@@ -98,4 +98,28 @@ describe('push messages', () => {
     await page.screenshot({ path: shotPath('h6-kick-out-login.png') });
     expect(errors).toEqual([]);
   });
+
+  it('push recovers after a start with the push channel down: a later send still shows its dialog', async () => {
+    await control('/__control/failure', { operation: 'push/channel', mode: 'network' });
+    const { page, context, errors } = await openLoggedIn();
+    await byTestId(page, 'home-tabs-user').waitFor({ timeout: 15_000 });
+    // Longer than five tries 500 ms apart: the client must not have given up.
+    await page.waitForTimeout(4_000);
+    expect((await channelsOpen())[USER_ID] ?? 0).toBe(0);
+    expect(await sendPush(USER_ID, 'complete_payment', { value: '没人收到' })).toBe(0);
+
+    // The channel is back; the network coming back makes the client try at once, not after its back-off.
+    await control('/__control/failure', {});
+    await context.setOffline(true);
+    await context.setOffline(false);
+    const regained = Date.now();
+    await waitForChannel(USER_ID);
+    expect(Date.now() - regained).toBeLessThan(2_500);
+
+    expect(await sendPush(USER_ID, 'complete_payment', { value: '恢复后的推送' })).toBe(1);
+    await page.getByText('恢复后的推送').waitFor({ timeout: 5_000 });
+    expect(await byTestId(page, 'notification-dialog-ok').innerText()).toBe('去看看');
+    await page.screenshot({ path: shotPath('i10b-push-recovered.png') });
+    expect(errors).toEqual([]);
+  });
 });
