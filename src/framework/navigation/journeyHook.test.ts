@@ -12,10 +12,10 @@ const { JOURNEY_OPEN_SCENE, installJourneyHook } = await import('./journeyHook')
 
 type Hook = (name: unknown, params?: unknown) => boolean;
 
-function hookOn(enabled: boolean): Hook | undefined {
+function hook(): Hook {
   const target: Record<string, unknown> = {};
-  installJourneyHook(target, enabled);
-  return target[JOURNEY_OPEN_SCENE] as Hook | undefined;
+  installJourneyHook(target);
+  return target[JOURNEY_OPEN_SCENE] as Hook;
 }
 
 describe('the journey hook', () => {
@@ -24,12 +24,8 @@ describe('the journey hook', () => {
     ref.dispatched = [];
   });
 
-  it('is missing from builds that are not for development', () => {
-    expect(hookOn(false)).toBeUndefined();
-  });
-
   it('pushes a known scene with its parameters', () => {
-    expect(hookOn(true)!('pdfViewerPage', { uri: 'http://127.0.0.1/a.pdf', title: '课件' })).toBe(true);
+    expect(hook()('pdfViewerPage', { uri: 'http://127.0.0.1/a.pdf', title: '课件' })).toBe(true);
     expect(ref.dispatched).toEqual([
       expect.objectContaining({
         type: 'PUSH',
@@ -44,7 +40,7 @@ describe('the journey hook', () => {
     ['a stack that is not there yet', 'pdfViewerPage', false],
   ])('opens nothing for %s', (_case, name, ready) => {
     ref.ready = ready;
-    expect(hookOn(true)!(name)).toBe(false);
+    expect(hook()(name)).toBe(false);
     expect(ref.dispatched).toEqual([]);
   });
 });

@@ -6,12 +6,11 @@ import { isSceneKey, type SceneParams } from './SceneKeys';
 export const JOURNEY_OPEN_SCENE = 'corvalenOpenScene';
 
 /**
- * Builds for the development environment (the browser journeys run one against the stand-in) let a journey open a
- * scene that no finished page leads to yet, as a tap there would; it answers whether the scene opened. Builds for
- * test and production never have it.
+ * Lets a journey open a scene that no finished page leads to yet, as a tap there would; it answers whether the scene
+ * opened. Only builds for the development environment install it (the browser journeys run one against the
+ * stand-in), see ./index.ts.
  */
-export function installJourneyHook(target: Record<string, unknown>, enabled: boolean): void {
-  if (!enabled) return;
+export function installJourneyHook(target: Record<string, unknown>): void {
   target[JOURNEY_OPEN_SCENE] = (name: unknown, params: unknown): boolean => {
     if (typeof name !== 'string' || !isSceneKey(name) || !navigationRef.isReady()) return false;
     const record = typeof params === 'object' && params !== null ? (params as SceneParams) : undefined;
@@ -19,5 +18,3 @@ export function installJourneyHook(target: Record<string, unknown>, enabled: boo
     return true;
   };
 }
-
-installJourneyHook(globalThis, __CORVALEN_SETTINGS__.env === 'dev');
