@@ -76,7 +76,7 @@ export default tseslint.config(
         'error',
         {
           selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
-          message: 'Use isAndroidPlatform and isIOSPlatform of src/constant/app.ts.',
+          message: 'Use isAndroidPlatform, isIOSPlatform or isWebPlatform of src/constant/app.ts.',
         },
       ],
     },

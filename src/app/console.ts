@@ -1,5 +1,5 @@
 import { LogBox } from 'react-native';
-import { isAndroidPlatform, isIOSPlatform } from '../constant';
+import { isWebPlatform } from '../constant';
 
 const IGNORED_WARNINGS = ['Warning', 'Using', 'api response'];
 /** Callbacks such as `callbackAfterPop` travel in navigation parameters on purpose. */
@@ -35,5 +35,5 @@ export function quietWarningOverlay(): void {
   LogBox.ignoreLogs([...IGNORED_WARNINGS, NON_SERIALIZABLE_WARNING]);
   LogBox.ignoreAllLogs(true);
   // The web has no overlay: there the warning would reach the console.
-  if (!isAndroidPlatform && !isIOSPlatform) filterNavigationWarning();
+  if (isWebPlatform) filterNavigationWarning();
 }

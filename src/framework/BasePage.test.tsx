@@ -21,6 +21,9 @@ vi.mock('../constant', async (importOriginal) => ({
   get isIOSPlatform() {
     return platform.os === 'ios';
   },
+  get isWebPlatform() {
+    return platform.os === 'web';
+  },
 }));
 
 class CountingStore extends BasePageStore {

@@ -13,6 +13,9 @@ vi.mock('../../constant', async (importOriginal) => ({
   get isIOSPlatform() {
     return platform.os === 'ios';
   },
+  get isWebPlatform() {
+    return platform.os === 'web';
+  },
 }));
 
 afterEach(() => {

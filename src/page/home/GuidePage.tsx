@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { isAndroidPlatform, isIOSPlatform } from '../../constant';
+import { isWebPlatform } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
 import type { HomeEntranceStore } from './HomeEntranceStore';
@@ -105,11 +105,7 @@ class GuidePageView extends BasePage<GuidePageProps, GuideState> {
   override render(): ReactNode {
     const { width, height } = StyleConfig.screen;
     return (
-      <View
-        style={styles.root}
-        testID="guide-page"
-        {...(isAndroidPlatform || isIOSPlatform ? undefined : this.mouseDrag.panHandlers)}
-      >
+      <View style={styles.root} testID="guide-page" {...(isWebPlatform ? this.mouseDrag.panHandlers : undefined)}>
         <ScrollView
           ref={this.pager}
           horizontal

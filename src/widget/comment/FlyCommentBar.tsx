@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { Component, createRef, type ReactNode } from 'react';
 import { Animated, Keyboard, type EmitterSubscription, type KeyboardEvent } from 'react-native';
-import { isAndroidPlatform, isIPhoneX, isIOSPlatform } from '../../constant';
+import { isIPhoneX, isIOSPlatform, isWebPlatform } from '../../constant';
 import { StyleConfig } from '../../framework/style';
 import { CommentEntryBar } from './CommentEntryBar';
 import { FlyCommentInput, isSendable } from './FlyCommentInput';
@@ -88,7 +88,7 @@ class FlyCommentBarView extends Component<FlyCommentBarProps, FlyCommentBarState
 
   /** The web has no keyboard events: leaving the input counts as the keyboard going away. */
   private readonly onInputBlur = (): void => {
-    if (!isAndroidPlatform && !isIOSPlatform) this.props.onFail?.();
+    if (isWebPlatform) this.props.onFail?.();
   };
 
   private readonly onDraftChange = (text: string): void => {
