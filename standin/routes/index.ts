@@ -1,4 +1,6 @@
 import type { RawRoute, Route } from '../types';
+import { accountLoginRoutes } from './account-login';
+import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
 import { h5Routes } from './h5';
 import { profileRoutes } from './profile';
@@ -10,5 +12,14 @@ export { api } from './route';
 
 /** Every route the stand-in answers; each feature module adds its list here. */
 export function allRoutes(): (Route | RawRoute)[] {
-  return [...appRoutes(), ...sessionRoutes(), ...profileRoutes(), ...uploadRoutes(), ...pushRoutes(), ...h5Routes()];
+  return [
+    ...appRoutes(),
+    ...sessionRoutes(),
+    ...profileRoutes(),
+    ...uploadRoutes(),
+    ...pushRoutes(),
+    ...h5Routes(),
+    ...accountSettingsRoutes(),
+    ...accountLoginRoutes(),
+  ];
 }
