@@ -3,6 +3,8 @@ import { accountLoginRoutes } from './account-login';
 import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
 import { h5Routes } from './h5';
+import { homeMainRoutes } from './home-main';
+import { homeMessageRoutes } from './home-messages';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
@@ -21,5 +23,7 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...h5Routes(),
     ...accountSettingsRoutes(),
     ...accountLoginRoutes(),
+    ...homeMessageRoutes(),
+    ...homeMainRoutes(),
   ];
 }
