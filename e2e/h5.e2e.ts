@@ -1,12 +1,11 @@
 // H5 pages in the web view: an "H5" launch advertisement opens the stand-in static page; its messages move the
 // client, the client's answer reaches it, and a page of another origin in the same frame changes nothing.
-// Screenshots go to /tmp/h5-*.png.
-import { mkdirSync } from 'node:fs';
+// Screenshots go to e2e-shots/h5-*.png.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WEB_MSG_VALUE } from '../src/constant/vocabulary';
 import { startStandin, type Standin } from '../standin/server';
-import { byTestId, control, pastFirstLaunch, useJourneys } from './browser';
+import { byTestId, control, pastFirstLaunch, shotPath, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
 const STATIC_PAGE = `${E2E_URL}/h5/corvalen/h5/view/help/aboutUs.html`;
@@ -57,8 +56,6 @@ async function postThroughWrapper(page: Page, text: string): Promise<boolean> {
   }, text);
 }
 
-mkdirSync('e2e-shots', { recursive: true });
-
 describe('H5 pages', () => {
   const journeys = useJourneys();
   let foreign: Standin;
@@ -94,13 +91,13 @@ describe('H5 pages', () => {
     await frame.getByTestId('send-shareFlag').click();
     await byTestId(page, 'static-h5-share').waitFor({ timeout: 5_000 });
     expect(await heldShareTitle(page)).toBe('用药小贴士');
-    await page.screenshot({ path: '/tmp/h5-static-page.png' });
+    await page.screenshot({ path: shotPath('h5-static-page.png') });
     await byTestId(page, 'static-h5-share').click();
     await byTestId(page, 'share-dialog-wx-session').waitFor();
-    await page.screenshot({ path: '/tmp/h5-share-dialog.png' });
+    await page.screenshot({ path: shotPath('h5-share-dialog.png') });
     await byTestId(page, 'share-dialog-wx-session').click();
     await page.getByText('没有安装微信').waitFor({ timeout: 5_000 });
-    await page.screenshot({ path: '/tmp/h5-share-not-installed.png' });
+    await page.screenshot({ path: shotPath('h5-share-not-installed.png') });
 
     // The client's answer reaches our page.
     expect(await postThroughWrapper(page, ANSWER)).toBe(true);
@@ -110,10 +107,10 @@ describe('H5 pages', () => {
     await frame.getByTestId('send-viewArticle').click();
     await byTestId(page, 'placeholder-scene').getByText('articleDetailsPage').waitFor({ timeout: 5_000 });
     expect(await byTestId(page, 'placeholder-params').last().innerText()).toContain('"articleId":"a1001"');
-    await page.screenshot({ path: '/tmp/h5-article-opened.png' });
+    await page.screenshot({ path: shotPath('h5-article-opened.png') });
     await byTestId(page, 'title-bar-back').last().click();
     await byTestId(page, 'placeholder-scene').waitFor({ state: 'detached', timeout: 5_000 });
-    await page.screenshot({ path: '/tmp/h5-back-on-static.png' });
+    await page.screenshot({ path: shotPath('h5-back-on-static.png') });
 
     // The frame moves to a page of another origin: its messages are ignored and our answers do not reach it.
     const foreignUrl = `${foreign.url}/h5/corvalen/h5/view/help/foreign.html`;
@@ -133,7 +130,7 @@ describe('H5 pages', () => {
     expect(await frame.getByTestId('h5-sent').locator('li').count()).toBe(3);
     expect(await frame.getByTestId('h5-sent').locator('li').nth(1).innerText()).toBe(FOREIGN_SHARE);
     expect(await frame.getByTestId('h5-answers').locator('li').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/h5-foreign-ignored.png' });
+    await page.screenshot({ path: shotPath('h5-foreign-ignored.png') });
 
     // Nor can it move the client's own window: the frame has no top-navigation permission, even on a tap.
     await inner!.evaluate((target) => {
@@ -173,12 +170,12 @@ describe('H5 pages', () => {
     await page.waitForTimeout(1_000);
     expect(await byTestId(page, 'login-page').count()).toBe(0);
     await byTestId(page, 'title-bar-title').getByText('合作广告').waitFor();
-    await page.screenshot({ path: 'e2e-shots/i10b-foreign-frame-refused.png' });
+    await page.screenshot({ path: shotPath('i10b-foreign-frame-refused.png') });
 
     // The same message from our page itself is taken: logged out, it leads to the login page.
     await frame.getByTestId('send-createConsult').click();
     await byTestId(page, 'login-page').waitFor({ timeout: 5_000 });
-    await page.screenshot({ path: 'e2e-shots/i10b-own-page-taken.png' });
+    await page.screenshot({ path: shotPath('i10b-own-page-taken.png') });
     expect(errors).toEqual([]);
   });
 });
