@@ -1,6 +1,7 @@
 import type { RawRoute, Route } from '../types';
 import { appRoutes } from './app';
 import { h5Routes } from './h5';
+import { prescriptionRoutes } from './prescription';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
@@ -10,5 +11,13 @@ export { api } from './route';
 
 /** Every route the stand-in answers; each feature module adds its list here. */
 export function allRoutes(): (Route | RawRoute)[] {
-  return [...appRoutes(), ...sessionRoutes(), ...profileRoutes(), ...uploadRoutes(), ...pushRoutes(), ...h5Routes()];
+  return [
+    ...appRoutes(),
+    ...sessionRoutes(),
+    ...profileRoutes(),
+    ...uploadRoutes(),
+    ...pushRoutes(),
+    ...h5Routes(),
+    ...prescriptionRoutes(),
+  ];
 }
