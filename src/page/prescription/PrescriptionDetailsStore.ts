@@ -69,7 +69,7 @@ export class PrescriptionDetailsStore extends BasePageStore {
       const reply = await PrescriptionService.getPrescriptionDetail({ prescriptionId: id });
       if (this.released || id !== this.prescriptionId) return;
       runInAction(() => {
-        this.prescriptionDetails = isRecord(reply) ? (reply as PrescriptionSheet) : {};
+        this.prescriptionDetails = isRecord(reply) ? reply : {};
       });
       this.onSuccess();
     } catch (error) {

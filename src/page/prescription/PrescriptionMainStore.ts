@@ -19,7 +19,12 @@ export const ALL_CHANNEL_CODE = 'all';
 export const SUB_ALL_CHANNEL_CODE = 'subAll';
 export const ALL_CHANNEL_NAME = '所有待审方';
 
-const placeholderChannel = (): AuditChannel => ({ id: 0, channelName: ALL_CHANNEL_NAME, auditableNum: 0, checked: false });
+const placeholderChannel = (): AuditChannel => ({
+  id: 0,
+  channelName: ALL_CHANNEL_NAME,
+  auditableNum: 0,
+  checked: false,
+});
 
 function count(value: unknown): number {
   const n = Number(value);

@@ -24,7 +24,10 @@ export function auditReplyOutcome(reply: unknown, successToast: string, refusedT
 
 export function auditFailureOutcome(error: unknown, refusedToast: string): AuditOutcome {
   const businessCode = isRecord(error) ? error.businessCode : undefined;
-  if (businessCode !== undefined && String(businessCode) === ALREADY_AUDITED_CODE) {
+  if (
+    (typeof businessCode === 'string' || typeof businessCode === 'number') &&
+    String(businessCode) === ALREADY_AUDITED_CODE
+  ) {
     return { done: true, toast: ALREADY_AUDITED_TOAST };
   }
   return { done: false, toast: messageOf(error) ?? refusedToast };
