@@ -1,6 +1,10 @@
 import type { RawRoute, Route } from '../types';
+import { accountLoginRoutes } from './account-login';
+import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
 import { h5Routes } from './h5';
+import { homeMainRoutes } from './home-main';
+import { homeMessageRoutes } from './home-messages';
 import { prescriptionRoutes } from './prescription';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -18,6 +22,10 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...uploadRoutes(),
     ...pushRoutes(),
     ...h5Routes(),
+    ...accountSettingsRoutes(),
+    ...accountLoginRoutes(),
+    ...homeMessageRoutes(),
+    ...homeMainRoutes(),
     ...prescriptionRoutes(),
   ];
 }
