@@ -127,10 +127,18 @@ describe('prescription review', () => {
     await visible(page, 'title-bar-title').getByText('我的审核记录').waitFor();
     await visible(page, 'record-tab-0').getByText('审核通过').waitFor();
     await visible(page, 'prescription-accepted').first().waitFor();
+    const pager = visible(page, 'record-pager');
+    const offset = () => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
     await visible(page, 'record-tab-1').click();
+    await expect.poll(offset).toBe(1);
     await visible(page, 'prescription-rejected').first().waitFor();
     expect(await visible(page, 'record-tab-1').getAttribute('aria-selected')).toBe('true');
     await page.screenshot({ path: `${SHOTS}/prescription-records.png` });
+    // A swipe back to the first page marks its tab.
+    await pager.evaluate((el) => {
+      el.scrollLeft = 0;
+    });
+    await expect.poll(() => visible(page, 'record-tab-0').getAttribute('aria-selected')).toBe('true');
     await visible(page, 'prescription-back-to-queue').click();
     await visible(page, 'prescription-heading-text').getByText('所有待审方').waitFor();
     expect(errors).toEqual([]);

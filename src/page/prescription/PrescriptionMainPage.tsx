@@ -129,6 +129,7 @@ class PrescriptionMainPageView extends BasePage<PrescriptionMainPageProps, objec
               keyExtractor={channelKey}
               onRefresh={this.reloadChannels}
               noMoreTip="没有更多渠道了"
+              footerTextStyle={styles.leafFooter}
             />
           </View>
         </View>
@@ -187,5 +188,6 @@ const styles = StyleSheet.create({
   },
   rowText: { fontSize: scaleSize(28), color: colors.color_font_main },
   pickedText: { color: colors.color_primary },
+  leafFooter: { width: 0.6 * screen.width },
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
 });
