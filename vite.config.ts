@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { pdfjsAssets } from './scripts/vite/pdfjsAssets.ts';
 
 const require = createRequire(import.meta.url);
 const { readSettings } = require('./scripts/settings.cjs') as {
@@ -10,7 +11,7 @@ const { readSettings } = require('./scripts/settings.cjs') as {
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), pdfjsAssets()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: WEB_EXTENSIONS,
