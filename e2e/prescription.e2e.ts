@@ -5,10 +5,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { byTestId, control, useJourneys } from './browser';
-import { E2E_URL } from './config';
+import { E2E_URL, SHOTS_DIR } from './config';
 
 const AUDITOR_TOKEN = Buffer.from(JSON.stringify({ userId: 'u3001', pharmacistId: 'p3001' })).toString('base64');
-const SHOTS = 'e2e-shots';
 
 /** Logs the profile in as the auditor on its first load, past the first-run guide and the home guides. */
 function seedAuditor(token: string): void {
@@ -64,17 +63,17 @@ describe('prescription review', () => {
     expect(await visible(page, 'channel-root-B').innerText()).toBe('连锁门店(5)');
     await visible(page, 'channel-root-B').click();
     await visible(page, 'channel-leaf-subAll').waitFor();
-    await page.screenshot({ path: `${SHOTS}/prescription-menu.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}prescription-menu.png` });
     await visible(page, 'channel-leaf-B1').click();
     await visible(page, 'prescription-heading-text').getByText('东区门店').waitFor();
     await visible(page, 'prescription-count').getByText('(2)').waitFor();
-    await page.screenshot({ path: `${SHOTS}/prescription-queue.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}prescription-queue.png` });
 
     await visible(page, 'prescription-item').first().click();
     await visible(page, 'title-bar-title').getByText('处方审核').waitFor();
     await visible(page, 'prescription-sheet').waitFor();
     const first = await shownPrescription();
-    await page.screenshot({ path: `${SHOTS}/prescription-sheet.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}prescription-sheet.png` });
     await visible(page, 'prescription-pass').click();
     await toast(page, '审核成功，处理下一个待审方');
     await expect.poll(shownPrescription).not.toBe(first);
@@ -85,12 +84,12 @@ describe('prescription review', () => {
     await visible(page, 'reject-reason-other').click();
     await visible(page, 'reject-input').fill('剂量超出常规');
     expect(await visible(page, 'reject-counter').innerText()).toBe('6/50');
-    await page.screenshot({ path: `${SHOTS}/prescription-reject.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}prescription-reject.png` });
     await visible(page, 'reject-confirm').click();
     await toast(page, '驳回成功，处理下一个待审方');
     await page.getByText('无待审核处方').waitFor({ timeout: 10_000 });
     await visible(page, 'prescription-count').getByText('(0)').waitFor();
-    await page.screenshot({ path: `${SHOTS}/prescription-empty.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}prescription-empty.png` });
     expect((await calls('failPrescriptionAudit')).map((c) => (c.body as { reason?: string }).reason)).toEqual([
       '剂量超出常规',
     ]);
@@ -115,12 +114,12 @@ describe('prescription review', () => {
     expect(await visible(page, 'prescription-menu-arrow').count()).toBe(0);
     expect(await visible(page, 'prescription-search').count()).toBe(0);
     expect(await visible(page, 'prescription-records').count()).toBe(0);
-    await page.screenshot({ path: `${SHOTS}/prescription-search-results.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}prescription-search-results.png` });
 
     await visible(page, 'title-bar-back').last().click();
     await visible(page, 'store-code-0123').waitFor({ timeout: 5_000 });
     expect(await page.getByText('搜索历史').isVisible()).toBe(true);
-    await page.screenshot({ path: `${SHOTS}/prescription-search-history.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}prescription-search-history.png` });
     await page.getByText('取消').last().click();
 
     await visible(page, 'prescription-records').click();
@@ -133,7 +132,7 @@ describe('prescription review', () => {
     await expect.poll(offset).toBe(1);
     await visible(page, 'prescription-rejected').first().waitFor();
     expect(await visible(page, 'record-tab-1').getAttribute('aria-selected')).toBe('true');
-    await page.screenshot({ path: `${SHOTS}/prescription-records.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}prescription-records.png` });
     // A swipe back to the first page marks its tab.
     await pager.evaluate((el) => {
       el.scrollLeft = 0;
@@ -177,7 +176,7 @@ describe('prescription review', () => {
     await toast(page, '已被其他药师审核');
     await expect.poll(shownPrescription).not.toBe(shown);
     await visible(page, 'prescription-sheet').waitFor();
-    await page.screenshot({ path: `${SHOTS}/prescription-taken.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}prescription-taken.png` });
     // One request per tap here; after the failure the stand-in saw the other context's approval and this one.
     expect(sent.map((body) => (JSON.parse(body) as { prescriptionId?: string }).prescriptionId)).toEqual([
       shown,
