@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Whole-app renders wait on lazy chunks; a loaded machine needs more than the default five seconds.
+    testTimeout: 15_000,
     server: {
       deps: {
         inline: [

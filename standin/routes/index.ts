@@ -5,6 +5,7 @@ import { appRoutes } from './app';
 import { h5Routes } from './h5';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
+import { prescriptionRoutes } from './prescription';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
@@ -27,5 +28,6 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...accountLoginRoutes(),
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
+    ...prescriptionRoutes(),
   ];
 }
