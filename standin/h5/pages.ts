@@ -156,6 +156,45 @@ const SCRIPT = `
 `;
 
 /** A page of another site to show inside the page (`frame`, an http(s) address), as advertisement pages do. */
+/** The drug pages' own messages, with values of the kinds the drug details page reads. */
+export const DRUG_PAGE_MESSAGES: readonly { label: string; message: unknown }[] = [
+  { label: 'drug-login', message: { type: 'login', payload: {} } },
+  { label: 'drug-token_expired', message: { type: 'token_expired', payload: {} } },
+  { label: 'drug-copyToClipBoard', message: { type: 'copyToClipBoard', payload: { value: '复方氨酚烷胺片' } } },
+  { label: 'drug-pharmacistConsult', message: { type: 'pharmacistConsult', payload: { value: 'p9001' } } },
+  { label: 'drug-pharmacistConsult-empty', message: { type: 'pharmacistConsult', payload: { value: '' } } },
+  { label: 'drug-shareApp', message: { type: 'shareApp', payload: { commendId: 'c1' } } },
+  {
+    label: 'drug-medicineIdication',
+    message: {
+      type: 'medicineIdication',
+      payload: { value: { medicineFullName: '复方氨酚烷胺片', medicineIndication: '缓解普通感冒症状' } },
+    },
+  },
+  {
+    label: 'drug-jump2ArticlePage',
+    message: {
+      type: 'jump2ArticlePage',
+      payload: { value: { articleId: 'a1001', title: '感冒用药', description: '说明', thumbImage: '' } },
+    },
+  },
+  { label: 'drug-jump2PharmacistPage', message: { type: 'jump2PharmacistPage', payload: { value: 'p9001' } } },
+  { label: 'drug-jump2UserPage', message: { type: 'jump2UserPage', payload: { value: 'u501' } } },
+  {
+    label: 'drug-shareMedicineComment',
+    message: {
+      type: 'shareMedicineComment',
+      payload: {
+        value: { pharmacistName: '陈药师', commentId: 'c1', commentContent: '效果很好', medicineName: '康泰1号' },
+      },
+    },
+  },
+  {
+    label: 'drug-jump2HotCommentDetails',
+    message: { type: 'jump2HotCommentDetails', payload: { value: { hotCommentId: 'c1' } } },
+  },
+];
+
 function innerFrame(url: URL): string {
   const address = url.searchParams.get('frame');
   if (!address) return '';
@@ -185,7 +224,8 @@ export function renderH5Page(options: { family: 'type' | 'action'; title: string
         : value;
     params.push(`<li>${escapeHtml(name)} = ${escapeHtml(shown)}</li>`);
   }
-  const buttons = list
+  const drugPage = /\/view\/details\/(drugDetails|doctorCommen|addDoctorCommen)\.html$/.test(options.url.pathname);
+  const buttons = [...list, ...(drugPage ? DRUG_PAGE_MESSAGES : [])]
     .map(
       (m) =>
         `<button data-testid="send-${escapeHtml(m.label)}" data-message="${escapeHtml(JSON.stringify(m.message))}">${escapeHtml(m.label)}</button>`,
@@ -210,6 +250,8 @@ export function renderH5Page(options: { family: 'type' | 'action'; title: string
 <h1 data-testid="h5-title">${escapeHtml(options.title)}</h1>
 <div class="family">stand-in H5 page · ${options.family === 'type' ? '{type, payload}' : '{action, value}'} · ${escapeHtml(options.url.pathname)}${escapeHtml(options.url.hash)}</div>
 <ul data-testid="h5-params">${params.join('')}</ul>
+${options.url.pathname.endsWith('/diseaseDetails.html') ? `<h2 data-testid="h5-disease-name">${escapeHtml(options.url.searchParams.get('name') ?? '')}</h2>` : ''}
+${drugPage ? '<a data-testid="h5-add-comment" href="addDoctorCommen.html">写点评</a>' : ''}
 <h2 style="font-size:14px">客户端回复</h2>
 <ul id="answers" data-testid="h5-answers"></ul>
 <div>${buttons}</div>

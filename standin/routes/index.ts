@@ -1,5 +1,6 @@
 import type { RawRoute, Route } from '../types';
 import { appRoutes } from './app';
+import { drugRoutes } from './drug';
 import { h5Routes } from './h5';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -10,5 +11,13 @@ export { api } from './route';
 
 /** Every route the stand-in answers; each feature module adds its list here. */
 export function allRoutes(): (Route | RawRoute)[] {
-  return [...appRoutes(), ...sessionRoutes(), ...profileRoutes(), ...uploadRoutes(), ...pushRoutes(), ...h5Routes()];
+  return [
+    ...appRoutes(),
+    ...sessionRoutes(),
+    ...profileRoutes(),
+    ...uploadRoutes(),
+    ...pushRoutes(),
+    ...h5Routes(),
+    ...drugRoutes(),
+  ];
 }
