@@ -2,9 +2,9 @@
 export { PlaceholderPage as HotCommentDetailsPage } from '../../framework';
 export { PlaceholderPage as HotCommentIndexPage } from '../../framework';
 export { PlaceholderPage as HotCommentSearchPage } from '../../framework';
-export { PlaceholderPage as MedicineIndexPage } from '../../framework';
-export { PlaceholderPage as MedicineThirdCategoryPage } from '../../framework';
-export { PlaceholderPage as MedicineDetailsPage } from '../../framework';
-export { PlaceholderPage as MedicineListPage } from '../../framework';
+export { MedicineIndexPage } from './MedicineIndexPage';
+export { MedicineThirdCategoryPage } from './MedicineThirdCategoryPage';
+export { MedicineDetailsPage } from './MedicineDetailsPage';
+export { MedicineListPage } from './MedicineListPage';
 export { PlaceholderPage as PharmacistMedicineSearchPage } from '../../framework';
 export { PlaceholderPage as CommentRecordDetailsPage } from '../../framework';
