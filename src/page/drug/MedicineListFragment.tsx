@@ -14,7 +14,7 @@ import { FlatListView } from '../../widget/list/FlatListView';
 import { Divider } from '../../widget/TitleBar';
 import type { CategoryEntry, DrugRecord } from './DrugRecords';
 import { MedicineItem } from './MedicineItem';
-import type { MedicineListStore, SortDirection } from './MedicineListStore';
+import type { MedicineListStore } from './MedicineListStore';
 import { chooseSortColumn, initialSortColumns, type SortColumn } from './MedicineSort';
 
 export interface MedicineListFragmentProps extends BasePageProps {
@@ -26,7 +26,7 @@ export interface MedicineListFragmentProps extends BasePageProps {
 export const SORT_LABELS = ['综合排序', '按点评数', '按咨询数'] as const;
 export const NO_MORE_TIP = '只有这些啦~';
 
-export function sortIcon(direction: SortDirection | undefined): ImageLike {
+export function sortIcon(direction: string | undefined): ImageLike {
   if (direction === SORT_TYPE.ASC) return iconSortAsc;
   if (direction === SORT_TYPE.DESC) return iconSortDes;
   return iconSortDefault;

@@ -1,7 +1,7 @@
 // Pages of the drug encyclopedia and reviews: one export per scene page (the placeholder until built).
-export { PlaceholderPage as HotCommentDetailsPage } from '../../framework';
-export { PlaceholderPage as HotCommentIndexPage } from '../../framework';
-export { PlaceholderPage as HotCommentSearchPage } from '../../framework';
+export { HotCommentDetailsPage } from './HotCommentDetailsPage';
+export { HotCommentIndexPage } from './HotCommentIndexPage';
+export { HotCommentSearchPage } from './HotCommentSearchPage';
 export { MedicineIndexPage } from './MedicineIndexPage';
 export { MedicineThirdCategoryPage } from './MedicineThirdCategoryPage';
 export { MedicineDetailsPage } from './MedicineDetailsPage';
