@@ -1,4 +1,4 @@
-// Pages of the drug encyclopedia and reviews: one export per scene page (the placeholder until built).
+// Pages of the drug encyclopedia and reviews: one export per scene page.
 export { HotCommentDetailsPage } from './HotCommentDetailsPage';
 export { HotCommentIndexPage } from './HotCommentIndexPage';
 export { HotCommentSearchPage } from './HotCommentSearchPage';
@@ -6,5 +6,5 @@ export { MedicineIndexPage } from './MedicineIndexPage';
 export { MedicineThirdCategoryPage } from './MedicineThirdCategoryPage';
 export { MedicineDetailsPage } from './MedicineDetailsPage';
 export { MedicineListPage } from './MedicineListPage';
-export { PlaceholderPage as PharmacistMedicineSearchPage } from '../../framework';
-export { PlaceholderPage as CommentRecordDetailsPage } from '../../framework';
+export { PharmacistMedicineSearchPage } from './PharmacistMedicineSearchPage';
+export { CommentRecordDetailsPage } from './CommentRecordDetailsPage';
