@@ -1,7 +1,11 @@
 import type { RawRoute, Route } from '../types';
+import { accountLoginRoutes } from './account-login';
+import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
 import { drugRoutes } from './drug';
 import { h5Routes } from './h5';
+import { homeMainRoutes } from './home-main';
+import { homeMessageRoutes } from './home-messages';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
@@ -19,5 +23,9 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...pushRoutes(),
     ...h5Routes(),
     ...drugRoutes(),
+    ...accountSettingsRoutes(),
+    ...accountLoginRoutes(),
+    ...homeMessageRoutes(),
+    ...homeMainRoutes(),
   ];
 }

@@ -7,8 +7,8 @@ import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
 import { AppStore } from '../../store/AppStore';
 import { GuidePage } from './GuidePage';
 import { HomeEntranceStore } from './HomeEntranceStore';
+import { HomePages } from './HomePages';
 import { LaunchAdView } from './LaunchAdView';
-import { RoleTabContainer } from './RoleTabContainer';
 import { VersionUpgradeDialog } from './UpgradeDialog';
 
 /**
@@ -42,7 +42,7 @@ class HomeEntrancePageView extends NoTitleBasePage<BasePageProps, object, HomeEn
     if (AppStore.isLoginOut === true) {
       return (
         <View style={styles.fill}>
-          <RoleTabContainer pharmacist={false} />
+          <HomePages.UserHomePage />
           {this.renderUpgradeDialog()}
           {this.renderGlobalDialog()}
         </View>
@@ -52,10 +52,11 @@ class HomeEntrancePageView extends NoTitleBasePage<BasePageProps, object, HomeEn
       return (
         <View style={styles.fill}>
           {AppStore.isAdHasShown ? (
-            <RoleTabContainer
-              key={AppStore.getCurrentRoleState ? 'pharmacist' : 'user'}
-              pharmacist={AppStore.getCurrentRoleState}
-            />
+            AppStore.getCurrentRoleState ? (
+              <HomePages.PharmacistHomePage key="pharmacist" />
+            ) : (
+              <HomePages.UserHomePage key="user" />
+            )
           ) : (
             <LaunchAdView ad={store.ad} hideCountDown={store.getAdvHideCountDown} onSkip={store.onSkipAdv} />
           )}
