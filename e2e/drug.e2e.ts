@@ -127,4 +127,67 @@ describe('drug encyclopedia and reviews', () => {
     await page.screenshot({ path: `${SHOTS}/drug-details-refreshed.png` });
     expect(errors).toEqual([]);
   });
+
+  it('hot comments sorted, a reply and a tip on a review, and the review search', async () => {
+    const { page, errors } = await openPharmacist();
+    await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
+    await page.getByText('热门点评', { exact: true }).first().click();
+    await visible(page, 'title-bar-title').getByText('热门点评').waitFor({ timeout: 10_000 });
+    const list = visible(page, 'hot-comment-list');
+    await list.getByTestId('hot-comment-c1').waitFor({ timeout: 10_000 });
+
+    // "按评价" orders by usefulness, descending; then "最近30天" asks for 30 days without an order.
+    let since = Date.now();
+    await visible(page, 'hot-comment-sort-1').click();
+    await visible(page, 'hot-comment-sort-icon-DESC').waitFor();
+    await visible(page, 'hot-comment-sort-2').click();
+    await visible(page, 'hot-comment-time-30').click();
+    await visible(page, 'hot-comment-sort-2').getByText('最近30天').waitFor();
+    await expect
+      .poll(async () => (await requestsOf('grayListHotComment', since)).map((b) => [b.useFulNumSortType, b.lastDays]))
+      .toEqual([
+        ['DESC', null],
+        [null, 30],
+      ]);
+    await list.getByTestId('hot-comment-c1').waitFor();
+    await page.screenshot({ path: `${SHOTS}/drug-hot-comments.png` });
+
+    // "写评论" on the first review: the reply page, then the review's details with the reply first.
+    await visible(page, 'hot-comment-write-c1').click();
+    const input = visible(page, 'reply-input');
+    await input.waitFor({ timeout: 5_000 });
+    expect(await input.getAttribute('placeholder')).toBe('输入1~200个字符的回复内容');
+    await input.fill('谢谢，很有帮助');
+    await visible(page, 'reply-option').click();
+    await visible(page, 'title-bar-title').getByText('陈药师的点评').waitFor({ timeout: 10_000 });
+    const replies = visible(page, 'hot-comment-replies');
+    await expect.poll(async () => replies.locator('[data-testid^="hot-comment-reply-"]').first().innerText()).toContain(
+      '谢谢，很有帮助',
+    );
+    await page.screenshot({ path: `${SHOTS}/drug-reply-sent.png` });
+
+    // A tip of 500 coins.
+    since = Date.now();
+    await visible(page, 'hot-comment-reward').click();
+    await visible(page, 'tipping-amount-500').click();
+    await visible(page, 'tipping-dialog-send').click();
+    await page.getByText('正在打赏点评...').waitFor({ timeout: 5_000 });
+    await page.getByText('打赏成功，感谢您的鼓励').waitFor({ timeout: 5_000 });
+    expect((await requestsOf('largessComment', since)).map((b) => b.amount)).toEqual(['KEBILL500']);
+    await page.screenshot({ path: `${SHOTS}/drug-tipped.png` });
+
+    // Back on the list, the search: hot keys, a hot key's results, then a key nothing matches.
+    await visible(page, 'title-bar-back').last().click();
+    await visible(page, 'hot-comment-search').click();
+    await page.getByText('大家都在搜', { exact: true }).waitFor({ timeout: 5_000 });
+    await visible(page, 'hot-key-1').click();
+    await visible(page, 'hot-comment-search-result').getByTestId('hot-comment-c2').waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: `${SHOTS}/drug-search-results.png` });
+    const bar = visible(page, 'hot-comment-search-bar-input');
+    await bar.fill('没有这个药');
+    await bar.press('Enter');
+    await page.getByText('未找到点评').waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: `${SHOTS}/drug-search-empty.png` });
+    expect(errors).toEqual([]);
+  });
 });
