@@ -82,7 +82,9 @@ describe('drug encyclopedia and reviews', () => {
     await visible(page, 'medicine-sort-1').click();
     await visible(page, 'medicine-sort-1-DESC').waitFor();
     await expect
-      .poll(async () => (await requestsOf('whiteListDrug', before)).map((b) => (b.drug as { commentSort?: string }).commentSort))
+      .poll(async () =>
+        (await requestsOf('whiteListDrug', before)).map((b) => (b.drug as { commentSort?: string }).commentSort),
+      )
       .toEqual(['DESC']);
     await page.screenshot({ path: `${SHOTS}/drug-list-sorted.png` });
 
@@ -161,9 +163,9 @@ describe('drug encyclopedia and reviews', () => {
     await visible(page, 'reply-option').click();
     await visible(page, 'title-bar-title').getByText('陈药师的点评').waitFor({ timeout: 10_000 });
     const replies = visible(page, 'hot-comment-replies');
-    await expect.poll(async () => replies.locator('[data-testid^="hot-comment-reply-"]').first().innerText()).toContain(
-      '谢谢，很有帮助',
-    );
+    await expect
+      .poll(async () => replies.locator('[data-testid^="hot-comment-reply-"]').first().innerText())
+      .toContain('谢谢，很有帮助');
     await page.screenshot({ path: `${SHOTS}/drug-reply-sent.png` });
 
     // A tip of 500 coins.

@@ -89,7 +89,9 @@ describe('the favourite review card', () => {
     [{ commodityName: '康泰', genericName: '复方' }, '#康泰 复方# 好'],
     [{ genericName: '复方' }, '#复方# 好'],
   ])('the text line %#', (names, line) => {
-    render(<HotCommentCard hotCommentInfo={{ id: 'c1', content: '好', pharmacist: { id: 'p9', name: '陈' }, ...names }} />);
+    render(
+      <HotCommentCard hotCommentInfo={{ id: 'c1', content: '好', pharmacist: { id: 'p9', name: '陈' }, ...names }} />,
+    );
     expect(screen.getByTestId('hot-comment-card-text-c1').textContent).toBe(line);
     expect(screen.getByText('擅长: 无')).toBeTruthy();
   });
@@ -110,7 +112,7 @@ describe('the review record page', () => {
       genericName: 'G',
       commodityName: 'C',
       comment: { drugId: 'd1', categoryName: '抗感冒药', content: '好', badEffectStar: 5 },
-    } as never);
+    });
     vi.spyOn(APIService, 'getGrayListCommentReplies').mockResolvedValue({
       code: '1',
       message: '',
@@ -129,7 +131,12 @@ describe('the review record page', () => {
     expect(screen.getByText('G C')).toBeTruthy();
     expect(screen.getByText('较高')).toBeTruthy();
     fireEvent.click(screen.getByText('谢谢'));
-    const params = reply.mock.calls[0]?.[0] as { min: number; max: number; popImmediately: boolean; onSubmit: (t: string) => Promise<void> };
+    const params = reply.mock.calls[0]?.[0] as {
+      min: number;
+      max: number;
+      popImmediately: boolean;
+      onSubmit: (t: string) => Promise<void>;
+    };
     expect(params).toMatchObject({ min: 6, max: 200, popImmediately: false, placeHolder: '输入6~200个字符的回复内容' });
     expect(replyTextProblem('12345', params)).toBe('最少输入6个字符');
     expect(replyTextProblem('123456', params)).toBeUndefined();

@@ -24,7 +24,12 @@ function detail(overrides: Partial<HotCommentRecord> = {}): HotCommentRecord {
 
 function serve(record: HotCommentRecord = detail()) {
   vi.spyOn(APIService, 'getCommentDetail').mockResolvedValue(record as never);
-  vi.spyOn(APIService, 'getGrayListCommentReplies').mockResolvedValue({ code: '1', message: '', totalCount: 0, data: [] });
+  vi.spyOn(APIService, 'getGrayListCommentReplies').mockResolvedValue({
+    code: '1',
+    message: '',
+    totalCount: 0,
+    data: [],
+  });
 }
 
 type PageInstance = InstanceType<typeof HotCommentDetailsPage> & {
@@ -95,12 +100,30 @@ describe('the review details page', () => {
   });
 
   it.each([
-    [{ ok: true as const, reply: { code: '1' } }, { toast: '打赏成功，感谢您的鼓励', reload: true }],
-    [{ ok: true as const, reply: { code: 1 } }, { toast: '打赏成功，感谢您的鼓励', reload: true }],
-    [{ ok: true as const, reply: { code: '2', message: '柯币余额不足' } }, { toast: '柯币余额不足', reload: false }],
-    [{ ok: true as const, reply: { code: '2' } }, { toast: '打赏失败', reload: false }],
-    [{ ok: false as const, error: { message: '网络请求超时' } }, { toast: '网络请求超时', reload: false }],
-    [{ ok: false as const, error: {} }, { toast: '打赏失败', reload: false }],
+    [
+      { ok: true as const, reply: { code: '1' } },
+      { toast: '打赏成功，感谢您的鼓励', reload: true },
+    ],
+    [
+      { ok: true as const, reply: { code: 1 } },
+      { toast: '打赏成功，感谢您的鼓励', reload: true },
+    ],
+    [
+      { ok: true as const, reply: { code: '2', message: '柯币余额不足' } },
+      { toast: '柯币余额不足', reload: false },
+    ],
+    [
+      { ok: true as const, reply: { code: '2' } },
+      { toast: '打赏失败', reload: false },
+    ],
+    [
+      { ok: false as const, error: { message: '网络请求超时' } },
+      { toast: '网络请求超时', reload: false },
+    ],
+    [
+      { ok: false as const, error: {} },
+      { toast: '打赏失败', reload: false },
+    ],
   ])('tip outcome %#', (result, outcome) => {
     expect(tippingOutcome(result)).toEqual(outcome);
   });

@@ -19,7 +19,13 @@ function review(id: string, replies = 2): HotCommentRecord {
     pharmacist: { id: 'p9', name: '陈药师', concerned: false },
     replies: Array.from({ length: replies }, (_, i) => ({
       id: `${id}-r${i}`,
-      user: { id: `u${i}`, name: `用户${i}`, isPharmacist: i === 0, pharmacistId: i === 0 ? 'p9' : null, concerned: false },
+      user: {
+        id: `u${i}`,
+        name: `用户${i}`,
+        isPharmacist: i === 0,
+        pharmacistId: i === 0 ? 'p9' : null,
+        concerned: false,
+      },
     })),
     replyCount: replies,
     usefulNum: 3,
@@ -42,7 +48,12 @@ afterEach(() => {
 
 describe('the sort bar of the index page', () => {
   it('sends one request per change, in the order a user expects', () => {
-    let state: SortBarState = { categories: initialCategories(), selectedIndex: 0, sortType: 'DEFAULT', currentTimeDay: 7 };
+    let state: SortBarState = {
+      categories: initialCategories(),
+      selectedIndex: 0,
+      sortType: 'DEFAULT',
+      currentTimeDay: 7,
+    };
     const store = new HotCommentStore('COMPREHENSIVE', '', false, null);
     const sent: [unknown, unknown][] = [[store.useFulNumSortType, store.lastDays]];
     expect(state.categories[2]?.label).toBe('最近7天 ');
@@ -87,7 +98,12 @@ describe('list mode', () => {
     store.loadData();
     await flush();
     expect(store.isEmpty()).toBe(true);
-    list.mockResolvedValue(paged(Array.from({ length: 10 }, (_, i) => review(`c${i}`)), 25));
+    list.mockResolvedValue(
+      paged(
+        Array.from({ length: 10 }, (_, i) => review(`c${i}`)),
+        25,
+      ),
+    );
     store.loadData();
     await flush();
     expect(store.isLoadingSuccess()).toBe(true);
@@ -186,7 +202,11 @@ describe('replies', () => {
     const answered = toReview ? undefined : comment.replies![1];
     await expect(store.reply(comment, answered, toReview, '好的')).resolves.toBe(true);
     expect(comment.replies).toHaveLength(after);
-    expect(comment.replies![0]).toMatchObject({ id: 'srv-1', content: '好的', user: { name: '王药师', pharmacistId: 'p2001' } });
+    expect(comment.replies![0]).toMatchObject({
+      id: 'srv-1',
+      content: '好的',
+      user: { name: '王药师', pharmacistId: 'p2001' },
+    });
     expect(comment.replies![0]!.targetUser?.name).toBe(toReview ? undefined : '用户1');
     expect(comment.replyCount).toBe(previews + 1);
     expect(pop).toHaveBeenCalledTimes(1);
@@ -226,13 +246,17 @@ describe('replies', () => {
 
 describe('details mode', () => {
   it('missing flags read as false; tipping 500 sends KEBILL500', async () => {
-    vi.spyOn(APIService, 'getCommentDetail').mockResolvedValue({ id: 'c1', pharmacist: { id: 'p9' } } as never);
+    vi.spyOn(APIService, 'getCommentDetail').mockResolvedValue({ id: 'c1', pharmacist: { id: 'p9' } });
     vi.spyOn(APIService, 'getGrayListCommentReplies').mockResolvedValue(paged([]));
     const tip = vi.spyOn(APIService, 'largessComment').mockResolvedValue(ok());
     store = new HotCommentStore(null, null, true, { id: 'c1' });
     store.commentId = 'c1';
     await store.refreshDetails();
-    expect(store.hotCommentDetailsInfo).toMatchObject({ isCollection: false, usefulClicked: false, pharmacist: { concerned: false } });
+    expect(store.hotCommentDetailsInfo).toMatchObject({
+      isCollection: false,
+      usefulClicked: false,
+      pharmacist: { concerned: false },
+    });
     await store.tipping(500);
     expect(tip).toHaveBeenCalledWith({ commentId: 'c1', amount: 'KEBILL500' });
   });

@@ -5,7 +5,14 @@ import { MedicineCategoriesStore } from './MedicineCategoriesStore';
 
 const WEST = MedicineCategoriesStore.WesternMedicineId;
 const TREE = [
-  { id: WEST, name: '西药', childCategorys: [{ id: 'a', name: '感冒用药' }, { id: 'b', name: '消化系统' }] },
+  {
+    id: WEST,
+    name: '西药',
+    childCategorys: [
+      { id: 'a', name: '感冒用药' },
+      { id: 'b', name: '消化系统' },
+    ],
+  },
   { id: MedicineCategoriesStore.TraditionalChineseMedicineId, name: '中成药', childCategorys: [] },
 ];
 
@@ -68,9 +75,9 @@ describe('the category browser tab', () => {
     await flush();
     const [a, b] = store.getSecondMedicine;
     const late = deferred<unknown>();
-    const third = vi.spyOn(APIService, 'getMedicineThirdCategory').mockImplementation((id) =>
-      id === 'a' ? late.promise : Promise.resolve([{ id: 'b1', name: '胃药' }]),
-    );
+    const third = vi
+      .spyOn(APIService, 'getMedicineThirdCategory')
+      .mockImplementation((id) => (id === 'a' ? late.promise : Promise.resolve([{ id: 'b1', name: '胃药' }])));
     store.onSeconedLevelPress(a ?? {});
     store.onSeconedLevelPress(b ?? {});
     await flush();

@@ -122,7 +122,10 @@ describe('drug page messages', () => {
     expect(nav.article).toHaveBeenCalledWith({ ...article, articleItemData: article });
     send({ type: 'shareApp', payload: { commendId: 'c1' } });
     expect(nav.recommend).toHaveBeenCalledTimes(1);
-    send({ type: 'shareMedicineComment', payload: { value: { pharmacistName: 'A', commentId: 'c1', commentContent: '好', medicineName: 'B' } } });
+    send({
+      type: 'shareMedicineComment',
+      payload: { value: { pharmacistName: 'A', commentId: 'c1', commentContent: '好', medicineName: 'B' } },
+    });
     expect(share.mock.calls[0]?.slice(0, 2)).toEqual([
       'medicine_hot_comment',
       { commentId: 'c1', medicineName: 'A 点评 B', commentContent: '好', drugId: 'd1' },
@@ -130,7 +133,11 @@ describe('drug page messages', () => {
 
     // The review opened from the page asks it to reload its reviews through the fixed text.
     send({ type: 'jump2HotCommentDetails', payload: { value: { hotCommentId: 'c1' } } });
-    const opened = nav.review.mock.calls[0]?.[0] as { hotCommentInfo: unknown; fromH5: boolean; refreshH5Page: () => void };
+    const opened = nav.review.mock.calls[0]?.[0] as {
+      hotCommentInfo: unknown;
+      fromH5: boolean;
+      refreshH5Page: () => void;
+    };
     expect(opened.hotCommentInfo).toEqual({ id: 'c1' });
     expect(opened.fromH5).toBe(true);
     opened.refreshH5Page();
@@ -147,7 +154,11 @@ describe('drug page messages', () => {
     send({ type: 'medicineIdication', payload: { value: { medicineFullName: '感冒灵', medicineIndication: '感冒' } } });
     fireEvent.click(screen.getByTestId('medicine-details-share'));
     const [first, second] = share.mock.calls.map((call) => call[1] as Record<string, string>);
-    expect(first).toMatchObject({ medicineName: '', medicineFunctionIndications: '主治功能:', url: `${medicineDetails}d1` });
+    expect(first).toMatchObject({
+      medicineName: '',
+      medicineFunctionIndications: '主治功能:',
+      url: `${medicineDetails}d1`,
+    });
     expect(second).toMatchObject({ medicineName: '感冒灵', medicineFunctionIndications: '主治功能:感冒' });
     expect(buildShareRecord('medicine', second)?.title).toBe('感冒灵【专业药师点评】');
   });
@@ -161,7 +172,10 @@ describe('drug page messages', () => {
     expect(add).not.toHaveBeenCalled();
     expect(screen.getByTestId('medicine-details-collect-grey')).toBeTruthy();
     act(() => {
-      fake.props?.onNavigationStateChange?.({ url: `${medicineDetails}d1/addDoctorCommen.html`, canGoBack: true } as never);
+      fake.props?.onNavigationStateChange?.({
+        url: `${medicineDetails}d1/addDoctorCommen.html`,
+        canGoBack: true,
+      } as never);
     });
     expect(screen.queryByTestId('medicine-details-collect')).toBeNull();
     act(() => {

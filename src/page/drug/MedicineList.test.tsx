@@ -9,7 +9,12 @@ import { MedicineListStore } from './MedicineListStore';
 import { chooseSortColumn, initialSortColumns } from './MedicineSort';
 
 const drugs = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ drugId: `d${from + i}`, goodsName: '', commonName: `药${from + i}`, manufactorShortName: '华康' }));
+  Array.from({ length: n }, (_, i) => ({
+    drugId: `d${from + i}`,
+    goodsName: '',
+    commonName: `药${from + i}`,
+    manufactorShortName: '华康',
+  }));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -41,13 +46,19 @@ describe('sort columns', () => {
 
 describe('the drug list store', () => {
   it('first body, sort reloads, paging to a short page', async () => {
-    const search = vi.spyOn(APIService, 'searchMedicine').mockImplementation((_drug, pageNo) =>
-      Promise.resolve({ code: '1', message: '', data: pageNo === 1 ? drugs(10) : drugs(3, 11) }),
-    );
+    const search = vi
+      .spyOn(APIService, 'searchMedicine')
+      .mockImplementation((_drug, pageNo) =>
+        Promise.resolve({ code: '1', message: '', data: pageNo === 1 ? drugs(10) : drugs(3, 11) }),
+      );
     const store = new MedicineListStore({ id: 't1', name: '抗感冒药' });
     store.loadData();
     await flush();
-    expect(search.mock.calls[0]).toEqual([{ commentSort: 'DEFAULT', consultationSort: 'DEFAULT', categoryId: 't1' }, 1, 10]);
+    expect(search.mock.calls[0]).toEqual([
+      { commentSort: 'DEFAULT', consultationSort: 'DEFAULT', categoryId: 't1' },
+      1,
+      10,
+    ]);
     expect(store.hasMore).toBe(true);
     await store.loadMore();
     expect(store.getMedicineDataSource).toHaveLength(13);
@@ -67,7 +78,7 @@ describe('the drug list store', () => {
   it('an overtaken sort reply never fills the list; a failed later page keeps the rows', async () => {
     const replies: ((rows: unknown) => void)[] = [];
     vi.spyOn(APIService, 'searchMedicine').mockImplementation(
-      () => new Promise((resolve) => replies.push((data) => resolve({ code: '1', message: '', data } as never))),
+      () => new Promise((resolve) => replies.push((data) => resolve({ code: '1', message: '', data }))),
     );
     const store = new MedicineListStore({ id: 't1' });
     store.loadData();

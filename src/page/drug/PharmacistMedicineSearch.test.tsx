@@ -6,7 +6,8 @@ import { deferred, flush } from './drugTestkit';
 import { PharmacistMedicineSearchPage } from './PharmacistMedicineSearchPage';
 import { PharmacistMedicineSearchStore } from './PharmacistMedicineSearchStore';
 
-const entries = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: `e${from + i}`, name: `条目${from + i}` }));
+const entries = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: `e${from + i}`, name: `条目${from + i}` }));
 const reply = (data: unknown[], totalCount = data.length) => ({ code: '1', message: '', totalCount, data });
 
 const OPERATION = {
@@ -29,12 +30,27 @@ describe('the picker', () => {
     render(<PharmacistMedicineSearchPage searchType={kind} />);
     await waitFor(() => expect(screen.getByText('条目1')).toBeTruthy());
     expect(search.mock.calls).toEqual([['', 1, 20]]);
-    expect(input().getAttribute('placeholder')).toBe({ medicine: '搜索药品', department: '搜索科室', disease: '搜索疾病' }[kind]);
+    expect(input().getAttribute('placeholder')).toBe(
+      { medicine: '搜索药品', department: '搜索科室', disease: '搜索疾病' }[kind],
+    );
   });
 
   it.each([
-    ['medicine', [['', 1, 20], ['阿', 1, 20]]],
-    ['disease', [['', 1, 20], ['阿', 1, 20], ['', 1, 20]]],
+    [
+      'medicine',
+      [
+        ['', 1, 20],
+        ['阿', 1, 20],
+      ],
+    ],
+    [
+      'disease',
+      [
+        ['', 1, 20],
+        ['阿', 1, 20],
+        ['', 1, 20],
+      ],
+    ],
   ] as const)('%s: clearing the text', async (kind, calls) => {
     const search = vi.spyOn(APIService, OPERATION[kind]).mockResolvedValue(reply(entries(3)));
     render(<PharmacistMedicineSearchPage searchType={kind} />);
@@ -60,7 +76,9 @@ describe('the picker', () => {
     vi.spyOn(APIService, 'searchDisease').mockResolvedValue(reply(entries(2)));
     const pop = vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
     const callback = vi.fn();
-    render(<PharmacistMedicineSearchPage searchType="disease" callbackAfterPop={withCallback ? callback : undefined} />);
+    render(
+      <PharmacistMedicineSearchPage searchType="disease" callbackAfterPop={withCallback ? callback : undefined} />,
+    );
     await waitFor(() => expect(screen.getByText('条目2')).toBeTruthy());
     fireEvent.click(screen.getByText('条目2'));
     const result = { disease: { id: 'e2', name: '条目2' } };

@@ -16,7 +16,9 @@ function serve() {
       data: [{ lexicon: { id: 'lx1', name: '感冒' } }],
     }),
     suggest: vi.spyOn(SearchService, 'whiteListSearchSuggest').mockResolvedValue([{ id: 'lx2', name: '感冒灵' }]),
-    search: vi.spyOn(SearchService, 'graySearchContent').mockResolvedValue({ code: '1', message: '', totalCount: 12, data: rows(10) }),
+    search: vi
+      .spyOn(SearchService, 'graySearchContent')
+      .mockResolvedValue({ code: '1', message: '', totalCount: 12, data: rows(10) }),
     save: vi.spyOn(StorageService, 'saveSearchHistory').mockResolvedValue(undefined),
     load: vi.spyOn(StorageService, 'loadSearchKeyHistory').mockResolvedValue([{ id: null, name: '旧' }]),
   };
@@ -44,7 +46,13 @@ describe('the review search store', () => {
     await flush();
     expect(bar.setText).toHaveBeenCalledWith('感冒');
     expect(api.suggest).not.toHaveBeenCalled();
-    expect(api.search.mock.calls[0]?.[0]).toEqual({ name: null, lexiconId: 'lx1', type: 'COMMENT', pageNo: 1, pageSize: 10 });
+    expect(api.search.mock.calls[0]?.[0]).toEqual({
+      name: null,
+      lexiconId: 'lx1',
+      type: 'COMMENT',
+      pageNo: 1,
+      pageSize: 10,
+    });
     expect(api.save).toHaveBeenCalledWith({ id: 'lx1', name: '感冒' });
     expect(store.getSearchResultVisible).toBe(true);
     expect(store.hasMore).toBe(true);
@@ -63,7 +71,8 @@ describe('the review search store', () => {
 
     let release: (() => void) | undefined;
     api.search.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve({ code: '1', message: '', data: rows(3, 'old') } as never))),
+      () =>
+        new Promise((resolve) => (release = () => resolve({ code: '1', message: '', data: rows(3, 'old') }))),
     );
     store.searchImmediate();
     store.updateSearchKey('没有');
