@@ -4,6 +4,7 @@ import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
 import { drugRoutes } from './drug';
 import { h5Routes } from './h5';
+import { pharmacistRoutes } from './pharmacists';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
 import { profileRoutes } from './profile';
@@ -23,6 +24,8 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...pushRoutes(),
     ...h5Routes(),
     ...drugRoutes(),
+    // Follow state of a pharmacist comes from the follow routes.
+    ...pharmacistRoutes(drugRoutes()),
     ...accountSettingsRoutes(),
     ...accountLoginRoutes(),
     ...homeMessageRoutes(),
