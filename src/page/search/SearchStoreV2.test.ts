@@ -71,8 +71,7 @@ describe('the review search store', () => {
 
     let release: (() => void) | undefined;
     api.search.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => (release = () => resolve({ code: '1', message: '', data: rows(3, 'old') }))),
+      () => new Promise((resolve) => (release = () => resolve({ code: '1', message: '', data: rows(3, 'old') }))),
     );
     store.searchImmediate();
     store.updateSearchKey('没有');
