@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
@@ -8,11 +8,13 @@ import { replyTextProblem } from '../common/ReplyPageStore';
 import { WithDrugItem } from '../community/WithDrugItem';
 import { CommentRecordDetailsPage } from './CommentRecordDetailsPage';
 import { badEffectWord } from './DrugRecords';
-import { fakeLogin } from './drugTestkit';
+import { fakeLogin, flush } from './drugTestkit';
 import { HotCommentCard } from './HotCommentCard';
 import { replyNameLine } from './HotCommentReplyItem';
 
 afterEach(() => {
+  // The page goes before the login it reads, so nothing redraws after the test.
+  cleanup();
   vi.restoreAllMocks();
   fakeLogin(undefined);
 });
@@ -128,6 +130,7 @@ describe('the review record page', () => {
     const send = vi.spyOn(APIService, 'replyComment').mockResolvedValue({ code: '1', message: '', data: { id: 'n1' } });
     render(<CommentRecordDetailsPage recordId="c3" />);
     await waitFor(() => expect(screen.getByText('谢谢')).toBeTruthy());
+    await act(() => flush());
     expect(screen.getByText('G C')).toBeTruthy();
     expect(screen.getByText('较高')).toBeTruthy();
     fireEvent.click(screen.getByText('谢谢'));
@@ -140,7 +143,7 @@ describe('the review record page', () => {
     expect(params).toMatchObject({ min: 6, max: 200, popImmediately: false, placeHolder: '输入6~200个字符的回复内容' });
     expect(replyTextProblem('12345', params)).toBe('最少输入6个字符');
     expect(replyTextProblem('123456', params)).toBeUndefined();
-    await params.onSubmit('123456');
+    await act(() => params.onSubmit('123456'));
     expect(send).toHaveBeenCalledWith('c3', '123456', 'u9');
     expect(pop).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByText('王药师 回复 李四')).toBeTruthy());
@@ -156,7 +159,7 @@ describe('the review record page', () => {
     render(<CommentRecordDetailsPage recordId="c3" />);
     await waitFor(() => expect(screen.getByText('谢谢')).toBeTruthy());
     fireEvent.click(screen.getByText('谢谢'));
-    await (reply.mock.calls[0]?.[0] as { onSubmit: (t: string) => Promise<void> }).onSubmit('123456');
+    await act(() => (reply.mock.calls[0]?.[0] as { onSubmit: (t: string) => Promise<void> }).onSubmit('123456'));
     expect(toast).toHaveBeenCalledWith('网络错误，请检查网络！');
     expect(pop).not.toHaveBeenCalled();
   });

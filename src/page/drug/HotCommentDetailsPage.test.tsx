@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
@@ -49,6 +49,7 @@ async function open(props: Record<string, unknown> = {}): Promise<PageInstance> 
     />,
   );
   await waitFor(() => expect(screen.getByText('好药')).toBeTruthy());
+  await act(() => flush());
   return page as unknown as PageInstance;
 }
 
@@ -57,6 +58,8 @@ beforeEach(() => {
   vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // The page goes before the login it reads, so nothing redraws after the test.
+  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
   fakeLogin(undefined);
@@ -82,7 +85,11 @@ describe('the review details page', () => {
     const toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => undefined);
     const reply = vi.spyOn(APIService, 'replyComment').mockResolvedValue(ok({ id: 'n1' }));
     const page = await open();
-    await expect(page.sendReply(text)).resolves.toBe(sent);
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await page.sendReply(text);
+    });
+    expect(outcome).toBe(sent);
     expect(reply).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(sent ? [] : [REPLY_LENGTH_TOAST]);
   });

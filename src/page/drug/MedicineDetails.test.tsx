@@ -104,7 +104,7 @@ describe('drug page messages', () => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
     const share = vi.spyOn(ShareDialog.prototype, 'showDialog').mockImplementation(() => undefined);
     render(<MedicineDetailsPage medicine={{ drugId: 'd1', commonName: '复方氨酚' }} />);
-    await flush();
+    await act(() => flush());
 
     send({ type: 'login', payload: {} });
     expect(nav.login).not.toHaveBeenCalled();
@@ -149,7 +149,7 @@ describe('drug page messages', () => {
     vi.spyOn(APIService, 'judgeFans').mockResolvedValue(false);
     const share = vi.spyOn(ShareDialog.prototype, 'showDialog').mockImplementation(() => undefined);
     render(<MedicineDetailsPage medicine={{ drugId: 'd1' }} />);
-    await flush();
+    await act(() => flush());
     fireEvent.click(screen.getByTestId('medicine-details-share'));
     send({ type: 'medicineIdication', payload: { value: { medicineFullName: '感冒灵', medicineIndication: '感冒' } } });
     fireEvent.click(screen.getByTestId('medicine-details-share'));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
@@ -56,9 +56,9 @@ describe('the picker', () => {
     render(<PharmacistMedicineSearchPage searchType={kind} />);
     await waitFor(() => expect(screen.getByText('条目1')).toBeTruthy());
     fireEvent.change(input(), { target: { value: '阿' } });
-    await flush();
+    await act(flush);
     fireEvent.change(input(), { target: { value: '' } });
-    await flush();
+    await act(flush);
     expect(search.mock.calls).toEqual(calls);
     if (kind === 'medicine') expect(screen.queryByText('条目1')).toBeNull();
   });
@@ -96,6 +96,7 @@ describe('the picker', () => {
     const pop = vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
     const callback = vi.fn();
     render(<PharmacistMedicineSearchPage searchType="medicine" callbackAfterPop={callback} />);
+    await waitFor(() => expect(screen.getByText('条目2')).toBeTruthy());
     fireEvent.click(screen.getByText('取消'));
     expect(pop).toHaveBeenCalledWith();
     expect(callback).not.toHaveBeenCalled();
