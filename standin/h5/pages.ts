@@ -352,7 +352,10 @@ export const PHARMACIST_PAGE_MESSAGES: readonly { label: string; message: unknow
     label: 'svc-showSearchPharmacist',
     message: { action: 'showSearchPharmacist', value: { groupId: 'yywt', groupName: '营养师' } },
   },
-  { label: 'svc-showSearchPharmacist-activity', message: { action: 'showSearchPharmacist', value: { inActivity: 'true' } } },
+  {
+    label: 'svc-showSearchPharmacist-activity',
+    message: { action: 'showSearchPharmacist', value: { inActivity: 'true' } },
+  },
   {
     label: 'svc-showPharmacistTabs',
     message: { action: 'showPharmacistTabs', value: { groupId: 'yywt', groupName: '营养师' } },
@@ -362,7 +365,10 @@ export const PHARMACIST_PAGE_MESSAGES: readonly { label: string; message: unknow
     message: { action: 'showPharmacistTabs', value: { groupName: '义诊医师', inActivity: true } },
   },
   { label: 'svc-showFilterPharmacistPage', message: { action: 'showFilterPharmacistPage' } },
-  { label: 'svc-showPharmacistDetails', message: { action: 'showPharmacistDetails', value: { pharmacistId: 'p9006' } } },
+  {
+    label: 'svc-showPharmacistDetails',
+    message: { action: 'showPharmacistDetails', value: { pharmacistId: 'p9006' } },
+  },
   {
     label: 'svc-showPharmacistDetails-own',
     message: { action: 'showPharmacistDetails', value: { pharmacistId: 'p2001' } },
@@ -390,7 +396,10 @@ export const PHARMACIST_PAGE_MESSAGES: readonly { label: string; message: unknow
   },
   {
     label: 'svc-createConsult-noLabel',
-    message: { action: 'createConsult', value: { pharmacistId: 'p9006', pharmacistName: '药师6', onlineStatus: 'OFFLINE' } },
+    message: {
+      action: 'createConsult',
+      value: { pharmacistId: 'p9006', pharmacistName: '药师6', onlineStatus: 'OFFLINE' },
+    },
   },
   { label: 'svc-showQaPage', message: { action: 'showQaPage' } },
   { label: 'svc-showNutritionJournal', message: { action: 'showNutritionJournal' } },

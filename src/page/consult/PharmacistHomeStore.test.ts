@@ -70,7 +70,12 @@ describe('addresses', () => {
 
   it.each([
     ['logged out: token "undefined"', undefined, {}, 'groupId=undefined&groupName=&inActivity=false&token=undefined'],
-    ['no groupId, no inActivity', 't', { groupName: '药师' }, 'groupId=undefined&groupName=%E8%8D%AF%E5%B8%88&inActivity=false&token=t'],
+    [
+      'no groupId, no inActivity',
+      't',
+      { groupName: '药师' },
+      'groupId=undefined&groupName=%E8%8D%AF%E5%B8%88&inActivity=false&token=t',
+    ],
   ])('%s', (_name, token, filter, tail) => {
     fakeLogin(token === undefined ? undefined : { token });
     expect(PharmacistAddresses.index(filter, AppStore.getUserToken)).toBe(`${BASE}#/pharmacistTabs?${COMMON}&${tail}`);
@@ -160,7 +165,12 @@ describe('messages', () => {
     const ask = vi.spyOn(UserUtils, 'askPharmacistPage').mockImplementation(() => undefined);
     const login = vi.spyOn(NavigationHelper, 'loginPage').mockImplementation(() => undefined);
     const pop = vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
-    const value = { pharmacistId: 'p1', pharmacistName: '王', onlineStatus: 'ONLINE', consultLabel: { id: 'l', title: 't' } };
+    const value = {
+      pharmacistId: 'p1',
+      pharmacistName: '王',
+      onlineStatus: 'ONLINE',
+      consultLabel: { id: 'l', title: 't' },
+    };
     fakeLogin(undefined);
     make().onWebviewMsg(msg('createConsult', value), SERVICE);
     expect(login).toHaveBeenCalledTimes(1);
