@@ -86,13 +86,12 @@ describe('the phrase pages', () => {
   });
 
   it('an empty type shows "未加载到数据~"', async () => {
-    vi.spyOn(ShortcutService, 'listSpeechCraft').mockImplementation(
-      (condition) =>
-        Promise.resolve(
-          (condition as { typeId: unknown }).typeId === null
-            ? { code: '1', totalCount: 0, data: [], types: [{ id: 't4', name: '空类别' }] }
-            : { code: '1', totalCount: 0, data: [] },
-        ),
+    vi.spyOn(ShortcutService, 'listSpeechCraft').mockImplementation((condition) =>
+      Promise.resolve(
+        (condition as { typeId: unknown }).typeId === null
+          ? { code: '1', totalCount: 0, data: [], types: [{ id: 't4', name: '空类别' }] }
+          : { code: '1', totalCount: 0, data: [] },
+      ),
     );
     render(<ShortcutIndexPage company={{ id: 'c1' }} />);
     await screen.findByText('空类别');
