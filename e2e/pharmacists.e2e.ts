@@ -20,7 +20,7 @@ function storeRecords(records: Record<string, unknown>): void {
 
 /** The web view of the page in front (the stack keeps the pages below mounted). */
 function frontWeb(page: Page): FrameLocator {
-  return page.frameLocator(WEB).last();
+  return page.locator(WEB).last().contentFrame();
 }
 
 async function title(page: Page, text: string): Promise<void> {
