@@ -79,7 +79,7 @@ describe('the filtered list', () => {
     ],
     ['a failure', () => Promise.reject(new Error('down')), '噢，筛选失败~'],
   ])('%s', async (_name, answer, text) => {
-    vi.spyOn(APIService, 'filterPharmacistByCondition').mockImplementation(answer as never);
+    vi.spyOn(APIService, 'filterPharmacistByCondition').mockImplementation(answer);
     render(<FilteredPharmacistPage filterParams={{ groupId: 'g' }} />);
     await screen.findByText(text);
     expect(screen.getByText('药师筛选')).not.toBeNull();
@@ -88,7 +88,7 @@ describe('the filtered list', () => {
 
 describe('the phrase pages', () => {
   it('after an add, "继续" empties the input and disables the button again', async () => {
-    vi.spyOn(ShortcutService, 'addPersonalSpeechCraft').mockResolvedValue({ code: '1', message: '' } as never);
+    vi.spyOn(ShortcutService, 'addPersonalSpeechCraft').mockResolvedValue({ code: '1', message: '' });
     vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
     render(<CreateShortcutPage shortcutTypes={[{ id: 't1', name: '问候' }]} />);
     const input = await screen.findByTestId('create-shortcut-input');
