@@ -172,9 +172,17 @@ describe('drug encyclopedia and reviews', () => {
     since = Date.now();
     await visible(page, 'hot-comment-reward').click();
     await visible(page, 'tipping-amount-500').click();
+    // The progress dialog may show only for a moment: a watcher notes whether it appeared.
+    await page.evaluate(() => {
+      const seen = window as unknown as { progressSeen?: boolean };
+      seen.progressSeen = false;
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('正在打赏点评...')) seen.progressSeen = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await visible(page, 'tipping-dialog-send').click();
-    await page.getByText('正在打赏点评...').waitFor({ timeout: 5_000 });
     await page.getByText('打赏成功，感谢您的鼓励').waitFor({ timeout: 5_000 });
+    expect(await page.evaluate(() => (window as unknown as { progressSeen?: boolean }).progressSeen)).toBe(true);
     expect((await requestsOf('largessComment', since)).map((b) => b.amount)).toEqual(['KEBILL500']);
     await page.screenshot({ path: `${SHOTS}/drug-tipped.png` });
 
