@@ -7,10 +7,12 @@ import { h5Routes } from './h5';
 import { pharmacistRoutes } from './pharmacists';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
+import { prescriptionRoutes } from './prescription';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
 import { uploadRoutes } from './upload';
+import { walletRoutes } from './wallet';
 
 export { api } from './route';
 
@@ -26,9 +28,11 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...drugRoutes(),
     // Follow state of a pharmacist comes from the follow routes.
     ...pharmacistRoutes(drugRoutes()),
+    ...walletRoutes(),
     ...accountSettingsRoutes(),
     ...accountLoginRoutes(),
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
+    ...prescriptionRoutes(),
   ];
 }
