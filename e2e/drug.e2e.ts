@@ -115,6 +115,15 @@ describe('drug encyclopedia and reviews', () => {
     await visible(page, 'medicine-details-collect-red').waitFor();
     await page.screenshot({ path: `${SHOTS}/drug-details.png` });
 
+    // On the add-comment page the collect and share icons go; the back arrow steps back in the page's history.
+    await frame.getByTestId('h5-add-comment').click();
+    await frame.getByTestId('h5-title').getByText('addDoctorCommen').waitFor({ timeout: 5_000 });
+    await expect.poll(() => visible(page, 'medicine-details-collect').count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/drug-add-comment.png` });
+    await visible(page, 'title-bar-back').last().click();
+    await frame.getByTestId('h5-title').getByText('drugDetails').waitFor({ timeout: 5_000 });
+    await visible(page, 'medicine-details-collect').waitFor({ timeout: 5_000 });
+
     // The page's "jump2HotCommentDetails" opens the review; collecting it changes it.
     await frame.getByTestId('send-drug-jump2HotCommentDetails').click();
     await visible(page, 'title-bar-title').getByText('陈药师的点评').waitFor({ timeout: 10_000 });
