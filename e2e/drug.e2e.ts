@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WEB_MSG_VALUE } from '../src/constant/vocabulary';
-import { byTestId, useJourneys } from './browser';
+import { byTestId, control, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
 const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
@@ -207,6 +207,18 @@ describe('drug encyclopedia and reviews', () => {
     await bar.press('Enter');
     await page.getByText('未找到点评').waitFor({ timeout: 5_000 });
     await page.screenshot({ path: `${SHOTS}/drug-search-empty.png` });
+    expect(errors).toEqual([]);
+  });
+
+  it('a failed hot-comment list shows its error and its retry loads the list', async () => {
+    await control('/__control/failure', { operation: 'grayListHotComment', mode: 'http', times: 1 });
+    const { page, errors } = await openPharmacist();
+    await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
+    await page.getByText('热门点评', { exact: true }).first().click();
+    await page.getByText('噢，加载热门点评失败...').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${SHOTS}/drug-hot-comments-failed.png` });
+    await page.getByText('重新加载').click();
+    await visible(page, 'hot-comment-list').getByTestId('hot-comment-c1').waitFor({ timeout: 10_000 });
     expect(errors).toEqual([]);
   });
 });
