@@ -35,6 +35,6 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
     ...prescriptionRoutes(),
-    ...inviteRoutes(),
+    ...inviteRoutes(drugRoutes()),
   ];
 }

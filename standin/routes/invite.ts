@@ -1,6 +1,6 @@
 // Invitations and connections: contacts matching and invitations, the invitation lists, the invitation results with
-// their counts, finding and following pharmacists, the fans, the QR-code share count, the development address book,
-// and the control route that picks each list's preset.
+// their counts, finding pharmacists (following is the follow routes'), the fans, the QR-code share count, the
+// development address book, and the control route that picks each list's preset.
 import { caller } from '../auth';
 import { fail, ok, paged, type Envelope } from '../envelope';
 import {
@@ -35,8 +35,6 @@ interface InviteSlice {
   /** Results of one period answer this much later. */
   spreadDelay: { timeMode: string; ms: number } | undefined;
   fans: 'default' | 'empty';
-  /** Pharmacist ids each user follows. */
-  follows: Map<string, Set<string>>;
   /** Invitations sent in this run, newest first. */
   sentNow: Record<string, unknown>[];
   qrcodeShares: Map<string, number>;
@@ -52,7 +50,6 @@ function inviteSlice(ctx: ApiContext): InviteSlice {
     spread: 'default',
     spreadDelay: undefined,
     fans: 'default',
-    follows: new Map(),
     sentNow: [],
     qrcodeShares: new Map(),
   }));
@@ -72,7 +69,14 @@ function uploaded(body: Record<string, unknown>): UploadedContact[] | undefined 
 const pick = <T extends string>(value: unknown, allowed: readonly T[]): T | undefined =>
   allowed.includes(value as T) ? (value as T) : undefined;
 
-export function inviteRoutes(): (Route | RawRoute)[] {
+/** Whether the caller follows a pharmacist, as the follow routes (`judgeFans`) keep it. */
+function follows(routes: readonly (Route | RawRoute)[], body: Record<string, unknown>, ctx: ApiContext, id: string) {
+  const judge = routes.find((r): r is Route => r.kind === 'api' && r.api === 'judgeFans');
+  return judge ? judge.handle({ ...body, contentId: id }, ctx) === true : false;
+}
+
+/** `followRoutes`: the routes that keep follows (`addFans`, `judgeFans`); a search marks what they hold. */
+export function inviteRoutes(followRoutes: readonly (Route | RawRoute)[] = []): (Route | RawRoute)[] {
   return [
     // The contacts' match: inviteNum and inviteContacts at the top level of the body.
     api(INVITATIONS, 'getMailContactList', (body, ctx) => {
@@ -142,21 +146,10 @@ export function inviteRoutes(): (Route | RawRoute)[] {
       if ('error' in who) return who.error;
       const key = typeof body.nameOrPhone === 'string' ? body.nameOrPhone : '';
       if (key === '对象') return { code: '1', message: '成功' };
-      const follows = inviteSlice(ctx).follows.get(who.account.userId) ?? new Set<string>();
       return PHARMACISTS.filter((p) => key !== '' && (p.name.includes(key) || p.phone === key)).map((p) => ({
         ...p,
-        isCollection: follows.has(p.id),
+        isCollection: follows(followRoutes, body, ctx, p.id),
       }));
-    }),
-    api('user/fansService/', 'addFans', (body, ctx): Envelope => {
-      const who = caller(body);
-      if ('error' in who) return who.error;
-      if (typeof body.contentId !== 'string' || body.contentId === '') return fail('关注失败');
-      const follows = inviteSlice(ctx).follows;
-      const mine = follows.get(who.account.userId) ?? new Set<string>();
-      mine.add(body.contentId);
-      follows.set(who.account.userId, mine);
-      return ok(undefined, '关注成功');
     }),
     api('pharmacist/pharmacistService/', 'listMyFans', (body, ctx): Envelope => {
       const who = caller(body);
