@@ -225,7 +225,12 @@ async function pageCycles(
   const load = await open(browser, base + '/', '[data-testid="launch-ad"]', 1, stored);
   const { page, cdp } = load;
   try {
-    await page.locator('[data-testid="launch-ad-skip"]').click({ timeout: 30_000 });
+    // Past the splash and the advertisement to the tabs.
+    await page.locator('[data-testid="launch-splash"]').waitFor({ state: 'detached', timeout: 30_000 });
+    await page
+      .locator('[data-testid="launch-ad-skip"]')
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
     const opener = page.locator('[data-testid="placeholder-open-settings"]');
     await opener.waitFor({ timeout: 30_000 });
     const cycle = async (): Promise<void> => {

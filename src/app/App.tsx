@@ -1,18 +1,21 @@
 import { configure } from 'mobx';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '../framework/ToastHost';
 import { useBottomInset } from '../framework/style';
 import { AppStore } from '../store/AppStore';
 import { quietWarningOverlay, silenceConsole } from './console';
 import { AppRouter } from './navigation/AppRouter';
+import { initialMetrics } from './windowMetrics';
 
 export const APP_REGISTRY_NAME = 'Corvalen';
 
 if (!__DEV__) silenceConsole();
 
 let stateIsolated = false;
+
+const WINDOW_METRICS = initialMetrics();
 
 export function getBottomBlockBgColor(): string {
   return '#fff';
@@ -48,7 +51,7 @@ export class App extends Component {
 
   override render(): ReactNode {
     return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={WINDOW_METRICS}>
         <View style={styles.root}>
           <AppRouter />
           <BottomBlock />

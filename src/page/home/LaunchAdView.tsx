@@ -12,8 +12,10 @@ import {
   type EmitterSubscription,
 } from 'react-native';
 import { OSS_IMG_SUFFIX } from '../../constant';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
+import splashLogo from '../../resource/image/icon_logo.png';
 import { generateAdvertisementClickListener, type AdvertisementInfo } from '../../store/AdvertisementUtil';
+import { isSplashDrawnInPage } from './splash';
 
 export interface LaunchAdViewProps {
   ad?: AdvertisementInfo;
@@ -78,6 +80,11 @@ class LaunchAdViewImpl extends Component<LaunchAdViewProps> {
         <Pressable onPress={this.props.onSkip} style={styles.skip} testID="launch-ad-skip" accessibilityRole="button">
           <Text style={styles.skipLabel}>{`${countDown}跳过`}</Text>
         </Pressable>
+        {isSplashDrawnInPage() ? (
+          <View style={styles.splash} testID="launch-splash">
+            <Image source={toImageSource(splashLogo)} style={styles.splashLogo} accessibilityLabel="Corvalen" />
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -107,4 +114,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   skipLabel: { color: '#fff', fontSize: fonts.font_32 },
+  // Over the whole launch screen, skip button included, as the system's splash would be.
+  splash: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  splashLogo: { width: scaleSize(180), height: scaleSize(180) },
 });
