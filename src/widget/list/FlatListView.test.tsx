@@ -26,6 +26,7 @@ function renderList(props: Partial<FlatListViewProps<Row>>) {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('FlatListView', () => {
