@@ -125,6 +125,51 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
+// What the page's own code keeps: the V8 heap without compiled code (it grows as functions warm up) and without the
+// browser's own records (paint and interaction timings).
+const JS_NODE_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+]);
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** Bytes of JavaScript objects alive after GC, from a heap snapshot. */
+async function jsObjectBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => {
+    chunks.push(event.chunk);
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snap.snapshot.meta.node_fields;
+  const typeNames = snap.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const type = typeNames[snap.nodes[i + typeAt] ?? -1];
+    if (type !== undefined && JS_NODE_TYPES.has(type)) bytes += snap.nodes[i + sizeAt] ?? 0;
+  }
+  return bytes;
+}
+
 interface Load {
   page: Page;
   cdp: CDPSession;
@@ -211,6 +256,7 @@ async function listRun(browser: Browser, base: string, kind: string, throttle: n
 
 interface CycleSample {
   heapPerCycle: number;
+  objectsPerCycle: number;
   nodesPerCycle: number;
   listenersPerCycle: number;
 }
@@ -242,8 +288,9 @@ async function pageCycles(
     };
     const counters = async () => {
       const heap = await heapAfterGc(cdp);
+      const objects = await jsObjectBytes(cdp);
       const dom = await cdp.send('Memory.getDOMCounters');
-      return { heap, nodes: dom.nodes, listeners: dom.jsEventListeners };
+      return { heap, objects, nodes: dom.nodes, listeners: dom.jsEventListeners };
     };
     for (let i = 0; i < 5; i++) await cycle();
     await page.waitForTimeout(500);
@@ -253,6 +300,7 @@ async function pageCycles(
     const after = await counters();
     return {
       heapPerCycle: (after.heap - before.heap) / cycles,
+      objectsPerCycle: (after.objects - before.objects) / cycles,
       nodesPerCycle: (after.nodes - before.nodes) / cycles,
       listenersPerCycle: (after.listeners - before.listeners) / cycles,
     };
@@ -333,8 +381,9 @@ async function main(): Promise<void> {
       );
     }
     console.log(
-      `\n${options.cycles} opens and closes of a page: heap ${fmt(cycles.heapPerCycle)} B, DOM nodes ` +
-        `${fmt(cycles.nodesPerCycle)}, listeners ${fmt(cycles.listenersPerCycle)} kept per cycle (after GC)`,
+      `\n${options.cycles} opens and closes of a page, kept per cycle after GC: JS objects ` +
+        `${fmt(cycles.objectsPerCycle)} B; whole V8 heap, compiled code included, ${fmt(cycles.heapPerCycle)} B; ` +
+        `DOM nodes ${fmt(cycles.nodesPerCycle)}; event listeners ${fmt(cycles.listenersPerCycle)}`,
     );
   } finally {
     await browser.close();

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { Image } from 'react-native';
 import { ADVERTISEMENT, OSS_IMG_SUFFIX } from '../../constant';
 import { BasePageStore } from '../../framework/BasePageStore';
-import { APIService } from '../../service/APIService';
+import { loadAPIService } from '../../service/APIServiceLoader';
 import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
 import type { AdvertisementInfo } from '../../store/AdvertisementUtil';
@@ -95,7 +95,8 @@ export class HomeEntranceStore extends BasePageStore {
 
   async fetchAdvertisement(): Promise<void> {
     try {
-      const list = await APIService.whiteListAdvertisement(ADVERTISEMENT.Type.APP_START_PAGE, null);
+      const api = await loadAPIService();
+      const list = await api.whiteListAdvertisement(ADVERTISEMENT.Type.APP_START_PAGE, null);
       const first: unknown = Array.isArray(list) ? list[0] : undefined;
       if (!isRecord(first)) return;
       this.setAd(first);

@@ -14,7 +14,7 @@ import {
 import { OSS_IMG_SUFFIX } from '../../constant';
 import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
 import splashLogo from '../../resource/image/icon_logo.png';
-import { generateAdvertisementClickListener, type AdvertisementInfo } from '../../store/AdvertisementUtil';
+import type { AdvertisementInfo } from '../../store/AdvertisementUtil';
 import { isSplashDrawnInPage } from './splash';
 
 export interface LaunchAdViewProps {
@@ -57,11 +57,18 @@ class LaunchAdViewImpl extends Component<LaunchAdViewProps> {
     const ad = this.props.ad ?? {};
     const countDown = this.props.hideCountDown ?? 5;
     const img = typeof ad.headImg === 'string' && ad.headImg !== '' ? ad.headImg + OSS_IMG_SUFFIX.PIC_PREVIEW_750 : '';
-    const onAdPress = generateAdvertisementClickListener({
-      name: ad.name,
-      jumpType: ad.jumpType,
-      jumpValue: ad.jumpValue,
-    });
+    // The click routing reaches most features: it loads with the first tap, not with the launch screen.
+    const onAdPress = () => {
+      const target = { name: ad.name, jumpType: ad.jumpType, jumpValue: ad.jumpValue };
+      import('../../store/AdvertisementUtil').then(
+        (routing) => {
+          routing.generateAdvertisementClickListener(target)();
+        },
+        (error: unknown) => {
+          console.log('advertisement routing failed to load', error);
+        },
+      );
+    };
     return (
       <View style={styles.layer} testID="launch-ad">
         <Pressable

@@ -1,0 +1,18 @@
+import type { APIServiceClass } from './APIService';
+
+let loading: Promise<APIServiceClass> | undefined;
+
+/**
+ * The API operations, loaded on first use: on the web they are a chunk of their own, so that the first screen, which
+ * sends no request before it draws, does not wait for them. A failed load is tried again on the next call.
+ */
+export function loadAPIService(): Promise<APIServiceClass> {
+  loading ??= import('./APIService').then(
+    (module) => module.APIService,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
