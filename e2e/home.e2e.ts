@@ -1,9 +1,11 @@
 // The home entrance: first-run guide, start-page advertisement with its countdown, the role's tabs and the upgrade
 // dialog, against the stand-in. Screenshots go to /tmp/h7-*.png.
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { byTestId, control, useJourneys } from './browser';
 
+const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
 const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 
 /** Writes `records` into the device store before the client starts. */
@@ -79,6 +81,26 @@ describe('home entrance', () => {
     // The back key (Escape here) does not close it.
     await page.keyboard.press('Escape');
     expect(await byTestId(page, 'upgrade-dialog').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a returning user sees the splash picture, then the tabs', async () => {
+    await control('/__control/advertisement', { preset: 'default' });
+    const { page, errors } = await open({ token: USER_TOKEN, isFirstTimeIn: true });
+    const splash = byTestId(page, 'launch-splash');
+    await splash.waitFor();
+    // The picture itself has loaded, not only its frame.
+    await expect
+      .poll(() => splash.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    mkdirSync('e2e-shots', { recursive: true });
+    await page.screenshot({ path: 'e2e-shots/home-splash.png' });
+    // Hidden after the 3000 ms wait and the advertisement request, then the advertisement and the tabs.
+    await splash.waitFor({ state: 'detached', timeout: 10_000 });
+    await byTestId(page, 'launch-ad-skip').click();
+    await byTestId(page, 'home-tabs-user').waitFor({ timeout: 5_000 });
+    expect(await byTestId(page, 'launch-splash').count()).toBe(0);
+    await page.screenshot({ path: 'e2e-shots/home-after-splash.png' });
     expect(errors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '../framework/ToastHost';
 import { useBottomInset } from '../framework/style';
+import { prefetchGuideFlag } from '../page/home/HomeEntranceStore';
 import { AppStore } from '../store/AppStore';
 import { quietWarningOverlay, silenceConsole } from './console';
 import { AppRouter } from './navigation/AppRouter';
@@ -12,6 +13,14 @@ import { initialMetrics } from './windowMetrics';
 export const APP_REGISTRY_NAME = 'Corvalen';
 
 if (!__DEV__) silenceConsole();
+
+/**
+ * Called by the web entry before the root runs: the first-run flag is read while React starts, so that the first
+ * screen knows at its first draw what it shows (the phones' native splash covers that moment anyway).
+ */
+export function prepareFirstScreen(): void {
+  prefetchGuideFlag();
+}
 
 let stateIsolated = false;
 

@@ -8,7 +8,7 @@ import { AppStore } from '../../store/AppStore';
 import { HomeStateStore } from '../../store/HomeStateStore';
 import { HomeEntrancePage } from './HomeEntrancePage';
 import { HomeEntranceParts, preloadHomeEntranceParts } from './HomeEntranceParts';
-import { registerSplashHider } from './splash';
+import { registerSplashHider, resetSplashForTest } from './splash';
 
 function titles(): string[] {
   return screen.queryAllByRole('tab').map((tab) => tab.textContent ?? '');
@@ -49,6 +49,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  resetSplashForTest(true);
   session('none');
   runInAction(() => {
     AppStore.isAdHasShown = false;
@@ -185,5 +186,24 @@ describe('home entrance', () => {
     expect(APIService.whiteListAdvertisement).toHaveBeenCalledTimes(1);
     expect(hidden).toBe(1);
     registerSplashHider(() => undefined);
+  });
+
+  it('draws the splash picture over the launch screen until the splash is hidden, then the advertisement', async () => {
+    await show();
+    expect(screen.getByTestId('launch-splash')).toBeTruthy();
+    expect(screen.getByTestId('launch-ad-skip').textContent).toBe('5跳过');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    await flush();
+    expect(screen.queryByTestId('launch-splash')).toBeNull();
+    expect(screen.getByTestId('launch-ad')).toBeTruthy();
+  });
+
+  it('draws no splash picture where the system shows its own', async () => {
+    resetSplashForTest(false);
+    await show();
+    expect(screen.getByTestId('launch-ad')).toBeTruthy();
+    expect(screen.queryByTestId('launch-splash')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIService } from '../../service/APIService';
 import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
-import { HomeEntranceStore } from './HomeEntranceStore';
+import { HomeEntranceStore, prefetchGuideFlag } from './HomeEntranceStore';
 import { registerSplashHider } from './splash';
 
 const AD = { name: '春季', headImg: 'https://img.example/ad.png', jumpType: 'H5', jumpValue: 'https://h5.example' };
@@ -63,7 +63,8 @@ describe('start sequence', () => {
   it.each([
     ['fails', () => Promise.reject(new Error('down'))],
     ['is empty', () => Promise.resolve([])],
-  ])('when the request %s the step ends with the splash hidden', async (_name, reply) => {
+  ])('when the request %s the step ends with the splash hidden', async (name, reply) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(APIService, 'whiteListAdvertisement').mockImplementation(reply);
     const store = new HomeEntranceStore();
     const done = store.getGuideShowFlag();
@@ -72,6 +73,30 @@ describe('start sequence', () => {
     expect(store.ad).toBeUndefined();
     expect(splashHidden).toBe(1);
     expect(AppStore.isAdHasShown).toBe(true);
+    expect(log.mock.calls.some(([text]) => text === 'start advertisement failed')).toBe(name === 'fails');
+  });
+
+  it("a flag read started before the first entrance is that entrance's read; later entrances read their own", async () => {
+    const read = vi.mocked(StorageService.readIsFirstTimeIn);
+    prefetchGuideFlag();
+    prefetchGuideFlag();
+    await flush();
+    expect(read).toHaveBeenCalledTimes(1);
+    const first = new HomeEntranceStore();
+    // Known at once, so that the entrance's first draw already shows the launch screen.
+    expect([first.guideFlagReadState, first.isGuidePageShowed]).toEqual([true, true]);
+    const done = first.getGuideShowFlag();
+    await flush();
+    expect(read).toHaveBeenCalledTimes(1);
+    read.mockResolvedValue(undefined);
+    const later = new HomeEntranceStore();
+    expect(later.guideFlagReadState).toBe(false);
+    await later.readIsFirstTimeIn();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(later.isGuidePageShowed).toBe(false);
+    first.release();
+    later.release();
+    await done;
   });
 
   it('a later entrance asks for no advertisement', async () => {

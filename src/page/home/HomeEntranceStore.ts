@@ -13,6 +13,31 @@ export const SPLASH_DELAY_MS = 3000;
 export const AD_TICK_MS = 1000;
 export const AD_SECONDS = 5;
 
+interface FlagRead {
+  read: Promise<boolean>;
+  value?: boolean;
+}
+
+let prefetched: FlagRead | undefined;
+let prefetchTaken = false;
+
+/**
+ * Starts the first entrance's flag read while the shell is still loading, so that the entrance knows the flag when it
+ * first draws and draws the guide or the launch screen straight away. It stands for that entrance's own read.
+ */
+export function prefetchGuideFlag(): void {
+  if (prefetched) return;
+  const read = StorageService.readIsFirstTimeIn().then(
+    (value) => value === true,
+    () => false,
+  );
+  const started: FlagRead = { read };
+  prefetched = started;
+  void read.then((value) => {
+    started.value = value;
+  });
+}
+
 /** The home entrance: first-run flag, the start-page advertisement and its countdown. */
 export class HomeEntranceStore extends BasePageStore {
   guideFlagReadState = false;
@@ -25,6 +50,8 @@ export class HomeEntranceStore extends BasePageStore {
   /** Ends the 3000 ms wait early, so that a release does not leave the start sequence waiting for ever. */
   private endSplashWait: (() => void) | undefined = undefined;
   private released = false;
+  /** The flag read started before this entrance, when it is the first. */
+  private flagRead: FlagRead | undefined;
 
   constructor() {
     super();
@@ -39,6 +66,11 @@ export class HomeEntranceStore extends BasePageStore {
       tick: action,
     });
     this.showAsStaticPage();
+    if (prefetched && !prefetchTaken) {
+      prefetchTaken = true;
+      this.flagRead = prefetched;
+      if (prefetched.value !== undefined) this.updateGuidePageFlag(prefetched.value);
+    }
   }
 
   get getAdvHideCountDown(): number {
@@ -55,6 +87,12 @@ export class HomeEntranceStore extends BasePageStore {
   }
 
   async readIsFirstTimeIn(): Promise<void> {
+    const early = this.flagRead;
+    if (early) {
+      this.flagRead = undefined;
+      this.updateGuidePageFlag(await early.read);
+      return;
+    }
     try {
       const value = await StorageService.readIsFirstTimeIn();
       this.updateGuidePageFlag(value === true);
