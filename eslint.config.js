@@ -4,6 +4,30 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Imports point down: app → page → framework, widget, dialog → store → service, platform → constant, util.
+// The navigation helper depends only on the container ref and the scene keys, so every layer may call it.
+const LAYERS = [
+  ['src/app'],
+  ['src/page'],
+  ['src/framework', 'src/widget', 'src/dialog'],
+  ['src/store'],
+  ['src/service', 'src/platform'],
+  ['src/constant', 'src/util'],
+];
+const EVERY_LAYER_MAY_IMPORT = { 'src/framework': ['./navigation'] };
+const layerZones = LAYERS.slice(1)
+  .map((targets, index) => ({
+    target: targets,
+    from: LAYERS.slice(0, index + 1).flat(),
+    message: `${targets.join(', ')} must not import a higher layer (${LAYERS.slice(0, index + 1)
+      .flat()
+      .join(', ')}).`,
+  }))
+  .flatMap((zone) =>
+    // An exception applies to one `from` folder, so a folder with exceptions gets its own zone.
+    zone.from.map((from) => ({ ...zone, from, except: EVERY_LAYER_MAY_IMPORT[from] ?? [] })),
+  );
+
 export default tseslint.config(
   {
     ignores: [
@@ -34,6 +58,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/class-methods-use-this': 'off',
@@ -42,6 +67,19 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/refs': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/constant/app.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: 'Use isAndroidPlatform, isIOSPlatform or isWebPlatform of src/constant/app.ts.',
+        },
+      ],
     },
   },
   {

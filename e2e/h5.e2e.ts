@@ -1,6 +1,7 @@
 // H5 pages in the web view: an "H5" launch advertisement opens the stand-in static page; its messages move the
 // client, the client's answer reaches it, and a page of another origin in the same frame changes nothing.
 // Screenshots go to /tmp/h5-*.png.
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WEB_MSG_VALUE } from '../src/constant/vocabulary';
@@ -55,6 +56,8 @@ async function postThroughWrapper(page: Page, text: string): Promise<boolean> {
     return false;
   }, text);
 }
+
+mkdirSync('e2e-shots', { recursive: true });
 
 describe('H5 pages', () => {
   const journeys = useJourneys();
@@ -145,6 +148,37 @@ describe('H5 pages', () => {
     await page.waitForTimeout(1_000);
     expect(new URL(page.url()).origin).toBe(E2E_URL);
     expect(await web.count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it("a foreign frame inside our page is refused the bridge; the page's own message is taken", async () => {
+    const intruder = `${foreign.url}/h5/corvalen/h5/view/help/intruder.html`;
+    const framed = `${E2E_URL}/h5/corvalen/h5/view/help/framed.html?frame=${encodeURIComponent(intruder)}`;
+    await control('/__control/advertisement', {
+      type: 'APP_START_PAGE',
+      ads: [{ name: '合作广告', headImg: `${E2E_URL}/h5/sample/ad.png`, jumpType: 'H5', jumpValue: framed }],
+    });
+    const { page, errors } = await journeys.open(pastFirstLaunch);
+    await byTestId(page, 'launch-ad-skip').getByText('4跳过').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'launch-ad-image').click();
+    const frame = page.frameLocator('iframe[data-testid="static-h5-web"]');
+    await frame.getByTestId('h5-title').getByText('framed').waitFor({ timeout: 10_000 });
+    const inner = frame.frameLocator('iframe[data-testid="h5-inner-frame"]');
+    await inner.getByTestId('h5-title').getByText('intruder').waitFor({ timeout: 10_000 });
+
+    // The foreign frame asks for a consultation: it did post, and the client does nothing.
+    await inner.getByTestId('send-createConsult').click();
+    await inner.getByTestId('h5-sent').locator('li').first().waitFor();
+    expect(await inner.getByTestId('h5-sent').locator('li').first().innerText()).toContain('createConsult');
+    await page.waitForTimeout(1_000);
+    expect(await byTestId(page, 'placeholder-scene').count()).toBe(0);
+    await byTestId(page, 'title-bar-title').getByText('合作广告').waitFor();
+    await page.screenshot({ path: 'e2e-shots/i10b-foreign-frame-refused.png' });
+
+    // The same message from our page itself is taken: logged out, it leads to the login page.
+    await frame.getByTestId('send-createConsult').click();
+    await byTestId(page, 'placeholder-scene').getByText('loginPage').waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: 'e2e-shots/i10b-own-page-taken.png' });
     expect(errors).toEqual([]);
   });
 });

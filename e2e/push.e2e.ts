@@ -1,5 +1,6 @@
 // Push messages through the development channel: red dots, the global dialog and its button, and the kick-out.
 // Screenshots go to /tmp/h6-*.png.
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { byTestId, control, useJourneys } from './browser';
@@ -42,6 +43,9 @@ async function sendPush(alias: string, type: string, action: Record<string, unkn
   const res = await control('/__push/send', { alias, message: { type, action: JSON.stringify(action) } });
   return ((await res.json()) as { delivered: number }).delivered;
 }
+
+const SHOTS = 'e2e-shots';
+mkdirSync(SHOTS, { recursive: true });
 
 describe('push messages', () => {
   const journeys = useJourneys();
@@ -96,6 +100,30 @@ describe('push messages', () => {
     await page.getByText('loginPage').first().waitFor({ timeout: 5_000 });
     expect(await frontParams(page)).toMatchObject({ mustRelogin: true, jumpMain: true });
     await page.screenshot({ path: '/tmp/h6-kick-out-login.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it('push recovers after a start with the push channel down: a later send still shows its dialog', async () => {
+    await control('/__control/failure', { operation: 'push/channel', mode: 'network' });
+    const { page, context, errors } = await openLoggedIn();
+    await byTestId(page, 'home-tabs-user').waitFor({ timeout: 15_000 });
+    // Longer than five tries 500 ms apart: the client must not have given up.
+    await page.waitForTimeout(4_000);
+    expect((await channelsOpen())[USER_ID] ?? 0).toBe(0);
+    expect(await sendPush(USER_ID, 'complete_payment', { value: '没人收到' })).toBe(0);
+
+    // The channel is back; the network coming back makes the client try at once, not after its back-off.
+    await control('/__control/failure', {});
+    await context.setOffline(true);
+    await context.setOffline(false);
+    const regained = Date.now();
+    await waitForChannel(USER_ID);
+    expect(Date.now() - regained).toBeLessThan(2_500);
+
+    expect(await sendPush(USER_ID, 'complete_payment', { value: '恢复后的推送' })).toBe(1);
+    await page.getByText('恢复后的推送').waitFor({ timeout: 5_000 });
+    expect(await byTestId(page, 'notification-dialog-ok').innerText()).toBe('去看看');
+    await page.screenshot({ path: `${SHOTS}/i10b-push-recovered.png` });
     expect(errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { pushChannelProblems } from './check-push-channel.mjs';
 
 const dir = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -45,4 +46,14 @@ for (const f of files) {
     }
   }
 }
+
+// A pro build never opens the development push channel.
+for (const problem of pushChannelProblems(
+  process.env,
+  files.map((f) => [f, readFileSync(f, 'utf8')]),
+)) {
+  console.error(`check-web-build: ${problem}`);
+  bad = true;
+}
+
 process.exit(bad ? 1 : 0);

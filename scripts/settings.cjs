@@ -43,6 +43,8 @@ function readSettings(env, fallbackEnv = 'pro') {
   }
   if (!out.standinPort) out.standinPort = DEFAULT_STANDIN_PORT;
   if (!['dev', 'test', 'pro'].includes(out.env)) out.env = fallbackEnv;
+  // The development push channel exists only in `dev`; no other build carries its address.
+  if (out.env !== 'dev') out.pushChannel = '';
   return out;
 }
 

@@ -23,4 +23,14 @@ describe('build-time settings', () => {
     expect(s.crashDsn).toBe('');
     expect(s.standinPort).toBe('4010');
   });
+
+  it.each([
+    [{ CORVALEN_ENV: 'dev', CORVALEN_PUSH_CHANNEL: 'http://127.0.0.1:9/c' }, 'dev', 'http://127.0.0.1:9/c'],
+    [{ CORVALEN_PUSH_CHANNEL: 'http://127.0.0.1:9/c' }, 'dev', 'http://127.0.0.1:9/c'],
+    [{ CORVALEN_ENV: 'test', CORVALEN_PUSH_CHANNEL: 'http://127.0.0.1:9/c' }, 'dev', ''],
+    [{ CORVALEN_ENV: 'pro', CORVALEN_PUSH_CHANNEL: 'http://127.0.0.1:9/c' }, 'dev', ''],
+    [{ CORVALEN_PUSH_CHANNEL: 'http://127.0.0.1:9/c' }, 'pro', ''],
+  ])('the development push channel of %j (fallback %s) is kept only in dev: %j', (env, fallback, channel) => {
+    expect(readSettings(env, fallback).pushChannel).toBe(channel);
+  });
 });

@@ -1,4 +1,5 @@
-import { LogBox, Platform } from 'react-native';
+import { LogBox } from 'react-native';
+import { isWebPlatform } from '../constant';
 
 const IGNORED_WARNINGS = ['Warning', 'Using', 'api response'];
 /** Callbacks such as `callbackAfterPop` travel in navigation parameters on purpose. */
@@ -34,5 +35,5 @@ export function quietWarningOverlay(): void {
   LogBox.ignoreLogs([...IGNORED_WARNINGS, NON_SERIALIZABLE_WARNING]);
   LogBox.ignoreAllLogs(true);
   // The web has no overlay: there the warning would reach the console.
-  if (Platform.OS === 'web') filterNavigationWarning();
+  if (isWebPlatform) filterNavigationWarning();
 }

@@ -22,6 +22,7 @@ export const ANDROID_PLATFORM = 'android';
 export const IOS_PLATFORM = 'ios';
 export const isAndroidPlatform = Platform.OS === ANDROID_PLATFORM;
 export const isIOSPlatform: boolean = Platform.OS === IOS_PLATFORM;
+export const isWebPlatform = Platform.OS === 'web';
 
 const windowAtLoad = Dimensions.get('window');
 export const isIPhoneX = isIOSPlatform && windowAtLoad.width === 375 && windowAtLoad.height === 812;

@@ -98,9 +98,9 @@ describe('messages posted to web pages', () => {
 });
 
 describe('Constants', () => {
-  it('has all 81 members, each also exported by name', () => {
+  it('has all 82 members, each also exported by name', () => {
     const exported = named as Record<string, unknown>;
-    expect(Object.keys(Constants)).toHaveLength(81);
+    expect(Object.keys(Constants)).toHaveLength(82);
     for (const [name, value] of Object.entries(Constants)) expect(exported[name], name).toBe(value);
   });
 

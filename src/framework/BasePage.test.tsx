@@ -3,13 +3,28 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react';
 import type { ReactElement, ReactNode } from 'react';
-import { Keyboard, Platform, Text, type EmitterSubscription } from 'react-native';
+import { Keyboard, Text, type EmitterSubscription } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_STATE } from '../constant';
 import { AppStore } from '../store/AppStore';
 import { BasePage, NoTitleBasePage, type BasePageProps } from './BasePage';
 import { BasePageStore } from './BasePageStore';
 import { NavigationHelper, navigationRef, type RootParamList } from './navigation';
+
+type PlatformOS = 'android' | 'ios' | 'web';
+const platform = vi.hoisted(() => ({ os: 'web' }));
+vi.mock('../constant', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  get isAndroidPlatform() {
+    return platform.os === 'android';
+  },
+  get isIOSPlatform() {
+    return platform.os === 'ios';
+  },
+  get isWebPlatform() {
+    return platform.os === 'web';
+  },
+}));
 
 class CountingStore extends BasePageStore {
   loads = 0;
@@ -150,10 +165,8 @@ describe('BasePage store ownership', () => {
 });
 
 describe('BasePage status bar', () => {
-  type PlatformOS = typeof Platform.OS;
-  const realOS = Platform.OS;
   afterEach(() => {
-    (Platform as { OS: PlatformOS }).OS = realOS;
+    platform.os = 'web';
   });
 
   class LightPageView extends TestPageView {
@@ -168,7 +181,7 @@ describe('BasePage status bar', () => {
     ['android', true, '#28a9f7', 'light-content'],
     ['android', false, '#ddd', 'dark-content'],
   ])('%s with primary title bar %s: colour %s, %s', (os, primary, color, barStyle) => {
-    (Platform as { OS: PlatformOS }).OS = os;
+    platform.os = os;
     const page = primary ? new TestPageView({}) : new LightPageView({});
     const bar = page._renderStatusBar() as ReactElement<{ backgroundColor: string; barStyle: string }>;
     expect(bar.props).toMatchObject({ backgroundColor: color, barStyle });
@@ -176,10 +189,8 @@ describe('BasePage status bar', () => {
 });
 
 describe('BasePage keyboard state', () => {
-  type PlatformOS = typeof Platform.OS;
-  const realOS = Platform.OS;
   afterEach(() => {
-    (Platform as { OS: PlatformOS }).OS = realOS;
+    platform.os = 'web';
   });
 
   /** A keyboard that emits its events to whoever subscribed and tells which subscriptions are still open. */
@@ -209,7 +220,7 @@ describe('BasePage keyboard state', () => {
     ['android', 'keyboardDidHide'],
     ['ios', 'keyboardWillHide'],
   ])('on %s the flag falls again with %s; both subscriptions end on removal', (os, hideEvent) => {
-    (Platform as { OS: PlatformOS }).OS = os;
+    platform.os = os;
     const keyboard = fakeKeyboard();
     const { unmount } = render(<TestPage />);
     expect([...keyboard.open.keys()].sort()).toEqual(['keyboardDidShow', hideEvent].sort());
@@ -224,7 +235,7 @@ describe('BasePage keyboard state', () => {
   });
 
   it('on Android the hide goes through _keyboardDidHide', () => {
-    (Platform as { OS: PlatformOS }).OS = 'android';
+    platform.os = 'android';
     const keyboard = fakeKeyboard();
     const didHide = vi.spyOn(TestPageView.prototype, '_keyboardDidHide');
     render(<TestPage />);

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Keyboard, Platform, StatusBar, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
-import type { LoadingState } from '../constant';
+import { Keyboard, StatusBar, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { isAndroidPlatform, type LoadingState } from '../constant';
 import { AppStore } from '../store/AppStore';
 import dataErrorImg from '../resource/image/icon_data_error.png';
 import noDataImg from '../resource/image/icon_no_data.png';
@@ -285,7 +285,7 @@ export class BasePage<
 
   _renderStatusBar(): ReactNode {
     const primary = this.usePrimaryColorTitleBar();
-    if (Platform.OS === 'android') {
+    if (isAndroidPlatform) {
       return (
         <StatusBar
           backgroundColor={
@@ -342,7 +342,7 @@ export class BasePage<
       this._keyboardDidShow();
     });
     // Android emits no "will hide": there the keyboard state falls when it has hidden.
-    if (Platform.OS === 'android') {
+    if (isAndroidPlatform) {
       this.keyboardDidHideListener = Keyboard.addListener('keyboardDidHide', () => {
         this._keyboardDidHide();
       });

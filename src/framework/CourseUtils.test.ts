@@ -45,7 +45,7 @@ describe('onCourseItemClick', () => {
 
   it('opens the courseware page of a free paper course, titled with 10 characters, with the token', () => {
     const s = spies();
-    setLoginTokenSource(() => 'TOKEN');
+    setLoginTokenSource(() => 'TO+K/EN=');
     CourseUtils.onCourseItemClick({
       id: 'c 4&x=1',
       teachingType: 'PAPER',
@@ -55,7 +55,7 @@ describe('onCourseItemClick', () => {
     expect(s.page).toHaveBeenCalledWith({
       title: '一二三四五六七八九十...',
       mediaType: 'video',
-      staticStateUrl: `${ApiConfig.h5Page.coursePaperDetail}coursePaperId=c%204%26x%3D1&auth_token=TOKEN`,
+      staticStateUrl: `${ApiConfig.h5Page.coursePaperDetail}coursePaperId=c%204%26x%3D1&auth_token=TO%2BK%2FEN%3D`,
     });
   });
 

@@ -32,7 +32,8 @@ export function coursewareAddress(courseId: unknown): string {
     url += `&width=${screen.height}&height=${screen.width - sizes.title_bar_height - sizes.status_bar_height}`;
   }
   // Logged out the page is told so, as the static pages are.
-  return `${url}&auth_token=${currentLoginToken() ?? TOKEN_UN_AUTHORIZED}`;
+  const token = currentLoginToken();
+  return `${url}&auth_token=${token ? encodeURIComponent(token) : TOKEN_UN_AUTHORIZED}`;
 }
 
 /** Opens what a course item stands for: its payment page, its details, or the paper itself. */

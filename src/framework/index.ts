@@ -1,6 +1,6 @@
-// The page frame. Widgets, dialogs, stores and services must not import this barrel (it pulls in the frame, the
-// title bar and the application store); they import `./style`, `./navigation`, `./BasePageStore` or
-// `./ImageAssets` directly.
+// The page frame. Widgets and dialogs must not import this barrel (it pulls in the frame, the title bar and the
+// application store); they import `./style` or `./navigation` directly. Layers below the frame import only
+// `./navigation` (lint holds the layer order).
 export {
   BasePage,
   NoTitleBasePage,
@@ -10,6 +10,7 @@ export {
   type BasePageProps,
 } from './BasePage';
 export { BasePageStore } from './BasePageStore';
+export { WhiteTitleStaticPage, type TitledPageProps } from './WhiteTitleStaticPage';
 export { ImageAssets } from '../constant/ImageAssets';
 export { PlaceholderPage, describeParams } from './PlaceholderPage';
 export {

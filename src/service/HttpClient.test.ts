@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { NavigationHelper } from '../framework/navigation';
 import { ApiConfig } from './ApiConfig';
-import { HttpClient, NETWORK_ERROR_MESSAGE, StaticHttpClient } from './HttpClient';
+import { HttpClient, NETWORK_ERROR_MESSAGE, StaticHttpClient, isApiAddress } from './HttpClient';
 import { clearTokenErrorGuard, configureSession, resetSession } from './session';
 
 const API = ApiConfig.apiBase;
@@ -98,22 +98,41 @@ describe('reply filter', () => {
   it.each([
     ['a 2xx reply that is no JSON', 200, '<html>'],
     ['an empty 2xx reply', 200, ''],
-  ])('%s rejects with a record holding only the message', async (_label, status, text) => {
+    ['a cut-off 2xx reply', 200, '{"code": "1", "data": '],
+  ])('%s rejects with a record holding only the message, the network text', async (_label, status, text) => {
     const outcome = await judge(reply(status, text));
-    expect(outcome.kind).toBe('reject');
-    expect(Object.keys(outcome.value as object)).toEqual(['message']);
-    expect(typeof (outcome.value as { message: unknown }).message).toBe('string');
+    expect(outcome).toEqual({ kind: 'reject', value: { message: NETWORK_ERROR_MESSAGE } });
   });
 
   it.each([
-    ['no JSON', '<html>'],
-    ['empty', ''],
-    ['JSON null', 'null'],
-  ])('an error status with a body that is %s rejects with the read failure, without code', async (_label, text) => {
-    const outcome = await judge(reply(500, text), 'static');
-    expect(outcome.kind).toBe('reject');
-    expect(outcome.value).toBeInstanceOf(Error);
-    expect((outcome.value as { code?: unknown }).code).toBeUndefined();
+    ['an HTML error page', 500, '<html><body>502 Bad Gateway</body></html>'],
+    ['empty', 502, ''],
+    ['JSON null', 500, 'null'],
+    ['cut off', 404, '{"code":'],
+  ])(
+    'an error status with a body that is %s rejects with the network failure record, no parser text',
+    async (_label, status, text) => {
+      for (const via of ['instance', 'static'] as const) {
+        const outcome = await judge(reply(status, text), via);
+        expect(outcome).toEqual({ kind: 'reject', value: { code: -1, ok: false, message: NETWORK_ERROR_MESSAGE } });
+        expect(outcome.value).not.toBeInstanceOf(Error);
+      }
+      expect(logout).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    // A number too large for a double arrives as ±Infinity; it is still a number, judged by its sign.
+    ['{"code": -1e999, "message": "失败"}', 'reject'],
+    ['{"code": 1e999}', 'resolve'],
+    ['{"code": "-Infinity"}', 'reject'],
+    ['{"code": "Infinity"}', 'resolve'],
+    ['{"code": -0}', 'reject'],
+    ['{"code": "0.5"}', 'resolve'],
+    ['{"code": "-0.5"}', 'reject'],
+  ])('a 2xx reply %s: %s with the body', async (text, kind) => {
+    const outcome = await judge(reply(200, text));
+    expect(outcome).toEqual({ kind, value: JSON.parse(text) as unknown });
   });
 
   it('the business-level filter judges a 2xx response by its envelope', async () => {
@@ -456,5 +475,45 @@ describe('reply filter under random replies', () => {
         expect(typeof (o.value as { message?: unknown }).message, `${status} ${text}`).toBe('string');
       }
     }
+  });
+});
+
+describe('isApiAddress', () => {
+  const BASE = 'https://api.example/gwapi/';
+  it.each([
+    ['https://api.example/gwapi/user/userService/getLoginUserDetail', true],
+    ['https://API.example/gwapi/user/x', true],
+    ['https://api.example:443/gwapi/user/x', true],
+    ['https://api.example/gwapi/a/../b', true],
+    ['https://api.example/gwapi/', false],
+    ['https://api.example/gwapi', false],
+    ['https://api.example/gwapix/user', false],
+    ['https://api.example/gwapi/../admin/steal', false],
+    ['https://api.example/gwapi/%2e%2e/admin', false],
+    ['https://api.example/gwapi/%2E%2E/admin', false],
+    ['https://api.example/gwapi/.%2e/admin', false],
+    ['https://api.example/gwapi/..%2fadmin', false],
+    ['https://api.example/gwapi/..%5cadmin', false],
+    ['https://api.example/gwapi/%2e/x', true],
+    ['https://api.example/gwapi\\..\\admin', false],
+    ['https://api.example/admin?next=/gwapi/', false],
+    ['https://api.example/admin#/gwapi/', false],
+    ['https://user:pass@api.example/gwapi/user/x', false],
+    ['https://api.example@evil.example/gwapi/user/x', false],
+    ['https://api.example.evil.example/gwapi/user/x', false],
+    ['https://evil.example/https://api.example/gwapi/x', false],
+    ['http://api.example/gwapi/user/x', false],
+    ['https://api.example:8443/gwapi/user/x', false],
+    ['//api.example/gwapi/user/x', false],
+    ['/gwapi/user/x', false],
+    ['javascript:https://api.example/gwapi/x', false],
+    ['', false],
+  ])('%s: %s', (url, expected) => {
+    expect(isApiAddress(url, BASE)).toBe(expected);
+  });
+
+  it('nothing is ours without a base, or with a base that is no address', () => {
+    expect(isApiAddress('https://api.example/gwapi/x', '')).toBe(false);
+    expect(isApiAddress('https://api.example/gwapi/x', 'api.example/gwapi/')).toBe(false);
   });
 });

@@ -60,7 +60,8 @@ export function replyCodeNumber(body: unknown): number | undefined {
   if (!isRecord(body) || !Object.prototype.hasOwnProperty.call(body, 'code')) return undefined;
   const code = body.code;
   if (code === null) return 0;
-  if (typeof code === 'number') return Number.isFinite(code) ? code : undefined;
+  // A JSON number too large to hold ("1e999") arrives as ±Infinity: still a number, judged by its sign.
+  if (typeof code === 'number') return Number.isNaN(code) ? undefined : code;
   if (typeof code === 'string') {
     const n = Number(code);
     return Number.isNaN(n) ? undefined : n;
@@ -82,10 +83,33 @@ function networkError(): ApiError {
   return { code: -1, ok: false, message: NETWORK_ERROR_MESSAGE };
 }
 
-/** Only the back-end itself is given the login token. */
-function isOnApiBase(url: string): boolean {
-  const base = ApiConfig.apiBase;
-  return base !== '' && url.startsWith(base);
+function parseUrl(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+// Escapes a server might decode into a dot segment or a separator after our check.
+const ENCODED_PATH_TRICKS = /%(2e|2f|5c)/i;
+
+/**
+ * Whether an address is the back-end's own: the same scheme, host and port as the API base, no user info, and a
+ * path that after normalisation ("..", "%2e%2e") still lies under the base's path and holds no encoded dot or
+ * separator. Only such addresses are given the login token.
+ */
+export function isApiAddress(url: string, base: string = ApiConfig.apiBase): boolean {
+  if (base === '') return false;
+  const target = parseUrl(url);
+  const api = parseUrl(base);
+  if (!target || !api) return false;
+  if (target.protocol !== 'https:' && target.protocol !== 'http:') return false;
+  if (target.protocol !== api.protocol || target.hostname !== api.hostname || target.port !== api.port) return false;
+  if (target.username !== '' || target.password !== '') return false;
+  if (ENCODED_PATH_TRICKS.test(target.pathname)) return false;
+  const basePath = api.pathname.endsWith('/') ? api.pathname : `${api.pathname}/`;
+  return target.pathname.startsWith(basePath) && target.pathname.length > basePath.length;
 }
 
 export function buildRequestHead(url: string, token: string | undefined): RequestHead {
@@ -94,7 +118,7 @@ export function buildRequestHead(url: string, token: string | undefined): Reques
     platform: PlatformUtils.platform,
     platformVersion: PlatformUtils.version,
   };
-  if (token !== undefined && isOnApiBase(url)) return { auth_token: token, ...head };
+  if (token !== undefined && isApiAddress(url)) return { auth_token: token, ...head };
   return head;
 }
 
@@ -119,8 +143,9 @@ async function judgeBusiness(response: Response, requestToken: string | undefine
   let body: unknown;
   try {
     body = await readJson(response);
-  } catch (e: unknown) {
-    return rejectWith({ message: errorText(e) } satisfies ApiError);
+  } catch {
+    // The parser's own wording is no text for the user.
+    return rejectWith({ message: NETWORK_ERROR_MESSAGE } satisfies ApiError);
   }
   if (body === null) return {};
   const code = replyCodeNumber(body);
@@ -138,10 +163,11 @@ async function judge(response: Response, requestToken: string | undefined): Prom
   let body: unknown;
   try {
     body = await readJson(response);
-  } catch (e: unknown) {
-    throw e instanceof Error ? e : new Error(errorText(e));
+  } catch {
+    body = null;
   }
-  if (body === null) throw new Error(`HTTP ${response.status}`);
+  // An error page (HTML), an empty or a null body: the same record as a failed connection.
+  if (body === null) return rejectWith(networkError());
   if (isTokenErrorReply(body)) await handleTokenError(requestToken);
   const failure: ApiError = { code: -1, ok: false };
   if (isRecord(body)) {

@@ -9,8 +9,7 @@ import {
   type LevelEntry,
   type MedalKey,
 } from '../constant';
-import { ImageAssets } from '../constant/ImageAssets';
-import type { ImageLike } from '../framework/style/AssetImage';
+import { ImageAssets, type ImageAsset } from '../constant/ImageAssets';
 import { NavigationHelper } from '../framework/navigation/NavigationHelper';
 import icon_active from '../resource/image/icon_active.png';
 import icon_authentication from '../resource/image/icon_authentication.png';
@@ -36,7 +35,7 @@ type LevelTable = Readonly<Record<string, LevelEntry>>;
 const DEFAULT_MEDAL: MedalKey = 'CERTIFIED_PHARMACIST';
 const TITLE_SEPARATOR = '･';
 
-const SMALL_ICONS: Readonly<Record<MedalKey, ImageLike>> = {
+const SMALL_ICONS: Readonly<Record<MedalKey, ImageAsset>> = {
   CERTIFIED_PHARMACIST: icon_authentication,
   ACTIVE_PHARMACIST: icon_active,
   MASTER_PHARMACIST: icon_star,
@@ -60,9 +59,9 @@ function medalKey(key: unknown): MedalKey {
     : DEFAULT_MEDAL;
 }
 
-type MedalGroup = Readonly<Record<`LEVEL_${MedalKey}`, ImageLike>>;
+type MedalGroup = Readonly<Record<`LEVEL_${MedalKey}`, ImageAsset>>;
 
-function medalPicture(group: MedalGroup, key: unknown): ImageLike {
+function medalPicture(group: MedalGroup, key: unknown): ImageAsset {
   return group[`LEVEL_${medalKey(key)}`];
 }
 
@@ -111,7 +110,7 @@ function getMedalSmallColor(key: unknown): string {
   return MedalInfo[medalKey(key)].color;
 }
 
-function getMedalSmallIcon(key: unknown): ImageLike {
+function getMedalSmallIcon(key: unknown): ImageAsset {
   return SMALL_ICONS[medalKey(key)];
 }
 

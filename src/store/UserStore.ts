@@ -9,7 +9,7 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import { KEY, ONLINE_OFFLINE } from '../constant';
-import { BasePageStore } from '../framework/BasePageStore';
+import { BasePageStore } from './BasePageStore';
 import { loadAPIService } from '../service/APIServiceLoader';
 import { PrescriptionService } from '../service/PrescriptionService';
 import { clearTokenErrorGuard } from '../service/session';

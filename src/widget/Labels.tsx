@@ -1,6 +1,5 @@
 import { PureComponent, type ReactNode } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TouchableNativeFeedback,
@@ -14,6 +13,7 @@ import {
   type TouchableNativeFeedbackProps,
   type ViewStyle,
 } from 'react-native';
+import { isAndroidPlatform } from '../constant';
 import { AssetImage, iosCentringPadding, needsCentringPadding, type ImageLike } from '../framework/style';
 
 export interface PressableLabelProps {
@@ -87,7 +87,7 @@ export class PressableLabel extends PureComponent<PressableLabelProps, Pressable
     );
     const label = <View style={boxStyle}>{textEl}</View>;
     const touch = { onPress: this.onPress, onPressIn: this.onPressIn, onPressOut: this.onPressOut };
-    if (touchOpacity && Platform.OS === 'android') {
+    if (touchOpacity && isAndroidPlatform) {
       const background = this.props.background ?? TouchableNativeFeedback.SelectableBackground();
       return (
         <TouchableNativeFeedback {...touch} background={background}>

@@ -1,7 +1,6 @@
 import { PureComponent } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Text,
   TouchableNativeFeedback,
   TouchableWithoutFeedback,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { isAndroidPlatform, isIOSPlatform } from '../constant';
 
 export const PressStatus = Object.freeze({ NONE: 0, PRESS: 1, PRESS_IN: 2, PRESS_OUT: 3 } as const);
 export type PressStatusValue = (typeof PressStatus)[keyof typeof PressStatus];
@@ -107,12 +107,12 @@ export class StateButton extends PureComponent<StateButtonProps, StateButtonStat
   }
 
   private readonly onPressIn = (e: GestureResponderEvent): void => {
-    if (Platform.OS === 'ios') this.setState({ pressStatus: PressStatus.PRESS_IN });
+    if (isIOSPlatform) this.setState({ pressStatus: PressStatus.PRESS_IN });
     this.props.onPressIn?.(e);
   };
 
   private readonly onPressOut = (e: GestureResponderEvent): void => {
-    if (Platform.OS === 'ios') this.setState({ pressStatus: PressStatus.PRESS_OUT });
+    if (isIOSPlatform) this.setState({ pressStatus: PressStatus.PRESS_OUT });
     this.props.onPressOut?.(e);
   };
 
@@ -125,7 +125,7 @@ export class StateButton extends PureComponent<StateButtonProps, StateButtonStat
           this.triggerTimer = undefined;
           this.setState({ isLoading: true });
         },
-        Platform.OS === 'android' ? 300 : 0,
+        isAndroidPlatform ? 300 : 0,
       );
     }
   };
@@ -157,7 +157,7 @@ export class StateButton extends PureComponent<StateButtonProps, StateButtonStat
       </View>
     );
     if (isLoading || isDisabled) return <TouchableWithoutFeedback>{body}</TouchableWithoutFeedback>;
-    if (Platform.OS === 'android') {
+    if (isAndroidPlatform) {
       return (
         <TouchableNativeFeedback
           background={TouchableNativeFeedback.SelectableBackground()}

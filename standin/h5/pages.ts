@@ -128,10 +128,13 @@ const SCRIPT = `
     list.appendChild(li);
   }
   function post(text) {
+    // On phones the client's script has wrapped this bridge in the main frame so that it adds the page's nonce;
+    // a frame inside the page reaches only the bare bridge, and its messages go without it.
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
       window.ReactNativeWebView.postMessage(text);
-    } else if (window.parent && window.parent !== window) {
-      window.parent.postMessage(text, '*');
+    } else if (window.top && window.top !== window) {
+      // In a browser the client's window is the top one; a frame inside the page posts past the page to it.
+      window.top.postMessage(text, '*');
     }
     line(sent, text);
   }
@@ -152,7 +155,24 @@ const SCRIPT = `
 })();
 `;
 
-/** One stand-in page: a heading, what the address says (never the token itself), the buttons and the two logs. */
+/** A page of another site to show inside the page (`frame`, an http(s) address), as advertisement pages do. */
+function innerFrame(url: URL): string {
+  const address = url.searchParams.get('frame');
+  if (!address) return '';
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return '';
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return '';
+  return `<iframe data-testid="h5-inner-frame" src="${escapeHtml(parsed.href)}" style="width:100%;height:220px;border:1px dashed #f60"></iframe>`;
+}
+
+/**
+ * One stand-in page: a heading, what the address says (never the token itself), the buttons, the two logs, and with
+ * `frame` a page of another site inside it.
+ */
 export function renderH5Page(options: { family: 'type' | 'action'; title: string; url: URL }): string {
   const list = options.family === 'type' ? TYPE_FAMILY_MESSAGES : ACTION_FAMILY_MESSAGES;
   const params: string[] = [];
@@ -196,6 +216,7 @@ export function renderH5Page(options: { family: 'type' | 'action'; title: string
 <div><input id="custom" data-testid="custom" size="30" placeholder='{"type":"viewArticle","payload":{"articleId":1}}'><button id="custom-send" data-testid="custom-send">发送</button></div>
 <h2 style="font-size:14px">已发送</h2>
 <ul id="sent" data-testid="h5-sent"></ul>
+${innerFrame(options.url)}
 <script>${SCRIPT}</script>
 </body>
 </html>`;

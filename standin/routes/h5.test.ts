@@ -30,6 +30,17 @@ describe('stand-in H5 pages', () => {
     expect(html).not.toContain('eyJ0');
   });
 
+  it.each([
+    ['https://foreign.example/h5/x.html?a=1&b="2"', 'src="https://foreign.example/h5/x.html?a=1&amp;b=%222%22"'],
+    ['javascript:alert(1)', undefined],
+    ['not an address', undefined],
+  ])('with frame=%s shows that page inside it only when it is a web address', async (frame, shown) => {
+    const res = await fetch(`${standin.url}/h5/corvalen/h5/view/help/framed.html?frame=${encodeURIComponent(frame)}`);
+    const html = await res.text();
+    if (shown) expect(html).toContain(shown);
+    else expect(html).not.toContain('h5-inner-frame');
+  });
+
   it('serves no page outside the known paths', async () => {
     const res = await fetch(`${standin.url}/h5/corvalen/h5/view/help/..%2F..%2Fsecret.html`);
     expect(res.status).toBe(404);

@@ -62,4 +62,21 @@ describe('development push channel', () => {
     const reply = await send(standin, body);
     expect(reply.status).toBe(400);
   });
+
+  it('opens no stream while the shared failure route fails "push/channel", and opens again once cleared', async () => {
+    const fail = (body: unknown) =>
+      fetch(`${standin.url}/__control/failure`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await fail({ operation: 'push/channel', mode: 'http' })).ok).toBe(true);
+    const refused = await fetch(`${standin.url}/__push/channel/u1`);
+    expect(refused.status).toBe(500);
+    await refused.body?.cancel();
+    await fail({ operation: 'push/channel', mode: 'network' });
+    await expect(fetch(`${standin.url}/__push/channel/u1`)).rejects.toThrow();
+    await fail({});
+    const open = await fetch(`${standin.url}/__push/channel/u1`);
+    expect(open.headers.get('content-type')).toContain('text/event-stream');
+    const listed = (await (await fetch(`${standin.url}/__push/channels`)).json()) as { channels: unknown };
+    expect(listed.channels).toEqual({ u1: 1 });
+    await open.body!.cancel();
+  });
 });

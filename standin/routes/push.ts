@@ -1,6 +1,8 @@
 // The development push channel: one Server-Sent Events stream per alias, and a development-only endpoint that
-// sends a message `{type, action}` to every stream of an alias.
+// sends a message `{type, action}` to every stream of an alias. Opening a stream fails on demand through the shared
+// failure route with the operation "push/channel".
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { answerFailure, takeFailure } from '../failure';
 import type { RawContext, RawRoute } from '../types';
 
 export const PUSH_CHANNEL_PREFIX = '/__push/channel/';
@@ -54,6 +56,11 @@ const channel: RawRoute = {
   method: 'GET',
   match: (pathname) => aliasOf(pathname) !== undefined,
   handle(req: IncomingMessage, res: ServerResponse, ctx) {
+    const failure = takeFailure(ctx.state, 'push', 'channel');
+    if (failure !== undefined) {
+      answerFailure(failure, req, res);
+      return;
+    }
     const alias = aliasOf(ctx.url.pathname) ?? '';
     const streams = streamsOf(ctx.state);
     const set = streams.get(alias) ?? new Set<ServerResponse>();

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
+import { isAndroidPlatform } from '../../constant';
 import { NavigationHelper, SCENE_KEYS, navigationRef, type RootParamList } from '../../framework/navigation';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
@@ -17,7 +18,7 @@ const SCENE_PAGES = buildScenePages();
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {
   headerShown: false,
-  animation: Platform.OS === 'android' ? 'slide_from_right' : 'default',
+  animation: isAndroidPlatform ? 'slide_from_right' : 'default',
   gestureEnabled: true,
 };
 
@@ -46,7 +47,7 @@ const focusRouter = withFocusHook((sceneKey) => {
 export function AppRouter() {
   useEffect(() => {
     // Only Android has a hardware back key (the web's stand-in complains when asked).
-    if (Platform.OS !== 'android') return undefined;
+    if (!isAndroidPlatform) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackKey);
     return () => {
       subscription.remove();

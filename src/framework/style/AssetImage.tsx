@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, type ImageProps, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
+import { isWebPlatform } from '../../constant';
 
 /** A bundled picture (asset number on phones, address on the web) or any image source. */
 export type ImageLike = number | string | ImageSourcePropType;
@@ -13,7 +14,7 @@ export function toImageSource(source: ImageLike | undefined): ImageSourcePropTyp
 }
 
 function unsizedWebUri(source: ImageSourcePropType | undefined): string | undefined {
-  if (Platform.OS !== 'web' || !source || typeof source !== 'object' || Array.isArray(source)) return undefined;
+  if (!isWebPlatform || !source || typeof source !== 'object' || Array.isArray(source)) return undefined;
   const { uri, width, height } = source as { uri?: string; width?: number; height?: number };
   return uri && !(width && height) ? uri : undefined;
 }

@@ -1,13 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PressableText, iosCentringPadding } from './PressableText';
 
-type PlatformOS = typeof Platform.OS;
-const realOS = Platform.OS;
+type PlatformOS = 'android' | 'ios' | 'web';
+const platform = vi.hoisted(() => ({ os: 'web' }));
+vi.mock('../../constant', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  get isAndroidPlatform() {
+    return platform.os === 'android';
+  },
+  get isIOSPlatform() {
+    return platform.os === 'ios';
+  },
+  get isWebPlatform() {
+    return platform.os === 'web';
+  },
+}));
 
 afterEach(() => {
-  (Platform as { OS: PlatformOS }).OS = realOS;
+  platform.os = 'web';
 });
 
 function paddingTopOf(el: HTMLElement): string {
@@ -32,7 +44,7 @@ describe('PressableText', () => {
     ['web', { height: 50, fontSize: 24 }, '13px'],
     ['ios', { height: 50, fontSize: 24, paddingTop: 2 }, '2px'],
   ])('on %s with %o draws paddingTop "%s"', (os, style, expected) => {
-    (Platform as { OS: PlatformOS }).OS = os;
+    platform.os = os;
     render(<PressableText testID="t" text="hi" style={style} />);
     expect(paddingTopOf(screen.getByTestId('t'))).toBe(expected);
   });

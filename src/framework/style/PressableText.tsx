@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { isAndroidPlatform } from '../../constant';
 
 export interface PressableTextProps {
   text?: string;
@@ -19,7 +20,7 @@ export function iosCentringPadding(style: TextStyle): number | undefined {
 
 /** Android centres a line by its vertical text alignment; iOS and the browser ignore it and need the padding. */
 export function needsCentringPadding(): boolean {
-  return Platform.OS === 'ios' || Platform.OS === 'web';
+  return !isAndroidPlatform;
 }
 
 /** A centred, tappable text line; the caller's style wins over its own. */

@@ -1,6 +1,6 @@
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { isIPhoneX } from '../../constant';
+import { isIPhoneX, isIOSPlatform } from '../../constant';
 
 /** The design is drawn for a layout 750 units wide. */
 export const DESIGN_WIDTH = 750;
@@ -12,8 +12,6 @@ export function scaleSize(designUnits: number): number {
   return (designUnits * windowAtStart.width) / DESIGN_WIDTH;
 }
 
-const isIOS = Platform.OS === 'ios';
-
 /**
  * The status-bar height follows the real top inset when the platform reports it at start; the fixed iPhone values
  * stand in where it does not.
@@ -21,7 +19,7 @@ const isIOS = Platform.OS === 'ios';
 function statusBarHeight(): number {
   const top = initialWindowMetrics?.insets.top;
   if (top !== undefined) return top;
-  if (isIOS) return isIPhoneX ? 44 : 20;
+  if (isIOSPlatform) return isIPhoneX ? 44 : 20;
   return 0;
 }
 
@@ -141,7 +139,7 @@ const screen = { width: windowAtStart.width, height: windowAtStart.height } as c
 
 const sizes = {
   status_bar_height: statusBarHeight(),
-  title_bar_height: isIOS ? 44 : scaleSize(88),
+  title_bar_height: isIOSPlatform ? 44 : scaleSize(88),
   bottom_bar_height: scaleSize(98),
   search_bar_height: scaleSize(80),
   header_banner_height: scaleSize(270),

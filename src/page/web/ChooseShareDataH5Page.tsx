@@ -2,7 +2,8 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { TOKEN_EXPIRE, WEB_MSG_TYPE } from '../../constant';
-import { BasePage, type BasePageProps } from '../../framework/BasePage';
+import type { BasePageProps } from '../../framework/BasePage';
+import { WhiteTitleStaticPage } from '../../framework/WhiteTitleStaticPage';
 import { NavigationHelper } from '../../framework/navigation';
 import { AssetImage, StyleConfig } from '../../framework/style';
 import { PlatformWebView, type WebMessageEvent } from '../../platform/webview';
@@ -29,20 +30,7 @@ export const PICK_ACTIONS: readonly string[] = [
 ];
 
 /** Lets the user pick an article, drug, topic or sheet in a list page and hands the pick to the chat page. */
-class ChooseShareDataH5PageView extends BasePage<ChooseShareDataH5PageProps> {
-  override initPageStore(): void {
-    super.initPageStore();
-    this.pageStore.showAsStaticPage();
-  }
-
-  override getTitle(): string {
-    return this.props.title ?? '';
-  }
-
-  override usePrimaryColorTitleBar(): boolean {
-    return false;
-  }
-
+class ChooseShareDataH5PageView extends WhiteTitleStaticPage<ChooseShareDataH5PageProps> {
   override getBackIcon() {
     return iconBackClose;
   }

@@ -15,6 +15,7 @@ const fake = vi.hoisted(() => ({
     stopLoading: vi.fn(),
   },
   pop: vi.fn(),
+  openInSystem: vi.fn(),
 }));
 
 vi.mock('../../platform/webview', async () => {
@@ -29,6 +30,7 @@ vi.mock('../../platform/webview', async () => {
   };
 });
 vi.mock('../../framework/navigation', () => ({ NavigationHelper: { pop: fake.pop } }));
+vi.mock('../../util/linkingUtil', () => ({ linkingUtil: fake.openInSystem }));
 
 const { CommonWebView } = await import('./CommonWebView');
 type Props = import('./CommonWebView').CommonWebViewProps;
@@ -101,6 +103,36 @@ describe('CommonWebView', () => {
       expect(web().onShouldStartLoadWithRequest!({ url })).toBe(allowed);
       if (reported) expect(hit).toHaveBeenCalledExactlyOnceWith(url, fake.handle);
       else expect(hit).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('addresses of other schemes', () => {
+    it.each([
+      ['a call from our page', PAGE, 'tel:057112345678', true],
+      ['a mail from our page', PAGE, 'mailto:help@example.com', true],
+      ['a call from a foreign page', 'https://foreign.example/ad.html', 'tel:057112345678', false],
+      ['an Android intent from our page', PAGE, 'intent://x#Intent;package=com.evil;end', false],
+      ['script from our page', PAGE, 'javascript:alert(1)', false],
+      ['a local file from our page', PAGE, 'file:///etc/hosts', false],
+    ])('%s never loads in the view; only ours reach the system', (_name, shown, url, system) => {
+      const { web } = mount({ forbiddenUrls: ['nothing-matches'] });
+      web().onNavigationStateChange!(nav(shown));
+      expect(web().onShouldStartLoadWithRequest!({ url, isTopFrame: true })).toBe(false);
+      if (system) expect(fake.openInSystem).toHaveBeenCalledExactlyOnceWith(url);
+      else expect(fake.openInSystem).not.toHaveBeenCalled();
+    });
+
+    it('a call asked for by a frame inside our page is refused', () => {
+      const { web } = mount();
+      web().onNavigationStateChange!(nav(PAGE));
+      expect(web().onShouldStartLoadWithRequest!({ url: 'tel:10086', isTopFrame: false })).toBe(false);
+      expect(fake.openInSystem).not.toHaveBeenCalled();
+    });
+
+    it('the first address itself, when it is a call, is not opened: no page of ours asked for it', () => {
+      const { web } = mount({ url: 'tel:10086' });
+      expect(web().onShouldStartLoadWithRequest!({ url: 'tel:10086', isTopFrame: true })).toBe(false);
+      expect(fake.openInSystem).not.toHaveBeenCalled();
     });
   });
 

@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { isIOSPlatform } from '../../constant';
+import { isAndroidPlatform, isIOSPlatform } from '../../constant';
 import { NavigationHelper } from '../../framework/navigation';
 import {
   PlatformWebView,
@@ -12,8 +12,18 @@ import {
   type WebNavState,
   type WebViewSource,
 } from '../../platform/webview';
+import { linkingUtil } from '../../util/linkingUtil';
 import { TitleBar } from '../../widget/TitleBar';
-import { hitUrl, isTrustedSender, matchesUrlPrefix, servicePagePrefixes } from './UrlRules';
+import {
+  decideNavigation,
+  hitUrl,
+  isTrustedSender,
+  matchesUrlPrefix,
+  servicePagePrefixes,
+  type WebPlatform,
+} from './UrlRules';
+
+const PLATFORM: WebPlatform = isAndroidPlatform ? 'android' : isIOSPlatform ? 'ios' : 'web';
 
 /**
  * Runs in the page on iOS: the page's own `postMessage` is replaced by one that forwards to it and reads as the
@@ -91,13 +101,28 @@ export class CommonWebView extends Component<CommonWebViewProps> {
     return !prefix || !matchesUrlPrefix(url, prefix);
   }
 
-  /** Asked before each load: forbidden addresses are reported and refused, then the accepted-prefix test. */
+  /**
+   * Asked before each load: forbidden addresses are reported and refused; then the scheme decides (a call, mail or
+   * payment address asked for by one of our pages goes to the system, other non-web schemes are refused); then the
+   * accepted-prefix test.
+   */
   onShouldStartLoadWithRequest = (request: WebLoadRequest): boolean => {
     const { url } = request;
     if (hitUrl(url, this.props.forbiddenUrls)) {
       this.props.hitForbiddenUrlsCallback?.(url, this.webView.current);
       return false;
     }
+    const shown = this.shownPage();
+    const decision = decideNavigation(url, {
+      trustedPage: shown !== undefined && isTrustedSender(shown, this.trusted()),
+      isTopFrame: request.isTopFrame,
+      platform: PLATFORM,
+    });
+    if (decision === 'system') {
+      linkingUtil(url);
+      return false;
+    }
+    if (decision === 'refuse') return false;
     return !this.outsideAccepted(url);
   };
 

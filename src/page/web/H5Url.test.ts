@@ -101,4 +101,15 @@ describe('H5StaticPageUrl', () => {
   ] as const)('%s', (_name, page, first, more, token, expected) => {
     expect(buildH5StaticPageUrl(page, first, more, token)).toBe(expected);
   });
+
+  it.each([['eyJ1c2VySWQiOiJ1MSJ9+/ab=='], ['a+b'], ['x/y=z&auth_token=forged#h'], ['with space']])(
+    'the token %s reaches the page as it was issued',
+    (token) => {
+      const url = buildH5StaticPageUrl(`${B}h5/view/details/drugDetails.html?drugId=`, 12, [], token);
+      const query = new URL(url).searchParams;
+      expect(query.get('auth_token')).toBe(token);
+      expect(query.getAll('auth_token')).toHaveLength(1);
+      expect(query.get('drugId')).toBe('12');
+    },
+  );
 });

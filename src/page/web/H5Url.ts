@@ -46,5 +46,6 @@ export function buildH5StaticPageUrl(
   let url = page;
   if (first !== undefined) url += encodeURIComponent(String(first));
   for (const [name, value] of more) url += `&${pair(name, value)}`;
-  return `${url}&auth_token=${token ? token : TOKEN_UN_AUTHORIZED}`;
+  // Encoded: a Base64 token's "+", "/" and "=" would otherwise reach the page as other characters.
+  return `${url}&auth_token=${token ? encodeURIComponent(token) : TOKEN_UN_AUTHORIZED}`;
 }

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { BasePage, type BasePageProps } from '../../framework/BasePage';
+import type { BasePageProps } from '../../framework/BasePage';
+import { WhiteTitleStaticPage } from '../../framework/WhiteTitleStaticPage';
 import { StyleConfig } from '../../framework/style';
 import { PdfView } from '../../platform/pdf';
 import { PdfPageIndicator, pdfAddress } from './ViewerAddress';
@@ -14,26 +15,13 @@ export interface PdfViewerPageProps extends BasePageProps {
 const { colors, fonts, sizes, screen } = StyleConfig;
 
 /** A PDF document (courseware, chat attachments) with its page indicator in the title bar. */
-class PdfViewerPageView extends BasePage<PdfViewerPageProps> {
+class PdfViewerPageView extends WhiteTitleStaticPage<PdfViewerPageProps> {
   readonly indicator = new PdfPageIndicator();
   readonly address: string;
 
   constructor(props: PdfViewerPageProps) {
     super(props);
     this.address = pdfAddress(props.uri);
-  }
-
-  override initPageStore(): void {
-    super.initPageStore();
-    this.pageStore.showAsStaticPage();
-  }
-
-  override getTitle(): string {
-    return this.props.title ?? '';
-  }
-
-  override usePrimaryColorTitleBar(): boolean {
-    return false;
   }
 
   override useCustomerOptionLabel(): boolean {

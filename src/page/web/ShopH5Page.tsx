@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { MSG_NO_PRIVILEGE, WEB_MSG_TYPE } from '../../constant';
-import { BasePage, type BasePageProps } from '../../framework/BasePage';
+import type { BasePageProps } from '../../framework/BasePage';
+import { WhiteTitleStaticPage } from '../../framework/WhiteTitleStaticPage';
 import { NavigationHelper } from '../../framework/navigation';
 import type { WebMessageEvent } from '../../platform/webview';
 import iconBackClose from '../../resource/image/icon_back_close.png';
@@ -34,20 +35,11 @@ export function handleShopMessage(text: string): void {
 }
 
 /** One page of the partner shop in the wrapper; the back control walks the shop's history first. */
-class ShopH5PageBase extends BasePage<ShopH5PageProps> {
+class ShopH5PageBase extends WhiteTitleStaticPage<ShopH5PageProps> {
   readonly webView = createRef<CommonWebView>();
-
-  override initPageStore(): void {
-    super.initPageStore();
-    this.pageStore.showAsStaticPage();
-  }
 
   pageAddress(): string {
     return '';
-  }
-
-  override usePrimaryColorTitleBar(): boolean {
-    return false;
   }
 
   override getBackIcon() {

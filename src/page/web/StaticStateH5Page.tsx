@@ -4,7 +4,8 @@ import { createRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SHARE_DATA_TYPE, isAndroidPlatform } from '../../constant';
 import { ShareDialog } from '../../dialog/share';
-import { BasePage, type BasePageProps } from '../../framework/BasePage';
+import type { BasePageProps } from '../../framework/BasePage';
+import { WhiteTitleStaticPage, type TitledPageProps } from '../../framework/WhiteTitleStaticPage';
 import { AssetImage, StyleConfig } from '../../framework/style';
 import { Orientation } from '../../platform/orientation';
 import type { PlatformWebViewHandle } from '../../platform/webview';
@@ -29,7 +30,7 @@ const doNothing = () => undefined;
 export const VIDEO_MEDIA_TYPE = 'video';
 
 /** What both static-page screens share: the white bar with the close icon, and the share icon of the page's record. */
-export class StaticH5Screen<P extends BasePageProps & { title?: string }> extends BasePage<P> {
+export class StaticH5Screen<P extends TitledPageProps> extends WhiteTitleStaticPage<P> {
   shareData: ShareData | undefined = undefined;
   readonly shareDialog = createRef<ShareDialog>();
   /** Decided when the screen opens, so the lock it took is the one it gives back. */
@@ -38,11 +39,6 @@ export class StaticH5Screen<P extends BasePageProps & { title?: string }> extend
   constructor(props: P) {
     super(props);
     makeObservable(this, { shareData: observableRef, _updateShareData: action });
-  }
-
-  override initPageStore(): void {
-    super.initPageStore();
-    this.pageStore.showAsStaticPage();
   }
 
   /** Whether the screen holds the display in landscape while it is open (video pages). */
@@ -71,14 +67,6 @@ export class StaticH5Screen<P extends BasePageProps & { title?: string }> extend
   readonly onH5Message = (event: H5MessageEvent): void => {
     handlerH5Message(event, (data) => this._updateShareData(data));
   };
-
-  override getTitle(): string {
-    return this.props.title ?? '';
-  }
-
-  override usePrimaryColorTitleBar(): boolean {
-    return false;
-  }
 
   override getBackIcon() {
     return iconBackClose;

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { hitUrl, isLocalFile, isTrustedSender, isWebAddress, matchesUrlPrefix } from './UrlRules';
+import {
+  decideNavigation,
+  hitUrl,
+  isLocalFile,
+  isTrustedSender,
+  isWebAddress,
+  matchesUrlPrefix,
+  type NavigationDecision,
+  type WebPlatform,
+} from './UrlRules';
 
 describe('matchesUrlPrefix', () => {
   const article = 'https://h5.example/corvalen/h5/view/details/drugExpDetails.html?articleId=';
@@ -76,4 +85,60 @@ describe('viewer addresses', () => {
     expect(isWebAddress(address)).toBe(web);
     expect(isLocalFile(address)).toBe(local);
   });
+});
+
+describe('decideNavigation', () => {
+  type D = NavigationDecision;
+  // Per address: [from a trusted page, from any other page] on Android, iOS and in the browser.
+  const TABLE: [url: string, android: [D, D], ios: [D, D], web: [D, D]][] = [
+    ['https://h5.example/a.html', ['load', 'load'], ['load', 'load'], ['load', 'load']],
+    ['HTTP://h5.example/a.html', ['load', 'load'], ['load', 'load'], ['load', 'load']],
+    ['about:blank', ['load', 'load'], ['load', 'load'], ['load', 'load']],
+    ['tel:057112345678', ['system', 'refuse'], ['system', 'refuse'], ['system', 'refuse']],
+    ['TEL:10086', ['system', 'refuse'], ['system', 'refuse'], ['system', 'refuse']],
+    ['mailto:help@example.com', ['system', 'refuse'], ['system', 'refuse'], ['system', 'refuse']],
+    ['weixin://wap/pay?prepayid=1', ['system', 'refuse'], ['system', 'refuse'], ['refuse', 'refuse']],
+    ['alipays://platformapi/startapp?appId=1', ['system', 'refuse'], ['system', 'refuse'], ['refuse', 'refuse']],
+    ['alipay://alipayclient/?x', ['system', 'refuse'], ['system', 'refuse'], ['refuse', 'refuse']],
+    [
+      'intent://scan/#Intent;scheme=zxing;package=com.evil;end',
+      ['refuse', 'refuse'],
+      ['refuse', 'refuse'],
+      ['refuse', 'refuse'],
+    ],
+    ['file:///data/data/app/shared_prefs/x.xml', ['refuse', 'refuse'], ['refuse', 'refuse'], ['refuse', 'refuse']],
+    ['data:text/html,<script>alert(1)</script>', ['refuse', 'refuse'], ['refuse', 'refuse'], ['refuse', 'refuse']],
+    ['javascript:alert(1)', ['refuse', 'refuse'], ['refuse', 'refuse'], ['refuse', 'refuse']],
+    [' javascript:alert(1)', ['refuse', 'refuse'], ['refuse', 'refuse'], ['refuse', 'refuse']],
+    ['market://details?id=com.evil', ['refuse', 'refuse'], ['refuse', 'refuse'], ['refuse', 'refuse']],
+    ['sms:10086?body=x', ['refuse', 'refuse'], ['refuse', 'refuse'], ['refuse', 'refuse']],
+    ['itms-apps://apps.apple.com/app/id1', ['refuse', 'refuse'], ['refuse', 'refuse'], ['refuse', 'refuse']],
+    ['content://media/external/1', ['refuse', 'refuse'], ['refuse', 'refuse'], ['refuse', 'refuse']],
+    ['about:config', ['refuse', 'refuse'], ['refuse', 'refuse'], ['refuse', 'refuse']],
+    ['//evil.example/a.html', ['refuse', 'refuse'], ['refuse', 'refuse'], ['refuse', 'refuse']],
+    ['', ['load', 'load'], ['load', 'load'], ['load', 'load']],
+    ['  ', ['refuse', 'refuse'], ['refuse', 'refuse'], ['refuse', 'refuse']],
+  ];
+  const cases = TABLE.flatMap(([url, ...byPlatform]) =>
+    (['android', 'ios', 'web'] as WebPlatform[]).flatMap((platform, i) =>
+      [true, false].map((trustedPage, j) => ({ url, platform, trustedPage, expected: byPlatform[i]![j]! })),
+    ),
+  );
+  it.each(cases)(
+    '$url on $platform, trusted page $trustedPage: $expected',
+    ({ url, platform, trustedPage, expected }) => {
+      expect(decideNavigation(url, { trustedPage, platform })).toBe(expected);
+      expect(decideNavigation(url, { trustedPage, platform, isTopFrame: true })).toBe(expected);
+    },
+  );
+
+  it.each(['android', 'ios', 'web'] as WebPlatform[])(
+    'on %s a frame inside a trusted page sends nothing to the system, but may load web pages',
+    (platform) => {
+      const inFrame = { trustedPage: true, platform, isTopFrame: false };
+      expect(decideNavigation('tel:10086', inFrame)).toBe('refuse');
+      expect(decideNavigation('mailto:a@example.com', inFrame)).toBe('refuse');
+      expect(decideNavigation('https://ads.example/', inFrame)).toBe('load');
+    },
+  );
 });

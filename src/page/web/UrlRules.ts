@@ -84,3 +84,41 @@ export function isLocalFile(address: string | undefined): boolean {
   if (address.startsWith('/')) return !address.startsWith('//');
   return /^(file|content|ph|assets-library|blob):/i.test(address);
 }
+
+export type WebPlatform = 'android' | 'ios' | 'web';
+
+/** What a web view does with an address it is asked to open. */
+export type NavigationDecision = 'load' | 'system' | 'refuse';
+
+/** Schemes that leave the web view for the system: a call, a mail, and the WeChat and payment apps. */
+const SYSTEM_SCHEMES: Readonly<Record<WebPlatform, readonly string[]>> = {
+  android: ['tel', 'mailto', 'weixin', 'alipays', 'alipay'],
+  ios: ['tel', 'mailto', 'weixin', 'alipays', 'alipay'],
+  // A browser has no WeChat or payment app to switch to.
+  web: ['tel', 'mailto'],
+};
+
+/** Empty documents that frames and pages open for themselves; they load nothing. */
+const EMPTY_DOCUMENTS: ReadonlySet<string> = new Set(['about:blank', 'about:srcdoc']);
+
+function schemeOf(url: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+}
+
+/**
+ * Decides an address a web view is asked to open. http(s) loads (the screen's own address rules follow); a call,
+ * mail, WeChat or payment address goes to the system, but only when a trusted page in the main frame asks for it;
+ * everything else (intent:, file:, data:, javascript:, market:, sms: ...) is refused.
+ */
+export function decideNavigation(
+  url: string,
+  from: { trustedPage: boolean; isTopFrame?: boolean; platform: WebPlatform },
+): NavigationDecision {
+  // An empty address opens nothing; the screen's own rules let it pass.
+  if (url === '') return 'load';
+  const scheme = schemeOf(url);
+  if (scheme === 'http' || scheme === 'https') return 'load';
+  if (EMPTY_DOCUMENTS.has(url.trim().toLowerCase())) return 'load';
+  if (scheme === undefined || !SYSTEM_SCHEMES[from.platform].includes(scheme)) return 'refuse';
+  return from.trustedPage && from.isTopFrame !== false ? 'system' : 'refuse';
+}

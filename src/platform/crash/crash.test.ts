@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseDsn } from './dsn';
+import { exceptionOf } from './eventTools';
 import { createCrashReporter } from './reporter';
 import { FILTERED, scrubText, scrubValue } from './scrub';
 import { createSentryStore, parseCrashUser } from './SentryStore';
 import type { CrashEvent, CrashHookInstaller } from './types';
+import { setLoginTokenSource } from '../../util/sessionToken';
 
 const DSN = 'https://pub123@crash.example.test/42';
 
@@ -21,6 +23,7 @@ function reporterWithFakes() {
       sent.push(event);
       return Promise.resolve(true);
     },
+    tools: () => Promise.resolve({ scrubValue, exceptionOf }),
     currentUrl: () => 'http://127.0.0.1/#/route?token=abc.def&from=app',
     now: () => 1_700_000_000_000,
   });
@@ -36,16 +39,79 @@ const config = {
 };
 
 describe('scrubbing', () => {
+  const LOGIN = 'eyJ1c2VySWQiOiJ1MTAwMSJ9+/x=';
+  afterEach(() => {
+    setLoginTokenSource(() => undefined);
+  });
+
+  const F = FILTERED;
   it.each([
-    ['https://h/x?auth_token=eyJhIjoxfQ==&a=1', `https://h/x?auth_token=${FILTERED}&a=1`],
-    ['#/pharmacist?from=app&token=eyJ1c2VySWQiOiIxIn0%3D', `#/pharmacist?from=app&token=${FILTERED}`],
-    ['{"phone":"13812345678","password":"hunter22"}', `{"phone":"${FILTERED}","password":"${FILTERED}"}`],
-    ['checkCode=123456&phone=15900001111', `checkCode=${FILTERED}&phone=${FILTERED}`],
-    ['call 13812345678 now', `call ${FILTERED} now`],
+    // Texts
+    ['https://h/x?auth_token=eyJhIjoxfQ==&a=1', `https://h/x?auth_token=${F}&a=1`],
+    ['#/pharmacist?from=app&token=eyJ1c2VySWQiOiIxIn0%3D', `#/pharmacist?from=app&token=${F}`],
+    ['{"phone":"13812345678","password":"hunter22"}', `{"phone":"${F}","password":"${F}"}`],
+    ['checkCode=123456&phone=15900001111', `checkCode=${F}&phone=${F}`],
+    ['call 13812345678 now', `call ${F} now`],
     ['order 213812345678 and 1381234567', 'order 213812345678 and 1381234567'],
-    ['Token=x', `Token=${FILTERED}`],
-  ])('%s', (input, output) => {
-    expect(scrubText(input)).toBe(output);
+    ['Token=x', `Token=${F}`],
+    ['call +86 138 1234 5678', `call ${F}`],
+    ['call +8613812345678.', `call ${F}.`],
+    ['8613812345678', F],
+    ['tel 86-138-1234-5678!', `tel ${F}!`],
+    ['138-1234-5678 or 139 1234 5678', `${F} or ${F}`],
+    ['手机１３８１２３４５６７８号', `手机${F}号`],
+    ['＋８６ １３８ １２３４ ５６７８', F],
+    ['2024-01-01 13812345678', `2024-01-01 ${F}`],
+    ['id 12812345678 and 8613812345678901', 'id 12812345678 and 8613812345678901'],
+    [
+      'next=https%3A%2F%2Fh%2Fa.html%3Ftoken%3DeyJ1%252B%26from%3Dapp',
+      `next=https%3A%2F%2Fh%2Fa.html%3Ftoken%3D${F}%26from%3Dapp`,
+    ],
+    ['u=%2Fa%3Fauth_token%253Dabc%2526x%253D1', `u=%2Fa%3Fauth_token%253D${F}%2526x%253D1`],
+    ['token: abc.def-123', `token: ${F}`],
+    [
+      'headers {Authorization: Bearer eyJhbGciOi.x.y, Accept: json}',
+      `headers {Authorization: Bearer ${F}, Accept: json}`,
+    ],
+    ['authorization:Basic dXNlcjpwYXNz', `authorization:Basic ${F}`],
+    ['{ accessToken: \'abc\', refresh_token: "def" }', `{ accessToken: ${F}, refresh_token: ${F} }`],
+    ['newPassword=s3cret&mobile=15900001111', `newPassword=${F}&mobile=${F}`],
+    ['{\\"token\\":\\"abc\\"}', `{\\"token\\":"${F}"}`],
+    [`failed with ${LOGIN} in it`, `failed with ${F} in it`],
+    [`x?t=${encodeURIComponent(LOGIN)}`, `x?t=${F}`],
+    [`x?u=${encodeURIComponent(encodeURIComponent(LOGIN))}`, `x?u=${F}`],
+    ['an ordinary message: 3 items, 10086', 'an ordinary message: 3 items, 10086'],
+    // Values under sensitive keys, whatever their type
+    [
+      { phone: 13812345678, mobile: '139-1234-5678' },
+      { phone: F, mobile: F },
+    ],
+    [
+      { Authorization: ['Bearer x'], myToken: { id: 1 }, userPassword: 42 },
+      { Authorization: F, myToken: F, userPassword: F },
+    ],
+    [
+      { PHONE: null, tokenCount: 3, note: 'phone 13812345678' },
+      { PHONE: F, tokenCount: F, note: `phone ${F}` },
+    ],
+    [
+      { telephone: 'x', phoneNumber: 'y', count: 13812345678 },
+      { telephone: 'x', phoneNumber: 'y', count: 13812345678 },
+    ],
+    [
+      [LOGIN, { headers: { authorization: `Bearer ${LOGIN}` } }],
+      [F, { headers: { authorization: F } }],
+    ],
+  ])('%j', (input, output) => {
+    setLoginTokenSource(() => LOGIN);
+    expect(scrubValue(input)).toEqual(output);
+  });
+
+  it('a short or absent login token is not searched for', () => {
+    setLoginTokenSource(() => 'abc');
+    expect(scrubText('abcdef abc')).toBe('abcdef abc');
+    setLoginTokenSource(() => undefined);
+    expect(scrubText('nothing here')).toBe('nothing here');
   });
 
   it('replaces values under sensitive keys at any depth and survives cycles', () => {
@@ -68,7 +134,7 @@ describe('crash reporter', () => {
     expect(sent).toEqual([]);
   });
 
-  it('captures an uncaught error with the configuration and scrubs URLs, breadcrumbs and extras', () => {
+  it('captures an uncaught error with the configuration and scrubs URLs, breadcrumbs and extras', async () => {
     const { reporter, sent, fire } = reporterWithFakes();
     expect(reporter.configure(config)).toBe(true);
     fire(new Error('request to /x?password=p4ss failed for 13812345678'));
@@ -77,7 +143,9 @@ describe('crash reporter', () => {
       extra: { body: { phone: '13912345678', token: 'tok' } },
       breadcrumbs: { values: [{ message: 'GET /api?auth_token=zzz', data: { url: '/a?checkCode=9' } }] },
     });
-    expect(sent).toHaveLength(2);
+    await vi.waitFor(() => {
+      expect(sent).toHaveLength(2);
+    });
     const [crash, event] = sent as [CrashEvent, CrashEvent];
     expect(crash.level).toBe('fatal');
     expect(crash.exception?.values[0]?.value).toBe(`request to /x?password=${FILTERED} failed for ${FILTERED}`);
@@ -90,6 +158,25 @@ describe('crash reporter', () => {
       message: `GET /api?auth_token=${FILTERED}`,
       data: { url: `/a?checkCode=${FILTERED}` },
     });
+  });
+
+  it('sends nothing when the event tools cannot be loaded', async () => {
+    const sent: CrashEvent[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const reporter = createCrashReporter({
+      installHooks: () => () => undefined,
+      send: (_dsn, event) => {
+        sent.push(event);
+        return Promise.resolve(true);
+      },
+      tools: () => Promise.reject(new Error('chunk failed')),
+    });
+    reporter.configure(config);
+    reporter.captureMessage('phone 13812345678');
+    await vi.waitFor(() => {
+      expect(log).toHaveBeenCalledWith('crash report: event tools not loaded');
+    });
+    expect(sent).toEqual([]);
   });
 
   it('stops capturing once closed', () => {

@@ -1,11 +1,11 @@
 import { createCrashReporter, postToStore } from './reporter';
+import * as eventTools from './eventTools';
 import { createSentryStore, crashSettingsFromBuild } from './SentryStore';
 import type { CrashHookInstaller, CrashReporter } from './types';
 
 export * from './types';
-export { createCrashReporter, exceptionOf, postToStore } from './reporter';
+export { createCrashReporter, postToStore, type EventTools } from './reporter';
 export { createSentryStore, crashSettingsFromBuild, parseCrashUser, type SentryStoreApi } from './SentryStore';
-export { scrubText, scrubValue, FILTERED } from './scrub';
 export { parseDsn } from './dsn';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
@@ -44,7 +44,11 @@ const appHooks: CrashHookInstaller = (report) => {
   };
 };
 
-export const CrashReport = createCrashReporter({ installHooks: appHooks, send: postToStore }) satisfies CrashReporter;
+export const CrashReport = createCrashReporter({
+  installHooks: appHooks,
+  send: postToStore,
+  tools: () => Promise.resolve(eventTools),
+}) satisfies CrashReporter;
 
 export const SentryStore = createSentryStore(CrashReport, crashSettingsFromBuild());
 export default SentryStore;

@@ -3,9 +3,8 @@ import { createSentryStore, crashSettingsFromBuild } from './SentryStore';
 import type { CrashHookInstaller, CrashReporter } from './types';
 
 export * from './types';
-export { createCrashReporter, exceptionOf, postToStore } from './reporter';
+export { createCrashReporter, postToStore, type EventTools } from './reporter';
 export { createSentryStore, crashSettingsFromBuild, parseCrashUser, type SentryStoreApi } from './SentryStore';
-export { scrubText, scrubValue, FILTERED } from './scrub';
 export { parseDsn } from './dsn';
 
 /** Uncaught errors and unhandled rejections of the page. */
@@ -28,6 +27,7 @@ const browserHooks: CrashHookInstaller = (report) => {
 export const CrashReport = createCrashReporter({
   installHooks: browserHooks,
   send: postToStore,
+  tools: () => import('./eventTools'),
   currentUrl: () => (typeof location === 'undefined' ? undefined : location.href),
 }) satisfies CrashReporter;
 

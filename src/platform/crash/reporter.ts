@@ -1,10 +1,18 @@
 import { parseDsn } from './dsn';
-import { scrubValue } from './scrub';
 import type { CrashConfig, CrashEvent, CrashHookInstaller, CrashReporter, CrashSender } from './types';
+
+/** What turns a captured failure into an event to send. */
+export interface EventTools {
+  /** A scrubbed copy of a value. */
+  scrubValue(value: unknown): unknown;
+  exceptionOf(error: unknown): NonNullable<CrashEvent['exception']>;
+}
 
 export interface CrashReporterDeps {
   installHooks: CrashHookInstaller;
   send: CrashSender;
+  /** Loaded when the first event is sent (the browser keeps them out of its first download). */
+  tools: () => Promise<EventTools>;
   /** The address the client shows, when it has one (the browser). */
   currentUrl?: () => string | undefined;
   now?: () => number;
@@ -16,58 +24,20 @@ function randomHex(length: number): string {
   return out;
 }
 
-interface StackFrame {
-  function?: string;
-  filename?: string;
-  lineno?: number;
-  colno?: number;
-}
-
-const FRAME_RE = /^\s*(?:at\s+)?(?:(.*?)\s*\(|(.*?)@)?([^()\s@]+?):(\d+):(\d+)\)?\s*$/;
-
-function parseStack(stack: unknown): StackFrame[] {
-  if (typeof stack !== 'string') return [];
-  const frames: StackFrame[] = [];
-  for (const line of stack.split('\n').slice(0, 50)) {
-    const m = FRAME_RE.exec(line);
-    if (!m) continue;
-    const fn = m[1] ?? m[2];
-    frames.push({
-      function: fn === undefined || fn === '' ? undefined : fn,
-      filename: m[3],
-      lineno: Number(m[4]),
-      colno: Number(m[5]),
-    });
-  }
-  // The service lists the oldest call first.
-  return frames.reverse();
-}
-
-/** The exception part of an event for anything that was thrown. */
-export function exceptionOf(error: unknown): NonNullable<CrashEvent['exception']> {
-  if (error instanceof Error) {
-    return {
-      values: [{ type: error.name || 'Error', value: error.message, stacktrace: { frames: parseStack(error.stack) } }],
-    };
-  }
-  let value: string;
-  try {
-    value = typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
-  } catch {
-    value = String(error);
-  }
-  return { values: [{ type: 'Error', value }] };
-}
-
 /** A small crash-report client: it fills each event with the configuration, scrubs it and posts it. */
 export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
   let config: CrashConfig | undefined;
   let uninstall: (() => void) | undefined;
   const now = deps.now ?? Date.now;
 
-  const finish = (event: CrashEvent, c: CrashConfig): CrashEvent => {
-    const url = deps.currentUrl?.();
-    const body = scrubValue({
+  const finish = (
+    event: CrashEvent,
+    c: CrashConfig,
+    tools: EventTools,
+    at: number,
+    url: string | undefined,
+  ): CrashEvent => {
+    const body = tools.scrubValue({
       ...event,
       request: event.request ?? (url ? { url } : undefined),
     }) as CrashEvent;
@@ -76,7 +46,7 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
       ...body,
       extra: { ...(body.extra ?? {}), ...c.extra },
       event_id: event.event_id ?? randomHex(32),
-      timestamp: event.timestamp ?? now() / 1000,
+      timestamp: event.timestamp ?? at / 1000,
       platform: event.platform ?? 'javascript',
       level: event.level ?? 'error',
       release: c.release,
@@ -86,18 +56,31 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
     };
   };
 
-  const deliver = (event: CrashEvent) => {
+  /** `thrown` holds what was thrown, read into the event's exception once the tools are there. */
+  const deliver = (event: CrashEvent, thrown?: { error: unknown }) => {
     const c = config;
     if (!c) return;
-    let finished: CrashEvent;
-    try {
-      finished = finish(event, c);
-    } catch (e) {
-      console.log('crash report: event not built', e);
-      return;
-    }
-    // Every event is sent; a failure to send is never reported again.
-    deps.send(c.dsn, finished).catch(() => undefined);
+    // What the event says of its moment is read now, not once the tools are there.
+    const at = now();
+    const url = deps.currentUrl?.();
+    deps.tools().then(
+      (tools) => {
+        let finished: CrashEvent;
+        try {
+          const full = thrown ? { ...event, exception: tools.exceptionOf(thrown.error) } : event;
+          finished = finish(full, c, tools, at, url);
+        } catch (e) {
+          console.log('crash report: event not built', e);
+          return;
+        }
+        // Every event is sent; a failure to send is never reported again.
+        deps.send(c.dsn, finished).catch(() => undefined);
+      },
+      () => {
+        // Nothing unscrubbed ever leaves.
+        console.log('crash report: event tools not loaded');
+      },
+    );
   };
 
   const reporter: CrashReporter = {
@@ -106,7 +89,7 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
       uninstall?.();
       config = next;
       uninstall = deps.installHooks((error, fatal) => {
-        deliver({ exception: exceptionOf(error), level: fatal ? 'fatal' : 'error' });
+        deliver({ level: fatal ? 'fatal' : 'error' }, { error });
       });
       return true;
     },
@@ -117,7 +100,7 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
       deliver(event);
     },
     captureException(error: unknown) {
-      deliver({ exception: exceptionOf(error), level: 'error' });
+      deliver({ level: 'error' }, { error });
     },
     close() {
       uninstall?.();

@@ -1,32 +1,66 @@
 /** Removes secrets and phone numbers from what a crash report carries. */
+import { currentLoginToken } from '../../util/sessionToken';
 
 export const FILTERED = '[Filtered]';
 
-const SENSITIVE_KEYS = ['auth_token', 'token', 'password', 'checkCode'];
-const SENSITIVE_LOWER = new Set(SENSITIVE_KEYS.map((k) => k.toLowerCase()));
-const KEY_GROUP = SENSITIVE_KEYS.join('|');
+// Key names whose values are secret or personal: anything with "token" or "password" in it, and a few exact names.
+const KEY = String.raw`[\w-]*(?:token|password)[\w-]*|phone|mobile|authorization|checkcode`;
+const SENSITIVE_KEY_RE = new RegExp(`^(?:${KEY})$`, 'i');
 
-// `token=...` in query strings, hash routes and form bodies.
-const PARAM_RE = new RegExp(`(^|[?&#;\\s])(${KEY_GROUP})=([^&#;\\s]*)`, 'gi');
-// `"token": "..."` inside JSON texts that ended up in a message.
-const JSON_RE = new RegExp(`("(?:${KEY_GROUP})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
-// Mainland mobile numbers, not when part of a longer run of digits.
-const PHONE_RE = /(^|\D)(1[3-9]\d{9})(?=\D|$)/g;
+// `token=...` in query strings, hash routes and form bodies, also inside an encoded address (`%3Ftoken%3D...%26`).
+const PARAM_RE = new RegExp(
+  String.raw`(^|[?&#;\s]|%3F|%26|%23)(${KEY})(=|%3D|%253D)((?:(?!%26|%23|%2526)[^&#;\s])*)`,
+  'gi',
+);
+// `"token": "..."` inside JSON texts that ended up in a message, also when that JSON was escaped again.
+const JSON_RE = new RegExp(String.raw`(\\*"(?:${KEY})\\*"\s*:\s*)(\\*"(?:[^"\\]|\\.)*?\\*"|[^,}\]\s]+)`, 'gi');
+// `token: ...`, `Authorization: Bearer ...` as headers and object dumps write them.
+const HEADER_RE = new RegExp(
+  String.raw`(^|[^\w"'\\-])(${KEY})(\s*:\s*)(?:(Bearer|Basic|Token)\s+)?('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|[^\s,;&}\])]+)`,
+  'gi',
+);
+
+// Mainland mobile numbers in ASCII or full-width digits, with or without +86/86, spaces or dashes between the
+// digits; not when part of a longer run of digits.
+const DIGIT = '[0-9\uFF10-\uFF19]';
+const SEP = '[ \u3000\\-\uFF0D\u2010-\u2015]?';
+const PHONE_RE = new RegExp(
+  `(^|[^0-9\uFF10-\uFF19])((?:[+\uFF0B]?[8\uFF18][6\uFF16]${SEP})?[1\uFF11]${SEP}[3-9\uFF13-\uFF19](?:${SEP}${DIGIT}){9})(?!${DIGIT})`,
+  'g',
+);
+
+// Shorter texts are no real login token, and replacing them would only garble the report.
+const MIN_TOKEN_LENGTH = 8;
 
 export function isSensitiveKey(key: string): boolean {
-  return SENSITIVE_LOWER.has(key.toLowerCase());
+  return SENSITIVE_KEY_RE.test(key);
+}
+
+function withoutToken(text: string): string {
+  const token = currentLoginToken();
+  if (token === undefined || token.length < MIN_TOKEN_LENGTH) return text;
+  const once = encodeURIComponent(token);
+  const forms = new Set([token, once, encodeURIComponent(once)]);
+  let out = text;
+  for (const form of forms) out = out.split(form).join(FILTERED);
+  return out;
 }
 
 export function scrubText(text: string): string {
-  return text
-    .replace(PARAM_RE, (_m, lead: string, key: string) => `${lead}${key}=${FILTERED}`)
+  return withoutToken(text)
+    .replace(PARAM_RE, (_m, lead: string, key: string, sep: string) => `${lead}${key}${sep}${FILTERED}`)
     .replace(JSON_RE, (_m, head: string) => `${head}"${FILTERED}"`)
+    .replace(
+      HEADER_RE,
+      (_m, lead: string, key: string, sep: string, scheme: string | undefined) =>
+        `${lead}${key}${sep}${scheme ? `${scheme} ` : ''}${FILTERED}`,
+    )
     .replace(PHONE_RE, (_m, lead: string) => `${lead}${FILTERED}`);
 }
 
 const MAX_DEPTH = 10;
 
-/** A scrubbed copy of any value: texts cleaned, values under sensitive keys replaced, cycles cut. */
+/** A scrubbed copy of any value: texts cleaned, values under sensitive keys replaced whatever they are, cycles cut. */
 export function scrubValue(value: unknown, depth = 0, seen: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === 'string') return scrubText(value);
   if (typeof value !== 'object' || value === null) return value;

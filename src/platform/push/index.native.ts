@@ -1,6 +1,13 @@
 // The push client library only. The push store (`JPushStore`: alias, listeners, message handling) is in src/store/push.
 import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
-import type { AliasAnswer, AliasCallback, PushFacility, PushListener, RemoveListener } from './types';
+import {
+  ALIAS_CALL_FAILED,
+  type AliasAnswer,
+  type AliasCallback,
+  type PushFacility,
+  type PushListener,
+  type RemoveListener,
+} from './types';
 
 export * from './types';
 
@@ -62,6 +69,7 @@ function answerAlias(what: string, request: () => Promise<AliasAnswer>, sequence
     pending = request();
   } catch (e) {
     logFailure(what, e);
+    cb({ errorCode: ALIAS_CALL_FAILED, sequence });
     return;
   }
   pending.then(
@@ -69,8 +77,9 @@ function answerAlias(what: string, request: () => Promise<AliasAnswer>, sequence
       cb({ ...(typeof answer === 'object' && answer !== null ? answer : {}), sequence });
     },
     (e: unknown) => {
-      // A failure of the call itself: logged, no answer and no repeat.
+      // Answered as a failure, so that the push store repeats it like a refusal (offline at start, say).
       logFailure(what, e);
+      cb({ errorCode: ALIAS_CALL_FAILED, sequence });
     },
   );
 }

@@ -5,12 +5,12 @@ import { createWebPushChannel, type EventSourceFactory, type EventSourceLike } f
 export * from './types';
 export { createWebPushChannel, CHANNEL_FAILED } from './webChannel';
 
-/** The development channel: the setting `pushChannel`, or in `dev` the stand-in back-end's. */
+/** The development channel, in `dev` only: the setting `pushChannel`, or else the stand-in back-end's. */
 export function webPushChannelAddress(settings: { env?: string; pushChannel?: string; standinPort?: string }): string {
+  if (settings.env !== 'dev') return '';
   const configured = (settings.pushChannel ?? '').trim();
   if (configured !== '') return configured;
-  if (settings.env === 'dev') return `http://127.0.0.1:${settings.standinPort || '4010'}/__push/channel`;
-  return '';
+  return `http://127.0.0.1:${settings.standinPort || '4010'}/__push/channel`;
 }
 
 const settings = typeof __CORVALEN_SETTINGS__ === 'undefined' ? {} : __CORVALEN_SETTINGS__;

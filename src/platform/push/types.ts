@@ -15,6 +15,9 @@ export interface AliasAnswer {
 }
 
 export type AliasCallback = (answer: AliasAnswer) => void;
+
+/** The code of an alias request the library failed to answer (the call threw or its promise failed). */
+export const ALIAS_CALL_FAILED = -1;
 export type PushListener = (notification: PushNotification) => void;
 /** Removes a listener that was added. */
 export type RemoveListener = () => void;

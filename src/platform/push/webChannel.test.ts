@@ -66,6 +66,16 @@ describe('web push channel', () => {
     expect(sources.every((s) => s.closed)).toBe(true);
   });
 
+  it('answers a channel that cannot even be opened as refused, so that it is tried again', () => {
+    const push = createWebPushChannel('http://127.0.0.1:4017/__push/channel', () => {
+      throw new Error('blocked');
+    });
+    const answers: unknown[] = [];
+    push.setAlias('u1', 4, (a) => answers.push(a));
+    vi.runAllTimers();
+    expect(answers).toEqual([{ errorCode: CHANNEL_FAILED, sequence: 4, alias: 'u1' }]);
+  });
+
   it('receives again once an alias is set after a stop', () => {
     const { push, sources } = channel();
     const received: unknown[] = [];
@@ -91,7 +101,10 @@ describe('web push channel', () => {
   it.each([
     [{ env: 'dev', pushChannel: '', standinPort: '4017' }, 'http://127.0.0.1:4017/__push/channel'],
     [{ env: 'pro', pushChannel: '' }, ''],
-    [{ env: 'test', pushChannel: 'http://127.0.0.1:9/c' }, 'http://127.0.0.1:9/c'],
+    [{ env: 'dev', pushChannel: ' http://127.0.0.1:9/c ' }, 'http://127.0.0.1:9/c'],
+    [{ env: 'test', pushChannel: 'http://127.0.0.1:9/c' }, ''],
+    [{ env: 'pro', pushChannel: 'http://127.0.0.1:9/c' }, ''],
+    [{ pushChannel: 'http://127.0.0.1:9/c' }, ''],
   ])('channel address for %j', (settings, address) => {
     expect(webPushChannelAddress(settings)).toBe(address);
   });

@@ -79,6 +79,9 @@ export function createWebPushChannel(channelBase: string, open: EventSourceFacto
         es = open(`${channelBase.replace(/\/+$/, '')}/${encodeURIComponent(alias)}`);
       } catch (e) {
         console.log('push: channel could not be opened', e);
+        setTimeout(() => {
+          callback({ errorCode: CHANNEL_FAILED, sequence, alias });
+        }, 0);
         return;
       }
       source = es;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  ALIAS_MAX_RETRIES,
+  ALIAS_RETRY_MAX_MS,
   ALIAS_RETRY_MS,
   ALIAS_WAIT_MS,
   HELD_MAX,
@@ -207,7 +207,7 @@ describe('messages that are not handled', () => {
     store.setAlias(confirmOther ? 'u2' : 'u1', true);
     if (confirmOther) push.aliasCalls[0]!.answer();
     else push.aliasCalls[0]!.answer({ errorCode: 6002 });
-    vi.advanceTimersByTime(ALIAS_RETRY_MS * (ALIAS_MAX_RETRIES + 1));
+    vi.advanceTimersByTime(ALIAS_RETRY_MS);
     for (const a of push.aliasCalls.slice(1)) a.answer({ errorCode: 6002 });
     await Promise.resolve();
     push.emit('custom', androidMessage('new_fans', { value: 'x' }));
@@ -395,20 +395,116 @@ describe('alias', () => {
     expect(push.calls.filter((c) => c === 'stopPush')).toHaveLength(1);
   });
 
-  it('a refused request is repeated at most 5 times, 500 ms apart, with the same alias', () => {
+  /** Answers every request with `code` and notes the waits between the requests, up to `count` requests. */
+  function refuseAndMeasure(push: ReturnType<typeof fakePush>, count: number, code = 6002): number[] {
+    const waits: number[] = [];
+    for (let i = 1; i < count; i++) {
+      push.aliasCalls.at(-1)!.answer({ errorCode: code });
+      const before = push.aliasCalls.length;
+      let waited = 0;
+      while (push.aliasCalls.length === before && waited < 120_000) {
+        vi.advanceTimersByTime(100);
+        waited += 100;
+      }
+      waits.push(waited);
+    }
+    return waits;
+  }
+
+  it('a refused request is repeated without a cap, from 500 ms backing off to 30 s, with the same alias', () => {
     const { push, store } = started();
     push.giveRegistrationId();
     store.setAlias('u1', true);
-    for (let i = 0; i < 10; i++) {
-      push.aliasCalls.at(-1)!.answer({ errorCode: 6002 });
-      vi.advanceTimersByTime(ALIAS_RETRY_MS - 1);
-      const before = push.aliasCalls.length;
-      vi.advanceTimersByTime(1);
-      if (push.aliasCalls.length === before) break;
-    }
-    expect(push.aliasCalls).toHaveLength(1 + ALIAS_MAX_RETRIES);
+    const waits = refuseAndMeasure(push, 12);
+    expect(waits).toEqual([500, 1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000, 30000, 30000]);
     expect(new Set(push.aliasCalls.map((c) => c.alias))).toEqual(new Set(['u1']));
     expect(store.currentAlias).toBeUndefined();
+    // Still going long after the old five tries, and the next confirmation ends it.
+    push.aliasCalls.at(-1)!.answer();
+    vi.advanceTimersByTime(ALIAS_RETRY_MAX_MS * 2);
+    expect(push.aliasCalls).toHaveLength(12);
+    expect(store.currentAlias).toBe('u1');
+  });
+
+  it('a refused removal backs off the same way until confirmed', () => {
+    const { push, store } = started();
+    push.giveRegistrationId();
+    store.setAlias(null, true);
+    expect(refuseAndMeasure(push, 4)).toEqual([500, 1000, 2000]);
+    push.aliasCalls.at(-1)!.answer();
+    expect(push.calls.filter((c) => c === 'stopPush')).toHaveLength(1);
+  });
+
+  it.each([['the network comes back'], ['the application returns to the foreground']])(
+    'a refused request goes again at once when %s, and backs off from 500 ms again',
+    () => {
+      const push = fakePush();
+      const deps = fakeDeps(push);
+      const store = new JPushStoreClass(deps);
+      store.attachSession(fakeHost());
+      store.initJPush();
+      push.giveRegistrationId();
+      store.setAlias('u1', true);
+      refuseAndMeasure(push, 6);
+      push.aliasCalls.at(-1)!.answer({ errorCode: 6002 });
+      expect(push.aliasCalls).toHaveLength(6);
+      // The next repeat is 16 s away; the reconnect does not wait for it.
+      deps.reconnect();
+      expect(push.aliasCalls).toHaveLength(7);
+      expect(push.aliasCalls.at(-1)!.alias).toBe('u1');
+      // The pending 16 s repeat was dropped, and the back-off starts over.
+      expect(refuseAndMeasure(push, 3)).toEqual([500, 1000]);
+      push.aliasCalls.at(-1)!.answer();
+      expect(store.currentAlias).toBe('u1');
+      vi.advanceTimersByTime(ALIAS_RETRY_MAX_MS * 2);
+      expect(push.aliasCalls).toHaveLength(9);
+    },
+  );
+
+  it('a reconnect sends nothing unless a refused request is waiting for its repeat', () => {
+    const push = fakePush();
+    const deps = fakeDeps(push);
+    const store = new JPushStoreClass(deps);
+    store.attachSession(fakeHost());
+    store.initJPush();
+    store.initJPush();
+    expect(deps.reconnectListenerCount()).toBe(1);
+    // Before the registration id: the request waits for it, not for the network.
+    store.setAlias('u1', true);
+    deps.reconnect();
+    expect(push.aliasCalls).toHaveLength(0);
+    push.giveRegistrationId();
+    expect(push.aliasCalls).toHaveLength(1);
+    // In flight, and after confirmation, nothing more is sent.
+    deps.reconnect();
+    push.aliasCalls[0]!.answer();
+    deps.reconnect();
+    // A refusal without retry stays final.
+    store.setAlias('u2', false);
+    push.aliasCalls[1]!.answer({ errorCode: 6002 });
+    deps.reconnect();
+    expect(push.aliasCalls).toHaveLength(2);
+    store.release();
+    expect(deps.reconnectListenerCount()).toBe(0);
+  });
+
+  it('a call the library throws at is repeated like a refusal, and confirmed once it goes through', () => {
+    const { push, store } = started();
+    push.giveRegistrationId();
+    let throws = 2;
+    const setAlias = push.setAlias.bind(push);
+    push.setAlias = (alias, sequence, cb) => {
+      if (throws-- > 0) throw new Error('module busy');
+      setAlias(alias, sequence, cb);
+    };
+    store.setAlias('u1', true);
+    expect(push.aliasCalls).toHaveLength(0);
+    vi.advanceTimersByTime(ALIAS_RETRY_MS);
+    expect(push.aliasCalls).toHaveLength(0);
+    vi.advanceTimersByTime(ALIAS_RETRY_MS * 2);
+    expect(push.aliasCalls.map((c) => c.alias)).toEqual(['u1']);
+    push.aliasCalls[0]!.answer();
+    expect(store.currentAlias).toBe('u1');
   });
 
   it('without retry a refusal is final', () => {

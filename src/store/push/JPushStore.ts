@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { JPushMsgType } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { ALIAS_CALL_FAILED } from '../../platform/push/types';
+import { BasePageStore } from '../BasePageStore';
 import { parseNotificationData } from './parse';
 import { redDotIndex, ruleOf, type RedDotGroup } from './rules';
 import type { DialogPageParams, PushPayload, PushSessionHost, PushStoreDeps, PushUserHost } from './types';
@@ -9,9 +10,10 @@ import type { DialogPageParams, PushPayload, PushSessionHost, PushStoreDeps, Pus
 export const ALIAS_WAIT_MS = 1000;
 /** How often an alias request looks for the registration id before it waits for the id to arrive instead. */
 export const ALIAS_MAX_WAITS = 120;
+/** A refused alias request is first repeated after this long; each further refusal doubles the wait. */
 export const ALIAS_RETRY_MS = 500;
-/** A refused alias request is repeated at most this often. */
-export const ALIAS_MAX_RETRIES = 5;
+/** The longest wait between repeats of a refused alias request. */
+export const ALIAS_RETRY_MAX_MS = 30000;
 /** A refused removal with this code is final. */
 export const ALIAS_REMOVAL_FINAL_CODE = 6012;
 export const RED_DOT_DELAY_MS = 100;
@@ -33,6 +35,12 @@ interface AliasRequest {
   waits: number;
   state: AliasState;
   waitTimer: ReturnType<typeof setTimeout> | undefined;
+  retryTimer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/** The wait before repeat number `retries + 1` of a refused alias request. */
+export function aliasRetryDelay(retries: number): number {
+  return Math.min(ALIAS_RETRY_MS * 2 ** Math.min(retries, 16), ALIAS_RETRY_MAX_MS);
 }
 
 /** Received in the foreground on Android, these stay in the tray for the user to open. */
@@ -73,6 +81,7 @@ export class JPushStoreClass extends BasePageStore {
   private restoredOf: PushUserHost | undefined = undefined;
   private restoredSettled = false;
   private released = false;
+  private stopWatchingReconnect: (() => void) | undefined = undefined;
 
   constructor(deps: PushStoreDeps) {
     super();
@@ -104,6 +113,9 @@ export class JPushStoreClass extends BasePageStore {
 
   initJPush(callback?: (registrationId: string) => void): void {
     const push = this.deps.push;
+    this.stopWatchingReconnect ??= this.deps.watchReconnect(() => {
+      this.retryAliasNow();
+    });
     if (push.platform === 'android') {
       push.initJPush();
       push.setStyleBasic();
@@ -198,7 +210,10 @@ export class JPushStoreClass extends BasePageStore {
     if (this.isSetttingAlias) return;
     this.followHost();
     const previous = this.latestAlias;
-    if (previous) this.clearTimer(previous.waitTimer);
+    if (previous) {
+      this.clearTimer(previous.waitTimer);
+      this.clearTimer(previous.retryTimer);
+    }
     const request: AliasRequest = {
       seq: ++this.aliasSeq,
       alias: alias ?? null,
@@ -207,6 +222,7 @@ export class JPushStoreClass extends BasePageStore {
       waits: 0,
       state: 'waiting',
       waitTimer: undefined,
+      retryTimer: undefined,
     };
     this.latestAlias = request;
     this.sendAlias(request);
@@ -244,14 +260,13 @@ export class JPushStoreClass extends BasePageStore {
     }
   }
 
-  /** A failure thrown at the call ends that attempt with no answer and no repeat. */
+  /** A failure thrown at the call counts as a refusal: repeated while retry holds. */
   private guardedCall(call: () => void, request: AliasRequest): void {
     try {
       call();
     } catch {
       console.log('push: alias call failed');
-      request.state = 'failed';
-      this.flushHeld();
+      this.onAliasAnswer(request, { errorCode: ALIAS_CALL_FAILED, sequence: request.seq });
     }
   }
 
@@ -275,17 +290,30 @@ export class JPushStoreClass extends BasePageStore {
       this.flushHeld();
       return;
     }
-    if (request.retry && request.retries < ALIAS_MAX_RETRIES) {
+    if (request.retry) {
+      // No cap: a client started without network must still get its pushes once it is back.
+      const delay = aliasRetryDelay(request.retries);
       request.retries += 1;
       request.state = 'retrying';
-      this.later(ALIAS_RETRY_MS, () => {
+      request.retryTimer = this.later(delay, () => {
+        request.retryTimer = undefined;
         this.sendAlias(request);
       });
       return;
     }
     request.state = 'failed';
-    console.log('push: alias request given up, code', code);
+    console.log('push: alias request refused, code', code);
     this.flushHeld();
+  }
+
+  /** The network came back or the application returned to the foreground: a refused request goes again at once. */
+  retryAliasNow(): void {
+    const request = this.latestAlias;
+    if (this.released || request?.state !== 'retrying') return;
+    this.clearTimer(request.retryTimer);
+    request.retryTimer = undefined;
+    request.retries = 0;
+    this.sendAlias(request);
   }
 
   // Messages
@@ -512,5 +540,7 @@ export class JPushStoreClass extends BasePageStore {
     this.listenersInstalled = false;
     this.held = [];
     this.heldTimer = undefined;
+    this.stopWatchingReconnect?.();
+    this.stopWatchingReconnect = undefined;
   }
 }

@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NetInfoUtil } from '../../platform/network';
 import { JPushUtil } from '../../platform/push';
 import { AudioUtil } from '../../platform/sound';
 import { triggerTokenError } from '../../service/TokenErrorTrigger';
@@ -30,6 +31,21 @@ export const JPushStore = new JPushStoreClass({
   playNewConsultationComing: () => AudioUtil.playNewConsultationComing(),
   triggerTokenError: (type) => triggerTokenError(type),
   isAppActive: () => AppState.currentState === 'active',
+  watchReconnect: (listener) => {
+    let online: boolean | undefined;
+    const stopNet = NetInfoUtil.listenConnectivityChange((info) => {
+      const now = NetInfoUtil.parseNetStatus(info);
+      if (now && online !== true) listener();
+      online = now;
+    });
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') listener();
+    });
+    return () => {
+      stopNet();
+      foreground.remove();
+    };
+  },
 });
 
 export default JPushStore;

@@ -112,6 +112,7 @@ export function fakeHost(o: HostOptions = {}): FakeHost {
 }
 
 export function fakeDeps(push: FakePush, active = true) {
+  const reconnectListeners = new Set<() => void>();
   const deps = {
     push,
     tabs: {
@@ -126,7 +127,18 @@ export function fakeDeps(push: FakePush, active = true) {
     playNewConsultationComing: vi.fn(),
     triggerTokenError: vi.fn(),
     isAppActive: vi.fn(() => active),
-  } satisfies PushStoreDeps;
+    watchReconnect: (listener: () => void) => {
+      reconnectListeners.add(listener);
+      return () => {
+        reconnectListeners.delete(listener);
+      };
+    },
+    /** The network came back or the application is in the foreground again. */
+    reconnect: () => {
+      for (const l of [...reconnectListeners]) l();
+    },
+    reconnectListenerCount: () => reconnectListeners.size,
+  } satisfies PushStoreDeps & { reconnect(): void; reconnectListenerCount(): number };
   return deps;
 }
 

@@ -70,4 +70,6 @@ export interface PushStoreDeps {
   triggerTokenError(type: string): unknown;
   /** The application is in the foreground. */
   isAppActive(): boolean;
+  /** Calls the listener when the network comes back or the application returns to the foreground; returns the remover. */
+  watchReconnect(listener: () => void): () => void;
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { Component, createRef, type ReactNode } from 'react';
-import { Animated, Keyboard, Platform, type EmitterSubscription, type KeyboardEvent } from 'react-native';
-import { isIPhoneX } from '../../constant';
+import { Animated, Keyboard, type EmitterSubscription, type KeyboardEvent } from 'react-native';
+import { isIPhoneX, isIOSPlatform, isWebPlatform } from '../../constant';
 import { StyleConfig } from '../../framework/style';
 import { CommentEntryBar } from './CommentEntryBar';
 import { FlyCommentInput, isSendable } from './FlyCommentInput';
@@ -49,7 +49,7 @@ class FlyCommentBarView extends Component<FlyCommentBarProps, FlyCommentBarState
   private sending = false;
 
   override componentDidMount(): void {
-    if (Platform.OS === 'ios') {
+    if (isIOSPlatform) {
       this.subscriptions = [
         Keyboard.addListener('keyboardWillShow', this.keyboardWillShow),
         Keyboard.addListener('keyboardWillHide', this.keyboardWillHide),
@@ -88,7 +88,7 @@ class FlyCommentBarView extends Component<FlyCommentBarProps, FlyCommentBarState
 
   /** The web has no keyboard events: leaving the input counts as the keyboard going away. */
   private readonly onInputBlur = (): void => {
-    if (Platform.OS === 'web') this.props.onFail?.();
+    if (isWebPlatform) this.props.onFail?.();
   };
 
   private readonly onDraftChange = (text: string): void => {

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react';
 import { createRef } from 'react';
 import {
   Animated,
-  Platform,
   Text,
   TouchableOpacity,
   TouchableWithoutFeedback,
@@ -11,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { isAndroidPlatform } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
 import { BaseComponent } from '../base/BaseComponent';
@@ -30,7 +30,7 @@ export interface FlyCommentInputProps {
 }
 
 const { colors, fonts, screen } = StyleConfig;
-const isAndroid = Platform.OS === 'android';
+const isAndroid = isAndroidPlatform;
 
 /** Blank texts are never sent. */
 export function isSendable(text: string | undefined): text is string {

@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { Platform, TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
+import { isIOSPlatform } from '../../constant';
 
 export type TextInputCommonProps = TextInputProps;
 
@@ -38,7 +39,7 @@ export class TextInputCommon extends Component<TextInputCommonProps, TextInputCo
   }
 
   clear(): void {
-    if (Platform.OS === 'ios') {
+    if (isIOSPlatform) {
       // iOS keeps a half-typed composition unless the text changes twice.
       this.setState({ text: ' ' });
       if (this.clearTimer) clearTimeout(this.clearTimer);

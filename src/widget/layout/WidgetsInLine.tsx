@@ -1,6 +1,5 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import {
-  Platform,
   TouchableNativeFeedback,
   TouchableOpacity,
   TouchableWithoutFeedback,
@@ -8,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { isAndroidPlatform } from '../../constant';
 
 export interface WidgetsInLineProps {
   children?: ReactNode;
@@ -36,7 +36,7 @@ export function WidgetsInLine({
     </View>
   );
   if (!touchOpacity) return <TouchableWithoutFeedback onPress={onPress}>{box}</TouchableWithoutFeedback>;
-  if (Platform.OS === 'android') {
+  if (isAndroidPlatform) {
     return (
       <TouchableNativeFeedback onPress={onPress} background={TouchableNativeFeedback.SelectableBackground()}>
         {box}

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { isIOSPlatform } from '../../constant';
 import { StyleConfig } from '../../framework/style';
 
 export interface CommonRefreshControlProps extends Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> {
@@ -43,10 +44,9 @@ export class CommonRefreshControl extends Component<CommonRefreshControlProps, C
   override render() {
     const { onRefresh: _onRefresh, isRefreshing, ...rest } = this.props;
     const { colors } = StyleConfig;
-    const platformLook: Partial<RefreshControlProps> =
-      Platform.OS === 'ios'
-        ? { title: '下拉刷新...', titleColor: colors.gray_all_9, tintColor: colors.color_primary }
-        : { colors: ['#00c599'], progressBackgroundColor: colors.white };
+    const platformLook: Partial<RefreshControlProps> = isIOSPlatform
+      ? { title: '下拉刷新...', titleColor: colors.gray_all_9, tintColor: colors.color_primary }
+      : { colors: ['#00c599'], progressBackgroundColor: colors.white };
     return (
       <RefreshControl
         enabled

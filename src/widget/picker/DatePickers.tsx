@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Platform, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import { isAndroidPlatform } from '../../constant';
 import { composeDate, getDay, getDayGroup, getMonth, getYear } from './dateHelpers';
 import type { PickerStyleTable } from './PickerStyles';
 import { PickerWheel, type PickerItem } from './PickerWheel';
@@ -93,7 +94,7 @@ export class DatePickers extends Component<DatePickersProps, DatePickersState> {
     const { Styles, itemStyle } = this.props;
     const { selectedYear, selectedMonth, selectedDay, dayGroup } = this.state;
     const month = String(Number(selectedMonth));
-    const row = Platform.OS === 'android' ? { height: 200, maxHeight: 300 } : null;
+    const row = isAndroidPlatform ? { height: 200, maxHeight: 300 } : null;
     return (
       <View style={[Styles.pickerWrap, row]}>
         <PickerWheel

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { isAndroidPlatform } from '../../constant';
 import { DateModal } from './DateModal';
 import { DatePickerHead } from './DatePickerHead';
 import { PickerStyles } from './PickerStyles';
@@ -41,7 +42,7 @@ interface ItemPickerState<S> {
   selectedValue: S;
 }
 
-const wheelRow = Platform.OS === 'android' ? { height: 200, maxHeight: 300 } : null;
+const wheelRow = isAndroidPlatform ? { height: 200, maxHeight: 300 } : null;
 
 /**
  * The sheet, head and open/close rules shared by the item pickers. A confirm hands out the selection; any other way

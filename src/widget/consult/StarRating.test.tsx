@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ImageAssets } from '../../constant/ImageAssets';
+import { StarRating, scoreOf } from './StarRating';
+
+const kinds = () =>
+  screen
+    .getAllByTestId(/^star-\d-/)
+    .map((node) => node.getAttribute('data-testid')?.replace(/^star-\d-/, ''))
+    .join(',');
+
+describe('StarRating', () => {
+  it.each([
+    [3.7, 'full,full,full,half,empty'],
+    [3.75, 'full,full,full,full,empty'],
+    [0.2, 'empty,empty,empty,empty,empty'],
+    [6, 'full,full,full,full,full'],
+    ['4.5', 'full,full,full,full,half'],
+    [undefined, 'empty,empty,empty,empty,empty'],
+    [null, 'empty,empty,empty,empty,empty'],
+    ['abc', 'empty,empty,empty,empty,empty'],
+  ])('rating %o draws %s', (rating, drawn) => {
+    render(<StarRating rating={rating} />);
+    expect(kinds()).toBe(drawn);
+  });
+
+  it('draws the profile stars 20 points wide with 5 points around each, display only', () => {
+    const onRatingChanged = vi.fn();
+    render(<StarRating rating={1} onRatingChanged={onRatingChanged} />);
+    const first = screen.getByTestId('star-0-full');
+    const style = getComputedStyle(first);
+    expect(style.width).toBe('20px');
+    expect(style.marginTop).toBe('5px');
+    expect(first.querySelector('img')?.getAttribute('src')).toBe(
+      String(ImageAssets.common.star.icon_star_profile_full),
+    );
+    fireEvent.click(screen.getByTestId('star-3-empty'));
+    expect(onRatingChanged).not.toHaveBeenCalled();
+    expect(kinds()).toBe('full,empty,empty,empty,empty');
+  });
+
+  it('takes a tap when enabled: tells the new score, then shows it', () => {
+    const onRatingChanged = vi.fn();
+    render(<StarRating rating={1} maxStar={3} disabled={false} onRatingChanged={onRatingChanged} />);
+    fireEvent.click(screen.getByTestId('star-2-empty'));
+    expect(onRatingChanged).toHaveBeenCalledWith(3);
+    expect(kinds()).toBe('full,full,full');
+  });
+
+  it.each([
+    [2, 2],
+    [' 3.5 ', 3.5],
+    ['', 0],
+    [Number.NaN, 0],
+    [{}, 0],
+  ])('scoreOf(%o) is %d', (input, score) => {
+    expect(scoreOf(input)).toBe(score);
+  });
+});
