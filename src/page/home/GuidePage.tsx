@@ -10,8 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
+import guide1 from '../../resource/image/guide/guide_1.png';
+import guide2 from '../../resource/image/guide/guide_2.png';
+import guide3 from '../../resource/image/guide/guide_3.png';
 import type { HomeEntranceStore } from './HomeEntranceStore';
 
 export interface GuidePageProps extends BasePageProps {
@@ -22,7 +24,8 @@ interface GuideState {
   index: number;
 }
 
-const PAGES = [ImageAssets.guide.guide_01, ImageAssets.guide.guide_02, ImageAssets.guide.guide_03];
+// The catalogue's guide_01 to guide_03, taken by file: the guide draws with the shell, the catalogue loads later.
+const PAGES = [guide1, guide2, guide3];
 
 /**
  * The first-run guide: three full-screen pictures; a tap on the third finishes it. It draws itself whole (no status
