@@ -29,22 +29,28 @@ describe('boot', () => {
     expect(await page.title()).toBe('Corvalen');
     await page.screenshot({ path: '/tmp/h1-home.png' });
 
-    // Home tab placeholder -> settings.
-    await visible(page, 'placeholder-open-settings').click();
-    await expect.poll(() => visible(page, 'placeholder-scene').textContent()).toBe('settings');
-    expect(await visible(page, 'title-bar-title').textContent()).toBe('settings');
-    expect(await visible(page, 'placeholder-params').textContent()).toContain('"from":"homePage"');
+    // A home entrance opens a scene still in placeholder form; from there -> another placeholder scene.
+    await visible(page, 'user-home-entrance-find').click();
+    await expect.poll(() => visible(page, 'placeholder-scene').textContent()).toBe('pharmacistHomePage');
+    await visible(page, 'placeholder-open-scene').click();
+    await expect.poll(() => visible(page, 'placeholder-scene').textContent()).toBe('myCareFavPage');
+    expect(await visible(page, 'title-bar-title').textContent()).toBe('myCareFavPage');
+    expect(await visible(page, 'placeholder-params').textContent()).toContain('"from":"pharmacistHomePage"');
 
-    // settings -> settings, then back with a result.
-    await visible(page, 'placeholder-open-settings').click();
+    // The same scene again, then back with a result.
+    await visible(page, 'placeholder-open-scene').click();
     await expect.poll(() => page.locator('[data-testid="placeholder-scene"]').count()).toBeGreaterThanOrEqual(3);
     await page.screenshot({ path: '/tmp/h1-settings.png' });
     await visible(page, 'placeholder-back-with-result').click();
-    await expect.poll(() => visible(page, 'placeholder-resume').textContent()).toBe('onResume #1: {"from":"settings"}');
+    await expect
+      .poll(() => visible(page, 'placeholder-resume').textContent())
+      .toBe('onResume #1: {"from":"myCareFavPage"}');
     expect(await visible(page, 'placeholder-scene').count()).toBe(1);
     await page.screenshot({ path: '/tmp/h1-resumed.png' });
 
     // The title bar's back button leaves through back({}).
+    await visible(page, 'title-bar-back').click();
+    await expect.poll(() => visible(page, 'placeholder-scene').textContent()).toBe('pharmacistHomePage');
     await visible(page, 'title-bar-back').click();
     await visible(page, 'home-tabs-user').waitFor();
     expect(errors).toEqual([]);

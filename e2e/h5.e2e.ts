@@ -127,7 +127,7 @@ describe('H5 pages', () => {
     await frame.getByTestId('send-invite').click();
     expect(await postThroughWrapper(page, ANSWER)).toBe(true);
     await page.waitForTimeout(1_000);
-    expect(await byTestId(page, 'placeholder-scene').count()).toBe(0);
+    expect(await byTestId(page, 'login-page').count()).toBe(0);
     expect(await byTestId(page, 'static-h5-share').count()).toBe(1);
     expect(await heldShareTitle(page)).toBe('用药小贴士');
     expect(await frame.getByTestId('h5-sent').locator('li').count()).toBe(3);
@@ -171,13 +171,13 @@ describe('H5 pages', () => {
     await inner.getByTestId('h5-sent').locator('li').first().waitFor();
     expect(await inner.getByTestId('h5-sent').locator('li').first().innerText()).toContain('createConsult');
     await page.waitForTimeout(1_000);
-    expect(await byTestId(page, 'placeholder-scene').count()).toBe(0);
+    expect(await byTestId(page, 'login-page').count()).toBe(0);
     await byTestId(page, 'title-bar-title').getByText('合作广告').waitFor();
     await page.screenshot({ path: 'e2e-shots/i10b-foreign-frame-refused.png' });
 
     // The same message from our page itself is taken: logged out, it leads to the login page.
     await frame.getByTestId('send-createConsult').click();
-    await byTestId(page, 'placeholder-scene').getByText('loginPage').waitFor({ timeout: 5_000 });
+    await byTestId(page, 'login-page').waitFor({ timeout: 5_000 });
     await page.screenshot({ path: 'e2e-shots/i10b-own-page-taken.png' });
     expect(errors).toEqual([]);
   });

@@ -60,7 +60,11 @@ describe('home entrance', () => {
   });
 
   it('a stored pharmacist token shows the three pharmacist tabs', async () => {
-    const { page, errors } = await open({ token: PHARMACIST_TOKEN, isFirstTimeIn: true });
+    const { page, errors } = await open({
+      token: PHARMACIST_TOKEN,
+      isFirstTimeIn: true,
+      guidePharmacistMainPage: true,
+    });
     await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 10_000 });
     expect(await tabTitles(page)).toEqual(['首页', '消息', '我的']);
     await byTestId(page, 'home-tab-1').click();

@@ -97,9 +97,12 @@ describe('push messages', () => {
     await expect.poll(async () => (await channelsOpen())[USER_ID] ?? 0, { timeout: 5_000 }).toBe(0);
 
     await byTestId(page, 'notification-dialog-ok').click();
-    await page.getByText('loginPage').first().waitFor({ timeout: 5_000 });
-    expect(await frontParams(page)).toMatchObject({ mustRelogin: true, jumpMain: true });
+    await byTestId(page, 'login-page').waitFor({ timeout: 10_000 });
     await page.screenshot({ path: '/tmp/h6-kick-out-login.png' });
+    // It must log in again: closing it returns to the home page.
+    await byTestId(page, 'login-close').click();
+    await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 5_000 });
+    await byTestId(page, 'home-tabs-user').waitFor({ timeout: 5_000 });
     expect(errors).toEqual([]);
   });
 

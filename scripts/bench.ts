@@ -261,7 +261,7 @@ interface CycleSample {
   listenersPerCycle: number;
 }
 
-/** A returning user on the tabs opens a page and goes back, `cycles` times, after a few rounds to warm up. */
+/** A returning user on the tabs opens the search page and goes back, `cycles` times, after a few rounds to warm up. */
 async function pageCycles(
   browser: Browser,
   base: string,
@@ -277,14 +277,16 @@ async function pageCycles(
       .locator('[data-testid="launch-ad-skip"]')
       .click({ timeout: 2_000 })
       .catch(() => undefined);
-    const opener = page.locator('[data-testid="placeholder-open-settings"]');
+    // The search box of the user's main page opens the search page; its title bar's back button closes it.
+    const opener = page.locator('[data-testid="home-search-box"]:visible');
+    const back = page.locator('[data-testid="title-bar-back"]:visible');
     await opener.waitFor({ timeout: 30_000 });
     const cycle = async (): Promise<void> => {
-      await opener.first().click();
-      const back = page.locator('[data-testid="placeholder-back-with-result"]');
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="placeholder-scene"]').length === 2);
+      await opener.click();
+      await back.last().waitFor();
       await back.last().click();
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="placeholder-scene"]').length === 1);
+      await back.first().waitFor({ state: 'detached' });
+      await opener.waitFor();
     };
     const counters = async () => {
       const heap = await heapAfterGc(cdp);
@@ -317,6 +319,8 @@ function median(values: number[]): number {
 
 const RETURNING = {
   isFirstTimeIn: true,
+  // The main page's guide overlay is done, so that the page opens straight away.
+  guideUserMainPage: true,
   token: Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64'),
 };
 

@@ -31,6 +31,9 @@ const NAMES = {
   certificateArticleId: 'CORVALEN_CERTIFICATE_ARTICLE_ID',
   orderListPage: 'CORVALEN_ORDER_LIST_PAGE',
   cartPage: 'CORVALEN_CART_PAGE',
+  // Web builds only: which phone's login form the browser shows, "ANDROID" (SMS code) or "IOS" (password).
+  webLoginKind: 'CORVALEN_WEB_LOGIN_KIND',
+  companyName: 'CORVALEN_COMPANY_NAME',
 };
 
 const DEFAULT_STANDIN_PORT = '4010';

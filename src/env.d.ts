@@ -31,6 +31,8 @@ declare const __CORVALEN_SETTINGS__: {
   certificateArticleId: string;
   orderListPage: string;
   cartPage: string;
+  webLoginKind: string;
+  companyName: string;
 };
 
 declare module '*.png' {

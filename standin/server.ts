@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fail } from './envelope';
 import { answerFailure, setFailure, takeFailure } from './failure';
+import { resetAccounts } from './fixtures/accounts';
 import { createState, type StandinState } from './state';
 import { allRoutes } from './routes';
 import type { LoggedRequest, RawRoute, Route } from './types';
@@ -151,6 +152,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (url.pathname === '/__reset' && req.method === 'POST') {
         log.length = 0;
         state.reset();
+        resetAccounts();
         sendJson(res, 200, { ok: true });
         return;
       }

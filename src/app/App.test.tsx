@@ -21,15 +21,15 @@ function placeholderOf(scene: string, n: number) {
 const CHUNK_WAIT = { timeout: 5000 };
 vi.setConfig({ testTimeout: 15_000 });
 
-async function bootToSettings() {
+async function bootToPlaceholder() {
   render(<App />);
   await waitFor(() => {
     expect(navigationRef.isReady()).toBe(true);
   });
   act(() => {
-    NavigationHelper.toSettingsPage({ from: 'test' });
+    NavigationHelper.myCareFavPage({ from: 'test' });
   });
-  await waitFor(() => placeholderOf('settings', 0), CHUNK_WAIT);
+  await waitFor(() => placeholderOf('myCareFavPage', 0), CHUNK_WAIT);
 }
 
 describe('App', () => {
@@ -69,27 +69,27 @@ describe('App', () => {
   });
 
   it('a placeholder scene opens another through the helper and receives its result in onResume', async () => {
-    await bootToSettings();
-    const first = placeholderOf('settings', 0);
+    await bootToPlaceholder();
+    const first = placeholderOf('myCareFavPage', 0);
     expect(first.getByTestId('placeholder-params').textContent).toContain('"from":"test"');
     expect(AppStore.isInHomePage).toBe(false);
-    fireEvent.click(first.getByTestId('placeholder-open-settings'));
+    fireEvent.click(first.getByTestId('placeholder-open-scene'));
     await waitFor(() => {
-      expect(stackNames()).toEqual(['homePage', 'settings', 'settings']);
+      expect(stackNames()).toEqual(['homePage', 'myCareFavPage', 'myCareFavPage']);
     });
-    const second = await waitFor(() => placeholderOf('settings', 1), CHUNK_WAIT);
+    const second = await waitFor(() => placeholderOf('myCareFavPage', 1), CHUNK_WAIT);
     fireEvent.click(second.getByTestId('placeholder-back-with-result'));
     await waitFor(() => {
-      expect(stackNames()).toEqual(['homePage', 'settings']);
+      expect(stackNames()).toEqual(['homePage', 'myCareFavPage']);
     });
     await waitFor(() => {
-      expect(first.getByTestId('placeholder-resume').textContent).toBe('onResume #1: {"from":"settings"}');
+      expect(first.getByTestId('placeholder-resume').textContent).toBe('onResume #1: {"from":"myCareFavPage"}');
     });
   });
 
   it('the back key pops above the first screen and shows the exit hint on it', async () => {
     const show = vi.spyOn(Toast, 'show');
-    await bootToSettings();
+    await bootToPlaceholder();
     act(() => {
       handleBackKey();
     });

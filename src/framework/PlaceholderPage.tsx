@@ -74,12 +74,13 @@ class PlaceholderPageView extends BasePage<PlaceholderProps, PlaceholderState> {
         {SHOW_DEV_BUTTONS ? (
           <>
             <Button
-              testID="placeholder-open-settings"
-              label="toSettingsPage"
+              testID="placeholder-open-scene"
+              label="myCareFavPage"
               opacity
               containerStyle={styles.button}
               onPress={() => {
-                NavigationHelper.toSettingsPage({ from: key });
+                // A scene that is still a placeholder, so that the journey can go on from it.
+                NavigationHelper.myCareFavPage({ from: key });
               }}
             />
             <Button

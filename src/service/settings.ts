@@ -3,6 +3,7 @@
 // to the local stand-in back-end and its H5 pages for anything not set.
 
 export type Environment = 'dev' | 'test' | 'pro';
+export type WebLoginKind = 'ANDROID' | 'IOS';
 
 type RawSettings = Partial<Record<keyof typeof __CORVALEN_SETTINGS__, unknown>>;
 
@@ -29,6 +30,10 @@ export interface Settings {
   orderListPage: string;
   cartPage: string;
   wxOfficialAccount: string;
+  /** The login form a browser shows: "ANDROID" (SMS code) or "IOS" (password, also when unset). */
+  webLoginKind: WebLoginKind;
+  /** The operator's name under the SMS-code login form. */
+  companyName: string;
 }
 
 function text(raw: RawSettings, key: keyof RawSettings): string {
@@ -76,6 +81,8 @@ export function resolveSettings(raw: RawSettings = {}): Settings {
     orderListPage: pick('orderListPage', `${origin}/h5/partner/shop.html#/orderList`),
     cartPage: pick('cartPage', `${origin}/h5/partner/shop.html#/cart`),
     wxOfficialAccount: pick('wxOfficialAccount', 'gh_standin'),
+    webLoginKind: text(raw, 'webLoginKind').toUpperCase() === 'ANDROID' ? 'ANDROID' : 'IOS',
+    companyName: pick('companyName', 'Corvalen'),
   };
 }
 

@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 class ResizeObserverStub {
@@ -7,6 +7,9 @@ class ResizeObserverStub {
   disconnect(): void {}
 }
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= ResizeObserverStub;
+
+// A loaded machine (CI, parallel files) can take longer than the one-second default to settle a page.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

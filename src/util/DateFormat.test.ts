@@ -40,6 +40,15 @@ describe('DateFormat', () => {
     expect(DateFormat.getBirthday(time)).toBe('2019-01-05');
   });
 
+  it('writes a birthday of today or of a moment ago as its date', () => {
+    const startOfToday = new Date(new Date().setHours(0, 0, 0, 0));
+    const today = startOfToday;
+    const expected = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(DateFormat.getBirthday(startOfToday.getTime())).toBe(expected);
+    expect(DateFormat.getBirthday(String(startOfToday.getTime()))).toBe(expected);
+    expect(DateFormat.getBirthday(null)).toBe('');
+  });
+
   it('replaces only the first run of each letter', () => {
     const time = new Date(2018, 10, 30, 23, 59, 0, 0).getTime();
     expect(DateFormat.format(time, 'MM-MM dd')).toBe('11-MM 30');

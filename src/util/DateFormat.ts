@@ -62,7 +62,11 @@ function formatCompareCurrent(time: unknown, pattern: string): string {
 export const DateFormat = Object.freeze({
   formatCompareCurrent,
   getDate: (time: unknown): string => formatCompareCurrent(time, 'yyyy-MM-dd hh:mm'),
-  getBirthday: (time: unknown): string => formatCompareCurrent(time, 'yyyy-MM-dd'),
+  /** The local date of a time, never "刚刚" or "N小时前": a birthday today is still a date. */
+  getBirthday: (time: unknown): string => {
+    const t = toTime(time);
+    return t === undefined ? '' : writePattern(new Date(t), 'yyyy-MM-dd');
+  },
   format: (time: unknown, pattern: string): string => formatCompareCurrent(time, pattern),
 });
 export default DateFormat;

@@ -109,7 +109,21 @@ export const ACTION_FAMILY_MESSAGES: readonly { label: string; message: unknown 
   },
   { label: 'showNutritionJournal', message: { action: 'showNutritionJournal' } },
   { label: 'onBack', message: { action: 'onBack' } },
+  // The pharmacist registration route asks for two certificate pictures, then reports the end.
+  {
+    label: 'pickImgIdCard',
+    message: { action: 'registerPharmacistPickImg', value: { type: 'idCardFront' } },
+  },
+  {
+    label: 'pickImgCertificate',
+    message: { action: 'registerPharmacistPickImg', value: { type: 'certificate' } },
+  },
+  { label: 'showRegisterPharmacistResult', message: { action: 'showRegisterPharmacistResult' } },
 ];
+
+/** Links of the user agreement: one the client lets open elsewhere (the disclaimer), one it refuses outright. */
+const AGREEMENT_LINKS = `<p data-testid="h5-links"><a data-testid="link-disclaimer" href="disclaimer.html">《免责声明》</a>
+<a data-testid="link-elsewhere" href="aboutUs.html">关于我们</a></p>`;
 
 function escapeHtml(text: string): string {
   return text.replace(
@@ -138,10 +152,41 @@ const SCRIPT = `
     }
     line(sent, text);
   }
+  var pictures = document.getElementById('pictures');
+  function picture(text) {
+    var parsed;
+    try { parsed = JSON.parse(text); } catch (e) { return; }
+    if (!parsed || typeof parsed.data !== 'string' || parsed.type === undefined) return;
+    var li = document.createElement('li');
+    li.setAttribute('data-testid', 'h5-picture-' + parsed.type);
+    li.textContent = 'type=' + parsed.type + ' bytes=' + parsed.data.length + ' ';
+    var img = document.createElement('img');
+    img.src = 'data:image/png;base64,' + parsed.data;
+    img.width = 60;
+    li.appendChild(img);
+    pictures.appendChild(li);
+  }
   function received(event) {
     // In a browser frame only the embedding client may answer; phones deliver from the page itself.
     if (event.source && event.source !== window.parent && event.source !== window) return;
-    line(answers, typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+    var text = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+    line(answers, text.length > 300 ? text.slice(0, 300) + '…' : text);
+    picture(text);
+  }
+  // A route's query follows the hash, which the server never sees: list it here (the token by its user only).
+  var hash = window.location.hash;
+  var hashParams = document.getElementById('hash-params');
+  if (hash.indexOf('?') >= 0) {
+    new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).forEach(function (value, name) {
+      var shown = value;
+      if (name === 'token') {
+        try { shown = '(用户 ' + JSON.parse(atob(value)).userId + ')'; } catch (e) { shown = value === 'undefined' ? value : '(无法读取)'; }
+      }
+      var li = document.createElement('li');
+      li.setAttribute('data-testid', 'h5-hash-' + name);
+      li.textContent = name + ' = ' + shown;
+      hashParams.appendChild(li);
+    });
   }
   window.addEventListener('message', received);
   document.addEventListener('message', received);
@@ -210,8 +255,11 @@ export function renderH5Page(options: { family: 'type' | 'action'; title: string
 <h1 data-testid="h5-title">${escapeHtml(options.title)}</h1>
 <div class="family">stand-in H5 page · ${options.family === 'type' ? '{type, payload}' : '{action, value}'} · ${escapeHtml(options.url.pathname)}${escapeHtml(options.url.hash)}</div>
 <ul data-testid="h5-params">${params.join('')}</ul>
+<ul id="hash-params" data-testid="h5-hash-params"></ul>
+${options.url.pathname.endsWith('/help/userProtocol.html') ? AGREEMENT_LINKS : ''}
 <h2 style="font-size:14px">客户端回复</h2>
 <ul id="answers" data-testid="h5-answers"></ul>
+<ul id="pictures" data-testid="h5-pictures"></ul>
 <div>${buttons}</div>
 <div><input id="custom" data-testid="custom" size="30" placeholder='{"type":"viewArticle","payload":{"articleId":1}}'><button id="custom-send" data-testid="custom-send">发送</button></div>
 <h2 style="font-size:14px">已发送</h2>

@@ -2,7 +2,13 @@
 // control routes that let a journey choose the version answer and the advertisements.
 import { caller } from '../auth';
 import { ok, type Envelope } from '../envelope';
-import { defaultAdvertisements, START_PAGE_AD_TYPE, VERSION_PRESETS, type VersionPreset } from '../fixtures/app';
+import {
+  defaultAdvertisements,
+  homeAdvertisements,
+  START_PAGE_AD_TYPE,
+  VERSION_PRESETS,
+  type VersionPreset,
+} from '../fixtures/app';
 import type { ApiContext, RawRoute, Route } from '../types';
 import { api, control } from './route';
 
@@ -19,7 +25,7 @@ interface AppSlice {
 function appSlice(ctx: ApiContext): AppSlice {
   return ctx.state.slice<AppSlice>('app', () => ({
     version: { ...VERSION_PRESETS.NO },
-    advertisements: {},
+    advertisements: homeAdvertisements(ctx.origin),
     appStatus: {},
   }));
 }

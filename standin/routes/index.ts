@@ -1,6 +1,10 @@
 import type { RawRoute, Route } from '../types';
+import { accountLoginRoutes } from './account-login';
+import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
 import { h5Routes } from './h5';
+import { homeMainRoutes } from './home-main';
+import { homeMessageRoutes } from './home-messages';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
@@ -10,5 +14,16 @@ export { api } from './route';
 
 /** Every route the stand-in answers; each feature module adds its list here. */
 export function allRoutes(): (Route | RawRoute)[] {
-  return [...appRoutes(), ...sessionRoutes(), ...profileRoutes(), ...uploadRoutes(), ...pushRoutes(), ...h5Routes()];
+  return [
+    ...appRoutes(),
+    ...sessionRoutes(),
+    ...profileRoutes(),
+    ...uploadRoutes(),
+    ...pushRoutes(),
+    ...h5Routes(),
+    ...accountSettingsRoutes(),
+    ...accountLoginRoutes(),
+    ...homeMessageRoutes(),
+    ...homeMainRoutes(),
+  ];
 }

@@ -5,6 +5,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { ACCOUNTS, type Account } from '../fixtures/accounts';
 import type { ApiContext, Route } from '../types';
 import { api } from './route';
+import { UPLOAD_PATH, uploadSlice } from './upload';
 
 export const AUDITOR_PENDING_PRESCRIPTIONS = 3;
 
@@ -59,6 +60,10 @@ export function profileRoutes(): Route[] {
       const who = caller(body);
       if ('error' in who) return who.error;
       if (typeof body.headImgUrl !== 'string' || body.headImgUrl === '') return fail('头像地址不能为空');
+      // Only a picture the upload target holds can become an avatar.
+      const prefix = `${ctx.origin}${UPLOAD_PATH}/`;
+      const key = body.headImgUrl.startsWith(prefix) ? decodeURIComponent(body.headImgUrl.slice(prefix.length)) : '';
+      if (!uploadSlice(ctx).stored.has(key)) return fail('头像图片不存在');
       const records = profileOf(ctx, who.account);
       records.user.headImg = body.headImgUrl;
       if (records.pharmacist) records.pharmacist.headImg = body.headImgUrl;

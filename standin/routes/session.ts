@@ -2,8 +2,10 @@
 // route that makes the next privilege check of a user hand out a token of another role.
 import { caller, issueToken, requestToken } from '../auth';
 import { fail, ok, type Envelope } from '../envelope';
-import { DEV_SMS_CODE, findAccountByPhone, findAccountByUserId, type Account } from '../fixtures/accounts';
+import { DEV_SMS_CODE, findAccountByPhone, findAccountByUserId, passwordOf, type Account } from '../fixtures/accounts';
+import { EXPIRED_CODE, NO_TOKEN_PASSWORD, NO_TOKEN_PHONE, NO_TOKEN_REPLY } from './account-login';
 import type { ApiContext, RawRoute, Route } from '../types';
+import { SMS_LIMITED_PHONE, accountOfPhone } from './account-settings';
 import { api, control } from './route';
 
 const USER = 'user/userService/';
@@ -34,27 +36,32 @@ function withRole(account: Account, pharmacistId: string | undefined): Account {
 export function sessionRoutes(): (Route | RawRoute)[] {
   return [
     api(USER, 'whiteUserLogin', (body): Envelope => {
+      if (body.phone === NO_TOKEN_PHONE && body.password === NO_TOKEN_PASSWORD) return NO_TOKEN_REPLY;
       const account = findAccountByPhone(body.phone);
-      if (!account || account.password !== body.password) return fail('账号或密码错误');
+      if (!account || passwordOf(account) !== body.password) return fail('账号或密码错误');
       return ok(issueToken(account), '登录成功');
     }),
     api(USER, 'whiteSendVerificationCode', (body, ctx): Envelope => {
       if (typeof body.phone !== 'string' || !/^1\d{10}$/.test(body.phone)) return fail('手机号格式不正确');
+      if (body.phone === SMS_LIMITED_PHONE) return { code: '2', message: '该号码今日获取验证码次数已达上限' };
       ctx.state.slice<SmsSlice>('sms', () => ({ sent: [] })).sent.push({ phone: body.phone, at: Date.now() });
       console.log(`stand-in: SMS code for ${body.phone} is ${DEV_SMS_CODE}`);
       return ok(undefined, '验证码已发送');
     }),
-    api(USER, 'whiteCheckVerificationCode', (body): Envelope =>
-      body.checkCode === DEV_SMS_CODE ? ok(undefined, '验证通过') : fail('验证码错误'),
-    ),
+    api(USER, 'whiteCheckVerificationCode', (body): Envelope => {
+      if (body.checkCode === EXPIRED_CODE) return { code: '2', message: '验证码已过期，请重新获取' };
+      return body.checkCode === DEV_SMS_CODE ? ok(undefined, '验证通过') : fail('验证码错误');
+    }),
     api(USER, 'whiteUserLoginByCheckCode', (body): Envelope => {
       if (body.checkCode !== DEV_SMS_CODE) return fail('验证码错误');
+      if (body.phone === NO_TOKEN_PHONE) return NO_TOKEN_REPLY;
       const account = findAccountByPhone(body.phone);
       if (!account) return fail('该手机号未注册');
       return ok(issueToken(account), '登录成功');
     }),
-    api(USER, 'whiteExistPhone', (body): Envelope =>
-      findAccountByPhone(body.phone)
+    // A number changed in this run belongs to its new account; the old one is free again.
+    api(USER, 'whiteExistPhone', (body, ctx): Envelope =>
+      accountOfPhone(ctx, body.phone)
         ? { code: '1', message: '该手机号已注册' }
         : { code: '2', message: '该手机号未注册' },
     ),

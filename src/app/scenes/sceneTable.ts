@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { isAndroidPlatform } from '../../constant';
 import type { SceneKey } from '../../framework/navigation';
+import { usesCodeLogin } from '../../page/account/loginKind';
 
 /** The feature folders under src/page, each one chunk on the web. */
 export interface FeatureModules {
@@ -123,7 +123,7 @@ export const SCENE_TABLE = [
   { key: 'findPharmacistPage', feature: 'invite', page: 'FindPharmacistPage' },
   { key: 'expandContactsPage', feature: 'invite', page: 'ExpandContactsPage' },
   { key: 'searchIndexPage', feature: 'search', page: 'SearchIndexPage' },
-  { key: 'loginPage', feature: 'account', page: isAndroidPlatform ? 'VerifyCodeLoginPage' : 'PasswordLoginPage' },
+  { key: 'loginPage', feature: 'account', page: usesCodeLogin ? 'VerifyCodeLoginPage' : 'PasswordLoginPage' },
   { key: 'noteForPickPage', feature: 'community', page: 'NoteForPickPage' },
   { key: 'noteDetailsPage', feature: 'community', page: 'NoteDetailsPage' },
   { key: 'noteDetailsAndroidPage', feature: 'community', page: 'NoteDetailsAndroidPage' },

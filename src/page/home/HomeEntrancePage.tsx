@@ -51,7 +51,8 @@ class HomeEntrancePageView extends NoTitleBasePage<BasePageProps, object, HomeEn
     const part = HomeEntranceParts.roleHome;
     const loaded = part.get();
     if (loaded) {
-      return <loaded.RoleTabContainer key={pharmacist ? 'pharmacist' : 'user'} pharmacist={pharmacist} />;
+      const { PharmacistHomePage, UserHomePage } = loaded.HomePages;
+      return pharmacist ? <PharmacistHomePage key="pharmacist" /> : <UserHomePage key="user" />;
     }
     if (part.failure === undefined) return <View style={styles.home} />;
     const retry = () => void part.preload();

@@ -1,0 +1,84 @@
+import { computed, makeObservable } from 'mobx';
+import { BasePageStore } from '../../framework/BasePageStore';
+import { APIService } from '../../service/APIService';
+import { ToastUtil } from '../../util/ToastUtil';
+import { isRecord } from '../../util/isRecord';
+import { PagingState, type PageReply } from '../../widget/list/PagingState';
+import { messageOf } from './settingsReply';
+
+export const FEEDBACK_PAGE_SIZE = 10;
+
+/** One feedback as the server lists it. */
+export interface FeedBackRecord {
+  id?: unknown;
+  content?: string;
+  time?: number | string;
+  wasSolve?: boolean;
+  replyContent?: string;
+  replyTime?: number | string;
+  [key: string]: unknown;
+}
+
+/** One page of the list reply; a reply that is no record is a failure of the page. */
+export function feedBackPage(reply: unknown): PageReply<FeedBackRecord> {
+  if (!isRecord(reply)) throw new Error('not a list reply');
+  const rows = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+  const total = reply.totalCount;
+  const totalCount = typeof total === 'number' ? total : typeof total === 'string' ? Number(total) : undefined;
+  return { rows, totalCount: Number.isFinite(totalCount) ? totalCount : undefined };
+}
+
+/** The user's own feedback, ten a page; more may follow only after a page of exactly ten. */
+export class MyFeedBackStore extends BasePageStore {
+  readonly paging: PagingState<FeedBackRecord>;
+
+  constructor() {
+    super();
+    this.paging = new PagingState<FeedBackRecord>(
+      async (pageNo, pageSize) => feedBackPage(await APIService.getMyFeedBackList(pageNo, pageSize)),
+      this,
+      {
+        pageSize: FEEDBACK_PAGE_SIZE,
+        emptyBy: 'totalCount',
+        isFullPage: (count, size) => count === size,
+        onPageError: (error) => {
+          ToastUtil.show(messageOf(error) ?? '加载失败');
+        },
+      },
+    );
+    makeObservable(this, { getDataSource: computed });
+  }
+
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get data(): readonly FeedBackRecord[] {
+    return this.paging.rows;
+  }
+
+  get getDataSource(): readonly FeedBackRecord[] {
+    return this.paging.rows.slice();
+  }
+
+  override loadData(): void {
+    void this.paging.loadData();
+  }
+
+  /** From the first page again; pull-to-refresh waits for it. */
+  refresh(): Promise<void> {
+    return this.paging.loadData();
+  }
+
+  loadMore(): Promise<void> {
+    return this.paging.loadMore();
+  }
+
+  override release(): void {
+    this.paging.release();
+  }
+}

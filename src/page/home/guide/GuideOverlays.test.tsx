@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageService } from '../../../service/StorageService';
+import { AppStore } from '../../../store/AppStore';
+import { GuideStore, MainGuidePage, PHARMACIST_CENTER_GUIDE, UserCenterGuidePage } from './GuideOverlays';
+
+beforeEach(() => {
+  vi.spyOn(StorageService, 'saveUserCenterGuideFlag').mockImplementation(() => undefined);
+  vi.spyOn(StorageService, 'savePharmacistMainGuideFlag').mockImplementation(() => undefined);
+  runInAction(() => {
+    AppStore.needShowUserCenterGuide = true;
+    AppStore.needShowPharmacistGuide = true;
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('guide overlays', () => {
+  it('the user-centre guide: one tap on its picture stores the mark and clears the flag', () => {
+    render(<UserCenterGuidePage testID="guide" />);
+    fireEvent.click(screen.getByTestId('guide-picture-0'));
+    expect(AppStore.needShowUserCenterGuide).toBe(false);
+    expect(StorageService.saveUserCenterGuideFlag).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('guide-picture-0')).toBeNull();
+  });
+
+  it('the pharmacist main guide needs two taps; a tap beside a picture does nothing', () => {
+    render(<MainGuidePage testID="guide" />);
+    fireEvent.click(screen.getByTestId('guide'));
+    expect(screen.getByTestId('guide-picture-0')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('guide-picture-0'));
+    expect(screen.queryByTestId('guide-picture-0')).toBeNull();
+    expect(screen.getByTestId('guide-picture-1')).toBeTruthy();
+    expect(AppStore.needShowPharmacistGuide).toBe(true);
+    fireEvent.click(screen.getByTestId('guide'));
+    expect(screen.getByTestId('guide-picture-1')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('guide-picture-1'));
+    expect(AppStore.needShowPharmacistGuide).toBe(false);
+    expect(StorageService.savePharmacistMainGuideFlag).toHaveBeenCalledTimes(1);
+  });
+
+  it('steps through three pictures and ignores a tap on one already gone', () => {
+    const done = vi.fn();
+    const store = new GuideStore(PHARMACIST_CENTER_GUIDE, done);
+    expect(store.images.map((e) => e.visible)).toEqual([true, false, false]);
+    store.onGuideClick(0);
+    store.onGuideClick(0);
+    expect(store.images.map((e) => e.visible)).toEqual([false, true, false]);
+    store.onGuideClick(1);
+    store.onGuideClick(2);
+    expect(store.images.map((e) => e.visible)).toEqual([false, false, false]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,171 @@
+import { reaction, type IReactionDisposer } from 'mobx';
+import { observer } from 'mobx-react';
+import type { ReactElement, ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { ARTICLE_CONTET_TYPE } from '../../../constant';
+import { ImageAssets } from '../../../constant/ImageAssets';
+import { BasePage, type BasePageProps } from '../../../framework/BasePage';
+import { StyleConfig, toImageSource } from '../../../framework/style';
+import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { AppStore } from '../../../store/AppStore';
+import { HomeStateStore } from '../../../store/HomeStateStore';
+import { FlatListView } from '../../../widget/list/FlatListView';
+import { Divider } from '../../../widget/TitleBar';
+import { openArticleDetails } from '../blocks/ArticleItems';
+import { RecommendPharmacistBlock } from '../blocks/ContentBlocks';
+import {
+  AdvertisementCarousel,
+  AnsweredQuestionBlock,
+  HealthQABlock,
+  UserHomeEntrancePanel,
+} from '../blocks/UserHomeBlocks';
+import { ArticleImageTextItem, ArticleVideoItem } from './ArticleFeedItems';
+import { ConsultingStrip, STRIP_HEIGHT } from './ConsultingStrip';
+import { HomeSearchTitleBar } from './HomeSearchTitleBar';
+import { MainUserStore } from './MainUserStore';
+import type { ArticleRecord } from './records';
+
+const { sizes, fonts, colors } = StyleConfig;
+
+function FeedLine() {
+  return <Divider />;
+}
+
+const renderArticle: ListRenderItem<ArticleRecord> = ({ item }) => {
+  const open = () => {
+    openArticleDetails(item);
+  };
+  return item.contentType === ARTICLE_CONTET_TYPE.IMAGE_TEXT ? (
+    <ArticleImageTextItem data={item} onClick={open} />
+  ) : (
+    <ArticleVideoItem data={item} onClick={open} />
+  );
+};
+
+/** The user's first tab: the header blocks and the article feed in one list, under the search title bar. */
+class MainUserPageView extends BasePage<BasePageProps, object, MainUserStore> {
+  private refreshDisposer: IReactionDisposer | undefined;
+
+  override initPageStore(): void {
+    const store = new MainUserStore();
+    this.pageStore = store;
+    this.refreshDisposer = reaction(
+      () => HomeStateStore.getTabMainRefreshFlag,
+      () => {
+        store.loadData();
+      },
+    );
+  }
+
+  override usePrimaryColorTitleBar(): boolean {
+    return false;
+  }
+
+  override renderTitle(): ReactNode {
+    return (
+      <HomeSearchTitleBar
+        placeHolder={this.pageStore.hotSearchLabel}
+        onSearch={() => {
+          NavigationHelper.searchIndexPage();
+        }}
+      />
+    );
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.refreshDisposer?.();
+    this.refreshDisposer = undefined;
+  }
+
+  private renderHeader(showStrip: boolean): ReactElement {
+    const store = this.pageStore;
+    const answered = store.getAnswerData;
+    return (
+      <View>
+        {showStrip ? <View style={{ height: STRIP_HEIGHT }} /> : null}
+        <UserHomeEntrancePanel />
+        <AnsweredQuestionBlock
+          dataSize={answered.length}
+          questionData={answered}
+          onItemCheck={(index) => {
+            store.removeCheckedAnswer(index);
+          }}
+        />
+        <AdvertisementCarousel
+          advertisementData={store.getCenterAdvertisement}
+          loop
+          autoplay
+          bounce
+          showsPagination={false}
+        />
+        <RecommendPharmacistBlock
+          recommendPharmacists={store.getRecommendPharmacists}
+          hasMore={store.getHasMoreRecommendPharmacist}
+          onRefresh={() => void store.loadRecommendPharmacist()}
+        />
+        <HealthQABlock
+          qaData={store.getRecommendHealthQA}
+          totalCount={store.getRecommendHealthQATotalCount}
+          onRefresh={() => void store.onQARefresh()}
+        />
+        {store.feed.rows.length > 0 ? (
+          <View style={styles.feedHeading} testID="feed-heading">
+            <Text style={styles.feedHeadingText}>看科普</Text>
+            <TouchableOpacity
+              testID="feed-heading-more"
+              onPress={() => {
+                NavigationHelper.toArticlePage();
+              }}
+            >
+              <Image source={toImageSource(ImageAssets.common.icon_right_arrow) ?? {}} style={styles.arrow} />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <Divider />
+      </View>
+    );
+  }
+
+  override renderContent(): ReactNode {
+    const store = this.pageStore;
+    const showStrip = AppStore.getOnlineConsultationQuickEntrance;
+    const failed = store.articleFirstPageFailed || store.feed.loadMoreFailed;
+    return (
+      <View style={styles.root}>
+        <FlatListView<ArticleRecord>
+          testID="main-user-list"
+          data={store.getUserArticleDataV2}
+          renderItem={renderArticle}
+          separatorComponent={FeedLine}
+          listHeaderComponent={this.renderHeader(showStrip)}
+          initialNumToRender={5}
+          onRefresh={() => {
+            store.loadData();
+          }}
+          isShowLoadingMore={store.hasMoreArticleData || store.isLoadingArticle || failed}
+          loadMoreFailed={failed && !store.isLoadingArticle}
+          onLoadMore={() => store.loadArticleData(false)}
+        />
+        {showStrip ? <ConsultingStrip /> : null}
+      </View>
+    );
+  }
+}
+
+export const MainUserPage = observer(MainUserPageView);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.color_global_bg },
+  feedHeading: {
+    height: sizes.size_90,
+    marginTop: sizes.size_20,
+    paddingHorizontal: sizes.size_30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+  },
+  feedHeadingText: { fontSize: fonts.font_34, fontWeight: 'bold', color: colors.color_font_main },
+  arrow: { width: sizes.size_16, height: sizes.size_28, resizeMode: 'contain' },
+});
