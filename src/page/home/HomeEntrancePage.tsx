@@ -11,11 +11,15 @@ import { HomeEntranceParts, preloadHomeEntranceParts } from './HomeEntranceParts
 import { HomeEntranceStore } from './HomeEntranceStore';
 import { LaunchAdView } from './LaunchAdView';
 
+const PRELOAD_DELAY_MS = 300;
+
 /**
  * The page of the first scene, at the bottom of the stack for the whole run: the first-run guide, the start-page
  * advertisement, then the role's tabs, with the global dialog and the upgrade dialog over them.
  */
 class HomeEntrancePageView extends NoTitleBasePage<BasePageProps, object, HomeEntranceStore> {
+  private preloadTimer: ReturnType<typeof setTimeout> | undefined;
+
   override initPageStore(): void {
     this.pageStore = new HomeEntranceStore();
   }
@@ -24,7 +28,16 @@ class HomeEntrancePageView extends NoTitleBasePage<BasePageProps, object, HomeEn
     super.componentDidMount();
     // Started once the page is in place: a first draw that React throws away must not start a second sequence.
     void this.pageStore.getGuideShowFlag();
-    void preloadHomeEntranceParts();
+    // The role's home shows 3000 ms later at the earliest: fetched once the first screen is drawn, not before.
+    this.preloadTimer = setTimeout(() => {
+      this.preloadTimer = undefined;
+      void preloadHomeEntranceParts();
+    }, PRELOAD_DELAY_MS);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.preloadTimer !== undefined) clearTimeout(this.preloadTimer);
+    super.componentWillUnmount();
   }
 
   override renderTitle(): ReactNode {
