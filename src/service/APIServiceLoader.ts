@@ -1,6 +1,7 @@
 import type { APIServiceClass } from './APIService';
 
 let loading: Promise<APIServiceClass> | undefined;
+let loaded: APIServiceClass | undefined;
 
 /**
  * The API operations, loaded on first use: on the web they are a chunk of their own, so that the first screen, which
@@ -8,11 +9,22 @@ let loading: Promise<APIServiceClass> | undefined;
  */
 export function loadAPIService(): Promise<APIServiceClass> {
   loading ??= import('./APIService').then(
-    (module) => module.APIService,
+    (module) => {
+      loaded = module.APIService;
+      return module.APIService;
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;
     },
   );
   return loading;
+}
+
+/**
+ * The API operations when they have loaded (the application starts loading them at start), for a request that must
+ * be built at once, with the token of this moment: a report sent just before a logout.
+ */
+export function loadedAPIService(): APIServiceClass | undefined {
+  return loaded;
 }

@@ -4,7 +4,7 @@ import { APPSTATE, APPSTATE_VALUE, VERSION, isAndroidPlatform } from '../constan
 import { SentryStore } from '../platform/crash';
 import { NetInfoUtil, type ConnectionInfo } from '../platform/network';
 import { WeChatUtils } from '../platform/wechat';
-import { loadAPIService } from '../service/APIServiceLoader';
+import { loadAPIService, loadedAPIService } from '../service/APIServiceLoader';
 import { ApiConfig } from '../service/ApiConfig';
 import { HttpClient } from '../service/HttpClient';
 import { StorageService } from '../service/StorageService';
@@ -554,8 +554,12 @@ export class AppStoreClass {
   /** Switches the pharmacist's consultation status; callers do not wait for the request. */
   updatePharmacistOnlineStatus(status: string): Promise<void> {
     const token = this.getUserToken;
-    loadAPIService()
-      .then((api) => api.updatePharmacistOnlineStatus(status))
+    // Built now, so that a report sent just before a logout carries the token of the account that leaves.
+    const loaded = loadedAPIService();
+    const request = loaded
+      ? loaded.updatePharmacistOnlineStatus(status)
+      : loadAPIService().then((api) => api.updatePharmacistOnlineStatus(status));
+    request
       .then(() => {
         if (this.getUserToken === token) this.syncIMState(status);
       })
