@@ -2,7 +2,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { launch } from './chromium';
-import { E2E_URL } from './config';
+import { E2E_URL, SHOTS_DIR } from './config';
 
 export { launch };
 
@@ -53,6 +53,11 @@ export async function control(path: string, body: unknown): Promise<Response> {
   });
   expect(res.ok).toBe(true);
   return res;
+}
+
+/** Where a journey's screenshot `name` goes (the folder is made when the first one is written). */
+export function shotPath(name: string): string {
+  return `${SHOTS_DIR}${name}`;
 }
 
 export function byTestId(page: Page, id: string) {

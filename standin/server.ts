@@ -3,7 +3,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fail } from './envelope';
+import { fail, StatusReply } from './envelope';
 import { answerFailure, setFailure, takeFailure } from './failure';
 import { resetAccounts } from './fixtures/accounts';
 import { createState, type StandinState } from './state';
@@ -121,7 +121,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           return;
         }
         const reply: unknown = await route.handle((body ?? {}) as Record<string, unknown>, { state, log, origin });
-        sendJson(res, 200, reply);
+        if (reply instanceof StatusReply) sendJson(res, reply.status, reply.body);
+        else sendJson(res, 200, reply);
         return;
       }
       log.push({ at: Date.now(), method: req.method ?? 'GET', path: url.pathname + url.search, body: undefined });

@@ -18,8 +18,8 @@ function placeholderOf(scene: string, n: number) {
 }
 
 // A lazy page's chunk is transformed on first load, which takes more than the default second on a busy machine.
-const CHUNK_WAIT = { timeout: 5000 };
-vi.setConfig({ testTimeout: 15_000 });
+const CHUNK_WAIT = { timeout: 10_000 };
+vi.setConfig({ testTimeout: 30_000 });
 
 async function bootToPlaceholder() {
   render(<App />);

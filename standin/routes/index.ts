@@ -5,10 +5,12 @@ import { appRoutes } from './app';
 import { h5Routes } from './h5';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
+import { prescriptionRoutes } from './prescription';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
 import { uploadRoutes } from './upload';
+import { walletRoutes } from './wallet';
 
 export { api } from './route';
 
@@ -21,9 +23,11 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...uploadRoutes(),
     ...pushRoutes(),
     ...h5Routes(),
+    ...walletRoutes(),
     ...accountSettingsRoutes(),
     ...accountLoginRoutes(),
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
+    ...prescriptionRoutes(),
   ];
 }

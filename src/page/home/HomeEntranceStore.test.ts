@@ -5,6 +5,7 @@ import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
 import { HomeEntranceStore, prefetchGuideFlag } from './HomeEntranceStore';
 import { registerSplashHider } from './splash';
+import { captureConsole } from '../../test/console';
 
 const AD = { name: '春季', headImg: 'https://img.example/ad.png', jumpType: 'H5', jumpValue: 'https://h5.example' };
 
@@ -61,10 +62,10 @@ describe('start sequence', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('down'))],
-    ['is empty', () => Promise.resolve([])],
-  ])('when the request %s the step ends with the splash hidden', async (name, reply) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ['fails', () => Promise.reject(new Error('down')), 1],
+    ['is empty', () => Promise.resolve([]), 0],
+  ])('when the request %s the step ends with the splash hidden', async (_name, reply, failuresLogged) => {
+    const logged = captureConsole();
     vi.spyOn(APIService, 'whiteListAdvertisement').mockImplementation(reply);
     const store = new HomeEntranceStore();
     const done = store.getGuideShowFlag();
@@ -73,7 +74,7 @@ describe('start sequence', () => {
     expect(store.ad).toBeUndefined();
     expect(splashHidden).toBe(1);
     expect(AppStore.isAdHasShown).toBe(true);
-    expect(log.mock.calls.some(([text]) => text === 'start advertisement failed')).toBe(name === 'fails');
+    expect(logged.mock.calls.filter(([text]) => text === 'start advertisement failed')).toHaveLength(failuresLogged);
   });
 
   it("a flag read started before the first entrance is that entrance's read; later entrances read their own", async () => {
