@@ -1,11 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import {
-  APPSTATE_VALUE,
-  CONSULTATIONMODEL_TYPE,
-  COSULTATION_SESSION_STATE,
-  PAGE_SIZE,
-  ROLE,
-} from '../../constant';
+import { APPSTATE_VALUE, CONSULTATIONMODEL_TYPE, COSULTATION_SESSION_STATE, PAGE_SIZE, ROLE } from '../../constant';
 import { BasePageStore } from '../../framework/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation';
 import { ApiConfig, APIService, StorageService } from '../../service';
@@ -81,7 +75,7 @@ export function parseSessionStatus(reply: unknown): SessionStatusRecord | undefi
 
 /** The seconds left after a restore: 60 without a record, else the saved value less the time since, never below 0. */
 export function restoredWait(stored: unknown, now: number): number {
-  let record: unknown = stored;
+  let record = stored;
   if (typeof stored === 'string') {
     try {
       record = JSON.parse(stored);
@@ -590,7 +584,7 @@ export class ImStore extends BasePageStore {
     }
     this.totalCount = Number(isRecord(reply) ? reply.totalCount : 0) || 0;
     this.onSuccess();
-    this.updateData(refresh, rows.filter(isRecord) as ConsultationMessageRecord[]);
+    this.updateData(refresh, rows.filter(isRecord));
     const full = rows.length === HISTORY_PAGE_SIZE;
     if (this.hasMoreTimer !== undefined) clearTimeout(this.hasMoreTimer);
     this.hasMoreTimer = setTimeout(() => {
