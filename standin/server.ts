@@ -8,6 +8,7 @@ import { answerFailure, setFailure, takeFailure } from './failure';
 import { resetAccounts } from './fixtures/accounts';
 import { createState, type StandinState } from './state';
 import { allRoutes } from './routes';
+import { HttpReply } from './routes/route';
 import type { LoggedRequest, RawRoute, Route } from './types';
 
 export type { LoggedRequest } from './types';
@@ -121,7 +122,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           return;
         }
         const reply: unknown = await route.handle((body ?? {}) as Record<string, unknown>, { state, log, origin });
-        sendJson(res, 200, reply);
+        if (reply instanceof HttpReply) sendJson(res, reply.status, reply.body);
+        else sendJson(res, 200, reply);
         return;
       }
       log.push({ at: Date.now(), method: req.method ?? 'GET', path: url.pathname + url.search, body: undefined });

@@ -218,8 +218,13 @@ function innerFrame(url: URL): string {
  * One stand-in page: a heading, what the address says (never the token itself), the buttons, the two logs, and with
  * `frame` a page of another site inside it.
  */
-export function renderH5Page(options: { family: 'type' | 'action'; title: string; url: URL }): string {
-  const list = options.family === 'type' ? TYPE_FAMILY_MESSAGES : ACTION_FAMILY_MESSAGES;
+export function renderH5Page(options: {
+  family: 'type' | 'action';
+  title: string;
+  url: URL;
+  messages?: readonly { label: string; message: unknown }[];
+}): string {
+  const list = options.messages ?? (options.family === 'type' ? TYPE_FAMILY_MESSAGES : ACTION_FAMILY_MESSAGES);
   const params: string[] = [];
   for (const [name, value] of options.url.searchParams) {
     const shown =

@@ -2,6 +2,7 @@ import type { RawRoute, Route } from '../types';
 import { accountLoginRoutes } from './account-login';
 import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
+import { consultationRoutes } from './consultation';
 import { h5Routes } from './h5';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
@@ -25,5 +26,6 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...accountLoginRoutes(),
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
+    ...consultationRoutes(),
   ];
 }
