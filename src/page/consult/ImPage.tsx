@@ -85,13 +85,14 @@ class ImPageView extends BasePage<ImPageProps, object, ImStore> {
   }
 
   override initPageStore(): void {
-    this.pageStore = new ImStore(this.sessionId, this.ordersState, this.consultationParams, true);
+    this.pageStore = new ImStore(this.sessionId, this.ordersState, this.consultationParams, true, true);
     this.pageStore.onSessionGone = this.removeOwnScene;
     this.pageStore.onSuccess();
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
+    this.pageStore.startLive();
     APIService.updateUserAppStatus(APPSTATE_VALUE.ACTIVE).catch(() => undefined);
     this.backListener = BackHandler.addEventListener('hardwareBackPress', this.handleBackHandler);
     this.cancelToast = reaction(

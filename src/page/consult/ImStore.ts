@@ -200,7 +200,17 @@ export class ImStore extends BasePageStore {
   private startWhenRestored = false;
   private readonly realTime: boolean;
 
-  constructor(sessionId: string, consultState?: boolean, consultParams?: ConsultationParams, realTime = false) {
+  /**
+   * `startLater`: the live steps (registration, first poll, restore) wait for `startLive()`, so that a page drawn and
+   * thrown away before it mounts leaves nothing running.
+   */
+  constructor(
+    sessionId: string,
+    consultState?: boolean,
+    consultParams?: ConsultationParams,
+    realTime = false,
+    startLater = false,
+  ) {
     super();
     this.sessionId = sessionId;
     this.consultParams = consultParams;
@@ -248,12 +258,19 @@ export class ImStore extends BasePageStore {
     });
     if (realTime && consultParams) this._initImUrl(consultParams);
     this.ordersState = Boolean(consultState);
-    if (realTime) AppStore.setupConsultationSession(consultParams ?? {});
     if (consultState) this.consultationBillState = true;
-    if (realTime) {
-      this.startFetchConsultationState(true);
-      void this._getCountDownValue();
-    }
+    if (realTime && !startLater) this.startLive();
+  }
+
+  private liveStarted = false;
+
+  /** Registers the running consultation, polls at once (a patient) and restores the stored wait. */
+  startLive(): void {
+    if (!this.realTime || this.liveStarted || this.released) return;
+    this.liveStarted = true;
+    AppStore.setupConsultationSession(this.consultParams ?? {});
+    this.startFetchConsultationState(true);
+    void this._getCountDownValue();
   }
 
   isConsultAcceptor(): boolean {
