@@ -82,7 +82,7 @@ describe('incoming messages', () => {
     send(host, 'closeWindow', { action: who, value });
     const called = (
       ['close', 'clearSession', 'showExitDialog', 'showRatingDialog', 'confirmCloseWithoutRating'] as const
-    ).filter((k) => host[k].mock.calls.length > 0);
+    ).filter((k) => vi.mocked(host[k]).mock.calls.length > 0);
     expect(called.sort()).toEqual([...calls].sort());
   });
 
