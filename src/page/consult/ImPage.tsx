@@ -498,6 +498,7 @@ class ImPageView extends BasePage<ImPageProps, object, ImStore> {
 }
 
 export const ImPage = observer(ImPageView);
+export type ImPage = ImPageView;
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', paddingTop: scaleSize(160) },
