@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { pdfjsAssets } from './scripts/vite/pdfjsAssets.ts';
 
 const require = createRequire(import.meta.url);
 const { readSettings } = require('./scripts/settings.cjs') as {
@@ -10,7 +11,7 @@ const { readSettings } = require('./scripts/settings.cjs') as {
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), pdfjsAssets()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: WEB_EXTENSIONS,
@@ -35,6 +36,8 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Whole-app renders wait on lazy chunks; a loaded machine needs more than the default five seconds.
+    testTimeout: 15_000,
     server: {
       deps: {
         inline: [

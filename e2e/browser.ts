@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
-import { E2E_URL } from './config';
+import { E2E_URL, SHOTS_DIR } from './config';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -80,6 +80,11 @@ export async function control(path: string, body: unknown): Promise<Response> {
   });
   expect(res.ok).toBe(true);
   return res;
+}
+
+/** Where a journey's screenshot `name` goes (the folder is made when the first one is written). */
+export function shotPath(name: string): string {
+  return `${SHOTS_DIR}${name}`;
 }
 
 export function byTestId(page: Page, id: string) {

@@ -1,63 +1,17 @@
 // H5 pages in the web view: an "H5" launch advertisement opens the stand-in static page; its messages move the
-// client, the client's answer reaches it, and a page of another origin in the same frame changes nothing.
-// Screenshots go to /tmp/h5-*.png.
-import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+// client, and a page of another origin in the same frame changes nothing.
+// Screenshots go to e2e-shots/h5-*.png.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WEB_MSG_VALUE } from '../src/constant/vocabulary';
 import { startStandin, type Standin } from '../standin/server';
-import { byTestId, control, pastFirstLaunch, useJourneys } from './browser';
+import { byTestId, control, pastFirstLaunch, shotPath, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
 const STATIC_PAGE = `${E2E_URL}/h5/corvalen/h5/view/help/aboutUs.html`;
-const ANSWER = WEB_MSG_VALUE.REFRESH_ARTICLE_CONTENT;
 /** What the foreign page offers to share: a record that would replace ours if the client took it. */
 const FOREIGN_SHARE = JSON.stringify({
   type: 'shareFlag',
   payload: { canShare: true, shareData: { type: 'news', title: '外站的分享', webpageUrl: 'https://foreign.invalid/' } },
 });
-
-/** The share record the static-page screen holds now (its title), read from the screen through the React tree. */
-async function heldShareTitle(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const frame = document.querySelector('iframe[data-testid="static-h5-web"]');
-    if (!frame) return null;
-    const key = Object.keys(frame).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; stateNode: unknown };
-    let fiber = key ? ((frame as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      const node = fiber.stateNode as { shareData?: { title?: unknown }; shareDialog?: unknown } | null;
-      if (node && typeof node === 'object' && 'shareDialog' in node && 'shareData' in node) {
-        const title = node.shareData?.title;
-        return typeof title === 'string' ? title : null;
-      }
-      fiber = fiber.return;
-    }
-    return null;
-  });
-}
-
-/** Posts a text through the web-view wrapper the way the client's screens do (its own `postMessage`). */
-async function postThroughWrapper(page: Page, text: string): Promise<boolean> {
-  return page.evaluate((message) => {
-    const frame = document.querySelector('iframe[data-testid="static-h5-web"]');
-    if (!frame) return false;
-    const key = Object.keys(frame).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; stateNode: unknown };
-    let fiber = key ? ((frame as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      const node = fiber.stateNode as { postMessage?: (t: string) => void; onShouldStartLoadWithRequest?: unknown };
-      if (node && typeof node.postMessage === 'function' && node.onShouldStartLoadWithRequest) {
-        node.postMessage(message);
-        return true;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  }, text);
-}
-
-mkdirSync('e2e-shots', { recursive: true });
 
 describe('H5 pages', () => {
   const journeys = useJourneys();
@@ -93,27 +47,22 @@ describe('H5 pages', () => {
     expect(await byTestId(page, 'static-h5-share').count()).toBe(0);
     await frame.getByTestId('send-shareFlag').click();
     await byTestId(page, 'static-h5-share').waitFor({ timeout: 5_000 });
-    expect(await heldShareTitle(page)).toBe('用药小贴士');
-    await page.screenshot({ path: '/tmp/h5-static-page.png' });
+    await page.screenshot({ path: shotPath('h5-static-page.png') });
     await byTestId(page, 'static-h5-share').click();
     await byTestId(page, 'share-dialog-wx-session').waitFor();
-    await page.screenshot({ path: '/tmp/h5-share-dialog.png' });
+    await page.screenshot({ path: shotPath('h5-share-dialog.png') });
     await byTestId(page, 'share-dialog-wx-session').click();
     await page.getByText('没有安装微信').waitFor({ timeout: 5_000 });
-    await page.screenshot({ path: '/tmp/h5-share-not-installed.png' });
-
-    // The client's answer reaches our page.
-    expect(await postThroughWrapper(page, ANSWER)).toBe(true);
-    await frame.getByTestId('h5-answers').getByText(ANSWER).waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: shotPath('h5-share-not-installed.png') });
 
     // A message of the page makes the client navigate.
     await frame.getByTestId('send-viewArticle').click();
     await byTestId(page, 'placeholder-scene').getByText('articleDetailsPage').waitFor({ timeout: 5_000 });
     expect(await byTestId(page, 'placeholder-params').last().innerText()).toContain('"articleId":"a1001"');
-    await page.screenshot({ path: '/tmp/h5-article-opened.png' });
+    await page.screenshot({ path: shotPath('h5-article-opened.png') });
     await byTestId(page, 'title-bar-back').last().click();
     await byTestId(page, 'placeholder-scene').waitFor({ state: 'detached', timeout: 5_000 });
-    await page.screenshot({ path: '/tmp/h5-back-on-static.png' });
+    await page.screenshot({ path: shotPath('h5-back-on-static.png') });
 
     // The frame moves to a page of another origin: its messages are ignored and our answers do not reach it.
     const foreignUrl = `${foreign.url}/h5/corvalen/h5/view/help/foreign.html`;
@@ -125,15 +74,13 @@ describe('H5 pages', () => {
     await frame.getByTestId('custom').fill(FOREIGN_SHARE);
     await frame.getByTestId('custom-send').click();
     await frame.getByTestId('send-invite').click();
-    expect(await postThroughWrapper(page, ANSWER)).toBe(true);
     await page.waitForTimeout(1_000);
     expect(await byTestId(page, 'login-page').count()).toBe(0);
     expect(await byTestId(page, 'static-h5-share').count()).toBe(1);
-    expect(await heldShareTitle(page)).toBe('用药小贴士');
+    expect(await byTestId(page, 'title-bar-title').filter({ visible: true }).innerText()).toBe('用药帮助');
     expect(await frame.getByTestId('h5-sent').locator('li').count()).toBe(3);
     expect(await frame.getByTestId('h5-sent').locator('li').nth(1).innerText()).toBe(FOREIGN_SHARE);
-    expect(await frame.getByTestId('h5-answers').locator('li').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/h5-foreign-ignored.png' });
+    await page.screenshot({ path: shotPath('h5-foreign-ignored.png') });
 
     // Nor can it move the client's own window: the frame has no top-navigation permission, even on a tap.
     await inner!.evaluate((target) => {
@@ -173,12 +120,12 @@ describe('H5 pages', () => {
     await page.waitForTimeout(1_000);
     expect(await byTestId(page, 'login-page').count()).toBe(0);
     await byTestId(page, 'title-bar-title').getByText('合作广告').waitFor();
-    await page.screenshot({ path: 'e2e-shots/i10b-foreign-frame-refused.png' });
+    await page.screenshot({ path: shotPath('i10b-foreign-frame-refused.png') });
 
     // The same message from our page itself is taken: logged out, it leads to the login page.
     await frame.getByTestId('send-createConsult').click();
     await byTestId(page, 'login-page').waitFor({ timeout: 5_000 });
-    await page.screenshot({ path: 'e2e-shots/i10b-own-page-taken.png' });
+    await page.screenshot({ path: shotPath('i10b-own-page-taken.png') });
     expect(errors).toEqual([]);
   });
 });

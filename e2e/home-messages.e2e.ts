@@ -200,8 +200,9 @@ describe('message centre and personal centres', () => {
     await visible(page, 'uc-avatar').click();
     await page.getByText('请设置个人头像').waitFor({ timeout: 5_000 });
     await centre.getByText('注册成为药师/医师/营养师').click();
-    await expect.poll(async () => (await front(page)).scene).toBe('registerPharmacist');
-    expect((await front(page)).params).toEqual({ phone: '13800000001' });
+    await visible(page, 'title-bar-title').getByText('药师认证').waitFor({ timeout: 10_000 });
+    const web = page.frameLocator('iframe[data-testid="register-pharmacist-web"]');
+    await web.getByTestId('h5-hash-phone').getByText('phone = 13800000001').waitFor({ timeout: 10_000 });
     expect(errors).toEqual([]);
   });
 });

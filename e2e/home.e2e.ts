@@ -1,8 +1,8 @@
 // The home entrance: first-run guide, start-page advertisement with its countdown, the role's tabs and the upgrade
-// dialog, against the stand-in. Screenshots go to /tmp/h7-*.png.
+// dialog, against the stand-in. Screenshots go to e2e-shots/h7-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, useJourneys } from './browser';
+import { byTestId, control, shotPath, useJourneys } from './browser';
 
 const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 
@@ -37,23 +37,23 @@ describe('home entrance', () => {
       await page.waitForTimeout(400);
       // The dots follow the page; none on the last one.
       expect(await byTestId(page, 'guide-dots').count()).toBe(i < 2 ? 1 : 0);
-      await page.screenshot({ path: `/tmp/h7-guide-${i + 1}.png` });
+      await page.screenshot({ path: shotPath(`h7-guide-${i + 1}.png`) });
     }
     // The first two pictures do not finish the guide; the third does.
     await byTestId(page, 'guide-image-2').click();
 
     const skip = byTestId(page, 'launch-ad-skip');
     await skip.getByText('5跳过').waitFor({ timeout: 10_000 });
-    await page.screenshot({ path: '/tmp/h7-ad-5.png' });
+    await page.screenshot({ path: shotPath('h7-ad-5.png') });
     await skip.getByText('4跳过').waitFor({ timeout: 3_000 });
     await skip.getByText('0跳过').waitFor({ timeout: 6_000 });
-    await page.screenshot({ path: '/tmp/h7-ad-0.png' });
+    await page.screenshot({ path: shotPath('h7-ad-0.png') });
 
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 3_000 });
     expect(await tabTitles(page)).toEqual(['首页', '瑞泽金', '消息', '我的']);
     expect(await byTestId(page, 'launch-ad').count()).toBe(0);
     expect(await byTestId(page, 'upgrade-dialog').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/h7-user-tabs.png' });
+    await page.screenshot({ path: shotPath('h7-user-tabs.png') });
     expect(errors).toEqual([]);
   });
 
@@ -67,7 +67,7 @@ describe('home entrance', () => {
     expect(await tabTitles(page)).toEqual(['首页', '消息', '我的']);
     await byTestId(page, 'home-tab-1').click();
     expect(await byTestId(page, 'home-tab-1').getAttribute('aria-selected')).toBe('true');
-    await page.screenshot({ path: '/tmp/h7-pharmacist-tabs.png' });
+    await page.screenshot({ path: shotPath('h7-pharmacist-tabs.png') });
     expect(errors).toEqual([]);
   });
 
@@ -79,7 +79,7 @@ describe('home entrance', () => {
     await page.waitForTimeout(500);
     expect(await byTestId(page, 'upgrade-close').count()).toBe(0);
     expect(await byTestId(page, 'upgrade-content').innerText()).toBe('重要更新，请升级后使用');
-    await page.screenshot({ path: '/tmp/h7-forced-upgrade.png' });
+    await page.screenshot({ path: shotPath('h7-forced-upgrade.png') });
     // The back key (Escape here) does not close it.
     await page.keyboard.press('Escape');
     expect(await byTestId(page, 'upgrade-dialog').count()).toBe(1);

@@ -1,9 +1,8 @@
 // Push messages through the development channel: red dots, the global dialog and its button, and the kick-out.
-// Screenshots go to /tmp/h6-*.png.
-import { mkdirSync } from 'node:fs';
+// Screenshots go to e2e-shots/h6-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, useJourneys } from './browser';
+import { byTestId, control, shotPath, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
 // The stand-in's ordinary user.
@@ -44,9 +43,6 @@ async function sendPush(alias: string, type: string, action: Record<string, unkn
   return ((await res.json()) as { delivered: number }).delivered;
 }
 
-const SHOTS = 'e2e-shots';
-mkdirSync(SHOTS, { recursive: true });
-
 describe('push messages', () => {
   const journeys = useJourneys();
   /** A fresh profile logged in as the user, past the first-run guide. */
@@ -64,13 +60,13 @@ describe('push messages', () => {
     await byTestId(page, 'home-tab-dot-2').waitFor({ timeout: 5_000 });
     await page.getByText('您推荐的用药方案已付款').waitFor({ timeout: 5_000 });
     expect(await byTestId(page, 'notification-dialog-ok').innerText()).toBe('去看看');
-    await page.screenshot({ path: '/tmp/h6-push-dialog.png' });
+    await page.screenshot({ path: shotPath('h6-push-dialog.png') });
 
     await byTestId(page, 'notification-dialog-ok').click();
     await page.getByText('myServiceRecordPage').first().waitFor({ timeout: 5_000 });
     expect(await byTestId(page, 'notification-dialog').count()).toBe(0);
     expect(await frontParams(page)).toEqual({ tabIndex: 3 });
-    await page.screenshot({ path: '/tmp/h6-push-navigated.png' });
+    await page.screenshot({ path: shotPath('h6-push-navigated.png') });
     expect(errors).toEqual([]);
   });
 
@@ -89,7 +85,7 @@ describe('push messages', () => {
     await sendPush(USER_ID, 'repeat_login', { value: USER_TOKEN });
     await page.getByText('你的账号已在别处登录').waitFor({ timeout: 5_000 });
     expect(await byTestId(page, 'notification-dialog-ok').innerText()).toBe('去登录');
-    await page.screenshot({ path: '/tmp/h6-kick-out.png' });
+    await page.screenshot({ path: shotPath('h6-kick-out.png') });
     // Logged out at once: the stored token is gone and the alias channel is closed.
     await expect
       .poll(() => page.evaluate(() => window.localStorage.getItem('corvalen:token')), { timeout: 5_000 })
@@ -98,7 +94,7 @@ describe('push messages', () => {
 
     await byTestId(page, 'notification-dialog-ok').click();
     await byTestId(page, 'login-page').waitFor({ timeout: 10_000 });
-    await page.screenshot({ path: '/tmp/h6-kick-out-login.png' });
+    await page.screenshot({ path: shotPath('h6-kick-out-login.png') });
     // It must log in again: closing it returns to the home page.
     await byTestId(page, 'login-close').click();
     await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 5_000 });
@@ -126,7 +122,7 @@ describe('push messages', () => {
     expect(await sendPush(USER_ID, 'complete_payment', { value: '恢复后的推送' })).toBe(1);
     await page.getByText('恢复后的推送').waitFor({ timeout: 5_000 });
     expect(await byTestId(page, 'notification-dialog-ok').innerText()).toBe('去看看');
-    await page.screenshot({ path: `${SHOTS}/i10b-push-recovered.png` });
+    await page.screenshot({ path: shotPath('i10b-push-recovered.png') });
     expect(errors).toEqual([]);
   });
 });

@@ -15,54 +15,12 @@ const AVATAR_FILE = readFileSync('src/resource/image/icon_logo.png');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/settings-${name}.png` });
 
-/** Logged in before the client starts: the stored token, past the first-launch guide. */
+/** Logged in before the client starts: the stored token, past the first-launch guide and the home guides. */
 function seedLogin(token: string): void {
   window.localStorage.setItem('corvalen:token', JSON.stringify(token));
   window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-}
-
-/**
- * The way into the account pages. The personal centres that open them are built on another branch; until they are
- * here this pushes the scene on the navigation container's ref, the way `NavigationHelper` does (as the viewer
- * journey does). Switch it to taps on "我的" and the centre's rows once the centres have landed.
- */
-async function enterScene(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
-  const pushed = await page.evaluate(
-    ({ name, params }) => {
-      type Fiber = {
-        child: Fiber | null;
-        sibling: Fiber | null;
-        return: Fiber | null;
-        ref?: unknown;
-        memoizedProps?: { ref?: unknown } | null;
-      };
-      type NavRef = { dispatch: (action: unknown) => void; isReady: () => boolean };
-      const isNavRef = (ref: unknown): ref is NavRef =>
-        typeof ref === 'object' &&
-        ref !== null &&
-        typeof (ref as NavRef).dispatch === 'function' &&
-        typeof (ref as NavRef).isReady === 'function';
-      const host = document.querySelector('#root *');
-      const key = host ? Object.keys(host).find((k) => k.startsWith('__reactFiber$')) : undefined;
-      let top = key ? ((host as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (top?.return) top = top.return;
-      const stack: Fiber[] = top ? [top] : [];
-      while (stack.length > 0) {
-        const fiber = stack.pop()!;
-        for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
-          if (isNavRef(ref) && ref.isReady()) {
-            ref.dispatch({ type: 'PUSH', payload: { name, params } });
-            return true;
-          }
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-      return false;
-    },
-    { name, params },
-  );
-  expect(pushed).toBe(true);
+  window.localStorage.setItem('corvalen:guideUserCenterPage', JSON.stringify(true));
+  window.localStorage.setItem('corvalen:guidePharmacistMainPage', JSON.stringify(true));
 }
 
 /** The visible one of what may also sit on the screens below. */
@@ -109,8 +67,9 @@ describe('profile and settings', () => {
     const { page, errors } = await journeys.open((context) => context.addInitScript(seedLogin, USER_TOKEN));
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 15_000 });
 
-    // 个人信息: nickname, sex and birthday, then "保存 ".
-    await enterScene(page, 'userInfoPage');
+    // 我的 -> 个人信息: nickname, sex and birthday, then "保存 ".
+    await id(page, 'home-tab-3').click();
+    await id(page, 'uc-profile').click();
     await title(page, '个人信息');
     await expect.poll(() => id(page, 'user-info-name').inputValue(), { timeout: 10_000 }).toBe('体验用户');
     await typeInto(id(page, 'user-info-name'), '新昵称');
@@ -142,7 +101,7 @@ describe('profile and settings', () => {
     await back(page);
 
     // Settings: a push switch.
-    await enterScene(page, 'settings');
+    await id(page, 'uc-settings').click();
     await title(page, '设置');
     expect(await id(page, 'settings-version').innerText()).toContain('2.11.3');
     await text(page, '消息推送设置').click();
@@ -201,7 +160,8 @@ describe('profile and settings', () => {
       .toBe(true);
     await page.waitForTimeout(300);
 
-    await enterScene(page, 'pharmacistInfoPage');
+    await id(page, 'home-tab-2').click();
+    await id(page, 'pc-name').click();
     await title(page, '个人信息');
     await text(page, '王药师').waitFor();
 
@@ -241,7 +201,7 @@ describe('profile and settings', () => {
     await back(page);
 
     // 退出登录: the question, "确认", home, one offline report carrying the old token.
-    await enterScene(page, 'settings');
+    await text(page, '个人中心').click();
     await title(page, '设置');
     await text(page, '退出登录').click();
     await text(page, '退出当前账号！').waitFor();

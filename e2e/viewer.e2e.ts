@@ -1,51 +1,41 @@
 // The launch advertisement shows its picture from the stand-in, and the PDF viewer draws the stand-in's sample
-// courseware with a page indicator that follows the scrolling. Screenshots go to /tmp/f1-*.png.
+// courseware with a page indicator that follows the scrolling, and a Chinese one whose font is not embedded.
+// Screenshots go to e2e-shots/f1-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, pastFirstLaunch, useJourneys } from './browser';
+import { byTestId, control, pastFirstLaunch, shotPath, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
-const PDF = `${E2E_URL}/h5/sample/courseware.pdf?pages=3`;
+const PDF_ZH = `${E2E_URL}/h5/sample/courseware.pdf`;
+const PDF = `${PDF_ZH}?pages=3`;
 
-/**
- * Opens a scene the way `NavigationHelper` does: a push on the navigation container's ref, found through the
- * React tree of the client.
- */
-async function pushScene(page: Page, name: string, params: Record<string, unknown>): Promise<boolean> {
-  return page.evaluate(
-    ({ name, params }) => {
-      type Fiber = {
-        child: Fiber | null;
-        sibling: Fiber | null;
-        return: Fiber | null;
-        ref?: unknown;
-        memoizedProps?: { ref?: unknown } | null;
-      };
-      type NavRef = { dispatch: (action: unknown) => void; isReady: () => boolean };
-      const isNavRef = (ref: unknown): ref is NavRef =>
-        typeof ref === 'object' &&
-        ref !== null &&
-        typeof (ref as NavRef).dispatch === 'function' &&
-        typeof (ref as NavRef).isReady === 'function';
-      const host = document.querySelector('#root *');
-      const key = host ? Object.keys(host).find((k) => k.startsWith('__reactFiber$')) : undefined;
-      let top = key ? ((host as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (top?.return) top = top.return;
-      const stack: Fiber[] = top ? [top] : [];
-      while (stack.length > 0) {
-        const fiber = stack.pop()!;
-        for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
-          if (isNavRef(ref) && ref.isReady()) {
-            ref.dispatch({ type: 'PUSH', payload: { name, params } });
-            return true;
-          }
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-      return false;
+/** Opens a scene no finished page leads to yet, through the development build's journey hook. */
+async function openScene(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
+  const opened = () =>
+    page.evaluate(
+      ({ name, params }) => {
+        const open = (window as unknown as Record<string, unknown>).corvalenOpenScene;
+        return typeof open === 'function' && (open as (n: string, p: unknown) => boolean)(name, params);
+      },
+      { name, params },
+    );
+  await expect.poll(opened, { timeout: 15_000 }).toBe(true);
+}
+
+/** The dark pixels of a drawn page's canvas, counted in the band from `top` to `bottom` (shares of its height). */
+async function darkPixels(page: Page, pageNumber: number, top = 0, bottom = 1): Promise<number> {
+  const canvas = byTestId(page, `pdf-view-page-${pageNumber}`).locator('canvas[data-drawn="true"]');
+  await canvas.waitFor({ timeout: 10_000 });
+  return canvas.evaluate(
+    (el: HTMLCanvasElement, [top, bottom]) => {
+      const y = Math.floor(el.height * top);
+      const height = Math.max(1, Math.floor(el.height * bottom) - y);
+      const data = el.getContext('2d')!.getImageData(0, y, el.width, height).data;
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if ((data[i] ?? 255) < 100) dark += 1;
+      return dark;
     },
-    { name, params },
+    [top, bottom] as const,
   );
 }
 
@@ -79,7 +69,7 @@ describe('viewers', () => {
     const picture = await loadedPicture(page, 'launch-ad-image');
     expect(picture.src).toBe(`${E2E_URL}/h5/sample/ad.png?x-oss-process=image/resize,w_750`);
     expect([picture.width, picture.height]).toEqual([375, 667]);
-    await page.screenshot({ path: '/tmp/f1-launch-ad.png' });
+    await page.screenshot({ path: shotPath('f1-launch-ad.png') });
     await byTestId(page, 'launch-ad-skip').click();
     await byTestId(page, 'launch-ad').waitFor({ state: 'detached', timeout: 5_000 });
     expect(errors).toEqual([]);
@@ -95,27 +85,16 @@ describe('viewers', () => {
         workerTypes.push(response.headers()['content-type'] ?? '');
       }
     });
-    await page.waitForFunction(() => document.querySelector('#root *') !== null, undefined, { timeout: 15_000 });
-    await expect
-      .poll(() => pushScene(page, 'pdfViewerPage', { uri: PDF, title: '课件' }), { timeout: 15_000 })
-      .toBe(true);
+    await openScene(page, 'pdfViewerPage', { uri: PDF, title: '课件' });
 
     await byTestId(page, 'title-bar-title').getByText('课件').waitFor({ timeout: 10_000 });
     await expect.poll(() => workerTypes.length, { timeout: 10_000 }).toBeGreaterThan(0);
     expect(workerTypes[0]).toMatch(/javascript/);
     await byTestId(page, 'pdf-page-indicator').getByText('1/3').waitFor({ timeout: 15_000 });
-    const firstPage = byTestId(page, 'pdf-view-page-1').locator('canvas[data-drawn="true"]');
-    await firstPage.waitFor({ timeout: 10_000 });
     // The page is drawn: its canvas holds dark text pixels, not only white.
-    const inked = await firstPage.evaluate((canvas: HTMLCanvasElement) => {
-      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      let dark = 0;
-      for (let i = 0; i < data.length; i += 4) if ((data[i] ?? 255) < 100) dark += 1;
-      return dark;
-    });
-    expect(inked).toBeGreaterThan(100);
+    expect(await darkPixels(page, 1)).toBeGreaterThan(100);
     expect(await byTestId(page, 'pdf-view-page-3').count()).toBe(1);
-    await page.screenshot({ path: '/tmp/f1-pdf-viewer.png' });
+    await page.screenshot({ path: shotPath('f1-pdf-viewer.png') });
 
     // The reader scrolls down with the wheel: the second page comes under the middle of the view.
     const scroller = byTestId(page, 'pdf-view-scroll');
@@ -124,7 +103,7 @@ describe('viewers', () => {
     await page.mouse.wheel(0, 500);
     await byTestId(page, 'pdf-page-indicator').getByText('2/3').waitFor({ timeout: 5_000 });
     await byTestId(page, 'pdf-view-page-2').locator('canvas[data-drawn="true"]').waitFor({ timeout: 10_000 });
-    await page.screenshot({ path: '/tmp/f1-pdf-viewer-page2.png' });
+    await page.screenshot({ path: shotPath('f1-pdf-viewer-page2.png') });
 
     await page.mouse.wheel(0, 5_000);
     await byTestId(page, 'pdf-page-indicator').getByText('3/3').waitFor({ timeout: 5_000 });
@@ -138,6 +117,34 @@ describe('viewers', () => {
     );
     expect(scripts.some((name) => name.startsWith('pdfjsRuntime-'))).toBe(true);
     expect(scripts.some((name) => name.startsWith('pdf.worker.min-'))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('a Chinese courseware whose font is not embedded draws its text with the maps and fonts the build serves', async () => {
+    await control('/__control/advertisement', { preset: 'none' });
+    const { page, errors } = await openApp();
+    const engineFiles: string[] = [];
+    const elsewhere: string[] = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname.startsWith('/pdfjs/')) engineFiles.push(`${response.status()} ${url.pathname}`);
+    });
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol.startsWith('http') && url.origin !== E2E_URL) elsewhere.push(url.href);
+    });
+    await openScene(page, 'pdfViewerPage', { uri: `${PDF_ZH}?pages=2&lang=zh`, title: '中文课件' });
+    await byTestId(page, 'pdf-page-indicator').getByText('1/2').waitFor({ timeout: 15_000 });
+
+    // The two lines lie in the top fifth of the page; the rest stays white.
+    // Without the character maps the engine draws none of it. (The glyphs themselves come from the system's CJK
+    // font, e.g. Debian's fonts-wqy-microhei; without one they are drawn as boxes, which still count here.)
+    expect(await darkPixels(page, 1, 0, 0.2)).toBeGreaterThan(500);
+    expect(await darkPixels(page, 1, 0.25, 1)).toBe(0);
+    await page.screenshot({ path: shotPath('f1-pdf-viewer-chinese.png') });
+    expect(engineFiles).toContain('200 /pdfjs/cmaps/UniGB-UCS2-H.bcmap');
+    expect(engineFiles.every((line) => line.startsWith('200 '))).toBe(true);
+    expect(elsewhere).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

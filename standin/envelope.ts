@@ -20,3 +20,11 @@ export function paged(all: readonly unknown[], pageNo: unknown, pageSize: unknow
 export function fail(message: string, code = '0'): Envelope {
   return { code, message };
 }
+
+/** A reply sent with an HTTP status other than 200 (a refusal the server gives as an error status). */
+export class StatusReply {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}

@@ -3,12 +3,11 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fail } from './envelope';
+import { fail, StatusReply } from './envelope';
 import { answerFailure, setFailure, takeFailure } from './failure';
 import { resetAccounts } from './fixtures/accounts';
 import { createState, type StandinState } from './state';
 import { allRoutes } from './routes';
-import { HttpReply } from './routes/route';
 import type { LoggedRequest, RawRoute, Route } from './types';
 
 export type { LoggedRequest } from './types';
@@ -122,7 +121,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           return;
         }
         const reply: unknown = await route.handle((body ?? {}) as Record<string, unknown>, { state, log, origin });
-        if (reply instanceof HttpReply) sendJson(res, reply.status, reply.body);
+        if (reply instanceof StatusReply) sendJson(res, reply.status, reply.body);
         else sendJson(res, 200, reply);
         return;
       }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_STATE } from '../constant';
 import { AppStore } from '../store/AppStore';
@@ -9,6 +9,8 @@ const EMPTY_IMG = 'empty.png';
 const given = { exceptionImg: EMPTY_IMG, exceptionMsg: 'given message' };
 
 afterEach(() => {
+  // Unmounted first: a drawn layout would redraw outside act.
+  cleanup();
   AppStore.updateNetState(true);
 });
 

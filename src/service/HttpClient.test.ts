@@ -5,6 +5,7 @@ import { NavigationHelper } from '../framework/navigation';
 import { ApiConfig } from './ApiConfig';
 import { HttpClient, NETWORK_ERROR_MESSAGE, StaticHttpClient, isApiAddress } from './HttpClient';
 import { clearTokenErrorGuard, configureSession, resetSession } from './session';
+import { captureConsole } from '../test/console';
 
 const API = ApiConfig.apiBase;
 const client = new HttpClient();
@@ -261,10 +262,12 @@ describe('token errors', () => {
   });
 
   it('a failing logout still ends in the rejection', async () => {
+    const logged = captureConsole();
     configureSession({ logout: () => Promise.reject(new Error('store gone')) });
     fetchReplying({ code: '52001000' });
     await expect(client.post(`${API}a/b/c`)).rejects.toEqual({ code: '52001000' });
     expect(loginPage).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith('token error step failed:', new Error('store gone'));
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { KeyValueBackend } from '../platform/storage';
 import { KeyValueStore } from './KeyValueStore';
+import { captureConsole } from '../test/console';
 
 function memoryBackend(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -71,12 +72,14 @@ describe('key-value store', () => {
   });
 
   it('a failed write is not reported and the store keeps working', async () => {
+    const logged = captureConsole();
     const backend = memoryBackend();
     backend.setItem = vi.fn(() => Promise.reject(new Error('full')));
     const store = new KeyValueStore(backend, options);
     expect(() => store.save('a', 1)).not.toThrow();
     await store.flush();
     await expect(store.load('a')).resolves.toBe(1);
+    expect(logged).toHaveBeenCalledWith('storage write failed:', new Error('full'));
   });
 
   it('beyond its capacity drops the least recently written records, never the login records', async () => {

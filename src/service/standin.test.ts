@@ -103,7 +103,7 @@ describe('start-up against the stand-in', () => {
       prescriptionAuditor: true,
       onlineStatus: 'OFFLINE',
     });
-    await expect(PrescriptionService.countAuditablePrescription()).resolves.toBe(3);
+    await expect(PrescriptionService.countAuditablePrescription()).resolves.toBe(8);
     await APIService.updatePharmacistOnlineStatus('ONLINE');
     await expect(APIService.getLoginPharmacistDetail()).resolves.toMatchObject({ onlineStatus: 'ONLINE' });
   });

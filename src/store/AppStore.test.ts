@@ -13,6 +13,7 @@ import { AppStoreClass } from './AppStore';
 import { HomeStateStore } from './HomeStateStore';
 import { JPushStore } from './push';
 import { answer, apiServer, postedTo, resetApi, settle, tokenOf, wipeStorage } from './test/apiMock';
+import { captureConsole } from '../test/console';
 
 vi.mock('../util/linkingUtil', () => ({ linkingUtil: vi.fn() }));
 
@@ -137,9 +138,11 @@ describe('start-up', () => {
   });
 
   it('a failed version check leaves the record empty', async () => {
+    const logged = captureConsole();
     answer('whiteGetVersionConfig', { code: '0', message: 'no' });
     const app = await startApp();
     expect(app.newVersionInfo).toEqual({});
+    expect(logged).toHaveBeenCalledWith('version check failed', { code: '0', message: 'no' });
   });
 });
 

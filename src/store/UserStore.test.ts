@@ -8,6 +8,7 @@ import { ToastUtil } from '../util/ToastUtil';
 import { JPushStore } from './push';
 import { UserStore, type UserSessionHost } from './UserStore';
 import { answer, apiServer, networkDown, postedTo, resetApi, settle, tokenOf, wipeStorage } from './test/apiMock';
+import { captureConsole } from '../test/console';
 
 // The picture upload goes to the object storage, not the API: each test says what its signed form holds.
 const upload = vi.hoisted(() => ({ uploadImage: vi.fn() }));
@@ -122,6 +123,7 @@ describe('role from the stored token', () => {
     ['JSON without a user id', tokenOf({ pharmacistId: 'x' })],
     ['a JSON array', tokenOf(['u1'])],
   ])('a token that is %s leaves the client logged out as a user', async (_name, token) => {
+    captureConsole();
     StorageService.saveUserToken(token);
     const { store, host } = await startStore();
     expect(store.isLogin).toBe(false);
@@ -141,9 +143,11 @@ describe('role from the stored token', () => {
   });
 
   it('stores a login token only when it decodes', async () => {
+    const logged = captureConsole();
     const { store } = await startStore();
     store.saveUserToken('garbage');
     expect(await StorageService.getUserToken()).toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('parse token error:', 'not a login token');
     store.saveUserToken(USER);
     expect(await StorageService.getUserToken()).toBe(USER);
     expect(store.isLogin).toBe(true);

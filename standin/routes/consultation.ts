@@ -1,11 +1,11 @@
 // Online consultation sessions: the state poll, accepting, ending, converting, rating and the stored messages, with
 // the development-only control route `/__control/consultation`.
 import { caller } from '../auth';
-import { ok, paged, type Envelope } from '../envelope';
+import { StatusReply, ok, paged, type Envelope } from '../envelope';
 import { ACCOUNTS, findAccountByUserId, type Account } from '../fixtures/accounts';
 import { COMPANY, LONG_SESSION, billRecord, longMessages, sampleMessages } from '../fixtures/consultation';
 import type { ApiContext, RawRoute, Route } from '../types';
-import { HttpReply, api, control } from './route';
+import { api, control } from './route';
 
 export const CONSULTATION_CONTROL_PATH = '/__control/consultation';
 
@@ -126,7 +126,7 @@ function sessionOf(ctx: ApiContext, id: unknown): Session | undefined {
   return typeof id === 'string' ? consultationSlice(ctx).sessions.get(id) : undefined;
 }
 
-const httpError = (status: number, code: string, message: string) => new HttpReply(status, { code, message });
+const httpError = (status: number, code: string, message: string) => new StatusReply(status, { code, message });
 
 export function consultationRoutes(): (Route | RawRoute)[] {
   const S = 'user/onlineConsultService/';

@@ -4,13 +4,13 @@
 //   service web application  /h5/corvalen/consult/index.html#/<route>
 //   consultation web pages   /h5/corvalen/consultation/index.html#/<route>
 //   partner shop             /h5/partner/shop.html#/<page>
-//   sample PDF               /h5/sample/courseware.pdf?pages=N
+//   sample PDF               /h5/sample/courseware.pdf?pages=N (&lang=zh: in Chinese, its font not embedded)
 //   advertisement picture    /h5/sample/ad.png (any query ignored)
 //   place search             /amap/v3/place/around?
 import type { ServerResponse } from 'node:http';
 import { AD_PICTURE_PATH, adPicture } from '../h5/adPicture';
 import { CHAT_MESSAGES } from '../h5/chat';
-import { buildSamplePdf } from '../h5/samplePdf';
+import { buildChineseSamplePdf, buildSamplePdf } from '../h5/samplePdf';
 import { renderH5Page } from '../h5/pages';
 import { searchPlaces } from '../h5/places';
 import type { RawRoute } from '../types';
@@ -82,7 +82,7 @@ export function h5Routes(): RawRoute[] {
       handle: (_req, res, ctx) => {
         const asked = Number(ctx.url.searchParams.get('pages'));
         const pages = Number.isInteger(asked) && asked >= 1 && asked <= 50 ? asked : 5;
-        const pdf = buildSamplePdf(pages);
+        const pdf = ctx.url.searchParams.get('lang') === 'zh' ? buildChineseSamplePdf(pages) : buildSamplePdf(pages);
         res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(pdf.length) });
         res.end(pdf);
       },

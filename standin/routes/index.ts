@@ -6,10 +6,12 @@ import { consultationRoutes } from './consultation';
 import { h5Routes } from './h5';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
+import { prescriptionRoutes } from './prescription';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
 import { uploadRoutes } from './upload';
+import { walletRoutes } from './wallet';
 
 export { api } from './route';
 
@@ -22,10 +24,12 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...uploadRoutes(),
     ...pushRoutes(),
     ...h5Routes(),
+    ...walletRoutes(),
     ...accountSettingsRoutes(),
     ...accountLoginRoutes(),
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
     ...consultationRoutes(),
+    ...prescriptionRoutes(),
   ];
 }

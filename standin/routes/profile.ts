@@ -1,13 +1,11 @@
 // The logged-in account's own records (kept per run, so changes show on the next read), the online switch and the
-// avatar, and the prescription count an auditor's start-up asks for.
+// avatar.
 import { caller } from '../auth';
 import { fail, ok, type Envelope } from '../envelope';
 import { ACCOUNTS, type Account } from '../fixtures/accounts';
 import type { ApiContext, Route } from '../types';
 import { api } from './route';
 import { UPLOAD_PATH, uploadSlice } from './upload';
-
-export const AUDITOR_PENDING_PRESCRIPTIONS = 3;
 
 export interface ProfileRecords {
   user: Record<string, unknown>;
@@ -68,11 +66,6 @@ export function profileRoutes(): Route[] {
       records.user.headImg = body.headImgUrl;
       if (records.pharmacist) records.pharmacist.headImg = body.headImgUrl;
       return ok();
-    }),
-    api('prescription/PrescriptionQueryService/', 'countAuditablePrescription', (body, ctx) => {
-      const who = caller(body);
-      if ('error' in who) return who.error;
-      return profileOf(ctx, who.account).pharmacist?.prescriptionAuditor === true ? AUDITOR_PENDING_PRESCRIPTIONS : 0;
     }),
   ];
 }

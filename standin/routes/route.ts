@@ -39,11 +39,3 @@ export function control(
     },
   };
 }
-
-/** An API reply with an HTTP status of its own (an error status with a JSON body, as the gateway sends them). */
-export class HttpReply {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-  ) {}
-}

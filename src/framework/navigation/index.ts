@@ -3,3 +3,10 @@ export { NavigationHelper, refreshFrontScene, type NavigationHelperType, type Po
 export { navigationRef } from './navigationRef';
 export { SceneContext, type SceneInfo } from './SceneContext';
 export { SCENE_KEYS, isSceneKey, type RootParamList, type SceneKey, type SceneParams } from './SceneKeys';
+
+// Development builds only: the journeys' way into scenes that no finished page leads to yet (a chunk of its own).
+if (__CORVALEN_SETTINGS__.env === 'dev') {
+  void import('./journeyHook').then(({ installJourneyHook }) => {
+    installJourneyHook(globalThis);
+  });
+}

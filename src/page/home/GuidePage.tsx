@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import {
   Image,
+  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
+import { isWebPlatform } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
 import type { HomeEntranceStore } from './HomeEntranceStore';
@@ -23,6 +25,16 @@ interface GuideState {
 }
 
 const PAGES = [ImageAssets.guide.guide_01, ImageAssets.guide.guide_02, ImageAssets.guide.guide_03];
+/** A horizontal move this far (in points) counts as a drag rather than a tap. */
+const DRAG_SLOP = 8;
+/** A drag over this share of the width turns the page. */
+const DRAG_TURN = 0.2;
+
+/** The page a horizontal drag of `dx` that started on page `from` ends on: at most one page on, in its direction. */
+export function pageAfterDrag(from: number, dx: number, width: number, count: number): number {
+  const turn = width > 0 && Math.abs(dx) >= width * DRAG_TURN ? (dx < 0 ? 1 : -1) : 0;
+  return Math.max(0, Math.min(count - 1, from + turn));
+}
 
 /**
  * The first-run guide: three full-screen pictures; a tap on the third finishes it. It draws itself whole (no status
@@ -30,6 +42,35 @@ const PAGES = [ImageAssets.guide.guide_01, ImageAssets.guide.guide_02, ImageAsse
  */
 class GuidePageView extends BasePage<GuidePageProps, GuideState> {
   override state: GuideState = { index: 0 };
+  readonly pager = createRef<ScrollView>();
+  private dragFrom = 0;
+  /** Set by a drag: the click the browser still sends when the mouse comes up on the last picture is no tap. */
+  private dragged = false;
+
+  // A desktop browser does not move a pager under a mouse drag: on the web the guide turns its page itself.
+  readonly mouseDrag = PanResponder.create({
+    onStartShouldSetPanResponderCapture: () => {
+      this.dragged = false;
+      return false;
+    },
+    onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy),
+    onPanResponderGrant: () => {
+      this.dragged = true;
+      this.dragFrom = this.state.index;
+    },
+    onPanResponderRelease: (_event, { dx }) => {
+      this.turnAfterDrag(dx);
+    },
+    onPanResponderTerminate: (_event, { dx }) => {
+      this.turnAfterDrag(dx);
+    },
+  });
+
+  turnAfterDrag(dx: number): void {
+    const width = StyleConfig.screen.width;
+    const page = pageAfterDrag(this.dragFrom, dx, width, PAGES.length);
+    this.pager.current?.scrollTo({ x: page * width, y: 0, animated: true });
+  }
 
   override loadDataAfterPageAnimation(): void {
     // The entrance's store runs the start sequence itself.
@@ -44,6 +85,7 @@ class GuidePageView extends BasePage<GuidePageProps, GuideState> {
   };
 
   onFinish = (): void => {
+    if (this.dragged) return;
     this.props.pageStore.setGuidePageUsed();
   };
 
@@ -63,8 +105,9 @@ class GuidePageView extends BasePage<GuidePageProps, GuideState> {
   override render(): ReactNode {
     const { width, height } = StyleConfig.screen;
     return (
-      <View style={styles.root} testID="guide-page">
+      <View style={styles.root} testID="guide-page" {...(isWebPlatform ? this.mouseDrag.panHandlers : undefined)}>
         <ScrollView
+          ref={this.pager}
           horizontal
           pagingEnabled
           bounces

@@ -5,6 +5,7 @@ import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
 import { HomeEntranceStore } from './HomeEntranceStore';
 import { registerSplashHider } from './splash';
+import { captureConsole } from '../../test/console';
 
 const AD = { name: '春季', headImg: 'https://img.example/ad.png', jumpType: 'H5', jumpValue: 'https://h5.example' };
 
@@ -61,9 +62,10 @@ describe('start sequence', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('down'))],
-    ['is empty', () => Promise.resolve([])],
-  ])('when the request %s the step ends with the splash hidden', async (_name, reply) => {
+    ['fails', () => Promise.reject(new Error('down')), 1],
+    ['is empty', () => Promise.resolve([]), 0],
+  ])('when the request %s the step ends with the splash hidden', async (_name, reply, failuresLogged) => {
+    const logged = captureConsole();
     vi.spyOn(APIService, 'whiteListAdvertisement').mockImplementation(reply);
     const store = new HomeEntranceStore();
     const done = store.getGuideShowFlag();
@@ -72,6 +74,7 @@ describe('start sequence', () => {
     expect(store.ad).toBeUndefined();
     expect(splashHidden).toBe(1);
     expect(AppStore.isAdHasShown).toBe(true);
+    expect(logged.mock.calls.filter(([text]) => text === 'start advertisement failed')).toHaveLength(failuresLogged);
   });
 
   it('a later entrance asks for no advertisement', async () => {

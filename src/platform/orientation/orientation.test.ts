@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createNativeOrientation } from './NativeOrientation';
 import { createWebOrientation } from './WebOrientation';
+import { captureConsole } from '../../test/console';
 
 describe('the native orientation facility', () => {
   it('asks the native module for each lock', () => {
@@ -17,11 +18,16 @@ describe('the native orientation facility', () => {
     ['no module', undefined],
     ['a module without the methods', {} as never],
   ])('does nothing with %s', (_name, module) => {
+    const logged = captureConsole();
     const facility = createNativeOrientation(module);
     expect(() => {
       facility.lockToLandscape();
       facility.lockToPortrait();
     }).not.toThrow();
+    expect(logged.mock.calls).toEqual([
+      ['orientation module missing', 'lockToLandscape'],
+      ['orientation module missing', 'lockToPortrait'],
+    ]);
   });
 });
 

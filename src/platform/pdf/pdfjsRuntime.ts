@@ -6,6 +6,15 @@ import type { PdfDocumentHandle, PdfRuntime } from './pdfDocument';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
+/**
+ * The character maps (CJK documents) and standard fonts (base fonts a document names without embedding) that ship
+ * with the build under `pdfjs/` (scripts/vite/pdfjsAssets.ts copies them from the installed engine).
+ */
+export function pdfjsAssetUrls(baseUri: string): { cMapUrl: string; standardFontDataUrl: string } {
+  const root = new URL('pdfjs/', baseUri).href;
+  return { cMapUrl: `${root}cmaps/`, standardFontDataUrl: `${root}standard_fonts/` };
+}
+
 function handle(doc: PDFDocumentProxy): PdfDocumentHandle {
   return {
     numberOfPages: doc.numPages,
@@ -29,7 +38,13 @@ function handle(doc: PDFDocumentProxy): PdfDocumentHandle {
 
 export const openPdf: PdfRuntime['openPdf'] = (bytes) => {
   // Documents come from outside: no font program is ever compiled into script.
-  const task = getDocument({ data: bytes, isEvalSupported: false, enableXfa: false });
+  const task = getDocument({
+    data: bytes,
+    isEvalSupported: false,
+    enableXfa: false,
+    cMapPacked: true,
+    ...pdfjsAssetUrls(document.baseURI),
+  });
   return {
     promise: task.promise.then(handle),
     destroy: () => {

@@ -1,0 +1,224 @@
+import { HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { PrescriptionService } from '../../service/PrescriptionService';
+import { answer, apiServer, networkDown, postedTo, resetApi, settle } from '../../store/test/apiMock';
+import { ToastUtil } from '../../util/ToastUtil';
+import { PrescriptionDetailsStore, type PrescriptionHandler } from './PrescriptionDetailsStore';
+import {
+  PrescriptionRejectStore,
+  rejectReasonOf,
+  createRejectReasons,
+  type RejectHandler,
+} from './PrescriptionRejectStore';
+
+type Operation = 'passPrescriptionAudit' | 'failPrescriptionAudit';
+
+/** How the server answers an audit; the time-out comes from the client as the error it raises. */
+const REPLIES: Record<string, (op: Operation) => void> = {
+  'no code': (op) => answer(op, { message: 'ok' }),
+  'code "1" with a message': (op) => answer(op, { code: '1', message: '处方已锁定' }),
+  'code "2" without a message': (op) => answer(op, { code: '2' }),
+  '"40000000"': (op) => answer(op, () => HttpResponse.json({ code: '40000000', message: '已审' }, { status: 400 })),
+  'a network failure': (op) => answer(op, networkDown),
+  'a time-out': (op) => {
+    vi.spyOn(PrescriptionService, op).mockRejectedValue(new Error('网络请求超时'));
+  },
+};
+
+let toast: MockInstance<typeof ToastUtil.show>;
+let pop: MockInstance<typeof NavigationHelper.pop>;
+let popTo: MockInstance<typeof NavigationHelper.popTo>;
+
+beforeAll(() => {
+  apiServer.listen({ onUnhandledRequest: 'error' });
+});
+beforeEach(() => {
+  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  pop = vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
+  popTo = vi.spyOn(NavigationHelper, 'popTo').mockImplementation(() => undefined);
+  answer('getPrescriptionDetail', (body: Record<string, unknown>) => ({ id: body.prescriptionId, patientName: 'x' }));
+});
+afterEach(() => {
+  resetApi();
+  vi.restoreAllMocks();
+});
+afterAll(() => {
+  apiServer.close();
+});
+
+function dialog() {
+  return { showDialog: vi.fn(), closeDialog: vi.fn() };
+}
+
+async function detailsOf(onHandler: PrescriptionHandler) {
+  const store = new PrescriptionDetailsStore({ prescription: { id: 'p4' }, onHandler });
+  const box = dialog();
+  store.setProgressDialog(box);
+  store.loadData();
+  await settle();
+  return { store, box };
+}
+
+describe('approval', () => {
+  it.each<[string, string, boolean]>([
+    ['no code', '审核成功，处理下一个待审方', true],
+    ['code "1" with a message', '处方已锁定', false],
+    ['code "2" without a message', '处理失败...', false],
+    ['"40000000"', '已被其他药师审核', true],
+    ['a network failure', '网络错误，请检查网络！', false],
+    ['a time-out', '网络请求超时', false],
+  ])('a reply with %s: toast "%s", goes on: %s', async (reply, text, goesOn) => {
+    REPLIES[reply]!('passPrescriptionAudit');
+    const onHandler = vi.fn<PrescriptionHandler>(() => ({ id: 'p5' }));
+    const { store, box } = await detailsOf(onHandler);
+    await store.passPrescription();
+    await settle();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(box.showDialog).toHaveBeenCalledTimes(1);
+    expect(box.closeDialog).toHaveBeenCalledTimes(1);
+    expect(onHandler.mock.calls).toEqual(goesOn ? [['p4']] : []);
+    expect(store.prescriptionId).toBe(goesOn ? 'p5' : 'p4');
+    expect(store.getPrescriptionDetails?.id).toBe(goesOn ? 'p5' : 'p4');
+    expect(store.isLoadingSuccess()).toBe(true);
+  });
+
+  it('two taps, or a tap after the box was hidden by the back key, send one request', async () => {
+    let finish: (() => void) | undefined;
+    answer('passPrescriptionAudit', () => new Promise((resolve) => (finish = () => resolve({ message: 'ok' }))));
+    const onHandler = vi.fn<PrescriptionHandler>(() => ({ id: 'p5' }));
+    const { store, box } = await detailsOf(onHandler);
+    const first = store.passPrescription();
+    void store.passPrescription();
+    box.closeDialog();
+    await settle();
+    void store.passPrescription();
+    store.rejectPrescription();
+    await settle();
+    finish?.();
+    await first;
+    expect(postedTo('passPrescriptionAudit').map((p) => p.body.prescriptionId)).toEqual(['p4']);
+    expect(onHandler.mock.calls).toEqual([['p4']]);
+  });
+
+  it('approving the last one closes the page', async () => {
+    answer('passPrescriptionAudit', { message: 'ok' });
+    const { store } = await detailsOf(() => null);
+    await store.passPrescription();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed detail load is the error state; a retry loads the same prescription', async () => {
+    answer('getPrescriptionDetail', networkDown);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store } = await detailsOf(() => null);
+    expect(store.isError()).toBe(true);
+    expect(log).toHaveBeenCalledWith('prescription detail failed', expect.anything());
+    answer('getPrescriptionDetail', (body: Record<string, unknown>) => ({ id: body.prescriptionId }));
+    store.loadData();
+    await settle();
+    expect(postedTo('getPrescriptionDetail').map((p) => p.body.prescriptionId)).toEqual(['p4', 'p4']);
+  });
+
+  it('after a rejection: the next one under the closed reject page, or back to the queue', async () => {
+    const { store } = await detailsOf(
+      vi.fn<PrescriptionHandler>().mockReturnValueOnce({ id: 'p5' }).mockReturnValue(null),
+    );
+    store.afterPrescriptionReject('p4');
+    await settle();
+    expect([pop.mock.calls.length, store.getPrescriptionDetails?.id]).toEqual([1, 'p5']);
+    store.afterPrescriptionReject('p5');
+    expect(popTo).toHaveBeenCalledWith('prescriptionMainPage');
+    // An outcome for a prescription no longer shown moves nothing.
+    popTo.mockClear();
+    store.afterPrescriptionReject('p4');
+    expect(popTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('rejection', () => {
+  function choose(store: PrescriptionRejectStore, id: string, text?: string) {
+    store.onCheckboxChange(id, true);
+    if (text !== undefined) store.onChangeText(text);
+  }
+
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['nothing chosen', undefined, undefined, '请选择拒绝理由'],
+    ['"其他" empty', 'other', '', '请输入拒绝理由'],
+    ['"其他" with "undefined"', 'other', 'undefined', '请输入拒绝理由'],
+    ['"其他" with 5 characters', 'other', '12345', '拒绝理由至少6个字符'],
+  ])('%s is refused with "%s"', (_name, id, text, problem) => {
+    const reasons = createRejectReasons().map((r) => ({ ...r, checked: r.id === id }));
+    expect(rejectReasonOf(reasons, text ?? '')).toEqual({ problem });
+  });
+
+  it.each<[string, string, string, string]>([
+    ['"其他" with 6 characters', 'other', '药量偏大了些', '药量偏大了些'],
+    ['"其他" with blanks counted', 'other', '      ', '      '],
+    ['another reason after typing', '用药与年龄不符', '自己写的理由文字', '用药与年龄不符'],
+  ])('%s sends its reason', async (_name, id, text, reason) => {
+    answer('failPrescriptionAudit', { message: 'ok' });
+    const onReject = vi.fn<RejectHandler>();
+    const store = new PrescriptionRejectStore({ prescriptionId: 'p4', onRejectHandler: onReject });
+    store.onCheckboxChange('other', true);
+    store.onChangeText(text);
+    choose(store, id);
+    await store.rejectPrescription();
+    expect(postedTo('failPrescriptionAudit')[0]?.body).toMatchObject({
+      prescriptionId: 'p4',
+      reason,
+    });
+    expect(toast).toHaveBeenCalledWith('驳回成功，处理下一个待审方');
+    expect(onReject).toHaveBeenCalledWith('p4', true);
+  });
+
+  it('"诊断不全" then "其他": only "其他" is chosen and the input editable; "其他" again clears it', () => {
+    const store = new PrescriptionRejectStore({ prescriptionId: 'p4' });
+    store.onCheckboxChange('诊断不全', true);
+    expect(store.getInputEditable).toBe(false);
+    store.onCheckboxChange('other', true);
+    store.onChangeText('abcdefg');
+    expect(store.getPrescriptionRejectReasons.filter((r) => r.checked).map((r) => r.id)).toEqual(['other']);
+    expect(store.getInputEditable).toBe(true);
+    store.onCheckboxChange('other', false);
+    expect(store.getPrescriptionRejectReasons.some((r) => r.checked)).toBe(false);
+    expect([store.getInputEditable, store.getCustomerValueLength]).toEqual([false, 7]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['no code', '驳回成功，处理下一个待审方', true],
+    ['code "1" with a message', '处方已锁定', false],
+    ['code "2" without a message', '拒绝失败...', false],
+    ['"40000000"', '已被其他药师审核', true],
+    ['a network failure', '网络错误，请检查网络！', false],
+    ['a time-out', '网络请求超时', false],
+  ])('a reply with %s: toast "%s", leaves: %s; a stay keeps choice and text', async (reply, text, leaves) => {
+    REPLIES[reply]!('failPrescriptionAudit');
+    const onReject = vi.fn<RejectHandler>();
+    const store = new PrescriptionRejectStore({ prescriptionId: 'p4', onRejectHandler: onReject });
+    const box = dialog();
+    store.setProgressDialog(box);
+    choose(store, 'other', '剂量超出常规');
+    await store.rejectPrescription();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(box.closeDialog).toHaveBeenCalledTimes(1);
+    expect(onReject.mock.calls).toEqual(leaves ? [['p4', true]] : []);
+    expect([store.getInputEditable, store.customerText]).toEqual([true, '剂量超出常规']);
+  });
+
+  it('two taps send one rejection; an outcome after the page was left tells the sheet so', async () => {
+    let finish: (() => void) | undefined;
+    answer('failPrescriptionAudit', () => new Promise((resolve) => (finish = () => resolve({ message: 'ok' }))));
+    const onReject = vi.fn<RejectHandler>();
+    const store = new PrescriptionRejectStore({ prescriptionId: 'p4', onRejectHandler: onReject });
+    choose(store, '诊断不全');
+    const first = store.rejectPrescription();
+    void store.rejectPrescription();
+    await settle();
+    store.release();
+    finish?.();
+    await first;
+    expect(postedTo('failPrescriptionAudit')).toHaveLength(1);
+    expect(onReject.mock.calls).toEqual([['p4', false]]);
+  });
+});

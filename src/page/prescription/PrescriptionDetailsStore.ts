@@ -1,0 +1,141 @@
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { BasePageStore } from '../../framework/BasePageStore';
+import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { PrescriptionService } from '../../service/PrescriptionService';
+import { ToastUtil } from '../../util/ToastUtil';
+import { auditFailureOutcome, auditReplyOutcome, type AuditOutcome } from './auditOutcome';
+import { isRecord, sheetId, type PrescriptionSheet } from './PrescriptionTypes';
+
+/** The list's operation that drops an audited prescription and names the next one. */
+export type PrescriptionHandler = (id: unknown) => PrescriptionSheet | null;
+
+/** The part of the progress dialog a store drives. */
+export interface ProgressHandle {
+  showDialog(): void;
+  closeDialog(): void;
+}
+
+export interface PrescriptionDetailsProps {
+  prescription?: PrescriptionSheet;
+  onHandler?: PrescriptionHandler;
+}
+
+export const APPROVED_TOAST = '审核成功，处理下一个待审方';
+export const APPROVE_REFUSED_TOAST = '处理失败...';
+
+/**
+ * One pending prescription's sheet and its approval. One audit runs at a time: taps while it runs do nothing, also
+ * when its progress box has been hidden.
+ */
+export class PrescriptionDetailsStore extends BasePageStore {
+  prescriptionDetails: PrescriptionSheet | undefined = undefined;
+  prescriptionId: string | number | undefined;
+  readonly onHandler: PrescriptionHandler | undefined;
+  progressDialog: ProgressHandle | null = null;
+  /** An approval or rejection of the prescription shown is under way. */
+  auditing = false;
+  private released = false;
+
+  constructor(props: PrescriptionDetailsProps = {}) {
+    super();
+    this.prescriptionId = sheetId(props.prescription);
+    this.onHandler = props.onHandler;
+    makeObservable(this, {
+      prescriptionDetails: observable,
+      getPrescriptionDetails: computed,
+    });
+  }
+
+  get getPrescriptionDetails(): PrescriptionSheet | undefined {
+    return this.prescriptionDetails;
+  }
+
+  get getProgressDialogProps(): { label: string; ref: (dialog: ProgressHandle | null) => void } {
+    return { label: '审方中...', ref: this.setProgressDialog };
+  }
+
+  readonly setProgressDialog = (dialog: ProgressHandle | null): void => {
+    this.progressDialog = dialog;
+  };
+
+  override loadData(): void {
+    void this.loadDetails();
+  }
+
+  private async loadDetails(): Promise<void> {
+    const id = this.prescriptionId;
+    this.onLoading();
+    try {
+      const reply = await PrescriptionService.getPrescriptionDetail({ prescriptionId: id });
+      if (this.released || id !== this.prescriptionId) return;
+      runInAction(() => {
+        this.prescriptionDetails = isRecord(reply) ? reply : {};
+      });
+      this.onSuccess();
+    } catch (error) {
+      if (this.released || id !== this.prescriptionId) return;
+      console.log('prescription detail failed', error);
+      this.onError();
+    }
+  }
+
+  /** Approves the prescription shown. */
+  passPrescription = async (): Promise<void> => {
+    if (this.auditing || !this.isLoadingSuccess()) return;
+    this.auditing = true;
+    const id = this.prescriptionId;
+    this.progressDialog?.showDialog();
+    let outcome: AuditOutcome;
+    try {
+      const reply = await PrescriptionService.passPrescriptionAudit({ prescriptionId: id });
+      outcome = auditReplyOutcome(reply, APPROVED_TOAST, APPROVE_REFUSED_TOAST);
+    } catch (error) {
+      outcome = auditFailureOutcome(error, APPROVE_REFUSED_TOAST);
+    }
+    this.auditing = false;
+    this.progressDialog?.closeDialog();
+    ToastUtil.show(outcome.toast);
+    if (outcome.done) this.afterPrescriptionHander(id);
+  };
+
+  rejectPrescription = (): void => {
+    if (this.auditing || !this.isLoadingSuccess()) return;
+    NavigationHelper.toPrescriptionReject({
+      prescriptionId: this.prescriptionId,
+      onRejectHandler: this.afterPrescriptionReject,
+    });
+  };
+
+  /** After an approval of `id`: the next prescription, or back to the list when none is left. */
+  afterPrescriptionHander(id: unknown = this.prescriptionId): void {
+    const next = this.onHandler?.(id) ?? null;
+    // A page left meanwhile, or an outcome for another prescription, moves nothing.
+    if (this.released || id !== this.prescriptionId) return;
+    if (next) {
+      this.prescriptionId = sheetId(next);
+      this.loadData();
+    } else {
+      NavigationHelper.pop();
+    }
+  }
+
+  /**
+   * After a rejection of `id`, called by the reject page: the next prescription under the closed reject page, or
+   * back to the queue. `rejectPageOpen` is false when the reject page was left before the outcome came.
+   */
+  readonly afterPrescriptionReject = (id: unknown = this.prescriptionId, rejectPageOpen = true): void => {
+    const next = this.onHandler?.(id) ?? null;
+    if (this.released || id !== this.prescriptionId) return;
+    if (next) {
+      if (rejectPageOpen) NavigationHelper.pop();
+      this.prescriptionId = sheetId(next);
+      this.loadData();
+    } else {
+      NavigationHelper.popTo('prescriptionMainPage');
+    }
+  };
+
+  override release(): void {
+    this.released = true;
+  }
+}

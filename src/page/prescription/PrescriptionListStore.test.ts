@@ -1,0 +1,198 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { AppStore } from '../../store/AppStore';
+import { answer, apiServer, postedTo, resetApi, settle } from '../../store/test/apiMock';
+import { PrescriptionListStore, prescriptionEmptyText, type PrescriptionListProps } from './PrescriptionListStore';
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `p${from + i}` }));
+
+/** A server holding `total` prescriptions, paged by the request. */
+function serveTotal(total: number): void {
+  answer('listPrescription', (body: Record<string, unknown>) => {
+    const page = Number(body.pageNo);
+    const size = Number(body.pageSize);
+    const start = (page - 1) * size;
+    return { code: '1', totalCount: total, data: rows(start + 1, Math.max(0, Math.min(size, total - start))) };
+  });
+}
+
+function gate(): { held: Promise<void>; release: () => void } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { held, release };
+}
+
+const ids = (store: PrescriptionListStore) => store.getPrescriptionData.map((r) => r.id);
+
+async function loaded(props: PrescriptionListProps = { prescriptionType: 'AUDIT_WAITING' }) {
+  const store = new PrescriptionListStore(props);
+  store.loadData();
+  await settle();
+  return store;
+}
+
+beforeAll(() => {
+  apiServer.listen({ onUnhandledRequest: 'error' });
+});
+beforeEach(() => {
+  vi.spyOn(AppStore, 'updatePrescriptionStatus').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetApi();
+  vi.restoreAllMocks();
+});
+afterAll(() => {
+  apiServer.close();
+});
+
+describe('paging', () => {
+  it('25 pending: pages of 10, 10 and 5, then no more', async () => {
+    serveTotal(25);
+    const onLoad = vi.fn();
+    const store = await loaded({ prescriptionType: 'AUDIT_WAITING', onLoad });
+    expect([ids(store).length, store.hasMore]).toEqual([10, true]);
+    await store.loadMore();
+    expect([ids(store).length, store.hasMore]).toEqual([20, true]);
+    await store.loadMore();
+    expect([ids(store).length, store.hasMore]).toEqual([25, false]);
+    await store.loadMore();
+    expect(postedTo('listPrescription').map((p) => p.body.pageNo)).toEqual([1, 2, 3]);
+    expect(onLoad.mock.calls).toEqual([[25], [25], [25]]);
+  });
+
+  it('sends the codes it was given as the query, null for absent ones', async () => {
+    serveTotal(0);
+    await loaded({ prescriptionType: 'AUDIT_WAITING', channelRootCode: 'B', channelLeafCode: 'X', searchKey: '0123' });
+    await loaded({ prescriptionType: 'AUDIT_SUCCESS' });
+    expect(postedTo('listPrescription').map((p) => p.body.query)).toEqual([
+      { channelCode: 'X', source: 'B', storeCode: '0123', status: 'AUDIT_WAITING' },
+      { channelCode: null, source: null, storeCode: null, status: 'AUDIT_SUCCESS' },
+    ]);
+  });
+
+  it.each<[boolean, string, string]>([
+    [false, 'AUDIT_WAITING', '无待审核处方'],
+    [true, 'AUDIT_WAITING', '没有搜索结果'],
+    [false, 'AUDIT_SUCCESS', '无审核通过处方'],
+    [false, 'AUDIT_FAILED', '无审核不通过处方'],
+  ])('an empty first page (search %s, %s) is the empty state "%s"', async (fromSearch, type, text) => {
+    serveTotal(0);
+    const store = await loaded({ prescriptionType: type, fromSearch });
+    expect(store.isEmpty()).toBe(true);
+    expect(store.hasMore).toBe(false);
+    expect(prescriptionEmptyText(fromSearch, type)).toBe(text);
+  });
+
+  it('a pull while a page request runs asks nothing more, but still reloads the channels', async () => {
+    const slow = gate();
+    answer('listPrescription', async () => {
+      await slow.held;
+      return { code: '1', totalCount: 3, data: rows(1, 3) };
+    });
+    const onPullRefresh = vi.fn();
+    const store = new PrescriptionListStore({ prescriptionType: 'AUDIT_WAITING', onPullRefresh });
+    store.loadData();
+    await settle();
+    const pulled = store.pull2Refresh();
+    slow.release();
+    await pulled;
+    await settle();
+    expect(postedTo('listPrescription')).toHaveLength(1);
+    expect(onPullRefresh).toHaveBeenCalledTimes(1);
+    expect(ids(store)).toEqual(['p1', 'p2', 'p3']);
+  });
+
+  it('a failed further page shows the error state; a retry starts from the first page', async () => {
+    serveTotal(25);
+    const store = await loaded();
+    answer('listPrescription', () => new Response('{}', { status: 500 }));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await store.loadMore();
+    expect(store.isError()).toBe(true);
+    expect(log).toHaveBeenCalledWith('prescription list failed', expect.anything());
+    serveTotal(25);
+    store.onRetry();
+    store.loadData();
+    await settle();
+    expect([store.isLoadingSuccess(), ids(store).length]).toEqual([true, 10]);
+  });
+
+  it('new properties during a page request: the first page is asked again with them once it ends', async () => {
+    const slow = gate();
+    answer('listPrescription', async (body: Record<string, unknown>) => {
+      const query = body.query as Record<string, unknown>;
+      if (query.source === null) await slow.held;
+      return { code: '1', totalCount: 1, data: [{ id: `of-${String(query.source)}` }] };
+    });
+    const store = new PrescriptionListStore({ prescriptionType: 'AUDIT_WAITING', menuShow: false });
+    store.loadData();
+    await settle();
+    store.applyProps({ prescriptionType: 'AUDIT_WAITING', channelRootCode: 'B', menuShow: false });
+    slow.release();
+    await settle();
+    expect(postedTo('listPrescription').map((p) => (p.body.query as Record<string, unknown>).source)).toEqual([
+      null,
+      'B',
+    ]);
+    expect(ids(store)).toEqual(['of-B']);
+  });
+});
+
+describe('onHandler', () => {
+  it.each<[string, number, number, string | null, string[]]>([
+    ['the 4th of 10', 10, 3, 'p5', ['p1', 'p2', 'p3', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10']],
+    ['the last of 10', 10, 9, 'p1', ['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9']],
+    ['the only one', 1, 0, null, []],
+  ])('auditing %s names the next one and refreshes the first page', async (_name, total, at, next, left) => {
+    serveTotal(total);
+    const store = await loaded();
+    resetApi();
+    serveTotal(total - 1);
+    const result = store.onHandler(`p${at + 1}`);
+    expect(result?.id ?? null).toBe(next);
+    expect(ids(store)).toEqual(left);
+    if (left.length === 0) expect(store.isEmpty()).toBe(true);
+    expect(AppStore.updatePrescriptionStatus).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(postedTo('listPrescription').map((p) => p.body.pageNo)).toEqual([1]);
+  });
+
+  it('20 held of 57: two audits report 56 then 55 without requests', async () => {
+    serveTotal(57);
+    const onLoad = vi.fn();
+    const store = await loaded({ prescriptionType: 'AUDIT_WAITING', onLoad });
+    await store.loadMore();
+    onLoad.mockClear();
+    resetApi();
+    expect(store.onHandler('p3')?.id).toBe('p4');
+    expect(store.onHandler('p4')?.id).toBe('p5');
+    expect(onLoad.mock.calls).toEqual([[56], [55]]);
+    expect(postedTo('listPrescription')).toHaveLength(0);
+    expect(ids(store)).toHaveLength(18);
+  });
+
+  it('a late second outcome for a prescription already taken out removes nothing and names nothing', async () => {
+    serveTotal(57);
+    const onLoad = vi.fn();
+    const store = await loaded({ prescriptionType: 'AUDIT_WAITING', onLoad });
+    await store.loadMore();
+    store.onHandler('p3');
+    onLoad.mockClear();
+    expect(store.onHandler('p3')).toBeNull();
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(ids(store)).toHaveLength(19);
+  });
+
+  it('a tap opens a pending prescription with onHandler; audited rows do nothing', async () => {
+    const open = vi.spyOn(NavigationHelper, 'toPrescriptionDetailsPage').mockImplementation(() => undefined);
+    serveTotal(2);
+    const pending = await loaded();
+    pending.onPrescriptionClick({ id: 'p1' });
+    expect(open).toHaveBeenCalledWith({ prescription: { id: 'p1' }, onHandler: pending.onHandler });
+    const audited = await loaded({ prescriptionType: 'AUDIT_SUCCESS' });
+    audited.onPrescriptionClick({ id: 'p1' });
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,44 @@
+import type { PrescriptionRecord } from '../home/blocks/PrescriptionItems';
+
+/** Audit status of a prescription, as the list query's `status`. */
+export const PRESCRIPTION_TYPE = {
+  WAITING: 'AUDIT_WAITING',
+  SUCCESS: 'AUDIT_SUCCESS',
+  FAILED: 'AUDIT_FAILED',
+} as const;
+export type PrescriptionType = (typeof PRESCRIPTION_TYPE)[keyof typeof PRESCRIPTION_TYPE];
+
+/** One drug of a prescription sheet. */
+export interface PrescriptionSheetDrug {
+  goodsName?: string | null;
+  standard?: string | null;
+  manufacturer?: string | null;
+  quantity?: number | string | null;
+  usageDesc?: string | null;
+}
+
+/** One prescription as the prescription service sends it (list row and detail reply). */
+export interface PrescriptionSheet extends PrescriptionRecord {
+  dept?: string | null;
+  contactInfo?: string | null;
+  doctorName?: string | null;
+  hospitalName?: string | null;
+  preliminaryDiagnosis?: string | null;
+  imgUrl?: string | null;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The rows of a reply's `data`; anything but a list of records reads as none. */
+export function replyRows<T extends object>(reply: unknown): T[] {
+  const data = isRecord(reply) ? reply.data : undefined;
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
+}
+
+/** The id of a row as the service expects it back. */
+export function sheetId(row: unknown): string | number | undefined {
+  const id = isRecord(row) ? row.id : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
