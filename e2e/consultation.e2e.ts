@@ -3,11 +3,10 @@
 // went offline. Screenshots go to e2e-shots/consultation-*.png.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, useJourneys } from './browser';
+import { byTestId, control, shotPath, useJourneys } from './browser';
 
 const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
 const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
-const SHOTS = 'e2e-shots';
 
 function seedLogin(token: string): void {
   if (window.sessionStorage.getItem('consult-seeded')) return;
@@ -75,7 +74,7 @@ describe('online consultation', () => {
     await expect.poll(() => countdown.innerText(), { timeout: 5_000 }).toMatch(/^倒计时5\d秒$/);
     const first = await countdown.innerText();
     await expect.poll(() => countdown.innerText(), { timeout: 3_000 }).not.toBe(first);
-    await user.page.screenshot({ path: `${SHOTS}/consultation-waiting.png` });
+    await user.page.screenshot({ path: shotPath('consultation-waiting.png') });
 
     const pharmacist = await openAs(PHARMACIST_TOKEN);
     await byTestId(pharmacist.page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
@@ -88,7 +87,7 @@ describe('online consultation', () => {
     await pharmacist.page.getByText('咨询单消息').first().waitFor({ timeout: 10_000 });
     expect(await visible(pharmacist.page, 'bill-topic').innerText()).toContain('健康咨询');
     expect(await visible(pharmacist.page, 'bill-sex').innerText()).toBe('男');
-    await pharmacist.page.screenshot({ path: `${SHOTS}/consultation-bill.png` });
+    await pharmacist.page.screenshot({ path: shotPath('consultation-bill.png') });
     await visible(pharmacist.page, 'bill-accept').click();
     const pharmacistChat = await chatFrame(pharmacist.page, 'pharmacist');
     expect(await pharmacistChat.locator('[data-testid="h5-params"]').innerText()).toContain('userName = 体验用户');
@@ -110,14 +109,14 @@ describe('online consultation', () => {
       )
       .toBe('shortcutIndexPage');
     expect(await visible(pharmacist.page, 'placeholder-params').last().innerText()).toContain('"id":"c1"');
-    await pharmacist.page.screenshot({ path: `${SHOTS}/consultation-pharmacist-phrases.png` });
+    await pharmacist.page.screenshot({ path: shotPath('consultation-pharmacist-phrases.png') });
 
     // The user's chat asks to end with a rating.
     await userChat.locator('[data-testid="send-closeWindow-exit_on_patient_close_with_evaluate"]').click();
     await visible(user.page, 'exit-dialog').waitFor({ timeout: 5_000 });
     await user.page.getByText('结束去评价').click();
     await user.page.getByText('你的评价会让药师服务更好~').waitFor({ timeout: 5_000 });
-    await user.page.screenshot({ path: `${SHOTS}/consultation-rating.png` });
+    await user.page.screenshot({ path: shotPath('consultation-rating.png') });
     await visible(user.page, 'evaluate-submit').click();
     await user.page.getByText('感谢您的评价').waitFor({ timeout: 5_000 });
     await byTestId(user.page, 'home-tabs-user').waitFor({ timeout: 5_000 });
@@ -156,7 +155,7 @@ describe('online consultation', () => {
     await tips.waitFor({ timeout: 10_000 });
     expect(await tips.innerText()).toContain('温馨提醒');
     expect(await tips.innerText()).toContain('您的请求以离线问答的形式发给药师了，请到个人中心关注药师的回答');
-    await page.screenshot({ path: `${SHOTS}/consultation-offline-tips.png` });
+    await page.screenshot({ path: shotPath('consultation-offline-tips.png') });
     await page.getByText('我知道了').click();
     await byTestId(page, 'home-tab-0').click();
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 5_000 });
