@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation';
@@ -54,6 +54,8 @@ beforeEach(() => {
   toIm = vi.spyOn(NavigationHelper, 'toImPage').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // Unmount first: the pages observe the stores reset below.
+  cleanup();
   runInAction(() => {
     AppStore.userStore = undefined;
   });

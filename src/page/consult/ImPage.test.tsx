@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -8,6 +8,7 @@ import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import type { WebMessageEvent } from '../../platform/webview';
+import { CommonWebView } from '../web/CommonWebView';
 import { ImPage } from './ImPage';
 
 const page = createRef<ImPage>();
@@ -60,6 +61,8 @@ beforeEach(() => {
   records = vi.spyOn(NavigationHelper, 'myConsultationRecordPage').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // Unmount first: the pages observe the stores reset below.
+  cleanup();
   AppStore.clearConsultationSession();
   runInAction(() => {
     AppStore.userStore = undefined;
@@ -105,9 +108,34 @@ describe('titles and openings', () => {
     expect(poll).not.toHaveBeenCalled();
   });
 
-  it('a crowd request waits for any pharmacist', () => {
+  it('a crowd request waits for any pharmacist', async () => {
     open({ pharmacistId: undefined, userOrPharmacistName: undefined });
+    await flush();
     expect(title()).toBe('等待药师接单...');
+  });
+});
+
+describe('posting into the chat', () => {
+  it('a phrase picked while the chat shows is posted; nothing goes while the chat is hidden', async () => {
+    const posted = vi.spyOn(CommonWebView.prototype, 'postMessage').mockImplementation(() => undefined);
+    let pickPhrase: (phrase: unknown) => void = () => undefined;
+    vi.spyOn(NavigationHelper, 'toShortcutIndexPage').mockImplementation((params) => {
+      pickPhrase = (params as { callbackAfterPop: (p: unknown) => void }).callbackAfterPop;
+    });
+    open({ role: 'pharmacist', company: { id: 'c1' } });
+    await flush();
+    page.current?.onMessage({
+      nativeEvent: { data: '{"action":"chooseShareData","value":{"type":"shortcut_terminology"}}' },
+    } as WebMessageEvent);
+    pickPhrase({ content: '请多喝水' });
+    expect(posted).toHaveBeenCalledWith('{"action":"sendShortcutTerminoligy","value":"请多喝水"}');
+    cleanup();
+    posted.mockClear();
+    open();
+    await flush();
+    expect(screen.queryByTestId('im-web')).toBeNull();
+    page.current?.post('{"action":"sendShortcutTerminoligy","value":"x"}');
+    expect(posted).not.toHaveBeenCalled();
   });
 });
 

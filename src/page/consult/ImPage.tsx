@@ -11,7 +11,7 @@ import {
   View,
   type NativeEventSubscription,
 } from 'react-native';
-import { APPSTATE_VALUE, COSULTATION_SESSION_STATE, DIALOG_RESULT } from '../../constant';
+import { APPSTATE_VALUE, COSULTATION_SESSION_STATE, DIALOG_RESULT, isAndroidPlatform } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { ConfirmDialog } from '../../dialog/ConfirmDialog';
 import { PickImageDialog, type PickImageChoice } from '../../dialog/PickImageDialog';
@@ -94,7 +94,9 @@ class ImPageView extends BasePage<ImPageProps, object, ImStore> {
     super.componentDidMount();
     this.pageStore.startLive();
     APIService.updateUserAppStatus(APPSTATE_VALUE.ACTIVE).catch(() => undefined);
-    this.backListener = BackHandler.addEventListener('hardwareBackPress', this.handleBackHandler);
+    // Only Android has the back key.
+    if (isAndroidPlatform)
+      this.backListener = BackHandler.addEventListener('hardwareBackPress', this.handleBackHandler);
     this.cancelToast = reaction(
       () => this.pageStore.consultationCancel,
       (cancelled) => {

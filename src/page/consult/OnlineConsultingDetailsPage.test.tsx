@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation';
@@ -66,6 +66,8 @@ beforeEach(() => {
   vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // Unmount first: the pages observe the stores reset below.
+  cleanup();
   runInAction(() => {
     AppStore.userStore = undefined;
     AppStore.isPharmacist = false;
