@@ -3,7 +3,9 @@ import { accountLoginRoutes } from './account-login';
 import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
 import { consultationRoutes } from './consultation';
+import { drugRoutes } from './drug';
 import { h5Routes } from './h5';
+import { pharmacistRoutes } from './pharmacists';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
 import { prescriptionRoutes } from './prescription';
@@ -24,6 +26,9 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...uploadRoutes(),
     ...pushRoutes(),
     ...h5Routes(),
+    ...drugRoutes(),
+    // Follow state of a pharmacist comes from the follow routes.
+    ...pharmacistRoutes(drugRoutes()),
     ...walletRoutes(),
     ...accountSettingsRoutes(),
     ...accountLoginRoutes(),
