@@ -97,19 +97,19 @@ describe('online consultation', () => {
     const userChat = await chatFrame(user.page, 'client');
     expect(await userChat.locator('[data-testid="h5-params"]').innerText()).toContain(`sessionId = ${sessionId}`);
 
-    // The pharmacist asks for a quick-reply phrase: the phrase page opens with the session's company.
+    // The pharmacist asks for a quick-reply phrase and picks one: the chat page gets it.
     await pharmacistChat.locator('[data-testid="send-chooseShareData-shortcut_terminology"]').click();
-    await expect
-      .poll(
-        async () =>
-          (await visible(pharmacist.page, 'placeholder-scene')
-            .last()
-            .innerText()
-            .catch(() => '')) || '',
-      )
-      .toBe('shortcutIndexPage');
-    expect(await visible(pharmacist.page, 'placeholder-params').last().innerText()).toContain('"id":"c1"');
+    await expect.poll(() => title(pharmacist.page), { timeout: 10_000 }).toBe('快捷话术');
+    const phrase = visible(pharmacist.page, 'shortcut-item').first();
+    await phrase.waitFor({ timeout: 10_000 });
+    const phraseText = (await phrase.innerText()).replace(/^我的\s*/, '').trim();
     await pharmacist.page.screenshot({ path: shotPath('consultation-pharmacist-phrases.png') });
+    await phrase.click();
+    await expect.poll(() => title(pharmacist.page), { timeout: 10_000 }).toBe('体验用户');
+    const posted = pharmacistChat.locator('[data-testid="h5-answers"]');
+    await expect
+      .poll(() => posted.innerText(), { timeout: 5_000 })
+      .toContain(`{"action":"sendShortcutTerminoligy","value":"${phraseText}"}`);
 
     // The user's chat asks to end with a rating.
     await userChat.locator('[data-testid="send-closeWindow-exit_on_patient_close_with_evaluate"]').click();
@@ -144,13 +144,20 @@ describe('online consultation', () => {
     expect(pharmacist.errors).toEqual([]);
   });
 
-  it('a crowd request that went offline: the tips, then home without the continue strip', async () => {
-    const sessionId = await create({ userId: 'u1001', mainContent: '健康咨询' });
+  it('a request that went offline: the tips, then home without the continue strip', async () => {
     await control('/__control/consultation', { failPolls: 1, businessCode: '41000403' });
     const { page, errors } = await openAs(USER_TOKEN);
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 20_000 });
-    await openFromMessageCentre(page, 'home-tab-2', sessionId);
-    await expect.poll(() => title(page), { timeout: 10_000 }).toBe('等待药师接单...');
+    // Home "快速咨询", its precondition page, the create page, then the chat of the new session.
+    await byTestId(page, 'user-home-entrance-fast').click({ timeout: 15_000 });
+    await expect.poll(() => title(page), { timeout: 10_000 }).toBe('快速咨询');
+    const web = () => page.locator('iframe[data-testid="pharmacist-web"]').last().contentFrame();
+    await web().getByTestId('svc-route').getByText('consultPrecondition').waitFor({ timeout: 10_000 });
+    await web().getByTestId('send-svc-createConsult').click();
+    await expect.poll(() => title(page), { timeout: 10_000 }).toBe('健康咨询');
+    await web().getByTestId('svc-route').getByText('launchConsultPage').waitFor({ timeout: 10_000 });
+    await web().getByTestId('svc-create-session').click();
+    await expect.poll(() => title(page), { timeout: 10_000 }).toMatch(/^等待药师.*接单\.\.\.$/);
     const tips = visible(page, 'tips-dialog');
     await tips.waitFor({ timeout: 10_000 });
     expect(await tips.innerText()).toContain('温馨提醒');
