@@ -2,6 +2,7 @@ import type { RawRoute, Route } from '../types';
 import { accountLoginRoutes } from './account-login';
 import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
+import { consultationRoutes } from './consultation';
 import { drugRoutes } from './drug';
 import { h5Routes } from './h5';
 import { pharmacistRoutes } from './pharmacists';
@@ -34,6 +35,7 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...accountLoginRoutes(),
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
+    ...consultationRoutes(),
     ...prescriptionRoutes(),
     ...inviteRoutes(drugRoutes()),
   ];
