@@ -3,6 +3,7 @@ import { accountLoginRoutes } from './account-login';
 import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
 import { h5Routes } from './h5';
+import { healthCoursesRoutes } from './health-courses';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
 import { prescriptionRoutes } from './prescription';
@@ -27,5 +28,6 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
     ...prescriptionRoutes(),
+    ...healthCoursesRoutes(),
   ];
 }
