@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
-import { DIALOG_RESULT, SHARE_DATA_TYPE } from '../../../constant';
+import { DIALOG_RESULT, SHARE_DATA_TYPE, isAndroidPlatform } from '../../../constant';
 import { ConfirmDialog } from '../../../dialog/ConfirmDialog';
 import { ShareDialog } from '../../../dialog/share/ShareDialog';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
@@ -152,7 +152,8 @@ class HealthMoneyMallView extends HealthMoneyPageBase {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
+    // The back key exists on Android only.
+    if (isAndroidPlatform) this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
   }
 
   override componentWillUnmount(): void {
@@ -216,7 +217,8 @@ class HealthMoneyGoodsExchangeSubmitView extends HealthMoneyPageBase<HealthGoods
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
+    // The back key exists on Android only.
+    if (isAndroidPlatform) this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
   }
 
   override componentWillUnmount(): void {
