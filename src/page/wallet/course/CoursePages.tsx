@@ -259,6 +259,7 @@ class CoursePaySuccessPageView extends CourseWebPage<CoursePaySuccessPageProps, 
         javaScriptEnabled
         domStorageEnabled
         bounces={false}
+        mixedContentMode="never"
         onMessage={this.onPlainMessage}
       />
     );

@@ -26,7 +26,7 @@ const { CoursewareListPage, CoursewareMallPage, ExchangeCoursewarePage, MyCourse
   await import('./CoursewarePages');
 const { CoursewareStore } = await import('./CoursewareStore');
 
-const row = (i: number, extra: Record<string, unknown> = {}) => ({
+const row = (i: number, extra: Record<string, unknown> = {}): Record<string, unknown> => ({
   id: `cw${i}`,
   name: `课件${i}`,
   type: 'PDF',
@@ -146,7 +146,7 @@ describe('the exchange', () => {
     let answer: (value: unknown) => void = () => undefined;
     const exchange = vi.spyOn(APIService, 'exchangeCoursePaper').mockReturnValue(
       new Promise((resolve) => {
-        answer = resolve;
+        answer = resolve as (value: unknown) => void;
       }),
     );
     open(record);
