@@ -2,8 +2,10 @@ import type { RawRoute, Route } from '../types';
 import { accountLoginRoutes } from './account-login';
 import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
+import { drugRoutes } from './drug';
 import { h5Routes } from './h5';
 import { healthCoursesRoutes } from './health-courses';
+import { pharmacistRoutes } from './pharmacists';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
 import { prescriptionRoutes } from './prescription';
@@ -11,6 +13,7 @@ import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
 import { uploadRoutes } from './upload';
+import { walletRoutes } from './wallet';
 
 export { api } from './route';
 
@@ -23,6 +26,10 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...uploadRoutes(),
     ...pushRoutes(),
     ...h5Routes(),
+    ...drugRoutes(),
+    // Follow state of a pharmacist comes from the follow routes.
+    ...pharmacistRoutes(drugRoutes()),
+    ...walletRoutes(),
     ...accountSettingsRoutes(),
     ...accountLoginRoutes(),
     ...homeMessageRoutes(),
