@@ -186,8 +186,8 @@ export class CourseDetailsStore extends CourseWebStore {
         UserUtils.askPharmacistPage({
           id: textField(value, 'pharmacistId'),
           pharmacistName: textField(value, 'pharmacistName'),
-          pharmacistAvatar: value.headImg,
-          mainContent: value.consultLabel,
+          pharmacistAvatar: textField(value, 'headImg'),
+          mainContent: textField(value, 'consultLabel'),
           onlineStatus: ONLINE_OFFLINE.OFFLINE,
           askOfflineImmediately: true,
         });
