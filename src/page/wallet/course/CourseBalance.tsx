@@ -21,7 +21,6 @@ class CourseBalanceView
   implements CourseBalanceHolder
 {
   static override contextType = SceneContext;
-  declare context: ContextType<typeof SceneContext>;
   readonly confirmDialog = createRef<ConfirmDialog>();
   private mounted = false;
 
@@ -57,7 +56,7 @@ class CourseBalanceView
 
   isShownInFront(): boolean {
     if (!this.mounted) return false;
-    const own = this.context?.key;
+    const own = (this.context as ContextType<typeof SceneContext>)?.key;
     const front = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
     return own === undefined || front === undefined || own === front;
   }
