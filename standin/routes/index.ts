@@ -8,6 +8,7 @@ import { healthCoursesRoutes } from './health-courses';
 import { pharmacistRoutes } from './pharmacists';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
+import { inviteRoutes } from './invite';
 import { prescriptionRoutes } from './prescription';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -36,5 +37,6 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...homeMainRoutes(),
     ...prescriptionRoutes(),
     ...healthCoursesRoutes(),
+    ...inviteRoutes(drugRoutes()),
   ];
 }
