@@ -27,8 +27,13 @@ export interface GlobalDialogParams {
 
 /** The parameters of a running consultation's chat page; `userOrPharmacistName` names the other side. */
 export interface ConsultationParams {
+  /** The other side's name. */
   userOrPharmacistName?: string;
   sessionId?: string;
+  /** "user" or "pharmacist": whose chat page it is. */
+  role?: string;
+  /** Opened from a bill the pharmacist has accepted. */
+  ordersState?: boolean;
   [key: string]: unknown;
 }
 

@@ -2,7 +2,9 @@ import type { RawRoute, Route } from '../types';
 import { accountLoginRoutes } from './account-login';
 import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
+import { drugRoutes } from './drug';
 import { h5Routes } from './h5';
+import { pharmacistRoutes } from './pharmacists';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
 import { prescriptionRoutes } from './prescription';
@@ -22,6 +24,9 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...uploadRoutes(),
     ...pushRoutes(),
     ...h5Routes(),
+    ...drugRoutes(),
+    // Follow state of a pharmacist comes from the follow routes.
+    ...pharmacistRoutes(drugRoutes()),
     ...accountSettingsRoutes(),
     ...accountLoginRoutes(),
     ...homeMessageRoutes(),
