@@ -3,6 +3,7 @@ import { accountLoginRoutes } from './account-login';
 import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
 import { drugRoutes } from './drug';
+import { favouritesRoutes } from './favourites';
 import { h5Routes } from './h5';
 import { pharmacistRoutes } from './pharmacists';
 import { homeMainRoutes } from './home-main';
@@ -32,5 +33,7 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
     ...prescriptionRoutes(),
+    // After the drug routes: its followed categories replace theirs.
+    ...favouritesRoutes(),
   ];
 }
