@@ -69,7 +69,6 @@ class MyCareFavPageView extends BasePage<MyCareFavPageProps, MyCareFavState> {
       containerWidth={bar.containerWidth}
       backgroundColor={StyleConfig.colors.white}
       textStyle={styles.tabText}
-      style={styles.tabBar}
     />
   );
 
@@ -99,5 +98,4 @@ export const MyCareFavPage = observer(MyCareFavPageView);
 
 const styles = StyleSheet.create({
   tabText: { fontSize: StyleConfig.fonts.font_28 },
-  tabBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: StyleConfig.colors.gray_f346 },
 });
