@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  Animated,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, TouchableWithoutFeedback, View, type LayoutChangeEvent } from 'react-native';
 import { LOADING_STATE } from '../../constant';
 import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
 import { StateLayout } from '../../framework/StateLayout';
@@ -125,7 +118,11 @@ interface FavArticleListState {
 }
 
 /** The favourites tab "文章": collected articles under the user's tag chips. */
-class FavArticleListPageView extends NoTitleBasePage<FavArticleListPageProps, FavArticleListState, FavArticleListStore> {
+class FavArticleListPageView extends NoTitleBasePage<
+  FavArticleListPageProps,
+  FavArticleListState,
+  FavArticleListStore
+> {
   override state: FavArticleListState = { show: true, labelSwitcherVisible: false, heightInit: false };
   /** The tag area's natural height, 0 until measured. */
   h = 0;

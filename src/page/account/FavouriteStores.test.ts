@@ -161,7 +161,7 @@ describe('the followed pharmacists store', () => {
     ['a reply without total or list', [{ code: '1', message: '成功' }], LOADING_STATE.EMPTY, 0, false],
   ])('%s', async (_name, replies, state, count, hasMore) => {
     const list = vi.spyOn(APIService, 'getMyPharmacistList');
-    for (const r of replies) list.mockResolvedValueOnce(r as never);
+    for (const r of replies) list.mockResolvedValueOnce(r);
     const store = new MyPharmacistStore();
     await store.refresh();
     if (replies.length > 1) {
@@ -179,9 +179,9 @@ describe('the followed pharmacists store', () => {
   it('a failed load-more puts the tab into the error state; a refresh starts from page 1', async () => {
     const list = vi
       .spyOn(APIService, 'getMyPharmacistList')
-      .mockResolvedValueOnce(pageOf(rows(10, 'p'), 20) as never)
+      .mockResolvedValueOnce(pageOf(rows(10, 'p'), 20))
       .mockRejectedValueOnce(new Error('网络错误'))
-      .mockResolvedValueOnce(pageOf(rows(10, 'p'), 20) as never);
+      .mockResolvedValueOnce(pageOf(rows(10, 'p'), 20));
     const store = new MyPharmacistStore();
     await store.refresh();
     await store.loadMore();
@@ -198,8 +198,8 @@ describe('the followed categories store', () => {
     fakeAccount('user');
     const list = vi
       .spyOn(APIService, 'getMyMedicineList')
-      .mockResolvedValueOnce(pageOf(rows(10, 'c'), 10) as never)
-      .mockResolvedValueOnce(pageOf([], 10) as never);
+      .mockResolvedValueOnce(pageOf(rows(10, 'c'), 10))
+      .mockResolvedValueOnce(pageOf([], 10));
     const store = new MedicineCategoryStore(true);
     await store.refresh();
     expect([store.hasMore, store.getDataSource[0]?.data.length]).toEqual([true, 10]);
@@ -219,7 +219,7 @@ describe('the followed categories store', () => {
     fakeAccount('user');
     const spy = vi.spyOn(APIService, 'getMyMedicineList');
     if (reply instanceof Error) spy.mockRejectedValue(reply);
-    else spy.mockResolvedValue(reply as never);
+    else spy.mockResolvedValue(reply);
     const store = new MedicineCategoryStore(true);
     await store.refresh();
     expect(store.getCurrentLoadingState()).toBe(state);

@@ -80,5 +80,5 @@ const { sizes, fonts, colors } = StyleConfig;
 const styles = StyleSheet.create({
   line: { height: scaleSize(1), backgroundColor: colors.gray_f346, marginLeft: sizes.size_30 },
   row: { height: sizes.size_100, paddingHorizontal: sizes.size_30, backgroundColor: colors.white },
-  rowText: { fontSize: fonts.font_28, color: colors.gray_all_3 },
+  rowText: { fontSize: fonts.font_28, color: colors.gray_all_3, textAlign: 'left' },
 });

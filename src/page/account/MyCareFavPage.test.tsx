@@ -12,12 +12,12 @@ const selectedTabs = () =>
 function mockTabs() {
   const articles = Array.from({ length: 3 }, (_, i) => ({ id: `a${String(i)}`, title: `收藏文章${String(i)}` }));
   return {
-    drugs: vi.spyOn(APIService, 'myFavMedicine').mockResolvedValue(pageOf([]) as never),
-    pharmacists: vi.spyOn(APIService, 'getMyPharmacistList').mockResolvedValue(pageOf([]) as never),
-    articles: vi.spyOn(APIService, 'getMyListArticleList').mockResolvedValue(pageOf(articles) as never),
+    drugs: vi.spyOn(APIService, 'myFavMedicine').mockResolvedValue(pageOf([])),
+    pharmacists: vi.spyOn(APIService, 'getMyPharmacistList').mockResolvedValue(pageOf([])),
+    articles: vi.spyOn(APIService, 'getMyListArticleList').mockResolvedValue(pageOf(articles)),
     tags: vi.spyOn(APIService, 'listUserTagLabel').mockResolvedValue([]),
-    categories: vi.spyOn(APIService, 'getMyMedicineList').mockResolvedValue(pageOf([]) as never),
-    comments: vi.spyOn(APIService, 'listMyFavoriteComment').mockResolvedValue(pageOf([]) as never),
+    categories: vi.spyOn(APIService, 'getMyMedicineList').mockResolvedValue(pageOf([])),
+    comments: vi.spyOn(APIService, 'listMyFavoriteComment').mockResolvedValue(pageOf([])),
   };
 }
 

@@ -95,7 +95,7 @@ export class SectionListView<T, S extends object = object> extends Component<
 
   handleEndReached = (): void => {
     const { isShowLoadingMore = false, onLoadMore = doNothing } = this.props;
-    if (isShowLoadingMore) void onLoadMore();
+    if (isShowLoadingMore) onLoadMore();
   };
 
   renderFooter(): ReactElement | ComponentType | null {

@@ -2,7 +2,9 @@
 import { runInAction } from 'mobx';
 import { AppStore } from '../../store/AppStore';
 
+/** Also reports the device online, so that failure layouts show their own texts. */
 export function fakeAccount(account: 'user' | 'pharmacist' | undefined): void {
+  AppStore.updateNetState(true);
   runInAction(() => {
     if (!account) {
       AppStore.userStore = undefined;
