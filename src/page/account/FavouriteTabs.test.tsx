@@ -71,7 +71,7 @@ describe('the followed pharmacists tab', () => {
   ] as const)('the consult button, %s', async (_name, account, row, outcome) => {
     vi.spyOn(APIService, 'getMyPharmacistList').mockResolvedValue(pageOf(pharmacists(2)));
     const login = vi.spyOn(NavigationHelper, 'loginPage').mockImplementation(() => undefined);
-    const toast = vi.spyOn(ToastUtil, 'show').mockReturnValue(0);
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
     const ask = vi.spyOn(UserUtils, 'askPharmacistPage').mockImplementation(() => undefined);
     render(<MyPharmacistPage />);
     await screen.findByText('药师2');
