@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import type { ReactElement, ReactNode } from 'react';
+import { createRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableWithoutFeedback, View, type LayoutChangeEvent } from 'react-native';
 import { LOADING_STATE } from '../../constant';
 import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
@@ -49,6 +49,7 @@ export interface FilterLabelsBlockProps {
   onLayout: (height: number) => void;
   onLabelTap: (label: UserTagLabel) => void;
   onToggle: () => void;
+  scrollRef?: RefObject<ScrollView | null>;
 }
 
 /** The grey strip, the chips and the switcher bar; nothing of it while the user has no tags. */
@@ -65,25 +66,29 @@ export function FilterLabelsBlock(p: FilterLabelsBlockProps) {
           p.onLayout(e.nativeEvent.layout.height);
         }}
       >
-        <ScrollView style={styles.scroll} nestedScrollEnabled>
+        <ScrollView ref={p.scrollRef} style={styles.scroll} nestedScrollEnabled>
           <View style={styles.chips}>
-            {p.labels.map((label) => (
-              <LabelText
-                key={String(label.id)}
-                testID={`fav-label-${String(label.id)}`}
-                text={label.name ?? ''}
-                fontSize={StyleConfig.fonts.font_26}
-                color={label.selected === true ? colors.white : colors.gray_all_6}
-                backgroundColor={label.selected === true ? colors.color_primary : colors.white}
-                borderWidth={scaleSize(1)}
-                borderColor={label.selected === true ? colors.color_primary : colors.gray_all_c}
-                borderRadius={CHIP_HEIGHT / 2}
-                style={styles.chip}
-                onPress={() => {
-                  p.onLabelTap(label);
-                }}
-              />
-            ))}
+            {p.labels.map((label) => {
+              const selected = label.selected === true;
+              const onPress = () => {
+                p.onLabelTap(label);
+              };
+              return (
+                <TouchableWithoutFeedback key={String(label.id)} onPress={onPress}>
+                  <View
+                    testID={`fav-label-${String(label.id)}`}
+                    style={[styles.chip, selected ? styles.chipSelected : null]}
+                  >
+                    <LabelText
+                      text={label.name ?? ''}
+                      fontSize={StyleConfig.fonts.font_26}
+                      color={selected ? colors.white : colors.gray_all_6}
+                      onPress={onPress}
+                    />
+                  </View>
+                </TouchableWithoutFeedback>
+              );
+            })}
           </View>
         </ScrollView>
       </Animated.View>
@@ -127,6 +132,7 @@ class FavArticleListPageView extends NoTitleBasePage<
   /** The tag area's natural height, 0 until measured. */
   h = 0;
   readonly filterLabelsHeight = new Animated.Value(0);
+  private readonly labelsScroll = createRef<ScrollView>();
   private heightNow = 0;
   private readonly stopHeightListener: () => void;
 
@@ -186,6 +192,8 @@ class FavArticleListPageView extends NoTitleBasePage<
       this.filterLabelsHeight.setValue(startFrom);
       this.heightNow = startFrom;
     }
+    // Collapsed, the area shows the first row.
+    if (this.state.show) this.labelsScroll.current?.scrollTo({ x: 0, y: 0, animated: false });
     this.setState((s) => ({ heightInit: true, show: !s.show }));
     Animated.spring(this.filterLabelsHeight, { toValue: target, useNativeDriver: false, bounciness: 0 }).start();
   };
@@ -239,6 +247,7 @@ class FavArticleListPageView extends NoTitleBasePage<
           onLayout={this.onLabelsLayout}
           onLabelTap={this.onLabelTap}
           onToggle={this.toggleFilterLabels}
+          scrollRef={this.labelsScroll}
         />
         {this.renderList()}
       </View>
@@ -259,11 +268,16 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: sizes.size_20 },
   chip: {
     height: CHIP_HEIGHT,
-    lineHeight: CHIP_HEIGHT,
     marginTop: CHIP_TOP_MARGIN,
     marginHorizontal: sizes.size_10,
     paddingHorizontal: sizes.size_30,
+    justifyContent: 'center',
+    borderRadius: CHIP_HEIGHT / 2,
+    borderWidth: scaleSize(1),
+    borderColor: colors.gray_all_c,
+    backgroundColor: colors.white,
   },
+  chipSelected: { borderColor: colors.color_primary, backgroundColor: colors.color_primary },
   switcher: { flexDirection: 'row', alignItems: 'center', height: sizes.size_60 },
   switcherLine: { flex: 1 },
   arrow: { width: sizes.size_40, height: sizes.size_40, marginHorizontal: sizes.size_10 },
