@@ -14,7 +14,7 @@ const selected = () =>
 
 /** The scroll report of the pages' scroller, as react-native-web hands it over. */
 function scroll(x: number, width: number): void {
-  let scroller: HTMLElement | null = screen.getByTestId('paged-tab-0').parentElement;
+  let scroller = screen.getByTestId('paged-tab-0').parentElement;
   while (scroller && !scroller.style.overflowX && getComputedStyle(scroller).overflowX !== 'auto') {
     scroller = scroller.parentElement;
   }
