@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WEB_MSG_VALUE } from '../src/constant/vocabulary';
-import { byTestId, useJourneys } from './browser';
+import { byTestId, control, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
 const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
@@ -115,6 +115,15 @@ describe('drug encyclopedia and reviews', () => {
     await visible(page, 'medicine-details-collect-red').waitFor();
     await page.screenshot({ path: `${SHOTS}/drug-details.png` });
 
+    // On the add-comment page the collect and share icons go; the back arrow steps back in the page's history.
+    await frame.getByTestId('h5-add-comment').click();
+    await frame.getByTestId('h5-title').getByText('addDoctorCommen').waitFor({ timeout: 5_000 });
+    await expect.poll(() => visible(page, 'medicine-details-collect').count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/drug-add-comment.png` });
+    await visible(page, 'title-bar-back').last().click();
+    await frame.getByTestId('h5-title').getByText('drugDetails').waitFor({ timeout: 5_000 });
+    await visible(page, 'medicine-details-collect').waitFor({ timeout: 5_000 });
+
     // The page's "jump2HotCommentDetails" opens the review; collecting it changes it.
     await frame.getByTestId('send-drug-jump2HotCommentDetails').click();
     await visible(page, 'title-bar-title').getByText('陈药师的点评').waitFor({ timeout: 10_000 });
@@ -172,9 +181,17 @@ describe('drug encyclopedia and reviews', () => {
     since = Date.now();
     await visible(page, 'hot-comment-reward').click();
     await visible(page, 'tipping-amount-500').click();
+    // The progress dialog may show only for a moment: a watcher notes whether it appeared.
+    await page.evaluate(() => {
+      const seen = window as unknown as { progressSeen?: boolean };
+      seen.progressSeen = false;
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('正在打赏点评...')) seen.progressSeen = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await visible(page, 'tipping-dialog-send').click();
-    await page.getByText('正在打赏点评...').waitFor({ timeout: 5_000 });
     await page.getByText('打赏成功，感谢您的鼓励').waitFor({ timeout: 5_000 });
+    expect(await page.evaluate(() => (window as unknown as { progressSeen?: boolean }).progressSeen)).toBe(true);
     expect((await requestsOf('largessComment', since)).map((b) => b.amount)).toEqual(['KEBILL500']);
     await page.screenshot({ path: `${SHOTS}/drug-tipped.png` });
 
@@ -190,6 +207,18 @@ describe('drug encyclopedia and reviews', () => {
     await bar.press('Enter');
     await page.getByText('未找到点评').waitFor({ timeout: 5_000 });
     await page.screenshot({ path: `${SHOTS}/drug-search-empty.png` });
+    expect(errors).toEqual([]);
+  });
+
+  it('a failed hot-comment list shows its error and its retry loads the list', async () => {
+    await control('/__control/failure', { operation: 'grayListHotComment', mode: 'http', times: 1 });
+    const { page, errors } = await openPharmacist();
+    await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
+    await page.getByText('热门点评', { exact: true }).first().click();
+    await page.getByText('噢，加载热门点评失败...').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${SHOTS}/drug-hot-comments-failed.png` });
+    await page.getByText('重新加载').click();
+    await visible(page, 'hot-comment-list').getByTestId('hot-comment-c1').waitFor({ timeout: 10_000 });
     expect(errors).toEqual([]);
   });
 });

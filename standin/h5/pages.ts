@@ -336,14 +336,16 @@ export const PHARMACIST_PAGE_MESSAGES: readonly { label: string; message: unknow
     label: 'svc-showConsultBalance',
     message: {
       action: 'showConsultBalance',
-      value: { orderId: 'o-standin-1', price: 9.9, tradeInfo: { signParams: SIGN_PARAMS } },
+      value: { consultInfoMix: { orderId: 'o-standin-1', price: 9.9, tradeInfo: { signParams: SIGN_PARAMS } } },
     },
   },
   {
     label: 'svc-showConsultBalance-noTimeStamp',
     message: {
       action: 'showConsultBalance',
-      value: { orderId: 'o-standin-2', price: 9.9, tradeInfo: { signParams: withoutTimeStamp() } },
+      value: {
+        consultInfoMix: { orderId: 'o-standin-2', price: 9.9, tradeInfo: { signParams: withoutTimeStamp() } },
+      },
     },
   },
   { label: 'svc-consultPayWithWx', message: { action: 'consultPayWithWx' } },

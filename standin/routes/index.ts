@@ -13,6 +13,7 @@ import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
 import { uploadRoutes } from './upload';
+import { walletRoutes } from './wallet';
 
 export { api } from './route';
 
@@ -28,6 +29,7 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...drugRoutes(),
     // Follow state of a pharmacist comes from the follow routes.
     ...pharmacistRoutes(drugRoutes()),
+    ...walletRoutes(),
     ...accountSettingsRoutes(),
     ...accountLoginRoutes(),
     ...homeMessageRoutes(),

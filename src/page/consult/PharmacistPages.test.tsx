@@ -6,7 +6,7 @@ import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { fakeLogin } from './consultTestkit';
 import { PharmacistDetailsPageV2 } from './PharmacistDetailsPageV2';
-import { PharmacistCommentsPage } from './PharmacistListPages';
+import { FilteredPharmacistPage, PharmacistCommentsPage } from './PharmacistListPages';
 import { CreateShortcutPage, ShortcutIndexPage } from './ShortcutPages';
 
 const failure = { code: -1, message: '网络错误' };
@@ -70,7 +70,38 @@ describe('the comments page', () => {
   });
 });
 
+describe('the filtered list', () => {
+  it.each([
+    [
+      'rows with a total of 0',
+      () => Promise.resolve({ code: '1', totalCount: 0, data: [{ id: 'p1' }] }),
+      '未筛选到数据~',
+    ],
+    ['a failure', () => Promise.reject(new Error('down')), '噢，筛选失败~'],
+  ])('%s', async (_name, answer, text) => {
+    vi.spyOn(APIService, 'filterPharmacistByCondition').mockImplementation(answer);
+    render(<FilteredPharmacistPage filterParams={{ groupId: 'g' }} />);
+    await screen.findByText(text);
+    expect(screen.getByText('药师筛选')).not.toBeNull();
+  });
+});
+
 describe('the phrase pages', () => {
+  it('after an add, "继续" empties the input and disables the button again', async () => {
+    vi.spyOn(ShortcutService, 'addPersonalSpeechCraft').mockResolvedValue({ code: '1', message: '' });
+    vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    render(<CreateShortcutPage shortcutTypes={[{ id: 't1', name: '问候' }]} />);
+    const input = await screen.findByTestId('create-shortcut-input');
+    fireEvent.change(input, { target: { value: '您好' } });
+    fireEvent.click(screen.getByText('确定添加'));
+    await screen.findByText('继续添加快捷话术？');
+    fireEvent.click(screen.getByText('继续'));
+    await waitFor(() => {
+      expect(screen.getByTestId('create-shortcut-count').textContent).toBe('0/100');
+    });
+    expect((input as HTMLTextAreaElement).value).toBe('');
+  });
+
   it('the create page counts to "100/100" and keeps "确定添加" disabled for blanks', async () => {
     const add = vi.spyOn(ShortcutService, 'addPersonalSpeechCraft');
     render(<CreateShortcutPage shortcutTypes={[{ id: 't1', name: '问候' }]} />);

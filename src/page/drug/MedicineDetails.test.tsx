@@ -57,6 +57,7 @@ describe('drug page addresses', () => {
     [true, 'tok', `${medicineComments}d1&auth_token=tok`],
     [false, undefined, `${medicineDetails}d1&auth_token=unauthorized`],
     [true, undefined, `${medicineComments}d1&auth_token=unauthorized`],
+    [false, 'ab+c/d==', `${medicineDetails}d1&auth_token=ab%2Bc%2Fd%3D%3D`],
   ])('comments view %s, token %s', (comments, token, url) => {
     expect(medicineUrls('d1', comments, token)).toEqual({ url, url2Share: `${medicineDetails}d1` });
   });

@@ -12,8 +12,9 @@ export function medicineUrls(
   token: string | undefined,
 ): { url: string; url2Share: string } {
   const { medicineDetails, medicineComments } = ApiConfig.h5Page;
-  const id = drugId;
-  const auth = token ? token : TOKEN_UN_AUTHORIZED;
+  // Both go in as query values: a Base64 token's "+", "/" and "=" must reach the page as they are.
+  const id = encodeURIComponent(drugId);
+  const auth = token ? encodeURIComponent(token) : TOKEN_UN_AUTHORIZED;
   return {
     url: `${showComments ? medicineComments : medicineDetails}${id}&auth_token=${auth}`,
     url2Share: `${medicineDetails}${id}`,

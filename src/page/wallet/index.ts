@@ -1,15 +1,15 @@
 // Pages of wallet, rewards and courses: one export per scene page (the placeholder until built).
-export { PlaceholderPage as SignPage } from '../../framework';
-export { PlaceholderPage as MyGrowthValuePage } from '../../framework';
-export { PlaceholderPage as MyGrowthValueDetailsPage } from '../../framework';
-export { PlaceholderPage as CouponPage } from '../../framework';
-export { PlaceholderPage as PharmacistBalanceRootPage } from '../../framework';
-export { PlaceholderPage as BalanceDetailsPage } from '../../framework';
-export { PlaceholderPage as WithdrawalsPage } from '../../framework';
-export { PlaceholderPage as MyCurrencyPage } from '../../framework';
-export { PlaceholderPage as ExchangeCurrencyPage } from '../../framework';
-export { PlaceholderPage as MyIntegralPage } from '../../framework';
-export { PlaceholderPage as MyAchievementPage } from '../../framework';
+export { SignPage } from './sign/SignPage';
+export { MyGrowthValuePage } from './growth/MyGrowthValuePage';
+export { MyGrowthValueDetailsPage } from './growth/MyGrowthValueDetailsPage';
+export { CouponPage } from './coupon/CouponPage';
+export { PharmacistBalanceRootPage } from './balance/PharmacistBalanceRootPage';
+export { BalanceDetailsPage } from './balance/BalanceDetailsPage';
+export { WithdrawalsPage } from './balance/WithdrawalsPage';
+export { MyCurrencyPage } from './records/MyCurrencyPage';
+export { ExchangeCurrencyPage } from './records/ExchangeCurrencyPage';
+export { MyIntegralPage } from './records/MyIntegralPage';
+export { MyAchievementPage } from './achievement/MyAchievementPage';
 export { PlaceholderPage as CoursewareMallPage } from '../../framework';
 export { PlaceholderPage as MyCoursewarePage } from '../../framework';
 export { PlaceholderPage as ExchangeCoursewarePage } from '../../framework';

@@ -1,0 +1,229 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { BALANCE_TYPE, isAndroidPlatform } from '../../../constant';
+import { BasePageStore } from '../../../framework/BasePageStore';
+import { APIService } from '../../../service/APIService';
+import { WXService } from '../../../service/WXService';
+import { WeChatUtils, type WeChatAuthResult, type WeChatUtilsApi } from '../../../platform/wechat';
+import { isRecord } from '../../../util/isRecord';
+import { ToastUtil, type ToastOptions } from '../../../util/ToastUtil';
+import { PagingState } from '../../../widget/list/PagingState';
+import { MIN_WITHDRAWAL, cashAmountOf, withdrawalProblem } from '../common/amount';
+import { isUnknownOutcome, messageOf } from '../common/outcome';
+import { recordsOf, shownIncome, type IncomeRecord } from './balanceRecords';
+
+export const INCOME_PAGE_SIZE = 15;
+export const PAYOUT_DELAY_MS = 1000;
+export const WITHDRAWAL_FAILED = '提现失败';
+export const AUTH_FAILED = '微信授权失败';
+export const WITHDRAWAL_DONE = '提现成功，1-3日付款到账';
+
+/** What the withdrawal chain asks of its page. */
+export interface WithdrawalView {
+  hideKeyboard(): void;
+  showProgress(label: string): void;
+  closeProgress(): void;
+  /** The payout is over (or its outcome unknown): the page goes back, reloading the balance page. */
+  leave(): void;
+}
+
+export interface BalanceStoreDeps {
+  wechat?: Pick<WeChatUtilsApi, 'authByWeChat'>;
+  toast?: (text: string, options?: ToastOptions) => void;
+  android?: boolean;
+}
+
+/**
+ * One channel's income records (the income page) and the withdrawal (the withdrawal page, which makes the store
+ * without type and company).
+ */
+export class BalanceStore extends BasePageStore {
+  readonly MIN_AMOUNT = MIN_WITHDRAWAL;
+  readonly paging: PagingState<IncomeRecord>;
+
+  inputText = '';
+  inputIsValue = false;
+  applyForCashDesc: unknown = undefined;
+  wxNickname = '';
+  openid: string | undefined = undefined;
+  /** From an accepted submit until the attempt has ended; after a payout until the page has gone. */
+  isSubmitData = false;
+
+  private released = false;
+  private payoutTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly wechat: Pick<WeChatUtilsApi, 'authByWeChat'>;
+  private readonly toast: (text: string, options?: ToastOptions) => void;
+
+  constructor(
+    readonly balanceType: string = BALANCE_TYPE.ALL,
+    readonly companyId?: unknown,
+    deps: BalanceStoreDeps = {},
+  ) {
+    super();
+    this.wechat = deps.wechat ?? WeChatUtils;
+    this.toast =
+      deps.toast ??
+      ((text, options) => {
+        ToastUtil.show(text, options);
+      });
+    const android = deps.android ?? isAndroidPlatform;
+    this.paging = new PagingState<IncomeRecord>(
+      async (pageNo, pageSize) => {
+        const reply: unknown = await APIService.listPharmacistBalanceDetailByCompanyId(
+          this.companyId,
+          pageNo,
+          pageSize,
+        );
+        const rows = recordsOf<IncomeRecord>(isRecord(reply) ? reply.data : undefined);
+        return { rows: rows.map((r) => shownIncome(r, android)) };
+      },
+      this,
+      { pageSize: INCOME_PAGE_SIZE, isFullPage: (count, size) => count === size },
+    );
+    makeObservable(this, {
+      inputText: observable,
+      inputIsValue: observable,
+      applyForCashDesc: observable,
+      wxNickname: observable,
+      getDataSource: computed,
+      hasMore: computed,
+      setInput: action,
+      _updateApplyForCashDesc: action,
+      updateWXInfo: action,
+    });
+  }
+
+  get getDataSource(): readonly IncomeRecord[] {
+    return this.paging.rows;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  override loadData(): void {
+    void this.paging.loadData();
+  }
+
+  loadMore(): Promise<void> {
+    return this.paging.loadMore();
+  }
+
+  // Withdrawal
+
+  setInput(text: string): void {
+    this.inputText = text;
+    this.inputIsValue = text !== '';
+  }
+
+  async getApplyForCashDesc(): Promise<void> {
+    try {
+      const reply = await APIService.getApplyForCashDesc();
+      if (!this.released) this._updateApplyForCashDesc(reply);
+    } catch (error) {
+      console.log('withdrawal note failed', error);
+    }
+  }
+
+  _updateApplyForCashDesc(reply: unknown): void {
+    this.applyForCashDesc = reply;
+  }
+
+  /** The open id of the authorising WeChat user, or undefined. */
+  async getOpenIdByCode(code: unknown): Promise<string | undefined> {
+    try {
+      const reply: unknown = await WXService.getOpenIdByCode(code);
+      if (!isRecord(reply) || typeof reply.openid !== 'string' || reply.openid === '') return undefined;
+      this.updateWXInfo(reply.openid, typeof reply.nickname === 'string' ? reply.nickname : '');
+      return reply.openid;
+    } catch (error) {
+      console.log('open id failed', error);
+      return undefined;
+    }
+  }
+
+  updateWXInfo(openid: string, nickname: string): void {
+    this.openid = openid;
+    this.wxNickname = nickname;
+  }
+
+  /** The payout's reply, or its failure record; never rejects. */
+  async weixinPaymentForCash(): Promise<unknown> {
+    try {
+      return await WXService.weixinPaymentForCash(this.openid, cashAmountOf(this.inputText));
+    } catch (failure) {
+      return failure;
+    }
+  }
+
+  /** The submit of the button and of the keyboard. */
+  submit(availableBalance: number, view: WithdrawalView): void {
+    view.hideKeyboard();
+    if (!this.inputIsValue) return;
+    const problem = withdrawalProblem(this.inputText, availableBalance);
+    if (problem) {
+      this.toast(problem);
+      return;
+    }
+    if (this.isSubmitData) return;
+    this.isSubmitData = true;
+    void this.wechat.authByWeChat((result) => {
+      void this.onAuthorised(result, view);
+    });
+  }
+
+  private async onAuthorised(result: WeChatAuthResult, view: WithdrawalView): Promise<void> {
+    if (this.released) return;
+    if (result.code === 0) {
+      const answer = result.result;
+      const code = isRecord(answer) ? answer.code : undefined;
+      const openid = await this.getOpenIdByCode(code);
+      if (this.released) return;
+      if (openid) {
+        this.payout(view);
+        return;
+      }
+      this.toast(WITHDRAWAL_FAILED);
+    } else if (result.code === 1) {
+      this.toast(typeof result.result === 'string' ? result.result : AUTH_FAILED);
+    } else {
+      this.toast(AUTH_FAILED);
+    }
+    this.isSubmitData = false;
+  }
+
+  private payout(view: WithdrawalView): void {
+    view.showProgress(`提现到[${this.wxNickname}]的微信账户`);
+    this.payoutTimer = setTimeout(() => {
+      this.payoutTimer = undefined;
+      void this.sendPayout(view);
+    }, PAYOUT_DELAY_MS);
+  }
+
+  private async sendPayout(view: WithdrawalView): Promise<void> {
+    const result = await this.weixinPaymentForCash();
+    if (this.released) return;
+    view.closeProgress();
+    const paid = isRecord(result) && String(result.code) === '1';
+    if (paid || isUnknownOutcome(result)) {
+      // Paid, or maybe paid: the page goes back so that another attempt starts from the server's balance. The
+      // guard stays set until then.
+      const text = paid ? messageOf(result, WITHDRAWAL_DONE) : messageOf(result, WITHDRAWAL_FAILED);
+      this.setInput('');
+      this.toast(text, {
+        onHide: () => {
+          view.leave();
+        },
+      });
+      return;
+    }
+    this.toast(messageOf(result, WITHDRAWAL_FAILED));
+    this.isSubmitData = false;
+  }
+
+  override release(): void {
+    this.released = true;
+    this.paging.release();
+    if (this.payoutTimer) clearTimeout(this.payoutTimer);
+    this.payoutTimer = undefined;
+  }
+}

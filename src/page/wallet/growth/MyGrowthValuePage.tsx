@@ -1,0 +1,221 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageAssets } from '../../../constant/ImageAssets';
+import { BasePage } from '../../../framework/BasePage';
+import { BasePageStore } from '../../../framework/BasePageStore';
+import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { AssetImage, StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
+import iconAddFans from '../../../resource/image/icon_add_fans.png';
+import iconSign from '../../../resource/image/icon_sign.png';
+import { AppStore } from '../../../store/AppStore';
+import type { ExcitationRule } from '../../../store/UserStore';
+import { CommonListView } from '../../../widget/list/CommonListView';
+import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
+import { dataSourceOf } from '../../../widget/list/ListDataSource';
+import { numberOf } from '../common/amount';
+import { GrowthTimelineItem } from './GrowthTimelineItem';
+import { MultiStyleText } from './MultiStyleText';
+
+/** The "添加新用户" shortcut: the invitation card when logged in, the login page otherwise. */
+export function openAddNewUser(): void {
+  if (AppStore.isLogin) NavigationHelper.invitingFriendsPage();
+  else NavigationHelper.loginPage();
+}
+
+/** The growth value and level, the two shortcuts that earn it and the rules; its store is the user store. */
+class MyGrowthValuePageView extends BasePage {
+  override initPageStore(): void {
+    const userStore = AppStore.userStore;
+    if (userStore) {
+      this.pageStore = userStore;
+      return;
+    }
+    this.pageStore = new BasePageStore();
+    this.pageStore.showAsStaticPage();
+  }
+
+  override loadData(): void {
+    void AppStore.userStore?.refreshGrowthValue();
+  }
+
+  override shouldShowTitle(): boolean {
+    return false;
+  }
+
+  override getRootBackgroundColor(): string {
+    return StyleConfig.colors.color_global_bg;
+  }
+
+  override renderContent(): ReactNode {
+    const userStore = AppStore.userStore;
+    const pharmacist = userStore?.loginPharmacistDetailData;
+    const rules = userStore?.getDataSource ?? [];
+    const lastIndex = userStore?.jifeItemLastIndex;
+    const level = pharmacist?.level;
+    return (
+      <View style={styles.root}>
+        <ImageBackground
+          source={toImageSource(ImageAssets.balance.bg_balance_ex_top)}
+          style={styles.topBg}
+          resizeMode="stretch"
+        />
+        <View style={styles.bar}>
+          <TouchableOpacity style={styles.side} onPress={this.getBackFunc()} testID="growth-back">
+            <AssetImage source={ImageAssets.common.icon_back_white} style={styles.backIcon} />
+          </TouchableOpacity>
+          <Text style={styles.title}>药师成长值</Text>
+          <View style={styles.side} />
+        </View>
+        <View style={styles.growth}>
+          <View>
+            <Text style={styles.growthLabel}>当前成长值</Text>
+            <View style={styles.growthRow}>
+              <Text style={styles.growthValue} testID="growth-value">
+                {numberOf(pharmacist?.growth) ?? 0}
+              </Text>
+              <Text style={styles.level} testID="growth-level">
+                {`L${level === undefined || level === null ? '' : String(level)}`}
+              </Text>
+            </View>
+          </View>
+          <TouchableOpacity
+            style={styles.details}
+            onPress={() => {
+              NavigationHelper.myGrowthValueDetailsPage();
+            }}
+            testID="growth-details"
+          >
+            <Text style={styles.detailsText}>查看成长值明细</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.operations}>
+          <TouchableOpacity
+            style={styles.operation}
+            onPress={() => {
+              NavigationHelper.signPage();
+            }}
+            testID="growth-sign"
+          >
+            <AssetImage source={iconSign} style={styles.operationIcon} />
+            <View>
+              <Text style={styles.operationTitle}>每日签到</Text>
+              <MultiStyleText
+                testID="growth-sign-score"
+                titleMain="药师报到"
+                titleMainStyle={styles.grey}
+                titleSecond={userStore?.signIntegral ?? '+0'}
+                titleSecondStyle={styles.orange}
+              />
+            </View>
+          </TouchableOpacity>
+          <View style={styles.split} />
+          <TouchableOpacity style={styles.operation} onPress={openAddNewUser} testID="growth-add-user">
+            <AssetImage source={iconAddFans} style={styles.operationIcon} />
+            <View>
+              <Text style={styles.operationTitle}>添加新用户</Text>
+              <MultiStyleText
+                testID="growth-add-user-score"
+                titleMain="人气药师奖"
+                titleMainStyle={styles.grey}
+                titleSecond={userStore?.addUserIntegral ?? '+0'}
+                titleSecondStyle={styles.orange}
+              />
+            </View>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.rules}>
+          <Text style={styles.rulesLabel}>成长值奖励</Text>
+          <CommonListView<ExcitationRule>
+            testID="growth-rules"
+            dataSource={dataSourceOf(rules)}
+            rowKey={(_row, _s, rowId) => rowId}
+            renderRow={(rule, _s, rowId) => (
+              <GrowthTimelineItem
+                testID={`growth-rule-${rowId}`}
+                jifenData={rule}
+                first={rowId === '0'}
+                end={Number(rowId) === lastIndex}
+                showLeftTimeLine
+              />
+            )}
+            renderSeparator={() => null}
+            renderFooter={() => null}
+            refreshControl={<CommonRefreshControl onRefresh={() => userStore?.refreshGrowthValue()} />}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+export const MyGrowthValuePage = observer(MyGrowthValuePageView);
+
+const { colors, fonts, sizes } = StyleConfig;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  topBg: { position: 'absolute', top: 0, left: 0, right: 0, height: scaleSize(500) },
+  bar: {
+    marginTop: sizes.status_bar_height + sizes.size_26,
+    height: sizes.size_88,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  side: { width: sizes.size_88, height: sizes.size_88, justifyContent: 'center', alignItems: 'center' },
+  backIcon: { width: sizes.size_40, height: sizes.size_40 },
+  title: { fontSize: fonts.font_34, color: colors.white },
+  growth: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: sizes.size_40,
+    marginTop: sizes.size_20,
+  },
+  growthLabel: { fontSize: fonts.font_26, color: colors.white },
+  growthRow: { flexDirection: 'row', alignItems: 'center' },
+  growthValue: { fontSize: fonts.font_72, color: colors.white },
+  level: {
+    marginLeft: sizes.size_16,
+    paddingHorizontal: sizes.size_12,
+    borderRadius: sizes.size_20,
+    backgroundColor: colors.white,
+    color: colors.color_primary,
+    fontSize: fonts.font_22,
+    overflow: 'hidden',
+  },
+  details: {
+    height: sizes.size_56,
+    paddingHorizontal: sizes.size_24,
+    borderRadius: sizes.size_28,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+  },
+  detailsText: { fontSize: fonts.font_26, color: colors.color_primary },
+  operations: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: sizes.size_30,
+    marginTop: sizes.size_40,
+    paddingVertical: sizes.size_30,
+    borderRadius: sizes.size_16,
+    backgroundColor: colors.white,
+  },
+  operation: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  operationIcon: { width: sizes.size_80, height: sizes.size_80, marginRight: sizes.size_16 },
+  operationTitle: { fontSize: fonts.font_30, color: colors.color_font_main },
+  grey: { fontSize: fonts.font_24, color: colors.color_font_second },
+  orange: { color: colors.color_secondary },
+  split: { width: sizes.size_1, height: sizes.size_110, backgroundColor: colors.color_line },
+  rules: {
+    flex: 1,
+    marginHorizontal: sizes.size_30,
+    marginTop: sizes.size_30,
+    borderTopLeftRadius: sizes.size_16,
+    borderTopRightRadius: sizes.size_16,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  rulesLabel: { fontSize: fonts.font_26, color: colors.color_font_second, padding: sizes.size_30 },
+});

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageAssets } from '../../../constant/ImageAssets';
+import { BasePage } from '../../../framework/BasePage';
+import { BasePageStore } from '../../../framework/BasePageStore';
+import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { AssetImage, StyleConfig } from '../../../framework/style';
+import { ApiConfig } from '../../../service/ApiConfig';
+import { AppStore } from '../../../store/AppStore';
+import { numberOf } from '../common/amount';
+import { TabPager } from '../common/TabPager';
+import { ScoreListPage } from './RecordListPages';
+
+/** The current points and their records, gains and spendings. */
+class MyIntegralPageView extends BasePage {
+  private readonly pages = [
+    { label: '进', content: <ScoreListPage scoreType="ADD" tabLabel="进" /> },
+    { label: '出', content: <ScoreListPage scoreType="REDUCE" tabLabel="出" /> },
+  ];
+
+  override initPageStore(): void {
+    this.pageStore = new BasePageStore();
+  }
+
+  override loadData(): void {
+    this.pageStore.onSuccess();
+  }
+
+  override shouldShowTitle(): boolean {
+    return false;
+  }
+
+  override getRootBackgroundColor(): string {
+    return StyleConfig.colors.color_global_bg;
+  }
+
+  private readonly howToEarn = (): void => {
+    NavigationHelper.staticStateH5Page({ title: '如何挣积分', staticStateUrl: ApiConfig.staticStateH5.earnPoints });
+  };
+
+  override renderContent(): ReactNode {
+    const score = numberOf(AppStore.userStore?.getUserInfo.scoreNow) ?? 0;
+    return (
+      <View style={styles.root}>
+        <View style={styles.header}>
+          <View style={styles.bar}>
+            <TouchableOpacity onPress={this.getBackFunc()} style={styles.side} testID="integral-back">
+              <AssetImage source={ImageAssets.common.icon_back_white} style={styles.backIcon} />
+            </TouchableOpacity>
+            <Text style={styles.title}>积分明细</Text>
+            <TouchableOpacity onPress={this.howToEarn} style={styles.side} testID="integral-help">
+              <Text style={styles.help}>如何挣? </Text>
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.label}>当前积分</Text>
+          <Text style={styles.score} testID="integral-score">
+            {score}
+          </Text>
+        </View>
+        <View style={styles.gap} />
+        <TabPager
+          pages={this.pages}
+          tabBarBackgroundColor={StyleConfig.colors.white}
+          tabBarTextStyle={styles.tabText}
+        />
+      </View>
+    );
+  }
+}
+
+export const MyIntegralPage = observer(MyIntegralPageView);
+
+const { colors, fonts, sizes } = StyleConfig;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { backgroundColor: colors.color_primary, paddingTop: sizes.status_bar_height, paddingBottom: sizes.size_40 },
+  bar: {
+    height: sizes.title_bar_height,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  side: { minWidth: sizes.size_120, height: sizes.title_bar_height, justifyContent: 'center', alignItems: 'center' },
+  backIcon: { width: sizes.size_40, height: sizes.size_40 },
+  title: { fontSize: fonts.font_34, color: colors.white },
+  help: { fontSize: fonts.font_28, color: colors.white },
+  label: { fontSize: fonts.font_26, color: colors.white, textAlign: 'center', marginTop: sizes.size_20 },
+  score: { fontSize: fonts.font_72, color: colors.white, textAlign: 'center', marginTop: sizes.size_10 },
+  gap: { height: sizes.size_20 },
+  tabText: { fontSize: fonts.font_28 },
+});

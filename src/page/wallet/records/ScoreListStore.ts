@@ -1,0 +1,50 @@
+import { computed, makeObservable } from 'mobx';
+import { PAGE_SIZE } from '../../../constant';
+import { BasePageStore } from '../../../framework/BasePageStore';
+import { APIService } from '../../../service/APIService';
+import { isRecord } from '../../../util/isRecord';
+import { PagingState } from '../../../widget/list/PagingState';
+import { recordsOf } from '../balance/balanceRecords';
+import type { RewardRecord } from './recordItems';
+
+/** One tab of the points records; empty when the server counts none. */
+export class ScoreListStore extends BasePageStore {
+  readonly paging: PagingState<RewardRecord>;
+
+  constructor(readonly scoreType: string | null) {
+    super();
+    this.paging = new PagingState<RewardRecord>(
+      async (pageNo, pageSize) => {
+        const reply: unknown = await APIService.findUserScoreList(this.scoreType, pageNo, pageSize);
+        const record = isRecord(reply) ? reply : {};
+        // Only a reported total of 0 makes the list empty; a reply without one is judged by its rows.
+        const total = typeof record.totalCount === 'string' ? Number(record.totalCount) : record.totalCount;
+        const rows = recordsOf<RewardRecord>(record.data);
+        return { rows, totalCount: typeof total === 'number' && Number.isFinite(total) ? total : rows.length };
+      },
+      this,
+      { pageSize: PAGE_SIZE, emptyBy: 'totalCount', isFullPage: (count, size) => count === size },
+    );
+    makeObservable(this, { getDataSource: computed, hasMore: computed });
+  }
+
+  get getDataSource(): readonly RewardRecord[] {
+    return this.paging.rows;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  override loadData(): void {
+    void this.paging.loadData();
+  }
+
+  loadMore(): Promise<void> {
+    return this.paging.loadMore();
+  }
+
+  override release(): void {
+    this.paging.release();
+  }
+}
