@@ -42,7 +42,7 @@ async function selectedTab(page: Page): Promise<number> {
 /** A swipe: the pages' scroller comes to rest on page `index`. */
 async function swipeTo(page: Page, index: number): Promise<void> {
   await tab(page, 0).evaluate((el, i) => {
-    let scroller: HTMLElement | null = el.parentElement;
+    let scroller = el.parentElement;
     while (scroller && scroller.scrollWidth <= scroller.clientWidth) scroller = scroller.parentElement;
     if (!scroller) throw new Error('no pages scroller');
     scroller.scrollLeft = scroller.clientWidth * i;
