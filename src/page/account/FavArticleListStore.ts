@@ -1,13 +1,4 @@
-import {
-  action,
-  computedStruct,
-  computed,
-  makeObservable,
-  observable,
-  observableShallow,
-  reaction,
-  type IReactionDisposer,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { BasePageStore } from '../../framework/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { idKey, strictPage } from './favouriteReplies';
@@ -41,6 +32,10 @@ function tagLabelsOf(reply: unknown): UserTagLabel[] | undefined {
   );
 }
 
+function sameIds(a: readonly TagId[], b: readonly TagId[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
+}
+
 /** The collected articles, ten a page, filtered by the tags the user selects. */
 export class FavArticleListStore extends BasePageStore {
   pageNo = 1;
@@ -63,11 +58,11 @@ export class FavArticleListStore extends BasePageStore {
     super();
     makeObservable<FavArticleListStore, '_updateData' | 'setLoaded'>(this, {
       hasMore: observable,
-      articles: observableShallow,
-      filterLabels: observableShallow,
+      articles: observableRef,
+      filterLabels: observableRef,
       tagIdMap: observable,
       favArticleLoaded: observable,
-      getTagIds: computedStruct,
+      getTagIds: computed,
       getDataSource: computed,
       _updateData: action,
       setLoaded: action,
@@ -80,6 +75,7 @@ export class FavArticleListStore extends BasePageStore {
       () => {
         this.loadData();
       },
+      { equals: sameIds },
     );
   }
 

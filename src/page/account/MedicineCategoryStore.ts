@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { BasePageStore } from '../../framework/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
@@ -34,7 +34,7 @@ export class MedicineCategoryStore extends BasePageStore {
     this.showMyMedicineCategoryOnly = showMyMedicineCategoryOnly;
     makeObservable<MedicineCategoryStore, '_updateMyMedicineCategory'>(this, {
       hasMore: observable,
-      medicineCategoryMe: observableShallow,
+      medicineCategoryMe: observableRef,
       getDataSource: computed,
       _updateMyMedicineCategory: action,
     });

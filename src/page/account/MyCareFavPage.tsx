@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { PlaceholderPage } from '../../framework/PlaceholderPage';
+import { PlaceholderPage } from '../../framework';
 import { StyleConfig } from '../../framework/style';
 import { isRecord } from '../../util/isRecord';
 import { CvTabBar } from '../../widget/layout/CvTabBar';

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { BasePageStore } from '../../framework/BasePageStore';
 import { APIService } from '../../service/APIService';
 import type { PharmacistListRecord } from '../consult/PharmacistComponents';
@@ -19,7 +19,7 @@ export class MyPharmacistStore extends BasePageStore {
     super();
     makeObservable<MyPharmacistStore, '_updatePharmacist'>(this, {
       hasMore: observable,
-      myPharmacist: observableShallow,
+      myPharmacist: observableRef,
       getPharmacistData: computed,
       _updatePharmacist: action,
     });
