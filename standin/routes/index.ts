@@ -8,6 +8,7 @@ import { h5Routes } from './h5';
 import { pharmacistRoutes } from './pharmacists';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
+import { inviteRoutes } from './invite';
 import { prescriptionRoutes } from './prescription';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -35,6 +36,7 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
     ...prescriptionRoutes(),
+    ...inviteRoutes(drugRoutes()),
     // After the drug routes: its followed categories replace theirs.
     ...favouritesRoutes(),
   ];
