@@ -2,6 +2,7 @@ import type { RawRoute, Route } from '../types';
 import { accountLoginRoutes } from './account-login';
 import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
+import { consultationRoutes } from './consultation';
 import { drugRoutes } from './drug';
 import { favouritesRoutes } from './favourites';
 import { h5Routes } from './h5';
@@ -35,6 +36,7 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...accountLoginRoutes(),
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
+    ...consultationRoutes(),
     ...prescriptionRoutes(),
     ...inviteRoutes(drugRoutes()),
     // After the drug routes: its followed categories replace theirs.
