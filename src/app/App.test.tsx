@@ -27,9 +27,9 @@ async function bootToPlaceholder() {
     expect(navigationRef.isReady()).toBe(true);
   });
   act(() => {
-    NavigationHelper.myCareFavPage({ from: 'test' });
+    NavigationHelper.toTopicDetailsPage({ from: 'test' });
   });
-  await waitFor(() => placeholderOf('myCareFavPage', 0), CHUNK_WAIT);
+  await waitFor(() => placeholderOf('topicDetailsPage', 0), CHUNK_WAIT);
 }
 
 describe('App', () => {
@@ -70,20 +70,20 @@ describe('App', () => {
 
   it('a placeholder scene opens another through the helper and receives its result in onResume', async () => {
     await bootToPlaceholder();
-    const first = placeholderOf('myCareFavPage', 0);
+    const first = placeholderOf('topicDetailsPage', 0);
     expect(first.getByTestId('placeholder-params').textContent).toContain('"from":"test"');
     expect(AppStore.isInHomePage).toBe(false);
     fireEvent.click(first.getByTestId('placeholder-open-scene'));
     await waitFor(() => {
-      expect(stackNames()).toEqual(['homePage', 'myCareFavPage', 'myCareFavPage']);
+      expect(stackNames()).toEqual(['homePage', 'topicDetailsPage', 'topicDetailsPage']);
     });
-    const second = await waitFor(() => placeholderOf('myCareFavPage', 1), CHUNK_WAIT);
+    const second = await waitFor(() => placeholderOf('topicDetailsPage', 1), CHUNK_WAIT);
     fireEvent.click(second.getByTestId('placeholder-back-with-result'));
     await waitFor(() => {
-      expect(stackNames()).toEqual(['homePage', 'myCareFavPage']);
+      expect(stackNames()).toEqual(['homePage', 'topicDetailsPage']);
     });
     await waitFor(() => {
-      expect(first.getByTestId('placeholder-resume').textContent).toBe('onResume #1: {"from":"myCareFavPage"}');
+      expect(first.getByTestId('placeholder-resume').textContent).toBe('onResume #1: {"from":"topicDetailsPage"}');
     });
   });
 

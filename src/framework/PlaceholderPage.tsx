@@ -75,12 +75,12 @@ class PlaceholderPageView extends BasePage<PlaceholderProps, PlaceholderState> {
           <>
             <Button
               testID="placeholder-open-scene"
-              label="myCareFavPage"
+              label="topicDetailsPage"
               opacity
               containerStyle={styles.button}
               onPress={() => {
                 // A scene that is still a placeholder, so that the journey can go on from it.
-                NavigationHelper.myCareFavPage({ from: key });
+                NavigationHelper.toTopicDetailsPage({ from: key });
               }}
             />
             <Button

@@ -4,6 +4,7 @@ import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
 import { consultationRoutes } from './consultation';
 import { drugRoutes } from './drug';
+import { favouritesRoutes } from './favourites';
 import { h5Routes } from './h5';
 import { healthCoursesRoutes } from './health-courses';
 import { pharmacistRoutes } from './pharmacists';
@@ -40,5 +41,7 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...prescriptionRoutes(),
     ...healthCoursesRoutes(),
     ...inviteRoutes(drugRoutes()),
+    // After the drug routes: its followed categories replace theirs.
+    ...favouritesRoutes(),
   ];
 }

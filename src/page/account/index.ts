@@ -8,7 +8,7 @@ export { Recommend2FriendPage } from './Recommend2FriendPage';
 export { FeedBackPage } from './FeedBackPage';
 export { MyFeedBackPage } from './MyFeedBackPage';
 export { MyFeedBackDetailsPage } from './MyFeedBackDetailsPage';
-export { PlaceholderPage as MyCareFavPage } from '../../framework';
+export { MyCareFavPage } from './MyCareFavPage';
 export { RegisterPhonePage } from './RegisterPhonePage';
 export { PharmacistLabelsPage } from './PharmacistLabelsPage';
 export { RegisterPharmacistPage } from './RegisterPharmacistPage';

@@ -97,12 +97,16 @@ export class PagedTabView extends Component<PagedTabViewProps, PagedTabViewState
       this.setState({ width }, () => {
         this.scrollTo(this.state.currentPage, false);
       });
+    } else if (width > 0) {
+      // Shown again (a page above it closed): a hidden scroller has lost its position.
+      this.scrollTo(this.state.currentPage, false);
     }
   };
 
   private readonly onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const width = this.state.width;
-    if (width <= 0) return;
+    // A hidden scroller reports its position reset to 0: that is no swipe.
+    if (width <= 0 || e.nativeEvent.layoutMeasurement.width === 0) return;
     const position = e.nativeEvent.contentOffset.x / width;
     this.position = position;
     this.scrollValue.setValue(position);

@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { BasePage, type BasePageProps } from '../../framework/BasePage';
+import { PlaceholderPage } from '../../framework';
+import { StyleConfig } from '../../framework/style';
+import { isRecord } from '../../util/isRecord';
+import { CvTabBar } from '../../widget/layout/CvTabBar';
+import { FavoriteCommentPage } from '../drug/FavoriteCommentPage';
+import { MedicineListFragment } from '../drug/MedicineListFragment';
+import { MedicineListStore } from '../drug/MedicineListStore';
+import { PagedTabView, type PagedTabBarProps } from '../home/message/PagedTabView';
+import { FavArticleListPage } from './FavArticleListPage';
+import { MedicineCategoryPage } from './MedicineCategoryPage';
+import { MyPharmacistPage } from './MyPharmacistPage';
+
+export const FAV_TAB_LABELS = ['药品', '药师', '文章', '笔记', '品类', '点评', '话题'] as const;
+
+export interface MyCareFavPageProps extends BasePageProps {
+  /** The tab shown first, from 0. */
+  tabIndex?: number;
+}
+
+interface MyCareFavState {
+  favRefreshFlag: number | undefined;
+}
+
+/** The first tab: a whole number within the tabs, else the first one. */
+export function initialFavTab(tabIndex: unknown): number {
+  return typeof tabIndex === 'number' && Number.isInteger(tabIndex) && tabIndex >= 0 && tabIndex < FAV_TAB_LABELS.length
+    ? tabIndex
+    : 0;
+}
+
+/** Whether a page that closed above asks for the articles to be reloaded. */
+export function resumeNeedsRefresh(result: unknown): boolean {
+  return isRecord(result) && Boolean(result.needRefresh);
+}
+
+/** "我的关注和收藏": seven tabs of what the user follows or collected; each tab loads its own data. */
+class MyCareFavPageView extends BasePage<MyCareFavPageProps, MyCareFavState> {
+  override state: MyCareFavState = { favRefreshFlag: undefined };
+  private readonly initialPage = initialFavTab(this.props.tabIndex);
+  private readonly medicineStore = new MedicineListStore(undefined, true);
+
+  override initPageStore(): void {
+    super.initPageStore();
+    this.pageStore.showAsStaticPage();
+  }
+
+  override getTitle(): string {
+    return '我的关注和收藏';
+  }
+
+  override usePrimaryColorTitleBar(): boolean {
+    return false;
+  }
+
+  override onResume(result: unknown): void {
+    if (resumeNeedsRefresh(result)) this.setState({ favRefreshFlag: Math.random() });
+  }
+
+  private readonly renderTabBar = (bar: PagedTabBarProps): ReactNode => (
+    <CvTabBar
+      tabs={bar.tabs}
+      activeTab={bar.activeTab}
+      goToPage={bar.goToPage}
+      scrollValue={bar.scrollValue}
+      containerWidth={bar.containerWidth}
+      backgroundColor={StyleConfig.colors.white}
+      textStyle={styles.tabText}
+    />
+  );
+
+  override renderContent(): ReactNode {
+    return (
+      <PagedTabView
+        testID="my-care-fav"
+        tabLabels={FAV_TAB_LABELS}
+        initialPage={this.initialPage}
+        renderTabBar={this.renderTabBar}
+      >
+        {[
+          <MedicineListFragment key="drug" fromFav pageStore={this.medicineStore} />,
+          <MyPharmacistPage key="pharmacist" />,
+          <FavArticleListPage key="article" favRefreshFlag={this.state.favRefreshFlag} />,
+          <PlaceholderPage key="note" collection />,
+          <MedicineCategoryPage key="category" showMyMedicineCategoryOnly />,
+          <FavoriteCommentPage key="comment" />,
+          <PlaceholderPage key="topic" fromFav />,
+        ]}
+      </PagedTabView>
+    );
+  }
+}
+
+export const MyCareFavPage = observer(MyCareFavPageView);
+
+const styles = StyleSheet.create({
+  tabText: { fontSize: StyleConfig.fonts.font_28 },
+});
