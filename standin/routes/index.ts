@@ -10,6 +10,7 @@ import { homeMessageRoutes } from './home-messages';
 import { prescriptionRoutes } from './prescription';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
+import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
 import { uploadRoutes } from './upload';
 import { walletRoutes } from './wallet';
@@ -34,5 +35,6 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
     ...prescriptionRoutes(),
+    ...searchRoutes(),
   ];
 }

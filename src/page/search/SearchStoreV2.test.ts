@@ -109,12 +109,18 @@ describe('the search history shared by every search store', () => {
         s.updateSearchKey('X');
         s.searchImmediate();
       },
-      history: [{ id: null, name: 'X' }, { id: null, name: '旧' }],
+      history: [
+        { id: null, name: 'X' },
+        { id: null, name: '旧' },
+      ],
     },
     {
       name: 'a tapped lexicon entry keeps its id',
       act: (s: SearchStoreV2) => s.updateSearchLabel({ id: 'lx9', name: 'X' }),
-      history: [{ id: 'lx9', name: 'X' }, { id: null, name: '旧' }],
+      history: [
+        { id: 'lx9', name: 'X' },
+        { id: null, name: '旧' },
+      ],
     },
     {
       name: 'a text of blanks is a key',
@@ -122,7 +128,10 @@ describe('the search history shared by every search store', () => {
         s.updateSearchKey('   ');
         s.searchImmediate();
       },
-      history: [{ id: null, name: '   ' }, { id: null, name: '旧' }],
+      history: [
+        { id: null, name: '   ' },
+        { id: null, name: '旧' },
+      ],
     },
     {
       name: 'an empty submit saves nothing',
