@@ -329,10 +329,11 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
     this.resultVisible = true;
   }
 
-  updateSearchKey(text: string): void {
+  /** Takes a change of the bar's text; false for the echo of a text the store wrote itself. */
+  updateSearchKey(text: string): boolean {
     if (this.writtenText !== undefined && text === this.writtenText) {
       this.writtenText = undefined;
-      return;
+      return false;
     }
     this.writtenText = undefined;
     this.searchKey = text;
@@ -345,10 +346,11 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
       // Replies still on their way belong to the cleared search.
       this.resultSeq += 1;
       this.suggestSeq += 1;
-      return;
+      return true;
     }
     if (!this.hasResult) this.resultVisible = false;
     void this.loadAssociateKeys();
+    return true;
   }
 
   updateSearchKeyOnly(text: string): void {
