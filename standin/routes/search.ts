@@ -74,7 +74,8 @@ export function searchRoutes(): (Route | RawRoute)[] {
       return lexicon.filter((l) => l.name.includes(keyword)).map((l) => ({ ...l }));
     }),
     api('search/searchService/', 'graySearchContent', (body, ctx) => {
-      const key = searchedKey(body.name, body.lexiconId);
+      const drugKey = HOT_KEYS.find((k) => k.lexicon.id === body.lexiconId)?.lexicon.name;
+      const key = drugKey ?? searchedKey(body.name, body.lexiconId);
       const type = body.type;
       if (typeof type === 'string' && type !== '') {
         return paged(key === '' ? [] : rowsOf(ctx, body, key, type), body.pageNo, body.pageSize);

@@ -165,8 +165,19 @@ class SearchIndexPageView extends BasePage<object, object, SearchStoreV2> {
     const store = this.pageStore;
     return (
       <View style={styles.root}>
-        {store.getSearchResultVisible ? this.renderResult() : <SearchLabelsView store={store} onEntry={this.onEntry} />}
-        {store.getSearchAssociateListVisible ? <SearchSuggestionOverlay store={store} onEntry={this.onEntry} /> : null}
+        {store.getSearchResultVisible ? (
+          this.renderResult()
+        ) : (
+          <SearchLabelsView
+            store={store}
+            hotKeys={store.getRecommendSearchKeys}
+            history={store.getSearchHistory}
+            onEntry={this.onEntry}
+          />
+        )}
+        {store.getSearchAssociateListVisible ? (
+          <SearchSuggestionOverlay store={store} suggestions={store.getSuggestionKeys} onEntry={this.onEntry} />
+        ) : null}
       </View>
     );
   }

@@ -165,6 +165,8 @@ function typedTab<R>(name: string, spec: TypedTabSpec<R>) {
   class TypedSearchTab extends SearchTabPage<R> {
     override renderContent(): ReactNode {
       const store = this.store;
+      // Rows of an earlier key stay hidden until the new key's first page is in.
+      if (store.stale) return <View style={styles.root} testID={`${name}-loading`} />;
       const rows = store.getSearchResult;
       if (rows.length === 0) {
         if (store.resultFailed) return <SearchFailedView onRetry={() => void store.loadResult(true)} />;
@@ -243,6 +245,7 @@ export const MedicineSearchResultTab = typedTab<DrugRecord>('medicine-search-tab
 class NoteSearchResultTabView extends SearchTabPage<NoteRecord> {
   override renderContent(): ReactNode {
     const store = this.store;
+    if (store.stale) return <View style={styles.root} testID="note-search-tab-loading" />;
     const rows = store.getSearchResult;
     if (rows.length === 0) {
       if (store.resultFailed) return <SearchFailedView onRetry={() => void store.loadResult(true)} />;

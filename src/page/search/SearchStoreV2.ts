@@ -286,7 +286,6 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
     const pageNo = refresh ? 1 : this.pageNo + 1;
     const seq = ++this.resultSeq;
     this.resultLoading = true;
-    if (refresh) runInAction(() => (this.stale = false));
     try {
       const reply = await SearchService.graySearchContent({
         name: isEmptyKey(this.searchKey) ? null : this.searchKey,
@@ -300,8 +299,11 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
       this.updateSearchResult(refresh, reply);
     } catch {
       // A failed search leaves the previous results; with none held, the result view offers a retry.
-      if (refresh && !this.released && seq === this.resultSeq && !this.hasResult) {
+      if (refresh && !this.released && seq === this.resultSeq && (!this.hasResult || this.stale)) {
         runInAction(() => {
+          // Rows of an earlier key are no answer to this one.
+          if (this.stale) this.clearResult();
+          this.stale = false;
           this.resultFailed = true;
           this.resultVisible = true;
         });
@@ -314,6 +316,7 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
 
   updateSearchResult(refresh: boolean, reply: unknown): void {
     this.resultFailed = false;
+    this.stale = false;
     if (this.isAggregate) {
       this.aggregateResult = toAggregateResult(reply);
       this.resultVisible = true;

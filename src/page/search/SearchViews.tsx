@@ -3,7 +3,7 @@ import { ImageAssets } from '../../constant/ImageAssets';
 import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
 import iconEmptyCollection from '../../resource/image/icon_empty_collection.png';
 import type { SearchLabel } from '../../service/StorageService';
-import type { LexiconEntry, SearchStoreV2 } from './SearchStoreV2';
+import type { HotSearchKey, LexiconEntry, SearchStoreV2 } from './SearchStoreV2';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -11,18 +11,22 @@ function text(value: unknown): string {
 
 export interface KeyTapProps {
   store: SearchStoreV2;
+  /** The lists as the observing page read them, so that it redraws when they change. */
+  hotKeys?: readonly HotSearchKey[];
+  history?: readonly SearchLabel[];
+  suggestions?: readonly LexiconEntry[];
   /** A tapped hot key, history entry or suggestion; default: the store's own `updateSearchLabel`. */
   onEntry?: (entry: LexiconEntry | SearchLabel) => void;
 }
 
 /** Before a search: the hot keys and the shared history with its clear icon. */
-export function SearchLabelsView({ store, onEntry }: KeyTapProps) {
+export function SearchLabelsView({ store, onEntry, hotKeys = [], history = [] }: KeyTapProps) {
   const tap = onEntry ?? ((entry: LexiconEntry | SearchLabel) => store.updateSearchLabel(entry));
   return (
     <ScrollView style={styles.root} keyboardShouldPersistTaps="handled" testID="search-labels">
       <Text style={styles.heading}>大家都在搜</Text>
       <View style={styles.labels}>
-        {store.getRecommendSearchKeys.map((key, index) => (
+        {hotKeys.map((key, index) => (
           <TouchableOpacity
             key={`${text(key.lexicon?.id)}-${index}`}
             testID={`hot-key-${index}`}
@@ -47,7 +51,7 @@ export function SearchLabelsView({ store, onEntry }: KeyTapProps) {
         </TouchableOpacity>
       </View>
       <View style={styles.labels} testID="search-history">
-        {store.getSearchHistory.map((entry, index) => (
+        {history.map((entry, index) => (
           <TouchableOpacity
             key={`${entry.name}-${index}`}
             testID={`search-history-${index}`}
@@ -65,11 +69,11 @@ export function SearchLabelsView({ store, onEntry }: KeyTapProps) {
 }
 
 /** The suggestions for the typed text, over the whole content. */
-export function SearchSuggestionOverlay({ store, onEntry }: KeyTapProps) {
+export function SearchSuggestionOverlay({ store, onEntry, suggestions = [] }: KeyTapProps) {
   const tap = onEntry ?? ((entry: LexiconEntry | SearchLabel) => store.updateSearchLabel(entry));
   return (
     <ScrollView style={styles.suggestions} testID="search-suggestions" keyboardShouldPersistTaps="handled">
-      {store.getSuggestionKeys.map((entry, index) => (
+      {suggestions.map((entry, index) => (
         <TouchableOpacity
           key={`${text(entry.id)}-${index}`}
           testID={`suggestion-${index}`}

@@ -52,8 +52,14 @@ export abstract class SingleKindSearchPage<R, P extends BasePageProps = BasePage
     const store = this.pageStore as SearchStoreV2;
     return (
       <View style={styles.root}>
-        {store.getSearchResultVisible ? this.renderResult() : <SearchLabelsView store={store} />}
-        {store.getSearchAssociateListVisible ? <SearchSuggestionOverlay store={store} /> : null}
+        {store.getSearchResultVisible ? (
+          this.renderResult()
+        ) : (
+          <SearchLabelsView store={store} hotKeys={store.getRecommendSearchKeys} history={store.getSearchHistory} />
+        )}
+        {store.getSearchAssociateListVisible ? (
+          <SearchSuggestionOverlay store={store} suggestions={store.getSuggestionKeys} />
+        ) : null}
       </View>
     );
   }
