@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation';
@@ -113,17 +114,20 @@ describe('typed tabs', () => {
     [PharmacistSearchResultTab, 'PHARMACIST', '未找到药师'],
     [MedicineSearchResultTab, 'DRUG', '未找到药品'],
     [NoteSearchResultTab, 'NOTE', '未找到笔记'],
-  ] as const)('%o of %s without results says %s and loads its first page once created', async (Tab, kind, text) => {
-    const search = vi
-      .spyOn(SearchService, 'graySearchContent')
-      .mockResolvedValue({ code: '1', message: '', totalCount: 0, data: [] });
-    const store = new SearchStoreV2<never>({ searchResultType: kind, justFetchResult: true });
-    store.updateSearchKeyOnly('感冒');
-    render(<Tab searchStore={store} />);
-    await act(() => flush());
-    expect(search.mock.calls[0]?.[0]).toMatchObject({ name: '感冒', type: kind, pageNo: 1 });
-    expect(screen.getByText(text)).toBeTruthy();
-  });
+  ] as [ComponentType<{ searchStore: SearchStoreV2<never> }>, string, string][])(
+    '%o of %s without results says %s and loads its first page once created',
+    async (Tab, kind, text) => {
+      const search = vi
+        .spyOn(SearchService, 'graySearchContent')
+        .mockResolvedValue({ code: '1', message: '', totalCount: 0, data: [] });
+      const store = new SearchStoreV2<never>({ searchResultType: kind, justFetchResult: true });
+      store.updateSearchKeyOnly('感冒');
+      render(<Tab searchStore={store} />);
+      await act(() => flush());
+      expect(search.mock.calls[0]?.[0]).toMatchObject({ name: '感冒', type: kind, pageNo: 1 });
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it('the note tab sizes its cards from the first picture, 375 × 275 without one', async () => {
     vi.spyOn(SearchService, 'graySearchContent').mockResolvedValue({
