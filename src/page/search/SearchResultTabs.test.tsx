@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation';
@@ -109,20 +108,45 @@ describe('the article row', () => {
 
 describe('typed tabs', () => {
   it.each([
-    [ArticleSearchResultTab, 'ARTICLE', '未找到文章'],
-    [HotCommentSearchResultTab, 'COMMENT', '未找到点评'],
-    [PharmacistSearchResultTab, 'PHARMACIST', '未找到药师'],
-    [MedicineSearchResultTab, 'DRUG', '未找到药品'],
-    [NoteSearchResultTab, 'NOTE', '未找到笔记'],
-  ] as [ComponentType<{ searchStore: SearchStoreV2<never> }>, string, string][])(
-    '%o of %s without results says %s and loads its first page once created',
-    async (Tab, kind, text) => {
+    [
+      (st: SearchStoreV2<never>) => <ArticleSearchResultTab searchStore={st} />,
+      'ArticleSearchResultTab',
+      'ARTICLE',
+      '未找到文章',
+    ],
+    [
+      (st: SearchStoreV2<never>) => <HotCommentSearchResultTab searchStore={st} />,
+      'HotCommentSearchResultTab',
+      'COMMENT',
+      '未找到点评',
+    ],
+    [
+      (st: SearchStoreV2<never>) => <PharmacistSearchResultTab searchStore={st} />,
+      'PharmacistSearchResultTab',
+      'PHARMACIST',
+      '未找到药师',
+    ],
+    [
+      (st: SearchStoreV2<never>) => <MedicineSearchResultTab searchStore={st} />,
+      'MedicineSearchResultTab',
+      'DRUG',
+      '未找到药品',
+    ],
+    [
+      (st: SearchStoreV2<never>) => <NoteSearchResultTab searchStore={st} />,
+      'NoteSearchResultTab',
+      'NOTE',
+      '未找到笔记',
+    ],
+  ] as const)(
+    '%# %s of %s without results says %s and loads its first page once created',
+    async (draw, _name, kind, text) => {
       const search = vi
         .spyOn(SearchService, 'graySearchContent')
         .mockResolvedValue({ code: '1', message: '', totalCount: 0, data: [] });
       const store = new SearchStoreV2<never>({ searchResultType: kind, justFetchResult: true });
       store.updateSearchKeyOnly('感冒');
-      render(<Tab searchStore={store} />);
+      render(draw(store));
       await act(() => flush());
       expect(search.mock.calls[0]?.[0]).toMatchObject({ name: '感冒', type: kind, pageNo: 1 });
       expect(screen.getByText(text)).toBeTruthy();
