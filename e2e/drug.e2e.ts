@@ -102,7 +102,7 @@ describe('drug encyclopedia and reviews', () => {
     const web = page.locator('iframe[data-testid="medicine-details-web"]');
     await web.waitFor({ timeout: 10_000 });
     expect(await web.getAttribute('src')).toBe(
-      `${E2E_URL}/h5/corvalen/h5/view/details/drugDetails.html?drugId=d1&auth_token=${PHARMACIST_TOKEN}`,
+      `${E2E_URL}/h5/corvalen/h5/view/details/drugDetails.html?drugId=d1&auth_token=${encodeURIComponent(PHARMACIST_TOKEN)}`,
     );
     const frame = page.frameLocator('iframe[data-testid="medicine-details-web"]');
     await frame.getByTestId('h5-title').waitFor();
