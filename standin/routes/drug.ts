@@ -9,7 +9,6 @@ import {
   COLLECTED_DRUGS,
   FOLLOWED_CATEGORIES,
   FULL_CATEGORY_ID,
-  HOT_KEYS,
   THIRD_CATEGORIES,
   commentFixtures,
   drugRows,
@@ -70,7 +69,25 @@ function fansOf(s: DrugSlice, userId: string, type: string): Set<string> {
 }
 
 /** The viewer's user id when the request carries a known token; reviews are readable logged out too. */
-function viewerId(body: Record<string, unknown>): string | undefined {
+/** Whether this viewer collected or follows the content (`fansType` as the fans routes take it). */
+export function isFanOf(ctx: ApiContext, viewer: string | undefined, type: string, contentId: string): boolean {
+  return viewer !== undefined && fansOf(slice(ctx), viewer, type).has(contentId);
+}
+
+/** The reviews matching a search key, as the viewer sees them (the search routes page them). */
+export function searchComments(ctx: ApiContext, key: string, body: Record<string, unknown>): unknown[] {
+  const s = slice(ctx);
+  return s.order
+    .map((id) => s.comments.get(id) as CommentFixture)
+    .filter(
+      (f) =>
+        key !== '' &&
+        [f.comment.genericName, f.comment.commodityName, f.comment.content].some((t) => str(t).includes(key)),
+    )
+    .map((f) => view(s, f, viewerId(body)));
+}
+
+export function viewerId(body: Record<string, unknown>): string | undefined {
   const payload = decodeToken(requestToken(body));
   return payload && findAccountByUserId(payload.userId) ? payload.userId : undefined;
 }
@@ -309,31 +326,6 @@ export function drugRoutes(): (Route | RawRoute)[] {
           badEffectStar: c.badEffectStar,
         },
       };
-    }),
-
-    // Review search
-    api('base/hotSearchService/', 'whiteListHotSearch', (body): Envelope =>
-      body.type === 'DRUG' ? ok(structuredClone(HOT_KEYS)) : ok([]),
-    ),
-    api('search/searchService/', 'whiteListSearchSuggest', (body) => {
-      const keyword = str(body.keyword);
-      if (keyword === '') return [];
-      return HOT_KEYS.map((k) => k.lexicon).filter((l) => l.name.includes(keyword));
-    }),
-    api('search/searchService/', 'graySearchContent', (body, ctx): Envelope => {
-      if (body.type !== 'COMMENT') return paged([], body.pageNo, body.pageSize);
-      const s = slice(ctx);
-      const lexicon = HOT_KEYS.find((k) => k.lexicon.id === body.lexiconId)?.lexicon.name;
-      const key = lexicon ?? str(body.name);
-      const rows = s.order
-        .map((id) => s.comments.get(id) as CommentFixture)
-        .filter(
-          (f) =>
-            key !== '' &&
-            [f.comment.genericName, f.comment.commodityName, f.comment.content].some((t) => str(t).includes(key)),
-        )
-        .map((f) => view(s, f, viewerId(body)));
-      return paged(rows, body.pageNo, body.pageSize);
     }),
   ];
 }

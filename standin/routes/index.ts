@@ -14,6 +14,7 @@ import { inviteRoutes } from './invite';
 import { prescriptionRoutes } from './prescription';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
+import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
 import { uploadRoutes } from './upload';
 import { walletRoutes } from './wallet';
@@ -41,6 +42,7 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...prescriptionRoutes(),
     ...healthCoursesRoutes(),
     ...inviteRoutes(drugRoutes()),
+    ...searchRoutes(),
     // After the drug routes: its followed categories replace theirs.
     ...favouritesRoutes(),
   ];

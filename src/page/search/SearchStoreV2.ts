@@ -27,6 +27,61 @@ export interface SearchBarHandle {
 
 export const RESULT_PAGE_SIZE = 10;
 
+/** History saves of every search store, one after another. */
+let historyQueue: Promise<unknown> = Promise.resolve();
+
+/** The reply of a search over every kind: all matches counted per kind, the first few of each. */
+export interface AggregateSearchResult {
+  totalCount: number;
+  data: unknown[];
+  comment_totalCount: number;
+  comment_data: unknown[];
+  drug_totalCount: number;
+  drug_data: unknown[];
+  article_totalCount: number;
+  article_data: unknown[];
+  note_totalCount: number;
+  note_data: unknown[];
+  pharmacist_totalCount: number;
+  pharmacist_data: unknown[];
+}
+
+function countOf(value: unknown): number {
+  const n = Number(value);
+  return value !== null && value !== '' && Number.isFinite(n) ? n : 0;
+}
+
+/** Every field of an aggregate reply, a missing count as 0 and a missing list as empty. */
+export function toAggregateResult(reply: unknown): AggregateSearchResult {
+  const r = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>;
+  return {
+    totalCount: countOf(r.totalCount),
+    data: listOf(r.data),
+    comment_totalCount: countOf(r.comment_totalCount),
+    comment_data: listOf(r.comment_data),
+    drug_totalCount: countOf(r.drug_totalCount),
+    drug_data: listOf(r.drug_data),
+    article_totalCount: countOf(r.article_totalCount),
+    article_data: listOf(r.article_data),
+    note_totalCount: countOf(r.note_totalCount),
+    note_data: listOf(r.note_data),
+    pharmacist_totalCount: countOf(r.pharmacist_totalCount),
+    pharmacist_data: listOf(r.pharmacist_data),
+  };
+}
+
+/** The matches of all five kinds together. */
+export function aggregateMatchCount(result: AggregateSearchResult | null | undefined): number {
+  if (!result) return 0;
+  return (
+    result.comment_totalCount +
+    result.drug_totalCount +
+    result.article_totalCount +
+    result.note_totalCount +
+    result.pharmacist_totalCount
+  );
+}
+
 function isEmptyKey(key: string | null | undefined): boolean {
   return key === undefined || key === null || key === '';
 }
@@ -47,6 +102,12 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
   searchHistory: SearchLabel[] = [];
   suggestionKeys: LexiconEntry[] = [];
   searchResult: R[] = [];
+  /** The result of an aggregate store (no `searchResultType`); null until a search came back. */
+  aggregateResult: AggregateSearchResult | null = null;
+  /** A first page failed while nothing was held: the result view offers a retry. */
+  resultFailed = false;
+  /** The key changed since the held results were loaded: the next showing loads the first page again. */
+  stale = false;
   totalResultCount = 0;
   hasMore = false;
   associateVisible = false;
@@ -71,6 +132,9 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
       searchHistory: observableRef,
       suggestionKeys: observableRef,
       searchResult: observableRef,
+      aggregateResult: observableRef,
+      resultFailed: observable,
+      stale: observable,
       totalResultCount: observable,
       hasMore: observable,
       associateVisible: observable,
@@ -79,6 +143,10 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
       getSearchHistory: computed,
       getSuggestionKeys: computed,
       getSearchResult: computed,
+      getAggregateResult: computed,
+      hasResult: computed,
+      startOver: action,
+      clearResult: action,
       getSearchAssociateListVisible: computed,
       getSearchResultVisible: computed,
       updateSearchKey: action,
@@ -109,6 +177,19 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
     return this.searchResult.slice();
   }
 
+  get getAggregateResult(): AggregateSearchResult | null {
+    return this.aggregateResult;
+  }
+
+  get isAggregate(): boolean {
+    return this.options.searchResultType === undefined || this.options.searchResultType === null;
+  }
+
+  /** An aggregate record, or a non-empty typed list. */
+  get hasResult(): boolean {
+    return this.isAggregate ? this.aggregateResult !== null : this.searchResult.length > 0;
+  }
+
   get getSearchAssociateListVisible(): boolean {
     return this.associateVisible;
   }
@@ -124,6 +205,24 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
     }
     void this.loadHotSearchKey();
     void this.loadSearchHistory();
+  }
+
+  loadDataIfEmpty(): void {
+    if (this.isAggregate) return;
+    if (!this.hasResult || this.stale) this.loadData();
+  }
+
+  /** The key of a typed store changed from outside: replies on their way are dropped, the next showing reloads. */
+  startOver(): void {
+    this.stale = true;
+    this.resultSeq += 1;
+    this.resultLoading = false;
+  }
+
+  clearResult(): void {
+    this.searchResult = [];
+    this.aggregateResult = null;
+    this.resultFailed = false;
   }
 
   async loadHotSearchKey(): Promise<void> {
@@ -179,7 +278,7 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
   async loadResult(refresh = true): Promise<void> {
     if (!this.searchLabel && isEmptyKey(this.searchKey)) {
       runInAction(() => {
-        this.searchResult = [];
+        this.clearResult();
       });
       return;
     }
@@ -199,7 +298,16 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
       this.pageNo = pageNo;
       this.updateSearchResult(refresh, reply);
     } catch {
-      // A failed search leaves the previous results.
+      // A failed search leaves the previous results; with none held, the result view offers a retry.
+      if (refresh && !this.released && seq === this.resultSeq && (!this.hasResult || this.stale)) {
+        runInAction(() => {
+          // Rows of an earlier key are no answer to this one.
+          if (this.stale) this.clearResult();
+          this.stale = false;
+          this.resultFailed = true;
+          this.resultVisible = true;
+        });
+      }
     } finally {
       if (seq === this.resultSeq) this.resultLoading = false;
     }
@@ -207,6 +315,13 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
   }
 
   updateSearchResult(refresh: boolean, reply: unknown): void {
+    this.resultFailed = false;
+    this.stale = false;
+    if (this.isAggregate) {
+      this.aggregateResult = toAggregateResult(reply);
+      this.resultVisible = true;
+      return;
+    }
     const record = (reply ?? {}) as { data?: unknown; totalCount?: unknown };
     const rows = listOf<R>(record.data);
     if (refresh) this.searchResult = [];
@@ -217,10 +332,11 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
     this.resultVisible = true;
   }
 
-  updateSearchKey(text: string): void {
+  /** Takes a change of the bar's text; false for the echo of a text the store wrote itself. */
+  updateSearchKey(text: string): boolean {
     if (this.writtenText !== undefined && text === this.writtenText) {
       this.writtenText = undefined;
-      return;
+      return false;
     }
     this.writtenText = undefined;
     this.searchKey = text;
@@ -229,18 +345,20 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
       this.associateVisible = false;
       this.resultVisible = false;
       this.suggestionKeys = [];
-      this.searchResult = [];
+      this.clearResult();
       // Replies still on their way belong to the cleared search.
       this.resultSeq += 1;
       this.suggestSeq += 1;
-      return;
+      return true;
     }
-    if (this.searchResult.length === 0) this.resultVisible = false;
+    if (!this.hasResult) this.resultVisible = false;
     void this.loadAssociateKeys();
+    return true;
   }
 
   updateSearchKeyOnly(text: string): void {
     this.searchKey = text;
+    this.searchLabel = null;
   }
 
   searchImmediate(): void {
@@ -266,7 +384,10 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
   }
 
   private async saveHistory(entry: SearchLabel): Promise<void> {
-    await StorageService.saveSearchHistory(entry);
+    // One read-modify-write at a time, so two quick searches never drop each other's entry.
+    const saved = historyQueue.then(() => StorageService.saveSearchHistory(entry));
+    historyQueue = saved.catch(() => undefined);
+    await saved;
     if (!this.released) await this.loadSearchHistory();
   }
 

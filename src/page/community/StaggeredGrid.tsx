@@ -1,0 +1,145 @@
+import { Component, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { StyleConfig } from '../../framework/style';
+
+export interface StaggeredCell<T> {
+  item: T;
+  index: number;
+  column: number;
+  top: number;
+  height: number;
+}
+
+/**
+ * Places items into columns, each into the shortest one so far. Cells come back ordered by their top; `span` is
+ * the distance to the next cell's top (the last one's reaches the bottom of the longer column).
+ */
+export function layoutStaggered<T>(
+  items: readonly T[],
+  heightOf: (item: T, index: number) => number,
+  columns: number,
+  margin: number,
+): { cells: (StaggeredCell<T> & { span: number })[]; totalHeight: number } {
+  const bottoms = Array.from({ length: columns }, () => 0);
+  const placed: StaggeredCell<T>[] = items.map((item, index) => {
+    let column = 0;
+    for (let c = 1; c < columns; c++) if ((bottoms[c] ?? 0) < (bottoms[column] ?? 0)) column = c;
+    const top = bottoms[column] ?? 0;
+    const height = heightOf(item, index);
+    bottoms[column] = top + height + margin;
+    return { item, index, column, top, height };
+  });
+  const totalHeight = Math.max(0, ...bottoms);
+  const ordered = [...placed].sort((a, b) => a.top - b.top || a.column - b.column);
+  const cells = ordered.map((cell, i) => ({ ...cell, span: (ordered[i + 1]?.top ?? totalHeight) - cell.top }));
+  return { cells, totalHeight };
+}
+
+export interface StaggeredGridProps<T> {
+  data: readonly T[];
+  itemHeight: (item: T, index: number) => number;
+  itemWidth: number;
+  /** Space between the columns and below every item. */
+  itemMargin: number;
+  /** Space around the whole grid. */
+  inset: number;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf?: (item: T, index: number) => string;
+  onRefresh?: () => unknown;
+  /** The momentum of a fling ended with the bottom of the view within 100 points of the end. */
+  onNearEnd?: () => unknown;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface State {
+  refreshing: boolean;
+}
+
+const NEAR_END = 100;
+
+/** A two-column staggered grid over a virtualised list: each row is one item, as tall as the step to the next. */
+export class StaggeredGrid<T> extends Component<StaggeredGridProps<T>, State> {
+  override state: State = { refreshing: false };
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private readonly refresh = async (): Promise<void> => {
+    this.setState({ refreshing: true });
+    try {
+      await this.props.onRefresh?.();
+    } finally {
+      if (this.mounted) this.setState({ refreshing: false });
+    }
+  };
+
+  private readonly momentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_END) this.props.onNearEnd?.();
+  };
+
+  override render(): ReactNode {
+    const { data, itemHeight, itemWidth, itemMargin, inset, renderItem, keyOf, style, testID } = this.props;
+    const { cells, totalHeight } = layoutStaggered(data, itemHeight, 2, itemMargin);
+    const offsets = cells.map((c) => c.top);
+    return (
+      <FlatList
+        testID={testID}
+        style={[styles.root, style]}
+        data={cells}
+        keyExtractor={(cell) => (keyOf ? keyOf(cell.item, cell.index) : String(cell.index))}
+        getItemLayout={(_d, index) => ({
+          length: cells[index]?.span ?? 0,
+          offset: inset + (offsets[index] ?? 0),
+          index,
+        })}
+        contentContainerStyle={{ paddingTop: inset, paddingBottom: inset, minHeight: totalHeight + 2 * inset }}
+        renderItem={({ item: cell }) => (
+          <View style={[styles.cell, { height: cell.span }]}>
+            <View
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: inset + cell.column * (itemWidth + itemMargin),
+                width: itemWidth,
+                height: cell.height,
+              }}
+            >
+              {renderItem(cell.item, cell.index)}
+            </View>
+          </View>
+        )}
+        refreshControl={
+          this.props.onRefresh ? (
+            <RefreshControl refreshing={this.state.refreshing} onRefresh={() => void this.refresh()} />
+          ) : undefined
+        }
+        onMomentumScrollEnd={this.momentumEnd}
+        onEndReached={() => this.props.onNearEnd?.()}
+        onEndReachedThreshold={0.2}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: StyleConfig.colors.color_global_bg },
+  // Items overhang into the rows below them.
+  cell: { overflow: 'visible', zIndex: 0 },
+});

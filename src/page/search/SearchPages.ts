@@ -1,0 +1,4 @@
+// The search screens.
+export { ArticleSearchPage } from './ArticleSearchPage';
+export { NoteSearchPage } from './NoteSearchPage';
+export { SearchIndexPage } from './SearchIndexPage';

@@ -1,0 +1,2 @@
+// The result rows of the global search.
+export { SearchArticleItem, SearchHotCommentItem, SearchMedicineItem, SearchPharmacistItem } from './SearchResultRows';
