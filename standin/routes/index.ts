@@ -2,6 +2,7 @@ import type { RawRoute, Route } from '../types';
 import { accountLoginRoutes } from './account-login';
 import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
+import { communityRoutes } from './community';
 import { h5Routes } from './h5';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
@@ -29,5 +30,6 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
     ...prescriptionRoutes(),
+    ...communityRoutes(),
   ];
 }
