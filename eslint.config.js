@@ -34,6 +34,7 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-e2e*/',
+      'dist-bench/',
       'out/',
       'coverage/',
       'src/resource/',

@@ -30,6 +30,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     // Pictures stay files: the catalogue names hundreds, and a screen fetches only those it draws.
     assetsInlineLimit: 0,
+    // No preload lists in the entry: each feature chunk would add its shared pieces' names to the first download.
+    // A lazy chunk's own imports are fetched as soon as it is parsed.
+    modulePreload: false,
   },
   test: {
     environment: 'jsdom',

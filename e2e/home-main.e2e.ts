@@ -184,7 +184,9 @@ describe('role homes', () => {
     await visible(page, 'msg-entry-2').click();
     await visible(page, 'notice-type-list').getByText('邀请回答/点评').click();
     await visible(page, 'notice-list').getByText('邀请您点评药品').click();
-    await expect.poll(async () => (await front(page)).scene).toBe('medicineDetailsPage');
+    const drugPage = visible(page, 'medicine-details-web');
+    await drugPage.waitFor({ timeout: 10_000 });
+    expect(await drugPage.getAttribute('src')).toContain('/h5/view/details/doctorCommen.html?drugId=');
     expect(errors).toEqual([]);
   });
 

@@ -117,8 +117,9 @@ describe('message centre and personal centres', () => {
     await visible(page, 'notice-list').getByText('邀请您评论文章').click();
     expect(await visible(page, 'placeholder-scene').count()).toBe(0);
     await visible(page, 'notice-list').getByText('邀请您点评药品').click();
-    await expect.poll(async () => (await front(page)).scene).toBe('medicineDetailsPage');
-    expect((await front(page)).params).toEqual({ medicine: { drugId: 'd100', isShowMedicineComments: true } });
+    const drugPage = visible(page, 'medicine-details-web');
+    await drugPage.waitFor({ timeout: 10_000 });
+    expect(await drugPage.getAttribute('src')).toContain('/h5/view/details/doctorCommen.html?drugId=d100&auth_token=');
     expect(errors).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { byTestId, control, shotPath, useJourneys } from './browser';
 
+const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
 const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 
 /** Writes `records` into the device store before the client starts. */
@@ -83,6 +84,25 @@ describe('home entrance', () => {
     // The back key (Escape here) does not close it.
     await page.keyboard.press('Escape');
     expect(await byTestId(page, 'upgrade-dialog').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a returning user sees the splash picture, then the tabs', async () => {
+    await control('/__control/advertisement', { preset: 'default' });
+    const { page, errors } = await open({ token: USER_TOKEN, isFirstTimeIn: true });
+    const splash = byTestId(page, 'launch-splash');
+    await splash.waitFor();
+    // The picture itself has loaded, not only its frame.
+    await expect
+      .poll(() => splash.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: shotPath('h7-splash.png') });
+    // Hidden after the 3000 ms wait and the advertisement request, then the advertisement and the tabs.
+    await splash.waitFor({ state: 'detached', timeout: 10_000 });
+    await byTestId(page, 'launch-ad-skip').click();
+    await byTestId(page, 'home-tabs-user').waitFor({ timeout: 5_000 });
+    expect(await byTestId(page, 'launch-splash').count()).toBe(0);
+    await page.screenshot({ path: shotPath('h7-after-splash.png') });
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-// Reports the initial chunk of a web build and fails if stand-in or test code leaked into it.
+// Reports the initial chunk of a web build and fails if it grew past its limit or stand-in or test code leaked in.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,14 +21,22 @@ const files = [];
   }
 })(dir);
 
+// What the first screen waits for. A feature's code belongs in its lazy chunk; raise this only for the shell itself.
+const INITIAL_CHUNK_LIMIT_KIB_GZIP = 211;
+
 const entryBytes = readFileSync(join(dir, entry));
+const entryGzipKib = gzipSync(entryBytes).length / 1024;
 console.log(
-  `initial chunk ${entry}: ${(entryBytes.length / 1024).toFixed(1)} KiB (${(gzipSync(entryBytes).length / 1024).toFixed(1)} KiB gzip); ${files.length} chunks in all`,
+  `initial chunk ${entry}: ${(entryBytes.length / 1024).toFixed(1)} KiB (${entryGzipKib.toFixed(1)} KiB gzip, limit ${INITIAL_CHUNK_LIMIT_KIB_GZIP}); ${files.length} chunks in all`,
 );
+let bad = false;
+if (entryGzipKib > INITIAL_CHUNK_LIMIT_KIB_GZIP) {
+  console.error(`check-web-build: the initial chunk is over its limit of ${INITIAL_CHUNK_LIMIT_KIB_GZIP} KiB gzip`);
+  bad = true;
+}
 
 // Markers that only stand-in and test modules carry.
 const FORBIDDEN = ['__CORVALEN_STANDIN__', '@testing-library', 'vitest', 'playwright-core', 'msw/node'];
-let bad = false;
 for (const f of files) {
   const text = readFileSync(f, 'utf8');
   for (const marker of FORBIDDEN) {

@@ -17,6 +17,10 @@ function placeholderOf(scene: string, n: number) {
   return within(body);
 }
 
+// A lazy page's chunk is transformed on first load, which takes more than the default second on a busy machine.
+const CHUNK_WAIT = { timeout: 10_000 };
+vi.setConfig({ testTimeout: 30_000 });
+
 async function bootToPlaceholder() {
   render(<App />);
   await waitFor(() => {
@@ -25,7 +29,7 @@ async function bootToPlaceholder() {
   act(() => {
     NavigationHelper.myCareFavPage({ from: 'test' });
   });
-  await waitFor(() => placeholderOf('myCareFavPage', 0));
+  await waitFor(() => placeholderOf('myCareFavPage', 0), CHUNK_WAIT);
 }
 
 describe('App', () => {
@@ -73,7 +77,7 @@ describe('App', () => {
     await waitFor(() => {
       expect(stackNames()).toEqual(['homePage', 'myCareFavPage', 'myCareFavPage']);
     });
-    const second = await waitFor(() => placeholderOf('myCareFavPage', 1));
+    const second = await waitFor(() => placeholderOf('myCareFavPage', 1), CHUNK_WAIT);
     fireEvent.click(second.getByTestId('placeholder-back-with-result'));
     await waitFor(() => {
       expect(stackNames()).toEqual(['homePage', 'myCareFavPage']);

@@ -1,18 +1,30 @@
 import { configure } from 'mobx';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '../framework/ToastHost';
 import { useBottomInset } from '../framework/style';
+import { prefetchGuideFlag } from '../page/home/HomeEntranceStore';
 import { AppStore } from '../store/AppStore';
 import { quietWarningOverlay, silenceConsole } from './console';
 import { AppRouter } from './navigation/AppRouter';
+import { initialMetrics } from './windowMetrics';
 
 export const APP_REGISTRY_NAME = 'Corvalen';
 
 if (!__DEV__) silenceConsole();
 
+/**
+ * Called by the web entry before the root runs: the first-run flag is read while React starts, so that the first
+ * screen knows at its first draw what it shows (the phones' native splash covers that moment anyway).
+ */
+export function prepareFirstScreen(): void {
+  prefetchGuideFlag();
+}
+
 let stateIsolated = false;
+
+const WINDOW_METRICS = initialMetrics();
 
 export function getBottomBlockBgColor(): string {
   return '#fff';
@@ -48,7 +60,7 @@ export class App extends Component {
 
   override render(): ReactNode {
     return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={WINDOW_METRICS}>
         <View style={styles.root}>
           <AppRouter />
           <BottomBlock />

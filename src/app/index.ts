@@ -1,1 +1,1 @@
-export { App, APP_REGISTRY_NAME } from './App';
+export { App, APP_REGISTRY_NAME, prepareFirstScreen } from './App';

@@ -4,7 +4,7 @@ import { APPSTATE, APPSTATE_VALUE, VERSION, isAndroidPlatform } from '../constan
 import { SentryStore } from '../platform/crash';
 import { NetInfoUtil, type ConnectionInfo } from '../platform/network';
 import { WeChatUtils } from '../platform/wechat';
-import { APIService } from '../service/APIService';
+import { loadAPIService, loadedAPIService } from '../service/APIServiceLoader';
 import { ApiConfig } from '../service/ApiConfig';
 import { HttpClient } from '../service/HttpClient';
 import { StorageService } from '../service/StorageService';
@@ -27,8 +27,13 @@ export interface GlobalDialogParams {
 
 /** The parameters of a running consultation's chat page; `userOrPharmacistName` names the other side. */
 export interface ConsultationParams {
+  /** The other side's name. */
   userOrPharmacistName?: string;
   sessionId?: string;
+  /** "user" or "pharmacist": whose chat page it is. */
+  role?: string;
+  /** Opened from a bill the pharmacist has accepted. */
+  ordersState?: boolean;
   [key: string]: unknown;
 }
 
@@ -260,7 +265,9 @@ export class AppStoreClass {
 
   async _getVersionConfig(): Promise<void> {
     try {
-      const reply: unknown = await APIService.getVersionConfig(VERSION.label, isAndroidPlatform ? 'ANDROID' : 'IOS');
+      const reply: unknown = await (
+        await loadAPIService()
+      ).getVersionConfig(VERSION.label, isAndroidPlatform ? 'ANDROID' : 'IOS');
       if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
         this._updateVersionConfig(reply as VersionConfig);
       }
@@ -323,9 +330,11 @@ export class AppStoreClass {
     if (state === APPSTATE.active) status = APPSTATE_VALUE.ACTIVE;
     else if (state === APPSTATE.background) status = APPSTATE_VALUE.ELSE;
     if (status !== undefined) {
-      APIService.updateUserAppStatus(status).catch(() => {
-        // The report is best effort.
-      });
+      loadAPIService()
+        .then((api) => api.updateUserAppStatus(status))
+        .catch(() => {
+          // The report is best effort.
+        });
     }
     this.clearBadge();
   }
@@ -550,7 +559,12 @@ export class AppStoreClass {
   /** Switches the pharmacist's consultation status; callers do not wait for the request. */
   updatePharmacistOnlineStatus(status: string): Promise<void> {
     const token = this.getUserToken;
-    APIService.updatePharmacistOnlineStatus(status)
+    // Built now, so that a report sent just before a logout carries the token of the account that leaves.
+    const loaded = loadedAPIService();
+    const request = loaded
+      ? loaded.updatePharmacistOnlineStatus(status)
+      : loadAPIService().then((api) => api.updatePharmacistOnlineStatus(status));
+    request
       .then(() => {
         if (this.getUserToken === token) this.syncIMState(status);
       })

@@ -10,11 +10,10 @@ import {
 } from 'mobx';
 import { KEY, ONLINE_OFFLINE } from '../constant';
 import { BasePageStore } from './BasePageStore';
-import { APIService } from '../service/APIService';
+import { loadAPIService } from '../service/APIServiceLoader';
 import { PrescriptionService } from '../service/PrescriptionService';
 import { clearTokenErrorGuard } from '../service/session';
 import { StorageService } from '../service/StorageService';
-import { uploadImage } from '../service/UploadUtil';
 import { ToastUtil } from '../util/ToastUtil';
 import { decodeLoginToken } from '../util/TokenUtil';
 import { HomeStateStore } from './HomeStateStore';
@@ -353,7 +352,7 @@ export class UserStore extends BasePageStore {
   async updatePrivilege(): Promise<void> {
     const token = this.token;
     try {
-      const reply: unknown = await APIService.getUserAuthorIsChange();
+      const reply: unknown = await (await loadAPIService()).getUserAuthorIsChange();
       if (this.token !== token) return;
       if (replyCode(reply) > 1 && isRecord(reply) && typeof reply.data === 'string') {
         if (decodeLoginToken(reply.data)?.userId !== undefined) this.saveUserToken(reply.data);
@@ -467,7 +466,9 @@ export class UserStore extends BasePageStore {
     let error: unknown;
     try {
       const reply: unknown =
-        kind === 'user' ? await APIService.getLoginUserDetail() : await APIService.getLoginPharmacistDetail();
+        kind === 'user'
+          ? await (await loadAPIService()).getLoginUserDetail()
+          : await (await loadAPIService()).getLoginPharmacistDetail();
       if (this.token !== token) return;
       if (isRecord(reply)) {
         if (kind === 'user') this.updateLoginUserDetailData(reply);
@@ -553,7 +554,7 @@ export class UserStore extends BasePageStore {
 
   async refreshGrowthValue(): Promise<void> {
     try {
-      const rules = await APIService.getExcitationConfig('PHARMACIST');
+      const rules = await (await loadAPIService()).getExcitationConfig('PHARMACIST');
       this.updateExcitationConfig(Array.isArray(rules) ? (rules as ExcitationRule[]) : []);
     } catch (error) {
       console.log('growth rules failed', error);
@@ -579,12 +580,13 @@ export class UserStore extends BasePageStore {
     const failed: ProfileResult = { code: -1, message: '更新头像失败' };
     const token = this.token;
     try {
+      const { uploadImage } = await import('../service/UploadUtil');
       const info = await uploadImage(localPath);
       const { host, key } = info;
       // Without both parts there is no address to give the server.
       if (typeof host !== 'string' || host === '' || typeof key !== 'string' || key === '') return failed;
       const url = `${host}/${key}`;
-      const reply: unknown = await APIService.updateAvatar(url);
+      const reply: unknown = await (await loadAPIService()).updateAvatar(url);
       if (!isRecord(reply) || (reply.code !== 1 && reply.code !== '1')) return failed;
       if (this.token === token) this.updateUserAvatar(url);
       return { code: 1, message: '更新头像成功', url };
@@ -608,7 +610,7 @@ export class UserStore extends BasePageStore {
     birthday: string | number | null,
   ): Promise<ProfileResult> {
     try {
-      const reply: unknown = await APIService.updateUserBaseMessage(name, sex, birthday);
+      const reply: unknown = await (await loadAPIService()).updateUserBaseMessage(name, sex, birthday);
       return replyCode(reply) > 0 ? { code: 1, message: '更新成功' } : { code: -1, message: '更新失败' };
     } catch {
       return { code: -1, message: '更新失败' };
@@ -624,7 +626,7 @@ export class UserStore extends BasePageStore {
     const token = this.token;
     let reply: unknown;
     try {
-      reply = await APIService.getLoginPharmacistDetail();
+      reply = await (await loadAPIService()).getLoginPharmacistDetail();
     } catch (error) {
       if (this.token !== token) return { canRegister: false };
       return { canRegister: false, msg: failureOf(error).message };

@@ -4,11 +4,20 @@ import { AppStore } from './AppStore';
 
 /** A request to consult a pharmacist; the whole request goes on to the page it opens. */
 export interface ConsultParams {
+  /** The pharmacist; absent for a quick consultation. */
   id?: string;
   pharmacistName?: string;
+  /** Carried along only. */
+  pharmacistAvatar?: string;
   onlineStatus?: string;
-  askImmediately?: boolean;
+  /** Chosen already: a label with both id and title skips the precondition page. */
   consultLabel?: { id?: string | null; title?: string | null; [key: string]: unknown } | null;
+  /** From the physicians' list. */
+  inActivity?: boolean;
+  /** The subject; no consult page reads it. */
+  mainContent?: string;
+  askImmediately?: boolean;
+  askOfflineImmediately?: boolean;
   fromQuickStar?: boolean;
   fromIM?: boolean;
   [key: string]: unknown;

@@ -10,8 +10,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ImageAssets } from '../constant/ImageAssets';
 import { AssetImage, StyleConfig, useStatusBarHeight, type ImageLike } from '../framework/style';
+import backDarkImage from '../resource/image/common/icon_back_gray.png';
+import backWhiteImage from '../resource/image/common/icon_back_white.png';
 import defaultBackImage from '../resource/image/icon_back_black.png';
 import { PressableLabel } from './Labels';
 
@@ -83,8 +84,7 @@ export function TitleBar(props: TitleBarProps) {
   const barHeight = sizes.title_bar_height + statusBarHeight;
   const background = primaryStyle ? colors.color_primary : (bgColor ?? colors.white);
   const titleColor = primaryStyle ? colors.white : colors.color_font_main;
-  const backIcon =
-    props.backIcon ?? (primaryStyle ? ImageAssets.common.icon_back_white : ImageAssets.common.icon_back_dark);
+  const backIcon = props.backIcon ?? (primaryStyle ? backWhiteImage : backDarkImage);
   const labelStyle = { color: titleColor, fontSize: fonts.font_30 };
   const side = { height: barHeight, paddingTop: statusBarHeight };
 

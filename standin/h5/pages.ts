@@ -206,6 +206,45 @@ const SCRIPT = `
 `;
 
 /** A page of another site to show inside the page (`frame`, an http(s) address), as advertisement pages do. */
+/** The drug pages' own messages, with values of the kinds the drug details page reads. */
+export const DRUG_PAGE_MESSAGES: readonly { label: string; message: unknown }[] = [
+  { label: 'drug-login', message: { type: 'login', payload: {} } },
+  { label: 'drug-token_expired', message: { type: 'token_expired', payload: {} } },
+  { label: 'drug-copyToClipBoard', message: { type: 'copyToClipBoard', payload: { value: '复方氨酚烷胺片' } } },
+  { label: 'drug-pharmacistConsult', message: { type: 'pharmacistConsult', payload: { value: 'p9001' } } },
+  { label: 'drug-pharmacistConsult-empty', message: { type: 'pharmacistConsult', payload: { value: '' } } },
+  { label: 'drug-shareApp', message: { type: 'shareApp', payload: { commendId: 'c1' } } },
+  {
+    label: 'drug-medicineIdication',
+    message: {
+      type: 'medicineIdication',
+      payload: { value: { medicineFullName: '复方氨酚烷胺片', medicineIndication: '缓解普通感冒症状' } },
+    },
+  },
+  {
+    label: 'drug-jump2ArticlePage',
+    message: {
+      type: 'jump2ArticlePage',
+      payload: { value: { articleId: 'a1001', title: '感冒用药', description: '说明', thumbImage: '' } },
+    },
+  },
+  { label: 'drug-jump2PharmacistPage', message: { type: 'jump2PharmacistPage', payload: { value: 'p9001' } } },
+  { label: 'drug-jump2UserPage', message: { type: 'jump2UserPage', payload: { value: 'u501' } } },
+  {
+    label: 'drug-shareMedicineComment',
+    message: {
+      type: 'shareMedicineComment',
+      payload: {
+        value: { pharmacistName: '陈药师', commentId: 'c1', commentContent: '效果很好', medicineName: '康泰1号' },
+      },
+    },
+  },
+  {
+    label: 'drug-jump2HotCommentDetails',
+    message: { type: 'jump2HotCommentDetails', payload: { value: { hotCommentId: 'c1' } } },
+  },
+];
+
 function innerFrame(url: URL): string {
   const address = url.searchParams.get('frame');
   if (!address) return '';
@@ -243,7 +282,8 @@ export function renderH5Page(options: { family: 'type' | 'action'; title: string
         : value;
     params.push(`<li>${escapeHtml(name)} = ${escapeHtml(shown)}</li>`);
   }
-  const buttons = list
+  const drugPage = /\/view\/details\/(drugDetails|doctorCommen|addDoctorCommen)\.html$/.test(options.url.pathname);
+  const buttons = [...list, ...(drugPage ? DRUG_PAGE_MESSAGES : [])]
     .map(
       (m) =>
         `<button data-testid="send-${escapeHtml(m.label)}" data-message="${escapeHtml(JSON.stringify(m.message))}">${escapeHtml(m.label)}</button>`,
@@ -268,6 +308,9 @@ export function renderH5Page(options: { family: 'type' | 'action'; title: string
 <h1 data-testid="h5-title">${escapeHtml(options.title)}</h1>
 <div class="family">stand-in H5 page · ${options.family === 'type' ? '{type, payload}' : '{action, value}'} · ${escapeHtml(options.url.pathname)}${escapeHtml(options.url.hash)}</div>
 <ul data-testid="h5-params">${params.join('')}</ul>
+${options.url.pathname.endsWith('/diseaseDetails.html') ? `<h2 data-testid="h5-disease-name">${escapeHtml(options.url.searchParams.get('name') ?? '')}</h2>` : ''}
+${drugPage ? '<a data-testid="h5-add-comment" href="addDoctorCommen.html">写点评</a>' : ''}
+${servicePageBlock(options.url)}
 <ul id="hash-params" data-testid="h5-hash-params"></ul>
 ${options.url.pathname.endsWith('/help/userProtocol.html') ? AGREEMENT_LINKS : ''}
 <h2 style="font-size:14px">客户端回复</h2>
@@ -283,4 +326,177 @@ ${communityPageLinks(file, options.url)}
 <script>${SCRIPT}</script>
 </body>
 </html>`;
+}
+
+// The service web application's route pages (pharmacist find, list and filter pages, precondition, create and paid
+// pages, the nutrition journal): what the route and its parameter segment say, and every message of the pharmacist
+// pages with values of the kinds the client reads.
+
+const SIGN_PARAMS = {
+  appId: 'wx-standin',
+  partnerId: '1900000109',
+  prepayId: 'wx20270101000000standin',
+  nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+  timeStamp: '1798761600',
+  paySign: 'C380BEC2BFD727A4B6845133519F3AD6',
+};
+
+function withoutTimeStamp(): Record<string, string> {
+  const { timeStamp: _left, ...rest } = SIGN_PARAMS;
+  return rest;
+}
+
+export const PHARMACIST_PAGE_MESSAGES: readonly { label: string; message: unknown }[] = [
+  {
+    label: 'svc-showConsultBalance',
+    message: {
+      action: 'showConsultBalance',
+      value: { consultInfoMix: { orderId: 'o-standin-1', price: 9.9, tradeInfo: { signParams: SIGN_PARAMS } } },
+    },
+  },
+  {
+    label: 'svc-showConsultBalance-noTimeStamp',
+    message: {
+      action: 'showConsultBalance',
+      value: {
+        consultInfoMix: { orderId: 'o-standin-2', price: 9.9, tradeInfo: { signParams: withoutTimeStamp() } },
+      },
+    },
+  },
+  { label: 'svc-consultPayWithWx', message: { action: 'consultPayWithWx' } },
+  { label: 'svc-pickImage', message: { action: 'pickImage' } },
+  {
+    label: 'svc-showSearchPharmacist',
+    message: { action: 'showSearchPharmacist', value: { groupId: 'yywt', groupName: '营养师' } },
+  },
+  {
+    label: 'svc-showSearchPharmacist-activity',
+    message: { action: 'showSearchPharmacist', value: { inActivity: 'true' } },
+  },
+  {
+    label: 'svc-showPharmacistTabs',
+    message: { action: 'showPharmacistTabs', value: { groupId: 'yywt', groupName: '营养师' } },
+  },
+  {
+    label: 'svc-showPharmacistTabs-activity',
+    message: { action: 'showPharmacistTabs', value: { groupName: '义诊医师', inActivity: true } },
+  },
+  { label: 'svc-showFilterPharmacistPage', message: { action: 'showFilterPharmacistPage' } },
+  {
+    label: 'svc-showPharmacistDetails',
+    message: { action: 'showPharmacistDetails', value: { pharmacistId: 'p9006' } },
+  },
+  {
+    label: 'svc-showPharmacistDetails-own',
+    message: { action: 'showPharmacistDetails', value: { pharmacistId: 'p2001' } },
+  },
+  {
+    label: 'svc-createConsult',
+    message: {
+      action: 'createConsult',
+      value: {
+        pharmacistId: 'p9006',
+        pharmacistName: '药师6',
+        onlineStatus: 'ONLINE',
+        consultLabel: { id: 'l1', title: '用药咨询' },
+        fromQuickStar: false,
+        inActivity: false,
+      },
+    },
+  },
+  {
+    label: 'svc-createConsult-quick',
+    message: {
+      action: 'createConsult',
+      value: { onlineStatus: 'ONLINE', consultLabel: { id: 'l2', title: '快速咨询' }, fromQuickStar: true },
+    },
+  },
+  {
+    label: 'svc-createConsult-noLabel',
+    message: {
+      action: 'createConsult',
+      value: { pharmacistId: 'p9006', pharmacistName: '药师6', onlineStatus: 'OFFLINE' },
+    },
+  },
+  { label: 'svc-showQaPage', message: { action: 'showQaPage' } },
+  { label: 'svc-showNutritionJournal', message: { action: 'showNutritionJournal' } },
+  { label: 'svc-onBack', message: { action: 'onBack' } },
+];
+
+// Reads the route, the decoded segment and the query from the address's hash; the create page offers a waiting
+// session of its own (P2P with the segment's pharmacist, crowd without).
+const SERVICE_PAGE_SCRIPT = `
+(function () {
+  function decodeSegment(seg) {
+    try {
+      var bin = atob(decodeURIComponent(seg));
+      var bytes = new Uint8Array(bin.length);
+      for (var i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch (e) {
+      return '(unreadable) ' + seg;
+    }
+  }
+  var session = null;
+  function show() {
+    var hash = location.hash.replace(/^#\\//, '');
+    var q = hash.indexOf('?');
+    var path = q >= 0 ? hash.slice(0, q) : hash;
+    var query = q >= 0 ? hash.slice(q + 1) : '';
+    var slash = path.indexOf('/');
+    var route = slash >= 0 ? path.slice(0, slash) : path;
+    var segment = slash >= 0 ? decodeSegment(path.slice(slash + 1)) : '';
+    document.getElementById('svc-route').textContent = route;
+    document.getElementById('svc-segment').textContent = segment;
+    var list = document.getElementById('svc-query');
+    list.textContent = '';
+    query.split('&').filter(Boolean).forEach(function (pair) {
+      var eq = pair.indexOf('=');
+      var name = decodeURIComponent(eq >= 0 ? pair.slice(0, eq) : pair);
+      var value = eq >= 0 ? pair.slice(eq + 1) : '';
+      var shown = name === 'token' ? (value === 'undefined' ? value : '(已登录)') : decodeURIComponent(value);
+      var li = document.createElement('li');
+      li.textContent = name + ' = ' + shown;
+      list.appendChild(li);
+    });
+    var create = document.getElementById('svc-create-session');
+    create.style.display = route === 'launchConsultPage' ? '' : 'none';
+    session = null;
+    try {
+      var params = segment ? JSON.parse(segment) : {};
+      session = params;
+    } catch (e) {
+      session = {};
+    }
+  }
+  document.getElementById('svc-create-session').addEventListener('click', function () {
+    var p = session || {};
+    var id = 's-' + Date.now();
+    var current = p.id
+      ? { sessionId: id, consultationModel: 'P2P', pharmacist: { id: p.id, name: p.name || '' } }
+      : { sessionId: id, consultationModel: 'CROWD' };
+    document.getElementById('svc-session').textContent = JSON.stringify(current);
+    window.CorvalenStandin.post(JSON.stringify({ action: 'showImPage', value: { currentConsultation: current } }));
+  });
+  window.addEventListener('hashchange', show);
+  show();
+})();
+`;
+
+/** The service page's own block: route, decoded segment, query, the pharmacist pages' messages. */
+export function servicePageBlock(url: URL): string {
+  if (!url.pathname.endsWith('/consult/index.html')) return '';
+  const buttons = PHARMACIST_PAGE_MESSAGES.map(
+    (m) =>
+      `<button data-testid="send-${escapeHtml(m.label)}" data-message="${escapeHtml(JSON.stringify(m.message))}">${escapeHtml(m.label)}</button>`,
+  ).join('\n');
+  return `<div data-testid="svc-block" style="border:1px solid #9c6;padding:6px;margin:6px 0">
+<div>route: <b data-testid="svc-route" id="svc-route"></b></div>
+<div>segment: <code data-testid="svc-segment" id="svc-segment"></code></div>
+<ul data-testid="svc-query" id="svc-query"></ul>
+<div>${buttons}</div>
+<button data-testid="svc-create-session" id="svc-create-session">发起咨询(等待会话)</button>
+<div>session: <code data-testid="svc-session" id="svc-session"></code></div>
+<script>${SERVICE_PAGE_SCRIPT}</script>
+</div>`;
 }

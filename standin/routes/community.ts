@@ -90,7 +90,18 @@ function matches(article: ArticleFixture, query: unknown): boolean {
 /** Attachments of the article pages on the attachment host: PDFs and one other file. */
 export const ATTACHMENT_PREFIX = '/oss-attachments/';
 
-export function communityRoutes(): (Route | RawRoute)[] {
+/** The follow routes of the other features, which keep drugs, reviews and pharmacists; articles and topics are ours. */
+function delegate(others: readonly (Route | RawRoute)[], name: string): Route['handle'] | undefined {
+  const found = others.find((r): r is Route => r.kind === 'api' && r.service === 'user/fansService' && r.api === name);
+  return found?.handle;
+}
+
+const OURS = new Set(['ARTICLE', 'TOPIC']);
+
+export function communityRoutes(others: readonly (Route | RawRoute)[] = []): (Route | RawRoute)[] {
+  const otherAdd = delegate(others, 'addFans');
+  const otherCancel = delegate(others, 'cancelFans');
+  const otherJudge = delegate(others, 'judgeFans');
   return [
     {
       kind: 'raw',
@@ -157,9 +168,11 @@ export function communityRoutes(): (Route | RawRoute)[] {
     api('user/fansService/', 'judgeFans', (body, ctx) => {
       const who = caller(body);
       if ('error' in who) return who.error;
-      return setOf(slice(ctx).favourites, who.account.userId).has(text(body.contentId));
+      if (setOf(slice(ctx).favourites, who.account.userId).has(text(body.contentId))) return true;
+      return otherJudge ? otherJudge(body, ctx) : false;
     }),
     api('user/fansService/', 'addFans', (body, ctx) => {
+      if (otherAdd && !OURS.has(text(body.fansType))) return otherAdd(body, ctx);
       const who = caller(body);
       if ('error' in who) return who.error;
       const s = slice(ctx);
@@ -169,6 +182,7 @@ export function communityRoutes(): (Route | RawRoute)[] {
       return ok(null);
     }),
     api('user/fansService/', 'cancelFans', (body, ctx) => {
+      if (otherCancel && !OURS.has(text(body.fansType))) return otherCancel(body, ctx);
       const who = caller(body);
       if ('error' in who) return who.error;
       const s = slice(ctx);

@@ -3,7 +3,9 @@ import { accountLoginRoutes } from './account-login';
 import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
 import { communityRoutes } from './community';
+import { drugRoutes } from './drug';
 import { h5Routes } from './h5';
+import { pharmacistRoutes } from './pharmacists';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
 import { prescriptionRoutes } from './prescription';
@@ -24,12 +26,16 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...uploadRoutes(),
     ...pushRoutes(),
     ...h5Routes(),
+    ...drugRoutes(),
+    // Follow state of a pharmacist comes from the follow routes.
+    ...pharmacistRoutes(drugRoutes()),
     ...walletRoutes(),
     ...accountSettingsRoutes(),
     ...accountLoginRoutes(),
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
     ...prescriptionRoutes(),
-    ...communityRoutes(),
+    // Registered last: its follow routes keep articles and topics and hand the other kinds to the drug routes.
+    ...communityRoutes(drugRoutes()),
   ];
 }

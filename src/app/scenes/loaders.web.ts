@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { SceneKey } from '../../framework/navigation';
+import { HomeEntrancePage } from '../../page/home/HomeEntrancePage';
 import { SCENE_TABLE, pageOf, type Feature, type FeatureModules, type SceneEntry, type ScenePage } from './sceneTable';
 
 // Each feature folder is its own chunk, fetched when one of its scenes first opens.
@@ -18,6 +19,10 @@ const LOADERS: { [F in Feature]: () => Promise<FeatureModules[F]> } = {
   common: () => import('../../page/common'),
 };
 
+// The first screen comes with the shell: a lazy one would show the loading fallback first, and React then holds the
+// page that arrived back for a while. The entrance loads its later parts itself.
+const SHELL_PAGES: Partial<Record<SceneKey, ScenePage>> = { homePage: HomeEntrancePage };
+
 // A lazy page keeps a failed load for good: a retry takes a new one from `buildScenePage`, whose load runs again.
 function lazyPage(entry: SceneEntry): ScenePage {
   return lazy(async () => {
@@ -31,12 +36,13 @@ function lazyPage(entry: SceneEntry): ScenePage {
 /** One lazy page per scene; the router draws each inside a Suspense boundary. */
 export function buildScenePages(): Record<SceneKey, ScenePage> {
   const pages = {} as Record<SceneKey, ScenePage>;
-  for (const entry of SCENE_TABLE) pages[entry.key] = lazyPage(entry);
+  for (const entry of SCENE_TABLE) pages[entry.key] = SHELL_PAGES[entry.key] ?? lazyPage(entry);
   return pages;
 }
 
 /** A new lazy page for one scene (its chunk is asked for again when it draws). */
 export function buildScenePage(key: SceneKey): ScenePage | undefined {
   const entry = SCENE_TABLE.find((e) => e.key === key);
-  return entry ? lazyPage(entry) : undefined;
+  if (!entry) return undefined;
+  return SHELL_PAGES[key] ?? lazyPage(entry);
 }

@@ -26,12 +26,14 @@ describe('scene table', () => {
     for (const key of SCENE_KEYS) expect(pages[key]).toBeTruthy();
   });
 
-  it('the web builds one lazy page per scene', () => {
+  it('the web builds one lazy page per scene but the first, which comes with the shell', () => {
     const pages = buildLazy();
     expect(Object.keys(pages)).toHaveLength(131);
     for (const key of SCENE_KEYS) {
-      expect((pages[key] as unknown as { $$typeof: symbol }).$$typeof).toBe(Symbol.for('react.lazy'));
+      const lazy = (pages[key] as unknown as { $$typeof: symbol }).$$typeof === Symbol.for('react.lazy');
+      expect([key, lazy]).toEqual([key, key !== 'homePage']);
     }
+    expect(buildOneLazy('homePage')).toBe(pages.homePage);
   });
 
   it('a retry on the web gets a new lazy page, whose load runs again; the phones keep their page', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { loadAPIService } from '../../service/APIServiceLoader';
 import { HttpClient } from '../../service/HttpClient';
 import { resetSession } from '../../service/session';
 import { AppStore } from '../../store/AppStore';
@@ -16,7 +17,9 @@ let events: string[];
 let homePage: MockInstance<typeof NavigationHelper.homePage>;
 let toast: MockInstance<typeof ToastUtil.show>;
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The application loads its API operations at start, long before anybody reaches the settings.
+  await loadAPIService();
   apiServer.listen({ onUnhandledRequest: 'error' });
 });
 afterAll(() => {

@@ -1,10 +1,10 @@
-// Pages of the drug encyclopedia and reviews: one export per scene page (the placeholder until built).
-export { PlaceholderPage as HotCommentDetailsPage } from '../../framework';
-export { PlaceholderPage as HotCommentIndexPage } from '../../framework';
-export { PlaceholderPage as HotCommentSearchPage } from '../../framework';
-export { PlaceholderPage as MedicineIndexPage } from '../../framework';
-export { PlaceholderPage as MedicineThirdCategoryPage } from '../../framework';
-export { PlaceholderPage as MedicineDetailsPage } from '../../framework';
-export { PlaceholderPage as MedicineListPage } from '../../framework';
-export { PlaceholderPage as PharmacistMedicineSearchPage } from '../../framework';
-export { PlaceholderPage as CommentRecordDetailsPage } from '../../framework';
+// Pages of the drug encyclopedia and reviews: one export per scene page.
+export { HotCommentDetailsPage } from './HotCommentDetailsPage';
+export { HotCommentIndexPage } from './HotCommentIndexPage';
+export { HotCommentSearchPage } from './HotCommentSearchPage';
+export { MedicineIndexPage } from './MedicineIndexPage';
+export { MedicineThirdCategoryPage } from './MedicineThirdCategoryPage';
+export { MedicineDetailsPage } from './MedicineDetailsPage';
+export { MedicineListPage } from './MedicineListPage';
+export { PharmacistMedicineSearchPage } from './PharmacistMedicineSearchPage';
+export { CommentRecordDetailsPage } from './CommentRecordDetailsPage';

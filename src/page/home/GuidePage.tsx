@@ -12,8 +12,10 @@ import {
 } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { isWebPlatform } from '../../constant';
-import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
+import guide1 from '../../resource/image/guide/guide_1.png';
+import guide2 from '../../resource/image/guide/guide_2.png';
+import guide3 from '../../resource/image/guide/guide_3.png';
 import type { HomeEntranceStore } from './HomeEntranceStore';
 
 export interface GuidePageProps extends BasePageProps {
@@ -24,7 +26,8 @@ interface GuideState {
   index: number;
 }
 
-const PAGES = [ImageAssets.guide.guide_01, ImageAssets.guide.guide_02, ImageAssets.guide.guide_03];
+// The catalogue's guide_01 to guide_03, taken by file: the guide draws with the shell, the catalogue loads later.
+const PAGES = [guide1, guide2, guide3];
 /** A horizontal move this far (in points) counts as a drag rather than a tap. */
 const DRAG_SLOP = 8;
 /** A drag over this share of the width turns the page. */

@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Suspense } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIService } from '../../service/APIService';
 import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
 import { HomeStateStore } from '../../store/HomeStateStore';
 import { HomeEntrancePage } from './HomeEntrancePage';
+import { HomeEntranceParts, preloadHomeEntranceParts } from './HomeEntranceParts';
+import { registerSplashHider, resetSplashForTest } from './splash';
 
 function titles(): string[] {
   return screen.queryAllByRole('tab').map((tab) => tab.textContent ?? '');
@@ -14,6 +17,14 @@ function titles(): string[] {
 /** The role of the tab container drawn; the titles alone come from the tab state and cannot tell. */
 function container(): string[] {
   return (['user', 'pharmacist'] as const).filter((role) => screen.queryByTestId(`home-tabs-${role}`) !== null);
+}
+
+/** Draws the entrance; its start sequence reads the flag as soon as it is in place. */
+async function show(): Promise<void> {
+  await act(async () => {
+    render(<HomeEntrancePage />);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 }
 
 async function flush(): Promise<void> {
@@ -30,8 +41,15 @@ function session(role: 'user' | 'pharmacist' | 'none', loggedOut = false): void 
   HomeStateStore.updateTabs();
 }
 
+beforeAll(async () => {
+  // The parts drawn after the first screen come in their own chunks; here they are fetched before the journeys.
+  await preloadHomeEntranceParts();
+  await HomeEntranceParts.globalDialog.preload();
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
+  resetSplashForTest(true);
   session('none');
   runInAction(() => {
     AppStore.isAdHasShown = false;
@@ -44,6 +62,8 @@ beforeEach(() => {
   ]);
 });
 afterEach(() => {
+  // Unmounted before the session below changes, which would otherwise draw it once more outside the test.
+  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
   runInAction(() => {
@@ -55,8 +75,7 @@ afterEach(() => {
 describe('home entrance', () => {
   it('first run: the guide, finished only by the third picture, then the advertisement and the user tabs', async () => {
     vi.mocked(StorageService.readIsFirstTimeIn).mockResolvedValue(undefined);
-    render(<HomeEntrancePage />);
-    await flush();
+    await show();
     expect(screen.getByTestId('guide-page')).toBeTruthy();
     expect(screen.queryByTestId('upgrade-dialog')).toBeNull();
     fireEvent.click(screen.getByTestId('guide-image-0'));
@@ -84,8 +103,7 @@ describe('home entrance', () => {
   ] as const)('after the advertisement a %s sees the %s container', async (role, drawn, expected) => {
     session(role);
     AppStore.hideAdPage();
-    render(<HomeEntrancePage />);
-    await flush();
+    await show();
     expect(container()).toEqual([drawn]);
     expect(titles()).toEqual(expected);
   });
@@ -100,8 +118,7 @@ describe('home entrance', () => {
       AppStore.isPharmacist = true;
       AppStore.newVersionInfo = { type: 'YES', content: '新版本' };
     });
-    render(<HomeEntrancePage />);
-    await flush();
+    await show();
     expect(container()).toEqual(['user']);
     expect(screen.queryByTestId('guide-page')).toBeNull();
     expect(titles()).toEqual(['首页', '瑞泽金', '消息', '我的']);
@@ -110,8 +127,7 @@ describe('home entrance', () => {
 
   it('draws the upgrade dialog only once the version answer is not "NO"', async () => {
     AppStore.hideAdPage();
-    render(<HomeEntrancePage />);
-    await flush();
+    await show();
     expect(screen.queryByTestId('upgrade-dialog')).toBeNull();
     act(() => {
       runInAction(() => {
@@ -120,5 +136,74 @@ describe('home entrance', () => {
     });
     expect(screen.getByTestId('upgrade-dialog')).toBeTruthy();
     expect(screen.queryByTestId('upgrade-close')).toBeNull();
+  });
+
+  it('runs the start sequence once when React throws its first draw of the entrance away', async () => {
+    let hidden = 0;
+    registerSplashHider(() => {
+      hidden += 1;
+    });
+    // A sibling that suspends on the first mount makes React drop the entrance it had drawn and draw a new one.
+    let release: () => void = () => undefined;
+    const pending = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let ready = false;
+    function SuspendsOnce() {
+      // A pending promise is what a suspending component throws.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
+      if (!ready) throw pending;
+      return null;
+    }
+    await act(async () => {
+      render(
+        <Suspense fallback={null}>
+          <HomeEntrancePage />
+          <SuspendsOnce />
+        </Suspense>,
+      );
+      await Promise.resolve();
+    });
+    ready = true;
+    await act(async () => {
+      release();
+      await pending;
+    });
+    await flush();
+    expect(screen.getByTestId('launch-ad')).toBeTruthy();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    await flush();
+    expect(StorageService.readIsFirstTimeIn).toHaveBeenCalledTimes(1);
+    expect(APIService.whiteListAdvertisement).toHaveBeenCalledTimes(1);
+    expect(hidden).toBe(1);
+    // No second 3000 ms wait is left to end the advertisement step later.
+    expect(screen.getByTestId('launch-ad-skip').textContent).toBe('5跳过');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    expect(APIService.whiteListAdvertisement).toHaveBeenCalledTimes(1);
+    expect(hidden).toBe(1);
+    registerSplashHider(() => undefined);
+  });
+
+  it('draws the splash picture over the launch screen until the splash is hidden, then the advertisement', async () => {
+    await show();
+    expect(screen.getByTestId('launch-splash')).toBeTruthy();
+    expect(screen.getByTestId('launch-ad-skip').textContent).toBe('5跳过');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    await flush();
+    expect(screen.queryByTestId('launch-splash')).toBeNull();
+    expect(screen.getByTestId('launch-ad')).toBeTruthy();
+  });
+
+  it('draws no splash picture where the system shows its own', async () => {
+    resetSplashForTest(false);
+    await show();
+    expect(screen.getByTestId('launch-ad')).toBeTruthy();
+    expect(screen.queryByTestId('launch-splash')).toBeNull();
   });
 });

@@ -1,24 +1,43 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VERSIONUPGRADETYPE } from '../../constant';
-import { GlobalDialogHost } from '../../dialog/global';
-import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
+import { LOADING_STATE, VERSIONUPGRADETYPE } from '../../constant';
+import { LOADING_ERROR_MSG, NoTitleBasePage, RETRY_LABEL, type BasePageProps } from '../../framework/BasePage';
+import { StateLayout } from '../../framework/StateLayout';
+import dataErrorImg from '../../resource/image/icon_data_error.png';
 import { AppStore } from '../../store/AppStore';
 import { GuidePage } from './GuidePage';
+import { HomeEntranceParts, preloadHomeEntranceParts } from './HomeEntranceParts';
 import { HomeEntranceStore } from './HomeEntranceStore';
-import { HomePages } from './HomePages';
 import { LaunchAdView } from './LaunchAdView';
-import { VersionUpgradeDialog } from './UpgradeDialog';
+
+const PRELOAD_DELAY_MS = 300;
 
 /**
  * The page of the first scene, at the bottom of the stack for the whole run: the first-run guide, the start-page
  * advertisement, then the role's tabs, with the global dialog and the upgrade dialog over them.
  */
 class HomeEntrancePageView extends NoTitleBasePage<BasePageProps, object, HomeEntranceStore> {
+  private preloadTimer: ReturnType<typeof setTimeout> | undefined;
+
   override initPageStore(): void {
     this.pageStore = new HomeEntranceStore();
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // Started once the page is in place: a first draw that React throws away must not start a second sequence.
     void this.pageStore.getGuideShowFlag();
+    // The role's home shows 3000 ms later at the earliest: fetched once the first screen is drawn, not before.
+    this.preloadTimer = setTimeout(() => {
+      this.preloadTimer = undefined;
+      void preloadHomeEntranceParts();
+    }, PRELOAD_DELAY_MS);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.preloadTimer !== undefined) clearTimeout(this.preloadTimer);
+    super.componentWillUnmount();
   }
 
   override renderTitle(): ReactNode {
@@ -26,14 +45,41 @@ class HomeEntrancePageView extends NoTitleBasePage<BasePageProps, object, HomeEn
   }
 
   renderGlobalDialog(): ReactNode {
-    return GlobalDialogHost.getDialogByMsgType(AppStore.getGlobalDialogParams);
+    const params = AppStore.getGlobalDialogParams;
+    if (!params.visible || !params.data) return null;
+    return HomeEntranceParts.globalDialog.get()?.GlobalDialogHost.getDialogByMsgType(params) ?? null;
   }
 
   renderUpgradeDialog(): ReactNode {
     const info = AppStore.newVersionInfo;
     const type = info.type ?? VERSIONUPGRADETYPE.NO;
     if (type === VERSIONUPGRADETYPE.NO) return null;
-    return <VersionUpgradeDialog updateInfo={info} updateClick={() => AppStore.updateClick()} />;
+    const part = HomeEntranceParts.upgradeDialog.get();
+    if (!part) return null;
+    return <part.VersionUpgradeDialog updateInfo={info} updateClick={() => AppStore.updateClick()} />;
+  }
+
+  /** The role's tab container. */
+  renderRoleHome(pharmacist: boolean): ReactNode {
+    const part = HomeEntranceParts.roleHome;
+    const loaded = part.get();
+    if (loaded) {
+      const { PharmacistHomePage, UserHomePage } = loaded.HomePages;
+      return pharmacist ? <PharmacistHomePage key="pharmacist" /> : <UserHomePage key="user" />;
+    }
+    if (part.failure === undefined) return <View style={styles.home} />;
+    const retry = () => void part.preload();
+    return (
+      <StateLayout
+        status={LOADING_STATE.ERROR}
+        exceptionImg={dataErrorImg}
+        exceptionMsg={LOADING_ERROR_MSG}
+        retryBtnLabel={RETRY_LABEL}
+        showRetryBtn
+        onRetry={retry}
+        onEmptyIconTouch={retry}
+      />
+    );
   }
 
   override renderContent(): ReactNode {
@@ -42,7 +88,7 @@ class HomeEntrancePageView extends NoTitleBasePage<BasePageProps, object, HomeEn
     if (AppStore.isLoginOut === true) {
       return (
         <View style={styles.fill}>
-          <HomePages.UserHomePage />
+          {this.renderRoleHome(false)}
           {this.renderUpgradeDialog()}
           {this.renderGlobalDialog()}
         </View>
@@ -52,11 +98,7 @@ class HomeEntrancePageView extends NoTitleBasePage<BasePageProps, object, HomeEn
       return (
         <View style={styles.fill}>
           {AppStore.isAdHasShown ? (
-            AppStore.getCurrentRoleState ? (
-              <HomePages.PharmacistHomePage key="pharmacist" />
-            ) : (
-              <HomePages.UserHomePage key="user" />
-            )
+            this.renderRoleHome(AppStore.getCurrentRoleState)
           ) : (
             <LaunchAdView ad={store.ad} hideCountDown={store.getAdvHideCountDown} onSkip={store.onSkipAdv} />
           )}
@@ -73,4 +115,5 @@ export const HomeEntrancePage = observer(HomeEntrancePageView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  home: { flex: 1, backgroundColor: '#fff' },
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIService } from '../../service/APIService';
 import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
-import { HomeEntranceStore } from './HomeEntranceStore';
+import { HomeEntranceStore, prefetchGuideFlag } from './HomeEntranceStore';
 import { registerSplashHider } from './splash';
 import { captureConsole } from '../../test/console';
 
@@ -75,6 +75,29 @@ describe('start sequence', () => {
     expect(splashHidden).toBe(1);
     expect(AppStore.isAdHasShown).toBe(true);
     expect(logged.mock.calls.filter(([text]) => text === 'start advertisement failed')).toHaveLength(failuresLogged);
+  });
+
+  it("a flag read started before the first entrance is that entrance's read; later entrances read their own", async () => {
+    const read = vi.mocked(StorageService.readIsFirstTimeIn);
+    prefetchGuideFlag();
+    prefetchGuideFlag();
+    await flush();
+    expect(read).toHaveBeenCalledTimes(1);
+    const first = new HomeEntranceStore();
+    // Known at once, so that the entrance's first draw already shows the launch screen.
+    expect([first.guideFlagReadState, first.isGuidePageShowed]).toEqual([true, true]);
+    const done = first.getGuideShowFlag();
+    await flush();
+    expect(read).toHaveBeenCalledTimes(1);
+    read.mockResolvedValue(undefined);
+    const later = new HomeEntranceStore();
+    expect(later.guideFlagReadState).toBe(false);
+    await later.readIsFirstTimeIn();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(later.isGuidePageShowed).toBe(false);
+    first.release();
+    later.release();
+    await done;
   });
 
   it('a later entrance asks for no advertisement', async () => {

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { Image } from 'react-native';
 import { ADVERTISEMENT, OSS_IMG_SUFFIX } from '../../constant';
 import { BasePageStore } from '../../framework/BasePageStore';
-import { APIService } from '../../service/APIService';
+import { loadAPIService } from '../../service/APIServiceLoader';
 import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
 import type { AdvertisementInfo } from '../../store/AdvertisementUtil';
@@ -12,6 +12,31 @@ import { isRecord } from '../../util/isRecord';
 export const SPLASH_DELAY_MS = 3000;
 export const AD_TICK_MS = 1000;
 export const AD_SECONDS = 5;
+
+interface FlagRead {
+  read: Promise<boolean>;
+  value?: boolean;
+}
+
+let prefetched: FlagRead | undefined;
+let prefetchTaken = false;
+
+/**
+ * Starts the first entrance's flag read while the shell is still loading, so that the entrance knows the flag when it
+ * first draws and draws the guide or the launch screen straight away. It stands for that entrance's own read.
+ */
+export function prefetchGuideFlag(): void {
+  if (prefetched) return;
+  const read = StorageService.readIsFirstTimeIn().then(
+    (value) => value === true,
+    () => false,
+  );
+  const started: FlagRead = { read };
+  prefetched = started;
+  void read.then((value) => {
+    started.value = value;
+  });
+}
 
 /** The home entrance: first-run flag, the start-page advertisement and its countdown. */
 export class HomeEntranceStore extends BasePageStore {
@@ -25,6 +50,8 @@ export class HomeEntranceStore extends BasePageStore {
   /** Ends the 3000 ms wait early, so that a release does not leave the start sequence waiting for ever. */
   private endSplashWait: (() => void) | undefined = undefined;
   private released = false;
+  /** The flag read started before this entrance, when it is the first. */
+  private flagRead: FlagRead | undefined;
 
   constructor() {
     super();
@@ -39,6 +66,11 @@ export class HomeEntranceStore extends BasePageStore {
       tick: action,
     });
     this.showAsStaticPage();
+    if (prefetched && !prefetchTaken) {
+      prefetchTaken = true;
+      this.flagRead = prefetched;
+      if (prefetched.value !== undefined) this.updateGuidePageFlag(prefetched.value);
+    }
   }
 
   get getAdvHideCountDown(): number {
@@ -55,6 +87,12 @@ export class HomeEntranceStore extends BasePageStore {
   }
 
   async readIsFirstTimeIn(): Promise<void> {
+    const early = this.flagRead;
+    if (early) {
+      this.flagRead = undefined;
+      this.updateGuidePageFlag(await early.read);
+      return;
+    }
     try {
       const value = await StorageService.readIsFirstTimeIn();
       this.updateGuidePageFlag(value === true);
@@ -95,7 +133,8 @@ export class HomeEntranceStore extends BasePageStore {
 
   async fetchAdvertisement(): Promise<void> {
     try {
-      const list = await APIService.whiteListAdvertisement(ADVERTISEMENT.Type.APP_START_PAGE, null);
+      const api = await loadAPIService();
+      const list = await api.whiteListAdvertisement(ADVERTISEMENT.Type.APP_START_PAGE, null);
       const first: unknown = Array.isArray(list) ? list[0] : undefined;
       if (!isRecord(first)) return;
       this.setAd(first);

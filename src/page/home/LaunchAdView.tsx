@@ -12,8 +12,10 @@ import {
   type EmitterSubscription,
 } from 'react-native';
 import { OSS_IMG_SUFFIX } from '../../constant';
-import { StyleConfig } from '../../framework/style';
-import { generateAdvertisementClickListener, type AdvertisementInfo } from '../../store/AdvertisementUtil';
+import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
+import splashLogo from '../../resource/image/icon_logo.png';
+import type { AdvertisementInfo } from '../../store/AdvertisementUtil';
+import { isSplashDrawnInPage } from './splash';
 
 export interface LaunchAdViewProps {
   ad?: AdvertisementInfo;
@@ -55,11 +57,18 @@ class LaunchAdViewImpl extends Component<LaunchAdViewProps> {
     const ad = this.props.ad ?? {};
     const countDown = this.props.hideCountDown ?? 5;
     const img = typeof ad.headImg === 'string' && ad.headImg !== '' ? ad.headImg + OSS_IMG_SUFFIX.PIC_PREVIEW_750 : '';
-    const onAdPress = generateAdvertisementClickListener({
-      name: ad.name,
-      jumpType: ad.jumpType,
-      jumpValue: ad.jumpValue,
-    });
+    // The click routing reaches most features: it loads with the first tap, not with the launch screen.
+    const onAdPress = () => {
+      const target = { name: ad.name, jumpType: ad.jumpType, jumpValue: ad.jumpValue };
+      import('../../store/AdvertisementUtil').then(
+        (routing) => {
+          routing.generateAdvertisementClickListener(target)();
+        },
+        (error: unknown) => {
+          console.log('advertisement routing failed to load', error);
+        },
+      );
+    };
     return (
       <View style={styles.layer} testID="launch-ad">
         <Pressable
@@ -78,6 +87,11 @@ class LaunchAdViewImpl extends Component<LaunchAdViewProps> {
         <Pressable onPress={this.props.onSkip} style={styles.skip} testID="launch-ad-skip" accessibilityRole="button">
           <Text style={styles.skipLabel}>{`${countDown}跳过`}</Text>
         </Pressable>
+        {isSplashDrawnInPage() ? (
+          <View style={styles.splash} testID="launch-splash">
+            <Image source={toImageSource(splashLogo)} style={styles.splashLogo} accessibilityLabel="Corvalen" />
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -107,4 +121,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   skipLabel: { color: '#fff', fontSize: fonts.font_32 },
+  // Over the whole launch screen, skip button included, as the system's splash would be.
+  splash: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  splashLogo: { width: scaleSize(180), height: scaleSize(180) },
 });

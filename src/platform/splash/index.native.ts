@@ -10,4 +10,5 @@ export const Splash = {
   hide: () => {
     native?.hide();
   },
+  drawnByPage: false,
 } satisfies SplashFacility;

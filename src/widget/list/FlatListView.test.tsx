@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePage } from '../../framework/BasePage';
 import { BasePageStore } from '../../framework/BasePageStore';
 import { AppStore } from '../../store/AppStore';
-import { FlatListView, type FlatListViewProps } from './FlatListView';
+import { FlatListView, isNearEnd, type FlatListViewProps } from './FlatListView';
 import { PagingState, type PageReply } from './PagingState';
 
 interface Row {
@@ -26,6 +26,7 @@ function renderList(props: Partial<FlatListViewProps<Row>>) {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('FlatListView', () => {
@@ -67,6 +68,48 @@ describe('FlatListView', () => {
     else expect(screen.queryByTestId('list-footer')).toBeNull();
     ref.current!.handleEndReached();
     expect(onLoadMore).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it.each([
+    // offset, visible, content, threshold: near?
+    [0, 500, 1000, 0.3, false],
+    [340, 500, 1000, 0.3, false],
+    [360, 500, 1000, 0.3, true],
+    [500, 500, 1000, 0.3, true],
+    [0, 500, 300, 0.3, true],
+    [0, 500, 1000, 1, false],
+    [1, 500, 1000, 1, true],
+    [0, 0, 1000, 0.3, false],
+    [0, 500, 0, 0.3, false],
+  ])(
+    'scrolled to %i of %i visible in %i, threshold %f: near the end %s',
+    (offset, visible, content, threshold, near) => {
+      expect(isNearEnd({ offset, visible, content }, threshold)).toBe(near);
+    },
+  );
+
+  it('asks for more once per content length as the scroll comes within 0.3 visible lengths of the end', () => {
+    const onLoadMore = vi.fn();
+    renderList({ data: rows(0, 30), onLoadMore, isShowLoadingMore: true, testID: 'list' });
+    const list = screen.getByTestId('list');
+    const scrollTo = (top: number, height: number) => {
+      Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
+      Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
+      Object.defineProperty(list, 'scrollTop', { value: top, configurable: true, writable: true });
+      fireEvent.scroll(list);
+    };
+    // The platform list passes on at most one scroll event per 50 ms: each of these comes a second after the last.
+    let now = 0;
+    vi.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
+    scrollTo(300, 1000);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    scrollTo(400, 1000);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    scrollTo(450, 1000);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The next page came: the content is longer, and its end asks again.
+    scrollTo(1400, 2000);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
   it('cannot be pulled without onRefresh', () => {

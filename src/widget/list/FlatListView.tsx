@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type TextStyle,
+  type LayoutChangeEvent,
   type ViewStyle,
   type ViewToken,
 } from 'react-native';
@@ -61,6 +62,19 @@ interface FlatListViewState {
 }
 
 const REFRESH_CLEAR_MS = 100;
+const END_THRESHOLD = 0.3;
+
+interface ScrollMetrics {
+  offset: number;
+  visible: number;
+  content: number;
+}
+
+/** The content's end is within `threshold` visible lengths of the visible part's end. */
+export function isNearEnd(m: ScrollMetrics, threshold: number): boolean {
+  if (m.visible <= 0 || m.content <= 0) return false;
+  return m.content - m.visible - m.offset < threshold * m.visible;
+}
 
 const styles = StyleSheet.create({
   footer: {
@@ -90,6 +104,9 @@ export class FlatListView<T> extends Component<FlatListViewProps<T>, FlatListVie
   private readonly listRef = createRef<FlatList<T>>();
   private clearTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
+  private readonly metrics: ScrollMetrics = { offset: 0, visible: 0, content: 0 };
+  /** The content length for which the end was last reported: once per length, as the platform list does. */
+  private endSentFor = 0;
   // The toolkit refuses a change of the visibility handler after the first draw, so it is decided once.
   private readonly viewabilityHandler = this.props.onViewableItemsChanged
     ? (info: { viewableItems: ViewToken<T>[] }) => {
@@ -129,6 +146,41 @@ export class FlatListView<T> extends Component<FlatListViewProps<T>, FlatListVie
   handleEndReached = (): void => {
     const { isShowLoadingMore, onLoadMore, loadMoreFailed } = this.props;
     if (isShowLoadingMore && !loadMoreFailed && typeof onLoadMore === 'function') void onLoadMore();
+  };
+
+  /**
+   * The end is watched here rather than by the platform list: its end threshold also sets how far ahead it draws
+   * rows while scrolling, and at 0.3 it draws them too late, so that scrolling far waited on its batches.
+   */
+  private checkEnd(): void {
+    if (!isNearEnd(this.metrics, this.props.onEndReachedThreshold ?? END_THRESHOLD)) {
+      this.endSentFor = 0;
+      return;
+    }
+    if (this.endSentFor === this.metrics.content) return;
+    this.endSentFor = this.metrics.content;
+    this.handleEndReached();
+  }
+
+  private readonly onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const horizontal = this.props.horizontal ?? false;
+    this.metrics.offset = horizontal ? contentOffset.x : contentOffset.y;
+    this.metrics.visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    this.metrics.content = horizontal ? contentSize.width : contentSize.height;
+    this.checkEnd();
+    this.props.onScroll?.(event);
+  };
+
+  private readonly onListLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    this.metrics.visible = (this.props.horizontal ?? false) ? width : height;
+    this.checkEnd();
+  };
+
+  private readonly onContentSizeChange = (width: number, height: number): void => {
+    this.metrics.content = (this.props.horizontal ?? false) ? width : height;
+    this.checkEnd();
   };
 
   private readonly retryLoadMore = (): void => {
@@ -181,8 +233,8 @@ export class FlatListView<T> extends Component<FlatListViewProps<T>, FlatListVie
         ItemSeparatorComponent={p.separatorComponent}
         ListHeaderComponent={p.listHeaderComponent}
         ListFooterComponent={this.renderFooter()}
-        onEndReached={this.handleEndReached}
-        onEndReachedThreshold={p.onEndReachedThreshold ?? 0.3}
+        onLayout={this.onListLayout}
+        onContentSizeChange={this.onContentSizeChange}
         refreshControl={
           p.onRefresh ? (
             <RefreshControl refreshing={this.state.refreshing} onRefresh={() => void this.handleRefresh()} />
@@ -193,7 +245,7 @@ export class FlatListView<T> extends Component<FlatListViewProps<T>, FlatListVie
         maxToRenderPerBatch={10}
         keyboardDismissMode={(p.keyboardDismiss ?? true) ? 'on-drag' : 'interactive'}
         onViewableItemsChanged={this.viewabilityHandler}
-        onScroll={p.onScroll}
+        onScroll={this.onListScroll}
         scrollEventThrottle={p.scrollEventThrottle}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}

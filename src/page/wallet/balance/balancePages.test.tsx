@@ -43,9 +43,12 @@ describe('balance figures', () => {
     expect(moneyOrZero(undefined)).toBe('0.00');
   });
 
-  it('builds the billing-rule address of a channel', () => {
-    expect(balanceRuleUrl('http://h5/h5/view/rules/balanceRule.html', 'tok', 'C1')).toBe(
-      'http://h5/h5/view/rules/balanceRule.html?auth_token=tok&companyId=C1',
+  it.each([
+    ['tok', 'C1', 'auth_token=tok&companyId=C1'],
+    ['ab+c/d==', 'C&1', 'auth_token=ab%2Bc%2Fd%3D%3D&companyId=C%261'],
+  ])('builds the billing-rule address of a channel (token %s, company %s)', (token, company, query) => {
+    expect(balanceRuleUrl('http://h5/h5/view/rules/balanceRule.html', token, company)).toBe(
+      `http://h5/h5/view/rules/balanceRule.html?${query}`,
     );
   });
 

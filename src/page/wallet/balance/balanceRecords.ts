@@ -58,5 +58,5 @@ export function recordsOf<T extends object>(list: unknown): T[] {
 
 /** The billing-rule page of one channel; the company id comes from a reply and is encoded. */
 export function balanceRuleUrl(base: string, token: string | undefined, companyId: unknown): string {
-  return `${base}?auth_token=${token ?? ''}&companyId=${encodeURIComponent(textOf(companyId))}`;
+  return `${base}?auth_token=${encodeURIComponent(token ?? '')}&companyId=${encodeURIComponent(textOf(companyId))}`;
 }

@@ -1,0 +1,211 @@
+import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { COLLECTION_TYPE } from '../../constant';
+import { BasePageStore } from '../../framework/BasePageStore';
+import { APIService } from '../../service/APIService';
+import { AppStore } from '../../store/AppStore';
+import { DateFormat } from '../../util/DateFormat';
+import { ToastUtil } from '../../util/ToastUtil';
+import { isRecord } from '../../util/isRecord';
+import type { PharmacistDetailsRecord, PharmacistRatingRecord } from './PharmacistComponents';
+
+export const COMMENTS_PAGE_SIZE = 10;
+
+/** The record shown until the first load. */
+export function placeholderDetails(): PharmacistDetailsRecord {
+  return {
+    answerTimes: 0,
+    commentTimes: 0,
+    fansNum: 0,
+    growth: 0,
+    level: 0,
+    serviceScore: 0,
+    id: '0',
+    companyId: '',
+    companyName: '',
+    headImg: '',
+    introduce: '',
+    labelName: '',
+    medal: '',
+    name: '',
+    pharmacistLevel: '',
+    phone: '',
+    qualificationImg: '',
+    qualificationNumber: '',
+    status: '',
+    storeName: '',
+    userId: '',
+  };
+}
+
+/** The title bar's opacity: the distance over the bar's height, held between 0 and 1. */
+export function titleOpacityOf(distance: number, height: number): number {
+  if (!(height > 0)) return 0;
+  return Math.min(1, Math.max(0, distance / height));
+}
+
+function rows(value: unknown): PharmacistRatingRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** One pharmacist's record with its column summary, the users' ratings page by page, and follow. */
+export class PharmacistDetailsStore extends BasePageStore {
+  readonly pharmacistId: string;
+  pharmacistDetails: PharmacistDetailsRecord = placeholderDetails();
+  isSelf = false;
+  comment: PharmacistRatingRecord[] = [];
+  commentCount = 0;
+  commentsPageIndex = 1;
+  readonly commentsPageSize = COMMENTS_PAGE_SIZE;
+  hasMore = false;
+  titleOpacity: number | undefined = undefined;
+  scrollDistance = 0;
+  isFollowing = false;
+  /** The follow state as first loaded, to tell the page below whether it changed. */
+  loadedCollection: boolean | undefined = undefined;
+  private released = false;
+  private loadSeq = 0;
+  private readonly stopWatch: IReactionDisposer;
+
+  constructor(pharmacistId: unknown) {
+    super();
+    this.pharmacistId =
+      typeof pharmacistId === 'string' || typeof pharmacistId === 'number' ? String(pharmacistId) : '';
+    makeObservable(this, {
+      pharmacistDetails: observable,
+      isSelf: observable,
+      comment: observable,
+      commentCount: observable,
+      hasMore: observable,
+      titleOpacity: observable,
+      getCommentsData: computed,
+      updateSelfFlag: action,
+      updateData: action,
+      updateComment: action,
+      updateTitleOpacity: action,
+      updateCollectionData: action,
+    });
+    this.updateSelfFlag();
+    this.stopWatch = reaction(
+      () => AppStore.getUserToken,
+      () => {
+        if (AppStore.isLogin) this.loadData();
+      },
+    );
+  }
+
+  override release(): void {
+    this.released = true;
+    this.stopWatch();
+  }
+
+  updateSelfFlag(): void {
+    const own = AppStore.userStore?.pharmacistId;
+    this.isSelf = typeof own === 'string' && own !== '' && own === this.pharmacistId;
+  }
+
+  get getCommentsData(): PharmacistRatingRecord[] {
+    return [...this.comment];
+  }
+
+  fetchPharmacistDetailsData(): Promise<unknown> {
+    return APIService.getPharmacistDetails(this.pharmacistId);
+  }
+
+  fetchSummarySpecialColumnData(): Promise<unknown> {
+    return APIService.getSummarySpecialColumn(this.pharmacistId);
+  }
+
+  override loadData(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const seq = ++this.loadSeq;
+    let record: unknown;
+    let summary: unknown;
+    try {
+      [record, summary] = await Promise.all([this.fetchPharmacistDetailsData(), this.fetchSummarySpecialColumnData()]);
+    } catch {
+      if (!this.released && seq === this.loadSeq) this.onError();
+      return;
+    }
+    if (this.released || seq !== this.loadSeq) return;
+    this.updateData(record, summary);
+    this.onSuccess();
+    await this.fetchPharmacistEvaluate(true);
+  }
+
+  updateData(record: unknown, summary: unknown): void {
+    const base = isRecord(record) ? (record as PharmacistDetailsRecord) : {};
+    this.pharmacistDetails = { ...base, summarySpecialColumn: isRecord(summary) ? summary : {} };
+    this.loadedCollection ??= this.pharmacistDetails.isCollection === true;
+  }
+
+  async fetchPharmacistEvaluate(refresh: boolean): Promise<void> {
+    const page = refresh ? 1 : this.commentsPageIndex + 1;
+    this.commentsPageIndex = page;
+    try {
+      const reply = await APIService.whiteListPharmacistEvaluate(this.pharmacistId, page, this.commentsPageSize);
+      if (this.released) return;
+      const body = isRecord(reply) ? reply : {};
+      const total = typeof body.totalCount === 'number' ? body.totalCount : 0;
+      this.updateComment(refresh, total, rows(body.data));
+    } catch {
+      // A failed page is asked for again on the next scroll to the end.
+      if (!refresh && this.commentsPageIndex === page) this.commentsPageIndex = page - 1;
+    }
+  }
+
+  fetchCommentsMore(): Promise<void> {
+    return this.fetchPharmacistEvaluate(false);
+  }
+
+  updateComment(refresh: boolean, total: number, page: PharmacistRatingRecord[]): void {
+    this.commentCount = total;
+    const shaped = page.map((row) => ({
+      ...row,
+      timeFormat: DateFormat.formatCompareCurrent(row.time, 'yy/MM/dd hh:mm'),
+    }));
+    this.comment = refresh ? shaped : [...this.comment, ...shaped];
+    this.hasMore = page.length === this.commentsPageSize;
+  }
+
+  updateTitleOpacity(distance: number, height: number): void {
+    this.scrollDistance = distance;
+    this.titleOpacity = titleOpacityOf(distance, height);
+  }
+
+  updateCollectionData(isCollection: boolean): void {
+    const fans = typeof this.pharmacistDetails.fansNum === 'number' ? this.pharmacistDetails.fansNum : 0;
+    this.pharmacistDetails = {
+      ...this.pharmacistDetails,
+      isCollection,
+      fansNum: fans + (isCollection ? 1 : -1),
+    };
+    this.updateAttentionData(this.pharmacistId, isCollection);
+  }
+
+  updateAttentionData(pharmacistId: string, isCollection: boolean): void {
+    AppStore.updateUserAttentionState(pharmacistId, isCollection);
+  }
+
+  /** Follows (true) or unfollows (false), with its toast. */
+  async fetchCollectionData(follow: boolean): Promise<void> {
+    try {
+      if (follow) await APIService.addFans(this.pharmacistId, COLLECTION_TYPE.PHARMACIST);
+      else await APIService.cancelFans(this.pharmacistId, COLLECTION_TYPE.PHARMACIST);
+    } catch {
+      ToastUtil.show(follow ? '关注失败!' : '取消关注失败!');
+      return;
+    }
+    ToastUtil.show(follow ? '关注成功!' : '取消关注成功!');
+    if (!this.released) this.updateCollectionData(follow);
+  }
+
+  /** Whether the follow state now differs from the one loaded. */
+  get followChanged(): boolean {
+    return (
+      this.loadedCollection !== undefined && (this.pharmacistDetails.isCollection === true) !== this.loadedCollection
+    );
+  }
+}

@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LOADING_STATE } from '../../constant';
+import { NavigationHelper } from '../../framework/navigation';
+import { ShortcutService } from '../../service/ShortcutService';
+import { ToastUtil } from '../../util/ToastUtil';
+import { flush } from './consultTestkit';
+import { CreateShortcutStore, ShortcutIndexStore, ShortcutStore, shortcutCondition } from './ShortcutStores';
+
+const phrases = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ content: `p${String(from + i)}` }));
+const reply = (total: number, data: unknown[], types: unknown[] = []) => ({
+  code: '1',
+  totalCount: total,
+  data,
+  types,
+});
+const TYPES = [
+  { id: 't1', name: '问候' },
+  { id: 't2', name: '用药' },
+];
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('phrase lists', () => {
+  it.each([
+    [{ id: 'c1' }, { typeId: null, companyId: 'c1' }],
+    [undefined, { typeId: null }],
+  ])('the condition with company %o', (company, condition) => {
+    expect(shortcutCondition(null, company)).toEqual(condition);
+  });
+
+  it.each([
+    [19, [1], 19],
+    [20, [1, 2], 20],
+    [45, [1, 2, 3, 4], 45],
+  ])('%d phrases are paged by 20', async (count, pages, shown) => {
+    const call = vi
+      .spyOn(ShortcutService, 'listSpeechCraft')
+      .mockImplementation((_c, pageNo) =>
+        Promise.resolve(reply(count, phrases(Math.max(0, Math.min(20, count - (Number(pageNo) - 1) * 20)))) as never),
+      );
+    const s = new ShortcutStore(TYPES[0] ?? {}, [], { id: 'c1' });
+    s.loadData();
+    await flush();
+    while (s.hasMore) {
+      s.loadMore();
+      await flush();
+    }
+    s.loadMore(); // one past the end brings nothing new
+    await flush();
+    expect(call.mock.calls.map((c) => c[1]).slice(0, pages.length)).toEqual(pages);
+    expect(call.mock.calls[0]?.[0]).toEqual({ typeId: 't1', companyId: 'c1' });
+    expect(s.getShortcutList).toHaveLength(shown);
+  });
+
+  it('an empty type is the empty state; a request under way takes no second one; a failure is the error state', async () => {
+    let answer: ((v: unknown) => void) | undefined;
+    const call = vi
+      .spyOn(ShortcutService, 'listSpeechCraft')
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
+      .mockRejectedValueOnce({ message: 'x' });
+    const s = new ShortcutStore({ id: 't4' }, [], undefined);
+    s.loadData();
+    s.loadData();
+    expect(call).toHaveBeenCalledTimes(1);
+    answer?.(reply(0, []));
+    await flush();
+    expect(s.loadingState).toBe(LOADING_STATE.EMPTY);
+    s.loadData();
+    await flush();
+    expect(s.loadingState).toBe(LOADING_STATE.ERROR);
+  });
+
+  it('"自定义" does nothing without types; new phrases are filed newest first behind "PERSONAL"', async () => {
+    const open = vi.spyOn(NavigationHelper, 'toCreateShortcutPage').mockImplementation(() => undefined);
+    vi.spyOn(ShortcutService, 'listSpeechCraft').mockResolvedValueOnce(reply(2, phrases(2), []));
+    const index = new ShortcutIndexStore(undefined);
+    index.toCreateShortcutPage();
+    index.loadData();
+    await flush();
+    index.toCreateShortcutPage();
+    expect(open).not.toHaveBeenCalled();
+
+    vi.spyOn(ShortcutService, 'listSpeechCraft').mockResolvedValueOnce(reply(2, phrases(2), TYPES));
+    index.loadData();
+    await flush();
+    const first = index.storeOf(TYPES[0] ?? {}, 0);
+    const second = index.storeOf(TYPES[1] ?? {}, 1);
+    expect(first.getShortcutList).toHaveLength(2);
+    expect(first.loadingState).toBe(LOADING_STATE.SUCCESS);
+    expect(second.loadingState).toBe(LOADING_STATE.LOADING);
+    index.toCreateShortcutPage();
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ shortcutTypes: TYPES }));
+    index.onCreateShortcutComplete({ newAddedShortcut: { t1: ['一', '二'] } });
+    index.onCreateShortcutComplete({});
+    expect(first.getShortcutList.slice(0, 3)).toEqual([
+      { content: '二', scopeType: 'PERSONAL' },
+      { content: '一', scopeType: 'PERSONAL' },
+      { content: 'p0' },
+    ]);
+    expect(second.getShortcutList).toEqual([]);
+    index.release();
+  });
+});
+
+describe('adding a phrase', () => {
+  it.each([
+    ['', false],
+    [' \n\t ', false],
+    ['好', true],
+    ['x'.repeat(100), true],
+    ['x'.repeat(101), false],
+  ])('text %o can be added: %s', (text, complete) => {
+    const s = new CreateShortcutStore(TYPES);
+    s.updateContent(text);
+    expect(s.getParamComplete).toBe(complete);
+    expect(s.getContentLength).toBe(text.length);
+  });
+
+  it.each([
+    ['accepted', () => Promise.resolve({ code: '1', message: '' }), '添加成功', true, ['好']],
+    ['another code', () => Promise.resolve({ code: '2', message: '已提交审核' }), '已提交审核', false, ['好']],
+    ['refused', () => Promise.reject(new Error('')), '添加失败', false, undefined],
+    [
+      'refused with a message',
+      // The service rejects with the server's failure record, not an Error.
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+      () => Promise.reject({ code: '0', message: '话术包含敏感词' }),
+      '话术包含敏感词',
+      false,
+      undefined,
+    ],
+  ])('%s', async (_name, answer, text, ok, filed) => {
+    const add = vi.spyOn(ShortcutService, 'addPersonalSpeechCraft').mockImplementation(answer);
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    const s = new CreateShortcutStore(TYPES);
+    s.onShortcutTypePick({ value: '', label: 'none' });
+    s.onShortcutTypePick({ value: 't2', label: '用药' });
+    s.updateContent('好');
+    const first = s.createShortcut();
+    expect(await s.createShortcut()).toBeUndefined();
+    expect(await first).toBe(ok);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add).toHaveBeenCalledWith('t2', '好');
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(s.getNewAddedShortcut.t2).toEqual(filed);
+    expect(s.content).toBe('好');
+  });
+});

@@ -1,0 +1,317 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { BasePageStore } from '../../framework/BasePageStore';
+import { NavigationHelper } from '../../framework/navigation';
+import { ShortcutService } from '../../service/ShortcutService';
+import { StringUtil } from '../../util/StringUtil';
+import { ToastUtil } from '../../util/ToastUtil';
+import { isRecord } from '../../util/isRecord';
+
+export const SHORTCUT_PAGE_SIZE = 20;
+export const SHORTCUT_MAX = 100;
+
+export interface ShortcutTypeRecord {
+  id?: string;
+  name?: string;
+  [key: string]: unknown;
+}
+
+export interface ShortcutRecord {
+  content?: string;
+  scopeType?: string;
+  [key: string]: unknown;
+}
+
+export interface ShortcutCompany {
+  id?: string;
+  [key: string]: unknown;
+}
+
+/** The list condition; `companyId` is left out without a company. */
+export function shortcutCondition(
+  typeId: string | null,
+  company: ShortcutCompany | undefined,
+): Record<string, unknown> {
+  const condition: Record<string, unknown> = { typeId };
+  if (company && company.id !== undefined) condition.companyId = company.id;
+  return condition;
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+function failureMessage(error: unknown): string | undefined {
+  const message = isRecord(error) ? error.message : error instanceof Error ? error.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** One phrase type's paged list. */
+export class ShortcutStore extends BasePageStore {
+  readonly shortcutType: ShortcutTypeRecord;
+  readonly company: ShortcutCompany | undefined;
+  shortcutList: ShortcutRecord[];
+  hasMore = false;
+  pageNo = 1;
+  readonly pageSize = SHORTCUT_PAGE_SIZE;
+  requestRunning = false;
+  private released = false;
+
+  constructor(type: ShortcutTypeRecord, initial: ShortcutRecord[], company: ShortcutCompany | undefined) {
+    super();
+    this.shortcutType = type;
+    this.company = company;
+    this.shortcutList = [...initial];
+    makeObservable(this, {
+      shortcutList: observable,
+      hasMore: observable,
+      getShortcutList: computed,
+      updateShortcutList: action,
+      updateNewAddShortcutData: action,
+    });
+    if (initial.length > 0) this.onSuccess();
+  }
+
+  /** The phrase page owns this store: a tab going away keeps it. */
+  override release(): void {
+    // Kept until the phrase page ends.
+  }
+
+  dispose(): void {
+    this.released = true;
+  }
+
+  get getShortcutList(): ShortcutRecord[] {
+    return [...this.shortcutList];
+  }
+
+  override loadData(): void {
+    void this.loadShortcutList(true);
+  }
+
+  loadMore(): void {
+    void this.loadShortcutList(false);
+  }
+
+  async loadShortcutList(refresh: boolean): Promise<void> {
+    if (this.requestRunning) return;
+    this.requestRunning = true;
+    const page = refresh ? 1 : this.pageNo + 1;
+    this.pageNo = page;
+    try {
+      const reply = await ShortcutService.listSpeechCraft(
+        shortcutCondition(this.shortcutType.id ?? null, this.company),
+        page,
+        this.pageSize,
+      );
+      if (this.released) return;
+      const body = isRecord(reply) ? reply : {};
+      const total = typeof body.totalCount === 'number' ? body.totalCount : 0;
+      this.updateShortcutList(refresh, total, listOf<ShortcutRecord>(body.data));
+    } catch {
+      if (!this.released) this.onError();
+    } finally {
+      this.requestRunning = false;
+    }
+  }
+
+  updateShortcutList(refresh: boolean, totalCount: number, data: ShortcutRecord[]): void {
+    if (refresh) {
+      this.shortcutList = [];
+      if (totalCount === 0) {
+        this.onEmpty();
+        return;
+      }
+    }
+    this.shortcutList = [...this.shortcutList, ...data];
+    this.hasMore = data.length === this.pageSize;
+    this.onSuccess();
+  }
+
+  /** The phrases just added, newest first, before the listed ones. */
+  updateNewAddShortcutData(texts: readonly string[]): void {
+    const added = [...texts].reverse().map((content) => ({ content, scopeType: 'PERSONAL' }));
+    this.shortcutList = [...added, ...this.shortcutList];
+  }
+}
+
+/** The phrase page: the types, one list store per type, and the filing of new phrases. */
+export class ShortcutIndexStore extends BasePageStore {
+  readonly company: ShortcutCompany | undefined;
+  readonly pageNo = 1;
+  readonly pageSize = SHORTCUT_PAGE_SIZE;
+  shortcutCategories: ShortcutTypeRecord[] = [];
+  firstTabDefaultList: ShortcutRecord[] = [];
+  readonly subPageStores = new Map<string, ShortcutStore>();
+  private released = false;
+
+  constructor(company?: ShortcutCompany | null) {
+    super();
+    this.company = company ?? undefined;
+    makeObservable(this, { shortcutCategories: observable, getTypes: computed, updateShortcutData: action });
+  }
+
+  override release(): void {
+    this.released = true;
+    for (const store of this.subPageStores.values()) store.dispose();
+  }
+
+  get getTypes(): ShortcutTypeRecord[] {
+    return [...this.shortcutCategories];
+  }
+
+  override loadData(): void {
+    void this.loadShortcutTabs();
+  }
+
+  async loadShortcutTabs(): Promise<void> {
+    try {
+      const reply = await ShortcutService.listSpeechCraft(
+        shortcutCondition(null, this.company),
+        this.pageNo,
+        this.pageSize,
+      );
+      if (this.released) return;
+      const body = isRecord(reply) ? reply : {};
+      this.updateShortcutData(body.totalCount, listOf(body.types), listOf(body.data));
+    } catch {
+      if (!this.released) this.onError();
+    }
+  }
+
+  updateShortcutData(_totalCount: unknown, types: ShortcutTypeRecord[], data: ShortcutRecord[]): void {
+    this.shortcutCategories = types;
+    this.firstTabDefaultList = data;
+    this.onSuccess();
+  }
+
+  /** The store of a type's tab, created the first time. */
+  storeOf(type: ShortcutTypeRecord, index: number): ShortcutStore {
+    const key = String(type.id);
+    let store = this.subPageStores.get(key);
+    if (!store) {
+      store = new ShortcutStore(type, index === 0 ? this.firstTabDefaultList : [], this.company);
+      this.subPageStores.set(key, store);
+    }
+    return store;
+  }
+
+  toCreateShortcutPage(): void {
+    if (this.shortcutCategories.length === 0) return;
+    NavigationHelper.toCreateShortcutPage({
+      shortcutTypes: this.getTypes,
+      callbackAfterPop: (result: unknown) => {
+        this.onCreateShortcutComplete(result);
+      },
+    });
+  }
+
+  onCreateShortcutComplete(result: unknown): void {
+    const added = isRecord(result) ? result.newAddedShortcut : undefined;
+    const map: Record<string, unknown> = isRecord(added) ? added : {};
+    for (const [typeId, texts] of Object.entries(map)) {
+      const store = this.subPageStores.get(typeId);
+      if (store && Array.isArray(texts)) {
+        store.updateNewAddShortcutData(texts.filter((t): t is string => typeof t === 'string'));
+      }
+    }
+  }
+
+  onChangeTab(): void {
+    // Nothing: each tab loads when it is built.
+  }
+}
+
+export interface PickerEntry {
+  label: string;
+  value: string;
+}
+
+/** The create page: a type, a text, and the phrases added in this visit by type. */
+export class CreateShortcutStore extends BasePageStore {
+  shortcutTypes: PickerEntry[] = [];
+  selectedShortcutType: PickerEntry | undefined = undefined;
+  content = '';
+  isSubmitting = false;
+  readonly newAddedShortcut: Record<string, string[]> = {};
+
+  constructor(types?: readonly ShortcutTypeRecord[] | null) {
+    super();
+    makeObservable(this, {
+      shortcutTypes: observable,
+      selectedShortcutType: observable,
+      content: observable,
+      isSubmitting: observable,
+      setSubmitting: action,
+      getContentLength: computed,
+      getSelectedShortcutLabel: computed,
+      getParamComplete: computed,
+      initShortcutTypes: action,
+      updateContent: action,
+      onShortcutTypePick: action,
+    });
+    this.initShortcutTypes(types ?? []);
+    this.onSuccess();
+  }
+
+  initShortcutTypes(types: readonly ShortcutTypeRecord[]): void {
+    this.shortcutTypes = types.map((t) => ({ label: t.name ?? '', value: t.id ?? '' }));
+    this.selectedShortcutType = this.shortcutTypes[0];
+  }
+
+  get getContentLength(): number {
+    return this.content.length;
+  }
+
+  get getSelectedShortcutLabel(): string {
+    return this.selectedShortcutType?.label ?? '';
+  }
+
+  get getParamComplete(): boolean {
+    return StringUtil.checkStr(this.content, 1, SHORTCUT_MAX, true);
+  }
+
+  get getIsSubmitting(): boolean {
+    return this.isSubmitting;
+  }
+
+  get getNewAddedShortcut(): Record<string, string[]> {
+    return this.newAddedShortcut;
+  }
+
+  updateContent(text: string): void {
+    this.content = text;
+  }
+
+  setSubmitting(value: boolean): void {
+    this.isSubmitting = value;
+  }
+
+  onShortcutTypePick(entry: { value?: unknown; label?: unknown } | undefined): void {
+    if (!entry || typeof entry.value !== 'string' || entry.value === '') return;
+    this.selectedShortcutType = { label: typeof entry.label === 'string' ? entry.label : '', value: entry.value };
+  }
+
+  cacheNewAddedShortcut(text: string): void {
+    const typeId = this.selectedShortcutType?.value ?? '';
+    (this.newAddedShortcut[typeId] ??= []).push(text);
+  }
+
+  /** Adds the phrase; yields whether the server accepted it with code "1", nothing while one is under way. */
+  async createShortcut(): Promise<boolean | undefined> {
+    if (this.isSubmitting) return undefined;
+    this.setSubmitting(true);
+    const content = this.content;
+    try {
+      const reply = await ShortcutService.addPersonalSpeechCraft(this.selectedShortcutType?.value, content);
+      const body = isRecord(reply) ? reply : {};
+      ToastUtil.show(typeof body.message === 'string' && body.message !== '' ? body.message : '添加成功');
+      this.cacheNewAddedShortcut(content);
+      return String(body.code) === '1';
+    } catch (error) {
+      ToastUtil.show(failureMessage(error) ?? '添加失败');
+      return false;
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+}

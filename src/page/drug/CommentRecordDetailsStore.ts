@@ -1,0 +1,181 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { PAGE_SIZE } from '../../constant';
+import { BasePageStore } from '../../framework/BasePageStore';
+import { APIService } from '../../service/APIService';
+import type { ApiReply } from '../../service/HttpClient';
+import { AppStore } from '../../store/AppStore';
+import { PagingState } from '../../widget/list/PagingState';
+import { replyIdFromBody } from './HotCommentStore';
+import { rowsOf, text, type HotCommentReplyRecord, type MedicationPlan } from './DrugRecords';
+
+export interface CommentServiceRecord {
+  recordId?: string;
+  genericName?: string;
+  commodityName?: string;
+  comment?: {
+    drugId?: string;
+    categoryName?: string;
+    manufactor?: string;
+    content?: string;
+    genericName?: string;
+    commodityName?: string;
+    medicationPlans?: MedicationPlan[];
+    goodEffectStar?: number;
+    priceStar?: number;
+    badEffectStar?: number | string;
+  };
+  [other: string]: unknown;
+}
+
+function blankRecord(): CommentServiceRecord {
+  return {
+    recordId: '',
+    type: '',
+    userName: '',
+    commodityName: '',
+    genericName: '',
+    updateTime: '',
+    evaluateStar: 0,
+    usefulNum: 0,
+    pharmacist: {},
+    comment: {},
+  };
+}
+
+/** The user's own review from the service records, with the replies others wrote to it. */
+export class CommentRecordDetailsStore extends BasePageStore {
+  recordId = '';
+  userServiceRecordData: CommentServiceRecord = blankRecord();
+  readonly paging: PagingState<HotCommentReplyRecord>;
+  replyBusy = false;
+  private released = false;
+  private recordSeq = 0;
+
+  constructor() {
+    super();
+    const quiet = { onSuccess: () => undefined, onEmpty: () => undefined, onError: () => undefined };
+    this.paging = new PagingState<HotCommentReplyRecord>(
+      async (pageNo, pageSize) => {
+        const reply = await APIService.getGrayListCommentReplies(this.recordId, pageNo, pageSize);
+        return { rows: (rowsOf<HotCommentReplyRecord>(reply) ?? []).map((r) => observable(r)) };
+      },
+      quiet,
+      { pageSize: PAGE_SIZE, isFullPage: (count, size) => count === size },
+    );
+    makeObservable(this, {
+      userServiceRecordData: observableRef,
+      replyBusy: observable,
+      getDataSource: computed,
+      hasMore: computed,
+      updateUserServiceRecord: action,
+      addReply: action,
+      updateUsefulClickedData: action,
+    });
+  }
+
+  get getDataSource(): HotCommentReplyRecord[] {
+    return this.paging.rows.slice();
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  override loadData(): void {
+    void this.refresh();
+  }
+
+  refresh(): Promise<void> {
+    return Promise.all([this.fetchUserServiceRecord(), this.paging.loadData()]).then(() => undefined);
+  }
+
+  loadMore(): Promise<void> {
+    return this.paging.loadMore();
+  }
+
+  async fetchUserServiceRecord(): Promise<void> {
+    const seq = ++this.recordSeq;
+    try {
+      const reply = await APIService.getUserServiceRecord(this.recordId, 'COMMENT');
+      if (this.released || seq !== this.recordSeq) return;
+      this.updateUserServiceRecord(reply && typeof reply === 'object' ? reply : blankRecord());
+      this.onSuccess();
+    } catch {
+      if (!this.released && seq === this.recordSeq) this.onError();
+    }
+  }
+
+  updateUserServiceRecord(record: CommentServiceRecord): void {
+    this.userServiceRecordData = record;
+  }
+
+  async replyComment(content: string, targetUserId: unknown): Promise<ApiReply | { code: number; message: string }> {
+    try {
+      return await APIService.replyComment(this.recordId, content, targetUserId);
+    } catch (error) {
+      const message = (error as { message?: unknown } | null | undefined)?.message;
+      return { code: -1, message: text(message) };
+    }
+  }
+
+  addReply(row: HotCommentReplyRecord, content: string, serverId?: string): void {
+    const userStore = AppStore.userStore;
+    const info = (userStore?.getUserInfo ?? {}) as { name?: unknown; headImg?: unknown };
+    const pharmacist = AppStore.getCurrentRoleState;
+    const record: HotCommentReplyRecord = observable({
+      content,
+      time: Date.now(),
+      id: serverId ?? `local-record-reply-${Date.now()}`,
+      ...(serverId === undefined ? { localOnly: true } : {}),
+      user: {
+        concerned: false,
+        id: userStore?.userId,
+        name: text(info.name),
+        headImg: text(info.headImg),
+        isPharmacist: pharmacist,
+        pharmacistId: pharmacist ? (userStore?.pharmacistId ?? null) : null,
+      },
+      targetUser: { id: row.user?.id, name: row.user?.name, headImg: row.user?.headImg },
+    });
+    this.paging.setRows([record, ...this.paging.rows]);
+  }
+
+  /**
+   * Sends a reply to a row: 'sent', 'busy' (one is on its way; this one is ignored), or the refusal's message.
+   */
+  async sendReply(row: HotCommentReplyRecord, content: string): Promise<string> {
+    if (this.replyBusy) return 'busy';
+    runInAction(() => (this.replyBusy = true));
+    try {
+      const result = await this.replyComment(content, row.user?.id);
+      if (this.released) return 'busy';
+      const code = Number((result as { code?: unknown }).code);
+      if (!(code > 0)) return text((result as { message?: unknown }).message);
+      this.addReply(row, content, replyIdFromBody(result));
+      return 'sent';
+    } finally {
+      runInAction(() => (this.replyBusy = false));
+    }
+  }
+
+  fetchUsefulClickedData(reply: HotCommentReplyRecord): Promise<void> {
+    // A reply the server has not named yet cannot be liked before the next reload.
+    if (reply.localOnly) return Promise.resolve();
+    return APIService.commendCommentReply(reply.id).then(
+      () => {
+        if (!this.released) this.updateUsefulClickedData(reply);
+      },
+      () => undefined,
+    );
+  }
+
+  updateUsefulClickedData(reply: HotCommentReplyRecord): void {
+    reply.clicked = reply.clicked !== true;
+    reply.clickedNum = (reply.clickedNum ?? 0) + (reply.clicked ? 1 : -1);
+  }
+
+  override release(): void {
+    this.released = true;
+    this.paging.release();
+  }
+}

@@ -1,0 +1,180 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationHelper } from '../../framework/navigation';
+import { APIService } from '../../service/APIService';
+import { ToastUtil } from '../../util/ToastUtil';
+import type { HotCommentRecord } from './DrugRecords';
+import { fakeLogin, flush } from './drugTestkit';
+import { HotCommentDetailsPage, REPLY_LENGTH_TOAST, tippingOutcome } from './HotCommentDetailsPage';
+
+const ok = (data?: unknown) => ({ code: '1', message: '成功', data });
+
+function detail(overrides: Partial<HotCommentRecord> = {}): HotCommentRecord {
+  return {
+    id: 'c1',
+    drugId: 'd1',
+    genericName: '复方氨酚',
+    commodityName: '康泰',
+    content: '好药',
+    pharmacist: { id: 'p9', name: '陈药师' },
+    largess: { canLargess: true, headImgs: [], largessNum: 0 },
+    ...overrides,
+  };
+}
+
+function serve(record: HotCommentRecord = detail()) {
+  vi.spyOn(APIService, 'getCommentDetail').mockResolvedValue(record as never);
+  vi.spyOn(APIService, 'getGrayListCommentReplies').mockResolvedValue({
+    code: '1',
+    message: '',
+    totalCount: 0,
+    data: [],
+  });
+}
+
+type PageInstance = InstanceType<typeof HotCommentDetailsPage> & {
+  sendReply(text: string): Promise<boolean>;
+  onTipping(amount: number): Promise<void>;
+};
+
+async function open(props: Record<string, unknown> = {}): Promise<PageInstance> {
+  let page: PageInstance | null = null;
+  render(
+    <HotCommentDetailsPage
+      ref={(p: unknown) => {
+        page = p as PageInstance;
+      }}
+      hotCommentInfo={{ id: 'c1' }}
+      {...props}
+    />,
+  );
+  await waitFor(() => expect(screen.getByText('好药')).toBeTruthy());
+  await act(() => flush());
+  return page as unknown as PageInstance;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  // The page goes before the login it reads, so nothing redraws after the test.
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  fakeLogin(undefined);
+});
+
+describe('the review details page', () => {
+  it('titles itself after the author; a user sees no reward icon and no tipping view', async () => {
+    fakeLogin({});
+    serve();
+    await open();
+    expect(screen.getByText('陈药师的点评')).toBeTruthy();
+    expect(screen.queryByTestId('hot-comment-reward')).toBeNull();
+    expect(screen.queryByTestId('hot-comment-tipping-view')).toBeNull();
+  });
+
+  it.each([
+    ['', false],
+    ['字'.repeat(201), false],
+    ['字'.repeat(200), true],
+  ])('a reply of %#: sent %s', async (text, sent) => {
+    fakeLogin({ pharmacist: true });
+    serve();
+    const toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => undefined);
+    const reply = vi.spyOn(APIService, 'replyComment').mockResolvedValue(ok({ id: 'n1' }));
+    const page = await open();
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await page.sendReply(text);
+    });
+    expect(outcome).toBe(sent);
+    expect(reply).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(sent ? [] : [REPLY_LENGTH_TOAST]);
+  });
+
+  it.each([
+    ['another pharmacist, already tipped', { id: 'p9' }, '已打赏过了~'],
+    ['the viewer, own review', { id: 'p2001' }, '不能打赏自己哦~'],
+  ])('refuses the tip for %s', async (_name, author, text) => {
+    fakeLogin({ pharmacist: true });
+    serve(detail({ pharmacist: { ...author, name: '某药师' }, largess: { canLargess: false } }));
+    const toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => undefined);
+    await open();
+    fireEvent.click(screen.getByTestId('hot-comment-reward'));
+    expect(toast).toHaveBeenCalledWith(text);
+  });
+
+  it.each([
+    [
+      { ok: true as const, reply: { code: '1' } },
+      { toast: '打赏成功，感谢您的鼓励', reload: true },
+    ],
+    [
+      { ok: true as const, reply: { code: 1 } },
+      { toast: '打赏成功，感谢您的鼓励', reload: true },
+    ],
+    [
+      { ok: true as const, reply: { code: '2', message: '柯币余额不足' } },
+      { toast: '柯币余额不足', reload: false },
+    ],
+    [
+      { ok: true as const, reply: { code: '2' } },
+      { toast: '打赏失败', reload: false },
+    ],
+    [
+      { ok: false as const, error: { message: '网络请求超时' } },
+      { toast: '网络请求超时', reload: false },
+    ],
+    [
+      { ok: false as const, error: {} },
+      { toast: '打赏失败', reload: false },
+    ],
+  ])('tip outcome %#', (result, outcome) => {
+    expect(tippingOutcome(result)).toEqual(outcome);
+  });
+
+  it('a successful tip reloads the review after its toast', async () => {
+    fakeLogin({ pharmacist: true });
+    serve();
+    vi.spyOn(APIService, 'largessComment').mockResolvedValue(ok());
+    const toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => undefined);
+    const page = await open();
+    const loads = vi.mocked(APIService.getCommentDetail).mock.calls.length;
+    await act(async () => {
+      await page.onTipping(500);
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(toast).toHaveBeenCalledWith('打赏成功，感谢您的鼓励');
+    expect(vi.mocked(APIService.getCommentDetail).mock.calls.length).toBe(loads + 1);
+  });
+
+  it('two collects within 1000 ms send one request; back then asks the drug page to refresh once', async () => {
+    fakeLogin({ pharmacist: true });
+    serve();
+    vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    const add = vi.spyOn(APIService, 'addFans').mockResolvedValue(ok());
+    const refreshH5Page = vi.fn();
+    await open({ fromH5: true, refreshH5Page });
+    fireEvent.click(screen.getByTestId('hot-comment-collect'));
+    fireEvent.click(screen.getByTestId('hot-comment-collect'));
+    await act(async () => {
+      await flush();
+    });
+    expect(add).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByTestId('hot-comment-collect-on')).toBeTruthy());
+    fireEvent.click(screen.getAllByTestId('title-bar-back')[0]!);
+    expect(refreshH5Page).toHaveBeenCalledTimes(1);
+  });
+
+  it('back after only reading does not refresh the drug page', async () => {
+    fakeLogin({ pharmacist: true });
+    serve();
+    const refreshH5Page = vi.fn();
+    await open({ fromH5: true, refreshH5Page });
+    fireEvent.click(screen.getAllByTestId('title-bar-back')[0]!);
+    expect(refreshH5Page).not.toHaveBeenCalled();
+    expect(NavigationHelper.pop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,323 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react';
+import { createRef, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SHARE_DATA_TYPE } from '../../constant';
+import { ImageAssets } from '../../constant/ImageAssets';
+import { ProgressDialog } from '../../dialog/ProgressDialog';
+import { ShareDialog } from '../../dialog/share/ShareDialog';
+import { TippingDialog } from '../../dialog/TippingDialog';
+import { BasePage, type BasePageProps } from '../../framework/BasePage';
+import { NavigationHelper } from '../../framework/navigation';
+import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
+import { APIService } from '../../service/APIService';
+import { AppStore } from '../../store/AppStore';
+import { PharmacistUtil } from '../../store/PharmacistUtil';
+import { MedicineUtil } from '../../util/MedicineUtil';
+import { ToastUtil } from '../../util/ToastUtil';
+import { FlyCommentBar } from '../../widget/comment/FlyCommentBar';
+import { FlatListView } from '../../widget/list/FlatListView';
+import { text, type HotCommentRecord, type HotCommentReplyRecord } from './DrugRecords';
+import { HotCommentItem, tippingRefusal } from './HotCommentItem';
+import { HotCommentReplyItem } from './HotCommentReplyItem';
+import { GUARD_MS, HotCommentStore } from './HotCommentStore';
+
+export interface HotCommentDetailsPageProps extends BasePageProps {
+  hotCommentInfo?: HotCommentRecord;
+  fromH5?: boolean;
+  refreshH5Page?: () => void;
+  onAttentionRefresh?: () => void;
+}
+
+export const REPLY_LENGTH_TOAST = '请输入1-200个字';
+export const TIP_DELAY_MS = 100;
+
+/** Whether a reply text may be sent: 1 to 200 characters. */
+export function replyLengthOk(value: string): boolean {
+  return value.length >= 1 && value.length <= 200;
+}
+
+/** The outcome toast of a tip, and whether the page reloads. */
+export function tippingOutcome(result: { ok: true; reply: unknown } | { ok: false; error: unknown }): {
+  toast: string;
+  reload: boolean;
+} {
+  if (result.ok) {
+    const reply = (result.reply ?? {}) as { code?: unknown; message?: unknown };
+    if (String(reply.code) === '1') return { toast: '打赏成功，感谢您的鼓励', reload: true };
+    return { toast: text(reply.message) || '打赏失败', reload: false };
+  }
+  const message = (result.error as { message?: unknown } | null | undefined)?.message;
+  return { toast: text(message) || '打赏失败', reload: false };
+}
+
+const doNothing = () => undefined;
+
+/** One drug review with its replies, the reply bar, tipping, collect, useful and share. */
+class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, object, HotCommentStore> {
+  replyCommentId: string | null = null;
+  replyData: HotCommentReplyRecord = {};
+  replyName = '';
+  isSubmitData = false;
+  oldHotCommentDetailsData: string | undefined = undefined;
+  fromH5 = false;
+  refreshH5Page: () => void = doNothing;
+  readonly shareDialog = createRef<ShareDialog>();
+  readonly tippingDialog = createRef<TippingDialog>();
+  readonly progressDialog = createRef<ProgressDialog>();
+
+  constructor(props: HotCommentDetailsPageProps) {
+    super(props);
+    makeObservable(this, {
+      replyName: observable,
+      onCommentInput: action,
+      onKeyboardClosed: action,
+      onReplyRow: action,
+    });
+  }
+
+  override initPageStore(): void {
+    this.pageStore = new HotCommentStore(null, null, true, this.props.hotCommentInfo ?? { id: '' });
+  }
+
+  override loadData(): void {
+    this.pageStore.commentId = text(this.pageStore.hotCommentInfo?.id);
+    this.fromH5 = this.props.fromH5 === true;
+    this.refreshH5Page = this.props.refreshH5Page ?? doNothing;
+    this.pageStore.detailsRefresh();
+  }
+
+  override onResume(result: unknown): void {
+    if ((result as { login?: unknown } | null | undefined)?.login === true) this.pageStore.detailsRefresh();
+  }
+
+  override getTitle(): string {
+    const name = text(this.pageStore.hotCommentDetailsInfo?.pharmacist?.name);
+    return name === '' ? '' : `${name}的点评`;
+  }
+
+  override usePrimaryColorTitleBar(): boolean {
+    return false;
+  }
+
+  override getBackFunc(): () => void {
+    return this.backToH5;
+  }
+
+  readonly backToH5 = (): void => {
+    if (this.fromH5) {
+      const now = JSON.stringify(this.pageStore.hotCommentDetailsInfo);
+      if (now !== this.oldHotCommentDetailsData) this.refreshH5Page();
+      NavigationHelper.pop();
+      return;
+    }
+    this.back({});
+  };
+
+  onCommentInput(): void {
+    if (!PharmacistUtil.checkPrivilege()) return;
+    this.pageStore.setCommentInput(true);
+  }
+
+  onReplyRow(reply: HotCommentReplyRecord): void {
+    if (!PharmacistUtil.checkPrivilege()) return;
+    this.replyData = reply;
+    this.replyCommentId = text(reply.user?.id);
+    this.replyName = text(reply.user?.name);
+    this.pageStore.setCommentInput(true);
+  }
+
+  onKeyboardClosed(): void {
+    this.pageStore.setCommentInput(false);
+    this.replyCommentId = null;
+    this.replyName = '';
+    this.replyData = {};
+  }
+
+  /** Sends the floating input's text; true when it went out. */
+  readonly sendReply = async (value: string): Promise<boolean> => {
+    if (!PharmacistUtil.checkPrivilege()) return false;
+    Keyboard.dismiss();
+    if (!replyLengthOk(value)) {
+      ToastUtil.showShortCenter(REPLY_LENGTH_TOAST);
+      return false;
+    }
+    const store = this.pageStore;
+    const comment = store.hotCommentInfo ?? {};
+    if (this.replyCommentId === null) return store.reply(comment, undefined, true, value);
+    return store.reply(comment, this.replyData, false, value);
+  };
+
+  /** The bar's send: it keeps the draft unless the reply went out. */
+  private readonly onComment = async (value: string): Promise<void> => {
+    if (!(await this.sendReply(value))) throw new Error('reply not sent');
+  };
+
+  readonly onReward = (): void => {
+    const shown = this.pageStore.hotCommentDetailsInfo ?? {};
+    if (shown.largess?.canLargess === true) {
+      this.tippingDialog.current?.showDialog(shown.largess.headImgs ?? [], shown.largess.largessNum ?? 0);
+      return;
+    }
+    ToastUtil.showShortCenter(tippingRefusal(shown));
+  };
+
+  readonly onTipping = async (amount: number): Promise<void> => {
+    this.progressDialog.current?.showDialog();
+    let outcome: { toast: string; reload: boolean };
+    try {
+      outcome = tippingOutcome({ ok: true, reply: await this.pageStore.tipping(amount) });
+    } catch (error) {
+      outcome = tippingOutcome({ ok: false, error });
+    }
+    this.tippingDialog.current?.hideDialog();
+    this.progressDialog.current?.closeDialog();
+    setTimeout(() => {
+      ToastUtil.showShortCenter(outcome.toast);
+      if (outcome.reload) this.loadData();
+    }, TIP_DELAY_MS);
+  };
+
+  readonly onCollect = (): void => {
+    if (!PharmacistUtil.checkPrivilege()) return;
+    if (this.isSubmitData) return;
+    this.isSubmitData = true;
+    const sent = this.pageStore.changeFollow();
+    const minimum = new Promise((resolve) => setTimeout(resolve, GUARD_MS));
+    void Promise.all([sent, minimum]).then(() => {
+      this.isSubmitData = false;
+    });
+  };
+
+  readonly onShare = (): void => {
+    const shown = this.pageStore.hotCommentDetailsInfo ?? {};
+    const drugName = MedicineUtil.getMedication(shown.commodityName, shown.genericName, '');
+    this.shareDialog.current?.showDialog(
+      SHARE_DATA_TYPE.MEDICINE_HOT_COMMENT,
+      {
+        commentId: shown.id,
+        medicineName: `${text(shown.pharmacist?.name)} 点评 ${drugName}`,
+        commentContent: text(shown.content),
+        drugId: shown.drugId,
+      },
+      (succeeded) => {
+        if (succeeded) APIService.countCommentShareTime(shown.id).catch(() => undefined);
+      },
+    );
+  };
+
+  private readonly onUser = (pharmacistId: string): void => {
+    NavigationHelper.pharmacistDetailsPage({ id: pharmacistId });
+  };
+
+  renderBarIcons(): ReactNode[] {
+    const shown = this.pageStore.hotCommentDetailsInfo ?? {};
+    const icons: ReactNode[] = [];
+    if (AppStore.isLogin && AppStore.getCurrentRoleState) {
+      icons.push(
+        <TouchableOpacity key="reward" testID="hot-comment-reward" onPress={this.onReward} style={styles.barIcon}>
+          <AssetImage source={ImageAssets.common.icon_reward} style={styles.icon} />
+        </TouchableOpacity>,
+      );
+    }
+    icons.push(
+      <TouchableOpacity key="collect" testID="hot-comment-collect" onPress={this.onCollect} style={styles.barIcon}>
+        <AssetImage
+          testID={shown.isCollection ? 'hot-comment-collect-on' : 'hot-comment-collect-off'}
+          source={shown.isCollection ? ImageAssets.common.icon_collect_orange : ImageAssets.common.icon_collect}
+          style={styles.icon}
+        />
+      </TouchableOpacity>,
+      <TouchableOpacity
+        key="like"
+        testID="hot-comment-like"
+        onPress={() => void this.pageStore.onUsefulComment(shown)}
+        style={styles.barIcon}
+      >
+        <AssetImage
+          source={shown.usefulClicked ? ImageAssets.common.icon_like_red : ImageAssets.common.icon_like}
+          style={styles.icon}
+        />
+      </TouchableOpacity>,
+      <TouchableOpacity key="share" testID="hot-comment-share" onPress={this.onShare} style={styles.barIcon}>
+        <AssetImage source={ImageAssets.common.icon_share} style={styles.icon} />
+      </TouchableOpacity>,
+    );
+    return icons;
+  }
+
+  override renderContent(): ReactNode {
+    const store = this.pageStore;
+    const shown = store.hotCommentDetailsInfo ?? {};
+    if (this.oldHotCommentDetailsData === undefined) this.oldHotCommentDetailsData = JSON.stringify(shown);
+    return (
+      <View style={styles.root}>
+        <FlatListView<HotCommentReplyRecord>
+          testID="hot-comment-replies"
+          style={styles.root}
+          data={store.getHotCommentsReply}
+          listHeaderComponent={
+            <HotCommentItem
+              hotCommentInfo={shown}
+              showInItem={false}
+              onUser={this.onUser}
+              onAttention={(follow, id) => void store.attention(follow, id)}
+              onUseful={(record) => void store.onUsefulComment(record)}
+              onTipping={this.onReward}
+              fromH5={this.fromH5}
+              backToH5={this.backToH5}
+            />
+          }
+          onRefresh={() => store.refreshDetails()}
+          isShowLoadingMore={store.hasMore}
+          onLoadMore={() => store.detailsMore()}
+          loadMoreFailed={store.replyPaging.loadMoreFailed}
+          renderItem={({ item }) => (
+            <HotCommentReplyItem
+              commentData={item}
+              containerStyle={styles.reply}
+              onClick={(reply) => {
+                this.onReplyRow(reply);
+              }}
+              onUseful={(reply) => void store.onUsefulReply(reply)}
+              onUser={this.onUser}
+            />
+          )}
+        />
+        <FlyCommentBar
+          testID="hot-comment-bar"
+          isFly={store.isCommentInput}
+          failPlaceholder="写回复"
+          flyPlaceholder={`回复${this.replyName}可得积分/成长值哟～`}
+          inputLabelWidth={scaleSize(400)}
+          maxLength={200}
+          onInputClick={() => {
+            this.onCommentInput();
+          }}
+          onComment={this.onComment}
+          onFail={() => {
+            this.onKeyboardClosed();
+          }}
+          rightFragments={this.renderBarIcons()}
+        />
+        <ShareDialog ref={this.shareDialog} />
+        <TippingDialog
+          ref={this.tippingDialog}
+          rewarders={shown.largess?.headImgs ?? []}
+          largessNum={shown.largess?.largessNum ?? 0}
+          onTipping={this.onTipping}
+        />
+        <ProgressDialog ref={this.progressDialog} label="正在打赏点评..." closeOnBack={false} />
+      </View>
+    );
+  }
+}
+
+export const HotCommentDetailsPage = observer(HotCommentDetailsPageView);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: StyleConfig.colors.color_global_bg },
+  reply: { paddingHorizontal: scaleSize(22) },
+  barIcon: { paddingHorizontal: scaleSize(14) },
+  icon: { width: scaleSize(44), height: scaleSize(44) },
+});
