@@ -2,7 +2,8 @@
 // topic opens an answer, which takes a comment and tells the topic page on leaving.
 // Screenshots go to e2e-shots/articles-*.png.
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../standin/server';
 import { control, shotPath, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
@@ -47,6 +48,15 @@ async function loggedLog(api: string): Promise<unknown[]> {
 
 describe('articles and topics', () => {
   const journeys = useJourneys();
+  let foreign: Standin;
+
+  beforeAll(async () => {
+    // A second stand-in: the same article page on another origin.
+    foreign = await startStandin({ port: 0, quiet: true });
+  });
+  afterAll(async () => {
+    await foreign.close();
+  });
   const openAsPharmacist = () => journeys.open((context) => context.addInitScript(seedLogin, PHARMACIST_TOKEN));
 
   it('a pharmacist comments on, tips and collects an article', async () => {
@@ -91,6 +101,19 @@ describe('articles and topics', () => {
       expect.objectContaining({ articleId: 'a1001', labelId: 'lb2', labelType: 'USER_TAG' }),
     ]);
     await page.screenshot({ path: shotPath('articles-collected.png') });
+
+    // The frame moves to the same page on another origin: its messages change nothing.
+    const handle = await page.locator('iframe[data-testid="article-web"]').elementHandle();
+    await (await handle.contentFrame())!.goto(
+      `${foreign.url}/h5/corvalen/h5/view/details/drugExpDetails.html?articleId=a1001&version=1.3`,
+    );
+    await frame.getByTestId('send-tipping').click();
+    await frame.getByTestId('send-articleTag').click();
+    await frame.getByTestId('send-initArticleDetailsParams').click();
+    await page.waitForTimeout(1_000);
+    expect(await visible(page, 'article-tipping').count()).toBe(0);
+    expect(await visible(page, 'title-bar-title').innerText()).toBe('文章详情');
+    expect(await visible(page, 'article-comment-badge').innerText()).toBe('13');
     expect(errors).toEqual([]);
   });
 
