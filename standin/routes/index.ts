@@ -3,11 +3,13 @@ import { accountLoginRoutes } from './account-login';
 import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
 import { communityRoutes } from './community';
+import { consultationRoutes } from './consultation';
 import { drugRoutes } from './drug';
 import { h5Routes } from './h5';
 import { pharmacistRoutes } from './pharmacists';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
+import { inviteRoutes } from './invite';
 import { prescriptionRoutes } from './prescription';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -34,7 +36,9 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...accountLoginRoutes(),
     ...homeMessageRoutes(),
     ...homeMainRoutes(),
+    ...consultationRoutes(),
     ...prescriptionRoutes(),
+    ...inviteRoutes(drugRoutes()),
     // Registered last: its follow routes keep articles and topics and hand the other kinds to the drug routes.
     ...communityRoutes(drugRoutes()),
   ];
