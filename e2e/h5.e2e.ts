@@ -57,11 +57,11 @@ describe('H5 pages', () => {
 
     // A message of the page makes the client navigate.
     await frame.getByTestId('send-viewArticle').click();
-    await byTestId(page, 'placeholder-scene').getByText('articleDetailsPage').waitFor({ timeout: 5_000 });
-    expect(await byTestId(page, 'placeholder-params').last().innerText()).toContain('"articleId":"a1001"');
+    await byTestId(page, 'article-web').waitFor({ timeout: 5_000 });
+    expect(await byTestId(page, 'article-web').getAttribute('src')).toContain('drugExpDetails.html?articleId=a1001');
     await page.screenshot({ path: shotPath('h5-article-opened.png') });
     await byTestId(page, 'title-bar-back').last().click();
-    await byTestId(page, 'placeholder-scene').waitFor({ state: 'detached', timeout: 5_000 });
+    await byTestId(page, 'article-web').waitFor({ state: 'detached', timeout: 5_000 });
     await page.screenshot({ path: shotPath('h5-back-on-static.png') });
 
     // The frame moves to a page of another origin: its messages are ignored and our answers do not reach it.

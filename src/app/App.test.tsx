@@ -27,9 +27,9 @@ async function bootToPlaceholder() {
     expect(navigationRef.isReady()).toBe(true);
   });
   act(() => {
-    NavigationHelper.toTopicDetailsPage({ from: 'test' });
+    NavigationHelper.toNoteCollectionPage({ from: 'test' });
   });
-  await waitFor(() => placeholderOf('topicDetailsPage', 0), CHUNK_WAIT);
+  await waitFor(() => placeholderOf('noteCollectionPage', 0), CHUNK_WAIT);
 }
 
 describe('App', () => {
@@ -70,20 +70,20 @@ describe('App', () => {
 
   it('a placeholder scene opens another through the helper and receives its result in onResume', async () => {
     await bootToPlaceholder();
-    const first = placeholderOf('topicDetailsPage', 0);
+    const first = placeholderOf('noteCollectionPage', 0);
     expect(first.getByTestId('placeholder-params').textContent).toContain('"from":"test"');
     expect(AppStore.isInHomePage).toBe(false);
     fireEvent.click(first.getByTestId('placeholder-open-scene'));
     await waitFor(() => {
-      expect(stackNames()).toEqual(['homePage', 'topicDetailsPage', 'topicDetailsPage']);
+      expect(stackNames()).toEqual(['homePage', 'noteCollectionPage', 'noteCollectionPage']);
     });
-    const second = await waitFor(() => placeholderOf('topicDetailsPage', 1), CHUNK_WAIT);
+    const second = await waitFor(() => placeholderOf('noteCollectionPage', 1), CHUNK_WAIT);
     fireEvent.click(second.getByTestId('placeholder-back-with-result'));
     await waitFor(() => {
-      expect(stackNames()).toEqual(['homePage', 'topicDetailsPage']);
+      expect(stackNames()).toEqual(['homePage', 'noteCollectionPage']);
     });
     await waitFor(() => {
-      expect(first.getByTestId('placeholder-resume').textContent).toBe('onResume #1: {"from":"topicDetailsPage"}');
+      expect(first.getByTestId('placeholder-resume').textContent).toBe('onResume #1: {"from":"noteCollectionPage"}');
     });
   });
 

@@ -75,12 +75,12 @@ class PlaceholderPageView extends BasePage<PlaceholderProps, PlaceholderState> {
           <>
             <Button
               testID="placeholder-open-scene"
-              label="topicDetailsPage"
+              label="noteCollectionPage"
               opacity
               containerStyle={styles.button}
               onPress={() => {
                 // A scene that is still a placeholder, so that the journey can go on from it.
-                NavigationHelper.toTopicDetailsPage({ from: key });
+                NavigationHelper.toNoteCollectionPage({ from: key });
               }}
             />
             <Button

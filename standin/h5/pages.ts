@@ -1,3 +1,5 @@
+import { communityPageLinks, communityPageMessages, communityPageReplies } from './communityPages';
+
 // Stand-in H5 pages for the families the client opens in its web views. Each page can post every message of its
 // family (and any text typed in), and lists what the client posted back. Development and tests only.
 import { routeSection } from './healthCourses';
@@ -167,12 +169,15 @@ const SCRIPT = `
     li.appendChild(img);
     pictures.appendChild(li);
   }
+  var replies = {};
+  try { replies = JSON.parse(document.getElementById('replies').textContent || '{}'); } catch (e) { replies = {}; }
   function received(event) {
     // In a browser frame only the embedding client may answer; phones deliver from the page itself.
     if (event.source && event.source !== window.parent && event.source !== window) return;
     var text = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
     line(answers, text.length > 300 ? text.slice(0, 300) + '…' : text);
     picture(text);
+    if (Object.prototype.hasOwnProperty.call(replies, text)) post(replies[text]);
   }
   // A route's query follows the hash, which the server never sees: list it here (the token by its user only).
   var hash = window.location.hash;
@@ -264,7 +269,15 @@ export function renderH5Page(options: {
   url: URL;
   messages?: readonly { label: string; message: unknown }[];
 }): string {
-  const list = options.messages ?? (options.family === 'type' ? TYPE_FAMILY_MESSAGES : ACTION_FAMILY_MESSAGES);
+  const file =
+    options.url.pathname
+      .split('/')
+      .pop()
+      ?.replace(/\.html$/, '') ?? '';
+  const own = options.family === 'type' ? communityPageMessages(file, options.url) : undefined;
+  const list = options.messages ?? own ?? (options.family === 'type' ? TYPE_FAMILY_MESSAGES : ACTION_FAMILY_MESSAGES);
+  // Inside a script element: "<" is escaped so no text can close it.
+  const replies = JSON.stringify(communityPageReplies(file, options.url)).replace(/</g, '\\u003c');
   const params: string[] = [];
   for (const [name, value] of options.url.searchParams) {
     const shown =
@@ -314,6 +327,8 @@ ${options.url.pathname.endsWith('/help/userProtocol.html') ? AGREEMENT_LINKS : '
 <h2 style="font-size:14px">已发送</h2>
 <ul id="sent" data-testid="h5-sent"></ul>
 ${innerFrame(options.url)}
+${communityPageLinks(file, options.url)}
+<script type="application/json" id="replies">${replies}</script>
 <script>${SCRIPT}</script>
 ${options.family === 'action' ? routeSection() : ''}
 </body>

@@ -2,6 +2,7 @@ import type { RawRoute, Route } from '../types';
 import { accountLoginRoutes } from './account-login';
 import { accountSettingsRoutes } from './account-settings';
 import { appRoutes } from './app';
+import { communityRoutes } from './community';
 import { consultationRoutes } from './consultation';
 import { drugRoutes } from './drug';
 import { favouritesRoutes } from './favourites';
@@ -45,5 +46,7 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...searchRoutes(),
     // After the drug routes: its followed categories replace theirs.
     ...favouritesRoutes(),
+    // Registered last: its follow routes keep articles and topics and hand the other kinds to the drug routes.
+    ...communityRoutes(drugRoutes()),
   ];
 }

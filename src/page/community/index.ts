@@ -1,11 +1,13 @@
 // Pages of notes, articles and topics: one export per scene page (the placeholder until built).
-export { PlaceholderPage as ArticleListPage } from '../../framework';
-export { PlaceholderPage as ArticleDetailsPage } from '../../framework';
-export { PlaceholderPage as CollectionLabelPage } from '../../framework';
+export {
+  ArticleDetailsPage,
+  ArticleListPage,
+  CollectionLabelPage,
+  TopicDetailsPage,
+  TopicReplyDetailsPage,
+  TopicSquarePage,
+} from './ArticlePages';
 export { PlaceholderPage as CreationPage } from '../../framework';
-export { PlaceholderPage as TopicSquarePage } from '../../framework';
-export { PlaceholderPage as TopicDetailsPage } from '../../framework';
-export { PlaceholderPage as TopicReplyDetailsPage } from '../../framework';
 export { PlaceholderPage as NoteForPickPage } from '../../framework';
 export { PlaceholderPage as NoteDetailsPage } from '../../framework';
 export { PlaceholderPage as NoteDetailsAndroidPage } from '../../framework';

@@ -9,16 +9,13 @@ import iconBackClose from '../../resource/image/icon_back_close.png';
 import { ApiConfig } from '../../service/ApiConfig';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
+import { ArticleDetailsStore } from '../community/article/ArticleDetailsStore';
 import { CommonWebView } from './CommonWebView';
 import { servicePagePrefixes } from './UrlRules';
 import { parseWebMessage, recordField, textField } from './WebMessage';
 
 export interface ShopH5PageProps extends BasePageProps {
   articleId?: string | number;
-}
-
-interface FavStore {
-  updateFavState?: (fav: boolean) => void;
 }
 
 /** Answers the two messages the shop's pages send: login and an article tag. */
@@ -35,8 +32,13 @@ export function handleShopMessage(text: string): void {
 }
 
 /** One page of the partner shop in the wrapper; the back control walks the shop's history first. */
-class ShopH5PageBase extends WhiteTitleStaticPage<ShopH5PageProps> {
+class ShopH5PageBase extends WhiteTitleStaticPage<ShopH5PageProps, object, ArticleDetailsStore> {
   readonly webView = createRef<CommonWebView>();
+
+  // The shop's pages share the article screen's store, which marks a collected article.
+  override initPageStore(): void {
+    this.pageStore = new ArticleDetailsStore(this.props.articleId);
+  }
 
   pageAddress(): string {
     return '';
@@ -56,7 +58,7 @@ class ShopH5PageBase extends WhiteTitleStaticPage<ShopH5PageProps> {
 
   override onResume(result: unknown): void {
     if (typeof result === 'object' && result !== null && (result as { isFav?: unknown }).isFav === true) {
-      (this.pageStore as FavStore).updateFavState?.(true);
+      this.pageStore.updateFavState(true);
     }
   }
 

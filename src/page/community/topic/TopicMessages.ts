@@ -1,0 +1,36 @@
+import { WEB_MSG_TYPE } from '../../../constant';
+import { isRecord } from '../../../util/isRecord';
+import { parseWebMessage } from '../../web/WebMessage';
+
+/** A topic page message read: its type and `payload.value` (an empty record when absent). */
+export interface TopicMessage {
+  type: string;
+  value: unknown;
+  record: Record<string, unknown>;
+}
+
+export function readTopicMessage(text: unknown): TopicMessage | undefined {
+  const message = parseWebMessage(text);
+  if (!message?.type) return undefined;
+  const value = message.payload?.value;
+  return { type: message.type, value, record: isRecord(value) ? value : {} };
+}
+
+export function idOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The answer's like state as handed in: the text "true" or the value true. */
+export function isLiked(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+/** A topic description for a share: its first 50 characters. */
+export function shareDesc(content: unknown): string {
+  const text = typeof content === 'string' ? content : '';
+  return text.length > 50 ? text.slice(0, 50) : text;
+}
+
+export const TOPIC_TYPES = WEB_MSG_TYPE;

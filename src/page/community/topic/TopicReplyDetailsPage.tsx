@@ -1,0 +1,159 @@
+import { observer } from 'mobx-react';
+import { createRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SHARE_DATA_TYPE, TOKEN_EXPIRE, WEB_MSG_TYPE, WEB_MSG_VALUE } from '../../../constant';
+import { ShareDialog } from '../../../dialog/share';
+import { BasePage, type BasePageProps } from '../../../framework/BasePage';
+import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import type { WebMessageEvent } from '../../../platform/webview';
+import iconCommentGray from '../../../resource/image/icon_comment_gray.png';
+import iconShareGray from '../../../resource/image/icon_hotComment_share_gray.png';
+import iconUsefulGray from '../../../resource/image/icon_hotComment_useful_gray.png';
+import iconUsefulRed from '../../../resource/image/icon_hotComment_useful_red.png';
+import { APIService } from '../../../service/APIService';
+import { AppStore } from '../../../store/AppStore';
+import { PharmacistUtil } from '../../../store/PharmacistUtil';
+import { ToastUtil } from '../../../util/ToastUtil';
+import { CommonWebView } from '../../web/CommonWebView';
+import { CommentInputBar } from '../comment/CommentInputBar';
+import { idOf, readTopicMessage } from './TopicMessages';
+import { TopicReplyDetailsStore, type TopicReplyParams } from './TopicReplyDetailsStore';
+
+export type TopicReplyDetailsPageProps = BasePageProps & TopicReplyParams;
+
+/** One answer of a topic with its comments; leaving tells the opener whether likes or comments changed. */
+class TopicReplyDetailsPageView extends BasePage<TopicReplyDetailsPageProps, object, TopicReplyDetailsStore> {
+  needRefreshPrePage = false;
+  readonly webView = createRef<CommonWebView>();
+  readonly shareDialog = createRef<ShareDialog>();
+
+  override initPageStore(): void {
+    this.pageStore = new TopicReplyDetailsStore(this.props);
+  }
+
+  override getTitle(): string {
+    return '回答详情';
+  }
+
+  override usePrimaryColorTitleBar(): boolean {
+    return false;
+  }
+
+  override getBackFunc(): () => void {
+    return this.leave;
+  }
+
+  readonly leave = (): void => {
+    this.back(this.needRefreshPrePage);
+  };
+
+  post(text: string): void {
+    this.webView.current?.postMessage(text);
+  }
+
+  readonly onMessage = (event: WebMessageEvent): void => {
+    const message = readTopicMessage(event.nativeEvent.data);
+    if (!message) return;
+    const { record, value } = message;
+    switch (message.type) {
+      case WEB_MSG_TYPE.TYPE_LOGIN:
+        if (!AppStore.isLogin) PharmacistUtil.checkPrivilege(false);
+        return;
+      case WEB_MSG_TYPE.TYPE_TOKE:
+        ToastUtil.show(TOKEN_EXPIRE.TIP_TOAST);
+        NavigationHelper.loginPage({ mustRelogin: true, jumpMain: true });
+        return;
+      case WEB_MSG_TYPE.TYPE_REPLY_TOPIC_ANSWER_COMMENT:
+        if (!PharmacistUtil.checkPrivilege(false)) return;
+        this.pageStore.replyTo(idOf(record.topicReplyCommentId), idOf(record.commentAuthor));
+        return;
+      case WEB_MSG_TYPE.TYPE_BACK:
+        this.leave();
+        return;
+      case WEB_MSG_TYPE.TYPE_TO_TOPIC_DETAILS:
+        if (this.pageStore.fromTopicDetails) NavigationHelper.pop();
+        else NavigationHelper.toTopicDetailsPage({ topic: { id: record.topicId }, fromTopicSquare: false });
+        return;
+      case WEB_MSG_TYPE.TYPE_SHOW_PHARMACIST_DETAILS: {
+        const id = idOf(value);
+        if (id !== '') NavigationHelper.pharmacistDetailsPage({ id });
+        return;
+      }
+      default:
+        return;
+    }
+  };
+
+  readonly onCommentClick = (): void => {
+    if (PharmacistUtil.checkPrivilege(false)) this.pageStore.showInput();
+  };
+
+  readonly onComment = async (text: string): Promise<void> => {
+    if (!PharmacistUtil.checkPrivilege(false)) return;
+    const result = await this.pageStore.addTopicAnswerReply(text);
+    if (result.code === '1') {
+      this.post(WEB_MSG_VALUE.REFRESH_TOPIC_REPLY_COMMENT);
+      this.needRefreshPrePage = true;
+    } else {
+      ToastUtil.show(result.message ?? '添加回复失败');
+    }
+  };
+
+  readonly onCollect = async (): Promise<void> => {
+    if (!PharmacistUtil.checkPrivilege(false)) return;
+    this.needRefreshPrePage = true;
+    const message = await this.pageStore.toggleLike();
+    if (message) ToastUtil.show(message);
+  };
+
+  readonly onShare = (): void => {
+    const store = this.pageStore;
+    this.shareDialog.current?.showDialog(SHARE_DATA_TYPE.TOPIC_REPLY, store.getTopicReplyShareData, (ok) => {
+      if (ok) APIService.countShareTopicReply(store.topicReplyId).catch(() => undefined);
+    });
+  };
+
+  override renderContent(): ReactNode {
+    const store = this.pageStore;
+    return (
+      <View style={styles.root}>
+        <CommonWebView
+          ref={this.webView}
+          testID="topic-reply-web"
+          hideTitle
+          url={store.getTopicReplyDetailsUrl ?? ''}
+          bounces={false}
+          // Pages over https never load parts over plain http.
+          mixedContentMode="never"
+          onMessageCallback={this.onMessage}
+        />
+        <CommentInputBar
+          testID="topic-reply-bar"
+          placeholder="写回复"
+          searchPlaceholder={`回复${store.replyName}可得积分/成长值哟～`}
+          isCommentInput={store.isReplyInputVisible}
+          isFav={store.liked}
+          commentTimes={store.commentCount}
+          onCommentClick={this.onCommentClick}
+          onComment={(text) => void this.onComment(text)}
+          onClose={() => store.hideInput()}
+          onFlag={() => this.post(WEB_MSG_VALUE.SCROLL_TO_COMMENT_TOP)}
+          onCollect={() => void this.onCollect()}
+          onShare={this.onShare}
+          commentImage={iconCommentGray}
+          collectImage={iconUsefulGray}
+          collectSelectedImage={iconUsefulRed}
+          shareImage={iconShareGray}
+        />
+        <ShareDialog ref={this.shareDialog} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
+
+export const TopicReplyDetailsPage = observer(TopicReplyDetailsPageView);
+export type TopicReplyDetailsPage = TopicReplyDetailsPageView;

@@ -1,0 +1,183 @@
+import { action, computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { TOKEN_UN_AUTHORIZED } from '../../../constant';
+import { BasePageStore } from '../../../framework/BasePageStore';
+import { APIService } from '../../../service/APIService';
+import { AppStore } from '../../../store/AppStore';
+import { StringUtil } from '../../../util/StringUtil';
+import { isRecord } from '../../../util/isRecord';
+import { topicReplyShareUrl } from './TopicDetailsStore';
+import { isLiked } from './TopicMessages';
+
+export const REPLY_LENGTH_MSG = '请输入1到200个字';
+export const REPLY_BUSY_MSG = '正在提交回复';
+export const REPLY_GUARD_MS = 1000;
+
+export interface TopicReplyParams {
+  topicReplyId?: string | number;
+  topicTitle?: string;
+  liked?: unknown;
+  commentCount?: number;
+  replyContent?: string;
+  fromTopicDetails?: boolean;
+  showCommentInputImmediately?: boolean;
+}
+
+export interface ReplyResult {
+  code?: string;
+  message?: string;
+}
+
+function countOf(value: unknown): number {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The load address of an answer page: the share address, where it was opened from and the token. */
+export function topicReplyUrl(topicReplyId: unknown, fromTopicDetails: boolean, token: string | undefined): string {
+  const from = fromTopicDetails ? 'topic' : 'other';
+  return `${topicReplyShareUrl(topicReplyId)}&comeFrom=${from}&auth_token=${token ? encodeURIComponent(token) : TOKEN_UN_AUTHORIZED}`;
+}
+
+export class TopicReplyDetailsStore extends BasePageStore {
+  liked: boolean;
+  commentCount: number;
+  topicReplyDetailsUrl: string | undefined = undefined;
+  topicReplyDetailsUrl2Share: string | undefined = undefined;
+  isReplyInputVisible: boolean;
+  readonly topicReplyId: string | number | undefined;
+  readonly topicTitle: string | undefined;
+  readonly fromTopicDetails: boolean;
+  readonly answerContent: string | undefined;
+  commentId: string | undefined = undefined;
+  replyName = '';
+  isSubmitting = false;
+  private guardTimer: ReturnType<typeof setTimeout> | undefined;
+  private released = false;
+  private disposeWatch: IReactionDisposer | undefined;
+
+  constructor(params: TopicReplyParams) {
+    super();
+    this.topicReplyId = params.topicReplyId;
+    this.topicTitle = params.topicTitle;
+    this.fromTopicDetails = params.fromTopicDetails === true;
+    this.answerContent = params.replyContent;
+    this.liked = isLiked(params.liked);
+    this.commentCount = countOf(params.commentCount);
+    this.isReplyInputVisible = params.showCommentInputImmediately === true;
+    makeObservable(this, {
+      liked: observable,
+      commentCount: observable,
+      topicReplyDetailsUrl: observable,
+      topicReplyDetailsUrl2Share: observable,
+      isReplyInputVisible: observable,
+      replyName: observable,
+      _setupUrl: action,
+      showInput: action,
+      hideInput: action,
+      replyTo: action,
+      getTopicReplyDetailsUrl: computed,
+      getTopicReplyShareData: computed,
+    });
+    this.disposeWatch = reaction(
+      () => AppStore.getUserToken,
+      () => this._setupUrl(),
+    );
+  }
+
+  _setupUrl(): void {
+    this.topicReplyDetailsUrl2Share = topicReplyShareUrl(this.topicReplyId);
+    this.topicReplyDetailsUrl = topicReplyUrl(
+      this.topicReplyId,
+      this.fromTopicDetails,
+      AppStore.isLogin ? AppStore.getUserToken : undefined,
+    );
+  }
+
+  override loadData(): void {
+    this._setupUrl();
+    this.onSuccess();
+  }
+
+  get getTopicReplyDetailsUrl(): string | undefined {
+    return this.topicReplyDetailsUrl;
+  }
+
+  get getTopicReplyShareData(): Record<string, unknown> {
+    return {
+      topicReplyId: this.topicReplyId,
+      topicTitle: this.topicTitle,
+      topicReplyDesc: this.answerContent,
+      url: this.topicReplyDetailsUrl2Share,
+    };
+  }
+
+  showInput(): void {
+    this.isReplyInputVisible = true;
+  }
+
+  /** The keyboard went away: back to the bar, and the next comment goes to the answer itself. */
+  hideInput(): void {
+    this.isReplyInputVisible = false;
+    this.commentId = undefined;
+    this.replyName = '';
+  }
+
+  replyTo(commentId: string, name: string): void {
+    this.commentId = commentId;
+    this.replyName = name;
+    this.isReplyInputVisible = true;
+  }
+
+  /** Sends a comment on the answer or a reply to one of its comments. */
+  async addTopicAnswerReply(text: string): Promise<ReplyResult> {
+    if (!StringUtil.checkStr(text, 1, 200, true)) return { message: REPLY_LENGTH_MSG };
+    if (this.isSubmitting) return { message: REPLY_BUSY_MSG };
+    this.isSubmitting = true;
+    let result: ReplyResult;
+    try {
+      const reply = await APIService.addTopicAnswerReply({
+        answerId: this.topicReplyId,
+        replyId: this.commentId ?? null,
+        content: text,
+      });
+      result = { code: isRecord(reply) ? String(reply.code) : undefined, message: messageOf(reply) };
+      if (result.code === '1' && !this.released) {
+        runInAction(() => {
+          this.hideInput();
+          this.commentCount += 1;
+        });
+      }
+    } catch (error) {
+      result = { code: isRecord(error) ? String(error.code) : undefined, message: messageOf(error) };
+    }
+    this.guardTimer = setTimeout(() => {
+      this.guardTimer = undefined;
+      this.isSubmitting = false;
+    }, REPLY_GUARD_MS);
+    return result;
+  }
+
+  async toggleLike(): Promise<string | undefined> {
+    try {
+      const reply = await APIService.toggleTopicReplyLike(this.topicReplyId);
+      if (isRecord(reply) && String(reply.code) === '1') {
+        if (!this.released) runInAction(() => (this.liked = !this.liked));
+        return undefined;
+      }
+      return messageOf(reply) ?? '';
+    } catch (error) {
+      return messageOf(error);
+    }
+  }
+
+  override release(): void {
+    this.released = true;
+    this.disposeWatch?.();
+    if (this.guardTimer) clearTimeout(this.guardTimer);
+    this.guardTimer = undefined;
+  }
+}
+
+function messageOf(record: unknown): string | undefined {
+  return isRecord(record) && typeof record.message === 'string' && record.message !== '' ? record.message : undefined;
+}
