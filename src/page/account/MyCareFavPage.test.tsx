@@ -18,6 +18,7 @@ function mockTabs() {
     tags: vi.spyOn(APIService, 'listUserTagLabel').mockResolvedValue([]),
     categories: vi.spyOn(APIService, 'getMyMedicineList').mockResolvedValue(pageOf([])),
     comments: vi.spyOn(APIService, 'listMyFavoriteComment').mockResolvedValue(pageOf([])),
+    topics: vi.spyOn(APIService, 'listMyTopic').mockResolvedValue(pageOf([])),
   };
 }
 
@@ -43,8 +44,8 @@ describe('my follows and favourites', () => {
     await waitFor(() => {
       for (const api of Object.values(apis)) expect(api).toHaveBeenCalledTimes(1);
     });
-    // The notes and topics tabs wait for their own pages.
-    expect(screen.getAllByTestId('placeholder-scene')).toHaveLength(2);
+    // The notes tab waits for its own page; the topics tab is the followed-topics square.
+    expect(screen.getAllByTestId('placeholder-scene')).toHaveLength(1);
   });
 
   it.each([

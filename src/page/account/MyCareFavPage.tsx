@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { Suspense, lazy, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { PlaceholderPage } from '../../framework';
@@ -13,6 +13,11 @@ import { PagedTabView, type PagedTabBarProps } from '../home/message/PagedTabVie
 import { FavArticleListPage } from './FavArticleListPage';
 import { MedicineCategoryPage } from './MedicineCategoryPage';
 import { MyPharmacistPage } from './MyPharmacistPage';
+
+// The topic square lives in the community chunk, fetched with the page.
+const TopicSquarePage = lazy(() =>
+  import('../community/topic/TopicSquarePage').then((m) => ({ default: m.TopicSquarePage })),
+);
 
 export const FAV_TAB_LABELS = ['药品', '药师', '文章', '笔记', '品类', '点评', '话题'] as const;
 
@@ -87,7 +92,9 @@ class MyCareFavPageView extends BasePage<MyCareFavPageProps, MyCareFavState> {
           <PlaceholderPage key="note" collection />,
           <MedicineCategoryPage key="category" showMyMedicineCategoryOnly />,
           <FavoriteCommentPage key="comment" />,
-          <PlaceholderPage key="topic" fromFav />,
+          <Suspense key="topic" fallback={null}>
+            <TopicSquarePage fromFav />
+          </Suspense>,
         ]}
       </PagedTabView>
     );
