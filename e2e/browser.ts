@@ -64,6 +64,31 @@ export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
 }
 
+/** The push channels the stand-in has open, by alias. */
+export async function pushChannels(): Promise<Record<string, number>> {
+  const res = await fetch(`${E2E_URL}/__push/channels`);
+  return ((await res.json()) as { channels: Record<string, number> }).channels;
+}
+
+/** Waits until the client listens on its alias's push channel. */
+export async function waitForPushChannel(alias: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    if (((await pushChannels())[alias] ?? 0) > 0) return;
+    await new Promise((ok) => setTimeout(ok, 200));
+  }
+  throw new Error(`the client never listened on ${alias}`);
+}
+
+/** The scene in front and its inputs (the placeholder pages of later features show them). */
+export async function frontScene(page: Page): Promise<{ scene: string; params: unknown }> {
+  const scene = await page.locator('[data-testid="placeholder-scene"]:visible').last().innerText();
+  const params = JSON.parse(
+    await page.locator('[data-testid="placeholder-params"]:visible').last().innerText(),
+  ) as unknown;
+  return { scene, params };
+}
+
 export interface Journeys {
   /** Opens a fresh profile that is closed after the journey. */
   open(setup?: ProfileSetup, path?: string): Promise<OpenedProfile>;

@@ -2,7 +2,7 @@
 // the growth value, against the stand-in. Screenshots go to e2e-shots/wallet-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, useJourneys } from './browser';
+import { byTestId, control, useJourneys, waitForPushChannel } from './browser';
 import { E2E_URL } from './config';
 
 const PHARMACIST_ID = 'u2001';
@@ -29,17 +29,6 @@ interface Logged {
 async function logged(api: string): Promise<Logged[]> {
   const res = await fetch(`${E2E_URL}/__log`);
   return ((await res.json()) as Logged[]).filter((entry) => entry.api === api);
-}
-
-async function waitForChannel(alias: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    const res = await fetch(`${E2E_URL}/__push/channels`);
-    const channels = ((await res.json()) as { channels: Record<string, number> }).channels;
-    if ((channels[alias] ?? 0) > 0) return;
-    await new Promise((ok) => setTimeout(ok, 200));
-  }
-  throw new Error(`the client never listened on ${alias}`);
 }
 
 /** The text of the visible element with the test id (the stack keeps lower scenes in the page). */
@@ -146,7 +135,7 @@ describe('wallet and rewards', () => {
   it('a level-up push opens the growth value, whose daily sign-in shortcut opens the sign-in', async () => {
     const { page, errors } = await openLoggedIn();
     await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 15_000 });
-    await waitForChannel(PHARMACIST_ID);
+    await waitForPushChannel(PHARMACIST_ID);
     await control('/__push/send', {
       alias: PHARMACIST_ID,
       message: {
