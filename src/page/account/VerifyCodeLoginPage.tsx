@@ -5,13 +5,12 @@ import { ImageAssets } from '../../constant/ImageAssets';
 import { NavigationHelper } from '../../framework/navigation';
 import { AssetImage, StyleConfig } from '../../framework/style';
 import { AppSettings } from '../../service/settings';
-import { LabeledInputItem } from './LabeledInputItem';
+import type { LabeledInputItem } from './LabeledInputItem';
 import { LoginPhoneRow, LoginSubmitButton, StatusBarSpace } from './LoginFormParts';
 import { LoginPageBase, loginAgreementUrl } from './LoginPageBase';
 import { loginStyles } from './loginStyles';
 import { LoginTextInput } from './LoginTextInput';
-import { CODE_LENGTH } from './LoginStore';
-import { VERIFY_CODE_TAG_WIDTH, VerifyCodeTag } from './VerifyCodeTag';
+import { VerifyCodeField } from './VerifyCodeField';
 
 const { colors, fonts, sizes, screen } = StyleConfig;
 
@@ -60,26 +59,14 @@ class VerifyCodeLoginPageView extends LoginPageBase {
               onChangeText={this.onPhoneChange}
               onSubmitEditing={this.focusCode}
             />
-            <LabeledInputItem
+            <VerifyCodeField
               ref={this.codeInput}
               testID="login-code"
               style={styles.codeRow}
-              numberOfLines={1}
-              maxLength={CODE_LENGTH}
-              hint="请输入收到的验证码"
-              hintColor={colors.color_font_third}
-              keyboardType="numeric"
-              inputMode="numeric"
-              operationTag={
-                <VerifyCodeTag
-                  testID="login-code-tag"
-                  label={store.getVerifyCodeBtnLabel}
-                  active={store.isPhoneNumberValid}
-                />
-              }
-              operationTagWidth={VERIFY_CODE_TAG_WIDTH}
-              onOperationTagClick={this.onCodeTag}
-              onTextChangeListener={this.onCodeChange}
+              label={store.getVerifyCodeBtnLabel}
+              active={store.isPhoneNumberValid}
+              onTagClick={this.onCodeTag}
+              onChangeText={this.onCodeChange}
             />
             <View style={loginStyles.line} />
             <LoginSubmitButton
