@@ -35,6 +35,29 @@ export const pastFirstLaunch: ProfileSetup = (context) =>
     window.localStorage.setItem('corvalen:isFirstTimeIn', 'true');
   });
 
+export interface StoredLogin {
+  token: string;
+  /** Guide marks (storage keys) already stored on the device, besides the first-run guide's. */
+  seen?: readonly string[];
+  /** Only on the first load, so a later reload sees what the client itself stored (the default). */
+  once?: boolean;
+}
+
+// Runs in the page before the client starts, so it must stand alone.
+function storeLogin({ token, seen, once }: Required<StoredLogin>): void {
+  if (once) {
+    if (window.sessionStorage.getItem('e2e-login-seeded')) return;
+    window.sessionStorage.setItem('e2e-login-seeded', '1');
+  }
+  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
+  for (const key of ['isFirstTimeIn', ...seen]) window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
+}
+
+/** A profile logged in before the client starts: the stored token, past the first-run guide and the given guides. */
+export function loggedIn({ token, seen = [], once = true }: StoredLogin): ProfileSetup {
+  return (context) => context.addInitScript(storeLogin, { token, seen, once });
+}
+
 /** A fresh profile (new context) on the client, collecting page errors. */
 export async function openClient(browser: Browser, path = '/'): Promise<OpenedPage> {
   return openProfile(browser, undefined, path);

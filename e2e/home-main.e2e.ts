@@ -3,7 +3,7 @@
 // strip; a failed feed page with its retry. Screenshots go to e2e-shots/home-main-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, frontScene, useJourneys, waitForPushChannel } from './browser';
+import { byTestId, control, frontScene, loggedIn, useJourneys, waitForPushChannel } from './browser';
 
 const USER_ID = 'u1001';
 const USER_TOKEN = Buffer.from(JSON.stringify({ userId: USER_ID })).toString('base64');
@@ -14,15 +14,6 @@ interface Seed {
   token: string;
   /** Guide marks already stored on the device. */
   seen: string[];
-}
-
-/** Logs the profile in on its first load, past the first-run guide, with the given guide marks. */
-function seedLogin({ token, seen }: Seed): void {
-  if (window.sessionStorage.getItem('home-main-seeded')) return;
-  window.sessionStorage.setItem('home-main-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-  for (const key of seen) window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
 }
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -42,7 +33,7 @@ async function scrollToEnd(page: Page, listId: string): Promise<void> {
 
 describe('role homes', () => {
   const journeys = useJourneys();
-  const openAs = (seed: Seed) => journeys.open((context) => context.addInitScript(seedLogin, seed));
+  const openAs = (seed: Seed) => journeys.open(loggedIn(seed));
 
   it('a user: the main page and its feed, the user-centre guide once, a push dot and an opened unread row', async () => {
     const { page, errors } = await openAs({ token: USER_TOKEN, seen: [] });

@@ -2,22 +2,12 @@
 // their retry, a list two pages long, and the centres' entries. Screenshots go to e2e-shots/home-messages-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, frontScene, useJourneys, waitForPushChannel } from './browser';
+import { byTestId, control, frontScene, loggedIn, useJourneys, waitForPushChannel } from './browser';
 
 const USER_ID = 'u1001';
 const USER_TOKEN = Buffer.from(JSON.stringify({ userId: USER_ID })).toString('base64');
 const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 const SHOTS = 'e2e-shots';
-
-/** Logs the profile in on its first load, past the first-run guide and the guide overlays. */
-function seedLogin(token: string): void {
-  if (window.sessionStorage.getItem('messages-seeded')) return;
-  window.sessionStorage.setItem('messages-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-  window.localStorage.setItem('corvalen:guideUserCenterPage', JSON.stringify(true));
-  window.localStorage.setItem('corvalen:guidePharmacistMainPage', JSON.stringify(true));
-}
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -32,7 +22,8 @@ async function back(page: Page): Promise<void> {
 
 describe('message centre and personal centres', () => {
   const journeys = useJourneys();
-  const openAs = (token: string) => journeys.open((context) => context.addInitScript(seedLogin, token));
+  const openAs = (token: string) =>
+    journeys.open(loggedIn({ token, seen: ['guideUserCenterPage', 'guidePharmacistMainPage'] }));
 
   it('a user: a push lights 消息, unread rows lose their dot when opened, the three pages and an invitation', async () => {
     const { page, errors } = await openAs(USER_TOKEN);

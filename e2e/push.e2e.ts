@@ -2,20 +2,11 @@
 // Screenshots go to e2e-shots/h6-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, pushChannels, shotPath, useJourneys, waitForPushChannel } from './browser';
+import { byTestId, control, loggedIn, pushChannels, shotPath, useJourneys, waitForPushChannel } from './browser';
 
 // The stand-in's ordinary user.
 const USER_ID = 'u1001';
 const USER_TOKEN = Buffer.from(JSON.stringify({ userId: USER_ID })).toString('base64');
-
-/** Logs the profile in as the user, past the first-run guide. */
-function seedLogin(token: string): void {
-  // Only on the first load: a later reload must see what the client itself stored.
-  if (window.sessionStorage.getItem('h6-seeded')) return;
-  window.sessionStorage.setItem('h6-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-}
 
 /** The inputs of the scene in front (the placeholder pages show them as JSON). */
 async function frontParams(page: Page): Promise<unknown> {
@@ -30,7 +21,7 @@ async function sendPush(alias: string, type: string, action: Record<string, unkn
 describe('push messages', () => {
   const journeys = useJourneys();
   /** A fresh profile logged in as the user, past the first-run guide. */
-  const openLoggedIn = () => journeys.open((context) => context.addInitScript(seedLogin, USER_TOKEN));
+  const openLoggedIn = () => journeys.open(loggedIn({ token: USER_TOKEN }));
 
   it('a push for the logged-in user raises its red dot and its dialog, whose button navigates', async () => {
     const { page, errors } = await openLoggedIn();

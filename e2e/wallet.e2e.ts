@@ -2,7 +2,7 @@
 // the growth value, against the stand-in. Screenshots go to e2e-shots/wallet-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, useJourneys, waitForPushChannel } from './browser';
+import { byTestId, control, loggedIn, useJourneys, waitForPushChannel } from './browser';
 import { E2E_URL } from './config';
 
 const PHARMACIST_ID = 'u2001';
@@ -10,16 +10,6 @@ const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: PHARMACIST_ID, pha
   'base64',
 );
 const SHOTS = 'e2e-shots';
-
-/** Logs the profile in as the pharmacist, past the first-run guide and the home guides (first load only). */
-function seedLogin(token: string): void {
-  if (window.sessionStorage.getItem('wallet-seeded')) return;
-  window.sessionStorage.setItem('wallet-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  for (const key of ['isFirstTimeIn', 'guidePharmacistMainPage', 'guidePharmacistBalance', 'guidePharmacistNotePage']) {
-    window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
-  }
-}
 
 interface Logged {
   api?: string;
@@ -43,7 +33,13 @@ async function openFromCentre(page: Page, entry: string): Promise<void> {
 
 describe('wallet and rewards', () => {
   const journeys = useJourneys();
-  const openLoggedIn = () => journeys.open((context) => context.addInitScript(seedLogin, PHARMACIST_TOKEN));
+  const openLoggedIn = () =>
+    journeys.open(
+      loggedIn({
+        token: PHARMACIST_TOKEN,
+        seen: ['guidePharmacistMainPage', 'guidePharmacistBalance', 'guidePharmacistNotePage'],
+      }),
+    );
 
   it('the balance shows both channels; the withdrawal filters the amount and reports WeChat missing', async () => {
     await control('/__control/wallet', { availableBalance: 30 });
