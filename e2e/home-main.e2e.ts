@@ -175,14 +175,19 @@ describe('role homes', () => {
     await byTestId(page, 'home-tab-0').click();
     await strip.waitFor({ timeout: 10_000 });
     await visible(page, 'consulting-strip-continue').click();
-    await expect.poll(async () => (await frontScene(page)).scene).toBe('imPage');
-    expect((await frontScene(page)).params).toMatchObject({
-      sessionId: 's3001',
-      role: 'user',
-      pharmacistId: 'p2001',
-      userOrPharmacistName: '王药师',
-      ordersState: false,
-    });
+    // The chat page of the stored session: still waiting for its pharmacist.
+    await expect
+      .poll(
+        async () =>
+          (await visible(page, 'title-bar-title')
+            .last()
+            .innerText()
+            .catch(() => '')) || '',
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe('等待药师王药师接单...');
     expect(errors).toEqual([]);
   });
 

@@ -142,13 +142,13 @@ describe('message centre and personal centres', () => {
     expect(await visible(page, 'online-row-s202').innerText()).not.toContain('[专属咨询]');
     await page.screenshot({ path: `${SHOTS}/home-messages-pharmacist-online.png` });
     await row.click();
-    await expect.poll(async () => (await frontScene(page)).scene).toBe('consultationBillInfoPage');
-    expect((await frontScene(page)).params).toMatchObject({ imSessionInfo: { sessionId: 's201' } });
+    await visible(page, 'bill-card').waitFor({ timeout: 10_000 });
+    expect(await visible(page, 'bill-accept').innerText()).toBe('立即接单');
     await back(page);
-    // The pharmacist asked this one as a user: the chat opens as the user.
+    // The pharmacist asked this one as a user: the chat opens as the user, waiting for the pharmacist asked.
     await visible(page, 'online-row-s205').click();
-    await expect.poll(async () => (await frontScene(page)).scene).toBe('imPage');
-    expect((await frontScene(page)).params).toMatchObject({ role: 'user', sessionId: 's205', ordersState: false });
+    await visible(page, 'im-waiting').waitFor({ timeout: 10_000 });
+    expect(await visible(page, 'title-bar-title').last().innerText()).toBe('等待药师李药师接单...');
     await back(page);
 
     await byTestId(page, 'home-tab-2').click();

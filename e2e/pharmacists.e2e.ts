@@ -124,11 +124,8 @@ describe('pharmacists', () => {
 
     // The page creates a waiting session and opens the chat for it.
     await create.getByTestId('svc-create-session').click();
-    await byTestId(page, 'placeholder-scene').getByText('imPage').waitFor({ timeout: 5_000 });
-    const params = await byTestId(page, 'placeholder-params').last().innerText();
-    expect(params).toContain('"pharmacistId":"p9006"');
-    expect(params).toContain('"userOrPharmacistName":"药师6"');
-    expect(params).toContain('"role":"user"');
+    await title(page, '等待药师药师6接单...');
+    await byTestId(page, 'im-countdown').waitFor({ timeout: 5_000 });
     await shot(page, 'chat');
     expect(errors).toEqual([]);
   });

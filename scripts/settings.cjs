@@ -34,6 +34,9 @@ const NAMES = {
   // Web builds only: which phone's login form the browser shows, "ANDROID" (SMS code) or "IOS" (password).
   webLoginKind: 'CORVALEN_WEB_LOGIN_KIND',
   companyName: 'CORVALEN_COMPANY_NAME',
+  // JSON lists of the invitation page's sample pharmacists [{pId, pName, pAvatar}]: production and development, test.
+  samplePharmacists: 'CORVALEN_SAMPLE_PHARMACISTS',
+  samplePharmacistsTest: 'CORVALEN_SAMPLE_PHARMACISTS_TEST',
 };
 
 const DEFAULT_STANDIN_PORT = '4010';

@@ -33,6 +33,8 @@ declare const __CORVALEN_SETTINGS__: {
   cartPage: string;
   webLoginKind: string;
   companyName: string;
+  samplePharmacists: string;
+  samplePharmacistsTest: string;
 };
 
 declare module '*.png' {

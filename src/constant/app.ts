@@ -60,6 +60,8 @@ export const KEY = Object.freeze({
   redDot: 'redDot',
   voice: 'voice',
   storeCode: 'storeCode',
+  /** The consent to read the address book; kept for the installation, not per account. */
+  keyinvite: 'keyinvite',
 } as const);
 
 export const GUIDE = Object.freeze({

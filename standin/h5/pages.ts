@@ -257,8 +257,13 @@ function innerFrame(url: URL): string {
  * One stand-in page: a heading, what the address says (never the token itself), the buttons, the two logs, and with
  * `frame` a page of another site inside it.
  */
-export function renderH5Page(options: { family: 'type' | 'action'; title: string; url: URL }): string {
-  const list = options.family === 'type' ? TYPE_FAMILY_MESSAGES : ACTION_FAMILY_MESSAGES;
+export function renderH5Page(options: {
+  family: 'type' | 'action';
+  title: string;
+  url: URL;
+  messages?: readonly { label: string; message: unknown }[];
+}): string {
+  const list = options.messages ?? (options.family === 'type' ? TYPE_FAMILY_MESSAGES : ACTION_FAMILY_MESSAGES);
   const params: string[] = [];
   for (const [name, value] of options.url.searchParams) {
     const shown =
@@ -454,14 +459,29 @@ const SERVICE_PAGE_SCRIPT = `
       session = {};
     }
   }
+  function askerId() {
+    var q = location.hash.indexOf('?');
+    var token = new URLSearchParams(q >= 0 ? location.hash.slice(q + 1) : '').get('token');
+    try { return JSON.parse(atob(token)).userId; } catch (e) { return undefined; }
+  }
   document.getElementById('svc-create-session').addEventListener('click', function () {
     var p = session || {};
-    var id = 's-' + Date.now();
-    var current = p.id
-      ? { sessionId: id, consultationModel: 'P2P', pharmacist: { id: p.id, name: p.name || '' } }
-      : { sessionId: id, consultationModel: 'CROWD' };
-    document.getElementById('svc-session').textContent = JSON.stringify(current);
-    window.CorvalenStandin.post(JSON.stringify({ action: 'showImPage', value: { currentConsultation: current } }));
+    function open(id) {
+      var current = p.id
+        ? { sessionId: id, consultationModel: 'P2P', pharmacist: { id: p.id, name: p.name || '' } }
+        : { sessionId: id, consultationModel: 'CROWD' };
+      document.getElementById('svc-session').textContent = JSON.stringify(current);
+      window.CorvalenStandin.post(JSON.stringify({ action: 'showImPage', value: { currentConsultation: current } }));
+    }
+    // The stand-in keeps the waiting session, so that its state polls and the pharmacists' lists know it.
+    var label = p.consultLabel && p.consultLabel.title;
+    fetch('/__control/consultation', {
+      method: 'POST',
+      body: JSON.stringify({ create: { userId: askerId(), pharmacistId: p.id, mainContent: label || '健康咨询' } }),
+    })
+      .then(function (r) { return r.json(); })
+      .then(function (reply) { open(reply.sessionId || 's-' + Date.now()); })
+      .catch(function () { open('s-' + Date.now()); });
   });
   window.addEventListener('hashchange', show);
   show();

@@ -9,6 +9,7 @@
 //   place search             /amap/v3/place/around?
 import type { ServerResponse } from 'node:http';
 import { AD_PICTURE_PATH, adPicture } from '../h5/adPicture';
+import { CHAT_MESSAGES } from '../h5/chat';
 import { buildChineseSamplePdf, buildSamplePdf } from '../h5/samplePdf';
 import { renderH5Page } from '../h5/pages';
 import { searchPlaces } from '../h5/places';
@@ -19,6 +20,8 @@ export const H5_STATIC_PREFIX = '/h5/corvalen/h5/';
 export const H5_SERVICE_PAGE = '/h5/corvalen/consult/index.html';
 export const H5_CONSULTATION_PAGE = '/h5/corvalen/consultation/index.html';
 export const H5_SHOP_PAGE = '/h5/partner/shop.html';
+export const CHAT_PATIENT_PAGE = '/h5/corvalen-im/corvalen-client/index.html';
+export const CHAT_PHARMACIST_PAGE = '/h5/corvalen-im/corvalen-pharmacist/index.html';
 export const SAMPLE_PDF_PATH = '/h5/sample/courseware.pdf';
 export const PLACE_SEARCH_PATH = '/amap/v3/place/around';
 
@@ -63,6 +66,15 @@ export function h5Routes(): RawRoute[] {
       'action',
       () => 'consultation web pages',
     ),
+    {
+      kind: 'raw',
+      method: 'GET',
+      match: (p) => p === CHAT_PATIENT_PAGE || p === CHAT_PHARMACIST_PAGE,
+      handle: (_req, res, ctx) => {
+        const title = ctx.url.pathname === CHAT_PATIENT_PAGE ? 'patient chat' : 'pharmacist chat';
+        sendHtml(res, renderH5Page({ family: 'action', title, url: ctx.url, messages: CHAT_MESSAGES }));
+      },
+    },
     {
       kind: 'raw',
       method: 'GET',

@@ -13,6 +13,7 @@ import {
 } from '../fixtures/home-messages';
 import type { Account } from '../fixtures/accounts';
 import type { ApiContext, RawRoute, Route } from '../types';
+import { convertedQuestions, liveOnlineRows } from './consultation';
 import { api, control } from './route';
 
 export const MESSAGES_CONTROL_PATH = '/__control/messages';
@@ -46,13 +47,13 @@ export function homeMessageRoutes(): (Route | RawRoute)[] {
       const who = caller(body);
       if ('error' in who) return who.error;
       const rows = offlineRows(roleOf(who.account), messagesSlice(ctx).offline, Date.now());
-      return paged(rows, body.pageNo, body.pageSize);
+      return paged([...convertedQuestions(ctx, who.account), ...rows], body.pageNo, body.pageSize);
     }),
     api('user/onlineConsultService/', 'listOnlineConsultation', (body, ctx): Envelope => {
       const who = caller(body);
       if ('error' in who) return who.error;
       const rows = onlineRows(roleOf(who.account), messagesSlice(ctx).online, Date.now());
-      return paged(rows, body.pageNo, body.pageSize);
+      return paged([...liveOnlineRows(ctx, who.account), ...rows], body.pageNo, body.pageSize);
     }),
     // A bare list, as the server sends it.
     api('notice/noticeService/', 'listNoticeIndex', (body, ctx) => {

@@ -1,0 +1,172 @@
+// Online consultation in the browser, a user and a pharmacist in two profiles: waiting with its countdown, the
+// pharmacist's bill and accept, both chats, the hosted chat's messages, the end with its rating, and a request that
+// went offline. Screenshots go to e2e-shots/consultation-*.png.
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { byTestId, control, shotPath, useJourneys } from './browser';
+
+const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
+const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
+
+function seedLogin(token: string): void {
+  if (window.sessionStorage.getItem('consult-seeded')) return;
+  window.sessionStorage.setItem('consult-seeded', '1');
+  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
+  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
+  window.localStorage.setItem('corvalen:guideUserCenterPage', JSON.stringify(true));
+  window.localStorage.setItem('corvalen:guidePharmacistMainPage', JSON.stringify(true));
+}
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function create(body: Record<string, unknown>): Promise<string> {
+  const res = await control('/__control/consultation', { create: body });
+  return ((await res.json()) as { sessionId: string }).sessionId;
+}
+
+/** The hosted chat page of a role, once the client shows it. */
+async function chatFrame(page: Page, role: 'client' | 'pharmacist'): Promise<Frame> {
+  let frame: Frame | undefined;
+  await expect
+    .poll(
+      () => {
+        frame = page.frames().find((f) => f.url().includes(`/corvalen-im/corvalen-${role}/`));
+        return frame !== undefined;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  const found = frame as Frame;
+  await found.locator('[data-testid="h5-title"]').waitFor({ timeout: 10_000 });
+  return found;
+}
+
+/** The title of the scene in front. */
+async function title(page: Page): Promise<string> {
+  return (
+    (await visible(page, 'title-bar-title')
+      .last()
+      .innerText()
+      .catch(() => '')) || ''
+  );
+}
+
+/** From home to the online consultations of the message centre, then the row of a session. */
+async function openFromMessageCentre(page: Page, tab: string, sessionId: string): Promise<void> {
+  await byTestId(page, tab).click();
+  await visible(page, 'msg-entry-1').click();
+  const row = visible(page, `online-row-${sessionId}`);
+  await row.waitFor({ timeout: 10_000 });
+  await row.click();
+}
+
+describe('online consultation', () => {
+  const journeys = useJourneys();
+  const openAs = (token: string) => journeys.open((context) => context.addInitScript(seedLogin, token));
+
+  it('a user waits, a pharmacist accepts from the bill, both chat, and the user ends with a rating', async () => {
+    const sessionId = await create({ userId: 'u1001', pharmacistId: 'p2001', mainContent: '健康咨询' });
+    const user = await openAs(USER_TOKEN);
+    await byTestId(user.page, 'home-tabs-user').waitFor({ timeout: 20_000 });
+    await openFromMessageCentre(user.page, 'home-tab-2', sessionId);
+    await expect.poll(() => title(user.page), { timeout: 10_000 }).toBe('等待药师王药师接单...');
+    const countdown = visible(user.page, 'im-countdown');
+    await expect.poll(() => countdown.innerText(), { timeout: 5_000 }).toMatch(/^倒计时5\d秒$/);
+    const first = await countdown.innerText();
+    await expect.poll(() => countdown.innerText(), { timeout: 3_000 }).not.toBe(first);
+    await user.page.screenshot({ path: shotPath('consultation-waiting.png') });
+
+    const pharmacist = await openAs(PHARMACIST_TOKEN);
+    await byTestId(pharmacist.page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
+    await byTestId(pharmacist.page, 'home-tab-1').click();
+    await visible(pharmacist.page, 'msg-entry-1').click();
+    const row = visible(pharmacist.page, `online-row-${sessionId}`);
+    await row.waitFor({ timeout: 10_000 });
+    expect(await row.innerText()).toContain('待接单');
+    await row.click();
+    await pharmacist.page.getByText('咨询单消息').first().waitFor({ timeout: 10_000 });
+    expect(await visible(pharmacist.page, 'bill-topic').innerText()).toContain('健康咨询');
+    expect(await visible(pharmacist.page, 'bill-sex').innerText()).toBe('男');
+    await pharmacist.page.screenshot({ path: shotPath('consultation-bill.png') });
+    await visible(pharmacist.page, 'bill-accept').click();
+    const pharmacistChat = await chatFrame(pharmacist.page, 'pharmacist');
+    expect(await pharmacistChat.locator('[data-testid="h5-params"]').innerText()).toContain('userName = 体验用户');
+    await expect.poll(() => title(pharmacist.page)).toBe('体验用户');
+
+    await expect.poll(() => title(user.page), { timeout: 10_000 }).toBe('药师咨询');
+    const userChat = await chatFrame(user.page, 'client');
+    expect(await userChat.locator('[data-testid="h5-params"]').innerText()).toContain(`sessionId = ${sessionId}`);
+
+    // The pharmacist asks for a quick-reply phrase and picks one: the chat page gets it.
+    await pharmacistChat.locator('[data-testid="send-chooseShareData-shortcut_terminology"]').click();
+    await expect.poll(() => title(pharmacist.page), { timeout: 10_000 }).toBe('快捷话术');
+    const phrase = visible(pharmacist.page, 'shortcut-item').first();
+    await phrase.waitFor({ timeout: 10_000 });
+    const phraseText = (await phrase.innerText()).replace(/^我的\s*/, '').trim();
+    await pharmacist.page.screenshot({ path: shotPath('consultation-pharmacist-phrases.png') });
+    await phrase.click();
+    await expect.poll(() => title(pharmacist.page), { timeout: 10_000 }).toBe('体验用户');
+    const posted = pharmacistChat.locator('[data-testid="h5-answers"]');
+    await expect
+      .poll(() => posted.innerText(), { timeout: 5_000 })
+      .toContain(`{"action":"sendShortcutTerminoligy","value":"${phraseText}"}`);
+
+    // The user's chat asks to end with a rating.
+    await userChat.locator('[data-testid="send-closeWindow-exit_on_patient_close_with_evaluate"]').click();
+    await visible(user.page, 'exit-dialog').waitFor({ timeout: 5_000 });
+    await user.page.getByText('结束去评价').click();
+    await user.page.getByText('你的评价会让药师服务更好~').waitFor({ timeout: 5_000 });
+    await user.page.screenshot({ path: shotPath('consultation-rating.png') });
+    await visible(user.page, 'evaluate-submit').click();
+    await user.page.getByText('感谢您的评价').waitFor({ timeout: 5_000 });
+    await byTestId(user.page, 'home-tabs-user').waitFor({ timeout: 5_000 });
+    await expect
+      .poll(
+        async () =>
+          (await visible(user.page, 'placeholder-scene')
+            .last()
+            .innerText()
+            .catch(() => '')) || '',
+        {
+          timeout: 5_000,
+        },
+      )
+      .toBe('myConsultationRecordPage');
+    // The record counts as rated in the list of consultations.
+    await visible(user.page, 'title-bar-back').last().click();
+    await byTestId(user.page, 'home-tabs-user').waitFor({ timeout: 5_000 });
+    await byTestId(user.page, 'home-tab-2').click();
+    await visible(user.page, 'msg-entry-1').click();
+    const rated = visible(user.page, `online-row-${sessionId}`);
+    await rated.waitFor({ timeout: 10_000 });
+    expect(await rated.innerText()).toContain('已点评');
+    expect(user.errors).toEqual([]);
+    expect(pharmacist.errors).toEqual([]);
+  });
+
+  it('a request that went offline: the tips, then home without the continue strip', async () => {
+    await control('/__control/consultation', { failPolls: 1, businessCode: '41000403' });
+    const { page, errors } = await openAs(USER_TOKEN);
+    await byTestId(page, 'home-tabs-user').waitFor({ timeout: 20_000 });
+    // Home "快速咨询", its precondition page, the create page, then the chat of the new session.
+    await byTestId(page, 'user-home-entrance-fast').click({ timeout: 15_000 });
+    await expect.poll(() => title(page), { timeout: 10_000 }).toBe('快速咨询');
+    const web = () => page.locator('iframe[data-testid="pharmacist-web"]').last().contentFrame();
+    await web().getByTestId('svc-route').getByText('consultPrecondition').waitFor({ timeout: 10_000 });
+    await web().getByTestId('send-svc-createConsult').click();
+    await expect.poll(() => title(page), { timeout: 10_000 }).toBe('健康咨询');
+    await web().getByTestId('svc-route').getByText('launchConsultPage').waitFor({ timeout: 10_000 });
+    await web().getByTestId('svc-create-session').click();
+    await expect.poll(() => title(page), { timeout: 10_000 }).toMatch(/^等待药师.*接单\.\.\.$/);
+    const tips = visible(page, 'tips-dialog');
+    await tips.waitFor({ timeout: 10_000 });
+    expect(await tips.innerText()).toContain('温馨提醒');
+    expect(await tips.innerText()).toContain('您的请求以离线问答的形式发给药师了，请到个人中心关注药师的回答');
+    await page.screenshot({ path: shotPath('consultation-offline-tips.png') });
+    await page.getByText('我知道了').click();
+    await byTestId(page, 'home-tab-0').click();
+    await byTestId(page, 'home-tabs-user').waitFor({ timeout: 5_000 });
+    expect(await visible(page, 'consulting-strip').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

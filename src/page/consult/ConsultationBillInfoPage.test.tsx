@@ -1,0 +1,221 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { NavigationHelper } from '../../framework/navigation';
+import { APIService } from '../../service/APIService';
+import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
+import { AppStore } from '../../store/AppStore';
+import { ToastUtil } from '../../util/ToastUtil';
+import { ConsultationBillInfoPage, billLines } from './ConsultationBillInfoPage';
+
+const RECORD = {
+  consultation: {
+    sex: 'MALE',
+    birthday: '1990-01-01',
+    mainContent: '健康咨询',
+    content: '头疼',
+    pics: [{ pictureUrl: 'http://x/p.png' }],
+    user: { id: 'u1001', name: '体验用户', headImg: 'h.png', scoreNow: 1, onlineConsultationNum: 2, orderNum: 3 },
+  },
+  reward: 0,
+};
+
+let load: MockInstance<typeof APIService.getOnlineConsultation>;
+let link: MockInstance<typeof APIService.setUpSessionLink>;
+let toast: MockInstance<typeof ToastUtil.show>;
+let pop: MockInstance<typeof NavigationHelper.pop>;
+let toIm: MockInstance<typeof NavigationHelper.toImPage>;
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+const press = async (id: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(id));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  runInAction(() => {
+    AppStore.userStore = { getUserId: 'u2001', getUserAvatar: 'me.png', getUserToken: 'tok' } as never;
+  });
+  AppStore.updateNetState(true);
+  load = vi.spyOn(APIService, 'getOnlineConsultation').mockResolvedValue({ code: '1', data: RECORD });
+  link = vi
+    .spyOn(APIService, 'setUpSessionLink')
+    .mockResolvedValue({ code: '1', data: { id: 'c1', channelCode: 'CH' } });
+  vi.spyOn(APIService, 'updateUserAppStatus').mockResolvedValue({});
+  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  pop = vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
+  toIm = vi.spyOn(NavigationHelper, 'toImPage').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  // Unmount first: the pages observe the stores reset below.
+  cleanup();
+  runInAction(() => {
+    AppStore.userStore = undefined;
+  });
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function open(props: Record<string, unknown> = {}) {
+  const callbackAfterPop = vi.fn();
+  render(
+    <ConsultationBillInfoPage imSessionInfo={{ sessionId: 's1' }} callbackAfterPop={callbackAfterPop} {...props} />,
+  );
+  await flush();
+  return callbackAfterPop;
+}
+
+describe('the card', () => {
+  it.each([
+    [{}, { sex: '女', age: '未知', topic: '其他', description: '无', pictures: [], reward: 0 }],
+    [
+      { consultation: { sex: 'FEMALE', mainContent: '用药', content: '咳嗽' }, reward: 5 },
+      { sex: '女', topic: '用药', description: '咳嗽', reward: 5 },
+    ],
+    [{ consultation: { sex: 'MALE', birthday: Date.now() - 40 * 366 * 86_400_000 } }, { sex: '男', age: '40' }],
+  ])('%j shows %j', (record, expected) => {
+    expect(billLines(record)).toMatchObject(expected);
+  });
+
+  it('shows the asker and "立即接单"; with a reward "立即接单赚余额" and the earning line', async () => {
+    await open();
+    expect(screen.getByText('咨询单消息')).toBeTruthy();
+    expect(screen.getByTestId('bill-accept').textContent).toBe('立即接单');
+    expect(screen.queryByTestId('bill-reward')).toBeNull();
+    expect(screen.getByTestId('bill-figures').textContent).toBe('积分:1  咨询:2  订单:3');
+  });
+
+  it('with a reward', async () => {
+    load.mockResolvedValue({ code: '1', data: { ...RECORD, reward: 5 } });
+    await open();
+    expect(screen.getByTestId('bill-accept').textContent).toBe('立即接单赚余额');
+    expect(screen.getByTestId('bill-reward').textContent).toBe('接单即可赚取5元');
+  });
+
+  it('opened from the chat: no asker block, no accept button', async () => {
+    await open({ fromIM: true });
+    expect(screen.getByTestId('bill-card')).toBeTruthy();
+    expect(screen.queryByTestId('bill-accept')).toBeNull();
+  });
+});
+
+describe('loading failures', () => {
+  it('an HTTP error: the request was taken, the page closes', async () => {
+    load.mockRejectedValue({ code: -1, ok: false, businessCode: '52003601', message: '已被抢' });
+    const callback = await open();
+    expect(toast).toHaveBeenCalledWith('哎呀，本单已被其他药师抢走啦~抢单秘诀：下手要快~');
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lost connection: the error layout, and retry loads again', async () => {
+    load.mockRejectedValueOnce({ code: -1, ok: false, message: NETWORK_ERROR_MESSAGE });
+    await open();
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByText('噢，加载在线咨询数据出错了~')).toBeTruthy();
+    await press('state-layout-retry');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('bill-card')).toBeTruthy();
+  });
+});
+
+describe('accepting', () => {
+  it('a positive code closes the bill and opens the pharmacist chat with the reply company', async () => {
+    const callback = await open();
+    await press('bill-accept');
+    expect(link).toHaveBeenCalledWith(null, 's1');
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(toIm).toHaveBeenCalledWith({
+      sessionId: 's1',
+      role: 'pharmacist',
+      userOrPharmacistName: '体验用户',
+      userAvatar: 'h.png',
+      pharmacistAvatar: 'me.png',
+      userId: 'u1001',
+      cCode: 'CH',
+      onlineSales: undefined,
+      recommendCourse: undefined,
+      serverNumber: undefined,
+      company: { id: 'c1', channelCode: 'CH' },
+      fromTo: 'ConsultationBillInfoPage',
+      callbackAfterPop: callback,
+    });
+  });
+
+  it('a reply without code or message: "接单失败" and the page closes', async () => {
+    link.mockResolvedValue({});
+    await open();
+    await press('bill-accept');
+    expect(toast).toHaveBeenCalledWith('接单失败');
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(toIm).not.toHaveBeenCalled();
+  });
+
+  it('"52003604": one "确认", the page stays and can accept again', async () => {
+    link.mockRejectedValueOnce({ code: -1, ok: false, businessCode: '52003604', message: '您有未完成的咨询' });
+    await open();
+    await press('bill-accept');
+    expect(screen.getByTestId('bill-confirm').textContent).toBe('您有未完成的咨询确认');
+    await press('bill-confirm-ok');
+    expect(pop).not.toHaveBeenCalled();
+    await press('bill-accept');
+    expect(link).toHaveBeenCalledTimes(2);
+    expect(toIm).toHaveBeenCalledTimes(1);
+  });
+
+  it('"52003605" confirmed: the second request carries the own user id', async () => {
+    link.mockRejectedValueOnce({ code: -1, ok: false, businessCode: '52003605', message: '指定了其他药师' });
+    await open();
+    await press('bill-accept');
+    await press('bill-confirm-ok');
+    expect(link.mock.calls).toEqual([
+      [null, 's1'],
+      ['u2001', 's1'],
+    ]);
+    expect(toIm).toHaveBeenCalledTimes(1);
+  });
+
+  it('another failure: its text, then 1000 ms later the page closes', async () => {
+    link.mockRejectedValue({ code: -1, ok: false, message: NETWORK_ERROR_MESSAGE });
+    await open();
+    await press('bill-accept');
+    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_MESSAGE);
+    expect(pop).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap or the back key while accepting sends one request; the progress box stays', async () => {
+    let settle: (v: Record<string, unknown>) => void = () => undefined;
+    link.mockImplementation(
+      () =>
+        new Promise<Record<string, unknown>>((ok) => {
+          settle = ok;
+        }),
+    );
+    await open();
+    await press('bill-accept');
+    expect(screen.getByText('正在接单...')).toBeTruthy();
+    act(() => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    expect(screen.getByText('正在接单...')).toBeTruthy();
+    await press('bill-accept');
+    expect(link).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      settle({ code: '1', data: {} });
+      await Promise.resolve();
+    });
+    await flush();
+    expect(toIm).toHaveBeenCalledTimes(1);
+  });
+});

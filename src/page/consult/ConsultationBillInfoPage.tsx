@@ -1,0 +1,312 @@
+import { observer } from 'mobx-react';
+import { createRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { DIALOG_RESULT, FROMTOIMPAGE_TYPE, GENDER, ROLE } from '../../constant';
+import { ImageAssets } from '../../constant/ImageAssets';
+import { ConfirmDialog } from '../../dialog/ConfirmDialog';
+import { ProgressDialog } from '../../dialog/ProgressDialog';
+import { BasePage, type BasePageProps } from '../../framework/BasePage';
+import { NavigationHelper } from '../../framework/navigation';
+import { StyleConfig, scaleSize } from '../../framework/style';
+import iconBackClose from '../../resource/image/icon_back_close.png';
+import { AppStore } from '../../store/AppStore';
+import { calculAge } from '../../util/AgeUtil';
+import { StringUtil } from '../../util/StringUtil';
+import { ToastUtil } from '../../util/ToastUtil';
+import { CircleAvatar } from '../../widget/common/ThumbnailImage';
+import { FadingThumbnailImage } from '../../widget/image/FadingThumbnailImage';
+import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
+import { ImStore, replyCode, replyMessage } from './ImStore';
+
+export interface ConsultationBillInfoPageProps extends BasePageProps {
+  imSessionInfo?: { sessionId?: unknown };
+  fromIM?: boolean;
+  userAvatar?: string;
+  pharmacistAvatar?: string;
+}
+
+export const TAKEN_TOAST = '哎呀，本单已被其他药师抢走啦~抢单秘诀：下手要快~';
+export const ACCEPT_FAILED = '接单失败';
+export const INFO_ONLY_CODE = '52003604';
+export const CONFIRM_OWN_ID_CODE = '52003605';
+const CLOSE_AFTER_FAILURE_MS = 1000;
+
+type Rec = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * An HTTP error status while loading: the request was taken by another pharmacist. A lost connection carries the
+ * request layer's network record instead and leaves the error layout with its retry.
+ */
+export function isTakenFailure(outcome: unknown): boolean {
+  if (!isRecord(outcome) || outcome.code !== -1 || outcome.ok !== false) return false;
+  return outcome.businessCode !== undefined || outcome.message !== NETWORK_ERROR_MESSAGE;
+}
+
+/** What the card shows of a bill record. */
+export function billLines(info: Rec) {
+  const consultation = isRecord(info.consultation) ? info.consultation : {};
+  const pics = Array.isArray(consultation.pics) ? consultation.pics.filter(isRecord) : [];
+  const reward = Number(info.reward);
+  return {
+    sex: consultation.sex === GENDER.MALE ? '男' : '女',
+    age: String(calculAge(consultation.birthday)),
+    topic: text(consultation.mainContent) || '其他',
+    content: text(consultation.content),
+    description: text(consultation.content) || '无',
+    pictures: pics.map((p) => text(p.pictureUrl)),
+    user: isRecord(consultation.user) ? consultation.user : {},
+    reward: Number.isFinite(reward) && reward > 0 ? reward : 0,
+  };
+}
+
+/** A waiting consultation request shown to a pharmacist, who may accept it. */
+class ConsultationBillInfoPageView extends BasePage<ConsultationBillInfoPageProps, object, ImStore> {
+  setupLinkInConformModel = false;
+  readonly progressDialog = createRef<ProgressDialog>();
+  readonly confirmDialog = createRef<ConfirmDialog>();
+  private accepting = false;
+  private unmounted = false;
+
+  private get sessionId(): string {
+    return text(this.props.imSessionInfo?.sessionId);
+  }
+
+  override initPageStore(): void {
+    this.pageStore = new ImStore(this.sessionId);
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    super.componentWillUnmount();
+  }
+
+  override getTitle(): string {
+    return '咨询单消息';
+  }
+
+  override usePrimaryColorTitleBar(): boolean {
+    return false;
+  }
+
+  override getBackIcon() {
+    return iconBackClose;
+  }
+
+  override getLoadingErrorMsg(): string {
+    return '噢，加载在线咨询数据出错了~';
+  }
+
+  override getRootBackgroundColor(): string {
+    return StyleConfig.colors.color_global_bg;
+  }
+
+  override loadData(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const store = this.pageStore;
+    const outcome = this.props.fromIM
+      ? await store.getOnlineConsultationInfo()
+      : await store.loadConsultationBillInfo();
+    if (this.unmounted) return;
+    if (isTakenFailure(outcome)) {
+      ToastUtil.show(TAKEN_TOAST);
+      this.back();
+    }
+  }
+
+  readonly accept = async (): Promise<void> => {
+    if (this.accepting) return;
+    this.accepting = true;
+    try {
+      await this.acceptOnce();
+    } finally {
+      this.accepting = false;
+    }
+  };
+
+  private async acceptOnce(): Promise<void> {
+    const lines = billLines(this.pageStore.getConsultationInfo);
+    const asker = lines.user;
+    this.progressDialog.current?.showDialog();
+    let reply: unknown;
+    try {
+      reply = await this.pageStore.setUpSessionLink(
+        this.setupLinkInConformModel ? (AppStore.getUserId ?? null) : null,
+        this.sessionId,
+      );
+    } catch (failure) {
+      await this.acceptFailed(failure);
+      return;
+    }
+    this.progressDialog.current?.closeDialog();
+    this.setupLinkInConformModel = false;
+    if (this.unmounted) return;
+    const code = Number(replyCode(reply));
+    if (Number.isFinite(code) && code > 0) {
+      const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
+      const callback = this.callbackAfterPop;
+      this.back();
+      NavigationHelper.toImPage({
+        sessionId: this.sessionId,
+        role: ROLE.PHARMACIST,
+        userOrPharmacistName: text(asker.name),
+        userAvatar: text(asker.headImg),
+        pharmacistAvatar: AppStore.getUserAvatar ?? '',
+        userId: text(asker.id),
+        cCode: data.channelCode,
+        onlineSales: data.onlineSales,
+        recommendCourse: data.recommendCourse,
+        serverNumber: data.serverNumber,
+        company: data,
+        fromTo: FROMTOIMPAGE_TYPE.ConsultationBillInfoPage,
+        callbackAfterPop: callback,
+      });
+      return;
+    }
+    ToastUtil.show(replyMessage(reply) ?? ACCEPT_FAILED);
+    this.back();
+  }
+
+  private async acceptFailed(failure: unknown): Promise<void> {
+    const code = isRecord(failure) ? text(failure.businessCode) : '';
+    const message = (isRecord(failure) && typeof failure.message === 'string' && failure.message) || ACCEPT_FAILED;
+    if (this.unmounted) return;
+    if (code === INFO_ONLY_CODE) {
+      this.progressDialog.current?.closeDialog();
+      await this.confirmDialog.current?.showDialog(message, '确认', '', true, false);
+      return;
+    }
+    if (code === CONFIRM_OWN_ID_CODE) {
+      this.progressDialog.current?.closeDialog();
+      const answer = await this.confirmDialog.current?.showDialog(message, '确认', '取消');
+      if (answer === DIALOG_RESULT.OK && !this.unmounted) {
+        this.setupLinkInConformModel = true;
+        await this.acceptOnce();
+      }
+      return;
+    }
+    ToastUtil.show(message);
+    await new Promise((done) => setTimeout(done, CLOSE_AFTER_FAILURE_MS));
+    if (this.unmounted) return;
+    this.progressDialog.current?.closeDialog();
+    this.back();
+  }
+
+  private row(label: string, value: ReactNode, testID: string): ReactNode {
+    return (
+      <View style={styles.row} testID={testID}>
+        <Text style={styles.label}>{label}</Text>
+        {typeof value === 'string' ? <Text style={styles.value}>{value}</Text> : value}
+      </View>
+    );
+  }
+
+  override renderContent(): ReactNode {
+    const lines = billLines(this.pageStore.getConsultationInfo);
+    const user = lines.user;
+    return (
+      <View style={{ flex: 1 }}>
+        <ScrollView>
+          <View style={styles.card} testID="bill-card">
+            <View style={styles.row}>
+              <Text style={styles.label}>性别：</Text>
+              <Text style={styles.value} testID="bill-sex">
+                {lines.sex}
+              </Text>
+              <Text style={[styles.label, { marginLeft: scaleSize(60) }]}>年龄：</Text>
+              <Text style={styles.value} testID="bill-age">
+                {lines.age}
+              </Text>
+            </View>
+            {this.row('咨询主题：', lines.topic, 'bill-topic')}
+            <TouchableWithoutFeedback onLongPress={() => StringUtil.copy(lines.content)}>
+              {this.row('描述：', lines.description, 'bill-description')}
+            </TouchableWithoutFeedback>
+            {this.row(
+              '图片：',
+              lines.pictures.length === 0 ? (
+                '无'
+              ) : (
+                <ScrollView horizontal>
+                  {lines.pictures.map((url, i) => (
+                    <TouchableOpacity
+                      key={`${url}-${String(i)}`}
+                      testID={`bill-picture-${String(i)}`}
+                      onPress={() => NavigationHelper.imagePreviewPage({ imagePath: url, hideDelBtn: true })}
+                    >
+                      <FadingThumbnailImage
+                        source={{ uri: url }}
+                        thumbnail={ImageAssets.article.article_img_default}
+                        resizeMode="cover"
+                        style={styles.picture}
+                      />
+                    </TouchableOpacity>
+                  ))}
+                </ScrollView>
+              ),
+              'bill-pictures',
+            )}
+            {this.props.fromIM ? null : (
+              <View>
+                <View style={styles.line} />
+                <View style={[styles.row, { alignItems: 'center' }]}>
+                  <CircleAvatar source={{ uri: text(user.headImg) }} size={scaleSize(100)} />
+                  <View style={{ marginLeft: scaleSize(20) }}>
+                    <Text style={styles.value} testID="bill-asker">
+                      {text(user.name)}
+                    </Text>
+                    <Text style={styles.label} testID="bill-figures">
+                      {`积分:${text(user.scoreNow)}  咨询:${text(user.onlineConsultationNum)}  订单:${text(user.orderNum)}`}
+                    </Text>
+                  </View>
+                </View>
+                <TouchableOpacity testID="bill-accept" style={styles.accept} onPress={() => void this.accept()}>
+                  <Text style={styles.acceptText}>{lines.reward ? '立即接单赚余额' : '立即接单'}</Text>
+                </TouchableOpacity>
+                {lines.reward ? (
+                  <Text style={styles.earn} testID="bill-reward">
+                    接单即可赚取<Text style={{ color: '#f54440' }}>{String(lines.reward)}</Text>元
+                  </Text>
+                ) : null}
+              </View>
+            )}
+          </View>
+        </ScrollView>
+        <ProgressDialog ref={this.progressDialog} label="正在接单..." closeOnBack={false} testID="bill-progress" />
+        <ConfirmDialog ref={this.confirmDialog} testID="bill-confirm" />
+      </View>
+    );
+  }
+}
+
+export const ConsultationBillInfoPage = observer(ConsultationBillInfoPageView);
+
+const { colors, fonts } = StyleConfig;
+
+const styles = StyleSheet.create({
+  card: { margin: scaleSize(20), padding: scaleSize(30), borderRadius: scaleSize(10), backgroundColor: colors.white },
+  row: { flexDirection: 'row', marginVertical: scaleSize(14) },
+  label: { fontSize: fonts.font_28, color: colors.color_font_second },
+  value: { flexShrink: 1, fontSize: fonts.font_28, color: colors.color_font_main },
+  picture: { width: scaleSize(120), height: scaleSize(120), marginRight: scaleSize(10) },
+  line: { height: 1, backgroundColor: '#eff0f3', marginVertical: scaleSize(20) },
+  accept: {
+    marginTop: scaleSize(40),
+    height: scaleSize(88),
+    borderRadius: scaleSize(44),
+    backgroundColor: '#f54440',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  acceptText: { color: colors.white, fontSize: fonts.font_32 },
+  earn: { marginTop: scaleSize(20), textAlign: 'center', fontSize: fonts.font_28, color: colors.color_font_second },
+});

@@ -1,0 +1,253 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { NavigationHelper } from '../../framework/navigation';
+import { APIService } from '../../service/APIService';
+import { AppStore } from '../../store/AppStore';
+import { UserUtils } from '../../store/UserUtils';
+import { ToastUtil } from '../../util/ToastUtil';
+import { dashCount } from './DashLine';
+import { OnlineConsultingDetailsPage } from './OnlineConsultingDetailsPage';
+import { OnlineConsultingMessageItem, pictureSize } from './OnlineConsultingMessageItem';
+
+const text = (id: string, from = 'u2001') => ({
+  id,
+  fromAccount: from,
+  advisoryType: '1',
+  advisoryContent: `消息${id}`,
+});
+const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => text(`m${String(from - i)}`));
+
+let list: MockInstance<typeof APIService.findMessageList>;
+let rate: MockInstance<typeof APIService.keepPharmacistRated>;
+let onService: MockInstance<typeof APIService.isPharmacistOnService>;
+let toast: MockInstance<typeof ToastUtil.show>;
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+const press = async (id: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(id));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+};
+const later = async (ms: number) => {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+};
+const shownIds = () =>
+  screen.queryAllByTestId(/^message-(own|other)$/).map((el) => el.textContent?.replace('消息', '') ?? '');
+
+function asRole(pharmacist: boolean) {
+  runInAction(() => {
+    AppStore.userStore = {
+      getUserId: pharmacist ? 'u2001' : 'u1001',
+      getUserToken: 'tok',
+      getUserInfo: { headImg: '' },
+      loginPharmacistDetailData: { qrCode: { qrcodeImg: 'qr.png' } },
+    } as never;
+    AppStore.isPharmacist = pharmacist;
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  asRole(false);
+  AppStore.updateNetState(true);
+  list = vi.spyOn(APIService, 'findMessageList').mockResolvedValue({ code: '1', totalCount: 7, data: page(7, 7) });
+  rate = vi.spyOn(APIService, 'keepPharmacistRated').mockResolvedValue({ code: '1' });
+  onService = vi.spyOn(APIService, 'isPharmacistOnService').mockResolvedValue({ code: '1' });
+  vi.spyOn(APIService, 'updateUserAppStatus').mockResolvedValue({});
+  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  // Unmount first: the pages observe the stores reset below.
+  cleanup();
+  runInAction(() => {
+    AppStore.userStore = undefined;
+    AppStore.isPharmacist = false;
+  });
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function open(props: Record<string, unknown> = {}) {
+  render(<OnlineConsultingDetailsPage sessionId="s1" title="王药师" pharmacistId="p1" {...props} />);
+  await flush();
+}
+
+describe('the record', () => {
+  it('oldest first; "下载加载更多..." 550 ms after a full page; the older page goes in front', async () => {
+    list
+      .mockResolvedValueOnce({ code: '1', totalCount: 13, data: page(13, 10) })
+      .mockResolvedValueOnce({ code: '1', totalCount: 13, data: page(3, 3) });
+    await open();
+    expect(shownIds().slice(0, 2)).toEqual(['m4', 'm5']);
+    expect(screen.queryByText('下载加载更多...')).toBeNull();
+    await later(550);
+    await press('record-load-more');
+    expect(list).toHaveBeenLastCalledWith('s1', 2, 10);
+    expect(shownIds().slice(0, 4)).toEqual(['m1', 'm2', 'm3', 'm4']);
+    await later(550);
+    expect(screen.queryByText('下载加载更多...')).toBeNull();
+  });
+
+  it('7 messages: no more to load', async () => {
+    await open();
+    await later(1000);
+    expect(screen.queryByTestId('record-load-more')).toBeNull();
+  });
+
+  it('1,000 messages: only a window of them is drawn', async () => {
+    list.mockResolvedValue({ code: '1', totalCount: 1000, data: page(1000, 1000) });
+    await open();
+    const drawn = shownIds();
+    expect(drawn[0]).toBe('m1');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+  });
+
+  it('a failure shows the error layout; retry loads page 1', async () => {
+    list.mockRejectedValueOnce({ code: -1 });
+    await open();
+    expect(screen.getByText('噢，加载失败了~')).toBeTruthy();
+    await press('state-layout-retry');
+    expect(list).toHaveBeenLastCalledWith('s1', 1, 10);
+    expect(screen.getByTestId('record-list')).toBeTruthy();
+  });
+});
+
+describe('rating and consulting again', () => {
+  it('"评价成功", then 1000 ms later the dialog closes, the footer goes, the button reads "继续咨询TA"', async () => {
+    await open();
+    expect(screen.getByTestId('record-footer').textContent).toBe('对此次咨询发表一下评价呗~');
+    await press('record-button');
+    await press('evaluate-submit');
+    expect(rate).toHaveBeenCalledWith({ id: null, sessionId: 's1', ratedLevel: 5, ratedContent: '' });
+    expect(toast).toHaveBeenCalledWith('评价成功', expect.anything());
+    expect(screen.getByTestId('evaluate-dialog')).toBeTruthy();
+    await later(1000);
+    expect(screen.queryByTestId('evaluate-dialog')).toBeNull();
+    expect(screen.queryByTestId('record-footer')).toBeNull();
+    expect(screen.getByTestId('record-button').textContent).toBe('继续咨询TA');
+  });
+
+  it('another code shows its message; the dialog and the record stay unrated', async () => {
+    rate.mockResolvedValue({ code: '0', message: '您已评价过了' });
+    await open();
+    await press('record-button');
+    await press('evaluate-submit');
+    await later(2000);
+    expect(toast).toHaveBeenCalledWith('您已评价过了', expect.anything());
+    expect(screen.getByTestId('evaluate-dialog')).toBeTruthy();
+    expect(screen.getByTestId('record-button').textContent).toBe('评价');
+  });
+
+  it('"继续咨询TA" twice within two seconds asks once; on service it routes the ask', async () => {
+    const ask = vi.spyOn(UserUtils, 'askPharmacistPage').mockImplementation(() => undefined);
+    await open({ evaluated: true, headImg: 'h.png' });
+    await press('record-button');
+    await press('record-button');
+    expect(onService).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledWith({
+      id: 'p1',
+      pharmacistName: '王药师',
+      pharmacistAvatar: 'h.png',
+      onlineStatus: 'ONLINE',
+    });
+    await later(2000);
+    await press('record-button');
+    expect(onService).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['off service', () => onService.mockResolvedValue({ code: '0' })],
+    ['failed', () => onService.mockRejectedValue({ code: -1 })],
+  ])('%s: "抱歉，药师休息中，换一位药师吧"', async (_what, arrange) => {
+    arrange();
+    await open({ advisoryStatus: '-1' });
+    expect(screen.queryByTestId('record-footer')).toBeNull();
+    await press('record-button');
+    expect(toast).toHaveBeenCalledWith('抱歉，药师休息中，换一位药师吧');
+  });
+
+  it('a pharmacist: no button bar, no footer, the share picture once rated', async () => {
+    asRole(true);
+    await open({ evaluated: true });
+    expect(screen.queryByTestId('record-button')).toBeNull();
+    expect(screen.queryByTestId('record-footer')).toBeNull();
+    expect(screen.getByTestId('record-share')).toBeTruthy();
+  });
+});
+
+describe('message items', () => {
+  it.each([
+    [300, 200, 300, 200],
+    [2000, 1500, 400, 400],
+    [10000, 5000, 520, 260],
+    [5000, 5000, 500, 500],
+    [undefined, undefined, 0, 0],
+  ])('a %s × %s picture shows %i × %i', (w, h, width, height) => {
+    expect(pictureSize({ originWidth: w, originHeight: h }, 520, 400)).toEqual({ width, height });
+  });
+
+  it.each([
+    [23, 4],
+    [4, 0],
+  ])('DashLine %i draws %i dashes', (width, dashes) => {
+    expect(dashCount(width)).toBe(dashes);
+  });
+
+  const item = (message: Record<string, unknown>, onClick = vi.fn()) => {
+    render(
+      <OnlineConsultingMessageItem
+        onlineConsultingDeltailsInfo={message}
+        headImg=""
+        userName="体验用户"
+        onClick={onClick}
+      />,
+    );
+    return onClick;
+  };
+
+  it.each([
+    [false, '您根据药师的建议已成功下单我的订单'],
+    [true, '您的患者"体验用户"根据您的用药建议已成功下单我的商品订单'],
+  ])('an order notice seen by a pharmacist (%s)', (pharmacist, shown) => {
+    asRole(pharmacist);
+    item({ fromAccount: 'u1001', advisoryType: '0', advisoryContent: '{"type":"101"}' });
+    expect(screen.getByTestId('message-order').textContent).toBe(shown);
+  });
+
+  it('order notices "103" draw nothing, "108" the robot on the left even when sent by oneself', () => {
+    item({ fromAccount: 'u1001', advisoryType: '0', advisoryContent: '{"type":"103","msg":"x"}' });
+    expect(document.body.textContent).toBe('');
+    item({ fromAccount: 'u1001', advisoryType: '0', advisoryContent: '{"type":"108","msg":"已下单"}' });
+    expect(screen.getByTestId('message-robot').textContent).toBe('已下单');
+  });
+
+  it('own text on the right in pale yellow; the other side on the left in white', () => {
+    item(text('a', 'u1001'));
+    item(text('b', 'u2001'));
+    const bubble = (id: string) => screen.getByTestId(id).children[id === 'message-own' ? 0 : 2] as HTMLElement;
+    expect(getComputedStyle(bubble('message-own')).backgroundColor).toBe('rgb(249, 239, 208)');
+    expect(getComputedStyle(bubble('message-other')).backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+
+  it('a recommendation without goods, a combination that does not parse, a share without data', () => {
+    item({ fromAccount: 'u2001', advisoryType: '5', advisoryContent: '{}' });
+    expect(screen.getByTestId('message-recommend').textContent).toBe('针对您目前的情况,推荐使用备注: 无查看用药建议');
+    item({ fromAccount: 'u2001', advisoryType: '8', advisoryContent: 'not json' });
+    expect(screen.getByTestId('recommend-group-card').textContent).toBe(
+      '您已向用户推荐以下搭配用药主治症状：无建议购买组合数量：1总金额：￥',
+    );
+    const onClick = item({ fromAccount: 'u2001', advisoryType: '6', advisoryContent: '{"type":"article"}' });
+    fireEvent.click(screen.getByTestId('message-share'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,138 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { Keyboard } from 'react-native';
+import { PAGE_SIZE } from '../../constant';
+import { BasePageStore } from '../../framework/BasePageStore';
+import { APIService } from '../../service/APIService';
+import { dataSourceOf, type ListDataSource } from '../../widget/list/ListDataSource';
+import { rowsOf, totalOf } from './pageRows';
+import { SerialPaging, type SerialPagingReporter } from './SerialPaging';
+
+/** One follower of the pharmacist. */
+export interface FanRecord {
+  id?: string;
+  pharmacistId?: string;
+  headImg?: string;
+  name?: string;
+  userName?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * The pharmacist's fans with a name search. The full list and the search list each keep their own rows, page and
+ * `hasMore`; clearing the search shows the full list held so far without asking again. Replies to an earlier search
+ * text, or to a search emptied meanwhile, are dropped.
+ */
+export class FansStore extends BasePageStore {
+  userName: string | null = null;
+  isSearchKeyAvalable = false;
+  readonly full: SerialPaging<FanRecord>;
+  readonly search: SerialPaging<FanRecord>;
+
+  constructor() {
+    super();
+    this.full = new SerialPaging<FanRecord>(
+      this.fetcher(() => null),
+      this.reporterFor(false),
+      {
+        pageSize: PAGE_SIZE,
+        emptyBy: 'totalCount',
+      },
+    );
+    this.search = new SerialPaging<FanRecord>(
+      this.fetcher(() => this.userName),
+      this.reporterFor(true),
+      {
+        pageSize: PAGE_SIZE,
+        emptyBy: 'totalCount',
+      },
+    );
+    makeObservable(this, {
+      isSearchKeyAvalable: observable,
+      data: computed,
+      hasMore: computed,
+      loadMoreFailed: computed,
+      getDataSource: computed,
+      onSearchKeyChanged: action,
+    });
+  }
+
+  private fetcher(name: () => string | null) {
+    return async (pageNo: number, pageSize: number) => {
+      const reply = await APIService.getMyFansList(name(), pageNo, pageSize);
+      return { rows: rowsOf<FanRecord>(reply), totalCount: totalOf(reply) };
+    };
+  }
+
+  /** A list reports to the page only while it is the one on screen. */
+  private reporterFor(isSearch: boolean): SerialPagingReporter {
+    const mine = () => this.isSearchKeyAvalable === isSearch;
+    return {
+      onSuccess: () => {
+        if (mine()) this.onSuccess();
+      },
+      onEmpty: () => {
+        if (mine()) this.onEmpty();
+      },
+      onError: () => {
+        if (mine()) this.onError();
+      },
+    };
+  }
+
+  private get shown(): SerialPaging<FanRecord> {
+    return this.isSearchKeyAvalable ? this.search : this.full;
+  }
+
+  /** The rows on screen: the search's while a text is entered, else the full list's. */
+  get data(): FanRecord[] {
+    return [...this.shown.rows];
+  }
+
+  get hasMore(): boolean {
+    return this.shown.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.shown.loadMoreFailed;
+  }
+
+  get getDataSource(): ListDataSource<FanRecord> {
+    return dataSourceOf(this.data);
+  }
+
+  override loadData(): void {
+    void this.refresh();
+  }
+
+  /** Page 1 of the list the search input selects. */
+  refresh(): Promise<void> {
+    return this.shown.refresh();
+  }
+
+  loadMore(): Promise<void> {
+    return this.shown.loadMore();
+  }
+
+  onSearchKeyChanged(text: string): Promise<void> {
+    this.isSearchKeyAvalable = text !== '';
+    if (text !== '') {
+      this.userName = text;
+      return this.search.refresh();
+    }
+    Keyboard.dismiss();
+    this.userName = null;
+    this.search.cancel();
+    if (this.full.rows.length > 0) this.onSuccess();
+    else this.onEmpty();
+    return Promise.resolve();
+  }
+
+  onSearch(): void {
+    // The search already ran with each change of the text.
+  }
+
+  override release(): void {
+    this.full.release();
+    this.search.release();
+  }
+}

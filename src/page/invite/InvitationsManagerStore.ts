@@ -1,0 +1,80 @@
+import { computed, makeObservable } from 'mobx';
+import { BasePageStore } from '../../framework/BasePageStore';
+import { APIService } from '../../service/APIService';
+import { rowsOf } from './pageRows';
+import { SerialPaging } from './SerialPaging';
+
+export const InvitationType = Object.freeze({ SENT: 'sent', ACCEPT: 'accept' } as const);
+export type InvitationType = (typeof InvitationType)[keyof typeof InvitationType];
+
+export interface SentInvitationRecord {
+  name?: string;
+  mode?: string;
+  time?: number | string;
+}
+
+export interface AcceptedInvitationRecord {
+  id?: string;
+  name?: string;
+  headImg?: string;
+  pharmacistType?: string;
+  workYear?: number;
+}
+
+export type InvitationRecord = SentInvitationRecord & AcceptedInvitationRecord;
+
+export const INVITATIONS_PAGE_SIZE = 15;
+
+/** Sent ("FIND_SMS": from a search) or contacts text-message invitation. */
+export function sentModeText(mode: unknown): string {
+  return mode === 'FIND_SMS' ? '搜索发送邀请' : '通讯录短信发送邀请';
+}
+
+/** One tab of the invitations page: the invitations sent, or the pharmacists who accepted, 15 a page. */
+export class InvitationsManagerStore extends BasePageStore {
+  readonly invitationType: InvitationType;
+  readonly pageSize = INVITATIONS_PAGE_SIZE;
+  readonly paging: SerialPaging<InvitationRecord>;
+
+  constructor(invitationType: InvitationType) {
+    super();
+    this.invitationType = invitationType;
+    this.paging = new SerialPaging<InvitationRecord>(
+      async (pageNo, pageSize) => {
+        const body = { pageNo, pageSize };
+        const reply =
+          this.invitationType === InvitationType.SENT
+            ? await APIService.listAllSendInvitation(body)
+            : await APIService.listAcceptedInvitationPharmacists(body);
+        return { rows: rowsOf<InvitationRecord>(reply) };
+      },
+      this,
+      { pageSize: INVITATIONS_PAGE_SIZE },
+    );
+    makeObservable(this, { getInvitations: computed, hasMore: computed });
+  }
+
+  get getInvitations(): InvitationRecord[] {
+    return [...this.paging.rows];
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  override loadData(): void {
+    void this.refresh();
+  }
+
+  refresh(): Promise<void> {
+    return this.paging.refresh();
+  }
+
+  loadMore(): Promise<void> {
+    return this.paging.loadMore();
+  }
+
+  override release(): void {
+    this.paging.release();
+  }
+}
