@@ -1,5 +1,6 @@
 // Stand-in H5 pages for the families the client opens in its web views. Each page can post every message of its
 // family (and any text typed in), and lists what the client posted back. Development and tests only.
+import { routeSection } from './healthCourses';
 
 /** `{type, payload}` messages of the static pages (help, rules, articles, drugs, topics, the shop). */
 export const TYPE_FAMILY_MESSAGES: readonly { label: string; message: unknown }[] = [
@@ -314,6 +315,7 @@ ${options.url.pathname.endsWith('/help/userProtocol.html') ? AGREEMENT_LINKS : '
 <ul id="sent" data-testid="h5-sent"></ul>
 ${innerFrame(options.url)}
 <script>${SCRIPT}</script>
+${options.family === 'action' ? routeSection() : ''}
 </body>
 </html>`;
 }

@@ -5,6 +5,7 @@ import { appRoutes } from './app';
 import { consultationRoutes } from './consultation';
 import { drugRoutes } from './drug';
 import { h5Routes } from './h5';
+import { healthCoursesRoutes } from './health-courses';
 import { pharmacistRoutes } from './pharmacists';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
@@ -37,6 +38,7 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...homeMainRoutes(),
     ...consultationRoutes(),
     ...prescriptionRoutes(),
+    ...healthCoursesRoutes(),
     ...inviteRoutes(drugRoutes()),
   ];
 }

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react';
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, lazy, type ReactNode } from 'react';
 import { Image, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { PlaceholderPage } from '../../framework/PlaceholderPage';
 import { StyleConfig, toImageSource } from '../../framework/style';
 import { AppStore } from '../../store/AppStore';
 import { HomeStateStore } from '../../store/HomeStateStore';
@@ -11,6 +10,11 @@ import { UserCenterGuidePage } from './guide/GuideOverlays';
 import { renderHomeTabs, type HomeTabIcon } from './HomeTabsFrame';
 import { MainUserPage } from './main/MainUserPage';
 import { MessageCenterPage } from './message/MessageCenterPage';
+
+// The health-credit home lives in the wallet chunk, fetched when the tab is first selected.
+const HealthMoneyHome = lazy(() =>
+  import('../wallet/health/HealthMoneyPages').then((m) => ({ default: m.HealthMoneyHome })),
+);
 
 export const HEALTH_TAB_INDEX = 1;
 export const USER_CENTER_INDEX = 3;
@@ -46,7 +50,11 @@ class UserHomePageView extends Component {
       case 0:
         return <MainUserPage />;
       case 1:
-        return <PlaceholderPage tab={HomeStateStore.getTabTitle(1) ?? ''} tabIndex={1} role="user" />;
+        return (
+          <Suspense fallback={null}>
+            <HealthMoneyHome />
+          </Suspense>
+        );
       case 2:
         return <MessageCenterPage />;
       case 3:
