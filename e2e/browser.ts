@@ -35,6 +35,29 @@ export const pastFirstLaunch: ProfileSetup = (context) =>
     window.localStorage.setItem('corvalen:isFirstTimeIn', 'true');
   });
 
+export interface StoredLogin {
+  token: string;
+  /** Guide marks (storage keys) already stored on the device, besides the first-run guide's. */
+  seen?: readonly string[];
+  /** Only on the first load, so a later reload sees what the client itself stored (the default). */
+  once?: boolean;
+}
+
+// Runs in the page before the client starts, so it must stand alone.
+function storeLogin({ token, seen, once }: Required<StoredLogin>): void {
+  if (once) {
+    if (window.sessionStorage.getItem('e2e-login-seeded')) return;
+    window.sessionStorage.setItem('e2e-login-seeded', '1');
+  }
+  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
+  for (const key of ['isFirstTimeIn', ...seen]) window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
+}
+
+/** A profile logged in before the client starts: the stored token, past the first-run guide and the given guides. */
+export function loggedIn({ token, seen = [], once = true }: StoredLogin): ProfileSetup {
+  return (context) => context.addInitScript(storeLogin, { token, seen, once });
+}
+
 /** A fresh profile (new context) on the client, collecting page errors. */
 export async function openClient(browser: Browser, path = '/'): Promise<OpenedPage> {
   return openProfile(browser, undefined, path);
@@ -62,6 +85,31 @@ export function shotPath(name: string): string {
 
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
+}
+
+/** The push channels the stand-in has open, by alias. */
+export async function pushChannels(): Promise<Record<string, number>> {
+  const res = await fetch(`${E2E_URL}/__push/channels`);
+  return ((await res.json()) as { channels: Record<string, number> }).channels;
+}
+
+/** Waits until the client listens on its alias's push channel. */
+export async function waitForPushChannel(alias: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    if (((await pushChannels())[alias] ?? 0) > 0) return;
+    await new Promise((ok) => setTimeout(ok, 200));
+  }
+  throw new Error(`the client never listened on ${alias}`);
+}
+
+/** The scene in front and its inputs (the placeholder pages of later features show them). */
+export async function frontScene(page: Page): Promise<{ scene: string; params: unknown }> {
+  const scene = await page.locator('[data-testid="placeholder-scene"]:visible').last().innerText();
+  const params = JSON.parse(
+    await page.locator('[data-testid="placeholder-params"]:visible').last().innerText(),
+  ) as unknown;
+  return { scene, params };
 }
 
 export interface Journeys {

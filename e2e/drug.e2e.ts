@@ -5,23 +5,12 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WEB_MSG_VALUE } from '../src/constant/vocabulary';
-import { byTestId, control, useJourneys } from './browser';
+import { byTestId, control, loggedIn, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
 const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 const SHOTS = 'e2e-shots';
 mkdirSync(SHOTS, { recursive: true });
-
-/** A pharmacist's stored token, past the first-run guide and the home guides. */
-function seedPharmacist(token: string): void {
-  if (window.sessionStorage.getItem('drug-seeded')) return;
-  window.sessionStorage.setItem('drug-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-  for (const key of ['guidePharmacistMainPage', 'guidePharmacistNotePage', 'guidePharmacistCenterPage']) {
-    window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
-  }
-}
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -42,7 +31,13 @@ async function scrollToEnd(page: Page, listId: string): Promise<void> {
 
 describe('drug encyclopedia and reviews', () => {
   const journeys = useJourneys();
-  const openPharmacist = () => journeys.open((context) => context.addInitScript(seedPharmacist, PHARMACIST_TOKEN));
+  const openPharmacist = () =>
+    journeys.open(
+      loggedIn({
+        token: PHARMACIST_TOKEN,
+        seen: ['guidePharmacistMainPage', 'guidePharmacistNotePage', 'guidePharmacistCenterPage'],
+      }),
+    );
 
   it('categories, a drug list sorted to its end, the drug page and a review collected from it', async () => {
     const { page, errors } = await openPharmacist();

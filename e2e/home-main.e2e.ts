@@ -3,8 +3,7 @@
 // strip; a failed feed page with its retry. Screenshots go to e2e-shots/home-main-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, useJourneys } from './browser';
-import { E2E_URL } from './config';
+import { byTestId, control, frontScene, loggedIn, useJourneys, waitForPushChannel } from './browser';
 
 const USER_ID = 'u1001';
 const USER_TOKEN = Buffer.from(JSON.stringify({ userId: USER_ID })).toString('base64');
@@ -17,37 +16,10 @@ interface Seed {
   seen: string[];
 }
 
-/** Logs the profile in on its first load, past the first-run guide, with the given guide marks. */
-function seedLogin({ token, seen }: Seed): void {
-  if (window.sessionStorage.getItem('home-main-seeded')) return;
-  window.sessionStorage.setItem('home-main-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-  for (const key of seen) window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
-}
-
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-/** The scene in front and its inputs (the placeholder pages of later features show them). */
-async function front(page: Page): Promise<{ scene: string; params: unknown }> {
-  const scene = await visible(page, 'placeholder-scene').last().innerText();
-  const params = JSON.parse(await visible(page, 'placeholder-params').last().innerText()) as unknown;
-  return { scene, params };
-}
 
 async function back(page: Page): Promise<void> {
   await visible(page, 'title-bar-back').last().click();
-}
-
-async function waitForChannel(alias: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    const res = await fetch(`${E2E_URL}/__push/channels`);
-    const { channels } = (await res.json()) as { channels: Record<string, number> };
-    if ((channels[alias] ?? 0) > 0) return;
-    await new Promise((ok) => setTimeout(ok, 200));
-  }
-  throw new Error(`the client never listened on ${alias}`);
 }
 
 /** Scrolls the list with that test id to its end. */
@@ -61,7 +33,7 @@ async function scrollToEnd(page: Page, listId: string): Promise<void> {
 
 describe('role homes', () => {
   const journeys = useJourneys();
-  const openAs = (seed: Seed) => journeys.open((context) => context.addInitScript(seedLogin, seed));
+  const openAs = (seed: Seed) => journeys.open(loggedIn(seed));
 
   it('a user: the main page and its feed, the user-centre guide once, a push dot and an opened unread row', async () => {
     const { page, errors } = await openAs({ token: USER_TOKEN, seen: [] });
@@ -112,7 +84,7 @@ describe('role homes', () => {
     await byTestId(page, 'home-tab-0').click();
 
     // A reply pushed to the user lights the message tab's dot.
-    await waitForChannel(USER_ID);
+    await waitForPushChannel(USER_ID);
     await control('/__push/send', { alias: USER_ID, message: { type: 'new_reply', action: JSON.stringify({}) } });
     await byTestId(page, 'home-tab-dot-2').waitFor({ timeout: 5_000 });
     await byTestId(page, 'notification-dialog').waitFor({ timeout: 5_000 });
@@ -125,7 +97,7 @@ describe('role homes', () => {
     await visible(page, 'offline-row-q101').waitFor({ timeout: 10_000 });
     expect(await visible(page, 'offline-dot-q101').count()).toBe(1);
     await visible(page, 'offline-row-q101').click();
-    await expect.poll(async () => (await front(page)).scene).toBe('userViewAnswerP2PPage');
+    await expect.poll(async () => (await frontScene(page)).scene).toBe('userViewAnswerP2PPage');
     await back(page);
     await visible(page, 'offline-row-q101').waitFor();
     expect(await visible(page, 'offline-dot-q101').count()).toBe(0);

@@ -2,43 +2,14 @@
 // their retry, a list two pages long, and the centres' entries. Screenshots go to e2e-shots/home-messages-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, useJourneys } from './browser';
-import { E2E_URL } from './config';
+import { byTestId, control, frontScene, loggedIn, useJourneys, waitForPushChannel } from './browser';
 
 const USER_ID = 'u1001';
 const USER_TOKEN = Buffer.from(JSON.stringify({ userId: USER_ID })).toString('base64');
 const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 const SHOTS = 'e2e-shots';
 
-/** Logs the profile in on its first load, past the first-run guide and the guide overlays. */
-function seedLogin(token: string): void {
-  if (window.sessionStorage.getItem('messages-seeded')) return;
-  window.sessionStorage.setItem('messages-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-  window.localStorage.setItem('corvalen:guideUserCenterPage', JSON.stringify(true));
-  window.localStorage.setItem('corvalen:guidePharmacistMainPage', JSON.stringify(true));
-}
-
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-/** The scene in front and its inputs (the placeholder pages of later features show them). */
-async function front(page: Page): Promise<{ scene: string; params: unknown }> {
-  const scene = await visible(page, 'placeholder-scene').last().innerText();
-  const params = JSON.parse(await visible(page, 'placeholder-params').last().innerText()) as unknown;
-  return { scene, params };
-}
-
-async function waitForChannel(alias: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    const res = await fetch(`${E2E_URL}/__push/channels`);
-    const { channels } = (await res.json()) as { channels: Record<string, number> };
-    if ((channels[alias] ?? 0) > 0) return;
-    await new Promise((ok) => setTimeout(ok, 200));
-  }
-  throw new Error(`the client never listened on ${alias}`);
-}
 
 /** Waits until page `index` of the message centre has slid into view. */
 async function onPage(page: Page, index: number): Promise<void> {
@@ -51,12 +22,13 @@ async function back(page: Page): Promise<void> {
 
 describe('message centre and personal centres', () => {
   const journeys = useJourneys();
-  const openAs = (token: string) => journeys.open((context) => context.addInitScript(seedLogin, token));
+  const openAs = (token: string) =>
+    journeys.open(loggedIn({ token, seen: ['guideUserCenterPage', 'guidePharmacistMainPage'] }));
 
   it('a user: a push lights 消息, unread rows lose their dot when opened, the three pages and an invitation', async () => {
     const { page, errors } = await openAs(USER_TOKEN);
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 20_000 });
-    await waitForChannel(USER_ID);
+    await waitForPushChannel(USER_ID);
     await control('/__push/send', { alias: USER_ID, message: { type: 'new_reply', action: JSON.stringify({}) } });
     await byTestId(page, 'home-tab-dot-2').waitFor({ timeout: 5_000 });
     // The push's own dialog comes too; the back key closes it.
@@ -75,8 +47,8 @@ describe('message centre and personal centres', () => {
 
     // An answer of one pharmacist opens the asker's page; back on the list the row's dot is gone.
     await visible(page, 'offline-row-q101').click();
-    await expect.poll(async () => (await front(page)).scene).toBe('userViewAnswerP2PPage');
-    expect((await front(page)).params).toMatchObject({ qaData: { id: 'q101', consultationModel: 'P2P' } });
+    await expect.poll(async () => (await frontScene(page)).scene).toBe('userViewAnswerP2PPage');
+    expect((await frontScene(page)).params).toMatchObject({ qaData: { id: 'q101', consultationModel: 'P2P' } });
     await back(page);
     await visible(page, 'offline-row-q101').waitFor();
     expect(await visible(page, 'offline-dot-q101').count()).toBe(0);

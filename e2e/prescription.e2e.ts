@@ -4,20 +4,10 @@
 // Screenshots go to e2e-shots/prescription-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, useJourneys } from './browser';
+import { byTestId, control, loggedIn, useJourneys } from './browser';
 import { E2E_URL, SHOTS_DIR } from './config';
 
 const AUDITOR_TOKEN = Buffer.from(JSON.stringify({ userId: 'u3001', pharmacistId: 'p3001' })).toString('base64');
-
-/** Logs the profile in as the auditor on its first load, past the first-run guide and the home guides. */
-function seedAuditor(token: string): void {
-  if (window.sessionStorage.getItem('rx-seeded')) return;
-  window.sessionStorage.setItem('rx-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  for (const key of ['isFirstTimeIn', 'guidePharmacistMainPage', 'guidePharmacistNotePage', 'guidePharmacistBalance']) {
-    window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
-  }
-}
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -51,7 +41,13 @@ async function shownPrescription(): Promise<string | undefined> {
 
 describe('prescription review', () => {
   const journeys = useJourneys();
-  const open = () => journeys.open((context) => context.addInitScript(seedAuditor, AUDITOR_TOKEN));
+  const open = () =>
+    journeys.open(
+      loggedIn({
+        token: AUDITOR_TOKEN,
+        seen: ['guidePharmacistMainPage', 'guidePharmacistNotePage', 'guidePharmacistBalance'],
+      }),
+    );
 
   it('the centre opens the queue; a leaf of B is worked through by approval and rejection until it is empty', async () => {
     const { page, errors } = await open();

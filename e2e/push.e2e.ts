@@ -2,40 +2,15 @@
 // Screenshots go to e2e-shots/h6-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, shotPath, useJourneys } from './browser';
-import { E2E_URL } from './config';
+import { byTestId, control, loggedIn, pushChannels, shotPath, useJourneys, waitForPushChannel } from './browser';
 
 // The stand-in's ordinary user.
 const USER_ID = 'u1001';
 const USER_TOKEN = Buffer.from(JSON.stringify({ userId: USER_ID })).toString('base64');
 
-/** Logs the profile in as the user, past the first-run guide. */
-function seedLogin(token: string): void {
-  // Only on the first load: a later reload must see what the client itself stored.
-  if (window.sessionStorage.getItem('h6-seeded')) return;
-  window.sessionStorage.setItem('h6-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-}
-
 /** The inputs of the scene in front (the placeholder pages show them as JSON). */
 async function frontParams(page: Page): Promise<unknown> {
   return JSON.parse(await page.locator('[data-testid="placeholder-params"]:visible').last().innerText()) as unknown;
-}
-
-async function channelsOpen(): Promise<Record<string, number>> {
-  const res = await fetch(`${E2E_URL}/__push/channels`);
-  return ((await res.json()) as { channels: Record<string, number> }).channels;
-}
-
-/** Waits until the client listens on its alias's channel. */
-async function waitForChannel(alias: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    if (((await channelsOpen())[alias] ?? 0) > 0) return;
-    await new Promise((ok) => setTimeout(ok, 200));
-  }
-  throw new Error(`the client never listened on ${alias}`);
 }
 
 async function sendPush(alias: string, type: string, action: Record<string, unknown>): Promise<number> {
@@ -46,12 +21,12 @@ async function sendPush(alias: string, type: string, action: Record<string, unkn
 describe('push messages', () => {
   const journeys = useJourneys();
   /** A fresh profile logged in as the user, past the first-run guide. */
-  const openLoggedIn = () => journeys.open((context) => context.addInitScript(seedLogin, USER_TOKEN));
+  const openLoggedIn = () => journeys.open(loggedIn({ token: USER_TOKEN }));
 
   it('a push for the logged-in user raises its red dot and its dialog, whose button navigates', async () => {
     const { page, errors } = await openLoggedIn();
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 15_000 });
-    await waitForChannel(USER_ID);
+    await waitForPushChannel(USER_ID);
 
     // A message for somebody else reaches nobody here.
     expect(await sendPush('u-other', 'complete_payment', { value: '别人的消息' })).toBe(0);
@@ -73,7 +48,7 @@ describe('push messages', () => {
   it('a kick-out with the current token logs out and offers 去登录', async () => {
     const { page, errors } = await openLoggedIn();
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 15_000 });
-    await waitForChannel(USER_ID);
+    await waitForPushChannel(USER_ID);
 
     // Another session's token changes nothing.
     const otherToken = Buffer.from(JSON.stringify({ userId: USER_ID, n: 2 })).toString('base64');
@@ -90,7 +65,7 @@ describe('push messages', () => {
     await expect
       .poll(() => page.evaluate(() => window.localStorage.getItem('corvalen:token')), { timeout: 5_000 })
       .toBeNull();
-    await expect.poll(async () => (await channelsOpen())[USER_ID] ?? 0, { timeout: 5_000 }).toBe(0);
+    await expect.poll(async () => (await pushChannels())[USER_ID] ?? 0, { timeout: 5_000 }).toBe(0);
 
     await byTestId(page, 'notification-dialog-ok').click();
     await byTestId(page, 'login-page').waitFor({ timeout: 10_000 });
@@ -108,7 +83,7 @@ describe('push messages', () => {
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 15_000 });
     // Longer than five tries 500 ms apart: the client must not have given up.
     await page.waitForTimeout(4_000);
-    expect((await channelsOpen())[USER_ID] ?? 0).toBe(0);
+    expect((await pushChannels())[USER_ID] ?? 0).toBe(0);
     expect(await sendPush(USER_ID, 'complete_payment', { value: '没人收到' })).toBe(0);
 
     // The channel is back; the network coming back makes the client try at once, not after its back-off.
@@ -116,7 +91,7 @@ describe('push messages', () => {
     await context.setOffline(true);
     await context.setOffline(false);
     const regained = Date.now();
-    await waitForChannel(USER_ID);
+    await waitForPushChannel(USER_ID);
     expect(Date.now() - regained).toBeLessThan(2_500);
 
     expect(await sendPush(USER_ID, 'complete_payment', { value: '恢复后的推送' })).toBe(1);

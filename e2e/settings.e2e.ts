@@ -5,23 +5,17 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../standin/server';
-import { byTestId, useJourneys } from './browser';
+import { byTestId, loggedIn, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
 const SHOTS = 'e2e-shots';
 const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
 const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
+/** The home guides already seen, so that they stay away. */
+const SETTINGS_GUIDES = ['guideUserCenterPage', 'guidePharmacistMainPage'];
 const AVATAR_FILE = readFileSync('src/resource/image/icon_logo.png');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/settings-${name}.png` });
-
-/** Logged in before the client starts: the stored token, past the first-launch guide and the home guides. */
-function seedLogin(token: string): void {
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-  window.localStorage.setItem('corvalen:guideUserCenterPage', JSON.stringify(true));
-  window.localStorage.setItem('corvalen:guidePharmacistMainPage', JSON.stringify(true));
-}
 
 /** The visible one of what may also sit on the screens below. */
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -64,7 +58,7 @@ describe('profile and settings', () => {
   const journeys = useJourneys();
 
   it('a user edits the profile and avatar, sets a push switch, sends feedback and changes the phone number', async () => {
-    const { page, errors } = await journeys.open((context) => context.addInitScript(seedLogin, USER_TOKEN));
+    const { page, errors } = await journeys.open(loggedIn({ token: USER_TOKEN, seen: SETTINGS_GUIDES, once: false }));
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 15_000 });
 
     // 我的 -> 个人信息: nickname, sex and birthday, then "保存 ".
@@ -152,7 +146,9 @@ describe('profile and settings', () => {
   });
 
   it('a pharmacist chooses labels, writes an introduction, saves and logs out with one offline report', async () => {
-    const { page, errors } = await journeys.open((context) => context.addInitScript(seedLogin, PHARMACIST_TOKEN));
+    const { page, errors } = await journeys.open(
+      loggedIn({ token: PHARMACIST_TOKEN, seen: SETTINGS_GUIDES, once: false }),
+    );
     await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 15_000 });
     // The pharmacist record arrives after the start; the profile takes it once, when it opens.
     await expect

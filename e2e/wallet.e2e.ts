@@ -2,7 +2,7 @@
 // the growth value, against the stand-in. Screenshots go to e2e-shots/wallet-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, useJourneys } from './browser';
+import { byTestId, control, loggedIn, useJourneys, waitForPushChannel } from './browser';
 import { E2E_URL } from './config';
 
 const PHARMACIST_ID = 'u2001';
@@ -10,16 +10,6 @@ const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: PHARMACIST_ID, pha
   'base64',
 );
 const SHOTS = 'e2e-shots';
-
-/** Logs the profile in as the pharmacist, past the first-run guide and the home guides (first load only). */
-function seedLogin(token: string): void {
-  if (window.sessionStorage.getItem('wallet-seeded')) return;
-  window.sessionStorage.setItem('wallet-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  for (const key of ['isFirstTimeIn', 'guidePharmacistMainPage', 'guidePharmacistBalance', 'guidePharmacistNotePage']) {
-    window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
-  }
-}
 
 interface Logged {
   api?: string;
@@ -29,17 +19,6 @@ interface Logged {
 async function logged(api: string): Promise<Logged[]> {
   const res = await fetch(`${E2E_URL}/__log`);
   return ((await res.json()) as Logged[]).filter((entry) => entry.api === api);
-}
-
-async function waitForChannel(alias: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    const res = await fetch(`${E2E_URL}/__push/channels`);
-    const channels = ((await res.json()) as { channels: Record<string, number> }).channels;
-    if ((channels[alias] ?? 0) > 0) return;
-    await new Promise((ok) => setTimeout(ok, 200));
-  }
-  throw new Error(`the client never listened on ${alias}`);
 }
 
 /** The text of the visible element with the test id (the stack keeps lower scenes in the page). */
@@ -54,7 +33,13 @@ async function openFromCentre(page: Page, entry: string): Promise<void> {
 
 describe('wallet and rewards', () => {
   const journeys = useJourneys();
-  const openLoggedIn = () => journeys.open((context) => context.addInitScript(seedLogin, PHARMACIST_TOKEN));
+  const openLoggedIn = () =>
+    journeys.open(
+      loggedIn({
+        token: PHARMACIST_TOKEN,
+        seen: ['guidePharmacistMainPage', 'guidePharmacistBalance', 'guidePharmacistNotePage'],
+      }),
+    );
 
   it('the balance shows both channels; the withdrawal filters the amount and reports WeChat missing', async () => {
     await control('/__control/wallet', { availableBalance: 30 });
@@ -146,7 +131,7 @@ describe('wallet and rewards', () => {
   it('a level-up push opens the growth value, whose daily sign-in shortcut opens the sign-in', async () => {
     const { page, errors } = await openLoggedIn();
     await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 15_000 });
-    await waitForChannel(PHARMACIST_ID);
+    await waitForPushChannel(PHARMACIST_ID);
     await control('/__push/send', {
       alias: PHARMACIST_ID,
       message: {

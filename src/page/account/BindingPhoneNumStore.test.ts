@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { answer, apiServer, networkDown, postedTo, resetApi, settle } from '../../store/test/apiMock';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { answer, networkDown, postedTo, settle } from '../../store/test/apiMock';
+import { serveFakeApi } from '../../test/apiServer';
 import { ToastUtil } from '../../util/ToastUtil';
 import {
   BindingPhoneNumStore,
@@ -20,14 +21,8 @@ function makeStore(phone?: string, code?: string): BindingPhoneNumStore {
   return store;
 }
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
 beforeEach(() => {
-  resetApi();
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {

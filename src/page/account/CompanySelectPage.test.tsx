@@ -1,22 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../store/AppStore';
-import { answer, apiServer, networkDown, resetApi, settle } from '../../store/test/apiMock';
+import { answer, networkDown, settle } from '../../store/test/apiMock';
+import { serveFakeApi } from '../../test/apiServer';
 import { CompanySelectPage } from './CompanySelectPage';
 import { UploadCertificatePage } from './UploadCertificatePage';
 
 const picker = vi.hoisted(() => ({ handlerPickImageOption: vi.fn() }));
 vi.mock('../../platform/image-picker', () => picker);
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
 beforeEach(() => {
-  resetApi();
   AppStore.updateNetState(true);
   vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
 });

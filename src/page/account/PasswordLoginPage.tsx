@@ -12,23 +12,19 @@ import {
 } from 'react-native';
 import { isIOSPlatform } from '../../constant';
 import { NavigationHelper } from '../../framework/navigation';
-import { AssetImage, StyleConfig, useStatusBarHeight } from '../../framework/style';
+import { AssetImage, StyleConfig } from '../../framework/style';
 import iconExitLogin from '../../resource/image/icon_exit_login.png';
 import iconLoginLogo from '../../resource/image/icon_login_logo.png';
 import iconLoginPhone from '../../resource/image/icon_login_phone.png';
 import iconLoginPwd from '../../resource/image/icon_login_pwd.png';
-import { StateButton } from '../../widget/StateButton';
+import { LoginPhoneRow, LoginSubmitButton, StatusBarSpace } from './LoginFormParts';
 import { LoginInputBlock } from './LoginInputBlock';
 import { LoginPageBase } from './LoginPageBase';
 import { loginStyles } from './loginStyles';
 import { LoginTextInput } from './LoginTextInput';
-import { PASSWORD_MAX, PHONE_LENGTH } from './LoginStore';
+import { PASSWORD_MAX } from './LoginStore';
 
 const { colors, fonts, sizes } = StyleConfig;
-
-function StatusBarSpace() {
-  return <View style={{ height: useStatusBarHeight() }} />;
-}
 
 /** Login with the phone number and a password (every platform but Android). */
 class PasswordLoginPageView extends LoginPageBase {
@@ -79,22 +75,13 @@ class PasswordLoginPageView extends LoginPageBase {
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
             <AssetImage source={iconLoginLogo} style={styles.logo} resizeMode="contain" />
-            <LoginInputBlock style={styles.firstBlock}>
-              <AssetImage source={iconLoginPhone} style={styles.rowIcon} resizeMode="contain" />
-              <LoginTextInput
-                ref={this.phoneInput}
-                testID="login-phone"
-                autoFocus
-                maxLength={PHONE_LENGTH}
-                placeholder="请输入手机号"
-                keyboardType="numeric"
-                inputMode="numeric"
-                returnKeyType="next"
-                onChangeText={this.onPhoneChange}
-                onSubmitEditing={this.focusPassword}
-              />
-            </LoginInputBlock>
-            <View style={loginStyles.line} />
+            <LoginPhoneRow
+              inputRef={this.phoneInput}
+              style={styles.firstBlock}
+              leading={<AssetImage source={iconLoginPhone} style={styles.rowIcon} resizeMode="contain" />}
+              onChangeText={this.onPhoneChange}
+              onSubmitEditing={this.focusPassword}
+            />
             <LoginInputBlock>
               <AssetImage source={iconLoginPwd} style={styles.rowIcon} resizeMode="contain" />
               <LoginTextInput
@@ -109,15 +96,9 @@ class PasswordLoginPageView extends LoginPageBase {
               />
             </LoginInputBlock>
             <View style={loginStyles.line} />
-            <StateButton
-              testID="login-submit"
-              text="登录"
-              style={loginStyles.button}
-              labelStyle={loginStyles.buttonLabel}
-              disabledStyle={loginStyles.buttonDisabled}
-              isDisabled={store.loginParamsAvailable !== true}
-              isLoading={store.isLogining}
-              loadingDuration={-1}
+            <LoginSubmitButton
+              disabled={store.loginParamsAvailable !== true}
+              loading={store.isLogining}
               onPress={this.login}
             />
             <View style={styles.forgetRow}>

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../store/AppStore';
-import { answer, apiServer, postedTo, resetApi, settle } from '../../store/test/apiMock';
+import { answer, postedTo, settle } from '../../store/test/apiMock';
+import { serveFakeApi } from '../../test/apiServer';
 import type { PharmacistDetailRecord } from '../../store/UserStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { PharmacistInfoPage } from './PharmacistInfoPage';
@@ -12,14 +13,8 @@ import { PharmacistLabelsPage } from './PharmacistLabelsPage';
 let toast: MockInstance<typeof ToastUtil.show>;
 const reload = vi.fn(() => Promise.resolve());
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
 beforeEach(() => {
-  resetApi();
   reload.mockClear();
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
   AppStore.userStore = { loadLoginPharmacistDetailData: reload, loginPharmacistDetailData: {} } as never;

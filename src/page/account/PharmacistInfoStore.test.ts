@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { answer, apiServer, networkDown, postedTo, resetApi, settle } from '../../store/test/apiMock';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { answer, networkDown, postedTo, settle } from '../../store/test/apiMock';
+import { serveFakeApi } from '../../test/apiServer';
 import type { PharmacistDetailRecord } from '../../store/UserStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { MoneyAccountStore, type MoneyAccountFields } from './MoneyAccountStore';
@@ -8,14 +9,8 @@ import { PharmacistLabelStore, type LabelRecord } from './PharmacistLabelStore';
 
 let toast: MockInstance<typeof ToastUtil.show>;
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
 beforeEach(() => {
-  resetApi();
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {

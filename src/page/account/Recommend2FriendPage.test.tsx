@@ -1,22 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QQUtils } from '../../platform/qq';
 import { WeChatUtils, type ShareCallbackResult, type ShareData } from '../../platform/wechat';
-import { answer, apiServer, networkDown, postedTo, resetApi, settle } from '../../store/test/apiMock';
+import { answer, networkDown, postedTo, settle } from '../../store/test/apiMock';
+import { serveFakeApi } from '../../test/apiServer';
 import { AppQrcodeStore } from './AppQrcodeStore';
 import { Recommend2FriendPage, SHARE_TITLE } from './Recommend2FriendPage';
 
 const shared: { channel: string; data: ShareData }[] = [];
 let outcome: ShareCallbackResult = { errCode: 0 };
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
 beforeEach(() => {
-  resetApi();
   shared.length = 0;
   outcome = { errCode: 0 };
   vi.spyOn(WeChatUtils, 'share2WeChat').mockImplementation((data, callback) => {

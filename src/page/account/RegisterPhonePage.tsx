@@ -13,11 +13,11 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { StateButton } from '../../widget/StateButton';
 import { LabeledInputItem } from './LabeledInputItem';
 import { loginStyles } from './loginStyles';
-import { CODE_LENGTH, PASSWORD_MAX, PHONE_LENGTH } from './LoginStore';
+import { PASSWORD_MAX, PHONE_LENGTH } from './LoginStore';
 import { RegisterGetPwdStore } from './RegisterGetPwdStore';
 import { RegisterSuccessDialog } from './RegisterSuccessDialog';
 import { hasCode, outcomeOf } from './replies';
-import { VERIFY_CODE_TAG_WIDTH, VerifyCodeTag } from './VerifyCodeTag';
+import { VerifyCodeField } from './VerifyCodeField';
 
 export interface RegisterPhonePageProps extends BasePageProps {
   /** True resets a password, false registers; absent resets. */
@@ -185,24 +185,13 @@ class RegisterPhonePageView extends BasePage<RegisterPhonePageProps, object, Reg
               onTextChangeListener={this.onPhone}
             />
             <View style={styles.line} />
-            <LabeledInputItem
+            <VerifyCodeField
               testID="register-code"
               style={styles.row}
-              maxLength={CODE_LENGTH}
-              hint="请输入收到的验证码"
-              hintColor={colors.color_font_third}
-              keyboardType="numeric"
-              inputMode="numeric"
-              operationTag={
-                <VerifyCodeTag
-                  testID="register-code-tag"
-                  label={store.getVerifyCodeBtnLabel}
-                  active={store.isPhoneNumberValid === true}
-                />
-              }
-              operationTagWidth={VERIFY_CODE_TAG_WIDTH}
-              onOperationTagClick={this.onCodeTag}
-              onTextChangeListener={this.onCode}
+              label={store.getVerifyCodeBtnLabel}
+              active={store.isPhoneNumberValid === true}
+              onTagClick={this.onCodeTag}
+              onChangeText={this.onCode}
             />
             <View style={styles.line} />
             <LabeledInputItem

@@ -1,19 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppStore } from '../../store/AppStore';
-import { answer, apiServer, networkDown, postedTo, resetApi, settle } from '../../store/test/apiMock';
+import { answer, networkDown, postedTo, settle } from '../../store/test/apiMock';
+import { serveFakeApi } from '../../test/apiServer';
 import { ToastUtil } from '../../util/ToastUtil';
 import { SET_FAILED_MSG, SET_OK_MSG, SettingPushMsgStore, type PushSwitch } from './SettingPushMsgStore';
 
 let toast: MockInstance<typeof ToastUtil.show>;
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
 beforeEach(() => {
-  resetApi();
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {

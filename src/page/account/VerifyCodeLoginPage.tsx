@@ -3,22 +3,16 @@ import { createRef, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { NavigationHelper } from '../../framework/navigation';
-import { AssetImage, StyleConfig, useStatusBarHeight } from '../../framework/style';
+import { AssetImage, StyleConfig } from '../../framework/style';
 import { AppSettings } from '../../service/settings';
-import { StateButton } from '../../widget/StateButton';
-import { LabeledInputItem } from './LabeledInputItem';
-import { LoginInputBlock } from './LoginInputBlock';
+import type { LabeledInputItem } from './LabeledInputItem';
+import { LoginPhoneRow, LoginSubmitButton, StatusBarSpace } from './LoginFormParts';
 import { LoginPageBase, loginAgreementUrl } from './LoginPageBase';
 import { loginStyles } from './loginStyles';
 import { LoginTextInput } from './LoginTextInput';
-import { CODE_LENGTH, PHONE_LENGTH } from './LoginStore';
-import { VERIFY_CODE_TAG_WIDTH, VerifyCodeTag } from './VerifyCodeTag';
+import { VerifyCodeField } from './VerifyCodeField';
 
 const { colors, fonts, sizes, screen } = StyleConfig;
-
-function StatusBarSpace() {
-  return <View style={{ height: useStatusBarHeight() }} />;
-}
 
 /** Login with the phone number and an SMS code (Android). */
 class VerifyCodeLoginPageView extends LoginPageBase {
@@ -59,52 +53,25 @@ class VerifyCodeLoginPageView extends LoginPageBase {
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
             <AssetImage source={ImageAssets.regLogin.login_logo} style={styles.logo} resizeMode="contain" />
             <Text style={styles.slogan}>为千万用户提供药师咨询服务</Text>
-            <LoginInputBlock style={styles.firstBlock}>
-              <LoginTextInput
-                ref={this.phoneInput}
-                testID="login-phone"
-                autoFocus
-                maxLength={PHONE_LENGTH}
-                placeholder="请输入手机号"
-                keyboardType="numeric"
-                inputMode="numeric"
-                returnKeyType="next"
-                onChangeText={this.onPhoneChange}
-                onSubmitEditing={this.focusCode}
-              />
-            </LoginInputBlock>
-            <View style={loginStyles.line} />
-            <LabeledInputItem
+            <LoginPhoneRow
+              inputRef={this.phoneInput}
+              style={styles.firstBlock}
+              onChangeText={this.onPhoneChange}
+              onSubmitEditing={this.focusCode}
+            />
+            <VerifyCodeField
               ref={this.codeInput}
               testID="login-code"
               style={styles.codeRow}
-              numberOfLines={1}
-              maxLength={CODE_LENGTH}
-              hint="请输入收到的验证码"
-              hintColor={colors.color_font_third}
-              keyboardType="numeric"
-              inputMode="numeric"
-              operationTag={
-                <VerifyCodeTag
-                  testID="login-code-tag"
-                  label={store.getVerifyCodeBtnLabel}
-                  active={store.isPhoneNumberValid}
-                />
-              }
-              operationTagWidth={VERIFY_CODE_TAG_WIDTH}
-              onOperationTagClick={this.onCodeTag}
-              onTextChangeListener={this.onCodeChange}
+              label={store.getVerifyCodeBtnLabel}
+              active={store.isPhoneNumberValid}
+              onTagClick={this.onCodeTag}
+              onChangeText={this.onCodeChange}
             />
             <View style={loginStyles.line} />
-            <StateButton
-              testID="login-submit"
-              text="登录"
-              style={loginStyles.button}
-              labelStyle={loginStyles.buttonLabel}
-              disabledStyle={loginStyles.buttonDisabled}
-              isDisabled={store.loginParamsAvailable !== true}
-              isLoading={store.isLogining}
-              loadingDuration={-1}
+            <LoginSubmitButton
+              disabled={store.loginParamsAvailable !== true}
+              loading={store.isLogining}
               onPress={this.login}
             />
             <Text testID="login-agreement" style={styles.agreement} onPress={this.openAgreement}>

@@ -3,9 +3,8 @@ import { PAGE_SIZE } from '../../constant';
 import { BasePageStore } from '../../framework/BasePageStore';
 import { APIService } from '../../service/APIService';
 import type { ApiReply } from '../../service/HttpClient';
-import { AppStore } from '../../store/AppStore';
 import { PagingState } from '../../widget/list/PagingState';
-import { replyIdFromBody } from './HotCommentStore';
+import { myReplyAuthor, replyIdFromBody } from './HotCommentStore';
 import { rowsOf, text, type HotCommentReplyRecord, type MedicationPlan } from './DrugRecords';
 
 export interface CommentServiceRecord {
@@ -119,22 +118,12 @@ export class CommentRecordDetailsStore extends BasePageStore {
   }
 
   addReply(row: HotCommentReplyRecord, content: string, serverId?: string): void {
-    const userStore = AppStore.userStore;
-    const info = (userStore?.getUserInfo ?? {}) as { name?: unknown; headImg?: unknown };
-    const pharmacist = AppStore.getCurrentRoleState;
     const record: HotCommentReplyRecord = observable({
       content,
       time: Date.now(),
       id: serverId ?? `local-record-reply-${Date.now()}`,
       ...(serverId === undefined ? { localOnly: true } : {}),
-      user: {
-        concerned: false,
-        id: userStore?.userId,
-        name: text(info.name),
-        headImg: text(info.headImg),
-        isPharmacist: pharmacist,
-        pharmacistId: pharmacist ? (userStore?.pharmacistId ?? null) : null,
-      },
+      user: myReplyAuthor(),
       targetUser: { id: row.user?.id, name: row.user?.name, headImg: row.user?.headImg },
     });
     this.paging.setRows([record, ...this.paging.rows]);

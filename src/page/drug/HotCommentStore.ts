@@ -19,7 +19,14 @@ import { convertTippingAmount2Enum } from '../../util/TippingAmountUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { PagingState } from '../../widget/list/PagingState';
 import { CommentAttentionUtil } from './CommentAttentionUtil';
-import { rowsOf, text, totalOf, type HotCommentRecord, type HotCommentReplyRecord } from './DrugRecords';
+import {
+  rowsOf,
+  text,
+  totalOf,
+  type HotCommentRecord,
+  type HotCommentReplyRecord,
+  type ReplyUser,
+} from './DrugRecords';
 
 export type HotCommentMode = (typeof HOTCOMMENTFRAGMENT_TYPE)[keyof typeof HOTCOMMENTFRAGMENT_TYPE];
 
@@ -36,6 +43,21 @@ export function modeParams(
   if (mode === HOTCOMMENTFRAGMENT_TYPE.EVALUATE) return { useFulNumSortType: sort ?? null, lastDays: null };
   if (mode === HOTCOMMENTFRAGMENT_TYPE.DAYS) return { useFulNumSortType: null, lastDays: 'keep' };
   return {};
+}
+
+/** The logged-in account as the author of a reply inserted locally. */
+export function myReplyAuthor(): ReplyUser {
+  const userStore = AppStore.userStore;
+  const info = (userStore?.getUserInfo ?? {}) as { name?: unknown; headImg?: unknown };
+  const pharmacist = AppStore.getCurrentRoleState;
+  return {
+    concerned: false,
+    id: userStore?.userId,
+    name: text(info.name),
+    headImg: text(info.headImg),
+    isPharmacist: pharmacist,
+    pharmacistId: pharmacist ? (userStore?.pharmacistId ?? null) : null,
+  };
 }
 
 /** The id a reply inserted locally takes: the one the server's reply names, else none (a local one is made). */
@@ -384,9 +406,6 @@ export class HotCommentStore extends BasePageStore {
     content: string,
     serverId?: string,
   ): void {
-    const userStore = AppStore.userStore;
-    const info = (userStore?.getUserInfo ?? {}) as { name?: unknown; headImg?: unknown };
-    const pharmacist = AppStore.getCurrentRoleState;
     const record: HotCommentReplyRecord = observable({
       content,
       time: Date.now(),
@@ -394,14 +413,7 @@ export class HotCommentStore extends BasePageStore {
       clicked: false,
       id: serverId ?? `local-reply-${++localReplySeq}`,
       ...(serverId === undefined ? { localOnly: true } : {}),
-      user: {
-        concerned: false,
-        id: userStore?.userId,
-        name: text(info.name),
-        headImg: text(info.headImg),
-        isPharmacist: pharmacist,
-        pharmacistId: pharmacist ? (userStore?.pharmacistId ?? null) : null,
-      },
+      user: myReplyAuthor(),
       ...(answered?.user
         ? { targetUser: { id: answered.user.id, name: answered.user.name, headImg: answered.user.headImg } }
         : {}),

@@ -1,6 +1,7 @@
 // Test support for the drug pages: a fake login in the application store and a way to let replies land.
 import { runInAction } from 'mobx';
 import { AppStore } from '../../store/AppStore';
+export { deferred, flush } from '../../test/async';
 
 export interface FakeDrugLogin {
   token?: string;
@@ -27,19 +28,4 @@ export function fakeLogin(login: FakeDrugLogin | undefined): void {
     } as never;
     AppStore.updateRole(pharmacist);
   });
-}
-
-/** Lets pending promise callbacks run. */
-export async function flush(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

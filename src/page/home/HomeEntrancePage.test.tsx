@@ -9,6 +9,7 @@ import { HomeStateStore } from '../../store/HomeStateStore';
 import { HomeEntrancePage } from './HomeEntrancePage';
 import { HomeEntranceParts, preloadHomeEntranceParts } from './HomeEntranceParts';
 import { registerSplashHider, resetSplashForTest } from './splash';
+import { flushRendered } from '../../test/act';
 
 function titles(): string[] {
   return screen.queryAllByRole('tab').map((tab) => tab.textContent ?? '');
@@ -23,12 +24,6 @@ function container(): string[] {
 async function show(): Promise<void> {
   await act(async () => {
     render(<HomeEntrancePage />);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
 }
@@ -169,12 +164,12 @@ describe('home entrance', () => {
       release();
       await pending;
     });
-    await flush();
+    await flushRendered();
     expect(screen.getByTestId('launch-ad')).toBeTruthy();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(3000);
     });
-    await flush();
+    await flushRendered();
     expect(StorageService.readIsFirstTimeIn).toHaveBeenCalledTimes(1);
     expect(APIService.whiteListAdvertisement).toHaveBeenCalledTimes(1);
     expect(hidden).toBe(1);
@@ -195,7 +190,7 @@ describe('home entrance', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(3000);
     });
-    await flush();
+    await flushRendered();
     expect(screen.queryByTestId('launch-splash')).toBeNull();
     expect(screen.getByTestId('launch-ad')).toBeTruthy();
   });

@@ -6,14 +6,11 @@ import { AppStore } from '../../store/AppStore';
 import { HomeEntranceStore, prefetchGuideFlag } from './HomeEntranceStore';
 import { registerSplashHider } from './splash';
 import { captureConsole } from '../../test/console';
+import { flush } from '../../test/async';
 
 const AD = { name: '春季', headImg: 'https://img.example/ad.png', jumpType: 'H5', jumpValue: 'https://h5.example' };
 
 let splashHidden = 0;
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +7,7 @@ import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
 import { HomeStateStore } from '../../store/HomeStateStore';
 import { HomePages } from './HomePages';
+import { flushRendered } from '../../test/act';
 
 // The tab pages have tests of their own; here they only say which one is drawn.
 vi.mock('./main/MainUserPage', () => ({ MainUserPage: () => <Text testID="page-main-user">main</Text> }));
@@ -20,12 +21,6 @@ vi.mock('./center/PharmacistCenterPage', () => ({
 }));
 
 const { UserHomePage, PharmacistHomePage } = HomePages;
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 
 function session(role: 'user' | 'pharmacist' | 'none'): void {
   runInAction(() => {
@@ -158,7 +153,7 @@ describe('UserHomePage', () => {
     vi.mocked(StorageService.getUserCenterGuideFlag).mockResolvedValue(stored);
     render(<UserHomePage />);
     fireEvent.click(screen.getByText('我的'));
-    await flush();
+    await flushRendered();
     expect(screen.queryByTestId('user-center-guide') !== null).toBe(guide);
     if (!guide) return;
     fireEvent.click(screen.getByTestId('user-center-guide-picture-0'));
@@ -178,7 +173,7 @@ describe('PharmacistHomePage', () => {
   it('three tabs and no raised button; asks for the main guide when created and shows it over everything', async () => {
     session('pharmacist');
     render(<PharmacistHomePage />);
-    await flush();
+    await flushRendered();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['首页', '消息', '我的']);
     expect(screen.queryByTestId('home-health-button')).toBeNull();
     expect(StorageService.getPharmacistMainGuideFlag).toHaveBeenCalledTimes(1);
@@ -191,7 +186,7 @@ describe('PharmacistHomePage', () => {
     vi.mocked(StorageService.getPharmacistMainGuideFlag).mockResolvedValue(true);
     HomeStateStore.updateRedDotStateByTabIndex(1, true);
     render(<PharmacistHomePage />);
-    await flush();
+    await flushRendered();
     expect(screen.queryByTestId('pharmacist-main-guide')).toBeNull();
     fireEvent.click(screen.getByText('消息'));
     expect(selected()).toEqual(['消息']);

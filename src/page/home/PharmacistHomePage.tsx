@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { StyleConfig } from '../../framework/style';
 import { AppStore } from '../../store/AppStore';
 import { HomeStateStore } from '../../store/HomeStateStore';
 import { PharmacistCenterPage } from './center/PharmacistCenterPage';
 import { MainGuidePage } from './guide/GuideOverlays';
-import { HomeTabItem } from './HomeTabItem';
+import { renderHomeTabs, type HomeTabIcon } from './HomeTabsFrame';
 import { MainPharmacistPage } from './main/MainPharmacistPage';
 import { MessageCenterPage } from './message/MessageCenterPage';
 
@@ -15,11 +14,11 @@ export const messageMainIndex = 1;
 export const profileCenterIndex = 2;
 
 const { nav } = ImageAssets;
-const ICONS = [
+const ICONS: readonly HomeTabIcon[] = [
   { icon: nav.tab_home, selectedIcon: nav.tab_home_selected },
   { icon: nav.tab_message, selectedIcon: nav.tab_message_selected },
   { icon: nav.tab_me, selectedIcon: nav.tab_me_selected },
-] as const;
+];
 
 /** A tap on a tab of the pharmacist's home. */
 export function onPharmacistTabPress(index: number): void {
@@ -55,59 +54,15 @@ class PharmacistHomePageView extends Component {
   }
 
   override render(): ReactNode {
-    const selected = HomeStateStore.currentSelectedTabIndex;
-    this.built.add(selected);
-    const titles = HomeStateStore.tabs;
-    return (
-      <View style={styles.root} testID="home-tabs-pharmacist">
-        <View style={styles.pages}>
-          {[...this.built]
-            .sort((a, b) => a - b)
-            .map((index) => (
-              <View key={index} style={[styles.page, index === selected ? null : styles.hidden]}>
-                {this.renderPage(index)}
-              </View>
-            ))}
-        </View>
-        <View style={styles.bar} accessibilityRole="tablist">
-          {titles.map((title, index) => (
-            <HomeTabItem
-              key={index}
-              index={index}
-              title={HomeStateStore.getTabTitle(index) ?? title}
-              selected={HomeStateStore.isTabSelected(index)}
-              icon={ICONS[index]?.icon}
-              selectedIcon={ICONS[index]?.selectedIcon}
-              redDot={HomeStateStore.getRedDotStateByTabIndex(index)}
-              onPress={onPharmacistTabPress}
-            />
-          ))}
-        </View>
-        {AppStore.needShowPharmacistGuide === true ? <MainGuidePage testID="pharmacist-main-guide" /> : null}
-      </View>
-    );
+    return renderHomeTabs({
+      testID: 'home-tabs-pharmacist',
+      built: this.built,
+      icons: ICONS,
+      renderPage: (index) => this.renderPage(index),
+      onTabPress: onPharmacistTabPress,
+      overlay: AppStore.needShowPharmacistGuide === true ? <MainGuidePage testID="pharmacist-main-guide" /> : null,
+    });
   }
 }
 
 export const PharmacistHomePage = observer(PharmacistHomePageView);
-
-const { sizes } = StyleConfig;
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  pages: { flex: 1, marginBottom: sizes.bottom_bar_height },
-  page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: sizes.bottom_bar_height,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eff0f3',
-  },
-});

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react';
 import { Component, Suspense, lazy, type ReactNode } from 'react';
-import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, toImageSource } from '../../framework/style';
 import { AppStore } from '../../store/AppStore';
 import { HomeStateStore } from '../../store/HomeStateStore';
 import { UserCenterPage } from './center/UserCenterPage';
 import { UserCenterGuidePage } from './guide/GuideOverlays';
-import { HomeTabItem } from './HomeTabItem';
+import { renderHomeTabs, type HomeTabIcon } from './HomeTabsFrame';
 import { MainUserPage } from './main/MainUserPage';
 import { MessageCenterPage } from './message/MessageCenterPage';
 
@@ -20,7 +20,7 @@ export const HEALTH_TAB_INDEX = 1;
 export const USER_CENTER_INDEX = 3;
 
 const { nav } = ImageAssets;
-const ICONS: readonly { icon?: number | string; selectedIcon: number | string }[] = [
+const ICONS: readonly HomeTabIcon[] = [
   { icon: nav.tab_home, selectedIcon: nav.tab_home_selected },
   { selectedIcon: nav.tab_health_selected },
   { icon: nav.tab_message, selectedIcon: nav.tab_message_selected },
@@ -66,48 +66,34 @@ class UserHomePageView extends Component {
 
   override render(): ReactNode {
     const selected = HomeStateStore.currentSelectedTabIndex;
-    this.built.add(selected);
-    const titles = HomeStateStore.tabs;
-    return (
-      <View style={styles.root} testID="home-tabs-user">
-        <View style={styles.pages}>
-          {[...this.built]
-            .sort((a, b) => a - b)
-            .map((index) => (
-              <View key={index} style={[styles.page, index === selected ? null : styles.hidden]}>
-                {this.renderPage(index)}
-              </View>
-            ))}
-        </View>
-        <View style={styles.bar} accessibilityRole="tablist">
-          {titles.map((title, index) => (
-            <HomeTabItem
-              key={index}
-              index={index}
-              title={HomeStateStore.getTabTitle(index) ?? title}
-              selected={HomeStateStore.isTabSelected(index)}
-              icon={ICONS[index]?.icon}
-              selectedIcon={ICONS[index]?.selectedIcon}
-              redDot={HomeStateStore.getRedDotStateByTabIndex(index)}
-              onPress={onUserTabPress}
-            />
-          ))}
-        </View>
-        {selected !== HEALTH_TAB_INDEX ? (
-          <TouchableOpacity
-            testID="home-health-button"
-            activeOpacity={0.9}
-            style={styles.healthButton}
-            onPress={() => {
-              onUserTabPress(HEALTH_TAB_INDEX);
-            }}
-          >
-            <Image source={toImageSource(nav.tab_health_money) ?? {}} style={styles.healthImage} resizeMode="contain" />
-          </TouchableOpacity>
-        ) : null}
-        {AppStore.needShowUserCenterGuide === true ? <UserCenterGuidePage testID="user-center-guide" /> : null}
-      </View>
-    );
+    return renderHomeTabs({
+      testID: 'home-tabs-user',
+      built: this.built,
+      icons: ICONS,
+      renderPage: (index) => this.renderPage(index),
+      onTabPress: onUserTabPress,
+      overlay: (
+        <>
+          {selected !== HEALTH_TAB_INDEX ? (
+            <TouchableOpacity
+              testID="home-health-button"
+              activeOpacity={0.9}
+              style={styles.healthButton}
+              onPress={() => {
+                onUserTabPress(HEALTH_TAB_INDEX);
+              }}
+            >
+              <Image
+                source={toImageSource(nav.tab_health_money) ?? {}}
+                style={styles.healthImage}
+                resizeMode="contain"
+              />
+            </TouchableOpacity>
+          ) : null}
+          {AppStore.needShowUserCenterGuide === true ? <UserCenterGuidePage testID="user-center-guide" /> : null}
+        </>
+      ),
+    });
   }
 }
 
@@ -117,22 +103,6 @@ const { sizes, screen } = StyleConfig;
 const HEALTH_BUTTON = sizes.size_100;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  pages: { flex: 1, marginBottom: sizes.bottom_bar_height },
-  page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: sizes.bottom_bar_height,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eff0f3',
-  },
   healthButton: {
     position: 'absolute',
     bottom: sizes.bottom_bar_height - HEALTH_BUTTON / 2,

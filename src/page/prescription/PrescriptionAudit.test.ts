@@ -1,8 +1,9 @@
 import { HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { PrescriptionService } from '../../service/PrescriptionService';
-import { answer, apiServer, networkDown, postedTo, resetApi, settle } from '../../store/test/apiMock';
+import { answer, networkDown, postedTo, settle } from '../../store/test/apiMock';
+import { serveFakeApi } from '../../test/apiServer';
 import { ToastUtil } from '../../util/ToastUtil';
 import { PrescriptionDetailsStore, type PrescriptionHandler } from './PrescriptionDetailsStore';
 import {
@@ -30,9 +31,7 @@ let toast: MockInstance<typeof ToastUtil.show>;
 let pop: MockInstance<typeof NavigationHelper.pop>;
 let popTo: MockInstance<typeof NavigationHelper.popTo>;
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
+serveFakeApi();
 beforeEach(() => {
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
   pop = vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
@@ -40,11 +39,7 @@ beforeEach(() => {
   answer('getPrescriptionDetail', (body: Record<string, unknown>) => ({ id: body.prescriptionId, patientName: 'x' }));
 });
 afterEach(() => {
-  resetApi();
   vi.restoreAllMocks();
-});
-afterAll(() => {
-  apiServer.close();
 });
 
 function dialog() {

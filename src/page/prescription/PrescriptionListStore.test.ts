@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../store/AppStore';
-import { answer, apiServer, postedTo, resetApi, settle } from '../../store/test/apiMock';
+import { answer, postedTo, resetApi, settle } from '../../store/test/apiMock';
+import { serveFakeApi } from '../../test/apiServer';
 import { PrescriptionListStore, prescriptionEmptyText, type PrescriptionListProps } from './PrescriptionListStore';
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `p${from + i}` }));
@@ -33,18 +34,12 @@ async function loaded(props: PrescriptionListProps = { prescriptionType: 'AUDIT_
   return store;
 }
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
+serveFakeApi();
 beforeEach(() => {
   vi.spyOn(AppStore, 'updatePrescriptionStatus').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  resetApi();
   vi.restoreAllMocks();
-});
-afterAll(() => {
-  apiServer.close();
 });
 
 describe('paging', () => {

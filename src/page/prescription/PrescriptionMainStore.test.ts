@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { answer, apiServer, postedTo, resetApi, settle } from '../../store/test/apiMock';
+import { describe, expect, it, vi } from 'vitest';
+import { answer, postedTo, resetApi, settle } from '../../store/test/apiMock';
+import { serveFakeApi } from '../../test/apiServer';
 import { PrescriptionMainStore, type AuditChannel } from './PrescriptionMainStore';
 
 const ROOTS = [
@@ -51,15 +52,7 @@ async function loaded(): Promise<PrescriptionMainStore> {
   return store;
 }
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterEach(() => {
-  resetApi();
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
 
 describe('the channel menu', () => {
   it('first load: the all-entry with the sum, then the roots; the all-entry picked; heading "所有待审方"', async () => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../store/AppStore';
-import { answer, apiServer, postedTo, resetApi, settle } from '../../store/test/apiMock';
+import { answer, postedTo, settle } from '../../store/test/apiMock';
+import { serveFakeApi } from '../../test/apiServer';
 import { ToastUtil } from '../../util/ToastUtil';
 import { PrescriptionDetailsPage } from './PrescriptionDetailsPage';
 import { PrescriptionListView } from './PrescriptionListView';
@@ -10,19 +11,13 @@ import { PrescriptionMainPage } from './PrescriptionMainPage';
 import { PrescriptionRecordPage } from './PrescriptionRecordPage';
 import { PrescriptionRejectPage } from './PrescriptionRejectPage';
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
+serveFakeApi();
 beforeEach(() => {
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
   vi.spyOn(AppStore, 'updatePrescriptionStatus').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  resetApi();
   vi.restoreAllMocks();
-});
-afterAll(() => {
-  apiServer.close();
 });
 
 async function flush(): Promise<void> {

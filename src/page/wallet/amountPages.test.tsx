@@ -1,26 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, apiServer, resetApi } from '../../store/test/apiMock';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answer } from '../../store/test/apiMock';
+import { serveFakeApi } from '../../test/apiServer';
 import { ToastUtil } from '../../util/ToastUtil';
 import { BalanceStore } from './balance/BalanceStore';
 import { WithdrawalsPage } from './balance/WithdrawalsPage';
 import { CurrencyStore } from './records/CurrencyStore';
 import { ExchangeCurrencyPage } from './records/ExchangeCurrencyPage';
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
   answer('getApplyForCashDesc', '到账说明');
 });
 afterEach(() => {
-  resetApi();
   vi.restoreAllMocks();
 });
 

@@ -24,12 +24,9 @@ import { TextWithDrawableTop } from '../../../widget/Labels';
 import { TextIn2Lines } from '../../../widget/layout/TextIn2Lines';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
 import { showAssistantDialog } from './assistant';
+import { figure } from './figure';
 
 const EMPTY_RECORD: PharmacistDetailRecord = {};
-
-function count(value: unknown): number | string {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0;
-}
 
 /** The balance with exactly two decimals; a missing or odd value shows 0.00. */
 export function balanceText(balance: unknown): string {
@@ -167,7 +164,7 @@ class PharmacistCenterPageView extends Component {
                 <Text style={styles.name} numberOfLines={1}>
                   {record.name ?? ''}
                 </Text>
-                <Text style={styles.workYear}>{`从业${count(record.workYear)}年`}</Text>
+                <Text style={styles.workYear}>{`从业${figure(record.workYear)}年`}</Text>
               </View>
             </TouchableWithoutFeedback>
             <TouchableWithoutFeedback onPress={this.showPharmacistInfo}>
@@ -214,7 +211,7 @@ class PharmacistCenterPageView extends Component {
           <TextIn2Lines
             testID="pc-kebill"
             style={styles.cardBlock}
-            titleFirst={String(count(record.keBill))}
+            titleFirst={String(figure(record.keBill))}
             styleTitleFirst={styles.cardFigure}
             titleSecond="柯币(个)"
             styleTitleSecond={styles.cardLabel}
@@ -223,7 +220,7 @@ class PharmacistCenterPageView extends Component {
           <TextIn2Lines
             testID="pc-fans"
             style={styles.cardBlock}
-            titleFirst={String(count(record.fansNum))}
+            titleFirst={String(figure(record.fansNum))}
             styleTitleFirst={styles.cardFigure}
             titleSecond="粉丝"
             styleTitleSecond={styles.cardLabel}
@@ -232,7 +229,7 @@ class PharmacistCenterPageView extends Component {
           <TextIn2Lines
             testID="pc-growth"
             style={styles.cardBlock}
-            titleFirst={String(count(record.growth))}
+            titleFirst={String(figure(record.growth))}
             styleTitleFirst={styles.cardFigure}
             titleSecond="成长值"
             styleTitleSecond={styles.cardLabel}

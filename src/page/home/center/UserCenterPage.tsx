@@ -22,13 +22,10 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
 import { showAssistantDialog } from './assistant';
+import { figure } from './figure';
 import { UserCenterMenuItem } from './UserCenterMenuItem';
 
 const EMPTY_RECORD: UserDetailRecord = {};
-
-function figure(value: unknown): number | string {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0;
-}
 
 function nonEmpty(text: unknown): string | undefined {
   return typeof text === 'string' && text !== '' ? text : undefined;

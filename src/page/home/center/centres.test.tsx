@@ -9,12 +9,7 @@ import type { RegisterCheckResult } from '../../../store/UserStore';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { PharmacistCenterPage, balanceText } from './PharmacistCenterPage';
 import { UserCenterPage } from './UserCenterPage';
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
+import { flushRendered } from '../../../test/act';
 
 type Record_ = Record<string, unknown>;
 
@@ -63,7 +58,7 @@ describe('UserCenterPage', () => {
   it('loads the record when shown and shows its figures, 0 where the record has none', async () => {
     const store = fakeUserStore({ loginUserDetailData: { name: '体验用户', healthBill: 50 } });
     render(<UserCenterPage />);
-    await flush();
+    await flushRendered();
     expect(store.loadLoginUserDetailData).toHaveBeenCalledTimes(1);
     expect(screen.getByText('体验用户')).toBeTruthy();
     expect(screen.getByText('积分：0')).toBeTruthy();
@@ -124,7 +119,7 @@ describe('UserCenterPage', () => {
     const loginPage = vi.spyOn(NavigationHelper, 'loginPage').mockImplementation(() => undefined);
     render(<UserCenterPage />);
     fireEvent.click(screen.getByText('注册成为药师/医师/营养师'));
-    await flush();
+    await flushRendered();
     expect(register.mock.calls).toEqual(opens ? [[{ phone: '13800000001' }]] : []);
     expect(toast.mock.calls).toEqual(message ? [[message]] : []);
     expect(loginPage.mock.calls).toEqual(login ? [[{ mustRelogin: true, jumpMain: true }]] : []);
@@ -140,7 +135,7 @@ describe('UserCenterPage', () => {
     fireEvent.click(screen.getByText('注册成为药师/医师/营养师'));
     expect(check).toHaveBeenCalledTimes(1);
     settle({ canRegister: true });
-    await flush();
+    await flushRendered();
     fireEvent.click(screen.getByText('注册成为药师/医师/营养师'));
     expect(check).toHaveBeenCalledTimes(2);
   });
@@ -164,9 +159,9 @@ describe('UserCenterPage', () => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<UserCenterPage />);
     fireEvent.click(screen.getByText('联系客服'));
-    await flush();
+    await flushRendered();
     fireEvent.click(screen.getByText(button));
-    await flush();
+    await flushRendered();
     expect(open).toHaveBeenCalledTimes(dials);
   });
 });

@@ -1,6 +1,7 @@
 // Test support for the home stores: a fake login in the application store and a way to let replies land.
 import { runInAction } from 'mobx';
 import { AppStore } from '../../../store/AppStore';
+export { deferred, flush } from '../../../test/async';
 
 export interface FakeLogin {
   token?: string;
@@ -28,20 +29,4 @@ export function fakeLogin(login: FakeLogin | undefined): void {
     };
     AppStore.userStore = user as never;
   });
-}
-
-/** Lets pending promise callbacks run. */
-export async function flush(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
-/** A promise with its resolve and reject, for replies a test holds back. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

@@ -1,9 +1,10 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { AssetImage, StyleConfig } from '../../../framework/style';
 import { DateFormat } from '../../../util/DateFormat';
 import type { NoticeTypeSummary } from './MessageNotificationStore';
+import { MessageRowBody } from './MessageRowBody';
 import { NotificationTypeUtil } from './NotificationTypeUtil';
 
 export interface NotificationTypeItemProps {
@@ -27,23 +28,17 @@ export class NotificationTypeItem extends Component<NotificationTypeItemProps> {
     return (
       <TouchableOpacity style={styles.row} onPress={this.onPress} testID={`notice-type-${rowID}`}>
         <AssetImage source={NotificationTypeUtil.getNotificationIcon(rowData.type)} style={styles.icon} />
-        <View style={styles.body}>
-          <View style={styles.firstLine}>
-            <Text style={styles.title} numberOfLines={1}>
-              {NotificationTypeUtil.getNotificationTypeTitle(rowData.type)}
-            </Text>
-            <Text style={styles.time}>{DateFormat.getDate(rowData.time)}</Text>
-          </View>
-          <Text style={styles.content} numberOfLines={1}>
-            {rowData.content ?? ''}
-          </Text>
-        </View>
+        <MessageRowBody
+          title={NotificationTypeUtil.getNotificationTypeTitle(rowData.type)}
+          time={DateFormat.getDate(rowData.time)}
+          content={rowData.content ?? ''}
+        />
       </TouchableOpacity>
     );
   }
 }
 
-const { sizes, fonts, colors } = StyleConfig;
+const { sizes, colors } = StyleConfig;
 
 const styles = StyleSheet.create({
   row: {
@@ -56,9 +51,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.color_line,
   },
   icon: { width: sizes.size_90, height: sizes.size_90, borderRadius: sizes.size_45 },
-  body: { flex: 1, marginLeft: sizes.size_20 },
-  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: fonts.font_30, color: colors.color_font_main },
-  time: { marginLeft: sizes.size_20, fontSize: fonts.font_24, color: colors.color_font_third },
-  content: { marginTop: sizes.size_10, fontSize: fonts.font_26, color: colors.color_font_third },
 });

@@ -1,11 +1,12 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CONSULTATIONMODEL_TYPE, CONSULTATIONSTATUS_TYPE } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { StyleConfig, type ImageLike } from '../../../framework/style';
 import { DateFormat } from '../../../util/DateFormat';
 import { ThumbnailImage } from '../../../widget/common/ThumbnailImage';
 import { RedDot } from '../../../widget/RedDot';
+import { MessageRowBody } from './MessageRowBody';
 import { isResponseRow, isUnread, type OfflineQuestionRecord } from './OfflineQAListStore';
 
 export interface OfflineMessageItemProps {
@@ -59,23 +60,18 @@ export class OfflineMessageItem extends Component<OfflineMessageItemProps> {
           />
           {unread ? <RedDot visible style={styles.dot} testID={`offline-dot-${id}`} /> : null}
         </View>
-        <View style={styles.body}>
-          <View style={styles.firstLine}>
-            <Text style={styles.name} numberOfLines={1}>
-              {offlineNameOf(rowData)}
-            </Text>
-            <Text style={styles.time}>{DateFormat.formatCompareCurrent(rowData.time, 'yy/MM/dd')}</Text>
-          </View>
-          <Text style={[styles.content, unread ? styles.contentUnread : null]} numberOfLines={1}>
-            {rowData.content ?? ''}
-          </Text>
-        </View>
+        <MessageRowBody
+          title={offlineNameOf(rowData)}
+          time={DateFormat.formatCompareCurrent(rowData.time, 'yy/MM/dd')}
+          content={rowData.content ?? ''}
+          contentStyle={unread ? styles.contentUnread : null}
+        />
       </TouchableOpacity>
     );
   }
 }
 
-const { sizes, fonts, colors } = StyleConfig;
+const { sizes, colors } = StyleConfig;
 
 const styles = StyleSheet.create({
   row: {
@@ -88,10 +84,5 @@ const styles = StyleSheet.create({
   avatarBox: { width: sizes.size_90, height: sizes.size_90 },
   avatar: { width: sizes.size_90, height: sizes.size_90, borderRadius: sizes.size_10, overflow: 'hidden' },
   dot: { position: 'absolute', top: -sizes.size_6, right: -sizes.size_6 },
-  body: { flex: 1, marginLeft: sizes.size_20 },
-  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: fonts.font_30, color: colors.color_font_main },
-  time: { marginLeft: sizes.size_20, fontSize: fonts.font_24, color: colors.color_font_third },
-  content: { marginTop: sizes.size_10, fontSize: fonts.font_26, color: colors.color_font_third },
   contentUnread: { color: colors.color_font_second },
 });

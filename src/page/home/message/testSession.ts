@@ -1,6 +1,7 @@
 // Test support: a logged-in (or logged-out) account behind the application store, with a token that can change.
 import { observable, runInAction } from 'mobx';
 import { AppStore } from '../../../store/AppStore';
+export { deferred, flush } from '../../../test/async';
 
 export interface FakeSession {
   isLogin: boolean;
@@ -29,20 +30,4 @@ export function changeToken(session: FakeSession, token: string | undefined): vo
     session.getUserToken = token;
     session.isLogin = token !== undefined;
   });
-}
-
-/** Lets pending promise callbacks run. */
-export async function flush(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
-/** A reply the test settles itself. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

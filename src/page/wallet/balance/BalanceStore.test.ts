@@ -1,21 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WeChatAuthResult } from '../../../platform/wechat';
-import { answer, apiServer, networkDown, postedTo, resetApi } from '../../../store/test/apiMock';
+import { answer, networkDown, postedTo } from '../../../store/test/apiMock';
+import { serveFakeApi } from '../../../test/apiServer';
 import type { ToastOptions } from '../../../util/ToastUtil';
 import { BalanceStore, type WithdrawalView } from './BalanceStore';
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  resetApi();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

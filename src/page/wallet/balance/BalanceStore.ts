@@ -1,11 +1,11 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BALANCE_TYPE, isAndroidPlatform } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { WXService } from '../../../service/WXService';
 import { WeChatUtils, type WeChatAuthResult, type WeChatUtilsApi } from '../../../platform/wechat';
 import { isRecord } from '../../../util/isRecord';
 import { ToastUtil, type ToastOptions } from '../../../util/ToastUtil';
+import { PagedListStore } from '../../../widget/list/PagedListStore';
 import { PagingState } from '../../../widget/list/PagingState';
 import { MIN_WITHDRAWAL, cashAmountOf, withdrawalProblem } from '../common/amount';
 import { isUnknownOutcome, messageOf } from '../common/outcome';
@@ -36,7 +36,7 @@ export interface BalanceStoreDeps {
  * One channel's income records (the income page) and the withdrawal (the withdrawal page, which makes the store
  * without type and company).
  */
-export class BalanceStore extends BasePageStore {
+export class BalanceStore extends PagedListStore<IncomeRecord> {
   readonly MIN_AMOUNT = MIN_WITHDRAWAL;
   readonly paging: PagingState<IncomeRecord>;
 
@@ -84,28 +84,10 @@ export class BalanceStore extends BasePageStore {
       inputIsValue: observable,
       applyForCashDesc: observable,
       wxNickname: observable,
-      getDataSource: computed,
-      hasMore: computed,
       setInput: action,
       _updateApplyForCashDesc: action,
       updateWXInfo: action,
     });
-  }
-
-  get getDataSource(): readonly IncomeRecord[] {
-    return this.paging.rows;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  override loadData(): void {
-    void this.paging.loadData();
-  }
-
-  loadMore(): Promise<void> {
-    return this.paging.loadMore();
   }
 
   // Withdrawal
@@ -222,7 +204,7 @@ export class BalanceStore extends BasePageStore {
 
   override release(): void {
     this.released = true;
-    this.paging.release();
+    super.release();
     if (this.payoutTimer) clearTimeout(this.payoutTimer);
     this.payoutTimer = undefined;
   }

@@ -1,23 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { answer, apiServer, postedTo, resetApi } from '../../../store/test/apiMock';
+import { answer, postedTo } from '../../../store/test/apiMock';
+import { serveFakeApi } from '../../../test/apiServer';
 import { BalanceDetailsPage } from './BalanceDetailsPage';
 import { BalanceDetailItem } from './BalanceItems';
 import { balanceRuleUrl, incomeAmount, moneyOrZero } from './balanceRecords';
 import { PharmacistBalanceRootPage, headerTotal } from './PharmacistBalanceRootPage';
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'bypass' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi({ unhandled: 'bypass' });
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  resetApi();
   vi.restoreAllMocks();
 });
 

@@ -1,20 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, apiServer, networkDown, postedTo, resetApi } from '../../../store/test/apiMock';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answer, networkDown, postedTo } from '../../../store/test/apiMock';
+import { serveFakeApi } from '../../../test/apiServer';
 import { CouponItem, couponPeriod, isCouponUsable } from './CouponItem';
 import { CouponStore } from './CouponStore';
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  resetApi();
   vi.restoreAllMocks();
 });
 

@@ -1,22 +1,17 @@
 import { render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, apiServer, networkDown, postedTo, resetApi } from '../../../store/test/apiMock';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answer, networkDown, postedTo } from '../../../store/test/apiMock';
+import { serveFakeApi } from '../../../test/apiServer';
 import { UserStore, type UserSessionHost } from '../../../store/UserStore';
 import { GrowthTimelineItem } from './GrowthTimelineItem';
 import { MultiStyleText } from './MultiStyleText';
 import { MyGrowthValueDetailsStore } from './MyGrowthValueDetailsStore';
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'bypass' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi({ unhandled: 'bypass' });
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  resetApi();
   vi.restoreAllMocks();
 });
 

@@ -1,21 +1,16 @@
 import { observable } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, apiServer, networkDown, postedTo, resetApi } from '../../../store/test/apiMock';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answer, networkDown, postedTo } from '../../../store/test/apiMock';
+import { serveFakeApi } from '../../../test/apiServer';
 import { CurrencyStore, type CoinRecord, type ExchangeView } from './CurrencyStore';
 import { ScoreListStore } from './ScoreListStore';
 import { rewardAmount, rewardTime } from './recordItems';
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  resetApi();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

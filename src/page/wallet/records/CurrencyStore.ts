@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { BasePageStore } from '../../../framework/BasePageStore';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
+import { PagedListStore } from '../../../widget/list/PagedListStore';
 import { PagingState } from '../../../widget/list/PagingState';
 import { COINS_PER_YUAN, EXCHANGE_MIN_COINS, balanceAfterExchange, exchangeProblem, numberOf } from '../common/amount';
 import { isUnknownOutcome, messageOf } from '../common/outcome';
@@ -46,7 +46,7 @@ function reloadUserRecords(): Promise<unknown> {
 }
 
 /** The coin records of one tab, and the exchange of balance into coins. */
-export class CurrencyStore extends BasePageStore {
+export class CurrencyStore extends PagedListStore<RewardRecord> {
   readonly paging: PagingState<RewardRecord>;
   inputText: string | undefined = undefined;
   inputIsValue = false;
@@ -87,19 +87,9 @@ export class CurrencyStore extends BasePageStore {
     makeObservable(this, {
       inputText: observable,
       inputIsValue: observable,
-      getDataSource: computed,
-      hasMore: computed,
       balance: computed,
       setInput: action,
     });
-  }
-
-  get getDataSource(): readonly RewardRecord[] {
-    return this.paging.rows;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
   }
 
   /** The cached balance in yuan; 0 when absent. */
@@ -108,7 +98,7 @@ export class CurrencyStore extends BasePageStore {
   }
 
   override loadData(): void {
-    void this.paging.loadData();
+    super.loadData();
     AppStore.userStore?.loadUserInfo();
   }
 
@@ -116,10 +106,6 @@ export class CurrencyStore extends BasePageStore {
   refresh(): Promise<void> {
     AppStore.userStore?.loadUserInfo();
     return this.paging.loadData();
-  }
-
-  loadMore(): Promise<void> {
-    return this.paging.loadMore();
   }
 
   // Exchange
@@ -201,6 +187,6 @@ export class CurrencyStore extends BasePageStore {
 
   override release(): void {
     this.released = true;
-    this.paging.release();
+    super.release();
   }
 }

@@ -1,14 +1,13 @@
-import { computed, makeObservable } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { isRecord } from '../../../util/isRecord';
+import { PagedListStore } from '../../../widget/list/PagedListStore';
 import { PagingState } from '../../../widget/list/PagingState';
 import { recordsOf } from '../balance/balanceRecords';
 import type { RewardRecord } from './recordItems';
 
 /** One tab of the points records; empty when the server counts none. */
-export class ScoreListStore extends BasePageStore {
+export class ScoreListStore extends PagedListStore<RewardRecord> {
   readonly paging: PagingState<RewardRecord>;
 
   constructor(readonly scoreType: string | null) {
@@ -25,26 +24,5 @@ export class ScoreListStore extends BasePageStore {
       this,
       { pageSize: PAGE_SIZE, emptyBy: 'totalCount', isFullPage: (count, size) => count === size },
     );
-    makeObservable(this, { getDataSource: computed, hasMore: computed });
-  }
-
-  get getDataSource(): readonly RewardRecord[] {
-    return this.paging.rows;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  override loadData(): void {
-    void this.paging.loadData();
-  }
-
-  loadMore(): Promise<void> {
-    return this.paging.loadMore();
-  }
-
-  override release(): void {
-    this.paging.release();
   }
 }

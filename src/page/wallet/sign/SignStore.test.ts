@@ -1,22 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { answer, apiServer, networkDown, postedTo, resetApi } from '../../../store/test/apiMock';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { answer, networkDown, postedTo } from '../../../store/test/apiMock';
+import { serveFakeApi } from '../../../test/apiServer';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { signCells, signGain, type SignRecord } from './signRules';
 import { SignStore } from './SignStore';
 
 let toast: MockInstance<typeof ToastUtil.show>;
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  resetApi();
   vi.restoreAllMocks();
 });
 
