@@ -35,7 +35,8 @@ export class CommentEntryBar extends BaseComponent<CommentEntryBarProps> {
               justifyContent: 'center',
             }}
           >
-            <WidgetsInLine style={{ marginLeft: scaleSize(20) }}>
+            {/* The line is a touchable of its own: it must open the input too, or a tap on the centre is lost. */}
+            <WidgetsInLine style={{ marginLeft: scaleSize(20) }} onPress={onInputClick}>
               <Image
                 source={typeof writeCommentIcon === 'string' ? { uri: writeCommentIcon } : writeCommentIcon}
                 resizeMode="center"
