@@ -76,6 +76,34 @@ describe('search', () => {
     expect(errors).toEqual([]);
   });
 
+  it("an article list's search icon: a key without matches, then a history entry of the global search", async () => {
+    const { page, errors } = await openPharmacist();
+    await openSearch(page);
+    const bar = visible(page, 'global-search-bar-input');
+    await bar.fill('头痛');
+    await bar.press('Enter');
+    await visible(page, 'search-all-tab').waitFor({ timeout: 5_000 });
+    await visible(page, 'search-bar-cancel').click();
+
+    // 用药经验 -> its article list -> the search icon.
+    await visible(page, 'drug-experience-more').click();
+    await visible(page, 'article-list-search').click();
+    const articleBar = visible(page, 'article-search-bar-input');
+    await articleBar.waitFor({ timeout: 10_000 });
+    await articleBar.fill('查无此文');
+    await articleBar.press('Enter');
+    await visible(page, 'article-search-empty').getByText('未找到文章').waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: `${SHOTS}/search-article-empty.png` });
+
+    // Emptied, the page is back before a search; the global search's key is in the shared history.
+    await articleBar.fill('');
+    await visible(page, 'search-history').getByText('头痛', { exact: true }).click();
+    await visible(page, 'article-search-result').getByText('头痛的科普1', { exact: true }).waitFor({ timeout: 5_000 });
+    expect(await articleBar.inputValue()).toBe('头痛');
+    await page.screenshot({ path: `${SHOTS}/search-article-history.png` });
+    expect(errors).toEqual([]);
+  });
+
   it('drops overtaken suggestions; a failed search keeps the key and its retry loads the rows', async () => {
     await control('/__control/search', { slowSuggest: '感', ms: 1500 });
     const { page, errors } = await openPharmacist();
