@@ -5,8 +5,10 @@ import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
 import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
 import { AppStore } from '../../store/AppStore';
+import { flushRendered } from '../../test/act';
 import { ToastUtil } from '../../util/ToastUtil';
 import { ConsultationBillInfoPage, billLines } from './ConsultationBillInfoPage';
+import { press } from './consultTestkit';
 
 const RECORD = {
   consultation: {
@@ -25,18 +27,6 @@ let link: MockInstance<typeof APIService.setUpSessionLink>;
 let toast: MockInstance<typeof ToastUtil.show>;
 let pop: MockInstance<typeof NavigationHelper.pop>;
 let toIm: MockInstance<typeof NavigationHelper.toImPage>;
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-const press = async (id: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(id));
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-};
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -68,7 +58,7 @@ async function open(props: Record<string, unknown> = {}) {
   render(
     <ConsultationBillInfoPage imSessionInfo={{ sessionId: 's1' }} callbackAfterPop={callbackAfterPop} {...props} />,
   );
-  await flush();
+  await flushRendered();
   return callbackAfterPop;
 }
 
@@ -215,7 +205,7 @@ describe('accepting', () => {
       settle({ code: '1', data: {} });
       await Promise.resolve();
     });
-    await flush();
+    await flushRendered();
     expect(toIm).toHaveBeenCalledTimes(1);
   });
 });

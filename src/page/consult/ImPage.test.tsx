@@ -6,10 +6,12 @@ import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
 import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
+import { flushRendered } from '../../test/act';
 import { ToastUtil } from '../../util/ToastUtil';
 import type { WebMessageEvent } from '../../platform/webview';
 import { CommonWebView } from '../web/CommonWebView';
 import { ImPage } from './ImPage';
+import { press } from './consultTestkit';
 
 const page = createRef<ImPage>();
 
@@ -23,18 +25,6 @@ let home: MockInstance<typeof NavigationHelper.homePage>;
 let pop: MockInstance<typeof NavigationHelper.pop>;
 let records: MockInstance<typeof NavigationHelper.myConsultationRecordPage>;
 
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
-const press = async (id: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(id));
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-};
 const title = () => screen.getByTestId('title-bar-title').textContent;
 
 beforeEach(() => {
@@ -92,7 +82,7 @@ describe('titles and openings', () => {
     poll.mockResolvedValue(status('1', { id: 'p1', name: '王药师' }));
     open({ ordersState: false });
     expect(title()).toBe('等待药师王药师接单...');
-    await flush();
+    await flushRendered();
     expect(title()).toBe('药师咨询');
     expect(screen.getByTestId('im-web')).toBeTruthy();
     expect(AppStore.getConsultationSession.session).toMatchObject({ sessionId: 's1', role: 'user' });
@@ -101,7 +91,7 @@ describe('titles and openings', () => {
 
   it('a pharmacist sees the chat at once, the patient name, and sends no poll', async () => {
     open({ role: 'pharmacist', pharmacistId: undefined, userOrPharmacistName: '体验用户' });
-    await flush();
+    await flushRendered();
     expect(title()).toBe('体验用户');
     expect(screen.getByTestId('im-web')).toBeTruthy();
     expect(screen.getByTestId('im-option-patient')).toBeTruthy();
@@ -110,7 +100,7 @@ describe('titles and openings', () => {
 
   it('a crowd request waits for any pharmacist', async () => {
     open({ pharmacistId: undefined, userOrPharmacistName: undefined });
-    await flush();
+    await flushRendered();
     expect(title()).toBe('等待药师接单...');
   });
 });
@@ -123,7 +113,7 @@ describe('posting into the chat', () => {
       pickPhrase = (params as { callbackAfterPop: (p: unknown) => void }).callbackAfterPop;
     });
     open({ role: 'pharmacist', company: { id: 'c1' } });
-    await flush();
+    await flushRendered();
     page.current?.onMessage({
       nativeEvent: { data: '{"action":"chooseShareData","value":{"type":"shortcut_terminology"}}' },
     } as WebMessageEvent);
@@ -132,7 +122,7 @@ describe('posting into the chat', () => {
     cleanup();
     posted.mockClear();
     open();
-    await flush();
+    await flushRendered();
     expect(screen.queryByTestId('im-web')).toBeNull();
     page.current?.post('{"action":"sendShortcutTerminoligy","value":"x"}');
     expect(posted).not.toHaveBeenCalled();
@@ -148,7 +138,7 @@ describe('cancel while waiting', () => {
     ['9', 'shows the failure', { end: 0, home: 0, pop: 0 }],
   ])('"%s" %s', async (state, _what, counts) => {
     const { callbackAfterPop } = open();
-    await flush();
+    await flushRendered();
     poll.mockResolvedValue(status(state));
     // A double tap: the second comes while the first still runs.
     await act(async () => {
@@ -171,7 +161,7 @@ describe('cancel while waiting', () => {
 
   it('"1": "是" shows the chat with the pharmacist who took it; "否" ends it', async () => {
     open({ pharmacistId: undefined, userOrPharmacistName: undefined });
-    await flush();
+    await flushRendered();
     poll.mockResolvedValue(status('1', { id: 'p7', name: '李药师' }));
     await press('im-cancel');
     expect(screen.getByTestId('consult-confirm-title').textContent).toBe('药师已接单,是否继续咨询?');
@@ -182,7 +172,7 @@ describe('cancel while waiting', () => {
 
   it('"1" then "否" sends one end request and closes', async () => {
     open();
-    await flush();
+    await flushRendered();
     poll.mockResolvedValue(status('1'));
     await press('im-cancel');
     await press('consult-confirm-cancel');
@@ -194,7 +184,7 @@ describe('cancel while waiting', () => {
 describe('ending from the chat and rating', () => {
   async function chatting(props: Record<string, unknown> = {}) {
     const opened = open({ ordersState: true, ...props });
-    await flush();
+    await flushRendered();
     return opened;
   }
   it('"结束去评价" twice sends one end request, then the rating dialog', async () => {
@@ -214,7 +204,7 @@ describe('ending from the chat and rating', () => {
       settle({ code: '1' });
       await Promise.resolve();
     });
-    await flush();
+    await flushRendered();
     expect(screen.getByText('你的评价会让药师服务更好~')).toBeTruthy();
     expect(AppStore.getConsultationSession.session).toBeUndefined();
   });

@@ -5,10 +5,12 @@ import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
 import { UserUtils } from '../../store/UserUtils';
+import { flushRendered } from '../../test/act';
 import { ToastUtil } from '../../util/ToastUtil';
 import { dashCount } from './DashLine';
 import { OnlineConsultingDetailsPage } from './OnlineConsultingDetailsPage';
 import { OnlineConsultingMessageItem, pictureSize } from './OnlineConsultingMessageItem';
+import { press } from './consultTestkit';
 
 const text = (id: string, from = 'u2001') => ({
   id,
@@ -23,17 +25,6 @@ let rate: MockInstance<typeof APIService.keepPharmacistRated>;
 let onService: MockInstance<typeof APIService.isPharmacistOnService>;
 let toast: MockInstance<typeof ToastUtil.show>;
 
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-const press = async (id: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(id));
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-};
 const later = async (ms: number) => {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -78,7 +69,7 @@ afterEach(() => {
 
 async function open(props: Record<string, unknown> = {}) {
   render(<OnlineConsultingDetailsPage sessionId="s1" title="王药师" pharmacistId="p1" {...props} />);
-  await flush();
+  await flushRendered();
 }
 
 describe('the record', () => {

@@ -1,4 +1,5 @@
 // Test helpers of the pharmacist pages: a logged-in (or logged-out) user without a real session.
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { AppStore } from '../../store/AppStore';
 
@@ -33,4 +34,12 @@ export function fakeLogin(login: FakeConsultLogin | undefined): void {
 /** Lets pending promise callbacks run. */
 export async function flush(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** Presses the element with the test id, then lets what the press started render. */
+export async function press(testId: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testId));
+    await flush();
+  });
 }

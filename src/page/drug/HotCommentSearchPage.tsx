@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SEARCH_KEY_RECOMMEND, SEARCH_KEYWORD_SUGGEST, SEARCH_RESULT_TYPE } from '../../constant';
-import { ImageAssets } from '../../constant/ImageAssets';
 import { BasePage } from '../../framework/BasePage';
 import { NavigationHelper } from '../../framework/navigation';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
-import iconEmptyCollection from '../../resource/image/icon_empty_collection.png';
+import { scaleSize } from '../../framework/style';
 import { SearchBar } from '../../widget/input/SearchBar';
 import { FlatListView } from '../../widget/list/FlatListView';
 import { SearchStoreV2 } from '../search/SearchStoreV2';
-import { text, type HotCommentRecord } from './DrugRecords';
+import { SearchEmptyView, SearchLabelsView, SearchSuggestionOverlay } from '../search/SearchViews';
+import type { HotCommentRecord } from './DrugRecords';
 import { HotCommentItem } from './HotCommentItem';
 
 const Gap = () => <View style={styles.gap} />;
@@ -54,64 +53,11 @@ class HotCommentSearchPageView extends BasePage<object, object, SearchStoreV2<Ho
     NavigationHelper.pharmacistDetailsPage({ id: pharmacistId });
   };
 
-  renderLabels(): ReactNode {
-    const store = this.pageStore;
-    return (
-      <ScrollView style={styles.root} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>大家都在搜</Text>
-        <View style={styles.labels}>
-          {store.getRecommendSearchKeys.map((key, index) => (
-            <TouchableOpacity
-              key={`${text(key.lexicon?.id)}-${index}`}
-              testID={`hot-key-${index}`}
-              style={styles.label}
-              onPress={() => {
-                if (key.lexicon) store.updateSearchLabel(key.lexicon);
-              }}
-            >
-              <Text style={styles.labelText}>{text(key.lexicon?.name)}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-        <View style={styles.historyHead}>
-          <Text style={styles.heading}>搜索历史</Text>
-          <TouchableOpacity
-            testID="search-history-clear"
-            onPress={() => {
-              store.clearSearchHistory();
-            }}
-          >
-            <AssetImage source={ImageAssets.note.del} style={styles.del} />
-          </TouchableOpacity>
-        </View>
-        <View style={styles.labels}>
-          {store.getSearchHistory.map((entry, index) => (
-            <TouchableOpacity
-              key={`${entry.name}-${index}`}
-              testID={`search-history-${index}`}
-              style={styles.label}
-              onPress={() => {
-                store.updateSearchLabel(entry);
-              }}
-            >
-              <Text style={styles.labelText}>{entry.name}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      </ScrollView>
-    );
-  }
-
   renderResult(): ReactNode {
     const store = this.pageStore;
     const rows = store.getSearchResult;
     if (rows.length === 0) {
-      return (
-        <View style={styles.empty} testID="hot-comment-search-empty">
-          <AssetImage source={iconEmptyCollection} style={styles.emptyImage} />
-          <Text style={styles.emptyText}>未找到点评</Text>
-        </View>
-      );
+      return <SearchEmptyView message="未找到点评" testID="hot-comment-search-empty" />;
     }
     return (
       <FlatListView<HotCommentRecord>
@@ -149,22 +95,17 @@ class HotCommentSearchPageView extends BasePage<object, object, SearchStoreV2<Ho
     const store = this.pageStore;
     return (
       <View style={styles.root}>
-        {store.getSearchResultVisible ? this.renderResult() : this.renderLabels()}
+        {store.getSearchResultVisible ? (
+          this.renderResult()
+        ) : (
+          <SearchLabelsView store={store} hotKeys={store.getRecommendSearchKeys} history={store.getSearchHistory} />
+        )}
         {store.getSearchAssociateListVisible ? (
-          <ScrollView style={styles.suggestions} testID="hot-comment-suggestions" keyboardShouldPersistTaps="handled">
-            {store.getSuggestionKeys.map((entry, index) => (
-              <TouchableOpacity
-                key={`${text(entry.id)}-${index}`}
-                testID={`suggestion-${index}`}
-                style={styles.suggestion}
-                onPress={() => {
-                  store.updateSearchLabel(entry);
-                }}
-              >
-                <Text style={styles.labelText}>{text(entry.name)}</Text>
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
+          <SearchSuggestionOverlay
+            store={store}
+            suggestions={store.getSuggestionKeys}
+            testID="hot-comment-suggestions"
+          />
         ) : null}
       </View>
     );
@@ -173,32 +114,8 @@ class HotCommentSearchPageView extends BasePage<object, object, SearchStoreV2<Ho
 
 export const HotCommentSearchPage = observer(HotCommentSearchPageView);
 
-const { colors } = StyleConfig;
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   bar: { backgroundColor: 'white', paddingHorizontal: scaleSize(20) },
   gap: { height: scaleSize(20) },
-  heading: { fontSize: scaleSize(28), color: colors.color_font_main, margin: scaleSize(30) },
-  labels: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: scaleSize(20) },
-  label: {
-    borderRadius: scaleSize(30),
-    backgroundColor: colors.color_global_bg,
-    paddingHorizontal: scaleSize(24),
-    paddingVertical: scaleSize(10),
-    margin: scaleSize(10),
-  },
-  labelText: { fontSize: scaleSize(26), color: colors.color_font_second },
-  historyHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingRight: scaleSize(30),
-  },
-  del: { width: scaleSize(36), height: scaleSize(36) },
-  empty: { flex: 1, alignItems: 'center', paddingTop: scaleSize(200) },
-  emptyImage: { width: scaleSize(200), height: scaleSize(200) },
-  emptyText: { marginTop: scaleSize(20), color: colors.color_font_third, fontSize: scaleSize(28) },
-  suggestions: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
-  suggestion: { padding: scaleSize(30), borderBottomWidth: 1, borderBottomColor: colors.color_line },
 });

@@ -69,10 +69,15 @@ export function SearchLabelsView({ store, onEntry, hotKeys = [], history = [] }:
 }
 
 /** The suggestions for the typed text, over the whole content. */
-export function SearchSuggestionOverlay({ store, onEntry, suggestions = [] }: KeyTapProps) {
+export function SearchSuggestionOverlay({
+  store,
+  onEntry,
+  suggestions = [],
+  testID = 'search-suggestions',
+}: KeyTapProps & { testID?: string }) {
   const tap = onEntry ?? ((entry: LexiconEntry | SearchLabel) => store.updateSearchLabel(entry));
   return (
-    <ScrollView style={styles.suggestions} testID="search-suggestions" keyboardShouldPersistTaps="handled">
+    <ScrollView style={styles.suggestions} testID={testID} keyboardShouldPersistTaps="handled">
       {suggestions.map((entry, index) => (
         <TouchableOpacity
           key={`${text(entry.id)}-${index}`}

@@ -16,24 +16,9 @@ const fake = vi.hoisted(() => ({
   hasPrivilege: false,
 }));
 
-vi.mock('../../platform/webview', async () => {
-  const { forwardRef, useImperativeHandle } = await import('react');
-  return {
-    isInternalChannelUrl: () => false,
-    PlatformWebView: forwardRef(function FakeWebView(props: PlatformWebViewProps, ref) {
-      fake.props.push(props);
-      useImperativeHandle(ref, () => ({
-        postMessage: vi.fn(),
-        injectJavaScript: vi.fn(),
-        reload: vi.fn(),
-        goBack: vi.fn(),
-        goForward: vi.fn(),
-        stopLoading: vi.fn(),
-      }));
-      return null;
-    }),
-  };
-});
+vi.mock('../../platform/webview', async () =>
+  (await import('../../test/fakeWebView')).fakeWebViewModule((props) => fake.props.push(props)),
+);
 vi.mock('../../framework/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   NavigationHelper: fake.nav,

@@ -1,21 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
-import { answer, apiServer, postedTo, resetApi, settle, tokenOf } from '../../../store/test/apiMock';
+import { answer, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { logIn, useFakeSession } from '../test/session';
+import { logIn } from '../test/session';
 import { ArticleDetailsPage } from './ArticleDetailsPage';
+import { serveCommunityApi } from '../test/communityApi';
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveCommunityApi();
+
 beforeEach(() => {
-  resetApi();
-  useFakeSession();
   AppStore.updateNetState(true);
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
   vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => undefined);

@@ -1,31 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { ApiConfig } from '../../../service/ApiConfig';
-import { answer, apiServer, networkDown, postedTo, resetApi, settle, tokenOf } from '../../../store/test/apiMock';
-import { logIn, logOut, useFakeSession } from '../test/session';
+import { answer, networkDown, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
+import { logIn, logOut } from '../test/session';
 import { ArticleDetailsStore, articleUrls, tippingOutcome } from './ArticleDetailsStore';
+import { serveCommunityApi } from '../test/communityApi';
 
 const USER = tokenOf({ userId: 'u1' });
 const PHARMACIST = tokenOf({ userId: 'u2', pharmacistId: 'p2' });
-const stores: ArticleDetailsStore[] = [];
-const make = (...args: ConstructorParameters<typeof ArticleDetailsStore>) => {
-  const store = new ArticleDetailsStore(...args);
-  stores.push(store);
-  return store;
-};
+const keep = serveCommunityApi();
+const make = (...args: ConstructorParameters<typeof ArticleDetailsStore>) => keep(new ArticleDetailsStore(...args));
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
-beforeEach(() => {
-  resetApi();
-  useFakeSession();
-});
 afterEach(() => {
-  for (const s of stores.splice(0)) s.release();
   vi.restoreAllMocks();
 });
 

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WEB_MSG_VALUE } from '../../../constant';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
-import { apiServer, resetApi, settle } from '../../../store/test/apiMock';
+import { settle } from '../../../store/test/apiMock';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { useFakeSession } from '../test/session';
 import { TopicDetailsPage } from './TopicDetailsPage';
+import { serveCommunityApi } from '../test/communityApi';
 
 type Page = InstanceType<typeof TopicDetailsPage> & {
   handle(text: string): void;
@@ -17,15 +17,9 @@ type Page = InstanceType<typeof TopicDetailsPage> & {
 
 const msg = (type: string, value?: unknown) => JSON.stringify({ type, payload: value === undefined ? {} : { value } });
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveCommunityApi();
+
 beforeEach(() => {
-  resetApi();
-  useFakeSession();
   AppStore.updateNetState(true);
 });
 afterEach(() => {

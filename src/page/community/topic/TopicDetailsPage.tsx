@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SHARE_DATA_TYPE, TOKEN_EXPIRE, WEB_MSG_TYPE, WEB_MSG_VALUE, isAndroidPlatform } from '../../../constant';
+import { SHARE_DATA_TYPE, WEB_MSG_TYPE, WEB_MSG_VALUE, isAndroidPlatform } from '../../../constant';
 import { ShareDialog } from '../../../dialog/share';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
@@ -11,13 +11,13 @@ import {
   type AndroidWebViewHandle,
 } from '../../../platform/android-webview';
 import type { WebMessageEvent } from '../../../platform/webview';
-import { AppStore } from '../../../store/AppStore';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { CommonWebView } from '../../web/CommonWebView';
 import { isTrustedSender, servicePagePrefixes } from '../../web/UrlRules';
 import { TopicDetailsStore } from './TopicDetailsStore';
-import { idOf, readTopicMessage, shareDesc } from './TopicMessages';
+import { readTopicMessage, shareDesc } from './TopicMessages';
+import { handleSharedTopicMessage } from './TopicPageMessages';
 import type { TopicRecord } from './TopicSquareStore';
 
 export interface TopicDetailsPageProps extends BasePageProps {
@@ -86,8 +86,8 @@ class TopicDetailsPageView extends BasePage<TopicDetailsPageProps, object, Topic
 
   handle(text: unknown): void {
     const message = readTopicMessage(text);
-    if (!message) return;
-    const { record, value } = message;
+    if (!message || handleSharedTopicMessage(message)) return;
+    const { record } = message;
     switch (message.type) {
       case WEB_MSG_TYPE.TYPE_TO_TOPIC_SQUARE:
         if (this.props.fromTopicSquare) NavigationHelper.pop();
@@ -107,13 +107,6 @@ class TopicDetailsPageView extends BasePage<TopicDetailsPageProps, object, Topic
         });
         return;
       }
-      case WEB_MSG_TYPE.TYPE_LOGIN:
-        if (!AppStore.isLogin) PharmacistUtil.checkPrivilege(false);
-        return;
-      case WEB_MSG_TYPE.TYPE_TOKE:
-        ToastUtil.show(TOKEN_EXPIRE.TIP_TOAST);
-        NavigationHelper.loginPage({ mustRelogin: true, jumpMain: true });
-        return;
       case WEB_MSG_TYPE.TYPE_TO_TOPIC_REPLY:
         this.openReply(record, false);
         return;
@@ -123,11 +116,6 @@ class TopicDetailsPageView extends BasePage<TopicDetailsPageProps, object, Topic
       case WEB_MSG_TYPE.TYPE_BACK:
         this.back({});
         return;
-      case WEB_MSG_TYPE.TYPE_SHOW_PHARMACIST_DETAILS: {
-        const id = idOf(value);
-        if (id !== '') NavigationHelper.pharmacistDetailsPage({ id });
-        return;
-      }
       default:
         return;
     }

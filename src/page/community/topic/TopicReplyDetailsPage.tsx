@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SHARE_DATA_TYPE, TOKEN_EXPIRE, WEB_MSG_TYPE, WEB_MSG_VALUE } from '../../../constant';
+import { SHARE_DATA_TYPE, WEB_MSG_TYPE, WEB_MSG_VALUE } from '../../../constant';
 import { ShareDialog } from '../../../dialog/share';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
@@ -11,12 +11,12 @@ import iconShareGray from '../../../resource/image/icon_hotComment_share_gray.pn
 import iconUsefulGray from '../../../resource/image/icon_hotComment_useful_gray.png';
 import iconUsefulRed from '../../../resource/image/icon_hotComment_useful_red.png';
 import { APIService } from '../../../service/APIService';
-import { AppStore } from '../../../store/AppStore';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { CommonWebView } from '../../web/CommonWebView';
 import { CommentInputBar } from '../comment/CommentInputBar';
 import { idOf, readTopicMessage } from './TopicMessages';
+import { handleSharedTopicMessage } from './TopicPageMessages';
 import { TopicReplyDetailsStore, type TopicReplyParams } from './TopicReplyDetailsStore';
 
 export type TopicReplyDetailsPageProps = BasePageProps & TopicReplyParams;
@@ -53,16 +53,9 @@ class TopicReplyDetailsPageView extends BasePage<TopicReplyDetailsPageProps, obj
 
   readonly onMessage = (event: WebMessageEvent): void => {
     const message = readTopicMessage(event.nativeEvent.data);
-    if (!message) return;
-    const { record, value } = message;
+    if (!message || handleSharedTopicMessage(message)) return;
+    const { record } = message;
     switch (message.type) {
-      case WEB_MSG_TYPE.TYPE_LOGIN:
-        if (!AppStore.isLogin) PharmacistUtil.checkPrivilege(false);
-        return;
-      case WEB_MSG_TYPE.TYPE_TOKE:
-        ToastUtil.show(TOKEN_EXPIRE.TIP_TOAST);
-        NavigationHelper.loginPage({ mustRelogin: true, jumpMain: true });
-        return;
       case WEB_MSG_TYPE.TYPE_REPLY_TOPIC_ANSWER_COMMENT:
         if (!PharmacistUtil.checkPrivilege(false)) return;
         this.pageStore.replyTo(idOf(record.topicReplyCommentId), idOf(record.commentAuthor));
@@ -74,11 +67,6 @@ class TopicReplyDetailsPageView extends BasePage<TopicReplyDetailsPageProps, obj
         if (this.pageStore.fromTopicDetails) NavigationHelper.pop();
         else NavigationHelper.toTopicDetailsPage({ topic: { id: record.topicId }, fromTopicSquare: false });
         return;
-      case WEB_MSG_TYPE.TYPE_SHOW_PHARMACIST_DETAILS: {
-        const id = idOf(value);
-        if (id !== '') NavigationHelper.pharmacistDetailsPage({ id });
-        return;
-      }
       default:
         return;
     }

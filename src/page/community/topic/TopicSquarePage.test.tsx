@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
-import { answer, apiServer, postedTo, resetApi, settle, tokenOf } from '../../../store/test/apiMock';
-import { logIn, useFakeSession } from '../test/session';
+import { answer, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
+import { logIn } from '../test/session';
 import { TopicSquarePage } from './TopicSquarePage';
+import { serveCommunityApi } from '../test/communityApi';
 
 const PAGE = {
   code: '1',
@@ -15,15 +16,9 @@ const PAGE = {
   ],
 };
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveCommunityApi();
+
 beforeEach(() => {
-  resetApi();
-  useFakeSession();
   AppStore.updateNetState(true);
   answer('grayListTopic', PAGE);
   answer('listMyTopic', PAGE);

@@ -1,31 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from '../../../service/ApiConfig';
-import { answer, apiServer, networkDown, postedTo, resetApi, settle, tokenOf } from '../../../store/test/apiMock';
-import { logIn, useFakeSession } from '../test/session';
+import { answer, networkDown, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
+import { logIn } from '../test/session';
 import { TopicDetailsStore, topicUrls } from './TopicDetailsStore';
 import { isLiked, shareDesc } from './TopicMessages';
 import { REPLY_BUSY_MSG, REPLY_LENGTH_MSG, TopicReplyDetailsStore, topicReplyUrl } from './TopicReplyDetailsStore';
 import { TopicSquareStore, type TopicRecord } from './TopicSquareStore';
+import { serveCommunityApi } from '../test/communityApi';
 
 const USER = tokenOf({ userId: 'u1' });
-const released: { release(): void }[] = [];
-function keep<T extends { release(): void }>(store: T): T {
-  released.push(store);
-  return store;
-}
+const keep = serveCommunityApi();
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
-beforeEach(() => {
-  resetApi();
-  useFakeSession();
-});
 afterEach(() => {
-  for (const s of released.splice(0)) s.release();
   vi.useRealTimers();
 });
 

@@ -32,6 +32,9 @@ class HealthMoneyPageBase<P extends BasePageProps = BasePageProps>
 {
   readonly webView = createRef<CommonWebView>();
   mounted = false;
+  private backKey: NativeEventSubscription | undefined;
+  /** A page that takes the back key itself; true when it handled the press. */
+  protected readonly onBackKey?: () => boolean;
 
   override initPageStore(): void {
     this.pageStore = new HealthMoneyStore(this);
@@ -40,9 +43,14 @@ class HealthMoneyPageBase<P extends BasePageProps = BasePageProps>
   override componentDidMount(): void {
     this.mounted = true;
     super.componentDidMount();
+    // The back key exists on Android only.
+    if (isAndroidPlatform && this.onBackKey) {
+      this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
+    }
   }
 
   override componentWillUnmount(): void {
+    this.backKey?.remove();
     this.mounted = false;
     super.componentWillUnmount();
   }
@@ -140,8 +148,6 @@ class HealthMoneyHomeView extends HealthMoneyPageBase implements HealthMoneyPage
 }
 
 class HealthMoneyMallView extends HealthMoneyPageBase {
-  private backKey: NativeEventSubscription | undefined;
-
   override getTitle(): string {
     return '瑞泽金当钱花';
   }
@@ -150,18 +156,7 @@ class HealthMoneyMallView extends HealthMoneyPageBase {
     return this.pageStore.getHealthMoneyMall;
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    // The back key exists on Android only.
-    if (isAndroidPlatform) this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
-  }
-
-  override componentWillUnmount(): void {
-    this.backKey?.remove();
-    super.componentWillUnmount();
-  }
-
-  private readonly onBackKey = (): boolean => {
+  protected override readonly onBackKey = (): boolean => {
     if (!this.pageStore.enterHealthMalDetails) return false;
     this.webBack();
     return true;
@@ -200,7 +195,6 @@ export const CANCEL_EXCHANGE_TEXT = '您的兑换流程尚未完成，确认取�
 
 class HealthMoneyGoodsExchangeSubmitView extends HealthMoneyPageBase<HealthGoodsProps> {
   readonly confirmDialog = createRef<ConfirmDialog>();
-  private backKey: NativeEventSubscription | undefined;
   private leaving = false;
 
   override initPageStore(): void {
@@ -215,18 +209,7 @@ class HealthMoneyGoodsExchangeSubmitView extends HealthMoneyPageBase<HealthGoods
     return this.pageStore.getHealthMoneyGoodsExchangeSubmit;
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    // The back key exists on Android only.
-    if (isAndroidPlatform) this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
-  }
-
-  override componentWillUnmount(): void {
-    this.backKey?.remove();
-    super.componentWillUnmount();
-  }
-
-  private readonly onBackKey = (): boolean => {
+  protected override readonly onBackKey = (): boolean => {
     const store = this.pageStore;
     if (!store.enterHealthExchangePage && !store.needBlockBack) {
       this.leave();
