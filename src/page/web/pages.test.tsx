@@ -38,6 +38,7 @@ vi.mock('../../store/AppStore', () => ({
 
 const { ChooseShareDataH5Page, StaticStateH5Page, DeliveryAddressPage } = await import('./index');
 const { AppSettings } = await import('../../service/settings');
+const { APIService } = await import('../../service/APIService');
 
 const OURS = new URL(AppSettings.h5Host).origin;
 const last = () => fake.props[fake.props.length - 1]!;
@@ -54,6 +55,8 @@ beforeEach(() => {
   vi.clearAllMocks();
   fake.props = [];
   fake.hasPrivilege = false;
+  // The shop pages ask whether the article is collected; no back-end answers here.
+  vi.spyOn(APIService, 'judgeFans').mockResolvedValue(false);
 });
 
 describe('StaticStateH5Page', () => {
