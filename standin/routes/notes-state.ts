@@ -4,14 +4,10 @@ import { DETAIL_NOTES } from '../fixtures/notes-details';
 import { EDITOR_NOTES } from '../fixtures/notes-editor';
 import { FEED_NOTES } from '../fixtures/notes-feeds';
 import { LIST_NOTES } from '../fixtures/notes-lists';
+import type { StandinNote } from '../fixtures/note-record';
 import type { ApiContext } from '../types';
 
-/** A note as the note operations return it; `authorUserId` (never sent) says whose note it is. */
-export type StandinNote = Record<string, unknown> & {
-  id: string;
-  status: 'DRAFT' | 'PUBLISHED';
-  authorUserId?: string;
-};
+export type { StandinNote };
 
 export interface NotesSlice {
   /** In insertion order: fixtures first, then saved notes. */
@@ -30,7 +26,7 @@ export function notesSlice(ctx: ApiContext): NotesSlice {
 }
 
 export function findNote(ctx: ApiContext, id: unknown): StandinNote | undefined {
-  return id === undefined || id === null ? undefined : notesSlice(ctx).notes.get(String(id));
+  return typeof id === 'string' || typeof id === 'number' ? notesSlice(ctx).notes.get(String(id)) : undefined;
 }
 
 /** Adds a note or replaces the one with its id; a note without id gets a new one. */
