@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from '../widget/Buttons';
 import { BasePage, type BasePageProps } from './BasePage';
-import { NavigationHelper, SceneContext, type SceneInfo } from './navigation';
+import { SceneContext, type SceneInfo } from './navigation';
 import { StyleConfig } from './style';
 
 /** JSON of a page's inputs for display: functions are left out and a repeated object is not followed twice. */
@@ -72,27 +72,15 @@ class PlaceholderPageView extends BasePage<PlaceholderProps, PlaceholderState> {
           {resumeCount > 0 ? `onResume #${resumeCount}: ${describeParams(lastResume)}` : 'onResume: -'}
         </Text>
         {SHOW_DEV_BUTTONS ? (
-          <>
-            <Button
-              testID="placeholder-open-scene"
-              label="noteCollectionPage"
-              opacity
-              containerStyle={styles.button}
-              onPress={() => {
-                // A scene that is still a placeholder, so that the journey can go on from it.
-                NavigationHelper.toNoteCollectionPage({ from: key });
-              }}
-            />
-            <Button
-              testID="placeholder-back-with-result"
-              label="backWithResult"
-              opacity
-              containerStyle={styles.button}
-              onPress={() => {
-                this.backWithResult({ from: key });
-              }}
-            />
-          </>
+          <Button
+            testID="placeholder-back-with-result"
+            label="backWithResult"
+            opacity
+            containerStyle={styles.button}
+            onPress={() => {
+              this.backWithResult({ from: key });
+            }}
+          />
         ) : null}
       </ScrollView>
     );
