@@ -42,3 +42,12 @@ export function questionReply(question: StandinQuestion): Record<string, unknown
   const { askerUserId: _asker, ...reply } = question;
   return reply;
 }
+
+/** The answers of a crowd question in the order given, kept on the question under `answers`. */
+export function crowdAnswers(question: StandinQuestion): Record<string, unknown>[] {
+  const answers = question.answers;
+  if (Array.isArray(answers)) return answers as Record<string, unknown>[];
+  const list: Record<string, unknown>[] = [];
+  question.answers = list;
+  return list;
+}
