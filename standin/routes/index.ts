@@ -15,6 +15,9 @@ import { inviteRoutes } from './invite';
 import { prescriptionRoutes } from './prescription';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
+import { qaRoutes } from './qa';
+import { qaCrowdRoutes } from './qa-crowd';
+import { qaRecordRoutes } from './qa-records';
 import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
 import { uploadRoutes } from './upload';
@@ -44,6 +47,10 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...healthCoursesRoutes(),
     ...inviteRoutes(drugRoutes()),
     ...searchRoutes(),
+    ...qaRoutes(),
+    // After the drug routes: the answer records of crowd questions, other service records to them.
+    ...qaCrowdRoutes(drugRoutes()),
+    ...qaRecordRoutes(),
     // After the drug routes: its followed categories replace theirs.
     ...favouritesRoutes(),
     // Registered last: its follow routes keep articles and topics and hand the other kinds to the drug routes.
