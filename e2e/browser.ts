@@ -103,13 +103,14 @@ export async function waitForPushChannel(alias: string): Promise<void> {
   throw new Error(`the client never listened on ${alias}`);
 }
 
-/** The scene in front and its inputs (the placeholder pages of later features show them). */
+/** The scene in front and its inputs (the JSON part), from the development builds' hook. */
 export async function frontScene(page: Page): Promise<{ scene: string; params: unknown }> {
-  const scene = await page.locator('[data-testid="placeholder-scene"]:visible').last().innerText();
-  const params = JSON.parse(
-    await page.locator('[data-testid="placeholder-params"]:visible').last().innerText(),
-  ) as unknown;
-  return { scene, params };
+  const front = await page.evaluate(() => {
+    const hook = (window as unknown as { corvalenFrontScene?: () => { scene: string; params: unknown } | null })
+      .corvalenFrontScene;
+    return hook ? hook() : null;
+  });
+  return front ?? { scene: '', params: {} };
 }
 
 export interface Journeys {

@@ -3,7 +3,7 @@
 // went offline. Screenshots go to e2e-shots/consultation-*.png.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, shotPath, useJourneys } from './browser';
+import { byTestId, control, frontScene, shotPath, useJourneys } from './browser';
 
 const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
 const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
@@ -121,16 +121,7 @@ describe('online consultation', () => {
     await user.page.getByText('感谢您的评价').waitFor({ timeout: 5_000 });
     await byTestId(user.page, 'home-tabs-user').waitFor({ timeout: 5_000 });
     await expect
-      .poll(
-        async () =>
-          (await visible(user.page, 'placeholder-scene')
-            .last()
-            .innerText()
-            .catch(() => '')) || '',
-        {
-          timeout: 5_000,
-        },
-      )
+      .poll(async () => (await frontScene(user.page)).scene, { timeout: 5_000 })
       .toBe('myConsultationRecordPage');
     // The record counts as rated in the list of consultations.
     await visible(user.page, 'title-bar-back').last().click();

@@ -55,7 +55,7 @@ describe('message centre and personal centres', () => {
     // A question of an unknown kind opens nothing but loses its dot.
     await visible(page, 'offline-row-q105').click();
     await expect.poll(() => visible(page, 'offline-dot-q105').count()).toBe(0);
-    expect(await visible(page, 'placeholder-scene').count()).toBe(0);
+    expect((await frontScene(page)).scene).toBe('homePage');
 
     await visible(page, 'msg-entry-1').click();
     await onPage(page, 1);
@@ -87,7 +87,7 @@ describe('message centre and personal centres', () => {
     await page.screenshot({ path: `${SHOTS}/home-messages-notices.png` });
     // An invitation to an article opens nothing; one to a drug opens the drug on its reviews.
     await visible(page, 'notice-list').getByText('邀请您评论文章').click();
-    expect(await visible(page, 'placeholder-scene').count()).toBe(0);
+    expect((await frontScene(page)).scene).toBe('notificationList');
     await visible(page, 'notice-list').getByText('邀请您点评药品').click();
     const drugPage = visible(page, 'medicine-details-web');
     await drugPage.waitFor({ timeout: 10_000 });

@@ -1,17 +1,20 @@
 // Push messages through the development channel: red dots, the global dialog and its button, and the kick-out.
 // Screenshots go to e2e-shots/h6-*.png.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, loggedIn, pushChannels, shotPath, useJourneys, waitForPushChannel } from './browser';
+import {
+  byTestId,
+  control,
+  frontScene,
+  loggedIn,
+  pushChannels,
+  shotPath,
+  useJourneys,
+  waitForPushChannel,
+} from './browser';
 
 // The stand-in's ordinary user.
 const USER_ID = 'u1001';
 const USER_TOKEN = Buffer.from(JSON.stringify({ userId: USER_ID })).toString('base64');
-
-/** The inputs of the scene in front (the placeholder pages show them as JSON). */
-async function frontParams(page: Page): Promise<unknown> {
-  return JSON.parse(await page.locator('[data-testid="placeholder-params"]:visible').last().innerText()) as unknown;
-}
 
 async function sendPush(alias: string, type: string, action: Record<string, unknown>): Promise<number> {
   const res = await control('/__push/send', { alias, message: { type, action: JSON.stringify(action) } });
@@ -38,9 +41,9 @@ describe('push messages', () => {
     await page.screenshot({ path: shotPath('h6-push-dialog.png') });
 
     await byTestId(page, 'notification-dialog-ok').click();
-    await page.getByText('myServiceRecordPage').first().waitFor({ timeout: 5_000 });
+    await expect.poll(async () => (await frontScene(page)).scene, { timeout: 5_000 }).toBe('myServiceRecordPage');
     expect(await byTestId(page, 'notification-dialog').count()).toBe(0);
-    expect(await frontParams(page)).toEqual({ tabIndex: 3 });
+    expect((await frontScene(page)).params).toEqual({ tabIndex: 3 });
     await page.screenshot({ path: shotPath('h6-push-navigated.png') });
     expect(errors).toEqual([]);
   });

@@ -20,6 +20,9 @@ import { noteDetailRoutes } from './notes-details';
 import { prescriptionRoutes } from './prescription';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
+import { qaRoutes } from './qa';
+import { qaCrowdRoutes } from './qa-crowd';
+import { qaRecordRoutes } from './qa-records';
 import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
 import { uploadRoutes } from './upload';
@@ -55,6 +58,10 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...noteRoutes(),
     // After the search routes: the like and share counts of notes go on to theirs.
     ...noteDetailRoutes(searchRoutes()),
+    ...qaRoutes(),
+    // After the drug routes: the answer records of crowd questions, other service records to them.
+    ...qaCrowdRoutes(drugRoutes()),
+    ...qaRecordRoutes(),
     // After the drug routes: its followed categories replace theirs.
     ...favouritesRoutes(),
     // Registered last: its follow routes keep articles and topics and hand the other kinds to the drug routes.

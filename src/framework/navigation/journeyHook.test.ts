@@ -1,14 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const ref = vi.hoisted(() => ({ ready: false, dispatched: [] as unknown[] }));
+const ref = vi.hoisted(() => ({
+  ready: false,
+  dispatched: [] as unknown[],
+  front: undefined as { name: string; params?: unknown } | undefined,
+}));
 vi.mock('./navigationRef', () => ({
   navigationRef: {
     isReady: () => ref.ready,
     dispatch: (action: unknown) => ref.dispatched.push(action),
+    getCurrentRoute: () => ref.front,
   },
 }));
 
-const { JOURNEY_OPEN_SCENE, installJourneyHook } = await import('./journeyHook');
+const { JOURNEY_FRONT_SCENE, JOURNEY_OPEN_SCENE, installJourneyHook } = await import('./journeyHook');
 
 type Hook = (name: unknown, params?: unknown) => boolean;
 
@@ -22,6 +27,7 @@ describe('the journey hook', () => {
   beforeEach(() => {
     ref.ready = true;
     ref.dispatched = [];
+    ref.front = undefined;
   });
 
   it('pushes a known scene with its parameters', () => {
@@ -42,5 +48,22 @@ describe('the journey hook', () => {
     ref.ready = ready;
     expect(hook()(name)).toBe(false);
     expect(ref.dispatched).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the scene in front with the JSON part of its inputs',
+      true,
+      { name: 'myServiceRecordPage', params: { tabIndex: 3, callbackAfterPop: () => undefined } },
+      { scene: 'myServiceRecordPage', params: { tabIndex: 3 } },
+    ],
+    ['empty inputs for a scene opened without any', true, { name: 'homePage' }, { scene: 'homePage', params: {} }],
+    ['nothing before the stack is there', false, { name: 'homePage' }, null],
+  ])('tells %s', (_case, ready, front, told) => {
+    ref.ready = ready;
+    ref.front = front;
+    const target: Record<string, unknown> = {};
+    installJourneyHook(target);
+    expect((target[JOURNEY_FRONT_SCENE] as () => unknown)()).toEqual(told);
   });
 });

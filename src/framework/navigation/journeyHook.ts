@@ -2,12 +2,18 @@ import { StackActions } from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
 import { isSceneKey, type SceneParams } from './SceneKeys';
 
-/** The window's name for the hook. */
+/** The window's names for the hooks. */
 export const JOURNEY_OPEN_SCENE = 'corvalenOpenScene';
+export const JOURNEY_FRONT_SCENE = 'corvalenFrontScene';
+
+/** What a journey sees of a scene's inputs: the JSON part of them (handlers are left out). */
+function plainParams(params: unknown): unknown {
+  return params === undefined ? {} : (JSON.parse(JSON.stringify(params)) as unknown);
+}
 
 /**
- * Lets a journey open a scene that no finished page leads to yet, as a tap there would; it answers whether the scene
- * opened. Only builds for the development environment install it (the browser journeys run one against the
+ * Lets a journey open a scene that no finished page leads to yet, as a tap there would (it answers whether the scene
+ * opened), and ask which scene is in front with its inputs. Only builds for the development environment install it (the browser journeys run one against the
  * stand-in), see ./index.ts.
  */
 export function installJourneyHook(target: Record<string, unknown>): void {
@@ -16,5 +22,9 @@ export function installJourneyHook(target: Record<string, unknown>): void {
     const record = typeof params === 'object' && params !== null ? (params as SceneParams) : undefined;
     navigationRef.dispatch(StackActions.push(name, record));
     return true;
+  };
+  target[JOURNEY_FRONT_SCENE] = (): { scene: string; params: unknown } | null => {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return route ? { scene: route.name, params: plainParams(route.params) } : null;
   };
 }

@@ -1,0 +1,436 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { NavigationHelper } from '../../../framework/navigation';
+import { APIService } from '../../../service/APIService';
+import { AppStore } from '../../../store/AppStore';
+import { UserUtils } from '../../../store/UserUtils';
+import { flush } from '../../../test/async';
+import { ToastUtil } from '../../../util/ToastUtil';
+import { AnswerPage } from './AnswerPage';
+import { AnswerServiceDetailsPage } from './AnswerServiceDetailsPage';
+import { CrowdQADetailsPage } from './CrowdQADetailsPage';
+import { ManyAnswerDetailsPage } from './ManyAnswerDetailsPage';
+import { QuestionHeader } from './QuestionHeader';
+import { RobAnswerPage } from './RobAnswerPage';
+
+let toast: MockInstance<typeof ToastUtil.show>;
+
+/** Failures travel as the records the services reject with, not as Error objects. */
+function refuse(reason: unknown): Promise<never> {
+  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+  return Promise.reject(reason);
+}
+
+async function settled(): Promise<void> {
+  await act(async () => {
+    await flush(20);
+  });
+}
+
+async function press(testId: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testId));
+    await flush(20);
+  });
+}
+
+async function later(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const question = (over: Record<string, unknown> = {}) => ({
+  id: 'c1',
+  consultationModel: 'CROWD',
+  secondToDeadLine: 3725,
+  content: '胃疼吃什么药',
+  sex: 'MALE',
+  birthday: Date.now() - 30.5 * 31536000000,
+  user: { name: '体验用户', headImg: '' },
+  ...over,
+});
+
+const pharmacist = (n: number) => ({ id: `p${String(n)}`, name: `药师${String(n)}`, user: { headImg: '' } });
+const answers = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `a${String(i + 1)}`,
+    content: `回答${String(i + 1)}`,
+    pharmacist: pharmacist(i + 1),
+    adopt: false,
+  }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  AppStore.updateNetState(true);
+  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => undefined);
+  vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('QuestionHeader', () => {
+  it.each<[string, Record<string, unknown>, string | undefined, string[], string[]]>([
+    [
+      'a full record on the grab page',
+      question({ departmentName: '消化科', diseaseName: '胃炎' }),
+      'ROBREQUEST',
+      ['体验用户', '01:02:05', '限定时间内回答有效', '30岁/男', '消化科', '胃炎', '咨询主题：其他'],
+      [],
+    ],
+    [
+      'no birthday, no sex, no department',
+      { content: '问' },
+      'REQUEST',
+      ['未知岁/女'],
+      ['科室', '疾病', '限定时间内回答有效'],
+    ],
+    ['the grab page without a countdown', { mainContent: '用药' }, 'ROBREQUEST', ['00:00:00', '咨询主题：用药'], []],
+  ])('%s', (_, record, avatarType, shown, absent) => {
+    render(
+      <QuestionHeader
+        avatarType={avatarType}
+        answerData={record}
+        countDownTime={avatarType === 'ROBREQUEST' && record.secondToDeadLine ? '01:02:05' : undefined}
+      />,
+    );
+    const card = screen.getByTestId('question-header').textContent ?? '';
+    for (const t of shown) expect(card).toContain(t);
+    for (const t of absent) expect(card).not.toContain(t);
+    expect(screen.queryByTestId('question-asker') !== null).toBe(avatarType !== 'REQUEST');
+  });
+
+  it('a thumbnail opens the preview of the picture without the resize suffix and without delete', async () => {
+    const preview = vi.spyOn(NavigationHelper, 'imagePreviewPage').mockImplementation(() => undefined);
+    render(<QuestionHeader answerData={{ pics: [{ pictureUrl: 'http://x/p.png' }] }} />);
+    await press('question-pic-0');
+    expect(preview).toHaveBeenCalledWith({ imagePath: 'http://x/p.png', hideDelBtn: true });
+  });
+});
+
+describe('grab page', () => {
+  it.each<[string, number, boolean]>([
+    ['open', 3725, true],
+    ['closed', 0, false],
+  ])('%s: "立即抢答" opens the answer page only while answering is open; nothing is sent', async (_, left, opens) => {
+    const get = vi.spyOn(APIService, 'getConsultation').mockResolvedValue(question({ secondToDeadLine: left }));
+    const send = vi.spyOn(APIService, 'answerConsultation');
+    const toAnswer = vi.spyOn(NavigationHelper, 'answerPage').mockImplementation(() => undefined);
+    const row = { recordId: 'c1' };
+    render(<RobAnswerPage answerData={row} />);
+    await settled();
+    expect(get).toHaveBeenCalledWith('c1');
+    expect(screen.getByTestId('question-countdown').textContent).toBe(left > 0 ? '01:02:05' : '00:00:00');
+    await press('rob-answer-button');
+    expect(toAnswer).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(toAnswer).toHaveBeenCalledWith({ answerData: row });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('the countdown ticks and closing the page stops it', async () => {
+    vi.spyOn(APIService, 'getConsultation').mockResolvedValue(question({ secondToDeadLine: 2 }));
+    const { unmount } = render(<RobAnswerPage answerData={{ id: 'c1' }} />);
+    await settled();
+    await later(1000);
+    expect(screen.getByTestId('question-countdown').textContent).toBe('00:00:01');
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('answer page', () => {
+  let send: MockInstance<typeof APIService.answerConsultation>;
+  let home: MockInstance<typeof NavigationHelper.homePage>;
+  let rerender: (ui: ReactElement) => void;
+
+  async function openAnswerPage(left = 3725) {
+    vi.spyOn(APIService, 'getConsultation').mockResolvedValue(question({ secondToDeadLine: left }));
+    home = vi.spyOn(NavigationHelper, 'homePage').mockImplementation(() => undefined);
+    send = vi.spyOn(APIService, 'answerConsultation').mockResolvedValue({ code: '1' });
+    ({ rerender } = render(<AnswerPage answerData={{ type: 'RESPONSE', id: 'c1' }} fromPush />));
+    await settled();
+  }
+
+  function type(text: string) {
+    fireEvent.change(screen.getByTestId('answer-input'), { target: { value: text } });
+  }
+
+  it('a short text shows "内容长度为6~500"; a valid one is sent once and the home shows 200 ms later', async () => {
+    await openAnswerPage();
+    type('五个字回答');
+    await press('answer-publish');
+    expect(toast).toHaveBeenLastCalledWith('内容长度为6~500');
+    expect(send).not.toHaveBeenCalled();
+    type('这是一个足够长的回答');
+    await press('answer-publish');
+    expect(send).toHaveBeenCalledWith('c1', undefined, undefined, '这是一个足够长的回答', undefined);
+    await later(199);
+    expect(home).not.toHaveBeenCalled();
+    await later(1);
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap while the answer goes out sends one request', async () => {
+    await openAnswerPage();
+    let release: (v: unknown) => void = () => undefined;
+    send.mockReturnValue(new Promise((ok) => (release = ok)) as never);
+    type('这是一个足够长的回答');
+    await press('answer-publish');
+    await press('answer-publish');
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      release({ code: '1' });
+      await flush(20);
+    });
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refusal with its message', () => refuse({ code: '0', message: '你已回答过该问题' }), '你已回答过该问题'],
+    ['a refusal without message', () => refuse({ code: '0' }), '回答失败'],
+    [
+      'a network failure',
+      () => refuse({ code: -1, ok: false, message: '网络错误，请检查网络！' }),
+      '网络错误，请检查网络！',
+    ],
+  ])('%s shows it and keeps the text for another try', async (_, reply, message) => {
+    await openAnswerPage();
+    send.mockImplementation(reply as never);
+    type('这是一个足够长的回答');
+    await press('answer-publish');
+    expect(toast).toHaveBeenLastCalledWith(message);
+    expect(home).not.toHaveBeenCalled();
+    send.mockResolvedValue({ code: '1' });
+    await press('answer-publish');
+    expect(send).toHaveBeenLastCalledWith('c1', undefined, undefined, '这是一个足够长的回答', undefined);
+  });
+
+  it('once the time is up "发布" sends nothing and shows nothing', async () => {
+    await openAnswerPage(1);
+    type('这是一个足够长的回答');
+    await later(2000);
+    await press('answer-publish');
+    expect(send).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('schemes on: an untouched scheme is refused; a pick goes to its own scheme; all deleted sends []', async () => {
+    const picker = vi.spyOn(NavigationHelper, 'pharmacistMedicineSearchPage').mockImplementation(() => undefined);
+    await openAnswerPage();
+    type('这是一个足够长的回答');
+    await press('answer-collocation');
+    await press('answer-publish');
+    expect(toast).toHaveBeenLastCalledWith('请填写完整的搭配用药～');
+    await press('answer-add-scheme');
+    await press('scheme-1-drug');
+    expect(picker).toHaveBeenLastCalledWith({ searchType: 'medicine' });
+    const props = { answerData: { id: 'c1' }, refreshOnResume: true };
+    rerender(<AnswerPage {...props} onResumeData={{ medicine: { id: 'm1', name: '奥美拉唑' } }} resumeSeq={1} />);
+    await press('scheme-1-disease');
+    expect(picker).toHaveBeenLastCalledWith({ searchType: 'disease' });
+    rerender(<AnswerPage {...props} onResumeData={{ disease: { id: 'd1', name: '胃炎' } }} resumeSeq={2} />);
+    rerender(<AnswerPage {...props} onResumeData={{ nothing: true }} resumeSeq={3} />);
+    expect(screen.getByTestId('scheme-1-drugs').textContent).toBe('已添加 奥美拉唑');
+    expect(screen.getByTestId('scheme-1').textContent).toContain('用于疾病: 胃炎');
+    expect(screen.queryByTestId('scheme-0-drugs')).toBeNull();
+    await press('answer-publish');
+    expect(send).not.toHaveBeenCalled();
+    await press('scheme-0-delete');
+    send.mockResolvedValueOnce({ code: '0', message: '再试一次' });
+    await press('answer-publish');
+    expect(send).toHaveBeenLastCalledWith('c1', undefined, undefined, '这是一个足够长的回答', [
+      { diseaseId: 'd1', diseaseName: '胃炎', schemeDrugs: [{ drugName: '奥美拉唑', drugId: 'm1' }] },
+    ]);
+    await press('scheme-0-delete');
+    await press('answer-publish');
+    expect(send).toHaveBeenLastCalledWith('c1', undefined, undefined, '这是一个足够长的回答', []);
+  });
+});
+
+describe('answers received page', () => {
+  let adopt: MockInstance<typeof APIService.adoptAnswer>;
+  let rate: MockInstance<typeof APIService.evaluateConsultationAnswer>;
+  let onService: MockInstance<typeof APIService.isPharmacistOnService>;
+
+  async function openAnswers(total: number, answerData: Record<string, unknown> = { id: 'c1' }) {
+    vi.spyOn(APIService, 'getConsultation').mockResolvedValue(question());
+    vi.spyOn(APIService, 'listConsultationAnswer').mockResolvedValue({
+      code: '1',
+      totalCount: total,
+      data: answers(Math.min(total, 10)),
+    });
+    adopt = vi.spyOn(APIService, 'adoptAnswer').mockResolvedValue({ code: '1' });
+    rate = vi.spyOn(APIService, 'evaluateConsultationAnswer').mockResolvedValue({ code: '1' });
+    onService = vi.spyOn(APIService, 'isPharmacistOnService').mockResolvedValue({ code: '1' });
+    render(<ManyAnswerDetailsPage answerData={answerData} />);
+    await settled();
+  }
+
+  it('no answers: "等待药师回复ing" and no rows; answers: "收到25个回答"', async () => {
+    await openAnswers(0);
+    expect(screen.getByTestId('answers-waiting').textContent).toBe('等待药师回复ing');
+    expect(screen.queryByTestId('answer-item-a1')).toBeNull();
+    cleanup();
+    await openAnswers(25);
+    expect(screen.getByTestId('answers-count').textContent).toBe('收到25个回答');
+    expect(screen.getByTestId('answer-item-a1')).toBeTruthy();
+  });
+
+  it('a failed first page shows the error state with retry, not "等待药师回复ing"', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(APIService, 'getConsultation').mockResolvedValue(question());
+    const list = vi
+      .spyOn(APIService, 'listConsultationAnswer')
+      .mockRejectedValueOnce({ code: -1, message: '网络错误，请检查网络！' })
+      .mockResolvedValue({ code: '1', totalCount: 1, data: answers(1) });
+    render(<ManyAnswerDetailsPage answerData={{ id: 'c1' }} />);
+    await settled();
+    expect(screen.queryByText('等待药师回复ing')).toBeNull();
+    expect(screen.getByText('噢，加载失败了~')).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
+    await settled();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('answers-count').textContent).toBe('收到1个回答');
+  });
+
+  it('"采纳 " → "已采纳 " and the rating dialog; a submit within 2000 ms does nothing, later "评价成功"', async () => {
+    const answerData: Record<string, unknown> = { id: 'c1', status: 'EVALUATE_PENDING' };
+    await openAnswers(3, answerData);
+    expect(screen.getByTestId('answer-adopt-a2').textContent).toBe('采纳 ');
+    await press('answer-adopt-a2');
+    expect(adopt).toHaveBeenCalledWith('a2');
+    expect(screen.getByTestId('answer-adopt-a2').textContent).toBe('已采纳 ');
+    expect(screen.getByText('你的评价会让药师服务更好~')).toBeTruthy();
+    await press('evaluate-submit');
+    expect(rate).not.toHaveBeenCalled();
+    await later(2000);
+    await press('evaluate-submit');
+    expect(rate).toHaveBeenCalledWith('a2', 5, '');
+    expect(toast).toHaveBeenCalledWith('评价成功');
+    expect(screen.queryByText('你的评价会让药师服务更好~')).toBeNull();
+    expect(answerData.status).toBe('EVALUATED');
+    // "已采纳 " takes no tap.
+    await later(2000);
+    await press('answer-adopt-a2');
+    expect(adopt).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed rating shows "评价失败" and keeps the dialog; a failed adoption shows nothing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openAnswers(3);
+    adopt.mockRejectedValueOnce({ code: '0', message: '不行' });
+    await press('answer-adopt-a1');
+    expect(screen.getByTestId('answer-adopt-a1').textContent).toBe('采纳 ');
+    expect(screen.queryByText('你的评价会让药师服务更好~')).toBeNull();
+    expect(log).toHaveBeenCalled();
+    await later(2000);
+    await press('answer-adopt-a1');
+    rate.mockRejectedValueOnce({ code: -1, message: '网络错误，请检查网络！' });
+    await later(2000);
+    await press('evaluate-submit');
+    expect(ToastUtil.showShortCenter).toHaveBeenCalledWith('评价失败');
+    expect(screen.getByText('你的评价会让药师服务更好~')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
+    ['on service', () => Promise.resolve({ code: '1' }), undefined],
+    ['a reply of code 0', () => refuse({ code: '0', message: '药师休息中' }), '抱歉，药师休息中，换一位药师吧'],
+    [
+      'a network failure',
+      () => refuse({ code: -1, ok: false, message: '网络错误，请检查网络！' }),
+      '网络错误，请检查网络！',
+    ],
+    ['a time-out', () => refuse(new Error('网络请求超时')), '网络请求超时'],
+  ])('"继续向TA提问 ", %s', async (_, reply, message) => {
+    const ask = vi.spyOn(UserUtils, 'askPharmacistPage').mockImplementation(() => undefined);
+    await openAnswers(3);
+    onService.mockImplementation(reply as never);
+    await press('answer-ask-a3');
+    expect(onService).toHaveBeenCalledWith('p3');
+    if (message === undefined) {
+      expect(ask).toHaveBeenCalledWith({ id: 'p3', pharmacistName: '药师3' });
+      expect(toast).not.toHaveBeenCalled();
+    } else {
+      expect(ask).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenLastCalledWith(message);
+    }
+  });
+});
+
+describe('public crowd details', () => {
+  it('shows the question, the count and the answers; a pharmacist block opens the details', async () => {
+    const details = vi.spyOn(NavigationHelper, 'pharmacistDetailsPage').mockImplementation(() => undefined);
+    vi.spyOn(APIService, 'getRecommendConsultation').mockResolvedValue(question({ departmentName: '消化科' }));
+    vi.spyOn(APIService, 'whiteListRecommendConsultationAnswer').mockResolvedValue({
+      code: '1',
+      totalCount: 2,
+      data: [{ ...answers(1)[0], medicationPlans: [{ diseaseName: '胃炎', schemeDrugs: [] }] }, ...answers(2).slice(1)],
+    });
+    render(<CrowdQADetailsPage answerData={{ id: 'c1' }} viewOpen />);
+    await settled();
+    expect(screen.getByTestId('public-count').textContent).toBe('收到2个回答');
+    expect(screen.getByTestId('public-answer-a1').textContent).toContain('擅长：无');
+    expect(screen.getByTestId('public-a1-scheme-0').textContent).toBe('搭配用药:用于疾病"胃炎"');
+    expect(screen.queryByTestId('answer-adopt-a1')).toBeNull();
+    fireEvent.click(screen.getByTestId('public-pharmacist-a2'));
+    expect(details).toHaveBeenCalledWith({ id: 'p2' });
+  });
+});
+
+describe('public crowd details without answers or pictures', () => {
+  it('shows the header with a count of 0 and no entries', async () => {
+    vi.spyOn(APIService, 'getRecommendConsultation').mockResolvedValue(question({ pics: [] }));
+    vi.spyOn(APIService, 'whiteListRecommendConsultationAnswer').mockResolvedValue({
+      code: '1',
+      totalCount: 0,
+      data: [],
+    });
+    render(<CrowdQADetailsPage answerData={{ id: 'c1' }} viewOpen />);
+    await settled();
+    expect(screen.getByTestId('public-count').textContent).toBe('收到0个回答');
+    expect(screen.getByTestId('public-question').textContent).toBe('胃疼吃什么药');
+    expect(screen.queryByTestId('public-pics')).toBeNull();
+    expect(screen.queryAllByTestId(/^public-answer-(?!list$)/)).toHaveLength(0);
+  });
+});
+
+describe('answer-service details', () => {
+  it.each<[string, Record<string, unknown> | undefined, boolean]>([
+    ['not rated', undefined, false],
+    ['rated', { score: 4, content: '很专业', time: Date.now() }, true],
+  ])('%s', async (_, evaluate, shareable) => {
+    vi.spyOn(APIService, 'getUserServiceRecord').mockResolvedValue({
+      consultation: {
+        ...question(),
+        answer: {
+          content: '我的回答',
+          noteId: 'n1',
+          evaluate,
+          medicationPlans: [
+            { diseaseName: '胃炎', schemeDrugs: [{ drugName: '奥美拉唑 20mg', drugId: 'd1' }] },
+            { diseaseName: '胃溃疡', schemeDrugs: [] },
+          ],
+        },
+      },
+    });
+    const drug = vi.spyOn(NavigationHelper, 'medicineDetailsPage').mockImplementation(() => undefined);
+    render(<AnswerServiceDetailsPage qa={{ recordId: 'sr3' }} />);
+    await settled();
+    expect(APIService.getUserServiceRecord).toHaveBeenCalledWith('sr3', 'REPLY');
+    const page = document.body.textContent ?? '';
+    expect(page).toContain('您推荐了一篇相关笔记  点击阅读');
+    expect(page).not.toContain('向您推荐');
+    expect(screen.getByTestId('service-scheme-1-disease').textContent).toBe('用于疾病"胃溃疡"');
+    fireEvent.click(screen.getByTestId('service-scheme-0-drug-0'));
+    expect(drug).toHaveBeenCalledWith({
+      medicine: { drugId: 'd1', fullName: '奥美拉唑', isShowMedicineComments: false },
+    });
+    expect(screen.getByTestId('service-rating').textContent).toContain(shareable ? '很专业' : '对方还未评价');
+    expect(screen.queryByTestId('service-share') !== null).toBe(shareable);
+  });
+});

@@ -1,0 +1,373 @@
+import { HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LOADING_STATE } from '../../../constant';
+import { NavigationHelper } from '../../../framework/navigation';
+import { AppStore } from '../../../store/AppStore';
+import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
+import { serveFakeApi } from '../../../test/apiServer';
+import { captureConsole } from '../../../test/console';
+import { deferred } from '../../../test/async';
+import {
+  ANSWER_EMPTY,
+  ANSWER_LENGTH,
+  ANSWER_SCHEMES,
+  P2PQAStore,
+  addConsultationIdOf,
+  consultationIdOf,
+  qaItemList,
+  type ConsultationDetail,
+} from './P2PQAStore';
+
+const stores: P2PQAStore[] = [];
+
+function makeStore(id: string | number = 'c1', viewOpen = false): P2PQAStore {
+  const store = new P2PQAStore(id, viewOpen);
+  stores.push(store);
+  return store;
+}
+
+async function loaded(detail: ConsultationDetail, id: string | number = 'c1'): Promise<P2PQAStore> {
+  answer('getConsultation', detail);
+  const store = makeStore(id);
+  store.loadData();
+  await settle();
+  return store;
+}
+
+const progress = () => ({ showDialog: vi.fn(), closeDialog: vi.fn() });
+const sentAnswers = () => postedTo('answerConsultation').map((p) => p.body.pharmacistAnswer as Record<string, unknown>);
+
+const followUp = (id: string, answered = false) => ({
+  id,
+  consultationId: 'c1',
+  content: `追问${id}`,
+  time: 2,
+  ...(answered ? { answer: { id: `a-${id}`, content: '追问的回答' } } : {}),
+});
+
+serveFakeApi();
+afterEach(() => {
+  for (const s of stores.splice(0)) s.release();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('loading', () => {
+  it('the asker and pharmacist load through getConsultation, the public view through the public operation', async () => {
+    makeStore('c1').loadData();
+    makeStore('c2', true).loadData();
+    await settle();
+    expect(postedTo('getConsultation').map((p) => p.body.consultationId)).toEqual(['c1']);
+    expect(postedTo('whiteGetRecommendConsultation').map((p) => p.body.consultationId)).toEqual(['c2']);
+  });
+
+  it('a later failure keeps the record; later loads never show LOADING again', async () => {
+    const store = await loaded({ content: '问题' });
+    expect(store.loadingState).toBe(LOADING_STATE.SUCCESS);
+    const held = deferred<Response>();
+    answer('getConsultation', () => held.promise);
+    store.loadData();
+    await settle();
+    expect(store.loadingState).toBe(LOADING_STATE.SUCCESS);
+    held.resolve(networkDown());
+    await settle();
+    expect(store.loadingState).toBe(LOADING_STATE.ERROR);
+    expect(store.getQAData).toMatchObject({ content: '问题' });
+  });
+
+  it('a body that is not a record gives an empty record', async () => {
+    const store = await loaded([1, 2] as never);
+    expect(store.getQAData).toEqual({});
+    expect(store.getQAItemList).toHaveLength(1);
+  });
+});
+
+describe('the thread', () => {
+  it('an answer marked addAnswered is not the question’s; the last answer then comes from the follow-ups', () => {
+    const detail = {
+      content: 'q',
+      answer: { id: 'a0', content: '', addAnswered: true },
+      addConsultations: [followUp('f1', true), followUp('f2')],
+    };
+    const items = qaItemList(detail);
+    expect(items.map((i) => i.a?.id)).toEqual([undefined, 'a-f1', undefined]);
+    expect(items[1]?.q).toMatchObject({ id: 'f1', consultationId: 'c1', content: '追问f1' });
+  });
+
+  it.each([
+    ['one item', undefined, {}],
+    ['an unanswered question and a follow-up', 'f1', { addConsultations: [followUp('f1')] }],
+    ['two follow-ups, the first answered', 'f2', { addConsultations: [followUp('f1', true), followUp('f2')] }],
+  ])('%s: addConsultationId %s', async (_name, expected, extra) => {
+    expect(addConsultationIdOf(qaItemList({ content: 'q', ...extra }))).toBe(expected);
+    const store = await loaded({ content: 'q', ...extra });
+    store.updateReplyContent('六个字的回答');
+    await store.answer();
+    expect(sentAnswers()).toHaveLength(1);
+    const sent = sentAnswers()[0]!;
+    if (expected === undefined) expect(sent).not.toHaveProperty('addConsultationId');
+    else expect(sent.addConsultationId).toBe(expected);
+  });
+
+  it.each([
+    [{ id: 'c7' }, 'c7'],
+    [{ recordId: 8 }, 8],
+    [{ id: '', recordId: 'r9' }, 'r9'],
+    [undefined, undefined],
+  ])('the consultation id of %o is %o', (qaData, id) => {
+    expect(consultationIdOf(qaData)).toBe(id);
+  });
+});
+
+describe('checking the answer', () => {
+  it.each([
+    ['', ANSWER_EMPTY],
+    ['12345', ANSWER_LENGTH],
+    ['     ', ANSWER_LENGTH],
+    ['123456', undefined],
+    ['  \n  \n', undefined],
+    ['字'.repeat(500), undefined],
+    ['字'.repeat(501), ANSWER_LENGTH],
+  ])('%j → %s', async (text, refused) => {
+    const store = await loaded({ content: 'q' });
+    store.updateReplyContent(text);
+    const dialog = progress();
+    const result = await store.answer(dialog);
+    if (refused) {
+      expect(result).toEqual({ code: -1, message: refused });
+      expect(dialog.showDialog).not.toHaveBeenCalled();
+      expect(sentAnswers()).toHaveLength(0);
+    } else {
+      expect(result).toMatchObject({ code: '1' });
+      expect(sentAnswers()[0]?.content).toBe(text);
+    }
+  });
+
+  it.each([
+    ['schemes off: no field, whatever the plans', (s: P2PQAStore) => s.addEmptyProgramme(), false, undefined],
+    [
+      'the first plan with a disease and no drug',
+      (s: P2PQAStore) => {
+        s.setCollocation();
+        s.selectProgramme = 0;
+        s.updateDiseaseData({ id: 'd1', name: '发热' });
+      },
+      true,
+      [{ diseaseId: 'd1', diseaseName: '发热', schemeDrugs: [] }],
+    ],
+    [
+      'a second plan with a disease and no drug',
+      (s: P2PQAStore) => {
+        s.setCollocation();
+        s.selectProgramme = 0;
+        s.updateDiseaseData({ id: 'd1', name: '发热' });
+        s.addEmptyProgramme();
+        s.selectProgramme = 1;
+        s.updateDiseaseData({ id: 'd2', name: '咳嗽' });
+      },
+      true,
+      ANSWER_SCHEMES,
+    ],
+    [
+      'the only plan removed, then schemes on again without picks',
+      (s: P2PQAStore) => {
+        s.setCollocation();
+        s.onDeleteProgramme(0);
+        expect(s.collocation).toBe(false);
+        expect(s.getMedicinePlan).toEqual([{}]);
+        s.setCollocation();
+      },
+      true,
+      ANSWER_SCHEMES,
+    ],
+    [
+      'a complete second plan, the same drug twice',
+      (s: P2PQAStore) => {
+        s.setCollocation();
+        s.selectProgramme = 0;
+        s.updateDiseaseData({ id: 'd1', name: '发热' });
+        s.addEmptyProgramme();
+        s.selectProgramme = 1;
+        s.updateMedicineData({ id: 'm1', name: '布洛芬' });
+        s.updateMedicineData({ id: 'm1', name: '布洛芬' });
+        s.updateMedicineData(undefined);
+        s.updateDiseaseData({ id: 'd2', name: '咳嗽' });
+      },
+      true,
+      [
+        { diseaseId: 'd1', diseaseName: '发热', schemeDrugs: [] },
+        {
+          diseaseId: 'd2',
+          diseaseName: '咳嗽',
+          schemeDrugs: [
+            { drugId: 'm1', drugName: '布洛芬' },
+            { drugId: 'm1', drugName: '布洛芬' },
+          ],
+        },
+      ],
+    ],
+  ] as const)('%s', async (_name, arrange, on, outcome) => {
+    const store = await loaded({ content: 'q' });
+    store.updateReplyContent('六个字的回答');
+    arrange(store);
+    expect(store.collocation).toBe(on);
+    const result = await store.answer();
+    if (typeof outcome === 'string') {
+      expect(result).toEqual({ code: -1, message: outcome });
+      expect(sentAnswers()).toHaveLength(0);
+      return;
+    }
+    const sent = sentAnswers()[0]!;
+    if (outcome === undefined) expect(sent).not.toHaveProperty('medicationPlans');
+    else expect(sent.medicationPlans).toEqual(outcome);
+  });
+});
+
+describe('sending the answer', () => {
+  it('success raises the flag for the consultation and keeps what was written; attachments go along', async () => {
+    const raise = vi.spyOn(AppStore, 'updateChangedQAId');
+    const store = await loaded({ content: 'q' }, 42);
+    store.onNotePick({ id: 'n1' });
+    store.onArticlePick({ title: 'no id' });
+    store.onArticlePick({ id: 'art1' });
+    store.updateReplyContent('六个字的回答');
+    const dialog = progress();
+    expect(await store.answer(dialog)).toMatchObject({ code: '1' });
+    expect(sentAnswers()[0]).toEqual({ consultationId: 42, noteId: 'n1', articleId: 'art1', content: '六个字的回答' });
+    expect(raise).toHaveBeenCalledWith('42');
+    expect(dialog.showDialog).toHaveBeenCalledTimes(1);
+    expect(dialog.closeDialog).toHaveBeenCalledTimes(1);
+    expect(store.replyContent).toBe('六个字的回答');
+    expect(store.getAttachNoteInfo.attachInfo).toEqual({ title: '已选择1篇笔记', selected: true });
+  });
+
+  it.each([
+    ['a refusal with its message', () => ({ code: '0', message: '内容不合规' }), '内容不合规'],
+    ['a refusal without message', () => ({ code: '-2' }), undefined],
+    ['a network failure', networkDown, '网络错误，请检查网络！'],
+    ['an HTTP error', () => new HttpResponse('boom', { status: 500 }), 'any text'],
+  ])('%s comes back as code -1; text and plans stay; no flag', async (_name, reply, message) => {
+    const raise = vi.spyOn(AppStore, 'updateChangedQAId');
+    const store = await loaded({ content: 'q' });
+    store.updateReplyContent('六个字的回答');
+    store.setCollocation();
+    store.selectProgramme = 0;
+    store.updateDiseaseData({ id: 'd1', name: '发热' });
+    answer('answerConsultation', reply);
+    const dialog = progress();
+    const result = await store.answer(dialog);
+    expect(result?.code).toBe(-1);
+    if (message === 'any text') expect(typeof result?.message).toBe('string');
+    else expect(result?.message).toBe(message);
+    expect(dialog.closeDialog).toHaveBeenCalled();
+    expect(store.isSubmitAnswer).toBe(false);
+    expect(store.replyContent).toBe('六个字的回答');
+    expect(store.getMedicinePlan).toEqual([{ diseaseId: 'd1', diseaseName: '发热', schemeDrugs: [] }]);
+    expect(raise).not.toHaveBeenCalled();
+  });
+
+  it('a second answer while one runs sends nothing and returns nothing; after it ends one may go again', async () => {
+    const store = await loaded({ content: 'q' });
+    store.updateReplyContent('六个字的回答');
+    const held = deferred<unknown>();
+    answer('answerConsultation', () => held.promise);
+    const first = store.answer();
+    await settle();
+    expect(await store.answer()).toBeUndefined();
+    held.resolve({ code: '0', message: '稍后再试' });
+    expect(await first).toEqual({ code: -1, message: '稍后再试' });
+    expect(sentAnswers()).toHaveLength(1);
+    answer('answerConsultation', { code: '1' });
+    expect(await store.answer()).toMatchObject({ code: '1' });
+    expect(sentAnswers()).toHaveLength(2);
+  });
+});
+
+describe('the Q&A update flag', () => {
+  const loads = () => postedTo('getConsultation').length;
+
+  it.each([
+    ['the same id as text, store id a number', 7, '7', 1],
+    ['the same id as text', 'c7', 'c7', 1],
+    ['a numeric raise for a text id', '7', 7, 1],
+    ['another id', 'c7', 'c8', 0],
+  ])('%s → %i load(s)', async (_name, storeId, raised, expected) => {
+    makeStore(storeId);
+    AppStore.updateChangedQAId(raised as string);
+    await settle();
+    expect(loads()).toBe(expected);
+  });
+
+  it('two raises for the same id load twice; a released store stops listening', async () => {
+    const store = makeStore('c7');
+    AppStore.updateChangedQAId('c7');
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 1);
+    AppStore.updateChangedQAId('c7');
+    await settle();
+    expect(loads()).toBe(2);
+    store.release();
+    AppStore.updateChangedQAId('c7');
+    await settle();
+    expect(loads()).toBe(2);
+  });
+});
+
+describe('the asker', () => {
+  it('a follow-up goes out as typed and raises the flag on "1"; a failure comes back, not thrown', async () => {
+    const raise = vi.spyOn(AppStore, 'updateChangedQAId');
+    const store = await loaded({ content: 'q' });
+    expect(await store.addConsultQuestion('  还有一个问题')).toEqual({ code: '1', message: '成功' });
+    expect(postedTo('addConsultQuestion')[0]?.body.addConsultation).toEqual({
+      consultationId: 'c1',
+      content: '  还有一个问题',
+    });
+    expect(raise).toHaveBeenCalledWith('c1');
+    answer('addConsultQuestion', networkDown);
+    expect(await store.addConsultQuestion('再问')).toMatchObject({ code: -1, message: '网络错误，请检查网络！' });
+    answer('addConsultQuestion', { code: '0', message: '追问次数已用完' });
+    expect(await store.addConsultQuestion('再问')).toMatchObject({ code: '0', message: '追问次数已用完' });
+    expect(raise).toHaveBeenCalledTimes(1);
+  });
+
+  it('an evaluation names the answer; a second within 300 ms of its end sends nothing', async () => {
+    const store = await loaded({ content: 'q', answer: { id: 'a1', content: '回答' } });
+    const dialog = progress();
+    expect(await store.evaluate(dialog, 4, '好')).toMatchObject({ code: '1' });
+    expect(postedTo('evaluateConsultationAnswer')[0]?.body).toMatchObject({ answerId: 'a1', star: 4, content: '好' });
+    expect(await store.evaluate(dialog, 5, '')).toBeUndefined();
+    expect(dialog.closeDialog).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 320));
+    expect(dialog.closeDialog).toHaveBeenCalledTimes(1);
+    expect(await store.evaluate(dialog, 5, '')).toMatchObject({ code: '1' });
+    expect(postedTo('evaluateConsultationAnswer')).toHaveLength(2);
+  });
+
+  it('no main answer: nothing sent; a failed evaluation is logged and returns nothing', async () => {
+    const log = captureConsole('log');
+    const unanswered = await loaded({ content: 'q', addConsultations: [followUp('f1', true)] });
+    expect(await unanswered.evaluate(progress(), 5, '')).toBeUndefined();
+    expect(postedTo('evaluateConsultationAnswer')).toHaveLength(0);
+    const answered = await loaded({ content: 'q', answer: { id: 'a1', content: '回答' } });
+    answer('evaluateConsultationAnswer', networkDown);
+    expect(await answered.evaluate(progress(), 5, '')).toBeUndefined();
+    expect(log).toHaveBeenCalled();
+  });
+});
+
+describe('attachments', () => {
+  it('the pills open the pickers, whose picks attach', () => {
+    const toNote = vi.spyOn(NavigationHelper, 'toNoteForPickPage').mockImplementation(() => undefined);
+    const toArticle = vi.spyOn(NavigationHelper, 'toArticlePage').mockImplementation(() => undefined);
+    const store = makeStore();
+    expect(store.getAttachArticleInfo.attachInfo).toEqual({ title: '推荐文章', selected: false });
+    store.getAttachNoteInfo.onClick();
+    store.getAttachArticleInfo.onClick();
+    const noteParams = toNote.mock.calls[0]?.[0] as { pick: boolean; callbackAfterPop: (n: unknown) => void };
+    const articleParams = toArticle.mock.calls[0]?.[0] as { pick: boolean; callbackAfterPop: (n: unknown) => void };
+    expect(noteParams.pick).toBe(true);
+    noteParams.callbackAfterPop({ id: 'n9' });
+    articleParams.callbackAfterPop({ id: 'a9' });
+    expect([store.attachNoteId, store.attachArticleId]).toEqual(['n9', 'a9']);
+    expect(store.getAttachArticleInfo.attachInfo).toEqual({ title: '已选择1篇文章', selected: true });
+  });
+});

@@ -1,0 +1,415 @@
+import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+import { BasePageStore } from '../../../framework/BasePageStore';
+import { NavigationHelper } from '../../../framework/navigation';
+import { APIService } from '../../../service/APIService';
+import { AppStore } from '../../../store/AppStore';
+import { isRecord } from '../../../util/isRecord';
+import type { AttachInfo } from '../../../widget/consult/ConsultItems';
+
+// The records of one P2P consultation as the consultation endpoints send them. Replies are read defensively:
+// fields of the wrong kind count as absent.
+
+export interface SchemeDrug {
+  drugId?: string;
+  drugName?: string;
+}
+
+export interface MedicationPlan {
+  diseaseId?: string;
+  diseaseName?: string;
+  schemeDrugs?: SchemeDrug[];
+}
+
+export interface AnswerEvaluation {
+  score?: unknown;
+  content?: unknown;
+  time?: unknown;
+}
+
+export interface ConsultationAnswer {
+  id?: unknown;
+  content?: unknown;
+  time?: unknown;
+  noteId?: unknown;
+  articleId?: unknown;
+  medicationPlans?: unknown;
+  addAnswered?: unknown;
+  evaluate?: unknown;
+}
+
+export interface QAPicture {
+  pictureUrl?: unknown;
+}
+
+export interface QAQuestion {
+  id?: unknown;
+  consultationId?: unknown;
+  content?: unknown;
+  pics?: unknown;
+  time?: unknown;
+}
+
+export interface QAItem {
+  q: QAQuestion;
+  a?: ConsultationAnswer;
+}
+
+export type ConsultationDetail = Record<string, unknown>;
+
+/** What a page gets back from an answer, a follow-up or a refused check. */
+export interface SubmitResult {
+  code?: unknown;
+  message?: unknown;
+}
+
+/** The dialog a store shows while it sends. */
+export interface ProgressLike {
+  showDialog(): void;
+  closeDialog(): void;
+}
+
+export interface AttachPill {
+  attachInfo: AttachInfo;
+  onClick: () => void;
+}
+
+export const ANSWER_EMPTY = '请输入内容...';
+export const ANSWER_LENGTH = '内容长度为6~500';
+export const ANSWER_SCHEMES = '请填写完整的搭配用药～';
+const ANSWER_MIN = 6;
+const ANSWER_MAX = 500;
+const EVALUATE_GUARD_MS = 300;
+
+/** The consultation id of a page's `qaData`: its `id`, else its `recordId`. */
+export function consultationIdOf(qaData: unknown): string | number | undefined {
+  if (!isRecord(qaData)) return undefined;
+  for (const value of [qaData.id, qaData.recordId]) {
+    if ((typeof value === 'string' && value !== '') || typeof value === 'number') return value;
+  }
+  return undefined;
+}
+
+export function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+export function listOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** Set: a text that is not empty, or a number. */
+function present(value: unknown): boolean {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+}
+
+/** The thread: the question with its answer (unless that answer is marked as not the question's), then each follow-up. */
+export function qaItemList(detail: ConsultationDetail | undefined): QAItem[] {
+  const d = detail ?? {};
+  const answer = recordOf(d.answer);
+  const items: QAItem[] = [
+    {
+      q: { content: d.content, pics: d.pics, time: d.time },
+      a: answer && answer.addAnswered !== true ? answer : undefined,
+    },
+  ];
+  for (const more of listOf(d.addConsultations)) {
+    items.push({
+      q: { id: more.id, consultationId: more.consultationId, content: more.content, time: more.time },
+      a: recordOf(more.answer),
+    });
+  }
+  return items;
+}
+
+/** The answer always goes to the newest question: the last follow-up once there is one. */
+export function addConsultationIdOf(items: readonly QAItem[]): unknown {
+  return items.length > 1 ? items[items.length - 1]?.q.id : undefined;
+}
+
+/** A plan is complete once it has a drug list (even empty) and a disease name. */
+function planComplete(plan: MedicationPlan): boolean {
+  return Array.isArray(plan.schemeDrugs) && typeof plan.diseaseName === 'string' && plan.diseaseName !== '';
+}
+
+/** Why the answer may not go out, or undefined when it may. Lengths count UTF-16 units of the text as typed. */
+export function answerProblem(
+  text: string,
+  collocation: boolean,
+  plans: readonly MedicationPlan[],
+): string | undefined {
+  if (text === '') return ANSWER_EMPTY;
+  if (text.length < ANSWER_MIN || text.length > ANSWER_MAX) return ANSWER_LENGTH;
+  if (collocation && !plans.every(planComplete)) return ANSWER_SCHEMES;
+  return undefined;
+}
+
+function failureMessage(error: unknown): unknown {
+  if (isRecord(error) || error instanceof Error) return (error as { message?: unknown }).message;
+  return undefined;
+}
+
+function copyPlans(plans: readonly MedicationPlan[]): MedicationPlan[] {
+  return plans.map((p) => (p.schemeDrugs ? { ...p, schemeDrugs: [...p.schemeDrugs] } : { ...p }));
+}
+
+/**
+ * One P2P consultation: the thread of question, answer and follow-ups, the pharmacist's unsent answer, and the
+ * asker's follow-up and evaluation. It reloads whenever the Q&A update flag names its consultation.
+ */
+export class P2PQAStore extends BasePageStore {
+  readonly qaId: string | number | undefined;
+  readonly viewOpen: boolean;
+  qaData: ConsultationDetail | undefined = undefined;
+  collocation = false;
+  programmeData: MedicationPlan[] = [{ schemeDrugs: [] }];
+  selectProgramme = -1;
+  attachNoteId: unknown = undefined;
+  attachArticleId: unknown = undefined;
+  replyContent = '';
+  isSubmitAnswer = false;
+  isSubmitReply = false;
+  private released = false;
+  private readonly disposeWatch: IReactionDisposer;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(qaId: string | number | undefined, viewOpen = false) {
+    super();
+    this.qaId = qaId;
+    this.viewOpen = viewOpen;
+    makeObservable<P2PQAStore, 'setQAData'>(this, {
+      qaData: observableRef,
+      collocation: observable,
+      programmeData: observableRef,
+      attachNoteId: observable,
+      attachArticleId: observable,
+      getQAData: computed,
+      getPharmacistInfo: computed,
+      getQAItemList: computed,
+      getLastAnswer: computed,
+      getEvaluateInfo: computed,
+      getMedicinePlan: computed,
+      getAttachNoteInfo: computed,
+      getAttachArticleInfo: computed,
+      setQAData: action,
+      setCollocation: action,
+      addEmptyProgramme: action,
+      onDeleteProgramme: action,
+      updateMedicineData: action,
+      updateDiseaseData: action,
+      onNotePick: action,
+      onArticlePick: action,
+    });
+    // Ids are compared as texts: a page opened with a numeric id must still follow a push's text id.
+    this.disposeWatch = reaction(
+      () => AppStore.getUpdatedQAData,
+      (flag) => {
+        const raised: unknown = flag.updatedQAId;
+        if (present(this.qaId) && present(raised) && textOf(raised) === textOf(this.qaId)) {
+          this.loadData();
+        }
+      },
+    );
+  }
+
+  get getQAData(): ConsultationDetail | undefined {
+    return this.qaData;
+  }
+
+  get getPharmacistInfo(): Record<string, unknown> | undefined {
+    return recordOf(this.qaData?.pharmacist);
+  }
+
+  get getQAItemList(): QAItem[] {
+    return qaItemList(this.qaData);
+  }
+
+  get getLastAnswer(): ConsultationAnswer | undefined {
+    let last: ConsultationAnswer | undefined;
+    for (const item of this.getQAItemList) if (item.a) last = item.a;
+    return last;
+  }
+
+  get getEvaluateInfo(): AnswerEvaluation | undefined {
+    return recordOf(recordOf(this.qaData?.answer)?.evaluate);
+  }
+
+  get getMedicinePlan(): MedicationPlan[] {
+    return copyPlans(this.programmeData);
+  }
+
+  get getAttachNoteInfo(): AttachPill {
+    const selected = present(this.attachNoteId);
+    return {
+      attachInfo: { title: selected ? '已选择1篇笔记' : '推荐笔记', selected },
+      onClick: () => {
+        NavigationHelper.toNoteForPickPage({ pick: true, callbackAfterPop: this.onNotePick });
+      },
+    };
+  }
+
+  get getAttachArticleInfo(): AttachPill {
+    const selected = present(this.attachArticleId);
+    return {
+      attachInfo: { title: selected ? '已选择1篇文章' : '推荐文章', selected },
+      onClick: () => {
+        NavigationHelper.toArticlePage({ pick: true, callbackAfterPop: this.onArticlePick });
+      },
+    };
+  }
+
+  private setQAData(body: unknown): void {
+    this.qaData = isRecord(body) ? body : {};
+  }
+
+  override loadData(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const body = this.viewOpen
+        ? await APIService.getRecommendConsultation(this.qaId)
+        : await APIService.getConsultation(this.qaId);
+      if (this.released) return;
+      this.setQAData(body);
+      this.onSuccess();
+    } catch {
+      if (this.released) return;
+      this.onError();
+    }
+  }
+
+  updateReplyContent(text: string): void {
+    this.replyContent = text;
+  }
+
+  /** Checks and sends the pharmacist's answer; nothing while one is on its way. */
+  async answer(progress?: ProgressLike | null): Promise<SubmitResult | undefined> {
+    const problem = answerProblem(this.replyContent, this.collocation, this.programmeData);
+    if (problem) return { code: -1, message: problem };
+    if (this.isSubmitAnswer) return undefined;
+    progress?.showDialog();
+    this.isSubmitAnswer = true;
+    try {
+      const reply = await APIService.addAnswerConsultation(
+        this.qaId,
+        addConsultationIdOf(this.getQAItemList),
+        present(this.attachNoteId) ? this.attachNoteId : undefined,
+        present(this.attachArticleId) ? this.attachArticleId : undefined,
+        this.replyContent,
+        this.collocation ? copyPlans(this.programmeData) : undefined,
+      );
+      if (reply.code === '1') this.raiseFlag();
+      return reply;
+    } catch (error) {
+      return { code: -1, message: failureMessage(error) };
+    } finally {
+      this.isSubmitAnswer = false;
+      progress?.closeDialog();
+    }
+  }
+
+  /** Sends the asker's follow-up question; a failure comes back as the result, never thrown. */
+  async addConsultQuestion(text: string): Promise<SubmitResult> {
+    try {
+      const reply = await APIService.addConsultQuestion(this.qaId, text);
+      if (reply.code === '1') this.raiseFlag();
+      return { code: reply.code, message: reply.message };
+    } catch (error) {
+      if (isRecord(error)) return error;
+      return { code: -1, message: failureMessage(error) };
+    }
+  }
+
+  /** Sends the asker's evaluation of the answer; nothing within 300 ms of the last one's end. */
+  async evaluate(progress: ProgressLike | null | undefined, star: number, content: string): Promise<unknown> {
+    if (this.isSubmitReply) return undefined;
+    const answerId = recordOf(this.qaData?.answer)?.id;
+    if (!present(answerId)) return undefined;
+    progress?.showDialog();
+    this.isSubmitReply = true;
+    try {
+      return await APIService.evaluateConsultationAnswer(answerId, star, content);
+    } catch (error) {
+      console.log('evaluation failed', error);
+      return undefined;
+    } finally {
+      this.later(EVALUATE_GUARD_MS, () => {
+        this.isSubmitReply = false;
+        progress?.closeDialog();
+      });
+    }
+  }
+
+  private raiseFlag(): void {
+    if (present(this.qaId)) AppStore.updateChangedQAId(String(this.qaId));
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  setCollocation(): void {
+    this.collocation = !this.collocation;
+  }
+
+  addEmptyProgramme(): void {
+    this.programmeData = [...copyPlans(this.programmeData), {}];
+  }
+
+  onDeleteProgramme(index: number): void {
+    if (index < 0 || index >= this.programmeData.length) return;
+    const plans = copyPlans(this.programmeData);
+    plans.splice(index, 1);
+    if (plans.length === 0) {
+      if (this.collocation) this.setCollocation();
+      plans.push({});
+    }
+    this.programmeData = plans;
+  }
+
+  updateMedicineData(drug?: { id?: unknown; name?: unknown } | null): void {
+    if (!isRecord(drug)) return;
+    const plans = copyPlans(this.programmeData);
+    const plan = plans[this.selectProgramme];
+    if (!plan) return;
+    const picked: SchemeDrug = { drugName: textOf(drug.name), drugId: textOf(drug.id) };
+    plan.schemeDrugs = [...(plan.schemeDrugs ?? []), picked];
+    this.programmeData = plans;
+  }
+
+  updateDiseaseData(disease?: { id?: unknown; name?: unknown } | null): void {
+    if (!isRecord(disease)) return;
+    const plans = copyPlans(this.programmeData);
+    const plan = plans[this.selectProgramme];
+    if (!plan) return;
+    plan.diseaseName = textOf(disease.name);
+    plan.diseaseId = textOf(disease.id);
+    this.programmeData = plans;
+  }
+
+  readonly onNotePick = (note: unknown): void => {
+    if (isRecord(note) && present(note.id)) this.attachNoteId = note.id;
+  };
+
+  readonly onArticlePick = (article: unknown): void => {
+    if (isRecord(article) && present(article.id)) this.attachArticleId = article.id;
+  };
+
+  override release(): void {
+    super.release();
+    this.released = true;
+    this.disposeWatch();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}

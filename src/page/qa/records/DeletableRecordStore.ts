@@ -1,0 +1,137 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { DIALOG_RESULT, type DialogResult } from '../../../constant/app';
+import { BasePageStore } from '../../../framework/BasePageStore';
+import { ToastUtil } from '../../../util/ToastUtil';
+import { ConsultationDeleteService } from './ConsultationDeleteService';
+import { isDeleted } from './recordRules';
+
+export const DELETE_CONFIRM_TITLE = '删除后不再显示，是否确定删除？';
+
+/** The confirm dialog the page hands to the swipe buttons. */
+export interface DeleteConfirmDialog {
+  showDialog(title: string): Promise<DialogResult>;
+}
+
+export interface SwipeButton {
+  text: string;
+  type: 'delete';
+  onPress: () => void;
+}
+
+export interface SwipeableRecord {
+  /** Set on the record of a row swiped open; the row is drawn closed when the list draws it again. */
+  isOpen?: boolean;
+}
+
+/**
+ * A paged list of the person's own records whose rows are swiped open to delete one: the rows, the paging numbers,
+ * the swipe bookkeeping and the delete with its busy flag. The derived store loads the pages.
+ */
+export abstract class DeletableRecordStore<T extends SwipeableRecord & object> extends BasePageStore {
+  pageNo = 1;
+  totalCount = 0;
+  hasMore: boolean | undefined = undefined;
+  items: T[] = [];
+  openRowId: number | undefined = undefined;
+  delRecord = false;
+  protected released = false;
+
+  constructor() {
+    super();
+    makeObservable<DeletableRecordStore<T>, 'items'>(this, {
+      hasMore: observable,
+      items: observableRef,
+      openRowId: observable,
+      delRecord: observable,
+      getDataSource: computed,
+      updateDelState: action,
+      onSwipeOpen: action,
+      onSwipeClose: action,
+    });
+  }
+
+  get getDataSource(): T[] {
+    return [...this.items];
+  }
+
+  /** The id the delete sends for a record. */
+  protected abstract deleteIdOf(record: T): unknown;
+
+  override loadData(): void {
+    void this.fetchData(true);
+  }
+
+  loadMore = (): void => {
+    void this.fetchData(false);
+  };
+
+  abstract fetchData(refresh: boolean): Promise<void>;
+
+  updateDelState = (flag: boolean): void => {
+    this.delRecord = flag;
+  };
+
+  /** A reply whose `code` is "1" deleted the record: the list starts again from page 1. */
+  updateDelResult = (_consultationId: unknown, reply: unknown): void => {
+    if (isDeleted(reply) && !this.released) this.loadData();
+  };
+
+  /** Deletes one record: "删除成功" and a reload only when the server deleted it, else "删除失败" and the row stays. */
+  deleteConsultation = async (record: T): Promise<void> => {
+    if (this.delRecord) return;
+    const id = this.deleteIdOf(record);
+    this.updateDelState(true);
+    try {
+      const reply = await ConsultationDeleteService.deleteConsultation(id);
+      this.updateDelResult(id, reply);
+      ToastUtil.show(isDeleted(reply) ? '删除成功' : '删除失败');
+    } catch {
+      ToastUtil.show('删除失败');
+    } finally {
+      this.updateDelState(false);
+    }
+  };
+
+  /** The swipe row's one button: "删除", which asks first. */
+  getRightBtns = (record: T, dialog: DeleteConfirmDialog | null | undefined): SwipeButton[] => [
+    {
+      text: '删除',
+      type: 'delete',
+      onPress: () => {
+        void this.confirmDelete(record, dialog);
+      },
+    },
+  ];
+
+  private async confirmDelete(record: T, dialog: DeleteConfirmDialog | null | undefined): Promise<void> {
+    if (!dialog) return;
+    const result = await dialog.showDialog(DELETE_CONFIRM_TITLE);
+    if (result === DIALOG_RESULT.OK) await this.deleteConsultation(record);
+  }
+
+  onSwipeOpen = (_section: unknown, index: number): void => {
+    this.openRowId = index;
+    const record = this.items[index];
+    if (record) record.isOpen = true;
+  };
+
+  onSwipeClose = (): void => {
+    if (this.openRowId === undefined) return;
+    const record = this.items[this.openRowId];
+    if (record) record.isOpen = false;
+    this.openRowId = undefined;
+  };
+
+  /** Empties the list first on a refresh, then appends the rows. */
+  protected putRows = action((refresh: boolean, rows: readonly T[]): void => {
+    this.items = refresh ? [...rows] : [...this.items, ...rows];
+  });
+
+  override release(): void {
+    this.released = true;
+  }
+
+  protected whenCurrent(work: () => void): void {
+    if (!this.released) runInAction(work);
+  }
+}
