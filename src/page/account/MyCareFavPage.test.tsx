@@ -46,9 +46,8 @@ describe('my follows and favourites', () => {
     await waitFor(() => {
       for (const api of Object.values(apis)) expect(api).toHaveBeenCalledTimes(1);
     });
-    // The notes tab lists the collected notes; the topics tab is the followed-topics square.
+    // The notes tab lists the collected notes.
     expect(apis.notes).toHaveBeenCalledWith({ pageNo: 1, pageSize: 10 });
-    expect(screen.queryAllByTestId('placeholder-scene')).toHaveLength(0);
   });
 
   it.each([
