@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BasePage } from '../framework/BasePage';
 import { NavigationHelper, navigationRef } from '../framework/navigation';
 import { AppStore } from '../store/AppStore';
 import { Toast } from '../util/ToastUtil';
@@ -10,26 +11,23 @@ function stackNames() {
   return navigationRef.getRootState()?.routes.map((r) => r.name);
 }
 
-/** The placeholder body of the n-th opening (0 = lowest) of a scene. */
-function placeholderOf(scene: string, n: number) {
-  const body = screen.getAllByTestId('placeholder-scene').filter((el) => el.textContent === scene)[n]?.parentElement;
-  if (!body) throw new Error(`no placeholder #${n} of ${scene}`);
-  return within(body);
-}
+// A light real scene: the text page of the small common chunk, titled by its opener.
+const LOWER = '第一页';
+const UPPER = '第二页';
 
 // A lazy page's chunk is transformed on first load, which takes more than the default second on a busy machine.
 const CHUNK_WAIT = { timeout: 10_000 };
 vi.setConfig({ testTimeout: 30_000 });
 
-async function bootToPlaceholder() {
+async function bootToReplyPage() {
   render(<App />);
   await waitFor(() => {
     expect(navigationRef.isReady()).toBe(true);
   });
   act(() => {
-    NavigationHelper.toNoteCollectionPage({ from: 'test' });
+    NavigationHelper.replyPage({ title: LOWER, value: '' });
   });
-  await waitFor(() => placeholderOf('noteCollectionPage', 0), CHUNK_WAIT);
+  await screen.findByText(LOWER, undefined, CHUNK_WAIT);
 }
 
 describe('App', () => {
@@ -68,28 +66,37 @@ describe('App', () => {
     container.remove();
   });
 
-  it('a placeholder scene opens another through the helper and receives its result in onResume', async () => {
-    await bootToPlaceholder();
-    const first = placeholderOf('noteCollectionPage', 0);
-    expect(first.getByTestId('placeholder-params').textContent).toContain('"from":"test"');
+  it('a scene opens another through the helper and receives its result in onResume', async () => {
+    const onResume = vi.spyOn(BasePage.prototype, 'onResume');
+    await bootToReplyPage();
     expect(AppStore.isInHomePage).toBe(false);
-    fireEvent.click(first.getByTestId('placeholder-open-scene'));
-    await waitFor(() => {
-      expect(stackNames()).toEqual(['homePage', 'noteCollectionPage', 'noteCollectionPage']);
-    });
-    const second = await waitFor(() => placeholderOf('noteCollectionPage', 1), CHUNK_WAIT);
-    fireEvent.click(second.getByTestId('placeholder-back-with-result'));
-    await waitFor(() => {
-      expect(stackNames()).toEqual(['homePage', 'noteCollectionPage']);
+    act(() => {
+      NavigationHelper.replyPage({ title: UPPER, value: '写好的回复' });
     });
     await waitFor(() => {
-      expect(first.getByTestId('placeholder-resume').textContent).toBe('onResume #1: {"from":"noteCollectionPage"}');
+      expect(stackNames()).toEqual(['homePage', 'replyPage', 'replyPage']);
+    });
+    await screen.findByText(UPPER, undefined, CHUNK_WAIT);
+    expect(onResume).not.toHaveBeenCalled();
+    const options = screen.getAllByTestId('reply-option');
+    fireEvent.click(options[options.length - 1]!);
+    await waitFor(() => {
+      expect(stackNames()).toEqual(['homePage', 'replyPage']);
+    });
+    await waitFor(() => {
+      expect(onResume).toHaveBeenCalledTimes(1);
+    });
+    expect(onResume).toHaveBeenCalledWith('写好的回复');
+    expect(navigationRef.getRootState()?.routes[1]?.params).toMatchObject({
+      title: LOWER,
+      refreshOnResume: true,
+      onResumeData: '写好的回复',
     });
   });
 
   it('the back key pops above the first screen and shows the exit hint on it', async () => {
     const show = vi.spyOn(Toast, 'show');
-    await bootToPlaceholder();
+    await bootToReplyPage();
     act(() => {
       handleBackKey();
     });

@@ -365,8 +365,13 @@ export class BasePage<
     }
   }
 
+  /** False for a page that works on a store another page owns and releases. */
+  releasesPageStore(): boolean {
+    return true;
+  }
+
   override componentWillUnmount(): void {
-    if (this.pageStoreReady) this.pageStore.release();
+    if (this.pageStoreReady && this.releasesPageStore()) this.pageStore.release();
     this.keyboardDidShowListener?.remove();
     this.keyboardWillHide?.remove();
     this.keyboardDidHideListener?.remove();

@@ -12,7 +12,6 @@ export {
 export { BasePageStore } from './BasePageStore';
 export { WhiteTitleStaticPage, type TitledPageProps } from './WhiteTitleStaticPage';
 export { ImageAssets } from '../constant/ImageAssets';
-export { PlaceholderPage, describeParams } from './PlaceholderPage';
 export {
   DEFAULT_RETRY_LABEL,
   NO_NETWORK_MSG,

@@ -1,7 +1,8 @@
 // Follows and favourites of the logged-in account: collected articles filtered by the user's tags, the tags
 // themselves, followed pharmacists and followed drug categories. `POST /__control/favourites` switches the data
-// ({articles: "full"|"none", tags: "many"|"one"|"none", pharmacists: "full"|"none", categories: "full"|"none"}) and
-// holds back the article replies of one tag ({slowTagId, slowMs}) so that an older chip's reply arrives last.
+// ({articles: "full"|"none", tags: "many"|"one"|"none", pharmacists: "full"|"none"|"many" (23), categories:
+// "full"|"none"}) and holds back the article replies of one tag ({slowTagId, slowMs}) so that an older chip's reply
+// arrives last.
 import { caller } from '../auth';
 import { paged, type Envelope } from '../envelope';
 import {
@@ -12,6 +13,7 @@ import {
   favArticles,
   followedPharmacists,
 } from '../fixtures/favourites';
+import { pharmacistCards } from '../fixtures/pharmacists';
 import type { ApiContext, RawRoute, Route } from '../types';
 import { api, control } from './route';
 
@@ -20,7 +22,7 @@ export { EMPTY_TAG_ID };
 interface FavouritesSlice {
   articles: 'full' | 'none';
   tags: 'many' | 'one' | 'none';
-  pharmacists: 'full' | 'none';
+  pharmacists: 'full' | 'none' | 'many';
   categories: 'full' | 'none';
   slowTagId?: string;
   slowMs: number;
@@ -52,7 +54,7 @@ export function favouritesRoutes(): (Route | RawRoute)[] {
       const s = slice(ctx);
       s.articles = pick(body.articles, ['full', 'none'] as const) ?? s.articles;
       s.tags = pick(body.tags, ['many', 'one', 'none'] as const) ?? s.tags;
-      s.pharmacists = pick(body.pharmacists, ['full', 'none'] as const) ?? s.pharmacists;
+      s.pharmacists = pick(body.pharmacists, ['full', 'none', 'many'] as const) ?? s.pharmacists;
       s.categories = pick(body.categories, ['full', 'none'] as const) ?? s.categories;
       if ('slowTagId' in body) s.slowTagId = typeof body.slowTagId === 'string' ? body.slowTagId : undefined;
       if (typeof body.slowMs === 'number' && body.slowMs >= 0 && body.slowMs <= 10_000) s.slowMs = body.slowMs;
@@ -85,7 +87,9 @@ export function favouritesRoutes(): (Route | RawRoute)[] {
     api('pharmacist/pharmacistService/', 'listMyPharmacist', (body, ctx): Envelope => {
       const who = caller(body);
       if ('error' in who) return who.error;
-      return paged(slice(ctx).pharmacists === 'none' ? [] : followedPharmacists(), body.pageNo, body.pageSize);
+      const mode = slice(ctx).pharmacists;
+      const rows = mode === 'none' ? [] : mode === 'many' ? pharmacistCards().slice(0, 23) : followedPharmacists();
+      return paged(rows, body.pageNo, body.pageSize);
     }),
 
     // Answers for the drug catalogue's followed column too (registered after it, so this one is used).

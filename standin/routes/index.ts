@@ -12,6 +12,11 @@ import { pharmacistRoutes } from './pharmacists';
 import { homeMainRoutes } from './home-main';
 import { homeMessageRoutes } from './home-messages';
 import { inviteRoutes } from './invite';
+import { notePickerRoutes } from './notes-pickers';
+import { noteListRoutes } from './notes-lists';
+import { noteFeedRoutes } from './notes-feeds';
+import { noteRoutes } from './notes';
+import { noteDetailRoutes } from './notes-details';
 import { prescriptionRoutes } from './prescription';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -47,6 +52,12 @@ export function allRoutes(): (Route | RawRoute)[] {
     ...healthCoursesRoutes(),
     ...inviteRoutes(drugRoutes()),
     ...searchRoutes(),
+    ...notePickerRoutes(),
+    ...noteListRoutes(),
+    ...noteFeedRoutes(),
+    ...noteRoutes(),
+    // After the search routes: the like and share counts of notes go on to theirs.
+    ...noteDetailRoutes(searchRoutes()),
     ...qaRoutes(),
     // After the drug routes: the answer records of crowd questions, other service records to them.
     ...qaCrowdRoutes(drugRoutes()),

@@ -26,6 +26,8 @@ interface UploadSlice {
   stored: Map<string, StoredUpload>;
   /** When set, the upload target answers this status instead of storing. */
   failWith?: number;
+  /** Uploads left to fail with `failWith`; undefined fails every one until switched off. */
+  failLeft?: number;
 }
 
 export function uploadSlice(ctx: ApiContext): UploadSlice {
@@ -43,7 +45,15 @@ function refuse(res: ServerResponse, status: number, message: string): void {
 function receive(req: IncomingMessage, res: ServerResponse, ctx: RawContext): void {
   const slice = uploadSlice(ctx);
   if (slice.failWith !== undefined) {
-    refuse(res, slice.failWith, 'stand-in upload failure');
+    const status = slice.failWith;
+    if (slice.failLeft !== undefined) {
+      slice.failLeft -= 1;
+      if (slice.failLeft <= 0) {
+        slice.failWith = undefined;
+        slice.failLeft = undefined;
+      }
+    }
+    refuse(res, status, 'stand-in upload failure');
     return;
   }
   const boundary = boundaryOf(req.headers['content-type']);
@@ -117,11 +127,18 @@ export function uploadRoutes(): (Route | RawRoute)[] {
       match: (p) => p.startsWith(`${UPLOAD_PATH}/`),
       handle: (_req, res, ctx) => serve(res, ctx),
     },
-    // {status: 500} makes the upload target fail with that status; {} stores again.
+    // {status: 500} makes the upload target fail with that status, {status: 500, times: 1} only the next file;
+    // {} stores again.
     control(UPLOAD_CONTROL_PATH, (body, ctx) => {
       const status = body.status;
-      uploadSlice(ctx).failWith = typeof status === 'number' && status >= 300 && status <= 599 ? status : undefined;
-      return { failWith: uploadSlice(ctx).failWith ?? null };
+      const times = body.times;
+      const slice = uploadSlice(ctx);
+      slice.failWith = typeof status === 'number' && status >= 300 && status <= 599 ? status : undefined;
+      slice.failLeft =
+        slice.failWith !== undefined && typeof times === 'number' && Number.isInteger(times) && times > 0
+          ? times
+          : undefined;
+      return { failWith: slice.failWith ?? null, times: slice.failLeft ?? null };
     }),
   ];
 }

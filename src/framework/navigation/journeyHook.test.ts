@@ -58,6 +58,19 @@ describe('the journey hook', () => {
       { scene: 'myServiceRecordPage', params: { tabIndex: 3 } },
     ],
     ['empty inputs for a scene opened without any', true, { name: 'homePage' }, { scene: 'homePage', params: {} }],
+    [
+      'inputs that hold an object twice',
+      true,
+      {
+        name: 'imageEditorPage',
+        params: (() => {
+          const store: Record<string, unknown> = { id: 1 };
+          store.self = store;
+          return { pageStore: store };
+        })(),
+      },
+      { scene: 'imageEditorPage', params: { pageStore: { id: 1, self: '[repeated]' } } },
+    ],
     ['nothing before the stack is there', false, { name: 'homePage' }, null],
   ])('tells %s', (_case, ready, front, told) => {
     ref.ready = ready;

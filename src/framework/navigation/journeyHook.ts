@@ -6,9 +6,17 @@ import { isSceneKey, type SceneParams } from './SceneKeys';
 export const JOURNEY_OPEN_SCENE = 'corvalenOpenScene';
 export const JOURNEY_FRONT_SCENE = 'corvalenFrontScene';
 
-/** What a journey sees of a scene's inputs: the JSON part of them (handlers are left out). */
+/** What a journey sees of a scene's inputs: the JSON part of them (handlers left out, an object seen twice marked). */
 function plainParams(params: unknown): unknown {
-  return params === undefined ? {} : (JSON.parse(JSON.stringify(params)) as unknown);
+  if (params === undefined) return {};
+  const seen = new WeakSet<object>();
+  const text = JSON.stringify(params, (_key, value: unknown) => {
+    if (typeof value !== 'object' || value === null) return value;
+    if (seen.has(value)) return '[repeated]';
+    seen.add(value);
+    return value;
+  });
+  return JSON.parse(text) as unknown;
 }
 
 /**

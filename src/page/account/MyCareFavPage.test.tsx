@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIService } from '../../service/APIService';
+import { NoteService } from '../../service/NoteService';
 import { FAV_TAB_LABELS, MyCareFavPage, initialFavTab, resumeNeedsRefresh } from './MyCareFavPage';
 import { fakeAccount, pageOf } from './favTestkit';
 
@@ -19,6 +20,7 @@ function mockTabs() {
     categories: vi.spyOn(APIService, 'getMyMedicineList').mockResolvedValue(pageOf([])),
     comments: vi.spyOn(APIService, 'listMyFavoriteComment').mockResolvedValue(pageOf([])),
     topics: vi.spyOn(APIService, 'listMyTopic').mockResolvedValue(pageOf([])),
+    notes: vi.spyOn(NoteService, 'listMyConcernedNote').mockResolvedValue(pageOf([])),
   };
 }
 
@@ -44,8 +46,8 @@ describe('my follows and favourites', () => {
     await waitFor(() => {
       for (const api of Object.values(apis)) expect(api).toHaveBeenCalledTimes(1);
     });
-    // The notes tab waits for its own page; the topics tab is the followed-topics square.
-    expect(screen.getAllByTestId('placeholder-scene')).toHaveLength(1);
+    // The notes tab lists the collected notes.
+    expect(apis.notes).toHaveBeenCalledWith({ pageNo: 1, pageSize: 10 });
   });
 
   it.each([

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react';
 import { Suspense, lazy, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { PlaceholderPage } from '../../framework';
 import { StyleConfig } from '../../framework/style';
 import { isRecord } from '../../util/isRecord';
 import { CvTabBar } from '../../widget/layout/CvTabBar';
@@ -18,6 +17,7 @@ import { MyPharmacistPage } from './MyPharmacistPage';
 const TopicSquarePage = lazy(() =>
   import('../community/topic/TopicSquarePage').then((m) => ({ default: m.TopicSquarePage })),
 );
+const MyNotePage = lazy(() => import('../community/notes/MyNotePage').then((m) => ({ default: m.MyNotePage })));
 
 export const FAV_TAB_LABELS = ['药品', '药师', '文章', '笔记', '品类', '点评', '话题'] as const;
 
@@ -89,7 +89,9 @@ class MyCareFavPageView extends BasePage<MyCareFavPageProps, MyCareFavState> {
           <MedicineListFragment key="drug" fromFav pageStore={this.medicineStore} />,
           <MyPharmacistPage key="pharmacist" />,
           <FavArticleListPage key="article" favRefreshFlag={this.state.favRefreshFlag} />,
-          <PlaceholderPage key="note" collection />,
+          <Suspense key="note" fallback={null}>
+            <MyNotePage collection />
+          </Suspense>,
           <MedicineCategoryPage key="category" showMyMedicineCategoryOnly />,
           <FavoriteCommentPage key="comment" />,
           <Suspense key="topic" fallback={null}>

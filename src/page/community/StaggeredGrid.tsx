@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { StyleConfig } from '../../framework/style';
@@ -42,6 +43,22 @@ export function layoutStaggered<T>(
   const ordered = [...placed].sort((a, b) => a.top - b.top || a.column - b.column);
   const cells = ordered.map((cell, i) => ({ ...cell, span: (ordered[i + 1]?.top ?? totalHeight) - cell.top }));
   return { cells, totalHeight };
+}
+
+/**
+ * The list's own wrapper of a row, letting taps through: a row overlaps the items of earlier rows that reach into
+ * it, and without this those items could not be tapped where they do.
+ */
+export function PassThroughCell({
+  style,
+  onLayout,
+  children,
+}: Pick<ViewProps, 'style' | 'onLayout' | 'children'>): ReactElement {
+  return (
+    <View pointerEvents="box-none" style={style} onLayout={onLayout}>
+      {children}
+    </View>
+  );
 }
 
 export interface StaggeredGridProps<T> {
@@ -111,7 +128,8 @@ export class StaggeredGrid<T> extends Component<StaggeredGridProps<T>, State> {
         })}
         contentContainerStyle={{ paddingTop: inset, paddingBottom: inset, minHeight: totalHeight + 2 * inset }}
         renderItem={({ item: cell }) => (
-          <View style={[styles.cell, { height: cell.span }]}>
+          // The row spans the width and overlaps earlier items: taps pass through it to them.
+          <View pointerEvents="box-none" style={[styles.cell, { height: cell.span }]}>
             <View
               style={{
                 position: 'absolute',
@@ -130,6 +148,7 @@ export class StaggeredGrid<T> extends Component<StaggeredGridProps<T>, State> {
             <RefreshControl refreshing={this.state.refreshing} onRefresh={() => void this.refresh()} />
           ) : undefined
         }
+        CellRendererComponent={PassThroughCell}
         onMomentumScrollEnd={this.momentumEnd}
         onEndReached={() => this.props.onNearEnd?.()}
         onEndReachedThreshold={0.2}

@@ -1,4 +1,6 @@
 // Pages of notes, articles and topics: one export per scene page (the placeholder until built).
+// The note editor's store joins the shared store table as this chunk loads.
+import './NoteStoreIndex';
 export {
   ArticleDetailsPage,
   ArticleListPage,
@@ -7,18 +9,17 @@ export {
   TopicReplyDetailsPage,
   TopicSquarePage,
 } from './ArticlePages';
-export { PlaceholderPage as CreationPage } from '../../framework';
-export { PlaceholderPage as NoteForPickPage } from '../../framework';
-export { PlaceholderPage as NoteDetailsPage } from '../../framework';
-export { PlaceholderPage as NoteDetailsAndroidPage } from '../../framework';
-export { PlaceholderPage as NoteEditorPage } from '../../framework';
-export { PlaceholderPage as PickPositionPage } from '../../framework';
-export { PlaceholderPage as PickNoteLabelPage } from '../../framework';
-export { PlaceholderPage as PickNotePharmacistPage } from '../../framework';
-export { PlaceholderPage as PickNotePharmacistSearchPage } from '../../framework';
-export { PlaceholderPage as PickNoteDrugPage } from '../../framework';
-export { PlaceholderPage as ImageEditorPage } from '../../framework';
-export { PlaceholderPage as NoteListOfLablePage } from '../../framework';
-export { PlaceholderPage as NoteCommentPage } from '../../framework';
-export { PlaceholderPage as MyNotePage } from '../../framework';
-export { PlaceholderPage as NoteCollectionPage } from '../../framework';
+export { CreationPage } from './creation/CreationPage';
+export { NoteForPickPage } from './notes/NoteForPickPage';
+export { NoteDetailsPage, NoteDetailsAndroidPage } from './details/NoteDetailsPage';
+export { NoteEditorPage } from './editor/NoteEditorPage';
+export { PickPositionPage } from './editor/PickPositionPage';
+export { PickNoteLabelPage } from './editor/PickNoteLabelPage';
+export { PickNotePharmacistPage } from './editor/PickNotePharmacistPage';
+export { PickNotePharmacistSearchPage } from './editor/PickNotePharmacistSearchPage';
+export { PickNoteDrugPage } from './editor/PickNoteDrugPage';
+export { ImageEditorPage } from './editor/ImageEditorPage';
+export { NoteListOfLablePage } from './notes/NoteListOfLablePage';
+export { NoteCommentPage } from './details/NoteCommentPage';
+export { MyNotePage } from './notes/MyNotePage';
+export { NoteCollectionPage } from './NotePageIndex';

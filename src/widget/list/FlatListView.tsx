@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  type FlatListProps,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -53,6 +54,8 @@ export interface FlatListViewProps<T> {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
   legacyImplementation?: boolean;
+  /** Replaces the list's own wrapper of each row (a layout whose rows overlap lets taps through it). */
+  cellRendererComponent?: FlatListProps<T>['CellRendererComponent'];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -232,6 +235,7 @@ export class FlatListView<T> extends Component<FlatListViewProps<T>, FlatListVie
         getItemLayout={p.getItemLayout}
         ItemSeparatorComponent={p.separatorComponent}
         ListHeaderComponent={p.listHeaderComponent}
+        CellRendererComponent={p.cellRendererComponent}
         ListFooterComponent={this.renderFooter()}
         onLayout={this.onListLayout}
         onContentSizeChange={this.onContentSizeChange}

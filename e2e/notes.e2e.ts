@@ -1,0 +1,178 @@
+// A pharmacist's notes from "我的创作": a draft opens the editor; a published note shows its pictures and tags, takes
+// a comment that is refused (the text stays) and then accepted, opens all its comments, and is reported. A note
+// without pictures draws and shares; the Android layout is looked at too. Screenshots go to e2e-shots/note-details/.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../standin/server';
+import { control, shotPath, useJourneys } from './browser';
+import { E2E_URL } from './config';
+
+const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
+const TAGGED_NOTE_TEXT = '换季时鼻炎和感冒常被混淆';
+
+/** Logged in before the client starts: the stored token, past the first-launch guide and the home guides. */
+function seedLogin(token: string): void {
+  if (window.sessionStorage.getItem('note-details-seeded')) return;
+  window.sessionStorage.setItem('note-details-seeded', '1');
+  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
+  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
+  for (const key of ['guidePharmacistMainPage', 'guidePharmacistCenterPage', 'guidePharmacistNotePage']) {
+    window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
+  }
+}
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`note-details/${name}.png`) });
+const toast = (page: Page, text: string) =>
+  visible(page, 'toast').getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+
+async function requests(api: string): Promise<Record<string, unknown>[]> {
+  const log = (await (await fetch(`${E2E_URL}/__log`)).json()) as LoggedRequest[];
+  return log.filter((e) => e.api === api).map((e) => e.body as Record<string, unknown>);
+}
+
+/** Opens a scene through the development build's journey hook. */
+async function openScene(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
+  const opened = () =>
+    page.evaluate(
+      ({ name, params }) => {
+        const open = (window as unknown as Record<string, unknown>).corvalenOpenScene;
+        return typeof open === 'function' && (open as (n: string, p: unknown) => boolean)(name, params);
+      },
+      { name, params },
+    );
+  await expect.poll(opened, { timeout: 20_000 }).toBe(true);
+}
+
+describe('note details', () => {
+  const journeys = useJourneys();
+
+  it('"我的创作": a draft opens "发布笔记"; a published note: "1/3", tags, a refused then an accepted comment, all comments, a report', async () => {
+    const { page, errors } = await journeys.open((context) => context.addInitScript(seedLogin, PHARMACIST_TOKEN));
+    await visible(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
+    await visible(page, 'home-tab-2').click();
+    await page.getByText('我的创作', { exact: true }).filter({ visible: true }).first().click();
+    await visible(page, 'title-bar-title').getByText('我的创作', { exact: true }).waitFor({ timeout: 10_000 });
+    // A draft, flagged, opens the editor (once the pager has come to rest on "笔记").
+    await visible(page, 'tab-笔记').click();
+    const draft = page.locator('[data-testid^="my-notes-note-"]:has([data-testid$="-draft"]):visible').first();
+    await expect
+      .poll(
+        async () => {
+          const box = await draft.boundingBox();
+          return box !== null && box.x >= 0 && box.x < 30;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await shot(page, 'my-notes');
+    await draft.click();
+    await visible(page, 'title-bar-title').getByText('发布笔记', { exact: true }).waitFor({ timeout: 10_000 });
+    await visible(page, 'title-bar-back').click();
+    await page.getByText('放弃笔记编辑？', { exact: true }).filter({ visible: true }).waitFor({ timeout: 5_000 });
+    await visible(page, 'confirm-dialog-cancel').getByText('放弃').click();
+    await visible(page, 'title-bar-title').getByText('我的创作', { exact: true }).waitFor({ timeout: 10_000 });
+
+    // The published note with three tagged pictures.
+    await page.getByText(TAGGED_NOTE_TEXT, { exact: false }).filter({ visible: true }).first().click();
+    await visible(page, 'note-details-badge').getByText('1/3', { exact: true }).waitFor({ timeout: 15_000 });
+    await visible(page, 'note-details-tag-0-0').getByText('感冒').waitFor();
+    await visible(page, 'note-details-tag-0-1').getByText('失眠').waitFor();
+    // The first tag sits at (0, 0): its top-left corner on the picture's centre.
+    const picture = await visible(page, 'note-details-picture-0').boundingBox();
+    const tag = await visible(page, 'note-details-tag-0-0').boundingBox();
+    expect(picture && tag).toBeTruthy();
+    expect(Math.abs(tag!.x - (picture!.x + picture!.width / 2))).toBeLessThan(1.5);
+    expect(Math.abs(tag!.y - (picture!.y + picture!.height / 2))).toBeLessThan(1.5);
+    expect(await page.getByText('查看全部', { exact: false }).filter({ visible: true }).count()).toBe(0);
+    await shot(page, 'details');
+
+    // A refused comment: "评论失败", and the text is back when the input opens again.
+    await control('/__control/notes-details', { refuse: ['addNoteComment'] });
+    await visible(page, 'note-details-comment-entry').click();
+    const input = visible(page, 'note-details-comment-fly-input');
+    await input.fill('饭后半小时再服用更好');
+    await input.press('Enter');
+    await toast(page, '评论失败');
+    await input.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+    await visible(page, 'note-details-comment-entry').click();
+    await expect.poll(() => input.inputValue(), { timeout: 5_000 }).toBe('饭后半小时再服用更好');
+    await shot(page, 'comment-kept');
+
+    // Accepted: "评论成功", the note reloads with four comments and the line to all of them.
+    await control('/__control/notes-details', { refuse: [] });
+    await input.press('Enter');
+    await toast(page, '评论成功');
+    const all = visible(page, 'note-details-all-comments').getByText('查看全部4条评论', { exact: true });
+    await all.waitFor({ timeout: 10_000 });
+    expect((await requests('addNoteComment')).map((b) => b.noteComment)).toEqual([
+      { noteId: 'n-d1', commentId: null, content: '饭后半小时再服用更好' },
+      { noteId: 'n-d1', commentId: null, content: '饭后半小时再服用更好' },
+    ]);
+    await all.click();
+    await visible(page, 'title-bar-title').getByText('笔记评论', { exact: true }).waitFor({ timeout: 10_000 });
+    await visible(page, 'note-comments-list').getByText('饭后半小时再服用更好').waitFor({ timeout: 10_000 });
+    await visible(page, 'note-comments-list').getByText('n-d1 的第3条评论').waitFor();
+    await shot(page, 'comments');
+    await visible(page, 'title-bar-back').click();
+
+    // The option icon reports the note after asking.
+    await visible(page, 'note-details-option').click();
+    await page.getByText('举报笔记？', { exact: true }).filter({ visible: true }).waitFor({ timeout: 5_000 });
+    await shot(page, 'report');
+    await visible(page, 'confirm-dialog-ok').getByText('举报').click();
+    await toast(page, '已举报');
+    expect((await requests('reportNote')).map((b) => b.noteWrongReport)).toEqual([{ noteId: 'n-d1', reason: '其他' }]);
+
+    // Further down: counters, place, tipping, the first comments and the related notes, which page on to the end.
+    const list = visible(page, 'note-details-list');
+    await visible(page, 'note-details-tipping').evaluate((el) => {
+      el.scrollIntoView({ block: 'start' });
+    });
+    await shot(page, 'details-lower');
+    await expect
+      .poll(
+        async () => {
+          await list.hover();
+          await page.mouse.wheel(0, 4000);
+          return (await requests('grayListNoteRelatedNote')).map((b) => b.pageNo);
+        },
+        { timeout: 15_000 },
+      )
+      .toContain(2);
+    await visible(page, 'note-details-related-14').waitFor({ timeout: 10_000 });
+    await shot(page, 'details-related');
+    expect(errors).toEqual([]);
+  });
+
+  it('a note without pictures draws and shares; the Android layout keeps the pictures in the flow', async () => {
+    const { page, errors } = await journeys.open((context) => context.addInitScript(seedLogin, PHARMACIST_TOKEN));
+    await visible(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
+    await openScene(page, 'noteDetailsPage', { noteInfo: { id: 'n-d4' } });
+    await page
+      .getByText('没有图片的笔记', { exact: false })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 10_000 });
+    expect(await visible(page, 'note-details-pictures').count()).toBe(0);
+    await visible(page, 'note-details-reward').click();
+    await toast(page, '不能打赏自己哦~');
+    await visible(page, 'note-details-share').click();
+    await visible(page, 'share-dialog-wx-session').waitFor({ timeout: 5_000 });
+    await shot(page, 'no-pictures');
+    await visible(page, 'share-dialog-mask').click({ position: { x: 10, y: 10 } });
+
+    await openScene(page, 'noteDetailsAndroidPage', { noteInfo: { id: 'n-d2' } });
+    await visible(page, 'note-details-badge').getByText('1/1', { exact: true }).waitFor({ timeout: 10_000 });
+    await visible(page, 'note-details-all-comments').getByText('查看全部4条评论').waitFor({ timeout: 10_000 });
+    await shot(page, 'android-layout');
+    // The first related card sits where the next grid row overlaps it: a tap still opens it.
+    const first = visible(page, 'note-details-related-0');
+    await first.evaluate((el) => {
+      el.scrollIntoView({ block: 'center' });
+    });
+    await first.click();
+    await visible(page, 'note-details-badge').getByText('1/3', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,18 @@
+// The note pages under their names; the router's note scenes come from here. The note search page stays with the
+// search pages (SearchPages), so that this chunk does not carry the search.
+export { NoteCollectionPage } from './collection/NoteCollectionPage';
+export { NoteCommentPage } from './details/NoteCommentPage';
+export { NoteDetailsAndroidPage, NoteDetailsPage } from './details/NoteDetailsPage';
+export { ImageEditorPage } from './editor/ImageEditorPage';
+export { NoteEditorPage } from './editor/NoteEditorPage';
+export { PickNoteDrugPage } from './editor/PickNoteDrugPage';
+export { PickNoteLabelPage } from './editor/PickNoteLabelPage';
+export { PickNotePharmacistPage } from './editor/PickNotePharmacistPage';
+export { PickNotePharmacistSearchPage } from './editor/PickNotePharmacistSearchPage';
+export { PickPositionPage } from './editor/PickPositionPage';
+export { NoteFollowedListPage } from './feeds/NoteFollowedListPage';
+export { NoteIndexPage } from './feeds/NoteIndexPage';
+export { NoteListPage } from './feeds/NoteListPage';
+export { MyNotePage } from './notes/MyNotePage';
+export { NoteForPickPage, PickNotePage } from './notes/NoteForPickPage';
+export { NoteListOfLablePage } from './notes/NoteListOfLablePage';

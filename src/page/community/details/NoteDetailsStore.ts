@@ -1,0 +1,416 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { Keyboard } from 'react-native';
+import { COLLECTION_TYPE, isAndroidPlatform } from '../../../constant';
+import { BasePageStore } from '../../../framework/BasePageStore';
+import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { StyleConfig } from '../../../framework/style';
+import { APIService } from '../../../service/APIService';
+import { NoteService } from '../../../service/NoteService';
+import { AppStore } from '../../../store/AppStore';
+import { convertTippingAmount2Enum } from '../../../util/TippingAmountUtil';
+import { ToastUtil } from '../../../util/ToastUtil';
+import { isRecord } from '../../../util/isRecord';
+import type { NoteCommentRecord } from '../NoteContentPieces';
+import type { NotePictureRecord, NoteRecord } from '../NoteItems';
+
+export type { NoteCommentRecord };
+
+export const COMMENT_LENGTH_MSG = '请输入1-200个字';
+export const COMMENT_OK_MSG = '评论成功';
+export const COMMENT_FAILED_MSG = '评论失败';
+export const REPORTED_MSG = '已举报';
+export const REPORT_REASON = '其他';
+const PAGE_SIZE = 10;
+const MAX_COMMENT_LENGTH = 200;
+
+export interface NoteTagRecord {
+  tag?: { id?: string | null; name?: string | null; type?: string | null } | null;
+  positionX?: number | null;
+  positionY?: number | null;
+}
+
+export interface NoteDetailPicture extends NotePictureRecord {
+  tags?: NoteTagRecord[] | null;
+}
+
+/** The note as the detail request returns it, with the fields the details pages read besides the card's. */
+export interface NoteDetailRecord extends NoteRecord {
+  pictures?: NoteDetailPicture[] | null;
+  contents?: { id?: string | null; contentId?: string | null; type?: string | null; contentDisplay?: string | null }[];
+  schemes?: {
+    diseaseId?: string | null;
+    diseaseName?: string | null;
+    schemeDrugs?: { drugId?: string | null; drugName?: string | null }[] | null;
+  }[];
+  place?: string | null;
+  time?: number | null;
+  largess?: { canLargess?: boolean | null; headImgs?: string[] | null; largessNum?: number | null } | null;
+}
+
+export type CommentOutcome = 'invalid' | 'busy' | 'accepted' | 'failed';
+
+function count(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function positive(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+function idOf(value: unknown): string | undefined {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function isAccepted(reply: unknown): boolean {
+  return isRecord(reply) && String(reply.code) === '1';
+}
+
+/** The picture area's height for a picture: W × height ÷ width; without both sides the area is square. */
+export function pictureAreaHeight(picture: NotePictureRecord | undefined, screenWidth: number): number {
+  const width = positive(picture?.width);
+  const height = positive(picture?.height);
+  return width !== undefined && height !== undefined ? (screenWidth * height) / width : screenWidth;
+}
+
+/** Where a tag's top-left corner (its dot end) sits on a W × H picture: offsets from the centre in W/1000. */
+export function tagPosition(tag: NoteTagRecord, width: number, height: number): { left: number; top: number } {
+  return {
+    left: width / 2 + (count(tag.positionX) / 1000) * width,
+    top: height / 2 + (count(tag.positionY) / 1000) * width,
+  };
+}
+
+/** What stops a pharmacist from tipping, or undefined when the tipping dialog may open. */
+export function tippingRefusal(note: NoteDetailRecord | undefined, readerPharmacistId: unknown): string | undefined {
+  if (note?.largess?.canLargess === true) return undefined;
+  const author = idOf(note?.pharmacist?.id);
+  return author !== undefined && author === idOf(readerPharmacistId) ? '不能打赏自己哦~' : '已打赏过了~';
+}
+
+interface PageReply {
+  rows: unknown[];
+  totalCount: number | undefined;
+}
+
+function pageOf(reply: unknown): PageReply {
+  if (!isRecord(reply)) return { rows: [], totalCount: undefined };
+  const rows = Array.isArray(reply.data) ? (reply.data as unknown[]) : [];
+  const total = reply.totalCount;
+  const totalCount = typeof total === 'number' ? total : typeof total === 'string' ? Number(total) : undefined;
+  return { rows, totalCount };
+}
+
+/**
+ * One note as the reader sees it: the note, its comments and related notes, and the reader's actions on it. The
+ * comment page works on the same instance, so both pages show one state.
+ */
+export class NoteDetailsStore extends BasePageStore {
+  noteDetails: NoteDetailRecord | undefined = undefined;
+  noteComments: NoteCommentRecord[] = [];
+  hasMoreNoteComments = false;
+  noteRelatedNotes: NoteRecord[] = [];
+  titleBarOpacity = 0;
+  imageIndex = 0;
+  currentImageViewHeight = 0;
+  isCommentInputVisible = false;
+
+  noteId: string | undefined = undefined;
+  noteCommentPageNo = 1;
+  noteCommentPageSize = PAGE_SIZE;
+  relativeNotePageNo = 1;
+  relativeNotePageSize = PAGE_SIZE;
+  hasMoreRelatedNotes = false;
+  commentItemId: string | null = null;
+  replyName = '';
+  lastImageViewHeight = 0;
+  isAddComment = false;
+  isFaving = false;
+  onIndexChanged: ((index: number) => void) | undefined = undefined;
+  /** Android forgets the reply target after every send; iOS keeps it after a failed one. */
+  readonly clearsTargetAfterSend: boolean;
+  /** Screen width the picture heights are computed with. */
+  readonly screenWidth: number;
+
+  constructor(
+    noteInfo?: { id?: unknown } | null,
+    onIndexChanged?: (index: number) => void,
+    options: { android?: boolean; screenWidth?: number } = {},
+  ) {
+    super();
+    this.clearsTargetAfterSend = options.android ?? isAndroidPlatform;
+    this.screenWidth = options.screenWidth ?? StyleConfig.screen.width;
+    makeObservable(this, {
+      noteDetails: observable,
+      noteComments: observable,
+      hasMoreNoteComments: observable,
+      noteRelatedNotes: observable,
+      titleBarOpacity: observable,
+      imageIndex: observable,
+      currentImageViewHeight: observable,
+      isCommentInputVisible: observable,
+      getNoteDetails: computed,
+      getImageIndex: computed,
+      getCurrentImageHeight: computed,
+      getTitleBarOpacity: computed,
+      getNoteComments: computed,
+      getRelatedNotes: computed,
+      takeNote: action,
+      takeComments: action,
+      takeRelatedNotes: action,
+      updateImageIndex: action,
+      updateTitleOpacity: action,
+      showCommentInput: action,
+      hideCommentInput: action,
+      onCommentClick: action,
+    });
+    this.setupParams(noteInfo, onIndexChanged);
+  }
+
+  setupParams(noteInfo?: { id?: unknown } | null, onIndexChanged?: (index: number) => void): void {
+    this.noteId = idOf(noteInfo?.id);
+    this.onIndexChanged = onIndexChanged;
+  }
+
+  get getNoteDetails(): NoteDetailRecord | undefined {
+    return this.noteDetails;
+  }
+
+  get getImageIndex(): number {
+    return this.imageIndex;
+  }
+
+  get getCurrentImageHeight(): number {
+    return this.currentImageViewHeight;
+  }
+
+  get getTitleBarOpacity(): number {
+    return this.titleBarOpacity;
+  }
+
+  get getNoteComments(): NoteCommentRecord[] {
+    return this.noteComments.slice();
+  }
+
+  get getRelatedNotes(): NoteRecord[] {
+    return this.noteRelatedNotes;
+  }
+
+  /** The id of the loaded note, which the list requests, the like and the collect use. */
+  private get loadedId(): string | undefined {
+    return idOf(this.noteDetails?.id);
+  }
+
+  override loadData(): void {
+    void this.loadNote();
+  }
+
+  /** Loads the note, then starts the first comment and related pages without waiting for them. */
+  async loadNote(): Promise<void> {
+    const noteId = this.noteId;
+    let reply: unknown;
+    try {
+      reply = await NoteService.grayGetNoteDetail({ noteId });
+    } catch {
+      if (noteId === this.noteId) this.onError();
+      return;
+    }
+    // A reply for a note the page no longer shows is dropped.
+    if (noteId !== this.noteId) return;
+    this.takeNote(isRecord(reply) ? reply : {});
+    void this.refreshNoteComments();
+    void this.loadRelatedNotes(true);
+  }
+
+  takeNote(note: NoteDetailRecord): void {
+    this.noteDetails = note;
+    this.onIndexChanged?.(0);
+    this.onSuccess();
+  }
+
+  refreshNoteComments(): Promise<void> {
+    return this.loadNoteComments(true);
+  }
+
+  loadMoreNoteComments(): Promise<void> {
+    return this.loadNoteComments(false);
+  }
+
+  async loadNoteComments(refresh: boolean): Promise<void> {
+    if (count(this.noteDetails?.commentTimes) === 0) return;
+    const noteId = this.loadedId;
+    this.noteCommentPageNo = refresh ? 1 : this.noteCommentPageNo + 1;
+    try {
+      const reply = await NoteService.whiteListNoteComment({
+        noteId,
+        pageNo: this.noteCommentPageNo,
+        pageSize: this.noteCommentPageSize,
+      });
+      if (noteId !== this.loadedId) return;
+      this.takeComments(refresh, pageOf(reply));
+    } catch {
+      // The list keeps what it holds.
+    }
+  }
+
+  takeComments(refresh: boolean, page: PageReply): void {
+    if (refresh) {
+      this.noteComments = [];
+      if (page.totalCount === 0) return;
+    }
+    this.noteComments.push(...(page.rows.filter(isRecord) as NoteCommentRecord[]));
+    this.hasMoreNoteComments = page.rows.length === PAGE_SIZE;
+  }
+
+  async loadRelatedNotes(refresh: boolean): Promise<void> {
+    if (!refresh && !this.hasMoreRelatedNotes) return;
+    const noteId = this.loadedId;
+    this.relativeNotePageNo = refresh ? 1 : this.relativeNotePageNo + 1;
+    try {
+      const reply = await NoteService.grayListNoteRelatedNote({
+        noteId,
+        pageNo: this.relativeNotePageNo,
+        pageSize: this.relativeNotePageSize,
+      });
+      if (noteId !== this.loadedId) return;
+      this.takeRelatedNotes(refresh, pageOf(reply));
+    } catch {
+      // The grid keeps what it holds.
+    }
+  }
+
+  takeRelatedNotes(refresh: boolean, page: PageReply): void {
+    if (refresh) {
+      this.noteRelatedNotes = [];
+      if (page.totalCount === 0) return;
+    }
+    this.noteRelatedNotes.push(...(page.rows.filter(isRecord) as NoteRecord[]));
+    this.hasMoreRelatedNotes = page.rows.length === PAGE_SIZE;
+  }
+
+  /** No guard and no unlike: every tap sends a like, every accepted one counts. */
+  async onLikeNote(): Promise<void> {
+    const note = this.noteDetails;
+    if (!note) return;
+    try {
+      const reply = await NoteService.grayCommendNote({ noteId: this.loadedId });
+      if (isAccepted(reply)) runInAction(() => (note.pointNum = count(note.pointNum) + 1));
+    } catch {
+      // Silent.
+    }
+  }
+
+  async onFavNote(): Promise<void> {
+    const note = this.noteDetails;
+    if (!note || this.isFaving) return;
+    this.isFaving = true;
+    const collected = note.collected === true;
+    try {
+      const id = this.loadedId;
+      const reply = collected
+        ? await APIService.cancelFans(id, COLLECTION_TYPE.NOTE)
+        : await APIService.addFans(id, COLLECTION_TYPE.NOTE);
+      if (isAccepted(reply)) {
+        runInAction(() => {
+          note.collectTimes = count(note.collectTimes) + (collected ? -1 : 1);
+          note.collected = !collected;
+        });
+      }
+    } catch {
+      // Silent.
+    } finally {
+      this.isFaving = false;
+    }
+  }
+
+  /** Sends a comment on the note, or a reply to `commentItemId`; one at a time. */
+  async addNoteComment(text: string | undefined | null): Promise<CommentOutcome> {
+    if (typeof text !== 'string' || text.length < 1 || text.length > MAX_COMMENT_LENGTH) {
+      ToastUtil.show(COMMENT_LENGTH_MSG);
+      return 'invalid';
+    }
+    if (this.isAddComment) return 'busy';
+    this.isAddComment = true;
+    let outcome: CommentOutcome = 'failed';
+    try {
+      const reply = await NoteService.addNoteComment({
+        noteComment: { noteId: this.noteId, commentId: this.commentItemId, content: text },
+      });
+      if (isAccepted(reply)) outcome = 'accepted';
+    } catch {
+      // Told below.
+    }
+    if (outcome === 'accepted') {
+      Keyboard.dismiss();
+      ToastUtil.show(COMMENT_OK_MSG);
+      this.hideCommentInput();
+      this.loadData();
+    } else {
+      ToastUtil.showShortCenter(COMMENT_FAILED_MSG);
+    }
+    this.isAddComment = false;
+    if (this.clearsTargetAfterSend) this.commentItemId = null;
+    return outcome;
+  }
+
+  onCommentClick(comment: NoteCommentRecord): void {
+    this.commentItemId = idOf(comment.id) ?? null;
+    const name = comment.user?.name;
+    this.replyName = typeof name === 'string' ? name : '';
+    this.showCommentInput();
+  }
+
+  showCommentInput(): void {
+    if (AppStore.isLogin) this.isCommentInputVisible = true;
+    else NavigationHelper.loginPage();
+  }
+
+  hideCommentInput(): void {
+    this.isCommentInputVisible = false;
+    this.commentItemId = null;
+  }
+
+  async onCommentLike(comment: NoteCommentRecord): Promise<void> {
+    try {
+      const reply = await NoteService.grayCommendNoteComment({ commentId: comment.id });
+      if (isAccepted(reply)) runInAction(() => (comment.pointNum = count(comment.pointNum) + 1));
+    } catch {
+      // Silent.
+    }
+  }
+
+  async reportNote(): Promise<void> {
+    try {
+      await NoteService.reportNote({ noteWrongReport: { noteId: this.noteId, reason: REPORT_REASON } });
+      ToastUtil.show(REPORTED_MSG);
+    } catch {
+      // Silent.
+    }
+  }
+
+  onShare(): void {
+    NoteService.grayAddShareTimes({ noteId: this.noteId }).catch(() => undefined);
+  }
+
+  /** The reply or failure goes back to the page unchanged; an amount without a code sends none. */
+  largessNote(amount: number): Promise<unknown> {
+    return NoteService.largessNote({ noteId: this.noteId, amount: convertTippingAmount2Enum(amount) });
+  }
+
+  updateTitleOpacity(offset: number, limit: number): void {
+    const ratio = limit > 0 ? offset / limit : offset > 0 ? 1 : 0;
+    this.titleBarOpacity = Number.isFinite(ratio) ? Math.min(1, Math.max(0, ratio)) : 0;
+  }
+
+  updateImageIndex(index: number): void {
+    const pictures = this.noteDetails?.pictures;
+    if (!Array.isArray(pictures) || index < 0 || index >= pictures.length) return;
+    this.imageIndex = index;
+    this.currentImageViewHeight = pictureAreaHeight(pictures[index], this.screenWidth);
+  }
+
+  /** Shared with the comment page, which releases it on leaving: nothing here to free. */
+  override release(): void {
+    // Nothing to release.
+  }
+}

@@ -1,0 +1,687 @@
+import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
+import { AMAP_SEARCH_KEY, NOTE_CONTENT_TYPE, NOTE_STATUS } from '../../../constant';
+import { BasePageStore } from '../../../framework/BasePageStore';
+import { StyleConfig } from '../../../framework/style';
+import { NoteService } from '../../../service/NoteService';
+import { uploadImage, type ImageUploadInfo } from '../../../service/UploadUtil';
+import { HomeStateStore } from '../../../store/HomeStateStore';
+import { isRecord } from '../../../util/isRecord';
+import { StringUtil } from '../../../util/StringUtil';
+import { ToastUtil } from '../../../util/ToastUtil';
+import { LocationService } from '../../web/LocationService';
+import type {
+  DevicePosition,
+  EditableNote,
+  MedicationPlan,
+  NearbyPlace,
+  NoteContentItem,
+  NoteLabelInfo,
+  NotePicture,
+  PickedRecord,
+} from './NoteEditorTypes';
+
+export const MAX_TEXT_LENGTH = 500;
+export const MAX_IMAGE_COUNT = 5;
+export const LABEL_TOAST_DELAY_MS = 300;
+
+export const EditorTexts = Object.freeze({
+  noContent: '请输入笔记内容',
+  noPicture: '请选择笔记图片',
+  schemesIncomplete: '请填写完整的搭配用药',
+  oneCollectingLabel: '只能选择一个征集标签哦~',
+  tooManyPictures: `最多上传${String(MAX_IMAGE_COUNT)}张照片`,
+});
+
+export const NOTE_PLACE_KEYWORDS = '学校|小区|医院|药店';
+export const PLACE_RADIUS = 3000;
+export const PLACE_PAGE_SIZE = 5;
+export const PLACE_PAGE_SIZE_WITH_TEXT = 10;
+
+interface SendTexts {
+  status: string;
+  progress: string;
+  ok: string;
+  fail: string;
+}
+
+export const DRAFT_SEND: SendTexts = Object.freeze({
+  status: NOTE_STATUS.DRAFT,
+  progress: '正在保存到草稿...',
+  ok: '保存到草稿成功',
+  fail: '保存到草稿失败',
+});
+
+export const PUBLISH_SEND: SendTexts = Object.freeze({
+  status: NOTE_STATUS.PUBLISHED,
+  progress: '正在发布笔记...',
+  ok: '笔记发布成功',
+  fail: '笔记发布失败',
+});
+
+export interface ProgressDialogLike {
+  showDialog(): void;
+  closeDialog(): void;
+}
+
+export type SendCallback = (ok: boolean) => void;
+
+export interface NoteEditorStoreParams {
+  noteForEditor?: EditableNote;
+  images?: NotePicture[];
+  fromCreate?: boolean;
+  fromDraft?: boolean;
+  label?: { id?: string; name?: string; type?: string; collected?: boolean };
+}
+
+/** The note form of one send, before its pictures are reduced for the request. */
+export interface NoteForm {
+  id?: string;
+  pictures: NotePicture[];
+  contents: NoteContentItem[];
+  schemes?: MedicationPlan[];
+  place?: string;
+}
+
+/** The stored tag unit: thousandths of the screen width, from the picture's centre. */
+export function pointsToPerMille(points: number, screenWidth: number): number {
+  return (points * 1000) / screenWidth;
+}
+
+export function perMilleToPoints(perMille: number, screenWidth: number): number {
+  return (perMille * screenWidth) / 1000;
+}
+
+function isTextItem(item: NoteContentItem): boolean {
+  return item.type === NOTE_CONTENT_TYPE.TYPE_TXT;
+}
+
+/** Blank texts dropped, long texts cut into pieces of 500 units; every other item unchanged. */
+export function filterNoteContent(
+  items: readonly NoteContentItem[],
+  maxTextLength = MAX_TEXT_LENGTH,
+): NoteContentItem[] {
+  const out: NoteContentItem[] = [];
+  for (const item of items) {
+    if (!isTextItem(item)) {
+      out.push(item);
+      continue;
+    }
+    const text = typeof item.contentDisplay === 'string' ? item.contentDisplay : '';
+    if (StringUtil.isAllWhiteSpace(text)) continue;
+    if (text.length <= maxTextLength) {
+      out.push(item);
+      continue;
+    }
+    for (const piece of StringUtil.cuteByStep(text, maxTextLength)) {
+      out.push({ type: NOTE_CONTENT_TYPE.TYPE_TXT, contentDisplay: piece });
+    }
+  }
+  return out;
+}
+
+/** A scheme counts once it names its disease and at least one drug. */
+export function isSchemeComplete(plan: MedicationPlan): boolean {
+  return Boolean(plan.diseaseId) && (plan.schemeDrugs ?? []).length > 0;
+}
+
+function newScheme(): MedicationPlan {
+  return { schemeDrugs: [] };
+}
+
+/** The pictures as the request carries them: address, size and tags in thousandths of the screen width. */
+export function requestPictures(pictures: readonly NotePicture[], screenWidth: number): Record<string, unknown>[] {
+  return pictures.map((picture) => ({
+    pictureUrl: picture.pictureUrl,
+    width: picture.width,
+    height: picture.height,
+    tags: (picture.tags ?? []).map((tag) => ({
+      identify: tag.identify,
+      tag: toJS(tag.tag),
+      type: tag.type,
+      positionX: pointsToPerMille(tag.positionX, screenWidth),
+      positionY: pointsToPerMille(tag.positionY, screenWidth),
+    })),
+  }));
+}
+
+function messageOf(reason: unknown): string | undefined {
+  if (!isRecord(reason) && !(reason instanceof Error)) return undefined;
+  const message = (reason as { message?: unknown }).message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** A stored position; anything that is no finite number counts as the centre. */
+function numberOf(value: unknown): number {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+function addressOf(info: ImageUploadInfo): string {
+  return `${String(info.host)}/${String(info.key)}`;
+}
+
+function placesOf(body: unknown): NearbyPlace[] {
+  if (!isRecord(body) || !Array.isArray(body.pois)) return [];
+  return body.pois.filter(isRecord);
+}
+
+/**
+ * The note being written: content pieces, tagged pictures, drug schemes and a place, sent as a draft or for
+ * publication. The tag editor and the place picker work on the same instance while the editor lies below them.
+ */
+export class NoteEditorStore extends BasePageStore {
+  readonly maxTextLength = MAX_TEXT_LENGTH;
+  readonly maxImageCount = MAX_IMAGE_COUNT;
+
+  /** The items that are sent; typing replaces entries here only. */
+  editorContent: NoteContentItem[] = [];
+  /** The items the page lays out, at the same indices as `editorContent`. */
+  editorContainer: NoteContentItem[] = [];
+  images: NotePicture[] = [];
+  showWithDrug = false;
+  withDrug: MedicationPlan[] = [newScheme()];
+  position: NearbyPlace | undefined = undefined;
+  currentPosition: DevicePosition | undefined = undefined;
+  positions: NearbyPlace[] = [];
+  keyboardVisible = false;
+  progressTitle = '';
+  /** A draft's details are on their way: the editor takes no edits until they (or their failure) arrive. */
+  draftLoading = false;
+  /** Raised whenever a loaded note replaces the lists, so the page builds its inputs anew. */
+  contentGeneration = 0;
+  sending = false;
+
+  noteForEditor: EditableNote | undefined = undefined;
+  private lastIdentify = 0;
+  private searchSeq = 0;
+  private released = false;
+
+  constructor({ noteForEditor, images, label }: NoteEditorStoreParams = {}) {
+    super();
+    makeObservable<NoteEditorStore, 'appendItem' | 'applyNote' | 'finishDraftLoad'>(this, {
+      editorContent: observable,
+      editorContainer: observable,
+      images: observable,
+      showWithDrug: observable,
+      withDrug: observable,
+      position: observable,
+      currentPosition: observable,
+      positions: observable,
+      keyboardVisible: observable,
+      progressTitle: observable,
+      draftLoading: observable,
+      contentGeneration: observable,
+      sending: observable,
+      getImages: computed,
+      getWithDrug: computed,
+      getContent: computed,
+      getPickedPosition: computed,
+      getKeyboardVisible: computed,
+      getCurrentPosition: computed,
+      getPositions: computed,
+      getAddWithDrugBtnVisible: computed,
+      fillInitImagePath: action,
+      updateEditorContent: action,
+      onPickLabel: action,
+      onPickPharmacist: action,
+      onPickDrug: action,
+      onContentItemDel: action,
+      addImage: action,
+      deleteImage: action,
+      onImageLabelPicked: action,
+      onImageLabelPositionUpdate: action,
+      delNoteImageLabel: action,
+      toggleWithDrug: action,
+      addWithDrug: action,
+      deleteWithDrug: action,
+      onWithDrugPickDrug: action,
+      onWithDrugPickDisease: action,
+      updatePosition: action,
+      updateKeyboardVisible: action,
+      updateCurrentPosition: action,
+      updateSearchPositions: action,
+      appendItem: action,
+      applyNote: action,
+      finishDraftLoad: action,
+    });
+    this.showAsStaticPage();
+    this.fillInitImagePath(images);
+    this.fillNoteDetailForEditor(noteForEditor, false);
+    if (label) {
+      this.appendItem({
+        contentId: label.id,
+        type: label.type ?? NOTE_CONTENT_TYPE.TYPE_LABEL,
+        contentDisplay: label.name ?? '',
+        collected: label.collected ?? false,
+        topicPassed: true,
+      });
+    }
+  }
+
+  override release(): void {
+    this.released = true;
+    super.release();
+  }
+
+  // Getters
+
+  get getImages(): NotePicture[] {
+    return this.images.slice();
+  }
+
+  get getWithDrug(): MedicationPlan[] {
+    return this.withDrug.slice();
+  }
+
+  get getContent(): NoteContentItem[] {
+    return this.editorContent;
+  }
+
+  get getPickedPosition(): NearbyPlace | undefined {
+    return this.position;
+  }
+
+  get getKeyboardVisible(): boolean {
+    return this.keyboardVisible;
+  }
+
+  get getCurrentPosition(): DevicePosition | undefined {
+    return this.currentPosition;
+  }
+
+  get getPositions(): NearbyPlace[] {
+    return this.positions.slice();
+  }
+
+  get getAddWithDrugBtnVisible(): boolean {
+    return this.showWithDrug && this.withDrug.every(isSchemeComplete);
+  }
+
+  /** A key that is a time in ms and never repeats within the editor, also for several keys in one millisecond. */
+  private nextIdentify(): number {
+    this.lastIdentify = Math.max(Date.now(), this.lastIdentify + 1);
+    return this.lastIdentify;
+  }
+
+  /** Edits wait for a draft's details: what arrives then replaces the lists. */
+  private get editable(): boolean {
+    return !this.draftLoading;
+  }
+
+  // Content
+
+  fillInitImagePath(images: readonly NotePicture[] | undefined): void {
+    this.images = (images ?? []).map((picture) => ({ ...picture, tags: (picture.tags ?? []).slice() }));
+    // Tags placed here later must not take the key of a handed-in tag.
+    for (const picture of this.images) {
+      for (const tag of picture.tags ?? []) {
+        if (typeof tag.identify === 'number') this.lastIdentify = Math.max(this.lastIdentify, tag.identify);
+      }
+    }
+  }
+
+  private appendItem(item: NoteContentItem): void {
+    const appended = { ...item, identify: this.nextIdentify() };
+    this.editorContent.push(appended);
+    this.editorContainer.push({ ...appended });
+  }
+
+  updateEditorContent(item: NoteContentItem, index: number): void {
+    if (!this.editable) return;
+    if (index === -1 || this.editorContent.length === 0 || index >= this.editorContent.length) {
+      this.appendItem(item);
+      return;
+    }
+    if (index < 0) return;
+    const current = this.editorContent[index];
+    this.editorContent[index] = { ...item, identify: current?.identify };
+  }
+
+  onPickLabel(label: NoteLabelInfo | undefined | null): void {
+    if (!this.editable || !label?.id || !label.name) return;
+    if (label.collected === true && this.editorContent.some((item) => item.collected === true)) {
+      setTimeout(() => {
+        ToastUtil.show(EditorTexts.oneCollectingLabel);
+      }, LABEL_TOAST_DELAY_MS);
+      return;
+    }
+    this.appendItem({
+      contentId: label.id,
+      type: label.type ?? NOTE_CONTENT_TYPE.TYPE_LABEL,
+      contentDisplay: `#${label.name}`,
+      collected: label.collected,
+    });
+  }
+
+  onPickPharmacist(pharmacist: { id?: string; name?: string; headImg?: unknown } | undefined | null): void {
+    if (!this.editable || !pharmacist?.id || !pharmacist.name) return;
+    this.appendItem({
+      contentId: pharmacist.id,
+      type: NOTE_CONTENT_TYPE.TYPE_PHARMACIST,
+      contentDisplay: `@${pharmacist.name}`,
+    });
+  }
+
+  onPickDrug(result: { medicine?: PickedRecord } | undefined | null): void {
+    const medicine = result?.medicine;
+    if (!this.editable || !medicine?.id || !medicine.name) return;
+    this.appendItem({ contentId: medicine.id, type: NOTE_CONTENT_TYPE.TYPE_DRUG, contentDisplay: medicine.name });
+  }
+
+  onContentItemDel(item: NoteContentItem): void {
+    if (!this.editable) return;
+    let index = -1;
+    this.editorContent.forEach((entry, i) => {
+      if (entry.identify === item.identify) index = i;
+    });
+    if (index < 0) return;
+    this.editorContent.splice(index, 1);
+    this.editorContainer.splice(index, 1);
+  }
+
+  // Pictures
+
+  /** Never more than five pictures: a batch that would pass the limit adds what still fits and says so. */
+  addImage(list: readonly NotePicture[] | undefined | null): void {
+    if (!this.editable || !list) return;
+    const room = this.maxImageCount - this.images.length;
+    if (room <= 0 || list.length > room) ToastUtil.show(EditorTexts.tooManyPictures);
+    if (room <= 0) return;
+    for (const record of list.slice(0, room)) this.images.push({ ...record, tags: [] });
+  }
+
+  deleteImage(index: number): void {
+    if (!this.editable || index < 0 || index >= this.images.length) return;
+    this.images.splice(index, 1);
+  }
+
+  onImageLabelPicked(index: number, label: NoteLabelInfo | undefined | null): void {
+    if (!this.editable || !label?.type) return;
+    const picture = this.images[index];
+    if (!picture || index < 0) return;
+    picture.tags ??= [];
+    picture.tags.push({ identify: this.nextIdentify(), tag: label, type: label.type, positionX: 0, positionY: 0 });
+  }
+
+  onImageLabelPositionUpdate(index: number, identify: number, { x, y }: { x: number; y: number }): void {
+    if (!this.editable) return;
+    for (const tag of this.images[index]?.tags ?? []) {
+      if (tag.identify === identify) {
+        tag.positionX = x;
+        tag.positionY = y;
+      }
+    }
+  }
+
+  delNoteImageLabel(index: number, identify: number): void {
+    if (!this.editable) return;
+    const tags = this.images[index]?.tags;
+    if (!tags) return;
+    const at = tags.map((tag) => tag.identify).lastIndexOf(identify);
+    if (at >= 0) tags.splice(at, 1);
+  }
+
+  // Drug schemes
+
+  toggleWithDrug(): void {
+    if (!this.editable) return;
+    this.showWithDrug = !this.showWithDrug;
+  }
+
+  addWithDrug(): void {
+    if (!this.editable) return;
+    this.withDrug.push(newScheme());
+  }
+
+  deleteWithDrug(index: number): void {
+    if (!this.editable) return;
+    if (index === 0 && this.withDrug.length === 1) {
+      this.withDrug = [newScheme()];
+      this.showWithDrug = false;
+      return;
+    }
+    if (index >= 0 && index < this.withDrug.length) this.withDrug.splice(index, 1);
+  }
+
+  onWithDrugPickDrug(index: number, result: { medicine?: PickedRecord } | undefined | null): void {
+    const medicine = result?.medicine;
+    const plan = this.withDrug[index];
+    if (!this.editable || !medicine || !plan) return;
+    plan.schemeDrugs ??= [];
+    plan.schemeDrugs.push({ drugId: medicine.id, drugName: medicine.name });
+  }
+
+  onWithDrugPickDisease(index: number, result: { disease?: PickedRecord } | undefined | null): void {
+    const disease = result?.disease;
+    const plan = this.withDrug[index];
+    if (!this.editable || !disease || !plan) return;
+    plan.diseaseId = disease.id;
+    plan.diseaseName = disease.name;
+  }
+
+  // Place
+
+  updatePosition(place: NearbyPlace | undefined | null): void {
+    if (!this.editable) return;
+    this.position = place ?? undefined;
+  }
+
+  updateKeyboardVisible(visible: boolean): void {
+    this.keyboardVisible = visible;
+  }
+
+  updateCurrentPosition(position: DevicePosition | undefined): void {
+    this.currentPosition = position;
+  }
+
+  updateSearchPositions(list: readonly NearbyPlace[]): void {
+    this.positions.splice(0, this.positions.length, ...list);
+  }
+
+  /** The phone's position, then the default nearby search. A failure changes nothing. */
+  async startLocation(): Promise<void> {
+    if (!(await this.locate())) return;
+    await this.searchPosition();
+  }
+
+  private async locate(): Promise<boolean> {
+    try {
+      const position = await LocationService.startLocation();
+      if (this.released) return false;
+      this.updateCurrentPosition(position);
+      return true;
+    } catch (e: unknown) {
+      console.log('location failed:', e);
+      return false;
+    }
+  }
+
+  /** Nearby places for a text (the default kinds without one). Only the reply to the latest search fills the list. */
+  async searchPosition(text?: string): Promise<void> {
+    const seq = ++this.searchSeq;
+    if (!this.currentPosition) {
+      const located = await this.locate();
+      if (!located || seq !== this.searchSeq || this.released) return;
+    }
+    const position = this.currentPosition;
+    if (!position) return;
+    const hasText = typeof text === 'string' && text !== '';
+    try {
+      const response = await LocationService.poiSearch({
+        key: AMAP_SEARCH_KEY,
+        location: `${String(position.longitude)},${String(position.latitude)}`,
+        keywords: hasText ? text : NOTE_PLACE_KEYWORDS,
+        city: typeof position.city === 'string' ? position.city : '',
+        radius: PLACE_RADIUS,
+        sortrule: 'distance',
+        output: 'JSON',
+        offset: hasText ? PLACE_PAGE_SIZE_WITH_TEXT : PLACE_PAGE_SIZE,
+      });
+      const body: unknown = await response.json();
+      if (seq !== this.searchSeq || this.released) return;
+      this.updateSearchPositions(placesOf(body));
+    } catch (e: unknown) {
+      console.log('place search failed:', e);
+    }
+  }
+
+  // Loading a draft
+
+  /** Fills the editor from a note; the first call (`fetched` false) also asks for the note's full details. */
+  fillNoteDetailForEditor(note: EditableNote | undefined, fetched: boolean): void {
+    if (!note) return;
+    this.applyNote(note);
+    if (fetched || note.id === undefined || note.id === null) return;
+    runInAction(() => {
+      this.draftLoading = true;
+    });
+    NoteService.grayGetNoteDetail({ noteId: note.id }).then(
+      (reply) => {
+        if (this.released) return;
+        this.finishDraftLoad(isRecord(reply) ? reply : undefined);
+      },
+      (e: unknown) => {
+        console.log('note details failed:', e);
+        if (!this.released) this.finishDraftLoad(undefined);
+      },
+    );
+  }
+
+  private finishDraftLoad(reply: EditableNote | undefined): void {
+    this.draftLoading = false;
+    if (reply) this.fillNoteDetailForEditor(reply, true);
+  }
+
+  private applyNote(note: EditableNote): void {
+    this.noteForEditor = note;
+    const width = StyleConfig.screen.width;
+    const contents = Array.isArray(note.contents) ? note.contents.filter(isRecord) : [];
+    const items = contents.map((item) => ({
+      ...item,
+      identify: this.nextIdentify(),
+      edit: item.type === NOTE_CONTENT_TYPE.TYPE_TXT,
+    }));
+    this.editorContent = items.map((item) => ({ ...item }));
+    this.editorContainer = items.map((item) => ({ ...item }));
+    const pictures: NotePicture[] = Array.isArray(note.pictures) ? note.pictures.filter(isRecord) : [];
+    this.images = pictures.map((picture) => ({
+      ...picture,
+      tags: (Array.isArray(picture.tags) ? picture.tags.filter(isRecord) : []).map((tag) => ({
+        ...tag,
+        identify: this.nextIdentify(),
+        positionX: perMilleToPoints(numberOf(tag.positionX), width),
+        positionY: perMilleToPoints(numberOf(tag.positionY), width),
+      })),
+    }));
+    this.withDrug = Array.isArray(note.schemes) ? note.schemes.filter(isRecord).map((plan) => ({ ...plan })) : [];
+    this.showWithDrug = this.withDrug.length > 0;
+    this.position = typeof note.place === 'string' && note.place !== '' ? { name: note.place } : undefined;
+    this.contentGeneration += 1;
+  }
+
+  // Sending
+
+  /** The note form, or undefined after a check failed (its message shows 5000 ms later). */
+  generateNoteParams(status: string): NoteForm | undefined {
+    const contents = filterNoteContent(this.editorContent, this.maxTextLength);
+    if (status === NOTE_STATUS.PUBLISHED && contents.length === 0) {
+      ToastUtil.showDelay(EditorTexts.noContent);
+      return undefined;
+    }
+    if (status === NOTE_STATUS.PUBLISHED && this.images.length === 0) {
+      ToastUtil.showDelay(EditorTexts.noPicture);
+      return undefined;
+    }
+    if (this.showWithDrug && (this.withDrug.length === 0 || !this.withDrug.every(isSchemeComplete))) {
+      ToastUtil.showDelay(EditorTexts.schemesIncomplete);
+      return undefined;
+    }
+    const place = this.position?.name;
+    return {
+      id: this.noteForEditor?.id,
+      pictures: this.images.slice(),
+      contents: contents.map((item) => toJS(item)),
+      schemes: this.showWithDrug ? toJS(this.withDrug) : undefined,
+      place: typeof place === 'string' && place !== '' ? place : undefined,
+    };
+  }
+
+  save2Draft(dialog: ProgressDialogLike | null | undefined, callback?: SendCallback): Promise<void> {
+    return this.sendNote(DRAFT_SEND, dialog, callback);
+  }
+
+  publish(dialog: ProgressDialogLike | null | undefined, callback?: SendCallback): Promise<void> {
+    return this.sendNote(PUBLISH_SEND, dialog, callback);
+  }
+
+  /** One send at a time: a second tap while one runs does nothing. */
+  private async sendNote(
+    texts: SendTexts,
+    dialog: ProgressDialogLike | null | undefined,
+    callback: SendCallback | undefined,
+  ): Promise<void> {
+    if (this.sending || this.draftLoading) return;
+    runInAction(() => {
+      this.progressTitle = texts.progress;
+    });
+    const form = this.generateNoteParams(texts.status);
+    if (!form) return;
+    runInAction(() => {
+      this.sending = true;
+    });
+    dialog?.showDialog();
+    try {
+      if (!(await this.uploadImages(form.pictures))) {
+        ToastUtil.show(texts.fail);
+        callback?.(false);
+        return;
+      }
+      const note = {
+        id: form.id,
+        pictures: requestPictures(form.pictures, StyleConfig.screen.width),
+        contents: form.contents,
+        schemes: form.schemes,
+        place: form.place,
+      };
+      try {
+        await NoteService.saveOrPublishNote({ note, status: texts.status });
+      } catch (e: unknown) {
+        ToastUtil.show(messageOf(e) ?? texts.fail);
+        callback?.(false);
+        return;
+      }
+      ToastUtil.show(texts.ok);
+      callback?.(true);
+      HomeStateStore.triggerTabNoteRefresh();
+    } finally {
+      dialog?.closeDialog();
+      runInAction(() => {
+        this.sending = false;
+      });
+    }
+  }
+
+  /** Uploads every local picture together; addresses are kept only when all of them arrived. */
+  private async uploadImages(pictures: readonly NotePicture[]): Promise<boolean> {
+    const local = pictures.filter((p) => typeof p.path === 'string' && p.path !== '' && !p.pictureUrl);
+    const paths = [...new Set(local.map((p) => p.path as string))];
+    if (paths.length === 0) return true;
+    const results = await Promise.allSettled(paths.map((path) => uploadImage(path)));
+    const uploaded: ImageUploadInfo[] = [];
+    for (const result of results) {
+      if (result.status === 'rejected') {
+        console.log('picture upload failed:', result.reason);
+        return false;
+      }
+      uploaded.push(result.value);
+    }
+    runInAction(() => {
+      for (const info of uploaded) {
+        const address = addressOf(info);
+        for (const picture of this.images) if (picture.path === info.path) picture.pictureUrl = address;
+        for (const picture of pictures) if (picture.path === info.path) picture.pictureUrl = address;
+      }
+    });
+    return true;
+  }
+}

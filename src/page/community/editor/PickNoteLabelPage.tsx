@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BasePage, type BasePageProps } from '../../../framework/BasePage';
+import { NavigationHelper } from '../../../framework/navigation';
+import { StyleConfig, scaleSize } from '../../../framework/style';
+import { ToastUtil } from '../../../util/ToastUtil';
+import { SearchBar } from '../../../widget/input/SearchBar';
+import { FlatListView } from '../../../widget/list/FlatListView';
+import { NoteLabel, type NoteLabelRow } from '../NoteContentPieces';
+import { PickNoteLableStore } from './PickNoteLableStore';
+
+export const LABEL_MAX_LENGTH = 10;
+
+export interface PickNoteLabelPageProps extends BasePageProps {
+  callbackAfterPop?: (label: unknown) => void;
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+/** Picks a note label: the recommended ones, the ones a text finds, or the text itself as a new label. */
+class PickNoteLabelPageView extends BasePage<PickNoteLabelPageProps, object, PickNoteLableStore> {
+  private creating = false;
+
+  override initPageStore(): void {
+    this.pageStore = new PickNoteLableStore();
+  }
+
+  readonly onPick = (label: NoteLabelRow): void => {
+    this.back(label);
+  };
+
+  readonly onCreate = (row: NoteLabelRow): void => {
+    const name = typeof row.name === 'string' ? row.name : '';
+    if (this.creating || name === '') return;
+    this.creating = true;
+    this.pageStore.createTag(name).then(
+      (reply) => {
+        this.creating = false;
+        if (String(reply.code) === '1') this.back(reply.data);
+      },
+      () => {
+        this.creating = false;
+        ToastUtil.show(`自定义标签${name}失败`);
+      },
+    );
+  };
+
+  override renderTitle(): ReactNode {
+    return (
+      <SearchBar
+        testID="pick-label-search"
+        maxLength={LABEL_MAX_LENGTH}
+        containerStyle={styles.bar}
+        onTextChange={(text) => void this.pageStore.updateSearchKey(text)}
+        onSubmitEditing={(text) => void this.pageStore.updateSearchKey(text ?? '')}
+        onCancel={() => {
+          NavigationHelper.pop();
+        }}
+      />
+    );
+  }
+
+  override getRootBackgroundColor(): string {
+    return StyleConfig.colors.color_global_bg;
+  }
+
+  override renderContent(): ReactNode {
+    const store = this.pageStore;
+    const rows = store.getNoteLabels;
+    return (
+      <View style={styles.root}>
+        <Text style={styles.heading} testID="pick-label-heading">
+          {store.hasNoteLabelResult ? '标签结果' : '推荐标签'}
+        </Text>
+        <FlatListView
+          testID="pick-label-list"
+          data={rows}
+          extraData={rows}
+          renderItem={({ item, index }) => (
+            <NoteLabel
+              testID={`pick-label-row-${String(index)}`}
+              labelData={item}
+              onClick={this.onPick}
+              onCreate={this.onCreate}
+            />
+          )}
+          separatorComponent={Gap}
+          onRefresh={() => store.reload()}
+          isShowLoadingMore={store.hasMore}
+          onLoadMore={() => store.loadMore()}
+          keyboardDismiss
+          initialNumToRender={store.pageSize}
+          style={styles.list}
+        />
+      </View>
+    );
+  }
+}
+
+export const PickNoteLabelPage = observer(PickNoteLabelPageView);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, paddingHorizontal: scaleSize(24) },
+  bar: { backgroundColor: 'white', paddingHorizontal: scaleSize(20) },
+  heading: {
+    paddingVertical: scaleSize(24),
+    fontSize: scaleSize(28),
+    color: StyleConfig.colors.color_font_second,
+  },
+  list: { flex: 1 },
+  gap: { height: scaleSize(16) },
+});

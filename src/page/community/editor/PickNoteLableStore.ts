@@ -1,0 +1,150 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { BasePageStore } from '../../../framework/BasePageStore';
+import { APIService } from '../../../service/APIService';
+import type { ApiReply } from '../../../service/HttpClient';
+import { NoteService } from '../../../service/NoteService';
+import { isRecord } from '../../../util/isRecord';
+import { ToastUtil } from '../../../util/ToastUtil';
+import type { NoteLabelRow } from '../NoteContentPieces';
+
+export const LABEL_PAGE_SIZE = 20;
+export const LOAD_FAILED = '加载失败';
+
+function isBlank(text: string | null | undefined): text is '' | null | undefined {
+  return text === undefined || text === null || text === '';
+}
+
+function rowsOf(reply: unknown): NoteLabelRow[] {
+  const data = isRecord(reply) ? reply.data : undefined;
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/** The failure's own message, when it carries one. */
+export function failureMessage(reason: unknown): string | undefined {
+  const message = isRecord(reason) ? reason.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * Recommended labels and labels found by a text, with the row that offers to create the text. A reply that does
+ * not answer the text now in the bar is dropped, so an overtaken search never refills the list.
+ */
+export class PickNoteLableStore extends BasePageStore {
+  pageNo = 1;
+  readonly pageSize = LABEL_PAGE_SIZE;
+  noteLabelsRecommend: NoteLabelRow[] = [];
+  noteLabels: NoteLabelRow[] = [];
+  hasMore = false;
+  searchKey: string | undefined = undefined;
+  private recommendSeq = 0;
+  private searchSeq = 0;
+  private moreLoading = false;
+  private refreshing = false;
+  private released = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      noteLabelsRecommend: observableRef,
+      noteLabels: observableRef,
+      hasMore: observable,
+      searchKey: observable,
+      hasNoteLabelResult: computed,
+      getRecommendLabels: computed,
+      getNoteLabels: computed,
+      updateLabels: action,
+      setSearchKey: action,
+    });
+  }
+
+  get hasNoteLabelResult(): boolean {
+    return !isBlank(this.searchKey);
+  }
+
+  get getRecommendLabels(): NoteLabelRow[] {
+    return this.noteLabelsRecommend;
+  }
+
+  get getNoteLabels(): NoteLabelRow[] {
+    return this.hasNoteLabelResult ? this.noteLabels : this.noteLabelsRecommend;
+  }
+
+  override loadData(): void {
+    void this.reload();
+  }
+
+  /** The recommended labels from page 1. */
+  reload(): Promise<void> {
+    return this.loadLabels(true, undefined);
+  }
+
+  /** The next page of the list in view; not while its first page is still on its way. */
+  loadMore(): Promise<void> {
+    if (!this.hasMore || this.moreLoading || this.refreshing) return Promise.resolve();
+    return this.loadLabels(false, this.searchKey);
+  }
+
+  setSearchKey(text: string): void {
+    this.searchKey = text;
+  }
+
+  updateSearchKey(text: string): Promise<void> {
+    this.setSearchKey(text);
+    return this.loadLabels(true, text);
+  }
+
+  async loadLabels(refresh: boolean, name: string | undefined): Promise<void> {
+    const key = isBlank(name) ? undefined : name;
+    const pageNo = refresh ? 1 : this.pageNo + 1;
+    // A first page supersedes whatever of the same list is on its way; a further page belongs to the latest one.
+    if (refresh) {
+      if (key === undefined) this.recommendSeq += 1;
+      else this.searchSeq += 1;
+    }
+    const seq = key === undefined ? this.recommendSeq : this.searchSeq;
+    const current = () =>
+      !this.released &&
+      (key === undefined ? seq === this.recommendSeq : seq === this.searchSeq && key === this.searchKey);
+    if (refresh) this.refreshing = true;
+    else this.moreLoading = true;
+    try {
+      const reply = await NoteService.listNoteLabel({ labelName: key ?? null, pageNo, pageSize: this.pageSize });
+      if (!current()) return;
+      this.pageNo = pageNo;
+      this.updateLabels(refresh, key, reply);
+    } catch (reason) {
+      if (!current()) return;
+      // Nothing shown yet: the error view with its retry; otherwise the list stays as it is.
+      if (this.isLoading()) this.onError();
+      else ToastUtil.show(failureMessage(reason) ?? LOAD_FAILED);
+    } finally {
+      if (!refresh) this.moreLoading = false;
+      else if (current()) this.refreshing = false;
+    }
+  }
+
+  updateLabels(refresh: boolean, name: string | undefined, reply: unknown): void {
+    const record = isRecord(reply) ? reply : {};
+    const rows = rowsOf(reply);
+    const createAble = record.createAble === true;
+    if (name === undefined) {
+      this.noteLabelsRecommend = [...(refresh ? [] : this.noteLabelsRecommend), ...rows];
+    } else {
+      const head: NoteLabelRow[] =
+        refresh && createAble ? [{ name, collected: false, creatable: true }] : refresh ? [] : this.noteLabels;
+      this.noteLabels = [...head, ...rows];
+    }
+    if (name !== undefined && refresh && !createAble && Number(record.totalCount ?? 0) === 0) this.onEmpty();
+    else this.onSuccess();
+    this.hasMore = rows.length === this.pageSize;
+  }
+
+  /** The whole reply: `code` "1" with the new label as `data`. */
+  createTag(name: string): Promise<ApiReply> {
+    return APIService.createTag(name);
+  }
+
+  override release(): void {
+    this.released = true;
+  }
+}

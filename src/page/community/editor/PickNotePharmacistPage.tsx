@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BasePage, type BasePageProps } from '../../../framework/BasePage';
+import { NavigationHelper } from '../../../framework/navigation';
+import { StyleConfig, scaleSize } from '../../../framework/style';
+import { SearchBarUI } from '../../../widget/input/SearchBarUI';
+import { FlatListView } from '../../../widget/list/FlatListView';
+import { NotePharmacist, type PickedPharmacist } from '../NoteContentPieces';
+import { PickNotePharmacistStore } from './PickNotePharmacistStore';
+
+export interface PickNotePharmacistPageProps extends BasePageProps {
+  callbackAfterPop?: (pharmacist: unknown) => void;
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+/** Mentions a followed pharmacist, or one found through the search page. */
+class PickNotePharmacistPageView extends BasePage<PickNotePharmacistPageProps, object, PickNotePharmacistStore> {
+  override initPageStore(): void {
+    this.pageStore = new PickNotePharmacistStore();
+  }
+
+  override getTitle(): string {
+    return '@我的关注';
+  }
+
+  readonly onPick = (pharmacist: PickedPharmacist): void => {
+    this.back(pharmacist);
+  };
+
+  /** The search page closed; with a pick this page closes too and hands it on. */
+  readonly onPickFromSearch = (pharmacist: unknown): void => {
+    const picked = pharmacist as PickedPharmacist | undefined;
+    if (typeof picked?.id === 'string' && picked.id !== '') this.back(picked);
+  };
+
+  override getRootBackgroundColor(): string {
+    return StyleConfig.colors.color_global_bg;
+  }
+
+  override renderContent(): ReactNode {
+    const store = this.pageStore;
+    const rows = store.getFollowedPharmacists;
+    return (
+      <View style={styles.root}>
+        <SearchBarUI
+          testID="pick-pharmacist-search"
+          searchText="@添加用户"
+          containerStyle={styles.pill}
+          onPress={() => {
+            NavigationHelper.toPickNotePharmacistSearchPage({ callbackAfterPop: this.onPickFromSearch });
+          }}
+        />
+        <Text style={styles.heading}>关注的用户</Text>
+        <FlatListView
+          testID="pick-pharmacist-list"
+          data={rows}
+          extraData={rows}
+          renderItem={({ item, index }) => (
+            <NotePharmacist testID={`pick-pharmacist-row-${String(index)}`} pharmacist={item} onPress={this.onPick} />
+          )}
+          separatorComponent={Gap}
+          onRefresh={() => store.fetchMyPharmacist(true)}
+          isShowLoadingMore={store.hasMorePharmacist}
+          onLoadMore={() => store.loadMore()}
+          style={styles.list}
+        />
+      </View>
+    );
+  }
+}
+
+export const PickNotePharmacistPage = observer(PickNotePharmacistPageView);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, paddingHorizontal: scaleSize(24) },
+  pill: { marginTop: scaleSize(24) },
+  heading: {
+    paddingVertical: scaleSize(24),
+    fontSize: scaleSize(28),
+    color: StyleConfig.colors.color_font_second,
+  },
+  list: { flex: 1 },
+  gap: { height: scaleSize(16) },
+});

@@ -1,0 +1,98 @@
+import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { BasePageStore } from '../../../framework/BasePageStore';
+import { SearchService } from '../../../service/SearchService';
+import { HomeStateStore } from '../../../store/HomeStateStore';
+import { isRecord } from '../../../util/isRecord';
+import { NoteIndexStore } from './NoteIndexStore';
+
+/** What the store needs of the tab view: moving it to a page. */
+export interface TabPager {
+  goToPage(index: number): void;
+}
+
+/** The hot label's `name` in a reply's `lexicon`, or undefined. */
+export function hotLabelOf(reply: unknown): string | undefined {
+  const lexicon = isRecord(reply) ? reply.lexicon : undefined;
+  const name = isRecord(lexicon) ? lexicon.name : undefined;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
+/** The note home: its two feeds, the tab in front and the hot label of the search bar. */
+export class NoteIndexPageStore extends BasePageStore {
+  currentTab = 0;
+  hotSearchLabel: string | undefined = undefined;
+  readonly discoverNoteStore: NoteIndexStore;
+  readonly followedNoteStore: NoteIndexStore;
+  private pager: TabPager | undefined;
+  private released = false;
+  private readonly stopWatch: IReactionDisposer;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      currentTab: observable,
+      hotSearchLabel: observable,
+      onChangeTab: action,
+      showSent: action,
+      showAccepted: action,
+      setHotSearchLabel: action,
+      getCurrentTab: computed,
+      getHostSearchLabel: computed,
+    });
+    this.showAsStaticPage();
+    this.discoverNoteStore = new NoteIndexStore(NoteIndexStore.VIEW_TYPE_DISCOVER);
+    this.followedNoteStore = new NoteIndexStore(NoteIndexStore.VIEW_TYPE_FOLLOW);
+    void this.loadHotSearch();
+    this.stopWatch = reaction(
+      () => HomeStateStore.getTabNoteRefreshFlag,
+      () => {
+        void this.loadHotSearch();
+      },
+    );
+  }
+
+  get getCurrentTab(): number {
+    return this.currentTab;
+  }
+
+  get getHostSearchLabel(): string | undefined {
+    return this.hotSearchLabel;
+  }
+
+  setupSTV(view: TabPager | null | undefined): void {
+    this.pager = view ?? undefined;
+  }
+
+  onChangeTab({ i }: { i: number }): void {
+    this.currentTab = i;
+  }
+
+  showSent(): void {
+    this.pager?.goToPage(0);
+  }
+
+  showAccepted(): void {
+    this.pager?.goToPage(1);
+  }
+
+  setHotSearchLabel(label: string): void {
+    this.hotSearchLabel = label;
+  }
+
+  /** A failure or a reply without a label leaves the label as it was. */
+  async loadHotSearch(): Promise<void> {
+    try {
+      const label = hotLabelOf(await SearchService.whiteGetLastHotSearch({ type: 'LABEL' }));
+      if (!this.released && label !== undefined) this.setHotSearchLabel(label);
+    } catch {
+      // The bar keeps its text.
+    }
+  }
+
+  override release(): void {
+    this.released = true;
+    this.stopWatch();
+    this.discoverNoteStore.release();
+    this.followedNoteStore.release();
+  }
+}
