@@ -4,33 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../standin/server';
-import { control, shotPath, useJourneys } from './browser';
-import { E2E_URL } from './config';
-
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
-
-/** Logs the profile in as the pharmacist on its first load, past the first-run guide. */
-function seedLogin(token: string): void {
-  if (window.sessionStorage.getItem('articles-seeded')) return;
-  window.sessionStorage.setItem('articles-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-}
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-/** Opens a scene through the development build's journey hook (the favourites and home pages lead there too). */
-async function openScene(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  const opened = () =>
-    page.evaluate(
-      ({ name, params }) => {
-        const open = (window as unknown as Record<string, unknown>).corvalenOpenScene;
-        return typeof open === 'function' && (open as (n: string, p: unknown) => boolean)(name, params);
-      },
-      { name, params },
-    );
-  await expect.poll(opened, { timeout: 20_000 }).toBe(true);
-}
+import { control, loggedIn, openScene, PHARMACIST_TOKEN, requests, shotPath, useJourneys, visible } from './browser';
 
 /**
  * Taps the resting comment bar's pill near its edge: the line of icon and text at its centre is a touchable of its
@@ -39,11 +13,6 @@ async function openScene(page: Page, name: string, params: Record<string, unknow
 async function openCommentInput(page: Page): Promise<void> {
   await visible(page, 'article-comment-entry').click({ position: { x: 190, y: 3 } });
   await visible(page, 'article-comment-fly-input').waitFor({ timeout: 5_000 });
-}
-
-async function loggedLog(api: string): Promise<unknown[]> {
-  const log = (await (await fetch(`${E2E_URL}/__log`)).json()) as { api?: string; body: unknown }[];
-  return log.filter((entry) => entry.api === api).map((entry) => entry.body);
 }
 
 describe('articles and topics', () => {
@@ -57,7 +26,7 @@ describe('articles and topics', () => {
   afterAll(async () => {
     await foreign.close();
   });
-  const openAsPharmacist = () => journeys.open((context) => context.addInitScript(seedLogin, PHARMACIST_TOKEN));
+  const openAsPharmacist = () => journeys.open(loggedIn({ token: PHARMACIST_TOKEN }));
 
   it('a pharmacist comments on, tips and collects an article', async () => {
     const { page, errors } = await openAsPharmacist();
@@ -87,7 +56,7 @@ describe('articles and topics', () => {
     await visible(page, 'article-tipping-send').click();
     await page.getByText('打赏成功，感谢您的鼓励').waitFor({ timeout: 5_000 });
     await frame.getByTestId('h5-answers').getByText('{"type":"refreshArticleContent","action":{}}').waitFor();
-    expect(await loggedLog('largessArticle')).toEqual([
+    expect(await requests('largessArticle')).toEqual([
       expect.objectContaining({ articleId: 'a1001', amount: 'KEBILL100' }),
     ]);
 
@@ -97,7 +66,7 @@ describe('articles and topics', () => {
     await visible(page, 'label-save-on').click();
     await page.getByText('收藏成功!').waitFor({ timeout: 5_000 });
     await visible(page, 'article-web').waitFor();
-    expect(await loggedLog('markArticleLabel')).toEqual([
+    expect(await requests('markArticleLabel')).toEqual([
       expect.objectContaining({ articleId: 'a1001', labelId: 'lb2', labelType: 'USER_TAG' }),
     ]);
     await page.screenshot({ path: shotPath('articles-collected.png') });
@@ -126,7 +95,7 @@ describe('articles and topics', () => {
     await visible(page, 'article-comment-fly-input').fill('写给药师的话');
     await visible(page, 'article-comment-fly-input').press('Enter');
     await page.getByText('评论失败').waitFor({ timeout: 5_000 });
-    expect(await loggedLog('addArticleComment')).toHaveLength(1);
+    expect(await requests('addArticleComment')).toHaveLength(1);
     // Leaving the input closes it; reopening brings the draft back.
     await visible(page, 'title-bar-title').click();
     await openCommentInput(page);
@@ -162,7 +131,7 @@ describe('articles and topics', () => {
 
     await visible(page, 'title-bar-back').last().click();
     await topic.getByTestId('h5-answers').getByText('{"type":"updateTopicReplies","payload":{}}').waitFor();
-    expect(await loggedLog('addTopicAnswerReply')).toEqual([
+    expect(await requests('addTopicAnswerReply')).toEqual([
       expect.objectContaining({ answerId: 'r901', replyId: null, content: '同意这个回答' }),
     ]);
     expect(errors).toEqual([]);

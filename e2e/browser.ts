@@ -1,10 +1,17 @@
 // Journey helpers: fresh profiles on the built client, the stand-in's control routes, test-id lookups.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import type { LoggedRequest } from '../standin/server';
 import { launch } from './chromium';
 import { E2E_URL, SHOTS_DIR } from './config';
 
 export { launch };
+
+/** The stand-in's tokens (base64 JSON) of its ordinary user and its pharmacist. */
+export const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
+export const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString(
+  'base64',
+);
 
 export interface OpenedPage {
   page: Page;
@@ -85,6 +92,50 @@ export function shotPath(name: string): string {
 
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
+}
+
+/** The shown elements of a test id (scenes further down the stack keep theirs, hidden). */
+export function visible(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** Waits for a shown toast with `text` (the whole text unless `exact` is false). */
+export async function toast(page: Page, text: string, { exact = true, timeout = 10_000 } = {}): Promise<void> {
+  await visible(page, 'toast').getByText(text, { exact }).first().waitFor({ timeout });
+}
+
+/** Opens a scene through the development build's journey hook, retrying until the client can take it. */
+export async function openScene(
+  page: Page,
+  name: string,
+  params: unknown,
+  { timeout = 20_000 }: { timeout?: number } = {},
+): Promise<void> {
+  const opened = () =>
+    page.evaluate(
+      ({ name, params }) => {
+        const open = (window as unknown as Record<string, unknown>).corvalenOpenScene;
+        return typeof open === 'function' && (open as (n: string, p: unknown) => boolean)(name, params);
+      },
+      { name, params },
+    );
+  await expect.poll(opened, { timeout }).toBe(true);
+}
+
+/** Every request the stand-in has logged since it was last reset. */
+export async function standinLog(): Promise<LoggedRequest[]> {
+  const res = await fetch(`${E2E_URL}/__log`);
+  return (await res.json()) as LoggedRequest[];
+}
+
+/** The logged requests to operation `api`, made at `since` or later. */
+export async function logged(api: string, since = 0): Promise<LoggedRequest[]> {
+  return (await standinLog()).filter((entry) => entry.api === api && entry.at >= since);
+}
+
+/** The bodies of the logged requests to operation `api`, made at `since` or later. */
+export async function requests(api: string, since = 0): Promise<Record<string, unknown>[]> {
+  return (await logged(api, since)).map((entry) => entry.body as Record<string, unknown>);
 }
 
 /** The push channels the stand-in has open, by alias. */

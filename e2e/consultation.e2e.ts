@@ -3,21 +3,17 @@
 // went offline. Screenshots go to e2e-shots/consultation-*.png.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, frontScene, shotPath, useJourneys } from './browser';
-
-const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
-
-function seedLogin(token: string): void {
-  if (window.sessionStorage.getItem('consult-seeded')) return;
-  window.sessionStorage.setItem('consult-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-  window.localStorage.setItem('corvalen:guideUserCenterPage', JSON.stringify(true));
-  window.localStorage.setItem('corvalen:guidePharmacistMainPage', JSON.stringify(true));
-}
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+import {
+  byTestId,
+  control,
+  frontScene,
+  loggedIn,
+  PHARMACIST_TOKEN,
+  shotPath,
+  useJourneys,
+  USER_TOKEN,
+  visible,
+} from './browser';
 
 async function create(body: Record<string, unknown>): Promise<string> {
   const res = await control('/__control/consultation', { create: body });
@@ -62,7 +58,8 @@ async function openFromMessageCentre(page: Page, tab: string, sessionId: string)
 
 describe('online consultation', () => {
   const journeys = useJourneys();
-  const openAs = (token: string) => journeys.open((context) => context.addInitScript(seedLogin, token));
+  const openAs = (token: string) =>
+    journeys.open(loggedIn({ token, seen: ['guideUserCenterPage', 'guidePharmacistMainPage'] }));
 
   it('a user waits, a pharmacist accepts from the bill, both chat, and the user ends with a rating', async () => {
     const sessionId = await create({ userId: 'u1001', pharmacistId: 'p2001', mainContent: '健康咨询' });

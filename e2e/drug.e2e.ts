@@ -5,21 +5,11 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WEB_MSG_VALUE } from '../src/constant/vocabulary';
-import { byTestId, control, loggedIn, useJourneys } from './browser';
+import { byTestId, control, loggedIn, PHARMACIST_TOKEN, requests, useJourneys, visible } from './browser';
 import { E2E_URL } from './config';
 
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 const SHOTS = 'e2e-shots';
 mkdirSync(SHOTS, { recursive: true });
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-/** The API requests the stand-in logged for one method since `since`. */
-async function requestsOf(method: string, since: number): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${E2E_URL}/__log`);
-  const log = (await res.json()) as { at: number; api?: string; body: Record<string, unknown> }[];
-  return log.filter((entry) => entry.api === method && entry.at >= since).map((entry) => entry.body);
-}
 
 async function scrollToEnd(page: Page, listId: string): Promise<void> {
   await visible(page, listId).evaluate((el) => {
@@ -78,7 +68,7 @@ describe('drug encyclopedia and reviews', () => {
     await visible(page, 'medicine-sort-1-DESC').waitFor();
     await expect
       .poll(async () =>
-        (await requestsOf('whiteListDrug', before)).map((b) => (b.drug as { commentSort?: string }).commentSort),
+        (await requests('whiteListDrug', before)).map((b) => (b.drug as { commentSort?: string }).commentSort),
       )
       .toEqual(['DESC']);
     await page.screenshot({ path: `${SHOTS}/drug-list-sorted.png` });
@@ -150,7 +140,7 @@ describe('drug encyclopedia and reviews', () => {
     await visible(page, 'hot-comment-time-30').click();
     await visible(page, 'hot-comment-sort-2').getByText('最近30天').waitFor();
     await expect
-      .poll(async () => (await requestsOf('grayListHotComment', since)).map((b) => [b.useFulNumSortType, b.lastDays]))
+      .poll(async () => (await requests('grayListHotComment', since)).map((b) => [b.useFulNumSortType, b.lastDays]))
       .toEqual([
         ['DESC', null],
         [null, 30],
@@ -187,7 +177,7 @@ describe('drug encyclopedia and reviews', () => {
     await visible(page, 'tipping-dialog-send').click();
     await page.getByText('打赏成功，感谢您的鼓励').waitFor({ timeout: 5_000 });
     expect(await page.evaluate(() => (window as unknown as { progressSeen?: boolean }).progressSeen)).toBe(true);
-    expect((await requestsOf('largessComment', since)).map((b) => b.amount)).toEqual(['KEBILL500']);
+    expect((await requests('largessComment', since)).map((b) => b.amount)).toEqual(['KEBILL500']);
     await page.screenshot({ path: `${SHOTS}/drug-tipped.png` });
 
     // Back on the list, the search: hot keys, a hot key's results, then a key nothing matches.

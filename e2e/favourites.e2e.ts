@@ -3,34 +3,14 @@
 // pharmacists, and a failed article list retried. Screenshots go to e2e-shots/favourites-*.png.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../standin/server';
-import { byTestId, control, shotPath, useJourneys } from './browser';
-import { E2E_URL } from './config';
+import { byTestId, control, logged, loggedIn, PHARMACIST_TOKEN, shotPath, useJourneys, USER_TOKEN } from './browser';
 
-const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
+const FAVOURITE_GUIDES = ['guideUserCenterPage', 'guidePharmacistMainPage', 'guidePharmacistCenterPage'];
 const TABS = ['药品', '药师', '文章', '笔记', '品类', '点评', '话题'];
-
-/** Logged in before the client starts: the stored token, past the first-launch guide and the home guides. */
-function seedLogin(token: string): void {
-  if (window.sessionStorage.getItem('fav-seeded')) return;
-  window.sessionStorage.setItem('fav-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-  for (const key of ['guideUserCenterPage', 'guidePharmacistMainPage', 'guidePharmacistCenterPage']) {
-    window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
-  }
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`favourites-${name}.png`) });
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 const tab = (page: Page, index: number) => byTestId(page, `paged-tab-${String(index)}`);
-
-async function calls(api: string, since: number): Promise<number> {
-  const res = await fetch(`${E2E_URL}/__log`);
-  const log = (await res.json()) as LoggedRequest[];
-  return log.filter((entry) => entry.api === api && entry.at >= since).length;
-}
 
 async function selectedTab(page: Page): Promise<number> {
   for (let i = 0; i < TABS.length; i += 1) {
@@ -65,7 +45,7 @@ describe('follows and favourites', () => {
   const journeys = useJourneys();
 
   it('a user swipes the seven tabs, filters articles by chips, opens a category and a review and comes back', async () => {
-    const { page, errors } = await journeys.open((context) => context.addInitScript(seedLogin, USER_TOKEN));
+    const { page, errors } = await journeys.open(loggedIn({ token: USER_TOKEN, seen: FAVOURITE_GUIDES }));
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 20_000 });
     await openFavourites(page, 'home-tab-3');
     expect(await selectedTab(page)).toBe(0);
@@ -112,7 +92,7 @@ describe('follows and favourites', () => {
     await shown(page.getByText('康泰1号 复方氨酚烷胺片1')).waitFor({ timeout: 10_000 });
     let since = Date.now();
     await back(page);
-    await expect.poll(() => calls('listMyCategory', since), { timeout: 5_000 }).toBe(1);
+    await expect.poll(async () => (await logged('listMyCategory', since)).length, { timeout: 5_000 }).toBe(1);
     await categories.getByText('关注品类1', { exact: true }).waitFor();
 
     // 点评: a collected review's details, and back reloads the tab.
@@ -121,14 +101,14 @@ describe('follows and favourites', () => {
     await shown(byTestId(page, 'title-bar-title').getByText(/的点评$/)).waitFor({ timeout: 10_000 });
     since = Date.now();
     await back(page);
-    await expect.poll(() => calls('listMyFavoriteComment', since), { timeout: 5_000 }).toBe(1);
+    await expect.poll(async () => (await logged('listMyFavoriteComment', since)).length, { timeout: 5_000 }).toBe(1);
     expect(await selectedTab(page)).toBe(5);
     await shot(page, 'reviews');
     expect(errors).toEqual([]);
   });
 
   it('a pharmacist cannot consult the own row; another row opens its details', async () => {
-    const { page, errors } = await journeys.open((context) => context.addInitScript(seedLogin, PHARMACIST_TOKEN));
+    const { page, errors } = await journeys.open(loggedIn({ token: PHARMACIST_TOKEN, seen: FAVOURITE_GUIDES }));
     await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
     await openFavourites(page, 'home-tab-2');
     await shown(byTestId(page, 'tab-药师')).click();
@@ -148,7 +128,7 @@ describe('follows and favourites', () => {
 
   it('a failed article list, then the retry with the failure switched off: every article once', async () => {
     await control('/__control/failure', { operation: 'listMyArticle', mode: 'network' });
-    const { page, errors } = await journeys.open((context) => context.addInitScript(seedLogin, USER_TOKEN));
+    const { page, errors } = await journeys.open(loggedIn({ token: USER_TOKEN, seen: FAVOURITE_GUIDES }));
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 20_000 });
     await openFavourites(page, 'home-tab-3');
     await swipeTo(page, 2);

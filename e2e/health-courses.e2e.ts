@@ -3,29 +3,12 @@
 // a refused order leaves the purchase page ready for another. Screenshots go to e2e-shots/health-courses-*.png.
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, shotPath, useJourneys } from './browser';
+import { byTestId, control, loggedIn, PHARMACIST_TOKEN, shotPath, useJourneys, USER_TOKEN, visible } from './browser';
 
-const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 const CONTROL = '/__control/health-courses';
+// Guides already seen, so none covers the pages.
+const SEEN = ['guideUserMainPage', 'guideUserCenterPage', 'guidePharmacistMainPage', 'guidePharmacistNotePage'];
 
-function seedLogin(token: string): void {
-  if (window.sessionStorage.getItem('health-courses-seeded')) return;
-  window.sessionStorage.setItem('health-courses-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-  // Guides already seen, so none covers the pages.
-  for (const key of [
-    'guideUserMainPage',
-    'guideUserCenterPage',
-    'guidePharmacistMainPage',
-    'guidePharmacistNotePage',
-  ]) {
-    window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
-  }
-}
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const frameOf = (page: Page, testId: string): FrameLocator =>
   page.frameLocator(`iframe[data-testid="${testId}"]:visible`);
 const title = (page: Page, text: string) =>
@@ -38,7 +21,7 @@ async function orders(): Promise<unknown[]> {
 
 describe('health credit and courses', () => {
   const journeys = useJourneys();
-  const openAs = (token: string) => journeys.open((context) => context.addInitScript(seedLogin, token));
+  const openAs = (token: string) => journeys.open(loggedIn({ token, seen: SEEN }));
 
   it('a user goes from the health-credit tab to the exchange form, which asks before it is left', async () => {
     const { page, errors } = await openAs(USER_TOKEN);

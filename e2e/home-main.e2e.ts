@@ -3,11 +3,18 @@
 // strip; a failed feed page with its retry. Screenshots go to e2e-shots/home-main-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, frontScene, loggedIn, useJourneys, waitForPushChannel } from './browser';
+import {
+  byTestId,
+  control,
+  frontScene,
+  loggedIn,
+  PHARMACIST_TOKEN,
+  useJourneys,
+  USER_TOKEN,
+  waitForPushChannel,
+} from './browser';
 
 const USER_ID = 'u1001';
-const USER_TOKEN = Buffer.from(JSON.stringify({ userId: USER_ID })).toString('base64');
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 const SHOTS = 'e2e-shots';
 
 interface Seed {

@@ -2,11 +2,18 @@
 // their retry, a list two pages long, and the centres' entries. Screenshots go to e2e-shots/home-messages-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, frontScene, loggedIn, useJourneys, waitForPushChannel } from './browser';
+import {
+  byTestId,
+  control,
+  frontScene,
+  loggedIn,
+  PHARMACIST_TOKEN,
+  useJourneys,
+  USER_TOKEN,
+  waitForPushChannel,
+} from './browser';
 
 const USER_ID = 'u1001';
-const USER_TOKEN = Buffer.from(JSON.stringify({ userId: USER_ID })).toString('base64');
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 const SHOTS = 'e2e-shots';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);

@@ -2,10 +2,7 @@
 // dialog, against the stand-in. Screenshots go to e2e-shots/h7-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, shotPath, useJourneys } from './browser';
-
-const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
+import { byTestId, control, PHARMACIST_TOKEN, shotPath, useJourneys, USER_TOKEN } from './browser';
 
 /** Writes `records` into the device store before the client starts. */
 function storeRecords(records: Record<string, unknown>): void {

@@ -3,35 +3,17 @@
 // results' filters per tab, with replies held back. Screenshots go to e2e-shots/invite-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, useJourneys } from './browser';
+import { byTestId, control, loggedIn, PHARMACIST_TOKEN, toast, useJourneys, visible } from './browser';
 
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 const SHOTS = 'e2e-shots';
 const SEEN = ['guidePharmacistMainPage', 'guidePharmacistNotePage', 'guidePharmacistBalance'];
-
-/** Logs the profile in as the pharmacist on its first load, past the first-run guide and the guides. */
-function seedLogin({ token, seen }: { token: string; seen: string[] }): void {
-  if (window.sessionStorage.getItem('invite-seeded')) return;
-  window.sessionStorage.setItem('invite-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-  for (const key of seen) window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
-}
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function toast(page: Page, text: string): Promise<void> {
-  await visible(page, 'toast').getByText(text, { exact: true }).first().waitFor({ timeout: 5_000 });
-}
 
 describe('invitations and connections', () => {
   const journeys = useJourneys();
 
   /** The pharmacist's centre, then one of its entries. */
   async function openFromCentre(entry: string): Promise<Page> {
-    const { page } = await journeys.open((context) =>
-      context.addInitScript(seedLogin, { token: PHARMACIST_TOKEN, seen: SEEN }),
-    );
+    const { page } = await journeys.open(loggedIn({ token: PHARMACIST_TOKEN, seen: SEEN }));
     await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
     await byTestId(page, 'home-tab-2').click();
     await visible(page, 'pharmacist-center').getByText(entry, { exact: true }).first().click();
@@ -41,7 +23,7 @@ describe('invitations and connections', () => {
   it('"我的人脉": nothing typed toasts; a name finds pharmacists to follow; nobody found offers the share', async () => {
     const page = await openFromCentre('我的人脉');
     await visible(page, 'invite-search-button').click();
-    await toast(page, '请输入姓名或手机号码');
+    await toast(page, '请输入姓名或手机号码', { timeout: 5_000 });
     await page.screenshot({ path: `${SHOTS}/invite-hub.png` });
 
     await visible(page, 'invite-search-input').fill('药师');
@@ -78,12 +60,12 @@ describe('invitations and connections', () => {
     await page.screenshot({ path: `${SHOTS}/invite-contacts.png` });
 
     await visible(page, 'contact-0-invite').click();
-    await toast(page, '邀请好友成功');
+    await toast(page, '邀请好友成功', { timeout: 5_000 });
     await visible(page, 'contact-0-invited').waitFor({ timeout: 5_000 });
 
     await control('/__control/invite', { refuseInvitation: true });
     await visible(page, 'contact-1-invite').click();
-    await toast(page, '邀请失败');
+    await toast(page, '邀请失败', { timeout: 5_000 });
     expect(await visible(page, 'contact-1-invite').count()).toBe(1);
     expect(await visible(page, 'contact-1-invited').count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/invite-refused.png` });

@@ -5,12 +5,11 @@ import { execFileSync } from 'node:child_process';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { byTestId, control, pastFirstLaunch, useJourneys } from './browser';
+import { byTestId, control, pastFirstLaunch, useJourneys, USER_TOKEN } from './browser';
 import { E2E_DIST, E2E_URL } from './config';
 
 const SHOTS = 'e2e-shots';
 const ANDROID_BASE = '/android-login/';
-const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/login-${name}.png` });
 

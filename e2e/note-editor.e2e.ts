@@ -3,10 +3,20 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, loggedIn, shotPath, useJourneys, type ProfileSetup } from './browser';
+import {
+  control,
+  loggedIn,
+  openScene,
+  PHARMACIST_TOKEN,
+  requests,
+  shotPath,
+  toast,
+  useJourneys,
+  visible,
+  type ProfileSetup,
+} from './browser';
 import { E2E_URL } from './config';
 
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 const SEEN = ['guidePharmacistMainPage', 'guidePharmacistNotePage', 'guidePharmacistBalance'];
 
 /** A logged-in pharmacist whose browser may tell its position (near the stand-in's places). */
@@ -15,8 +25,6 @@ const pharmacistHere: ProfileSetup = async (context) => {
   await context.setGeolocation({ latitude: 30.2785, longitude: 120.1301 });
   await loggedIn({ token: PHARMACIST_TOKEN, seen: SEEN })(context);
 };
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`note-editor/${name}.png`) });
 
@@ -62,38 +70,11 @@ function picture(width: number, height: number, [r, g, b]: [number, number, numb
 const GREEN = { name: 'green.png', mimeType: 'image/png', buffer: picture(150, 100, [82, 178, 120]) };
 const BLUE = { name: 'blue.png', mimeType: 'image/png', buffer: picture(120, 120, [70, 130, 220]) };
 
-/** Opens a scene through the development build's journey hook. */
-async function openScene(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  const opened = () =>
-    page.evaluate(
-      ({ name, params }) => {
-        const open = (window as unknown as Record<string, unknown>).corvalenOpenScene;
-        return typeof open === 'function' && (open as (n: string, p: unknown) => boolean)(name, params);
-      },
-      { name, params },
-    );
-  await expect.poll(opened, { timeout: 20_000 }).toBe(true);
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await visible(page, 'toast').getByText(text).first().waitFor({ timeout: 15_000 });
-}
-
 /** The album of the pick-image sheet, answered with the given files. */
 async function pickFromAlbum(page: Page, files: (typeof GREEN)[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
   await page.getByText('从手机相册中选择').filter({ visible: true }).click();
   await (await chooser).setFiles(files);
-}
-
-interface LoggedCall {
-  api?: string;
-  body: Record<string, unknown>;
-}
-
-async function saveCalls(): Promise<LoggedCall[]> {
-  const log = (await (await fetch(`${E2E_URL}/__log`)).json()) as LoggedCall[];
-  return log.filter((entry) => entry.api === 'saveOrPublishNote');
 }
 
 async function noteDetail(id: string): Promise<Record<string, unknown>> {
@@ -142,23 +123,23 @@ describe('note editor', () => {
     await pickFromAlbum(page, [GREEN]);
     await visible(page, 'note-editor-picture-0').waitFor();
     await visible(page, 'note-editor-save-draft').click();
-    await toast(page, '保存到草稿失败');
+    await toast(page, '保存到草稿失败', { exact: false, timeout: 15_000 });
     await shot(page, 'draft-failed');
     expect(await visible(page, 'note-editor-input-0').inputValue()).toBe(text);
     await visible(page, 'note-editor-picture-0').waitFor();
-    expect(await saveCalls()).toEqual([]);
+    expect(await requests('saveOrPublishNote')).toEqual([]);
 
     await control('/__control/upload', {});
     await page.getByText('保存到草稿失败').waitFor({ state: 'detached', timeout: 10_000 });
     await visible(page, 'note-editor-save-draft').click();
-    await toast(page, '保存到草稿成功');
+    await toast(page, '保存到草稿成功', { exact: false, timeout: 15_000 });
     await visible(page, 'note-editor-page').waitFor({ state: 'detached', timeout: 10_000 });
     await visible(page, 'home-tabs-pharmacist').waitFor();
     await shot(page, 'draft-saved-home');
 
-    const calls = await saveCalls();
+    const calls = await requests('saveOrPublishNote');
     expect(calls).toHaveLength(1);
-    expect(calls[0]?.body.status).toBe('DRAFT');
+    expect(calls[0]?.status).toBe('DRAFT');
     const drafts = (await myNotes()).filter((n) => n.status === 'DRAFT' && n.content === text);
     expect(drafts).toHaveLength(1);
     const pictures = drafts[0]?.pictures as { pictureUrl: string }[];
@@ -213,14 +194,14 @@ describe('note editor', () => {
     await shot(page, 'ready-to-publish');
 
     await visible(page, 'note-editor-publish').click();
-    await toast(page, '笔记发布成功');
+    await toast(page, '笔记发布成功', { exact: false, timeout: 15_000 });
     await visible(page, 'note-editor-page').waitFor({ state: 'detached', timeout: 10_000 });
     await visible(page, 'home-tabs-pharmacist').waitFor();
     await shot(page, 'published-home');
 
-    const calls = await saveCalls();
+    const calls = await requests('saveOrPublishNote');
     expect(calls).toHaveLength(1);
-    const sent = calls[0]?.body as { status: string; note: Record<string, unknown> };
+    const sent = calls[0] as { status: string; note: Record<string, unknown> };
     expect(sent.status).toBe('PUBLISHED');
     const published = (await myNotes()).filter((n) => n.status === 'PUBLISHED' && n.place === placeName);
     expect(published).toHaveLength(1);
@@ -259,7 +240,7 @@ describe('note editor', () => {
     await page.getByText('放弃', { exact: true }).click();
     await visible(page, 'note-editor-page').waitFor({ state: 'detached', timeout: 10_000 });
     await visible(page, 'my-notes').waitFor();
-    expect(await saveCalls()).toEqual([]);
+    expect(await requests('saveOrPublishNote')).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

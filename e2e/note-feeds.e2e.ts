@@ -1,25 +1,9 @@
 // Note collections: a collection page shows its cover, outline and notes, leaves itself out of the other
 // collections, counts a direct share whatever WeChat answers, and opens another collection from its list.
 // Screenshots go to e2e-shots/note-feeds/.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pastFirstLaunch, shotPath, useJourneys } from './browser';
+import { openScene, pastFirstLaunch, shotPath, useJourneys, visible } from './browser';
 import { E2E_URL } from './config';
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-/** Opens a scene through the development build's journey hook: no finished page leads to a collection yet. */
-async function openScene(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  const opened = () =>
-    page.evaluate(
-      ({ name, params }) => {
-        const open = (window as unknown as Record<string, unknown>).corvalenOpenScene;
-        return typeof open === 'function' && (open as (n: string, p: unknown) => boolean)(name, params);
-      },
-      { name, params },
-    );
-  await expect.poll(opened, { timeout: 20_000 }).toBe(true);
-}
 
 async function collectionShares(): Promise<Record<string, number>> {
   const res = await fetch(`${E2E_URL}/__control/note-feeds`, { method: 'POST', body: '{}' });

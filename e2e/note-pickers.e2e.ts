@@ -3,39 +3,26 @@
 // picked. Screenshots go to e2e-shots/note-pickers/.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, shotPath, useJourneys, type ProfileSetup } from './browser';
+import {
+  control,
+  loggedIn,
+  openScene,
+  PHARMACIST_TOKEN,
+  shotPath,
+  useJourneys,
+  visible,
+  type ProfileSetup,
+} from './browser';
 import { E2E_URL } from './config';
-
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
-
-function seedLogin(token: string): void {
-  if (window.sessionStorage.getItem('note-pickers-seeded')) return;
-  window.sessionStorage.setItem('note-pickers-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-}
 
 /** A logged-in pharmacist whose browser may tell its position. */
 const pharmacist: ProfileSetup = async (context) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.2785, longitude: 120.1301 });
-  await context.addInitScript(seedLogin, PHARMACIST_TOKEN);
+  await loggedIn({ token: PHARMACIST_TOKEN })(context);
 };
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`note-pickers/${name}.png`) });
-
-async function openScene(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  const opened = () =>
-    page.evaluate(
-      ({ name, params }) => {
-        const open = (window as unknown as Record<string, unknown>).corvalenOpenScene;
-        return typeof open === 'function' && (open as (n: string, p: unknown) => boolean)(name, params);
-      },
-      { name, params },
-    );
-  await expect.poll(opened, { timeout: 20_000 }).toBe(true);
-}
 
 async function title(page: Page): Promise<string> {
   return visible(page, 'title-bar-title').last().innerText();

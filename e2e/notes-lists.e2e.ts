@@ -3,44 +3,10 @@
 // way back. Screenshots go to e2e-shots/note-lists/.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../standin/server';
-import { shotPath, useJourneys } from './browser';
-import { E2E_URL } from './config';
+import { loggedIn, openScene, PHARMACIST_TOKEN, requests, shotPath, useJourneys, USER_TOKEN, visible } from './browser';
 
-const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
-
-/** Logged in before the client starts: the stored token, past the first-launch guide and the home guides. */
-function seedLogin(token: string): void {
-  if (window.sessionStorage.getItem('note-lists-seeded')) return;
-  window.sessionStorage.setItem('note-lists-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-  for (const key of ['guideUserCenterPage', 'guidePharmacistMainPage', 'guidePharmacistCenterPage']) {
-    window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
-  }
-}
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const HOME_GUIDES = ['guideUserCenterPage', 'guidePharmacistMainPage', 'guidePharmacistCenterPage'];
 const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`note-lists/${name}.png`) });
-
-/** Opens a scene through the development build's journey hook. */
-async function openScene(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  const opened = () =>
-    page.evaluate(
-      ({ name, params }) => {
-        const open = (window as unknown as Record<string, unknown>).corvalenOpenScene;
-        return typeof open === 'function' && (open as (n: string, p: unknown) => boolean)(name, params);
-      },
-      { name, params },
-    );
-  await expect.poll(opened, { timeout: 20_000 }).toBe(true);
-}
-
-async function requests(api: string, since = 0): Promise<Record<string, unknown>[]> {
-  const log = (await (await fetch(`${E2E_URL}/__log`)).json()) as LoggedRequest[];
-  return log.filter((e) => e.api === api && e.at >= since).map((e) => e.body as Record<string, unknown>);
-}
 
 /** From a note's details, its first picture tag: the notes of that label. */
 async function openLabelFromTag(page: Page): Promise<void> {
@@ -56,7 +22,7 @@ describe('note lists and the creation centre', () => {
   const journeys = useJourneys();
 
   it('a picture tag opens its label: a pharmacist joins the discussion, paging to the second page; a user cannot', async () => {
-    const pharmacist = await journeys.open((context) => context.addInitScript(seedLogin, PHARMACIST_TOKEN));
+    const pharmacist = await journeys.open(loggedIn({ token: PHARMACIST_TOKEN, seen: HOME_GUIDES }));
     const page = pharmacist.page;
     await openLabelFromTag(page);
     await visible(page, 'label-notes-join').getByText('参与讨论').waitFor();
@@ -83,7 +49,7 @@ describe('note lists and the creation centre', () => {
     await visible(page, 'pick-image-cancel').click();
     expect(pharmacist.errors).toEqual([]);
 
-    const user = await journeys.open((context) => context.addInitScript(seedLogin, USER_TOKEN));
+    const user = await journeys.open(loggedIn({ token: USER_TOKEN, seen: HOME_GUIDES }));
     await openLabelFromTag(user.page);
     expect(await user.page.getByText('参与讨论').count()).toBe(0);
     await shot(user.page, 'label-user');
@@ -91,7 +57,7 @@ describe('note lists and the creation centre', () => {
   });
 
   it('an ordinary user\'s "参与的话题": "我的创作", an answer liked and the list reloaded on the way back', async () => {
-    const { page, errors } = await journeys.open((context) => context.addInitScript(seedLogin, USER_TOKEN));
+    const { page, errors } = await journeys.open(loggedIn({ token: USER_TOKEN, seen: HOME_GUIDES }));
     await visible(page, 'home-tabs-user').waitFor({ timeout: 20_000 });
     await visible(page, 'home-tab-3').click();
     await page.getByText('参与的话题', { exact: true }).filter({ visible: true }).first().click();
@@ -144,7 +110,7 @@ describe('note lists and the creation centre', () => {
   });
 
   it('a pharmacist\'s "我的创作": four tabs, drafts flagged among the notes; the picker offers published notes only', async () => {
-    const { page, errors } = await journeys.open((context) => context.addInitScript(seedLogin, PHARMACIST_TOKEN));
+    const { page, errors } = await journeys.open(loggedIn({ token: PHARMACIST_TOKEN, seen: HOME_GUIDES }));
     await visible(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
     await visible(page, 'home-tab-2').click();
     await page.getByText('我的创作', { exact: true }).filter({ visible: true }).first().click();

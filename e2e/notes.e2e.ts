@@ -3,52 +3,28 @@
 // without pictures draws and shares; the Android layout is looked at too. Screenshots go to e2e-shots/note-details/.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../standin/server';
-import { control, shotPath, useJourneys } from './browser';
-import { E2E_URL } from './config';
+import {
+  control,
+  loggedIn,
+  openScene,
+  PHARMACIST_TOKEN,
+  requests,
+  shotPath,
+  toast,
+  useJourneys,
+  visible,
+} from './browser';
 
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 const TAGGED_NOTE_TEXT = '换季时鼻炎和感冒常被混淆';
 
-/** Logged in before the client starts: the stored token, past the first-launch guide and the home guides. */
-function seedLogin(token: string): void {
-  if (window.sessionStorage.getItem('note-details-seeded')) return;
-  window.sessionStorage.setItem('note-details-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-  for (const key of ['guidePharmacistMainPage', 'guidePharmacistCenterPage', 'guidePharmacistNotePage']) {
-    window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
-  }
-}
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const HOME_GUIDES = ['guidePharmacistMainPage', 'guidePharmacistCenterPage', 'guidePharmacistNotePage'];
 const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`note-details/${name}.png`) });
-const toast = (page: Page, text: string) =>
-  visible(page, 'toast').getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
-
-async function requests(api: string): Promise<Record<string, unknown>[]> {
-  const log = (await (await fetch(`${E2E_URL}/__log`)).json()) as LoggedRequest[];
-  return log.filter((e) => e.api === api).map((e) => e.body as Record<string, unknown>);
-}
-
-/** Opens a scene through the development build's journey hook. */
-async function openScene(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  const opened = () =>
-    page.evaluate(
-      ({ name, params }) => {
-        const open = (window as unknown as Record<string, unknown>).corvalenOpenScene;
-        return typeof open === 'function' && (open as (n: string, p: unknown) => boolean)(name, params);
-      },
-      { name, params },
-    );
-  await expect.poll(opened, { timeout: 20_000 }).toBe(true);
-}
 
 describe('note details', () => {
   const journeys = useJourneys();
 
   it('"我的创作": a draft opens "发布笔记"; a published note: "1/3", tags, a refused then an accepted comment, all comments, a report', async () => {
-    const { page, errors } = await journeys.open((context) => context.addInitScript(seedLogin, PHARMACIST_TOKEN));
+    const { page, errors } = await journeys.open(loggedIn({ token: PHARMACIST_TOKEN, seen: HOME_GUIDES }));
     await visible(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
     await visible(page, 'home-tab-2').click();
     await page.getByText('我的创作', { exact: true }).filter({ visible: true }).first().click();
@@ -146,7 +122,7 @@ describe('note details', () => {
   });
 
   it('a note without pictures draws and shares; the Android layout keeps the pictures in the flow', async () => {
-    const { page, errors } = await journeys.open((context) => context.addInitScript(seedLogin, PHARMACIST_TOKEN));
+    const { page, errors } = await journeys.open(loggedIn({ token: PHARMACIST_TOKEN, seen: HOME_GUIDES }));
     await visible(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
     await openScene(page, 'noteDetailsPage', { noteInfo: { id: 'n-d4' } });
     await page

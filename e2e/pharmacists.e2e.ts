@@ -3,10 +3,9 @@
 import { mkdirSync } from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, useJourneys } from './browser';
+import { byTestId, useJourneys, USER_TOKEN } from './browser';
 import { E2E_URL } from './config';
 
-const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
 const WEB = 'iframe[data-testid="pharmacist-web"]';
 
 mkdirSync('e2e-shots', { recursive: true });

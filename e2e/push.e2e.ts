@@ -9,12 +9,12 @@ import {
   pushChannels,
   shotPath,
   useJourneys,
+  USER_TOKEN,
   waitForPushChannel,
 } from './browser';
 
 // The stand-in's ordinary user.
 const USER_ID = 'u1001';
-const USER_TOKEN = Buffer.from(JSON.stringify({ userId: USER_ID })).toString('base64');
 
 async function sendPush(alias: string, type: string, action: Record<string, unknown>): Promise<number> {
   const res = await control('/__push/send', { alias, message: { type, action: JSON.stringify(action) } });

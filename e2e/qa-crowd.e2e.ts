@@ -1,36 +1,10 @@
 // Crowd questions in the browser: a pharmacist answers one from the home page's "邀您回答" box (a short answer is
 // refused first), a closed one cannot be grabbed, and the asker pages through 25 answers, adopts and rates one.
 // Screenshots go to e2e-shots/qa-crowd/.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { E2E_URL } from './config';
-import { byTestId, loggedIn, useJourneys } from './browser';
+import { byTestId, logged, loggedIn, openScene, PHARMACIST_TOKEN, useJourneys, USER_TOKEN, visible } from './browser';
 
-const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 const SHOTS = 'e2e-shots/qa-crowd';
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-interface Logged {
-  api?: string;
-  body: unknown;
-}
-
-async function logged(api: string): Promise<Logged[]> {
-  const log = (await (await fetch(`${E2E_URL}/__log`)).json()) as Logged[];
-  return log.filter((entry) => entry.api === api);
-}
-
-async function openScene(page: Page, scene: string, params: unknown): Promise<void> {
-  await page.waitForFunction(() => typeof (window as { corvalenOpenScene?: unknown }).corvalenOpenScene === 'function');
-  await page.evaluate(
-    ([s, p]) => {
-      (window as unknown as { corvalenOpenScene: (s: unknown, p: unknown) => void }).corvalenOpenScene(s, p);
-    },
-    [scene, params] as const,
-  );
-}
 
 describe('crowd questions', () => {
   const journeys = useJourneys();

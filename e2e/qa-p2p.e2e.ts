@@ -2,31 +2,21 @@
 // pharmacist answers a question; the public reads a thread. Screenshots go to e2e-shots/qa-p2p/.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, loggedIn, shotPath, useJourneys } from './browser';
-import { E2E_URL } from './config';
+import {
+  byTestId,
+  loggedIn,
+  openScene,
+  PHARMACIST_TOKEN,
+  requests,
+  shotPath,
+  useJourneys,
+  USER_TOKEN,
+  visible,
+} from './browser';
 
-const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 const SEEN = ['guideUserCenterPage', 'guideUserMainPage', 'guidePharmacistMainPage'];
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`qa-p2p/${name}.png`) });
-
-async function logged(api: string): Promise<{ api?: string; body: Record<string, unknown> }[]> {
-  const log = (await (await fetch(`${E2E_URL}/__log`)).json()) as { api?: string; body: Record<string, unknown> }[];
-  return log.filter((entry) => entry.api === api);
-}
-
-/** Opens a scene directly (the development build's hook), for pages no finished page of this role leads to. */
-async function openScene(page: Page, scene: string, params: unknown): Promise<void> {
-  await page.waitForFunction(() => typeof (window as { corvalenOpenScene?: unknown }).corvalenOpenScene === 'function');
-  await page.evaluate(
-    ([s, p]) => {
-      (window as unknown as { corvalenOpenScene: (s: unknown, p: unknown) => void }).corvalenOpenScene(s, p);
-    },
-    [scene, params] as const,
-  );
-}
 
 describe('P2P question threads', () => {
   const journeys = useJourneys();
@@ -55,7 +45,7 @@ describe('P2P question threads', () => {
     await input.fill('   ');
     await visible(page, 'title-bar-option').last().click();
     await page.getByText('输入追问内容').waitFor({ timeout: 5_000 });
-    expect(await logged('addConsultQuestion')).toHaveLength(0);
+    expect(await requests('addConsultQuestion')).toHaveLength(0);
     // The page takes no new submission for 500 ms after one; the user reads the toast first.
     await page.getByText('输入追问内容').waitFor({ state: 'hidden', timeout: 6_000 });
     await input.fill('饭后多久吃比较好？');
@@ -69,10 +59,8 @@ describe('P2P question threads', () => {
     expect(await visible(page, 'qa-question-1').innerText()).toBe('饭后多久吃比较好？');
     await page.getByText('第2次提问').waitFor();
     expect(await visible(page, 'qa-view-main').innerText()).toBe('追加提问');
-    const sent = await logged('addConsultQuestion');
-    expect(sent.map((e) => e.body.addConsultation)).toEqual([
-      { consultationId: 'c2102', content: '饭后多久吃比较好？' },
-    ]);
+    const sent = await requests('addConsultQuestion');
+    expect(sent.map((e) => e.addConsultation)).toEqual([{ consultationId: 'c2102', content: '饭后多久吃比较好？' }]);
     await shot(page, 'asker-view-follow-up');
     expect(errors).toEqual([]);
   });
@@ -90,9 +78,9 @@ describe('P2P question threads', () => {
     await page.getByText('内容长度为6~500').waitFor({ timeout: 5_000 });
     await input.fill('可以服用布洛芬混悬液，两次间隔4到6小时。');
     await visible(page, 'answer-submit').click();
-    await expect.poll(async () => (await logged('answerConsultation')).length, { timeout: 5_000 }).toBe(1);
-    const [sent] = await logged('answerConsultation');
-    expect(sent?.body.pharmacistAnswer).toEqual({
+    await expect.poll(async () => (await requests('answerConsultation')).length, { timeout: 5_000 }).toBe(1);
+    const [sent] = await requests('answerConsultation');
+    expect(sent?.pharmacistAnswer).toEqual({
       consultationId: 'c2101',
       content: '可以服用布洛芬混悬液，两次间隔4到6小时。',
     });

@@ -3,10 +3,8 @@
 // e2e-shots/qa-records/.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, loggedIn, shotPath, useJourneys } from './browser';
+import { byTestId, control, loggedIn, PHARMACIST_TOKEN, shotPath, useJourneys, USER_TOKEN } from './browser';
 
-const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 const shot = (name: string) => shotPath(`qa-records/${name}.png`);
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);

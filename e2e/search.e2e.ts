@@ -4,23 +4,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, useJourneys } from './browser';
+import { byTestId, control, loggedIn, PHARMACIST_TOKEN, useJourneys, visible } from './browser';
 
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 const SHOTS = 'e2e-shots';
+const PHARMACIST_GUIDES = ['guidePharmacistMainPage', 'guidePharmacistNotePage', 'guidePharmacistCenterPage'];
 mkdirSync(SHOTS, { recursive: true });
-
-function seedPharmacist(token: string): void {
-  if (window.sessionStorage.getItem('search-seeded')) return;
-  window.sessionStorage.setItem('search-seeded', '1');
-  window.localStorage.setItem('corvalen:token', JSON.stringify(token));
-  window.localStorage.setItem('corvalen:isFirstTimeIn', JSON.stringify(true));
-  for (const key of ['guidePharmacistMainPage', 'guidePharmacistNotePage', 'guidePharmacistCenterPage']) {
-    window.localStorage.setItem(`corvalen:${key}`, JSON.stringify(true));
-  }
-}
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function openSearch(page: Page): Promise<void> {
   await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
@@ -30,7 +18,7 @@ async function openSearch(page: Page): Promise<void> {
 
 describe('search', () => {
   const journeys = useJourneys();
-  const openPharmacist = () => journeys.open((context) => context.addInitScript(seedPharmacist, PHARMACIST_TOKEN));
+  const openPharmacist = () => journeys.open(loggedIn({ token: PHARMACIST_TOKEN, seen: PHARMACIST_GUIDES }));
 
   it('searches everything from the home bar, follows a second key in every tab and keeps the history', async () => {
     const { page, errors } = await openPharmacist();

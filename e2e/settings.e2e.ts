@@ -4,13 +4,10 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../standin/server';
-import { byTestId, loggedIn, useJourneys } from './browser';
+import { byTestId, loggedIn, PHARMACIST_TOKEN, standinLog, toast, useJourneys, USER_TOKEN } from './browser';
 import { E2E_URL } from './config';
 
 const SHOTS = 'e2e-shots';
-const USER_TOKEN = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
-const PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
 /** The home guides already seen, so that they stay away. */
 const SETTINGS_GUIDES = ['guideUserCenterPage', 'guidePharmacistMainPage'];
 const AVATAR_FILE = readFileSync('src/resource/image/icon_logo.png');
@@ -26,10 +23,6 @@ async function title(page: Page, value: string): Promise<void> {
   await shown(byTestId(page, 'title-bar-title').getByText(value, { exact: true })).waitFor({ timeout: 10_000 });
 }
 
-async function toast(page: Page, value: string): Promise<void> {
-  await shown(byTestId(page, 'toast').getByText(value)).waitFor({ timeout: 10_000 });
-}
-
 async function back(page: Page): Promise<void> {
   await id(page, 'title-bar-back').click();
 }
@@ -38,11 +31,6 @@ async function typeInto(locator: Locator, value: string): Promise<void> {
   await locator.click();
   await locator.fill('');
   await locator.pressSequentially(value);
-}
-
-async function standinLog(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${E2E_URL}/__log`);
-  return (await res.json()) as LoggedRequest[];
 }
 
 async function apiAs(token: string, path: string, body: Record<string, unknown> = {}): Promise<unknown> {
@@ -78,7 +66,7 @@ describe('profile and settings', () => {
     await expect.poll(() => id(page, 'user-info-birthday').innerText()).toBe(today);
     await shot(page, 'user-info');
     await text(page, '保存 ').click();
-    await toast(page, '更新成功');
+    await toast(page, '更新成功', { exact: false });
     const record = (await apiAs(USER_TOKEN, 'user/userService/getLoginUserDetail')) as Record<string, unknown>;
     expect(record).toMatchObject({ name: '新昵称', sex: 'FEMALE' });
     expect(await page.evaluate((t) => new Date(t as number).getDate(), record.birthday)).toBe(Number(today.slice(8)));
@@ -88,7 +76,7 @@ describe('profile and settings', () => {
     const chooser = page.waitForEvent('filechooser');
     await text(page, '从手机相册中选择').click();
     await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: AVATAR_FILE });
-    await toast(page, '更新头像成功');
+    await toast(page, '更新头像成功', { exact: false });
     const withAvatar = (await apiAs(USER_TOKEN, 'user/userService/getLoginUserDetail')) as Record<string, unknown>;
     expect(String(withAvatar.headImg)).toContain('/oss/upload/');
     await shot(page, 'user-avatar');
@@ -103,7 +91,7 @@ describe('profile and settings', () => {
     const sleep = id(page, 'push-sleep').locator('input');
     await expect.poll(() => sleep.isChecked(), { timeout: 10_000 }).toBe(true);
     await id(page, 'push-sleep').click();
-    await toast(page, '设置成功');
+    await toast(page, '设置成功', { exact: false });
     await expect.poll(() => sleep.isChecked()).toBe(false);
     await shot(page, 'push');
     await back(page);
@@ -114,7 +102,7 @@ describe('profile and settings', () => {
     await typeInto(id(page, 'feedback-input'), '希望增加用药提醒');
     expect(await id(page, 'feedback-counter').innerText()).toBe('8/200');
     await text(page, '提交').click();
-    await toast(page, '反馈成功');
+    await toast(page, '反馈成功', { exact: false });
     expect(await id(page, 'feedback-input').inputValue()).toBe('');
     await text(page, '我的反馈').click();
     await title(page, '我的反馈');
@@ -130,7 +118,7 @@ describe('profile and settings', () => {
     await title(page, '更换手机号');
     await typeInto(id(page, 'binding-phone'), '13912345670');
     await id(page, 'binding-send-code').click();
-    await toast(page, '验证码已发送');
+    await toast(page, '验证码已发送', { exact: false });
     await shown(page.getByText('60秒后重试').or(page.getByText('59秒后重试'))).waitFor();
     await typeInto(id(page, 'binding-code'), '123456');
     await id(page, 'binding-submit').click();
@@ -166,7 +154,7 @@ describe('profile and settings', () => {
     await title(page, '你对什么感兴趣？');
     for (const label of ['l01', 'l02', 'l03', 'l04', 'l05']) await id(page, `interest-label-${label}`).click();
     await id(page, 'interest-label-l06').click();
-    await toast(page, '最多选择5个标签');
+    await toast(page, '最多选择5个标签', { exact: false });
     await shot(page, 'labels');
     await text(page, '完成').click();
     await title(page, '个人信息');
@@ -179,14 +167,14 @@ describe('profile and settings', () => {
     await title(page, '自我介绍');
     await typeInto(id(page, 'reply-input'), '五个字符啊');
     await id(page, 'reply-option').click();
-    await toast(page, '最少输入6个字符');
+    await toast(page, '最少输入6个字符', { exact: false });
     await typeInto(id(page, 'reply-input'), '六个字符的话');
     await id(page, 'reply-option').click();
     await title(page, '个人信息');
     expect(await id(page, 'pharmacist-info-introduce').innerText()).toBe('六个字符的话');
 
     await text(page, '保存 ').click();
-    await toast(page, '保存成功');
+    await toast(page, '保存成功', { exact: false });
     await shot(page, 'pharmacist-saved');
     const saved = (await apiAs(PHARMACIST_TOKEN, 'pharmacist/pharmacistService/getLoginPharmacistDetail')) as Record<
       string,

@@ -3,24 +3,11 @@
 // Screenshots go to e2e-shots/f1-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, pastFirstLaunch, shotPath, useJourneys } from './browser';
+import { byTestId, control, openScene, pastFirstLaunch, shotPath, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
 const PDF_ZH = `${E2E_URL}/h5/sample/courseware.pdf`;
 const PDF = `${PDF_ZH}?pages=3`;
-
-/** Opens a scene no finished page leads to yet, through the development build's journey hook. */
-async function openScene(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  const opened = () =>
-    page.evaluate(
-      ({ name, params }) => {
-        const open = (window as unknown as Record<string, unknown>).corvalenOpenScene;
-        return typeof open === 'function' && (open as (n: string, p: unknown) => boolean)(name, params);
-      },
-      { name, params },
-    );
-  await expect.poll(opened, { timeout: 15_000 }).toBe(true);
-}
 
 /** The dark pixels of a drawn page's canvas, counted in the band from `top` to `bottom` (shares of its height). */
 async function darkPixels(page: Page, pageNumber: number, top = 0, bottom = 1): Promise<number> {
@@ -85,7 +72,7 @@ describe('viewers', () => {
         workerTypes.push(response.headers()['content-type'] ?? '');
       }
     });
-    await openScene(page, 'pdfViewerPage', { uri: PDF, title: '课件' });
+    await openScene(page, 'pdfViewerPage', { uri: PDF, title: '课件' }, { timeout: 15_000 });
 
     await byTestId(page, 'title-bar-title').getByText('课件').waitFor({ timeout: 10_000 });
     await expect.poll(() => workerTypes.length, { timeout: 10_000 }).toBeGreaterThan(0);
@@ -133,7 +120,12 @@ describe('viewers', () => {
       const url = new URL(request.url());
       if (url.protocol.startsWith('http') && url.origin !== E2E_URL) elsewhere.push(url.href);
     });
-    await openScene(page, 'pdfViewerPage', { uri: `${PDF_ZH}?pages=2&lang=zh`, title: '中文课件' });
+    await openScene(
+      page,
+      'pdfViewerPage',
+      { uri: `${PDF_ZH}?pages=2&lang=zh`, title: '中文课件' },
+      { timeout: 15_000 },
+    );
     await byTestId(page, 'pdf-page-indicator').getByText('1/2').waitFor({ timeout: 15_000 });
 
     // The two lines lie in the top fifth of the page; the rest stays white.

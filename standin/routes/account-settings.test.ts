@@ -2,10 +2,11 @@
 // The settings operations of the stand-in, posted as the client posts them.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
+import { tokenOf } from '../testing';
 import { ACCOUNT_SETTINGS_CONTROL_PATH, SMS_LIMITED_PHONE } from './account-settings';
 
-const USER = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
-const PHARMACIST = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
+const USER = tokenOf('user');
+const PHARMACIST = tokenOf('pharmacist');
 
 let standin: Standin;
 

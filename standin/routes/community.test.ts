@@ -1,21 +1,15 @@
 // The article, label and topic routes: paging, presets, refusals, collecting and following per user, and the
 // article page's own messages.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../auth';
-import { ACCOUNTS } from '../fixtures/accounts';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 import { COMMUNITY_CONTROL_PATH } from './community';
 
 let standin: Standin;
 
-const tokenOf = (key: 'user' | 'pharmacist') => issueToken(ACCOUNTS.find((a) => a.key === key)!);
-
 async function call(path: string, body: Record<string, unknown>, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${standin.url}/gwapi/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: token } }),
-  });
-  return (await response.json()) as Record<string, unknown>;
+  const { reply } = await gateway(standin.url, path, body, token);
+  return reply as Record<string, unknown>;
 }
 
 async function control(body: Record<string, unknown>): Promise<void> {

@@ -1,21 +1,16 @@
 // The consultation routes: session states through a whole road, accepting with its refusals, ratings, the message
 // pages, the lists that follow and the failures steered by the control route.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../auth';
-import { ACCOUNTS } from '../fixtures/accounts';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 import { CONSULTATION_CONTROL_PATH } from './consultation';
 
 let standin: Standin;
-const tokenOf = (key: 'user' | 'pharmacist' | 'auditor') => issueToken(ACCOUNTS.find((a) => a.key === key)!);
 const S = 'user/onlineConsultService';
 
 async function call(path: string, body: Record<string, unknown>, token?: string) {
-  const response = await fetch(`${standin.url}/gwapi/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: token } }),
-  });
-  return { status: response.status, body: (await response.json()) as unknown };
+  const { status, reply } = await gateway(standin.url, path, body, token);
+  return { status, body: reply };
 }
 
 async function steer(body: Record<string, unknown>) {

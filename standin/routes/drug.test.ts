@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 import { CHINESE_ID, WESTERN_ID } from '../fixtures/drug';
 
-const TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
+const TOKEN = tokenOf('pharmacist');
 let standin: Standin;
 
 interface Row {
@@ -25,11 +26,8 @@ async function call(
   body: Record<string, unknown> = {},
   token: string | undefined = TOKEN,
 ): Promise<Reply> {
-  const res = await fetch(`${standin.url}/gwapi/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: token } }),
-  });
-  return (await res.json()) as Reply;
+  const { reply } = await gateway(standin.url, path, body, token);
+  return reply as Reply;
 }
 
 async function control(path: string, body: unknown): Promise<void> {

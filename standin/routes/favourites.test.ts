@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 import { EMPTY_TAG_ID } from './favourites';
 
-const USER = Buffer.from(JSON.stringify({ userId: 'u1001' })).toString('base64');
-const PHARMACIST = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
+const USER = tokenOf('user');
+const PHARMACIST = tokenOf('pharmacist');
 let standin: Standin;
 
 interface Paged {
@@ -13,11 +14,8 @@ interface Paged {
 }
 
 async function call<T = Paged>(path: string, body: Record<string, unknown> = {}, token: string | null = USER) {
-  const res = await fetch(`${standin.url}/gwapi/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: token } }),
-  });
-  return (await res.json()) as T;
+  const { reply } = await gateway(standin.url, path, body, token);
+  return reply as T;
 }
 
 async function control(path: string, body: unknown): Promise<Response> {

@@ -1,22 +1,16 @@
 // The main pages' routes: batches and pages, the summary per role, the running consultation, the home
 // advertisements and the presets of the control route.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../auth';
-import { ACCOUNTS } from '../fixtures/accounts';
 import { KEYWORD_TEXT } from '../fixtures/home-main';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 import { HOME_CONTROL_PATH } from './home-main';
 
 let standin: Standin;
 
-const tokenOf = (key: 'user' | 'pharmacist' | 'auditor') => issueToken(ACCOUNTS.find((a) => a.key === key)!);
-
 async function call(path: string, body: Record<string, unknown>, token?: string): Promise<unknown> {
-  const response = await fetch(`${standin.url}/gwapi/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: token } }),
-  });
-  return response.json();
+  const { reply } = await gateway(standin.url, path, body, token);
+  return reply;
 }
 
 async function control(body: Record<string, unknown>, path = HOME_CONTROL_PATH): Promise<Response> {

@@ -1,21 +1,15 @@
 // The message centre's routes: lists per role, presets of the control route, paging and the highlights.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNTS } from '../fixtures/accounts';
 import { TWO_PAGE_ROWS } from '../fixtures/home-messages';
-import { issueToken } from '../auth';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 import { MESSAGES_CONTROL_PATH } from './home-messages';
 
 let standin: Standin;
 
-const tokenOf = (key: 'user' | 'pharmacist') => issueToken(ACCOUNTS.find((a) => a.key === key)!);
-
 async function call(path: string, body: Record<string, unknown>, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${standin.url}/gwapi/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: token } }),
-  });
-  return (await response.json()) as Record<string, unknown>;
+  const { reply } = await gateway(standin.url, path, body, token);
+  return reply as Record<string, unknown>;
 }
 
 async function preset(list: string, name: string): Promise<Response> {

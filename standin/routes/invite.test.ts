@@ -1,22 +1,18 @@
 // The invitation routes: the development address book through the client's own reading rules, matching, inviting,
 // the lists with their presets, the results' delay switch, the search and the fans.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../auth';
-import { ACCOUNTS } from '../fixtures/accounts';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 import { processContacts } from '../../src/page/invite/contactRecords';
 import { createServedAddressBook } from '../../src/platform/contacts/addressBook';
 import { ADDRESS_BOOK_PATH, INVITE_CONTROL_PATH } from './invite';
 
 let standin: Standin;
-const TOKEN = issueToken(ACCOUNTS.find((a) => a.key === 'pharmacist')!);
+const TOKEN = tokenOf('pharmacist');
 
 async function call(path: string, body: Record<string, unknown> = {}): Promise<unknown> {
-  const response = await fetch(`${standin.url}/gwapi/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: TOKEN } }),
-  });
-  return response.json();
+  const { reply } = await gateway(standin.url, path, body, TOKEN);
+  return reply;
 }
 
 const control = (body: Record<string, unknown>) =>

@@ -2,24 +2,18 @@
 // A note's details: comment and related pages, likes, comments and replies, share counts, reports and tips, with
 // the refusal control and the shared failure route.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../auth';
-import { ACCOUNTS } from '../fixtures/accounts';
 import { BARE_NOTE_ID, TAGGED_NOTE_ID } from '../fixtures/notes-details';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 import { NOTES_DETAILS_CONTROL_PATH } from './notes-details';
 
 let standin: Standin;
 
-const tokenOf = (key: 'user' | 'pharmacist' | 'auditor') => issueToken(ACCOUNTS.find((a) => a.key === key)!);
-
 type Reply = Record<string, unknown> & { code?: string; message?: string; data?: unknown; totalCount?: number };
 
 async function call(path: string, body: Record<string, unknown>, token?: string): Promise<Reply> {
-  const response = await fetch(`${standin.url}/gwapi/pharmacist/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: token } }),
-  });
-  return (await response.json()) as Reply;
+  const { reply } = await gateway(standin.url, `pharmacist/${path}`, body, token);
+  return reply as Reply;
 }
 
 const notes = (method: string, body: Record<string, unknown>, token?: string) =>

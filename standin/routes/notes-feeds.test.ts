@@ -1,23 +1,17 @@
 // The feed and collection routes: the shifted feed pages, the followed feed, the collection pages and details, the
 // presets of the control route and a failure.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../auth';
-import { ACCOUNTS } from '../fixtures/accounts';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 import { shiftedPage } from './notes-feeds';
 
 let standin: Standin;
 
-const tokenOf = (key: 'user' | 'pharmacist') => issueToken(ACCOUNTS.find((a) => a.key === key)!);
-
 type Paged = { code: string; totalCount: number; data: Record<string, unknown>[] };
 
 async function call(path: string, body: Record<string, unknown>, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${standin.url}/gwapi/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: token } }),
-  });
-  return (await response.json()) as Record<string, unknown>;
+  const { reply } = await gateway(standin.url, path, body, token);
+  return reply as Record<string, unknown>;
 }
 
 async function control(path: string, body: Record<string, unknown>): Promise<Response> {

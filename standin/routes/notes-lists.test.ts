@@ -1,23 +1,17 @@
 // The note list routes: label paging and the label record, own notes with drafts, a pharmacist's and collected
 // notes, columns and topic answers per person, a saved note joining the lists, and the shared failure route.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../auth';
-import { ACCOUNTS } from '../fixtures/accounts';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 import { putNote } from './notes-state';
 
 let standin: Standin;
 
-const tokenOf = (key: 'user' | 'pharmacist' | 'auditor') => issueToken(ACCOUNTS.find((a) => a.key === key)!);
-
 type Reply = Record<string, unknown> & { data?: Record<string, unknown>[]; totalCount?: number };
 
 async function call(path: string, body: Record<string, unknown>, token?: string): Promise<Reply> {
-  const response = await fetch(`${standin.url}/gwapi/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: token } }),
-  });
-  return (await response.json()) as Reply;
+  const { reply } = await gateway(standin.url, path, body, token);
+  return reply as Reply;
 }
 
 const rows = (reply: Reply) => reply.data ?? [];

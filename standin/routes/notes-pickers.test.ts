@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildPoiSearchUrl } from '../../src/platform/location/LocationService';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 import { COMMUNITY_CONTROL_PATH } from './community';
 
-const PHARMACIST = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
+const PHARMACIST = tokenOf('pharmacist');
 let standin: Standin;
 
 interface Reply {
@@ -15,11 +16,8 @@ interface Reply {
 }
 
 async function call(path: string, body: Record<string, unknown> = {}): Promise<Reply> {
-  const res = await fetch(`${standin.url}/gwapi/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: PHARMACIST } }),
-  });
-  return (await res.json()) as Reply;
+  const { reply } = await gateway(standin.url, path, body, PHARMACIST);
+  return reply as Reply;
 }
 
 async function control(path: string, body: unknown): Promise<Response> {

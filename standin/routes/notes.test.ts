@@ -2,24 +2,19 @@
 // Saving and opening notes: drafts and published notes kept under their author, refusals, a draft only for its
 // author, the slow draft, the shared failure route, and the upload target's one-file failure.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../auth';
-import { ACCOUNTS } from '../fixtures/accounts';
 import { SLOW_DRAFT_ID, SLOW_DRAFT_MS } from '../fixtures/notes-editor';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 
 let standin: Standin;
 
-const tokenOf = (key: 'user' | 'pharmacist' | 'auditor') => issueToken(ACCOUNTS.find((a) => a.key === key)!);
 const PHARMACIST = () => tokenOf('pharmacist');
 
 type Reply = Record<string, unknown> & { code?: string; message?: string; data?: unknown };
 
 async function call(method: string, body: Record<string, unknown>, token?: string): Promise<Reply> {
-  const response = await fetch(`${standin.url}/gwapi/pharmacist/noteService/${method}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: token } }),
-  });
-  return (await response.json()) as Reply;
+  const { reply } = await gateway(standin.url, `pharmacist/noteService/${method}`, body, token);
+  return reply as Reply;
 }
 
 async function control(path: string, body: unknown): Promise<Response> {

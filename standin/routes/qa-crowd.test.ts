@@ -2,22 +2,17 @@
 // public view, adopting, answering and rating as the other question routes do it, the answer-service record, and a
 // failure through the shared control route.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../auth';
-import { ACCOUNTS } from '../fixtures/accounts';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 
 let standin: Standin;
 type Who = 'user' | 'pharmacist' | 'auditor' | 'none';
-const tokenOf = (key: Who) => (key === 'none' ? undefined : issueToken(ACCOUNTS.find((a) => a.key === key)!));
 
 type Reply = Record<string, unknown> & { code?: string; message?: string; totalCount?: number; data?: unknown };
 
 async function call(path: string, body: Record<string, unknown> = {}, who: Who = 'user') {
-  const response = await fetch(`${standin.url}/gwapi/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: tokenOf(who) } }),
-  });
-  return { status: response.status, reply: (await response.json()) as Reply };
+  const { status, reply } = await gateway(standin.url, path, body, who === 'none' ? undefined : tokenOf(who));
+  return { status, reply: reply as Reply };
 }
 
 const page = async (consultationId: string, pageNo: number, path = 'listConsultationAnswer', who: Who = 'user') =>

@@ -1,23 +1,18 @@
 // The record lists: my questions from the shared question store, consultation records, service records, orders,
 // the invitation list with its search, and the delete with its refusals.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../auth';
-import { ACCOUNTS } from '../fixtures/accounts';
 import { LAST_MESSAGES, REFUSED_INVITATION_MESSAGE } from '../fixtures/qa-records';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 import { QA_RECORDS_CONTROL_PATH } from './qa-records';
 
 let standin: Standin;
-const tokenOf = (key: 'user' | 'pharmacist') => issueToken(ACCOUNTS.find((a) => a.key === key)!);
 
 type Reply = { code: string; message: string; totalCount?: number; data?: Record<string, unknown>[] };
 
 async function call(path: string, body: Record<string, unknown> = {}, who: 'user' | 'pharmacist' = 'user') {
-  const response = await fetch(`${standin.url}/gwapi/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: tokenOf(who) } }),
-  });
-  return (await response.json()) as Reply;
+  const { reply } = await gateway(standin.url, path, body, tokenOf(who));
+  return reply as Reply;
 }
 
 async function control(body: Record<string, unknown>): Promise<unknown> {

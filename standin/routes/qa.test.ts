@@ -1,22 +1,17 @@
 // The question routes: who may load a thread, answering the question and its follow-ups (P2P) or a crowd question,
 // the asker's follow-ups with their limit, evaluations of both kinds, and the failures of the control route.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../auth';
-import { ACCOUNTS } from '../fixtures/accounts';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 import { crowdAnswers, findQuestion, putQuestion } from './qa-state';
 
 let standin: Standin;
-const tokenOf = (key: 'user' | 'pharmacist' | 'auditor') => issueToken(ACCOUNTS.find((a) => a.key === key)!);
 
 type Reply = Record<string, unknown>;
 
 async function call(path: string, body: Record<string, unknown>, token?: string): Promise<Reply> {
-  const response = await fetch(`${standin.url}/gwapi/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: token } }),
-  });
-  return (await response.json()) as Reply;
+  const { reply } = await gateway(standin.url, path, body, token);
+  return reply as Reply;
 }
 
 const load = (id: string, who: 'user' | 'pharmacist' | 'auditor' = 'user') =>

@@ -1,15 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
+import { gateway, tokenOf } from '../testing';
 
-const TOKEN = Buffer.from(JSON.stringify({ userId: 'u2001', pharmacistId: 'p2001' })).toString('base64');
+const TOKEN = tokenOf('pharmacist');
 let standin: Standin;
 
 async function call(path: string, body: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(`${standin.url}/gwapi/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, _gwapi_head: { auth_token: TOKEN } }),
-  });
-  return (await res.json()) as Record<string, unknown>;
+  const { reply } = await gateway(standin.url, path, body, TOKEN);
+  return reply as Record<string, unknown>;
 }
 
 async function control(path: string, body: unknown): Promise<void> {

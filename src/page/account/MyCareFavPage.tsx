@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react';
 import { Suspense, lazy, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { StyleConfig } from '../../framework/style';
 import { isRecord } from '../../util/isRecord';
-import { CvTabBar } from '../../widget/layout/CvTabBar';
 import { FavoriteCommentPage } from '../drug/FavoriteCommentPage';
 import { MedicineListFragment } from '../drug/MedicineListFragment';
 import { MedicineListStore } from '../drug/MedicineListStore';
-import { PagedTabView, type PagedTabBarProps } from '../home/message/PagedTabView';
+import { PagedTabView } from '../home/message/PagedTabView';
+import { renderWhiteTabBar } from '../home/message/WhiteTabBar';
 import { FavArticleListPage } from './FavArticleListPage';
 import { MedicineCategoryPage } from './MedicineCategoryPage';
 import { MyPharmacistPage } from './MyPharmacistPage';
@@ -65,25 +63,13 @@ class MyCareFavPageView extends BasePage<MyCareFavPageProps, MyCareFavState> {
     if (resumeNeedsRefresh(result)) this.setState({ favRefreshFlag: Math.random() });
   }
 
-  private readonly renderTabBar = (bar: PagedTabBarProps): ReactNode => (
-    <CvTabBar
-      tabs={bar.tabs}
-      activeTab={bar.activeTab}
-      goToPage={bar.goToPage}
-      scrollValue={bar.scrollValue}
-      containerWidth={bar.containerWidth}
-      backgroundColor={StyleConfig.colors.white}
-      textStyle={styles.tabText}
-    />
-  );
-
   override renderContent(): ReactNode {
     return (
       <PagedTabView
         testID="my-care-fav"
         tabLabels={FAV_TAB_LABELS}
         initialPage={this.initialPage}
-        renderTabBar={this.renderTabBar}
+        renderTabBar={renderWhiteTabBar}
       >
         {[
           <MedicineListFragment key="drug" fromFav pageStore={this.medicineStore} />,
@@ -104,7 +90,3 @@ class MyCareFavPageView extends BasePage<MyCareFavPageProps, MyCareFavState> {
 }
 
 export const MyCareFavPage = observer(MyCareFavPageView);
-
-const styles = StyleSheet.create({
-  tabText: { fontSize: StyleConfig.fonts.font_28 },
-});

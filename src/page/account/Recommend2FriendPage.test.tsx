@@ -1,30 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QQUtils } from '../../platform/qq';
-import { WeChatUtils, type ShareCallbackResult, type ShareData } from '../../platform/wechat';
+import type { ShareCallbackResult } from '../../platform/wechat';
 import { answer, networkDown, postedTo, settle } from '../../store/test/apiMock';
 import { serveFakeApi } from '../../test/apiServer';
+import { fakeShareChannels } from '../../test/fakeShare';
 import { AppQrcodeStore } from './AppQrcodeStore';
 import { Recommend2FriendPage, SHARE_TITLE } from './Recommend2FriendPage';
 
-const shared: { channel: string; data: ShareData }[] = [];
-let outcome: ShareCallbackResult = { errCode: 0 };
-
 serveFakeApi();
-beforeEach(() => {
-  shared.length = 0;
-  outcome = { errCode: 0 };
-  vi.spyOn(WeChatUtils, 'share2WeChat').mockImplementation((data, callback) => {
-    shared.push({ channel: 'wechat', data });
-    callback(outcome);
-    return Promise.resolve();
-  });
-  vi.spyOn(QQUtils, 'share2QQ').mockImplementation((data, callback) => {
-    shared.push({ channel: 'qq', data });
-    callback?.(outcome);
-    return Promise.resolve();
-  });
-});
+const share = fakeShareChannels();
+const { shared } = share;
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -64,7 +51,7 @@ describe('Recommend2FriendPage', () => {
     ['a failure', { errCode: -1, errStr: '没有安装微信' }, false],
     ['a WeChat cancellation', { code: -2, message: 'cancel' }, false],
   ])('%s calls shareCallback with %s and still counts', async (_name, result, success) => {
-    outcome = result;
+    share.outcome = result;
     answer('getAppQrcode', networkDown);
     const shareCallback = vi.fn();
     render(<Recommend2FriendPage shareCallback={shareCallback} />);

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
-import { CvTabBar } from '../../widget/layout/CvTabBar';
+import { AssetImage, scaleSize } from '../../framework/style';
 import { ArticleListPage } from '../community/article/ArticleListPage';
 import { ArticleMixedStore } from '../community/article/ArticleStore';
-import { PagedTabView, type PagedTabBarProps } from '../home/message/PagedTabView';
+import { PagedTabView } from '../home/message/PagedTabView';
+import { renderWhiteTabBar } from '../home/message/WhiteTabBar';
 
 /** "文章": one article list per fixed keyword, in swipeable tabs. */
 class ArticleMixedPageView extends BasePage<BasePageProps, object, ArticleMixedStore> {
@@ -32,22 +32,10 @@ class ArticleMixedPageView extends BasePage<BasePageProps, object, ArticleMixedS
     return () => NavigationHelper.articleSearchPage();
   }
 
-  private readonly renderTabBar = (bar: PagedTabBarProps): ReactNode => (
-    <CvTabBar
-      tabs={bar.tabs}
-      activeTab={bar.activeTab}
-      goToPage={bar.goToPage}
-      scrollValue={bar.scrollValue}
-      containerWidth={bar.containerWidth}
-      backgroundColor={StyleConfig.colors.white}
-      textStyle={styles.tabText}
-    />
-  );
-
   override renderContent(): ReactNode {
     const titles = this.pageStore.getArticleTitles();
     return (
-      <PagedTabView testID="article-mixed" tabLabels={titles} initialPage={0} renderTabBar={this.renderTabBar}>
+      <PagedTabView testID="article-mixed" tabLabels={titles} initialPage={0} renderTabBar={renderWhiteTabBar}>
         {titles.map((title) => (
           <ArticleListPage key={title} hideTitle article={{ keyword: title }} />
         ))}
@@ -61,5 +49,4 @@ export const ArticleMixedPage = observer(ArticleMixedPageView);
 const styles = StyleSheet.create({
   option: { marginRight: scaleSize(30) },
   searchIcon: { width: scaleSize(36), height: scaleSize(36) },
-  tabText: { fontSize: StyleConfig.fonts.font_28 },
 });

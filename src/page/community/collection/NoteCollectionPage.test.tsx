@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
 import { QQUtils } from '../../../platform/qq';
-import { WeChatUtils, type ShareCallbackResult, type ShareData } from '../../../platform/wechat';
 import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
+import { fakeShareChannels } from '../../../test/fakeShare';
 import { serveCommunityApi } from '../test/communityApi';
 import { NoteCollectionPage } from './NoteCollectionPage';
 
 serveCommunityApi();
 
-const shared: { channel: string; data: ShareData }[] = [];
-let outcome: ShareCallbackResult = { errCode: 0 };
+const share = fakeShareChannels();
+const { shared } = share;
 
 const collection = (id: string, extra: Record<string, unknown> = {}) => ({
   code: '1',
@@ -34,18 +34,6 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 
 beforeEach(() => {
   AppStore.updateNetState(true);
-  shared.length = 0;
-  outcome = { errCode: 0 };
-  vi.spyOn(WeChatUtils, 'share2WeChat').mockImplementation((data, callback) => {
-    shared.push({ channel: 'wechat', data });
-    callback(outcome);
-    return Promise.resolve();
-  });
-  vi.spyOn(QQUtils, 'share2QQ').mockImplementation((data, callback) => {
-    shared.push({ channel: 'qq', data });
-    callback?.(outcome);
-    return Promise.resolve();
-  });
   answer('grayGetNoteSummary', (body: Record<string, unknown>) => collection(String(body.noteSummaryId)));
   answer('grayListNoteSummary', others(range(1, 10)));
 });
@@ -93,7 +81,7 @@ describe('note collection page', () => {
     ['a cancel', { errCode: -2, errStr: '用户取消' }],
     ['no WeChat', { errCode: -1, errStr: '没有安装微信' }],
   ])('each of the four buttons counts a share on %s', async (_n, result) => {
-    outcome = result;
+    share.outcome = result;
     await open('s5');
     for (const key of ['wx-session', 'wx-timeline', 'qq', 'qzone']) await tap(`note-collection-share-${key}`);
     expect(shares()).toEqual(['s5', 's5', 's5', 's5']);
@@ -115,7 +103,7 @@ describe('note collection page', () => {
     ['a success counts', { errCode: 0 }, ['s3']],
     ['a cancel does not', { errCode: -2, errStr: '分享已取消' }, []],
   ])('through the share dialog %s', async (_n, result, counted) => {
-    outcome = result;
+    share.outcome = result;
     await open();
     await tap('scroll-title-bar-option');
     await tap('share-dialog-wx-session');

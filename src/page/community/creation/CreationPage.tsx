@@ -3,12 +3,11 @@ import { Suspense, lazy, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CREAT_TYPE } from '../../../constant';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { StyleConfig } from '../../../framework/style';
 import { AppStore } from '../../../store/AppStore';
 import { isRecord } from '../../../util/isRecord';
 import { Divider } from '../../../widget/TitleBar';
-import { CvTabBar } from '../../../widget/layout/CvTabBar';
-import { PagedTabView, type PagedTabBarProps } from '../../home/message/PagedTabView';
+import { PagedTabView } from '../../home/message/PagedTabView';
+import { renderWhiteTabBar } from '../../home/message/WhiteTabBar';
 import type { PharmacistCardInfo } from '../../qa/PharmacistCard';
 import { MyNotePage } from '../notes/MyNotePage';
 import { CreationListPage } from './CreationListPage';
@@ -76,18 +75,6 @@ class CreationPageView extends BasePage<CreationPageProps> {
     return false;
   }
 
-  private readonly renderTabBar = (bar: PagedTabBarProps): ReactNode => (
-    <CvTabBar
-      tabs={bar.tabs}
-      activeTab={bar.activeTab}
-      goToPage={bar.goToPage}
-      scrollValue={bar.scrollValue}
-      containerWidth={bar.containerWidth}
-      backgroundColor={StyleConfig.colors.white}
-      textStyle={styles.tabText}
-    />
-  );
-
   private renderTab(tab: CreationTab, self: boolean): ReactNode {
     const details = this.details;
     switch (tab) {
@@ -137,7 +124,7 @@ class CreationPageView extends BasePage<CreationPageProps> {
           testID="creation-tabs"
           tabLabels={tabs}
           initialPage={this.props.tabIndex ?? 0}
-          renderTabBar={this.renderTabBar}
+          renderTabBar={renderWhiteTabBar}
         >
           {tabs.map((tab) => this.renderTab(tab, self))}
         </PagedTabView>
@@ -151,5 +138,4 @@ export type CreationPage = CreationPageView;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  tabText: { fontSize: StyleConfig.fonts.font_28 },
 });

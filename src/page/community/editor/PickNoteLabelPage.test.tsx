@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
-import { answer, apiServer, networkDown, postedTo, resetApi, settle } from '../../../store/test/apiMock';
+import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
+import { serveFakeApi } from '../../../test/apiServer';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { PickNoteLabelPage } from './PickNoteLabelPage';
 import { PickNoteLableStore } from './PickNoteLableStore';
@@ -37,14 +38,9 @@ function listReply(body: Record<string, unknown>) {
 let toast: MockInstance<typeof ToastUtil.show>;
 let pop: MockInstance<typeof NavigationHelper.pop>;
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
+
 beforeEach(() => {
-  resetApi();
   AppStore.updateNetState(true);
   answer('listNoteLabel', listReply);
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);

@@ -9,14 +9,13 @@ import { SearchBar } from '../../../widget/input/SearchBar';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { NoteLabel, type NoteLabelRow } from '../NoteContentPieces';
 import { PickNoteLableStore } from './PickNoteLableStore';
+import { PickerGap, pickerStyles } from './PickerListStyles';
 
 export const LABEL_MAX_LENGTH = 10;
 
 export interface PickNoteLabelPageProps extends BasePageProps {
   callbackAfterPop?: (label: unknown) => void;
 }
-
-const Gap = () => <View style={styles.gap} />;
 
 /** Picks a note label: the recommended ones, the ones a text finds, or the text itself as a new label. */
 class PickNoteLabelPageView extends BasePage<PickNoteLabelPageProps, object, PickNoteLableStore> {
@@ -69,8 +68,8 @@ class PickNoteLabelPageView extends BasePage<PickNoteLabelPageProps, object, Pic
     const store = this.pageStore;
     const rows = store.getNoteLabels;
     return (
-      <View style={styles.root}>
-        <Text style={styles.heading} testID="pick-label-heading">
+      <View style={pickerStyles.root}>
+        <Text style={pickerStyles.heading} testID="pick-label-heading">
           {store.hasNoteLabelResult ? '标签结果' : '推荐标签'}
         </Text>
         <FlatListView
@@ -85,13 +84,13 @@ class PickNoteLabelPageView extends BasePage<PickNoteLabelPageProps, object, Pic
               onCreate={this.onCreate}
             />
           )}
-          separatorComponent={Gap}
+          separatorComponent={PickerGap}
           onRefresh={() => store.reload()}
           isShowLoadingMore={store.hasMore}
           onLoadMore={() => store.loadMore()}
           keyboardDismiss
           initialNumToRender={store.pageSize}
-          style={styles.list}
+          style={pickerStyles.list}
         />
       </View>
     );
@@ -101,13 +100,5 @@ class PickNoteLabelPageView extends BasePage<PickNoteLabelPageProps, object, Pic
 export const PickNoteLabelPage = observer(PickNoteLabelPageView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, paddingHorizontal: scaleSize(24) },
   bar: { backgroundColor: 'white', paddingHorizontal: scaleSize(20) },
-  heading: {
-    paddingVertical: scaleSize(24),
-    fontSize: scaleSize(28),
-    color: StyleConfig.colors.color_font_second,
-  },
-  list: { flex: 1 },
-  gap: { height: scaleSize(16) },
 });

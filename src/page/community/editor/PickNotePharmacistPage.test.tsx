@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
-import { answer, apiServer, networkDown, postedTo, resetApi, settle } from '../../../store/test/apiMock';
+import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
+import { serveFakeApi } from '../../../test/apiServer';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { PickNotePharmacistPage } from './PickNotePharmacistPage';
 import { PickNotePharmacistSearchPage } from './PickNotePharmacistSearchPage';
@@ -27,14 +28,9 @@ function paged(rows: readonly object[]) {
 let pop: MockInstance<typeof NavigationHelper.pop>;
 let toast: MockInstance<typeof ToastUtil.show>;
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
+
 beforeEach(() => {
-  resetApi();
   AppStore.updateNetState(true);
   answer('listMyPharmacist', paged(FOLLOWED));
   pop = vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);

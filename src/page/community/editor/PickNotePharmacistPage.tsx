@@ -8,12 +8,11 @@ import { SearchBarUI } from '../../../widget/input/SearchBarUI';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { NotePharmacist, type PickedPharmacist } from '../NoteContentPieces';
 import { PickNotePharmacistStore } from './PickNotePharmacistStore';
+import { PickerGap, pickerStyles } from './PickerListStyles';
 
 export interface PickNotePharmacistPageProps extends BasePageProps {
   callbackAfterPop?: (pharmacist: unknown) => void;
 }
-
-const Gap = () => <View style={styles.gap} />;
 
 /** Mentions a followed pharmacist, or one found through the search page. */
 class PickNotePharmacistPageView extends BasePage<PickNotePharmacistPageProps, object, PickNotePharmacistStore> {
@@ -43,7 +42,7 @@ class PickNotePharmacistPageView extends BasePage<PickNotePharmacistPageProps, o
     const store = this.pageStore;
     const rows = store.getFollowedPharmacists;
     return (
-      <View style={styles.root}>
+      <View style={pickerStyles.root}>
         <SearchBarUI
           testID="pick-pharmacist-search"
           searchText="@添加用户"
@@ -52,7 +51,7 @@ class PickNotePharmacistPageView extends BasePage<PickNotePharmacistPageProps, o
             NavigationHelper.toPickNotePharmacistSearchPage({ callbackAfterPop: this.onPickFromSearch });
           }}
         />
-        <Text style={styles.heading}>关注的用户</Text>
+        <Text style={pickerStyles.heading}>关注的用户</Text>
         <FlatListView
           testID="pick-pharmacist-list"
           data={rows}
@@ -60,11 +59,11 @@ class PickNotePharmacistPageView extends BasePage<PickNotePharmacistPageProps, o
           renderItem={({ item, index }) => (
             <NotePharmacist testID={`pick-pharmacist-row-${String(index)}`} pharmacist={item} onPress={this.onPick} />
           )}
-          separatorComponent={Gap}
+          separatorComponent={PickerGap}
           onRefresh={() => store.fetchMyPharmacist(true)}
           isShowLoadingMore={store.hasMorePharmacist}
           onLoadMore={() => store.loadMore()}
-          style={styles.list}
+          style={pickerStyles.list}
         />
       </View>
     );
@@ -74,13 +73,5 @@ class PickNotePharmacistPageView extends BasePage<PickNotePharmacistPageProps, o
 export const PickNotePharmacistPage = observer(PickNotePharmacistPageView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, paddingHorizontal: scaleSize(24) },
   pill: { marginTop: scaleSize(24) },
-  heading: {
-    paddingVertical: scaleSize(24),
-    fontSize: scaleSize(28),
-    color: StyleConfig.colors.color_font_second,
-  },
-  list: { flex: 1 },
-  gap: { height: scaleSize(16) },
 });

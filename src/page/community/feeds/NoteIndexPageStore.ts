@@ -1,14 +1,9 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { BasePageStore } from '../../../framework/BasePageStore';
 import { SearchService } from '../../../service/SearchService';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { isRecord } from '../../../util/isRecord';
+import { TwoTabPageStore } from '../TwoTabPageStore';
 import { NoteIndexStore } from './NoteIndexStore';
-
-/** What the store needs of the tab view: moving it to a page. */
-export interface TabPager {
-  goToPage(index: number): void;
-}
 
 /** The hot label's `name` in a reply's `lexicon`, or undefined. */
 export function hotLabelOf(reply: unknown): string | undefined {
@@ -18,28 +13,20 @@ export function hotLabelOf(reply: unknown): string | undefined {
 }
 
 /** The note home: its two feeds, the tab in front and the hot label of the search bar. */
-export class NoteIndexPageStore extends BasePageStore {
-  currentTab = 0;
+export class NoteIndexPageStore extends TwoTabPageStore {
   hotSearchLabel: string | undefined = undefined;
   readonly discoverNoteStore: NoteIndexStore;
   readonly followedNoteStore: NoteIndexStore;
-  private pager: TabPager | undefined;
   private released = false;
   private readonly stopWatch: IReactionDisposer;
 
   constructor() {
     super();
     makeObservable(this, {
-      currentTab: observable,
       hotSearchLabel: observable,
-      onChangeTab: action,
-      showSent: action,
-      showAccepted: action,
       setHotSearchLabel: action,
-      getCurrentTab: computed,
       getHostSearchLabel: computed,
     });
-    this.showAsStaticPage();
     this.discoverNoteStore = new NoteIndexStore(NoteIndexStore.VIEW_TYPE_DISCOVER);
     this.followedNoteStore = new NoteIndexStore(NoteIndexStore.VIEW_TYPE_FOLLOW);
     void this.loadHotSearch();
@@ -51,28 +38,8 @@ export class NoteIndexPageStore extends BasePageStore {
     );
   }
 
-  get getCurrentTab(): number {
-    return this.currentTab;
-  }
-
   get getHostSearchLabel(): string | undefined {
     return this.hotSearchLabel;
-  }
-
-  setupSTV(view: TabPager | null | undefined): void {
-    this.pager = view ?? undefined;
-  }
-
-  onChangeTab({ i }: { i: number }): void {
-    this.currentTab = i;
-  }
-
-  showSent(): void {
-    this.pager?.goToPage(0);
-  }
-
-  showAccepted(): void {
-    this.pager?.goToPage(1);
   }
 
   setHotSearchLabel(label: string): void {

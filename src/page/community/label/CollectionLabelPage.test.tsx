@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
-import { answer, apiServer, postedTo, resetApi, settle } from '../../../store/test/apiMock';
+import { answer, postedTo, settle } from '../../../store/test/apiMock';
+import { serveFakeApi } from '../../../test/apiServer';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { CollectionLabelPage } from './CollectionLabelPage';
 
@@ -15,14 +16,9 @@ const LABELS = [
 let toast: MockInstance<typeof ToastUtil.show>;
 let pop: MockInstance<typeof NavigationHelper.pop>;
 
-beforeAll(() => {
-  apiServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  apiServer.close();
-});
+serveFakeApi();
+
 beforeEach(() => {
-  resetApi();
   AppStore.updateNetState(true);
   answer('listAllArticleLabel', LABELS);
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);

@@ -6,6 +6,7 @@ import { NoteService } from '../../../service/NoteService';
 import { isRecord } from '../../../util/isRecord';
 import { PagingState, type PageReply } from '../../../widget/list/PagingState';
 import type { NoteRecord } from '../NoteItems';
+import { TwoTabPageStore } from '../TwoTabPageStore';
 
 /** A label as the places that show one hand it over; `collected` comes from the label service. */
 export interface NoteLabel {
@@ -225,49 +226,10 @@ export class PickNoteStore extends BasePageStore {
   }
 }
 
-/** What the picker's pager offers its store. */
-export interface PickPager {
-  goToPage(index: number): void;
-}
-
 /** The note picker: two lists under the tabs "我的" and "收藏的". */
-export class PickNoteIndexPageStore extends BasePageStore {
-  currentTab = 0;
+export class PickNoteIndexPageStore extends TwoTabPageStore {
   readonly myNoteStore = new PickNoteStore(PickType.MINE);
   readonly myFavNoteStore = new PickNoteStore(PickType.FAV);
-  private pager: PickPager | undefined;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      currentTab: observable,
-      onChangeTab: action,
-      showSent: action,
-      showAccepted: action,
-      getCurrentTab: computed,
-    });
-    this.showAsStaticPage();
-  }
-
-  get getCurrentTab(): number {
-    return this.currentTab;
-  }
-
-  setupSTV(pager: PickPager | null | undefined): void {
-    this.pager = pager ?? undefined;
-  }
-
-  onChangeTab({ i }: { i: number }): void {
-    this.currentTab = i;
-  }
-
-  showSent(): void {
-    this.pager?.goToPage(0);
-  }
-
-  showAccepted(): void {
-    this.pager?.goToPage(1);
-  }
 
   override release(): void {
     this.myNoteStore.release();

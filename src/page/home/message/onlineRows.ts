@@ -21,8 +21,22 @@ function textOf(value: unknown): string {
 
 /** The one-line summary of the last chat message. */
 export function summaryOf(lastMessage: OnlineConsultationRecord['lastMessage']): string {
-  const type = lastMessage?.advisoryType;
-  const content = lastMessage?.advisoryContent;
+  return messageSummaryOf(
+    lastMessage?.advisoryType,
+    lastMessage?.advisoryContent,
+    (json) => String(json.type) === '108',
+  );
+}
+
+/**
+ * The one-line summary of a chat message of `type`; `isRobotNotice` tells, from the parsed body of an order tip,
+ * whether it is the robot's notice, whose `msg` is shown as it is.
+ */
+export function messageSummaryOf(
+  type: unknown,
+  content: unknown,
+  isRobotNotice: (json: Record<string, unknown>) => boolean,
+): string {
   switch (type) {
     case MESSAGE_TYPE.IMAGE:
       return '[图片]';
@@ -33,7 +47,7 @@ export function summaryOf(lastMessage: OnlineConsultationRecord['lastMessage']):
       return '[推荐单]';
     case MESSAGE_TYPE.ORDERTIP: {
       const json = parseJson(content);
-      return json && String(json.type) === '108' ? textOf(json.msg) : '[下单信息]';
+      return json && isRobotNotice(json) ? textOf(json.msg) : '[下单信息]';
     }
     case MESSAGE_TYPE.COUPON:
       return '[赠券]';

@@ -1,22 +1,21 @@
 import { observer } from 'mobx-react';
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { GENDER, OSS_IMG_SUFFIX } from '../../../constant';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { NavigationHelper } from '../../../framework/navigation';
 import { StyleConfig, scaleSize } from '../../../framework/style';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
-import { UserUtils } from '../../../store/UserUtils';
 import { DateFormat } from '../../../util/DateFormat';
 import { StringUtil } from '../../../util/StringUtil';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
-import { ImageWithBg } from '../../../widget/image/ImageWithBg';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { openDiseasePage } from '../../community/WithDrugItem';
 import { AttachLinks, openDrug } from './AnswerItem';
 import { listOf, plansOf, recordOf, text, type Rec } from './crowdRecords';
 import { ManyAnswerStore } from './ManyAnswerStore';
+import { askerAge, askerSex } from './QuestionHeader';
+import { QuestionPics } from './QuestionPics';
 
 export interface CrowdQADetailsPageProps extends BasePageProps {
   answerData?: unknown;
@@ -25,11 +24,9 @@ export interface CrowdQADetailsPageProps extends BasePageProps {
 
 /** The sex, age, department and disease line of the public view, separated by two blanks. */
 export function askerLine(record: Rec): string {
-  const birthday = record.birthday;
-  const age = UserUtils.calculAge(typeof birthday === 'number' || typeof birthday === 'string' ? birthday : undefined);
   return [
-    record.sex === GENDER.MALE ? '男' : '女',
-    `${String(age)}岁`,
+    askerSex(record),
+    `${String(askerAge(record))}岁`,
     text(record.departmentName),
     text(record.diseaseName),
   ].join('  ');
@@ -141,24 +138,7 @@ class CrowdQADetailsPageView extends BasePage<CrowdQADetailsPageProps, object, M
           >
             {content}
           </Text>
-          {pics.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="public-pics">
-              {pics.map((url, i) => (
-                <TouchableOpacity
-                  key={`${url}-${String(i)}`}
-                  onPress={() => {
-                    NavigationHelper.imagePreviewPage({ imagePath: url, hideDelBtn: true });
-                  }}
-                >
-                  <ImageWithBg
-                    bgSource={ImageAssets.article.article_img_default}
-                    source={url + OSS_IMG_SUFFIX.PIC_PREVIEW_200}
-                    bgStyle={styles.pic}
-                  />
-                </TouchableOpacity>
-              ))}
-            </ScrollView>
-          ) : null}
+          <QuestionPics urls={pics} testID="public-pics" picStyle={styles.pic} />
           <Text style={styles.asker}>{askerLine(record)}</Text>
         </View>
         <Text style={styles.band} testID="public-count">{`收到${String(store.answerCount)}个回答`}</Text>

@@ -1,15 +1,13 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { CONSULTATION_TYPE, GENDER, OSS_IMG_SUFFIX } from '../../../constant';
-import { ImageAssets } from '../../../constant/ImageAssets';
-import { NavigationHelper } from '../../../framework/navigation';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { CONSULTATION_TYPE, GENDER } from '../../../constant';
 import { StyleConfig, scaleSize } from '../../../framework/style';
 import { UserUtils } from '../../../store/UserUtils';
 import { DateFormat } from '../../../util/DateFormat';
 import { StringUtil } from '../../../util/StringUtil';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
-import { ImageWithBg } from '../../../widget/image/ImageWithBg';
 import { ZERO_TIME } from './CrowdAnswerStore';
 import { listOf, recordOf, text, type Rec } from './crowdRecords';
+import { QuestionPics } from './QuestionPics';
 
 export interface QuestionHeaderProps {
   avatarType?: string;
@@ -20,9 +18,18 @@ export interface QuestionHeaderProps {
 
 /** The age and sex as the label row shows them: "未知" without a birthday, "女" for anything but "MALE". */
 export function askerAgeAndSex(record: Rec): string {
+  return `${String(askerAge(record))}岁/${askerSex(record)}`;
+}
+
+/** The asker's age from `birthday`; "未知" without one. */
+export function askerAge(record: Rec): number | string {
   const birthday = record.birthday;
-  const age = UserUtils.calculAge(typeof birthday === 'number' || typeof birthday === 'string' ? birthday : undefined);
-  return `${String(age)}岁/${record.sex === GENDER.MALE ? '男' : '女'}`;
+  return UserUtils.calculAge(typeof birthday === 'number' || typeof birthday === 'string' ? birthday : undefined);
+}
+
+/** "男" for "MALE", else "女". */
+export function askerSex(record: Rec): string {
+  return record.sex === GENDER.MALE ? '男' : '女';
 }
 
 function LabelItem({ caption, value }: { caption: string; value: string }) {
@@ -89,26 +96,13 @@ export function QuestionHeader({
       >
         {content}
       </Text>
-      {pics.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="question-pics">
-          {pics.map((url, i) => (
-            <TouchableOpacity
-              key={`${url}-${String(i)}`}
-              testID={`question-pic-${String(i)}`}
-              onPress={() => {
-                NavigationHelper.imagePreviewPage({ imagePath: url, hideDelBtn: true });
-              }}
-            >
-              <ImageWithBg
-                bgSource={ImageAssets.article.article_img_default}
-                source={url + OSS_IMG_SUFFIX.PIC_PREVIEW_200}
-                bgStyle={styles.pic}
-                borderRadius={scaleSize(8)}
-              />
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-      ) : null}
+      <QuestionPics
+        urls={pics}
+        testID="question-pics"
+        picStyle={styles.pic}
+        borderRadius={scaleSize(8)}
+        picTestIDPrefix="question-pic-"
+      />
     </View>
   );
 }

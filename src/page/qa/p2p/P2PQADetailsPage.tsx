@@ -2,7 +2,6 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationHelper } from '../../../framework/navigation';
-import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { StyleConfig, scaleSize } from '../../../framework/style';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { UserUtils } from '../../../store/UserUtils';
@@ -12,13 +11,10 @@ import { StarRating } from '../../../widget/consult/StarRating';
 import { Divider } from '../../../widget/TitleBar';
 import { openDiseasePage, openSchemeDrug } from '../../community/WithDrugItem';
 import { AttachmentLines, Thumbnails, imageUrl, sexText, timeText } from './QABlocks';
-import { P2PQAStore, consultationIdOf, listOf, recordOf, textOf, type ConsultationAnswer } from './P2PQAStore';
-import { raiseFlagOnClose } from './UserViewAnswerP2PPage';
+import { listOf, recordOf, textOf, type ConsultationAnswer } from './P2PQAStore';
+import { P2PQAPage, type P2PQAPageProps } from './P2PQAPage';
 
-export interface P2PQADetailsPageProps extends BasePageProps {
-  qaData?: unknown;
-  viewOpen?: boolean;
-}
+export type P2PQADetailsPageProps = P2PQAPageProps;
 
 const { colors } = StyleConfig;
 const TWO_BLANKS = '  ';
@@ -75,24 +71,7 @@ function SchemePills({ answer }: { answer: ConsultationAnswer }) {
 }
 
 /** A recommended P2P consultation for any reader, read-only. */
-class P2PQADetailsPageView extends BasePage<P2PQADetailsPageProps, object, P2PQAStore> {
-  override initPageStore(): void {
-    this.pageStore = new P2PQAStore(consultationIdOf(this.props.qaData), this.props.viewOpen === true);
-  }
-
-  override getTitle(): string {
-    return '问答详情';
-  }
-
-  override usePrimaryColorTitleBar(): boolean {
-    return false;
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    raiseFlagOnClose(this.props.qaData);
-  }
-
+class P2PQADetailsPageView extends P2PQAPage {
   private renderPharmacist(): ReactNode {
     const p = this.pageStore.getPharmacistInfo ?? {};
     const label = textOf(p.labelName);

@@ -3,10 +3,8 @@ import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { ONLINE_OFFLINE } from '../../../constant';
 import { ProgressDialog } from '../../../dialog/ProgressDialog';
-import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { NavigationHelper } from '../../../framework/navigation';
 import { PressableText, StyleConfig, scaleSize } from '../../../framework/style';
-import { AppStore } from '../../../store/AppStore';
 import { UserUtils } from '../../../store/UserUtils';
 import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
@@ -14,12 +12,10 @@ import { FlatListView } from '../../../widget/list/FlatListView';
 import { Divider } from '../../../widget/TitleBar';
 import { ServiceEvaluateDialog, type ServiceEvaluateResult } from '../../consult/ServiceEvaluateDialog';
 import { CommentBlock, QABlock, QAPharmacistBlock, type QASide } from './QABlocks';
-import { P2PQAStore, consultationIdOf, recordOf, textOf, type QAItem } from './P2PQAStore';
+import { recordOf, textOf, type QAItem } from './P2PQAStore';
+import { P2PQAPage, type P2PQAPageProps } from './P2PQAPage';
 
-export interface UserViewAnswerP2PPageProps extends BasePageProps {
-  qaData?: unknown;
-  viewOpen?: boolean;
-}
+export type UserViewAnswerP2PPageProps = P2PQAPageProps;
 
 export const ASK_MORE = '追加提问';
 export const ASK_AGAIN = '向TA发起新咨询';
@@ -33,41 +29,12 @@ export function mainActionOf(threadLength: number, evaluated: boolean): string {
   return threadLength >= FULL_THREAD || evaluated ? ASK_AGAIN : ASK_MORE;
 }
 
-/** Raised when a page opened from a new-answer notification closes, so every other page of the consultation reloads. */
-export function raiseFlagOnClose(qaData: unknown): void {
-  const id = consultationIdOf(qaData);
-  if (isRecord(qaData) && qaData.fromNotificationAnswer === true && id !== undefined) {
-    AppStore.updateChangedQAId(String(id));
-  }
-}
-
 const { colors } = StyleConfig;
 
 /** The asker's view of a P2P consultation: the thread, the evaluation, and asking more. */
-class UserViewAnswerP2PPageView extends BasePage<UserViewAnswerP2PPageProps, object, P2PQAStore> {
+class UserViewAnswerP2PPageView extends P2PQAPage {
   readonly progressDialog = createRef<ProgressDialog>();
   readonly evaluateDialog = createRef<ServiceEvaluateDialog>();
-
-  private get isPublic(): boolean {
-    return this.props.viewOpen === true;
-  }
-
-  override initPageStore(): void {
-    this.pageStore = new P2PQAStore(consultationIdOf(this.props.qaData), this.isPublic);
-  }
-
-  override getTitle(): string {
-    return '问答详情';
-  }
-
-  override usePrimaryColorTitleBar(): boolean {
-    return false;
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    raiseFlagOnClose(this.props.qaData);
-  }
 
   readonly onEvaluate = async ({ ratedLevel, ratedContent }: ServiceEvaluateResult): Promise<void> => {
     try {

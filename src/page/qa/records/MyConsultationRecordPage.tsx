@@ -1,31 +1,16 @@
 import { observer } from 'mobx-react';
-import { createRef, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { DIALOG_RESULT } from '../../../constant/app';
-import { ConfirmDialog } from '../../../dialog/ConfirmDialog';
-import { BasePage } from '../../../framework/BasePage';
+import type { ReactElement } from 'react';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { StyleConfig } from '../../../framework/style';
 import { AppStore } from '../../../store/AppStore';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
-import { FlatListView } from '../../../widget/list/FlatListView';
 import { ConsultationRecordItem } from './ConsultationRecordItem';
 import { ConsultationRecordStore } from './ConsultationRecordStore';
+import { DeletableRecordPage } from './DeletableRecordPage';
 import { consultationTapOf, isDeletableRecord, type ConsultationRecord } from './recordRules';
-import type { DeleteConfirmDialog } from './DeletableRecordStore';
-import { SwipeRow } from './SwipeRow';
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 /** "我的咨询记录": the person's online consultations; ended and finished ones can be swiped and deleted. */
-class MyConsultationRecordPageView extends BasePage<object, object, ConsultationRecordStore> {
-  readonly confirmDialog = createRef<ConfirmDialog>();
-  /** The rows are drawn before the dialog exists: they ask it when pressed. */
-  private readonly dialog: DeleteConfirmDialog = {
-    showDialog: (title) => this.confirmDialog.current?.showDialog(title) ?? Promise.resolve(DIALOG_RESULT.CANCEL),
-  };
+class MyConsultationRecordPageView extends DeletableRecordPage<ConsultationRecord, ConsultationRecordStore> {
+  protected readonly listTestID = 'consultation-record-list';
 
   override initPageStore(): void {
     this.pageStore = new ConsultationRecordStore();
@@ -33,10 +18,6 @@ class MyConsultationRecordPageView extends BasePage<object, object, Consultation
 
   override getTitle(): string {
     return '我的咨询记录';
-  }
-
-  override usePrimaryColorTitleBar(): boolean {
-    return false;
   }
 
   override getLoadingEmptyMsg(): string {
@@ -65,61 +46,24 @@ class MyConsultationRecordPageView extends BasePage<object, object, Consultation
     else NavigationHelper.onlineConsultingDeltailsPage(tap.params);
   };
 
-  private readonly renderItem: ListRenderItem<ConsultationRecord> = ({ item, index }) => {
-    const store = this.pageStore;
-    const row = (
+  protected renderRecord(item: ConsultationRecord): ReactElement {
+    return (
       <ConsultationRecordItem msgData={item} pharmacistViewer={AppStore.isPharmacist} onItemClick={this._onItemClick} />
     );
-    if (!isDeletableRecord(item)) return row;
-    return (
-      <SwipeRow
-        right={store.getRightBtns(item, this.dialog)}
-        close={item.isOpen === true}
-        rowID={index}
-        onOpen={store.onSwipeOpen}
-        onClose={store.onSwipeClose}
-        backgroundColor={StyleConfig.colors.white}
-        testID={`swipe-record-${String(item.consultationId ?? index)}`}
-      >
-        {row}
-      </SwipeRow>
-    );
-  };
+  }
 
-  private readonly onRefresh = (): Promise<void> => this.pageStore.fetchData(true);
+  protected override canDelete(item: ConsultationRecord): boolean {
+    return isDeletableRecord(item);
+  }
 
-  override renderContent(): ReactNode {
-    const store = this.pageStore;
-    return (
-      <View style={styles.root}>
-        <FlatListView<ConsultationRecord>
-          testID="consultation-record-list"
-          style={styles.list}
-          data={store.getDataSource}
-          renderItem={this.renderItem}
-          keyExtractor={recordKey}
-          separatorComponent={Separator}
-          onRefresh={this.onRefresh}
-          isShowLoadingMore={store.hasMore === true}
-          onLoadMore={store.loadMore}
-        />
-        {store.delRecord ? <ActivityIndicator style={styles.busy} testID="record-deleting" /> : null}
-        <ConfirmDialog ref={this.confirmDialog} />
-      </View>
-    );
+  protected swipeTestID(item: ConsultationRecord, index: number): string {
+    return `swipe-record-${String(item.consultationId ?? index)}`;
+  }
+
+  protected override recordKey(record: ConsultationRecord, index: number): string {
+    const id = record.consultationId ?? record.sessionId;
+    return id === undefined ? String(index) : String(id);
   }
 }
 
-function recordKey(record: ConsultationRecord, index: number): string {
-  const id = record.consultationId ?? record.sessionId;
-  return id === undefined ? String(index) : String(id);
-}
-
 export const MyConsultationRecordPage = observer(MyConsultationRecordPageView);
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  list: { flex: 1, backgroundColor: StyleConfig.colors.color_global_bg },
-  separator: { height: StyleConfig.sizes.size_1, backgroundColor: StyleConfig.colors.color_global_bg },
-  busy: { position: 'absolute', left: 0, right: 0, top: StyleConfig.screen.height / 2 },
-});

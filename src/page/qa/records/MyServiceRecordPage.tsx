@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { SERVICE_TYPE } from '../../../constant/consultation';
 import { BasePage, NoTitleBasePage, type BasePageProps } from '../../../framework/BasePage';
 import { StyleConfig, scaleSize } from '../../../framework/style';
-import { CvTabBar } from '../../../widget/layout/CvTabBar';
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
 import { PagedTabView } from '../../home/message/PagedTabView';
+import { renderWhiteTabBar } from '../../home/message/WhiteTabBar';
 import { idText } from './recordRules';
 import { CommentRecordItem, OnlineRecordItem, OrderRecordItem, ReplyRecordItem } from './ServiceRecordItems';
 import { ServiceRecordStore, type ServiceRecord, type ServiceRecordType } from './ServiceRecordStore';
@@ -124,9 +124,7 @@ class MyServiceRecordPageView extends BasePage<MyServiceRecordPageProps> {
         testID="service-record-tabs"
         tabLabels={TAB_LABELS}
         initialPage={typeof tabIndex === 'number' ? tabIndex : 0}
-        renderTabBar={(bar) => (
-          <CvTabBar {...bar} backgroundColor={StyleConfig.colors.white} textStyle={styles.tabText} />
-        )}
+        renderTabBar={renderWhiteTabBar}
       >
         {[
           <ReplyRecordPage key="reply" />,
@@ -143,5 +141,4 @@ export const MyServiceRecordPage = observer(MyServiceRecordPageView);
 
 const styles = StyleSheet.create({
   gap: { height: scaleSize(20), backgroundColor: StyleConfig.colors.color_global_bg },
-  tabText: { fontSize: scaleSize(28) },
 });

@@ -1,10 +1,11 @@
 // The rules of the record lists, kept pure so that they are tested on their own: reading a list reply, the delete
 // outcome, the last-message summary and what a consultation row shows and opens.
 import { ROLE } from '../../../constant/app';
-import { ADVISORY_STATUS, CONSULTATIONMODEL_TYPE, MESSAGE_TYPE } from '../../../constant/consultation';
+import { ADVISORY_STATUS, CONSULTATIONMODEL_TYPE } from '../../../constant/consultation';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import type { ImageLike } from '../../../framework/style';
 import { isRecord } from '../../../util/isRecord';
+import { messageSummaryOf } from '../../home/message/onlineRows';
 
 /** A list reply `{totalCount, data}`: a missing or odd `totalCount` counts as 0, missing `data` as no rows. */
 export function listReplyOf<T extends object>(reply: unknown): { totalCount: number; rows: T[] } {
@@ -59,44 +60,10 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function jsonObject(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The one-line summary of a chat's last message. */
 export function lastMessageSummary(lastMessage: LastMessage | null | undefined): string {
-  const content = lastMessage?.advisoryContent;
-  switch (lastMessage?.advisoryType) {
-    case MESSAGE_TYPE.IMAGE:
-      return '[图片]';
-    case MESSAGE_TYPE.LINK:
-      return '[链接]';
-    case MESSAGE_TYPE.RECOMMEND:
-    case MESSAGE_TYPE.RECOMMEND_GROUP:
-      return '[推荐单]';
-    case MESSAGE_TYPE.ORDERTIP: {
-      // The robot notice is "108" as text; the same digits as a number are another kind of tip.
-      const json = jsonObject(content);
-      return json?.type === '108' ? textOf(json.msg) : '[下单信息]';
-    }
-    case MESSAGE_TYPE.COUPON:
-      return '[赠券]';
-    case MESSAGE_TYPE.SHARE: {
-      const json = jsonObject(content);
-      if (!json) return '[链接]';
-      if (json.type === 'article') return '[文章]';
-      if (json.type === 'topic') return '[话题]';
-      return '[药品知识]';
-    }
-    default:
-      return textOf(content);
-  }
+  // The robot notice is "108" as text; the same digits as a number are another kind of tip.
+  return messageSummaryOf(lastMessage?.advisoryType, lastMessage?.advisoryContent, (json) => json.type === '108');
 }
 
 /** Waiting and ongoing consultations stay; ended and finished ones may be deleted. */
