@@ -4,6 +4,7 @@ import { BasePageStore } from '../../framework/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation';
 import { ApiConfig, APIService, StorageService } from '../../service';
 import { AppStore, type ConsultationParams } from '../../store/AppStore';
+import { isRecord } from '../../util/isRecord';
 
 export const POLL_INTERVAL_MS = 5000;
 export const TICK_MS = 1000;
@@ -43,10 +44,6 @@ export interface ConsultationMessageRecord {
 }
 
 type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
