@@ -102,12 +102,15 @@ export interface ChatAddressInput {
   recommendCourse: boolean;
 }
 
-/** The hosted chat page's address for the viewer's role; the token goes as it is. */
+/**
+ * The hosted chat page's address for the viewer's role; the token goes as it is. The session id may come from a push
+ * or a web page, so it is encoded and cannot add parameters.
+ */
 export function buildChatAddress(a: ChatAddressInput): string {
   const enc = encodeURIComponent;
   const pairs = a.isPharmacist
     ? [
-        `sessionId=${a.sessionId}`,
+        `sessionId=${enc(a.sessionId)}`,
         `onlineSales=${String(a.onlineSales)}`,
         `recommendCourse=${String(a.recommendCourse)}`,
         `userId=${a.ownUserId}`,
@@ -123,7 +126,7 @@ export function buildChatAddress(a: ChatAddressInput): string {
         `userAvatar=${enc(a.userAvatar)}`,
         `pharmacistAvatar=${enc(a.pharmacistAvatar)}`,
         `pharmacistName=${enc(a.userOrPharmacistName)}`,
-        `sessionId=${a.sessionId}`,
+        `sessionId=${enc(a.sessionId)}`,
         `token=${a.token}`,
       ];
   return a.base + pairs.join('&');
