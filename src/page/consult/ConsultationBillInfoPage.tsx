@@ -17,6 +17,7 @@ import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import { FadingThumbnailImage } from '../../widget/image/FadingThumbnailImage';
 import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
 import { ImStore, replyCode, replyMessage } from './ImStore';
+import { isRecord } from '../../util/isRecord';
 
 export interface ConsultationBillInfoPageProps extends BasePageProps {
   imSessionInfo?: { sessionId?: unknown };
@@ -32,10 +33,6 @@ export const CONFIRM_OWN_ID_CODE = '52003605';
 const CLOSE_AFTER_FAILURE_MS = 1000;
 
 type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

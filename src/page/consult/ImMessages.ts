@@ -3,12 +3,9 @@
 import { NavigationHelper } from '../../framework/navigation';
 import { ApiConfig } from '../../service';
 import { parseWebMessage, recordField, textField } from '../web/WebMessage';
+import { isRecord } from '../../util/isRecord';
 
 type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const enc = encodeURIComponent;
 

@@ -234,6 +234,11 @@ describe('chat addresses', () => {
         '&userAvatar=http%3A%2F%2Fx%2Fa%20b.png&token=ab+c/d==',
     );
   });
+  it.each([false, true])('a session id cannot add parameters (pharmacist: %s)', (isPharmacist) => {
+    const url = buildChatAddress({ ...common, isPharmacist, base: 'http://h/c?', sessionId: 's1&token=x#y' });
+    expect(new URL(url).searchParams.getAll('token')).toEqual(['ab c/d==']);
+    expect(new URL(url).searchParams.get('sessionId')).toBe('s1&token=x#y');
+  });
   it('the store picks the base by role', () => {
     expect(live({ role: 'pharmacist' }).imUrl.startsWith(ApiConfig.h5Page.imPharmacist)).toBe(true);
     expect(live({ role: 'user' }).imUrl.startsWith(ApiConfig.h5Page.imPatient)).toBe(true);

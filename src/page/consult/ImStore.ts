@@ -4,6 +4,7 @@ import { BasePageStore } from '../../framework/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation';
 import { ApiConfig, APIService, StorageService } from '../../service';
 import { AppStore, type ConsultationParams } from '../../store/AppStore';
+import { isRecord } from '../../util/isRecord';
 
 export const POLL_INTERVAL_MS = 5000;
 export const TICK_MS = 1000;
@@ -43,10 +44,6 @@ export interface ConsultationMessageRecord {
 }
 
 type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -105,12 +102,15 @@ export interface ChatAddressInput {
   recommendCourse: boolean;
 }
 
-/** The hosted chat page's address for the viewer's role; the token goes as it is. */
+/**
+ * The hosted chat page's address for the viewer's role; the token goes as it is. The session id may come from a push
+ * or a web page, so it is encoded and cannot add parameters.
+ */
 export function buildChatAddress(a: ChatAddressInput): string {
   const enc = encodeURIComponent;
   const pairs = a.isPharmacist
     ? [
-        `sessionId=${a.sessionId}`,
+        `sessionId=${enc(a.sessionId)}`,
         `onlineSales=${String(a.onlineSales)}`,
         `recommendCourse=${String(a.recommendCourse)}`,
         `userId=${a.ownUserId}`,
@@ -126,7 +126,7 @@ export function buildChatAddress(a: ChatAddressInput): string {
         `userAvatar=${enc(a.userAvatar)}`,
         `pharmacistAvatar=${enc(a.pharmacistAvatar)}`,
         `pharmacistName=${enc(a.userOrPharmacistName)}`,
-        `sessionId=${a.sessionId}`,
+        `sessionId=${enc(a.sessionId)}`,
         `token=${a.token}`,
       ];
   return a.base + pairs.join('&');

@@ -4,7 +4,8 @@ import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { PrescriptionService } from '../../service/PrescriptionService';
 import { ToastUtil } from '../../util/ToastUtil';
 import { auditFailureOutcome, auditReplyOutcome, type AuditOutcome } from './auditOutcome';
-import { isRecord, sheetId, type PrescriptionSheet } from './PrescriptionTypes';
+import { isRecord } from '../../util/isRecord';
+import { sheetId, type PrescriptionSheet } from './PrescriptionTypes';
 
 /** The list's operation that drops an audited prescription and names the next one. */
 export type PrescriptionHandler = (id: unknown) => PrescriptionSheet | null;

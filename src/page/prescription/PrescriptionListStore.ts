@@ -3,7 +3,8 @@ import { BasePageStore } from '../../framework/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { PrescriptionService } from '../../service/PrescriptionService';
 import { AppStore } from '../../store/AppStore';
-import { PRESCRIPTION_TYPE, isRecord, replyRows, type PrescriptionSheet } from './PrescriptionTypes';
+import { isRecord } from '../../util/isRecord';
+import { PRESCRIPTION_TYPE, replyRows, type PrescriptionSheet } from './PrescriptionTypes';
 
 export interface PrescriptionListProps {
   prescriptionType?: string;

@@ -1,3 +1,4 @@
+import { isRecord } from '../../util/isRecord';
 import type { PrescriptionRecord } from '../home/blocks/PrescriptionItems';
 
 /** Audit status of a prescription, as the list query's `status`. */
@@ -25,10 +26,6 @@ export interface PrescriptionSheet extends PrescriptionRecord {
   hospitalName?: string | null;
   preliminaryDiagnosis?: string | null;
   imgUrl?: string | null;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The rows of a reply's `data`; anything but a list of records reads as none. */

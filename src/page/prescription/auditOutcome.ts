@@ -1,6 +1,6 @@
 // What an audit decision's reply or failure means for the page. The operate service answers success with a body
 // that carries no `code`; a body with any `code` (also "1") is a refusal.
-import { isRecord } from './PrescriptionTypes';
+import { isRecord } from '../../util/isRecord';
 
 export const ALREADY_AUDITED_CODE = '40000000';
 export const ALREADY_AUDITED_TOAST = '已被其他药师审核';

@@ -1,8 +1,6 @@
 // Pages of prescription review: one export per scene page.
-export {
-  PrescriptionMainPage,
-  PrescriptionDetailsPage,
-  PrescriptionRecordPage,
-  PrescriptionRejectPage,
-  PrescriptionSearchPage,
-} from './PrescriptionPages';
+export { PrescriptionMainPage } from './PrescriptionMainPage';
+export { PrescriptionDetailsPage } from './PrescriptionDetailsPage';
+export { PrescriptionRecordPage } from './PrescriptionRecordPage';
+export { PrescriptionRejectPage } from './PrescriptionRejectPage';
+export { PrescriptionSearchPage } from './PrescriptionSearchPage';
