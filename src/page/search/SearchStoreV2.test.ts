@@ -387,4 +387,18 @@ describe('paging and failures', () => {
     expect(api.search.mock.calls.at(-1)?.[0]).toMatchObject({ name: '乙' });
     expect(store.stale).toBe(false);
   });
+
+  it('a tab shown while its first page is on its way asks for it only once', async () => {
+    const api = serve();
+    const store = typed('PHARMACIST', { justFetchResult: true });
+    store.updateSearchKeyOnly('甲');
+    let answer: ((v: never) => void) | undefined;
+    api.search.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    store.loadData();
+    store.loadDataIfEmpty();
+    expect(api.search).toHaveBeenCalledTimes(1);
+    answer?.({ code: '1', totalCount: 1, data: rows(1) } as never);
+    await flush();
+    expect(store.getSearchResult).toEqual([{ id: 'c0' }]);
+  });
 });

@@ -208,7 +208,8 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
   }
 
   loadDataIfEmpty(): void {
-    if (this.isAggregate) return;
+    // A first page already on its way (the tab page asks when it is created) answers this showing too.
+    if (this.isAggregate || this.resultLoading) return;
     if (!this.hasResult || this.stale) this.loadData();
   }
 

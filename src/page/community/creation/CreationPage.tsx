@@ -11,6 +11,7 @@ import { renderWhiteTabBar } from '../../home/message/WhiteTabBar';
 import type { PharmacistCardInfo } from '../../qa/PharmacistCard';
 import { MyNotePage } from '../notes/MyNotePage';
 import { CreationListPage } from './CreationListPage';
+import { isSelfCreation } from './CreationListStore';
 import { CreationPharmacistHeader } from './CreationPharmacistHeader';
 
 // The lecture room is a course page: it comes with the wallet chunk, fetched when the tab first draws.
@@ -29,12 +30,6 @@ export interface CreationPageProps extends BasePageProps {
 }
 
 export type CreationTab = '讲堂' | '笔记' | '专栏' | '话题回答';
-
-/** Whether the centre is the reader's own: the pharmacist id or the record's user id is the logged-in one. */
-export function isOwnCreation(pharmacistId: unknown, details: { userId?: unknown }): boolean {
-  const user = AppStore.userStore;
-  return pharmacistId === user?.pharmacistId || details.userId === user?.userId;
-}
 
 /** The tabs shown, in order, for the centre's owner and the reader's role. */
 export function creationTabs(own: boolean, hideNote: boolean, pharmacist: boolean): CreationTab[] {
@@ -62,7 +57,7 @@ class CreationPageView extends BasePage<CreationPageProps> {
   }
 
   getIsSelf(): boolean {
-    return isOwnCreation(this.props.pharmacistId, this.details);
+    return isSelfCreation(this.props.pharmacistId, this.details.userId);
   }
 
   override getTitle(): string {

@@ -16,9 +16,6 @@ export interface ArticleLabelRecord {
 export class CollectionLabelStore extends BasePageStore {
   readonly articleId: string;
   data: ArticleLabelRecord[] = [];
-  isSelectedLabel = false;
-  selectedLabel: ArticleLabelRecord | undefined = undefined;
-  lastSelectIndex = -1;
   private released = false;
 
   constructor(articleId: unknown) {
@@ -26,8 +23,8 @@ export class CollectionLabelStore extends BasePageStore {
     this.articleId = typeof articleId === 'number' ? String(articleId) : typeof articleId === 'string' ? articleId : '';
     makeObservable(this, {
       data: observable,
-      isSelectedLabel: observable,
-      selectedLabel: observable,
+      isSelectedLabel: computed,
+      selectedLabel: computed,
       appendLabels: action,
       updateSelectData: action,
       addTagClick: action,
@@ -49,6 +46,20 @@ export class CollectionLabelStore extends BasePageStore {
     }
   }
 
+  /** The chosen label: the first row marked selected. */
+  get selectedLabel(): ArticleLabelRecord | undefined {
+    return this.data.find((l) => l.selected);
+  }
+
+  get isSelectedLabel(): boolean {
+    return this.selectedLabel !== undefined;
+  }
+
+  /** Where the chosen label sits in `data`, -1 for none. */
+  get lastSelectIndex(): number {
+    return this.data.findIndex((l) => l.selected);
+  }
+
   appendLabels(labels: readonly unknown[]): void {
     for (const label of labels) if (isRecord(label)) this.data.push({ ...label, selected: false });
   }
@@ -59,18 +70,7 @@ export class CollectionLabelStore extends BasePageStore {
     const old = previous === -1 ? undefined : this.data[previous];
     if (old) this.data[previous] = { ...old, selected: false };
     const row = this.data[index];
-    if (index === previous || !row) {
-      this.lastSelectIndex = -1;
-    } else {
-      this.data[index] = { ...row, selected: true };
-      this.lastSelectIndex = index;
-    }
-    this.refreshSelection();
-  }
-
-  private refreshSelection(): void {
-    this.selectedLabel = this.data.find((l) => l.selected);
-    this.isSelectedLabel = this.selectedLabel !== undefined;
+    if (index !== previous && row) this.data[index] = { ...row, selected: true };
   }
 
   /** Creates a label; gives the reply, or the refusal or failure record. */
@@ -85,8 +85,6 @@ export class CollectionLabelStore extends BasePageStore {
   addTagClick(label: unknown): void {
     if (!isRecord(label)) return;
     this.data.unshift({ ...label, selected: false });
-    if (this.lastSelectIndex !== -1) this.lastSelectIndex += 1;
-    this.refreshSelection();
   }
 
   saveArticleLabel(): Promise<unknown> {

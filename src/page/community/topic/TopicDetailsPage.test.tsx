@@ -83,6 +83,17 @@ describe('topic page messages', () => {
     expect(post).toHaveBeenCalledWith(WEB_MSG_VALUE.REFRESH_TOPIC_REPLY);
   });
 
+  it('an answer opens with its own fields only, never page inputs the web page sends', async () => {
+    const reply = vi.spyOn(NavigationHelper, 'toTopicReplyDetailsPage').mockImplementation(() => undefined);
+    const page = await open({});
+    page.handle(msg('jump2TopicReply', { topicReplyId: 'r1', replyContent: 7, pageStore: {}, refreshOnResume: true }));
+    const params = reply.mock.calls[0]?.[0] as Record<string, unknown>;
+    expect(params).toMatchObject({ topicReplyId: 'r1', fromTopicDetails: true });
+    expect(params).not.toHaveProperty('pageStore');
+    expect(params).not.toHaveProperty('refreshOnResume');
+    expect(params.replyContent).toBeUndefined();
+  });
+
   it('"goToAddTopicReplyComments" logged out opens the login instead; not JSON does nothing', async () => {
     const login = vi.spyOn(NavigationHelper, 'loginPage').mockImplementation(() => undefined);
     const reply = vi.spyOn(NavigationHelper, 'toTopicReplyDetailsPage').mockImplementation(() => undefined);

@@ -73,8 +73,14 @@ class TopicDetailsPageView extends BasePage<TopicDetailsPageProps, object, Topic
   };
 
   openReply(value: Record<string, unknown>, withInput: boolean): void {
+    // Only the answer's own fields: the page's other inputs (its store, callbacks) never come from the web page.
+    const { topicId, topicReplyId, liked, commentCount, replyContent } = value;
     NavigationHelper.toTopicReplyDetailsPage({
-      ...value,
+      topicId,
+      topicReplyId: typeof topicReplyId === 'string' || typeof topicReplyId === 'number' ? topicReplyId : undefined,
+      liked,
+      commentCount,
+      replyContent: typeof replyContent === 'string' ? replyContent : undefined,
       topicTitle: this.topic.title,
       fromTopicDetails: true,
       showCommentInputImmediately: withInput,

@@ -1,4 +1,3 @@
-import { WEB_MSG_TYPE } from '../../../constant';
 import { isRecord } from '../../../util/isRecord';
 import { parseWebMessage } from '../../web/WebMessage';
 
@@ -32,5 +31,3 @@ export function shareDesc(content: unknown): string {
   const text = typeof content === 'string' ? content : '';
   return text.length > 50 ? text.slice(0, 50) : text;
 }
-
-export const TOPIC_TYPES = WEB_MSG_TYPE;
