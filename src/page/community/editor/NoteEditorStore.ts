@@ -9,6 +9,8 @@ import { isRecord } from '../../../util/isRecord';
 import { StringUtil } from '../../../util/StringUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { LocationService } from '../../web/LocationService';
+import { addPictureTag, movePictureTag, removePictureTag } from './NoteImageEditorStore';
+import { failureMessage } from './PickNoteLableStore';
 import type {
   DevicePosition,
   EditableNote,
@@ -142,12 +144,6 @@ export function requestPictures(pictures: readonly NotePicture[], screenWidth: n
       positionY: pointsToPerMille(tag.positionY, screenWidth),
     })),
   }));
-}
-
-function messageOf(reason: unknown): string | undefined {
-  if (!isRecord(reason) && !(reason instanceof Error)) return undefined;
-  const message = (reason as { message?: unknown }).message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 /** A stored position; anything that is no finite number counts as the centre. */
@@ -396,29 +392,18 @@ export class NoteEditorStore extends BasePageStore {
   }
 
   onImageLabelPicked(index: number, label: NoteLabelInfo | undefined | null): void {
-    if (!this.editable || !label?.type) return;
-    const picture = this.images[index];
-    if (!picture || index < 0) return;
-    picture.tags ??= [];
-    picture.tags.push({ identify: this.nextIdentify(), tag: label, type: label.type, positionX: 0, positionY: 0 });
+    if (!this.editable) return;
+    addPictureTag(this.images, index, label, () => this.nextIdentify());
   }
 
-  onImageLabelPositionUpdate(index: number, identify: number, { x, y }: { x: number; y: number }): void {
+  onImageLabelPositionUpdate(index: number, identify: number, displacement: { x: number; y: number }): void {
     if (!this.editable) return;
-    for (const tag of this.images[index]?.tags ?? []) {
-      if (tag.identify === identify) {
-        tag.positionX = x;
-        tag.positionY = y;
-      }
-    }
+    movePictureTag(this.images, index, identify, displacement);
   }
 
   delNoteImageLabel(index: number, identify: number): void {
     if (!this.editable) return;
-    const tags = this.images[index]?.tags;
-    if (!tags) return;
-    const at = tags.map((tag) => tag.identify).lastIndexOf(identify);
-    if (at >= 0) tags.splice(at, 1);
+    removePictureTag(this.images, index, identify);
   }
 
   // Drug schemes
@@ -646,7 +631,7 @@ export class NoteEditorStore extends BasePageStore {
       try {
         await NoteService.saveOrPublishNote({ note, status: texts.status });
       } catch (e: unknown) {
-        ToastUtil.show(messageOf(e) ?? texts.fail);
+        ToastUtil.show(failureMessage(e) ?? texts.fail);
         callback?.(false);
         return;
       }

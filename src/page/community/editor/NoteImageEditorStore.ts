@@ -10,6 +10,42 @@ export interface TagEditingStore {
   delNoteImageLabel(index: number, identify: number): void;
 }
 
+/** Adds a label as a new tag at the centre of the picture at `index`; a label without a type adds none. */
+export function addPictureTag(
+  images: NotePicture[],
+  index: number,
+  label: NoteLabelInfo | undefined | null,
+  identify: () => number,
+): void {
+  if (!label?.type || index < 0) return;
+  const picture = images[index];
+  if (!picture) return;
+  picture.tags ??= [];
+  picture.tags.push({ identify: identify(), tag: label, type: label.type, positionX: 0, positionY: 0 });
+}
+
+export function movePictureTag(
+  images: NotePicture[],
+  index: number,
+  identify: number,
+  { x, y }: { x: number; y: number },
+): void {
+  for (const tag of images[index]?.tags ?? []) {
+    if (tag.identify === identify) {
+      tag.positionX = x;
+      tag.positionY = y;
+    }
+  }
+}
+
+/** Removes the last tag with the key. */
+export function removePictureTag(images: NotePicture[], index: number, identify: number): void {
+  const tags = images[index]?.tags;
+  if (!tags) return;
+  const at = tags.map((tag) => tag.identify).lastIndexOf(identify);
+  if (at >= 0) tags.splice(at, 1);
+}
+
 /** The tag editor's own store when it starts a new note: the picked pictures, each without tags. */
 export class NoteImageEditorStore extends BasePageStore implements TagEditingStore {
   images: NotePicture[] = [{ width: 0, height: 0, path: '', pictureUrl: '', tags: [] }];
@@ -51,27 +87,14 @@ export class NoteImageEditorStore extends BasePageStore implements TagEditingSto
   }
 
   onImageLabelPicked(index: number, label: NoteLabelInfo | undefined | null): void {
-    if (this.images.length === 0 || index < 0 || index >= this.images.length) return;
-    if (!label?.type) return;
-    const picture = this.images[index];
-    if (!picture) return;
-    picture.tags ??= [];
-    picture.tags.push({ identify: this.nextIdentify(), tag: label, type: label.type, positionX: 0, positionY: 0 });
+    addPictureTag(this.images, index, label, () => this.nextIdentify());
   }
 
-  onImageLabelPositionUpdate(index: number, identify: number, { x, y }: { x: number; y: number }): void {
-    for (const tag of this.images[index]?.tags ?? []) {
-      if (tag.identify === identify) {
-        tag.positionX = x;
-        tag.positionY = y;
-      }
-    }
+  onImageLabelPositionUpdate(index: number, identify: number, displacement: { x: number; y: number }): void {
+    movePictureTag(this.images, index, identify, displacement);
   }
 
   delNoteImageLabel(index: number, identify: number): void {
-    const tags = this.images[index]?.tags;
-    if (!tags) return;
-    const at = tags.map((tag) => tag.identify).lastIndexOf(identify);
-    if (at >= 0) tags.splice(at, 1);
+    removePictureTag(this.images, index, identify);
   }
 }

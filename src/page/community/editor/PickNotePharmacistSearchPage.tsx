@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SEARCH_KEY_RECOMMEND, SEARCH_RESULT_TYPE } from '../../../constant';
 import type { BasePageProps } from '../../../framework/BasePage';
 import { scaleSize } from '../../../framework/style';
@@ -9,12 +9,11 @@ import { SearchStoreV2 } from '../../search/SearchStoreV2';
 import { SearchEmptyView } from '../../search/SearchViews';
 import { SingleKindSearchPage } from '../../search/SingleKindSearchPage';
 import { NotePharmacist, type NotePharmacistRecord, type PickedPharmacist } from '../NoteContentPieces';
+import { PickerGap } from './PickerListStyles';
 
 export interface PickNotePharmacistSearchPageProps extends BasePageProps {
   callbackAfterPop?: (pharmacist: unknown) => void;
 }
-
-const Gap = () => <View style={styles.gap} />;
 
 /** Finds any pharmacist to mention: hot keys and the shared history, suggestions, then the found pharmacists. */
 class PickNotePharmacistSearchPageView extends SingleKindSearchPage<
@@ -53,7 +52,7 @@ class PickNotePharmacistSearchPageView extends SingleKindSearchPage<
             onPress={this.onPick}
           />
         )}
-        separatorComponent={Gap}
+        separatorComponent={PickerGap}
         onRefresh={() => store.loadResult(true)}
         isShowLoadingMore={store.hasMore}
         onLoadMore={() => store.loadMoreResult()}
@@ -70,5 +69,4 @@ export const PickNotePharmacistSearchPage = observer(PickNotePharmacistSearchPag
 
 const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: scaleSize(24), paddingTop: scaleSize(16) },
-  gap: { height: scaleSize(16) },
 });
