@@ -174,6 +174,19 @@ describe('InviteFromContactsStore: inviting', () => {
     expect(toasts).toEqual(['邀请好友成功', '已邀请好友']);
   });
 
+  it('a second press while an invitation runs sends nothing; another row still goes', async () => {
+    const store = await loaded();
+    await Promise.all([store.invitationContactAll(), store.invitationContactAll()]);
+    expect(postedTo('invitationContact')).toHaveLength(1);
+    const one = { name: '林二', phone: '13800138001' };
+    await Promise.all([
+      store.invitationContact(one),
+      store.invitationContact(one),
+      store.invitationContact({ name: '陈一', phone: '13800138000' }),
+    ]);
+    expect(postedTo('invitationContact')).toHaveLength(3);
+  });
+
   it('invite-all with nothing matched sends nothing and says nothing', async () => {
     answer('getMailContactList', { code: '1', inviteContacts: [] });
     const store = await loaded();

@@ -36,6 +36,8 @@ export class InviteFromContactsStore extends BasePageStore {
   /** The rows of the latest match reply as applied: what invite-all sends. */
   private matchedContacts: readonly ContactRecord[] = [];
   private released = false;
+  /** Invitations on their way: a second press on the same row, or on invite-all, sends nothing. */
+  private readonly pending = new Set<string>();
   private readonly contactsReader: ContactsFacility;
   private readonly permissions: PermissionsFacility;
   private readonly android: boolean;
@@ -175,7 +177,14 @@ export class InviteFromContactsStore extends BasePageStore {
   }
 
   async invitationContact({ name, phone }: { name: string; phone: string }): Promise<void> {
-    if (await this._doInviteContacts([{ name, phone }])) this._updateInviteState({ name, phone });
+    const key = JSON.stringify([name, phone]);
+    if (this.pending.has(key)) return;
+    this.pending.add(key);
+    try {
+      if (await this._doInviteContacts([{ name, phone }])) this._updateInviteState({ name, phone });
+    } finally {
+      this.pending.delete(key);
+    }
   }
 
   async invitationContactAll(): Promise<void> {
@@ -183,9 +192,15 @@ export class InviteFromContactsStore extends BasePageStore {
       ToastUtil.show(ALREADY_INVITED);
       return;
     }
-    if (await this._doInviteContacts(this.matchedContacts)) {
-      this.inviteAll = true;
-      this._markAllInvited();
+    if (this.pending.has('all')) return;
+    this.pending.add('all');
+    try {
+      if (await this._doInviteContacts(this.matchedContacts)) {
+        this.inviteAll = true;
+        this._markAllInvited();
+      }
+    } finally {
+      this.pending.delete('all');
     }
   }
 

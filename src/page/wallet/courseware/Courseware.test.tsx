@@ -92,6 +92,28 @@ describe('a grid', () => {
     ]);
   });
 
+  it('a load-more while a page is on its way asks for nothing, so no page is skipped', async () => {
+    const list = vi
+      .spyOn(APIService, 'listMyCoursePaper')
+      .mockResolvedValueOnce(
+        page(
+          Array.from({ length: 10 }, (_, i) => row(i)),
+          25,
+        ),
+      )
+      .mockResolvedValueOnce(
+        page(
+          Array.from({ length: 10 }, (_, i) => row(10 + i)),
+          25,
+        ),
+      );
+    const store = new CoursewareStore('ch1', true);
+    await store.loadCourseChannelList();
+    await Promise.all([store.loadMoreCourseChannelList(), store.loadMoreCourseChannelList()]);
+    expect(list.mock.calls.map((c) => c[1])).toEqual([1, 2]);
+    expect([store.data.length, store.pageNo]).toEqual([20, 2]);
+  });
+
   it('an owned courseware opens and its read count grows by one; one not owned opens the exchange', async () => {
     vi.spyOn(APIService, 'listMyCoursePaper').mockResolvedValue(page([row(1, { owned: true, readTimes: 4 })], 1));
     render(<CoursewareListPage courseChannelData={{ id: 'ch1', name: '用药' }} isSelf />);

@@ -58,6 +58,8 @@ export class CoursewareStore extends BasePageStore {
   private released = false;
   /** Counts the grid's loads, so that a reply overtaken by a newer refresh is dropped. */
   private loadSeq = 0;
+  /** A grid load is on its way; a load-more meanwhile would skip a page. */
+  private loading = false;
 
   constructor(channelId?: unknown, isSelf?: boolean) {
     super();
@@ -140,6 +142,7 @@ export class CoursewareStore extends BasePageStore {
   }
 
   loadMoreCourseChannelList(): Promise<void> {
+    if (this.loading) return Promise.resolve();
     this.pageNo += 1;
     return this.fetchData(false);
   }
@@ -148,11 +151,13 @@ export class CoursewareStore extends BasePageStore {
     if (refresh) this.pageNo = 1;
     const seq = ++this.loadSeq;
     const pageNo = this.pageNo;
+    this.loading = true;
     const request = this.isSelf
       ? APIService.listMyCoursePaper(this.channelId, pageNo, PAGE_SIZE)
       : APIService.listCoursePaperByChannelId(this.channelId, pageNo, PAGE_SIZE);
     return request.then(
       (reply) => {
+        if (seq === this.loadSeq) this.loading = false;
         if (this.released || seq !== this.loadSeq) return;
         const rows = records<CoursewareRecord>(reply.data);
         this.totalCount = typeof reply.totalCount === 'number' ? reply.totalCount : Number(reply.totalCount) || 0;
@@ -166,6 +171,7 @@ export class CoursewareStore extends BasePageStore {
         this.onSuccess();
       },
       () => {
+        if (seq === this.loadSeq) this.loading = false;
         if (this.released || seq !== this.loadSeq) return;
         if (!refresh && this.data.length > 0) {
           // A later page that failed keeps the rows; the same page is asked again on retry.

@@ -81,6 +81,20 @@ describe('SignStore', () => {
     expect(store.mySignData.signed).toBe(false);
   });
 
+  it('a second press while the sign-in runs sends nothing; after a refusal a press tries again', async () => {
+    answer('getMySign', { signed: false, dayNum: 1 });
+    answer('getYesterdayLuckyStar', { userName: '', score: 9 });
+    answer('sign', { code: '0', message: '服务器的话' });
+    const store = new SignStore();
+    store.loadData();
+    await settle(store);
+    await Promise.all([store.sign(), store.sign()]);
+    expect(postedTo('sign')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+    await store.sign();
+    expect(postedTo('sign')).toHaveLength(2);
+  });
+
   it('a failed sign-in record is the error state; a failed lucky star changes nothing', async () => {
     answer('getMySign', networkDown);
     answer('getYesterdayLuckyStar', networkDown);

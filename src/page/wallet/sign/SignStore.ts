@@ -32,6 +32,8 @@ export class SignStore extends BasePageStore {
   mySignData: SignRecord = INITIAL_SIGN;
   yesterdayLuckyStarData: LuckyStarRecord = { userName: '', score: false };
   private released = false;
+  /** A second press while the sign-in runs sends nothing. */
+  private signing = false;
 
   constructor() {
     super();
@@ -101,17 +103,20 @@ export class SignStore extends BasePageStore {
 
   /** Only `signed` of the last record guards the button. */
   sign(): Promise<void> {
-    if (this.mySignData.signed === true) return Promise.resolve();
+    if (this.mySignData.signed === true || this.signing) return Promise.resolve();
     return this.fetchSign();
   }
 
   async fetchSign(): Promise<void> {
+    this.signing = true;
     try {
       await APIService.sign();
     } catch (error) {
       console.log('sign-in failed', error);
       ToastUtil.show(SIGN_FAILED);
       return;
+    } finally {
+      this.signing = false;
     }
     ToastUtil.show(SIGN_DONE);
     if (!this.released) this.loadSignAndYesterdayLuckyStar();
