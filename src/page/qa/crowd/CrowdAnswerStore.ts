@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, toJS } from 'mobx';
 import { CONSULTATIONMODEL_TYPE } from '../../../constant';
 import { BasePageStore } from '../../../framework/BasePageStore';
-import { NavigationHelper } from '../../../framework/navigation';
 import { APIService } from '../../../service/APIService';
+import { articleAttachPill, noteAttachPill, type AttachPill } from '../attachPills';
 import { count, failureMessage, recordOf, text, type MedicationPlan, type Rec } from './crowdRecords';
 
 export const TICK_MS = 1000;
@@ -16,11 +16,6 @@ export const ZERO_TIME = '00:00:00';
 export interface CheckResult {
   code: number;
   message?: string;
-}
-
-export interface AttachPill {
-  attachInfo: { title: string; selected: boolean };
-  onClick: () => void;
 }
 
 function twoDigits(n: number): string {
@@ -98,23 +93,11 @@ export class CrowdAnswerStore extends BasePageStore {
   }
 
   get getAttachNoteInfo(): AttachPill {
-    const selected = this.attachNoteId !== undefined;
-    return {
-      attachInfo: { title: selected ? '已选择1篇笔记' : '推荐笔记', selected },
-      onClick: () => {
-        NavigationHelper.toNoteForPickPage({ pick: true, callbackAfterPop: this.onNotePick });
-      },
-    };
+    return noteAttachPill(this.attachNoteId !== undefined, this.onNotePick);
   }
 
   get getAttachArticleInfo(): AttachPill {
-    const selected = this.attachArticleId !== undefined;
-    return {
-      attachInfo: { title: selected ? '已选择1篇文章' : '推荐文章', selected },
-      onClick: () => {
-        NavigationHelper.toArticlePage({ pick: true, callbackAfterPop: this.onArticlePick });
-      },
-    };
+    return articleAttachPill(this.attachArticleId !== undefined, this.onArticlePick);
   }
 
   override loadData(): void {

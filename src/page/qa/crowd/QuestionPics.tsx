@@ -28,7 +28,8 @@ export function QuestionPics({ urls, testID, picStyle, borderRadius, picTestIDPr
         >
           <ImageWithBg
             bgSource={ImageAssets.article.article_img_default}
-            source={url + OSS_IMG_SUFFIX.PIC_PREVIEW_200}
+            // A picture without an address keeps its placeholder instead of asking for the suffix alone.
+            source={url === '' ? undefined : url + OSS_IMG_SUFFIX.PIC_PREVIEW_200}
             bgStyle={picStyle}
             borderRadius={borderRadius}
           />

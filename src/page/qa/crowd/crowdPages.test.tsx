@@ -112,6 +112,13 @@ describe('QuestionHeader', () => {
     await press('question-pic-0');
     expect(preview).toHaveBeenCalledWith({ imagePath: 'http://x/p.png', hideDelBtn: true });
   });
+
+  it('a picture without an address keeps its placeholder and asks for nothing', () => {
+    render(<QuestionHeader answerData={{ pics: [{ pictureUrl: 'http://x/p.png' }, {}, { pictureUrl: null }] }} />);
+    const asked = screen.getByTestId('question-pics').innerHTML.match(/src="[^"]*x-oss-process[^"]*"/g);
+    expect(asked).toEqual(['src="http://x/p.png?x-oss-process=image/resize,w_200"']);
+    expect(screen.getByTestId('question-pic-2')).toBeTruthy();
+  });
 });
 
 describe('grab page', () => {

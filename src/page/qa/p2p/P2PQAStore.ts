@@ -1,10 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { BasePageStore } from '../../../framework/BasePageStore';
-import { NavigationHelper } from '../../../framework/navigation';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { isRecord } from '../../../util/isRecord';
-import type { AttachInfo } from '../../../widget/consult/ConsultItems';
+import { articleAttachPill, noteAttachPill, type AttachPill } from '../attachPills';
 
 // The records of one P2P consultation as the consultation endpoints send them. Replies are read defensively:
 // fields of the wrong kind count as absent.
@@ -66,11 +65,6 @@ export interface SubmitResult {
 export interface ProgressLike {
   showDialog(): void;
   closeDialog(): void;
-}
-
-export interface AttachPill {
-  attachInfo: AttachInfo;
-  onClick: () => void;
 }
 
 export const ANSWER_EMPTY = '请输入内容...';
@@ -243,23 +237,11 @@ export class P2PQAStore extends BasePageStore {
   }
 
   get getAttachNoteInfo(): AttachPill {
-    const selected = present(this.attachNoteId);
-    return {
-      attachInfo: { title: selected ? '已选择1篇笔记' : '推荐笔记', selected },
-      onClick: () => {
-        NavigationHelper.toNoteForPickPage({ pick: true, callbackAfterPop: this.onNotePick });
-      },
-    };
+    return noteAttachPill(present(this.attachNoteId), this.onNotePick);
   }
 
   get getAttachArticleInfo(): AttachPill {
-    const selected = present(this.attachArticleId);
-    return {
-      attachInfo: { title: selected ? '已选择1篇文章' : '推荐文章', selected },
-      onClick: () => {
-        NavigationHelper.toArticlePage({ pick: true, callbackAfterPop: this.onArticlePick });
-      },
-    };
+    return articleAttachPill(present(this.attachArticleId), this.onArticlePick);
   }
 
   private setQAData(body: unknown): void {
