@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LOADING_STATE, VERSIONUPGRADETYPE } from '../../constant';
-import { LOADING_ERROR_MSG, NoTitleBasePage, RETRY_LABEL, type BasePageProps } from '../../framework/BasePage';
-import { StateLayout } from '../../framework/StateLayout';
-import dataErrorImg from '../../resource/image/icon_data_error.png';
+import { VERSIONUPGRADETYPE } from '../../constant';
+import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
 import { AppStore } from '../../store/AppStore';
 import { GuidePage } from './GuidePage';
 import { HomeEntranceParts, preloadHomeEntranceParts } from './HomeEntranceParts';
 import { HomeEntranceStore } from './HomeEntranceStore';
+import { renderLazyPart } from './LazyPartView';
 import { LaunchAdView } from './LaunchAdView';
 
 const PRELOAD_DELAY_MS = 300;
@@ -61,24 +60,8 @@ class HomeEntrancePageView extends NoTitleBasePage<BasePageProps, object, HomeEn
 
   /** The role's tab container. */
   renderRoleHome(pharmacist: boolean): ReactNode {
-    const part = HomeEntranceParts.roleHome;
-    const loaded = part.get();
-    if (loaded) {
-      const { PharmacistHomePage, UserHomePage } = loaded.HomePages;
-      return pharmacist ? <PharmacistHomePage key="pharmacist" /> : <UserHomePage key="user" />;
-    }
-    if (part.failure === undefined) return <View style={styles.home} />;
-    const retry = () => void part.preload();
-    return (
-      <StateLayout
-        status={LOADING_STATE.ERROR}
-        exceptionImg={dataErrorImg}
-        exceptionMsg={LOADING_ERROR_MSG}
-        retryBtnLabel={RETRY_LABEL}
-        showRetryBtn
-        onRetry={retry}
-        onEmptyIconTouch={retry}
-      />
+    return renderLazyPart(HomeEntranceParts.roleHome, ({ HomePages }) =>
+      pharmacist ? <HomePages.PharmacistHomePage key="pharmacist" /> : <HomePages.UserHomePage key="user" />,
     );
   }
 
@@ -115,5 +98,4 @@ export const HomeEntrancePage = observer(HomeEntrancePageView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  home: { flex: 1, backgroundColor: '#fff' },
 });

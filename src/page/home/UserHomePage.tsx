@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { Component, Suspense, lazy, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Image, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, toImageSource } from '../../framework/style';
@@ -8,13 +8,14 @@ import { HomeStateStore } from '../../store/HomeStateStore';
 import { UserCenterPage } from './center/UserCenterPage';
 import { UserCenterGuidePage } from './guide/GuideOverlays';
 import { renderHomeTabs, type HomeTabIcon } from './HomeTabsFrame';
+import { LazyPart } from './LazyPart';
+import { renderLazyPart } from './LazyPartView';
 import { MainUserPage } from './main/MainUserPage';
 import { MessageCenterPage } from './message/MessageCenterPage';
 
-// The health-credit home lives in the wallet chunk, fetched when the tab is first selected.
-const HealthMoneyHome = lazy(() =>
-  import('../wallet/health/HealthMoneyPages').then((m) => ({ default: m.HealthMoneyHome })),
-);
+// The health-credit home lives in the wallet chunk, fetched when the tab is first selected; a failed fetch shows a
+// retry in the tab rather than failing the whole home.
+const healthPages = new LazyPart(() => import('../wallet/health/HealthMoneyPages'));
 
 export const HEALTH_TAB_INDEX = 1;
 export const USER_CENTER_INDEX = 3;
@@ -50,11 +51,7 @@ class UserHomePageView extends Component {
       case 0:
         return <MainUserPage />;
       case 1:
-        return (
-          <Suspense fallback={null}>
-            <HealthMoneyHome />
-          </Suspense>
-        );
+        return renderLazyPart(healthPages, ({ HealthMoneyHome }) => <HealthMoneyHome />);
       case 2:
         return <MessageCenterPage />;
       case 3:
