@@ -1,5 +1,5 @@
 import { act, createRef } from 'react';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonListView, type CommonListViewProps } from './CommonListView';
@@ -54,6 +54,18 @@ describe('CommonListView', () => {
       ref.current!.reportMetrics({ offsetY: bottom - 500 });
     });
     expect(onLoadMore).toHaveBeenCalledTimes(times);
+  });
+
+  it('after a failed next page offers a retry and asks nothing by itself at the end', () => {
+    const onLoadMore = vi.fn();
+    const ref = setup({ isShowLoadingMore: true, loadMoreFailed: true, onLoadMore });
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+    act(() => {
+      ref.current!.reportMetrics({ layoutHeight: 500, contentHeight: 1000, offsetY: 500 });
+    });
+    expect(onLoadMore).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing on goTop before it is drawn', () => {

@@ -2,12 +2,14 @@ import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import {
   SectionList,
   Text,
+  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { StyleConfig } from '../../framework/style';
@@ -37,6 +39,9 @@ export interface CommonListViewProps<T> {
   enableEmptySections?: boolean;
   isShowLoadingMore?: boolean;
   onLoadMore?: () => unknown;
+  /** The last next page failed: the footer offers a retry instead of asking by itself. */
+  loadMoreFailed?: boolean;
+  loadMoreFailedTip?: string;
   noMoreTip?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -47,6 +52,13 @@ interface RowItem<T> extends DataSourceRow<T> {
 }
 
 const { colors, fonts, sizes } = StyleConfig;
+
+const footerText: TextStyle = {
+  textAlign: 'center',
+  color: colors.color_font_third,
+  fontSize: fonts.font_24,
+  paddingVertical: sizes.size_20,
+};
 
 /** The list over a data source, with a separator after every row and the load-more footer. */
 export class CommonListView<T> extends Component<CommonListViewProps<T>> {
@@ -67,26 +79,29 @@ export class CommonListView<T> extends Component<CommonListViewProps<T>> {
     <View style={{ width: '100%', height: sizes.size_1, backgroundColor: colors.gray_all_d }} />
   );
 
+  private readonly retryLoadMore = (): void => {
+    void this.props.onLoadMore?.();
+  };
+
   private readonly ownFooter = (): ReactElement | null => {
+    if (this.props.isShowLoadingMore && this.props.loadMoreFailed) {
+      return (
+        <TouchableOpacity onPress={this.retryLoadMore} testID="list-footer-retry">
+          <Text style={footerText}>{this.props.loadMoreFailedTip ?? '加载失败，点击重试'}</Text>
+        </TouchableOpacity>
+      );
+    }
     const text = this.props.isShowLoadingMore ? '正在加载中...' : this.props.noMoreTip;
     if (!text) return null;
     return (
-      <Text
-        testID="list-footer"
-        style={{
-          textAlign: 'center',
-          color: colors.color_font_third,
-          fontSize: fonts.font_24,
-          paddingVertical: sizes.size_20,
-        }}
-      >
+      <Text testID="list-footer" style={footerText}>
         {text}
       </Text>
     );
   };
 
   private readonly ownEndReached = (): void => {
-    if (this.props.isShowLoadingMore) void this.props.onLoadMore?.();
+    if (this.props.isShowLoadingMore && !this.props.loadMoreFailed) void this.props.onLoadMore?.();
   };
 
   /** Takes the latest scroll geometry (any part of it) and checks the end. */
@@ -127,7 +142,11 @@ export class CommonListView<T> extends Component<CommonListViewProps<T>> {
 
   override componentDidUpdate(prev: CommonListViewProps<T>): void {
     // New rows or a new footer state may ask again at the same height.
-    if (prev.dataSource !== this.props.dataSource || prev.isShowLoadingMore !== this.props.isShowLoadingMore) {
+    if (
+      prev.dataSource !== this.props.dataSource ||
+      prev.isShowLoadingMore !== this.props.isShowLoadingMore ||
+      prev.loadMoreFailed !== this.props.loadMoreFailed
+    ) {
       this.endSentForHeight = -1;
     }
   }

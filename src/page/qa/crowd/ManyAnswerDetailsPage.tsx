@@ -177,6 +177,7 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
           initialListSize={5}
           pageSize={5}
           isShowLoadingMore={store.hasMore}
+          loadMoreFailed={store.loadMoreFailed}
           onLoadMore={() => store.loadMore()}
           refreshControl={<CommonRefreshControl onRefresh={() => store.reload()} />}
         />

@@ -131,6 +131,11 @@ describe('failures', () => {
     expect([s.answerList.length, s.answerCount, s.hasMore, s.pageNo]).toEqual([10, 25, true, 2]);
     expect(s.loadingState).toBe(LOADING_STATE.SUCCESS);
     expect(log).toHaveBeenCalled();
+    // The retry asks for the failed page again, not the one after it.
+    expect(s.loadMoreFailed).toBe(true);
+    serveAnswers(25);
+    await s.loadMore();
+    expect([s.answerList.length, s.pageNo, s.loadMoreFailed]).toEqual([20, 2, false]);
   });
 });
 

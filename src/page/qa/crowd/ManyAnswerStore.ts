@@ -15,6 +15,8 @@ export class ManyAnswerStore extends BasePageStore {
   hasMore = false;
   /** The first page of answers could not be loaded: the page offers a retry rather than "no answers". */
   answersFailed = false;
+  /** The last next page failed: `pageNo` is still that page, which the retry asks again. */
+  loadMoreFailed = false;
   pageNo = 1;
   private released = false;
 
@@ -28,6 +30,7 @@ export class ManyAnswerStore extends BasePageStore {
       answerCount: observable,
       hasMore: observable,
       answersFailed: observable,
+      loadMoreFailed: observable,
       getAnswerDetails: computed,
       getAnswerDataList: computed,
       getAnswerList: computed,
@@ -35,6 +38,7 @@ export class ManyAnswerStore extends BasePageStore {
       updateData: action,
       updatePaging: action,
       setAnswersFailed: action,
+      setLoadMoreFailed: action,
       markAdopted: action,
     });
   }
@@ -83,12 +87,16 @@ export class ManyAnswerStore extends BasePageStore {
   }
 
   loadMore(): Promise<void> {
-    this.pageNo += 1;
+    if (!this.loadMoreFailed) this.pageNo += 1;
+    this.setLoadMoreFailed(false);
     return this.fetchData(false);
   }
 
   async fetchData(refresh: boolean): Promise<void> {
-    if (refresh) this.pageNo = 1;
+    if (refresh) {
+      this.pageNo = 1;
+      this.setLoadMoreFailed(false);
+    }
     try {
       const reply = this.viewOpen
         ? await APIService.whiteListRecommendConsultationAnswer(this.id, this.pageNo, PAGE_SIZE)
@@ -101,7 +109,11 @@ export class ManyAnswerStore extends BasePageStore {
       this.updateData(refresh, rows);
     } catch (failure) {
       console.log('crowd answers: a page failed', failure);
-      if (this.released || !refresh) return;
+      if (this.released) return;
+      if (!refresh) {
+        this.setLoadMoreFailed(true);
+        return;
+      }
       this.setAnswersFailed(true);
       this.onError();
     }
@@ -118,6 +130,10 @@ export class ManyAnswerStore extends BasePageStore {
 
   setAnswersFailed(failed: boolean): void {
     this.answersFailed = failed;
+  }
+
+  setLoadMoreFailed(failed: boolean): void {
+    this.loadMoreFailed = failed;
   }
 
   /** The row shows "已采纳 ": the answer becomes a new record so the list draws it again. */
