@@ -177,7 +177,7 @@ abstract class GuideOverlay extends Component<GuideOverlayProps> {
   private renderEntry(entry: GuideEntry, i: number): ReactNode {
     const { testID } = this.props;
     const { picture } = entry;
-    const { image, frame } = layoutGuide(
+    const { image, frame, button } = layoutGuide(
       picture.art,
       picture,
       { width: screen.width, height: this.layerHeight, statusBar: sizes.status_bar_height },
@@ -192,6 +192,12 @@ abstract class GuideOverlay extends Component<GuideOverlayProps> {
             style={{ position: 'absolute', left: image.x, top: image.y, width: image.w, height: image.h }}
           />
         </TouchableWithoutFeedback>
+        <View
+          pointerEvents="none"
+          accessibilityLabel="我知道了"
+          testID={`${testID}-button-${i}`}
+          style={[styles.button, { left: button.x, top: button.y, width: button.w, height: button.h }]}
+        />
         <View
           pointerEvents="none"
           testID={`${testID}-frame-${i}`}
@@ -247,6 +253,8 @@ export const PharmacistCenterGuidePage = observer(PharmacistCenterGuidePageView)
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: 100 },
+  // Where the picture draws its button; the picture itself takes the tap.
+  button: { position: 'absolute' },
   frame: {
     position: 'absolute',
     borderWidth: 2,

@@ -70,7 +70,13 @@ export class GuideTarget extends Component<GuideTargetProps> {
 
   override render(): ReactNode {
     return (
-      <View ref={this.view} style={this.props.style} onLayout={this.onLayout} collapsable={false}>
+      <View
+        ref={this.view}
+        style={this.props.style}
+        onLayout={this.onLayout}
+        collapsable={false}
+        testID={`guide-target-${this.props.name}`}
+      >
         {this.props.children}
       </View>
     );
