@@ -26,7 +26,7 @@ export const EXCHANGE_SUCCESS = '兑换成功';
 export const EXCHANGE_FAILED = '兑换失败';
 export const OPEN_FAILED = '打开失败!';
 
-const { colors, fonts, screen } = StyleConfig;
+const { colors, fonts, screen, sizes } = StyleConfig;
 
 /** Opens a courseware the user has: its document, its link, or the video page. False when it cannot be opened. */
 export function openCourseware(record: CoursewareRecord): boolean {
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   underline: { backgroundColor: colors.color_primary },
-  option: { color: colors.color_primary, fontSize: fonts.font_28 },
+  option: { color: colors.color_primary, fontSize: fonts.font_28, marginRight: sizes.size_30 },
   cell: { width: screen.width / 2, alignItems: 'center', paddingBottom: scaleSize(20) },
   cover: { width: screen.width / 2 - scaleSize(15), height: scaleSize(220), marginTop: scaleSize(20) },
   cellName: { width: screen.width / 2 - scaleSize(15), fontSize: fonts.font_28, marginTop: scaleSize(10) },
