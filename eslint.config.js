@@ -4,11 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Imports point down: app → page → framework, widget, dialog → store → service, platform → constant, util.
+// Imports point down: app → page → content → framework, widget, dialog → store → service, platform → constant, util.
 // The navigation helper depends only on the container ref and the scene keys, so every layer may call it.
 const LAYERS = [
   ['src/app'],
   ['src/page'],
+  ['src/content'],
   ['src/framework', 'src/widget', 'src/dialog'],
   ['src/store'],
   ['src/service', 'src/platform'],

@@ -5,11 +5,11 @@ import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';
 import { ToastUtil } from '../../util/ToastUtil';
 import { replyTextProblem } from '../common/ReplyPageStore';
-import { WithDrugItem } from '../community/WithDrugItem';
+import { WithDrugItem } from '../../content/drug/WithDrugItem';
 import { CommentRecordDetailsPage } from './CommentRecordDetailsPage';
-import { badEffectWord } from './DrugRecords';
+import { badEffectWord } from '../../content/drug/DrugRecords';
 import { fakeLogin, flush } from './drugTestkit';
-import { HotCommentCard } from './HotCommentCard';
+import { HotCommentCard } from '../../content/drug/HotCommentCard';
 import { replyNameLine } from './HotCommentReplyItem';
 
 afterEach(() => {

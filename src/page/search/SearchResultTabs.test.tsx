@@ -16,7 +16,7 @@ import {
   SearchAllResultTab,
   aggregateBlocks,
 } from './SearchResultTabs';
-import { SearchStoreV2, toAggregateResult } from './SearchStoreV2';
+import { SearchStoreV2, toAggregateResult } from '../../content/search/SearchStoreV2';
 
 const flush = async (rounds = 20) => {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));

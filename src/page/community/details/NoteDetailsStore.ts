@@ -11,7 +11,7 @@ import { convertTippingAmount2Enum } from '../../../util/TippingAmountUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { isRecord } from '../../../util/isRecord';
 import type { NoteCommentRecord } from '../NoteContentPieces';
-import type { NotePictureRecord, NoteRecord } from '../NoteItems';
+import type { NotePictureRecord, NoteRecord } from '../../../content/note/NoteItems';
 
 export type { NoteCommentRecord };
 

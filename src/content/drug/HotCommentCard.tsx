@@ -7,8 +7,8 @@ import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { MedicineUtil } from '../../util/MedicineUtil';
 import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import { Divider } from '../../widget/TitleBar';
-import { pharmacistExpertise } from '../community/PharmacistBlock';
-import { WithDrugItem } from '../community/WithDrugItem';
+import { pharmacistExpertise } from '../pharmacist/PharmacistBlock';
+import { WithDrugItem } from './WithDrugItem';
 import { firstWord, text, type HotCommentRecord } from './DrugRecords';
 import { RatingBar } from './RatingBar';
 

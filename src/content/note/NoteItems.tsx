@@ -7,7 +7,7 @@ import { NavigationHelper } from '../../framework/navigation';
 import { StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../framework/style';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
-import { PharmacistBlock, type PharmacistBlockInfo } from './PharmacistBlock';
+import { PharmacistBlock, type PharmacistBlockInfo } from '../pharmacist/PharmacistBlock';
 
 export interface NotePictureRecord {
   pictureUrl?: string | null;

@@ -56,3 +56,8 @@ export function resolveSamplePharmacists(raw: {
 export const SamplePharmacists = resolveSamplePharmacists(
   typeof __CORVALEN_SETTINGS__ === 'undefined' ? {} : __CORVALEN_SETTINGS__,
 );
+
+/** The environment's sample pharmacists: the test environment has its own list. */
+export function samplePharmacistsFor(env: string, settings: SamplePharmacistLists): readonly SamplePharmacistRecord[] {
+  return env === 'test' ? settings.samplePharmacistsTest : settings.samplePharmacists;
+}

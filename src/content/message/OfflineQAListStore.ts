@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, type IReactionDisposer } from 'mobx';
-import { CONSULTATION_TYPE, CONSULTATIONMODEL_TYPE, CONSULTATIONSTATUS_TYPE } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
-import { APIService } from '../../../service/APIService';
-import { AppStore } from '../../../store/AppStore';
-import { PagingState } from '../../../widget/list/PagingState';
+import { CONSULTATION_TYPE, CONSULTATIONMODEL_TYPE, CONSULTATIONSTATUS_TYPE } from '../../constant';
+import { BasePageStore } from '../../framework/BasePageStore';
+import { APIService } from '../../service/APIService';
+import { AppStore } from '../../store/AppStore';
+import { PagingState } from '../../widget/list/PagingState';
 import { pageOf, watchMessageTriggers } from './listSession';
 
 /** One offline question of the account, as `listConsultation` sends it; handed on whole to the page a tap opens. */

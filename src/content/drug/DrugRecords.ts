@@ -1,5 +1,5 @@
 // The records of the drug catalogue and the drug reviews, as the endpoints send them. Every field may be missing.
-import type { PharmacistBlockInfo } from '../community/PharmacistBlock';
+import type { PharmacistBlockInfo } from '../pharmacist/PharmacistBlock';
 
 export interface CategoryEntry {
   id?: string | number;

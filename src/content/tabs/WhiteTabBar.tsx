@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { StyleConfig } from '../../../framework/style';
-import { CvTabBar } from '../../../widget/layout/CvTabBar';
+import { StyleConfig } from '../../framework/style';
+import { CvTabBar } from '../../widget/layout/CvTabBar';
 import type { PagedTabBarProps } from './PagedTabView';
 
 /** The white tab strip with 28-size labels that the paged tab pages draw above their pages. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOADING_STATE } from '../../../constant';
-import { APIService } from '../../../service/APIService';
-import { HomeStateStore } from '../../../store/HomeStateStore';
+import { LOADING_STATE } from '../../constant';
+import { APIService } from '../../service/APIService';
+import { HomeStateStore } from '../../store/HomeStateStore';
 import { OfflineQAListStore, isUnread, offlineTargetOf, type OfflineQuestionRecord } from './OfflineQAListStore';
-import { changeToken, deferred, flush, signIn } from './testSession';
+import { changeToken, deferred, flush, signIn } from '../../store/test/testSession';
 
 const rows = (n: number, from = 1): OfflineQuestionRecord[] =>
   Array.from({ length: n }, (_, i) => ({ id: `q${from + i}`, type: 'REQUEST', status: 'EVALUATED' }));

@@ -1,7 +1,7 @@
 // Test support: the fake API and a fresh logged-out session around every test of a file.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { apiServer, resetApi } from '../../../store/test/apiMock';
-import { useFakeSession } from './session';
+import { apiServer, resetApi } from './apiMock';
+import { useFakeSession } from './fakeSession';
 
 type Releasable = { release(): void };
 

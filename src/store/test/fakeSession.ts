@@ -1,6 +1,6 @@
 // Test support: a stand-in user store behind AppStore, so the pages see a login, a logout and the role change.
 import { observable, runInAction } from 'mobx';
-import { AppStore } from '../../../store/AppStore';
+import { AppStore } from '../AppStore';
 
 interface FakeSession {
   isLogin: boolean;

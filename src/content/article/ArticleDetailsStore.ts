@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { COLLECTION_TYPE } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { APIService } from '../../../service/APIService';
-import { ApiConfig } from '../../../service/ApiConfig';
-import { AppStore } from '../../../store/AppStore';
-import { convertTippingAmount2Enum } from '../../../util/TippingAmountUtil';
-import { isRecord } from '../../../util/isRecord';
-import type { ArticleRecord } from '../../home/main/records';
+import { COLLECTION_TYPE } from '../../constant';
+import { BasePageStore } from '../../framework/BasePageStore';
+import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { APIService } from '../../service/APIService';
+import { ApiConfig } from '../../service/ApiConfig';
+import { AppStore } from '../../store/AppStore';
+import { convertTippingAmount2Enum } from '../../util/TippingAmountUtil';
+import { isRecord } from '../../util/isRecord';
+import type { ArticleRecord } from '../records';
 
 export const COMMENT_LENGTH_MSG = '请输入1-200个字';
 export const COMMENT_OK_MSG = '评论成功';

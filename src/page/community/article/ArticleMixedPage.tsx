@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ImageAssets } from '../../constant/ImageAssets';
-import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
-import { AssetImage, scaleSize } from '../../framework/style';
-import { ArticleListPage } from '../community/article/ArticleListPage';
-import { ArticleMixedStore } from '../community/article/ArticleStore';
-import { PagedTabView } from '../home/message/PagedTabView';
-import { renderWhiteTabBar } from '../home/message/WhiteTabBar';
+import { ImageAssets } from '../../../constant/ImageAssets';
+import { BasePage, type BasePageProps } from '../../../framework/BasePage';
+import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { AssetImage, scaleSize } from '../../../framework/style';
+import { ArticleListPage } from './ArticleListPage';
+import { ArticleMixedStore } from './ArticleStore';
+import { PagedTabView } from '../../../content/tabs/PagedTabView';
+import { renderWhiteTabBar } from '../../../content/tabs/WhiteTabBar';
 
 /** "文章": one article list per fixed keyword, in swipeable tabs. */
 class ArticleMixedPageView extends BasePage<BasePageProps, object, ArticleMixedStore> {

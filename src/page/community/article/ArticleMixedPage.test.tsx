@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
-import { APIService } from '../../service/APIService';
+import { NavigationHelper } from '../../../framework/navigation';
+import { APIService } from '../../../service/APIService';
 import { ArticleMixedPage } from './ArticleMixedPage';
 
 afterEach(() => {

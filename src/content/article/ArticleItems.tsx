@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { OSS_IMG_SUFFIX } from '../../../constant';
-import { ImageAssets } from '../../../constant/ImageAssets';
-import { StyleConfig, toImageSource } from '../../../framework/style';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { PharmacistUtil } from '../../../store/PharmacistUtil';
-import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
-import { FastImageWithBg } from '../../../widget/image/FastImageWithBg';
-import { idText, shownCount, textOf, type ArticleRecord } from '../main/records';
+import { OSS_IMG_SUFFIX } from '../../constant';
+import { ImageAssets } from '../../constant/ImageAssets';
+import { StyleConfig, toImageSource } from '../../framework/style';
+import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { PharmacistUtil } from '../../store/PharmacistUtil';
+import { CircleAvatar } from '../../widget/common/ThumbnailImage';
+import { FastImageWithBg } from '../../widget/image/FastImageWithBg';
+import { idText, shownCount, textOf, type ArticleRecord } from '../records';
 
 const { sizes, fonts, colors } = StyleConfig;
 

@@ -1,7 +1,7 @@
 // Test support: a logged-in (or logged-out) account behind the application store, with a token that can change.
 import { observable, runInAction } from 'mobx';
-import { AppStore } from '../../../store/AppStore';
-export { deferred, flush } from '../../../test/async';
+import { AppStore } from '../AppStore';
+export { deferred, flush } from '../../test/async';
 
 export interface FakeSession {
   isLogin: boolean;

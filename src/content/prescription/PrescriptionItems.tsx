@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { ImageAssets } from '../../../constant/ImageAssets';
-import { StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { DateFormat } from '../../../util/DateFormat';
-import { PrescriptionUtil } from '../../../util/PrescriptionUtil';
+import { ImageAssets } from '../../constant/ImageAssets';
+import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
+import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { DateFormat } from '../../util/DateFormat';
+import { PrescriptionUtil } from '../../util/PrescriptionUtil';
 
 /** One drug of a prescription. */
 export interface PrescriptionDrug {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { ApiConfig } from '../../../service/ApiConfig';
-import { answer, networkDown, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
-import { logIn, logOut } from '../test/session';
+import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { ApiConfig } from '../../service/ApiConfig';
+import { answer, networkDown, postedTo, settle, tokenOf } from '../../store/test/apiMock';
+import { logIn, logOut } from '../../store/test/fakeSession';
 import { ArticleDetailsStore, articleUrls, tippingOutcome } from './ArticleDetailsStore';
-import { serveCommunityApi } from '../test/communityApi';
+import { serveCommunityApi } from '../../store/test/communityApi';
 
 const USER = tokenOf({ userId: 'u1' });
 const PHARMACIST = tokenOf({ userId: 'u2', pharmacistId: 'p2' });

@@ -1,5 +1,5 @@
 // The server records the home pages read, and the small readers that take them apart defensively.
-import { isRecord } from '../../../util/isRecord';
+import { isRecord } from '../util/isRecord';
 
 /** An article of the feeds and the article tabs. */
 export interface ArticleRecord {
