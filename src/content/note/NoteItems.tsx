@@ -8,28 +8,8 @@ import { StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../fra
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
 import { PharmacistBlock, type PharmacistBlockInfo } from '../pharmacist/PharmacistBlock';
-
-export interface NotePictureRecord {
-  pictureUrl?: string | null;
-  width?: number | null;
-  height?: number | null;
-  [key: string]: unknown;
-}
-
-/** The note record as the note endpoints return it, with the fields the cards read. */
-export interface NoteRecord {
-  id?: string;
-  status?: string | null;
-  pictures?: NotePictureRecord[] | null;
-  content?: string | null;
-  pharmacist?: (PharmacistBlockInfo & { type?: string | null }) | null;
-  pointNum?: number | null;
-  collectTimes?: number | null;
-  commentTimes?: number | null;
-  collected?: boolean | null;
-  collectedLabel?: { contentId?: string | null; contentDisplay?: string | null; type?: string | null } | null;
-  [key: string]: unknown;
-}
+import type { NotePictureRecord, NoteRecord } from './noteRecords';
+export type { NotePictureRecord, NoteRecord } from './noteRecords';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -2,19 +2,10 @@ import { Image, StyleSheet, Text, TouchableWithoutFeedback, View, type StyleProp
 import { OSS_IMG_SUFFIX } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, toImageSource } from '../../framework/style';
-import { PharmacistUtil, type QualificationRecord } from '../../store/PharmacistUtil';
+import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
-
-/** The pharmacist record as note cards and drug reviews carry it. */
-export interface PharmacistBlockInfo extends QualificationRecord {
-  id?: string | number;
-  nickname?: string | null;
-  name?: string | null;
-  headImg?: string | null;
-  user?: { headImg?: string | null } | null;
-  medal?: string | null;
-  labelName?: string | null;
-}
+import type { PharmacistBlockInfo } from './pharmacistRecords';
+export type { PharmacistBlockInfo } from './pharmacistRecords';
 
 export interface PharmacistBlockProps<P extends PharmacistBlockInfo = PharmacistBlockInfo> {
   pharmacistInfo?: P | null;

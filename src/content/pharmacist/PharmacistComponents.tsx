@@ -3,56 +3,22 @@ import { MedalInfo, ONLINE_OFFLINE, OSS_IMG_SUFFIX } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { NavigationHelper } from '../../framework/navigation';
 import { StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../framework/style';
-import { PharmacistUtil, type QualificationRecord } from '../../store/PharmacistUtil';
+import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { MathUtil } from '../../util/MathUtil';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
 import { StarRating } from '../../widget/consult/StarRating';
-
-/** One row of the pharmacist list replies. */
-export interface PharmacistListRecord extends QualificationRecord {
-  id?: string;
-  name?: string | null;
-  headImg?: string | null;
-  medal?: string | null;
-  labelName?: string | null;
-  onlineStatus?: string | null;
-  isConsulting?: boolean | null;
-  workYear?: number | null;
-  answerTimes?: number | null;
-  onlineConsultationNum?: number | null;
-  avgResponseTimes?: number | null;
-  chargeAmount?: number | null;
-  [key: string]: unknown;
-}
-
-export interface ChannelChargeInfo {
-  charged?: boolean | null;
-  consultationFee?: number | null;
-}
-
-export interface PharmacistDetailsRecord extends PharmacistListRecord {
-  serviceScore?: number | string | null;
-  introduce?: string | null;
-  isCollection?: boolean | null;
-  commentTimes?: number | null;
-  fansNum?: number | null;
-  qrCode?: { qrcodeImg?: string | null } | null;
-  summarySpecialColumn?: {
-    articleNum?: number | null;
-    topicAnswerNum?: number | null;
-    noteNum?: number | null;
-    courseNum?: number | null;
-  } | null;
-}
-
-export interface PharmacistRatingRecord {
-  id?: string;
-  content?: string | null;
-  score?: number | string | null;
-  evaluateUserPhoneTail?: string | null;
-  timeFormat?: string | null;
-  [key: string]: unknown;
-}
+import type {
+  PharmacistListRecord,
+  ChannelChargeInfo,
+  PharmacistDetailsRecord,
+  PharmacistRatingRecord,
+} from './pharmacistRecords';
+export type {
+  PharmacistListRecord,
+  ChannelChargeInfo,
+  PharmacistDetailsRecord,
+  PharmacistRatingRecord,
+} from './pharmacistRecords';
 
 function str(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -11,7 +11,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import type { WebMessageEvent } from '../../platform/webview';
 import { CommonWebView } from '../../content/web/CommonWebView';
 import { ImPage } from './ImPage';
-import { press } from './consultTestkit';
+import { press } from '../../test/consultTestkit';
 
 const page = createRef<ImPage>();
 

@@ -4,7 +4,7 @@ import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';
 import { ToastUtil } from '../../util/ToastUtil';
-import { replyTextProblem } from '../common/ReplyPageStore';
+import { replyTextProblem } from '../../content/reply/replyRules';
 import { WithDrugItem } from '../../content/drug/WithDrugItem';
 import { CommentRecordDetailsPage } from './CommentRecordDetailsPage';
 import { badEffectWord } from '../../content/drug/DrugRecords';

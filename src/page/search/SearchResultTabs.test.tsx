@@ -5,7 +5,7 @@ import { StyleConfig, scaleSize } from '../../framework/style';
 import { SearchService } from '../../service/SearchService';
 import { UserUtils } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
-import { fakeLogin } from '../consult/consultTestkit';
+import { fakeLogin } from '../../test/consultTestkit';
 import { SearchPharmacistItem, SearchArticleItem, searchPharmacistFee } from './SearchResultRows';
 import {
   ArticleSearchResultTab,

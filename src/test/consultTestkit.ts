@@ -1,7 +1,7 @@
 // Test helpers of the pharmacist pages: a logged-in (or logged-out) user without a real session.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { AppStore } from '../../store/AppStore';
+import { AppStore } from '../store/AppStore';
 
 export interface FakeConsultLogin {
   pharmacist?: boolean;
