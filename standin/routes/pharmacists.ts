@@ -10,6 +10,7 @@ import {
   OTHER_CODE_TEXT,
   PHRASE_TYPES,
   REFUSED_PHRASE_TEXT,
+  findPharmacistCard,
   pharmacistCards,
   pharmacistDetails,
   pharmacistDrugComments,
@@ -69,9 +70,9 @@ export function pharmacistRoutes(followRoutes: readonly (Route | RawRoute)[] = [
     }),
     api(PHARMACIST, 'grayGetPharmacistDetail', (body, ctx) => {
       const id = str(body.pharmacistId);
-      const card = pharmacistCards().find((c) => c.id === id);
+      const card = findPharmacistCard(id);
       if (!card) return fail('药师不存在');
-      return pharmacistDetails(card, follows(followRoutes, body, ctx, id));
+      return pharmacistDetails(card, follows(followRoutes, body, ctx, id), ctx.origin);
     }),
     api(PHARMACIST, 'whiteListPharmacistEvaluate', (body, ctx): Envelope =>
       paged(pharmacistRatings(slice(ctx).builtAt), body.pageNo, body.pageSize),
