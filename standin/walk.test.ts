@@ -56,7 +56,12 @@ const PHARMACIST_FIELDS = ['id', 'name', 'userId'];
 const NOTE_FIELDS = ['id', 'pharmacist.id', 'pharmacist.name'];
 
 const question = (who: Who) => (row: Rec) => [
-  { path: 'user/consultationService/getConsultation', body: { consultationId: idOf(row) }, who, fields: QUESTION_FIELDS },
+  {
+    path: 'user/consultationService/getConsultation',
+    body: { consultationId: idOf(row) },
+    who,
+    fields: QUESTION_FIELDS,
+  },
 ];
 const publicQuestion = (row: Rec): Detail[] => [
   {
@@ -96,66 +101,56 @@ const MESSAGES = '/__control/messages';
 const searchOf = (key: string, type: string): Rec => ({ ...PAGE, name: key, lexiconId: null, type });
 
 const SOURCES: Source[] = [
-  ...['default', 'seven', 'six'].map(
-    (preset): Source => ({
-      name: `recommended pharmacists (${preset})`,
-      who: 'user',
-      path: 'pharmacist/recommendPharmacistService/grayListRecommendPharmacist',
-      body: PAGE,
-      setup: [[HOME, { list: 'pharmacists', preset }]],
-      details: pharmacist(),
-    }),
-  ),
-  ...['default', 'three'].map(
-    (preset): Source => ({
-      name: `health questions (${preset})`,
-      who: 'user',
-      path: 'user/consultationAnswerService/whiteListRecommendConsultation',
-      body: PAGE,
-      setup: [[HOME, { list: 'healthQA', preset }]],
-      details: (row) => [...publicQuestion(row), pharmacistDetail(idOf(row, 'answer.pharmacist.id'))],
-    }),
-  ),
+  ...['default', 'seven', 'six'].map((preset): Source => ({
+    name: `recommended pharmacists (${preset})`,
+    who: 'user',
+    path: 'pharmacist/recommendPharmacistService/grayListRecommendPharmacist',
+    body: PAGE,
+    setup: [[HOME, { list: 'pharmacists', preset }]],
+    details: pharmacist(),
+  })),
+  ...['default', 'three'].map((preset): Source => ({
+    name: `health questions (${preset})`,
+    who: 'user',
+    path: 'user/consultationAnswerService/whiteListRecommendConsultation',
+    body: PAGE,
+    setup: [[HOME, { list: 'healthQA', preset }]],
+    details: (row) => [...publicQuestion(row), pharmacistDetail(idOf(row, 'answer.pharmacist.id'))],
+  })),
   {
     name: 'user home summary',
     who: 'user',
     path: 'user/consultationService/getIndexConsultationInfo',
     body: { requestNum: 5, responseNum: 5 },
-    rows: (reply) => (isRec(reply) && Array.isArray(reply.request) ? reply.request : []),
+    rows: (reply): unknown[] => (isRec(reply) && Array.isArray(reply.request) ? reply.request : []),
     details: (row) => [...question('user')(row), pharmacistDetail(idOf(row, 'pharmacist.id'))],
   },
-  ...(['pharmacist', 'auditor'] as const).map(
-    (who): Source => ({
-      name: `${who} home summary`,
-      who,
-      path: 'user/consultationService/getIndexConsultationInfo',
-      body: { requestNum: 5, responseNum: 5 },
-      rows: (reply) => (isRec(reply) && Array.isArray(reply.response) ? reply.response : []),
-      details: question(who),
-    }),
-  ),
+  ...(['pharmacist', 'auditor'] as const).map((who): Source => ({
+    name: `${who} home summary`,
+    who,
+    path: 'user/consultationService/getIndexConsultationInfo',
+    body: { requestNum: 5, responseNum: 5 },
+    rows: (reply): unknown[] => (isRec(reply) && Array.isArray(reply.response) ? reply.response : []),
+    details: question(who),
+  })),
   ...(['user', 'pharmacist', 'auditor'] as const).flatMap((who) =>
-    (who === 'auditor' ? ['default'] : ['default', 'twoPages']).map(
-      (preset): Source => ({
-        name: `offline questions of the ${who} (${preset})`,
-        who,
-        path: 'user/consultationService/listConsultation',
-        body: PAGE,
-        setup: [[MESSAGES, { list: 'offline', preset }]],
-        details: question(who),
-      }),
-    ),
-  ),
-  ...(['user', 'pharmacist'] as const).map(
-    (who): Source => ({
-      name: `online consultations of the ${who}`,
+    (who === 'auditor' ? ['default'] : ['default', 'twoPages']).map((preset): Source => ({
+      name: `offline questions of the ${who} (${preset})`,
       who,
-      path: 'user/onlineConsultService/listOnlineConsultation',
+      path: 'user/consultationService/listConsultation',
       body: PAGE,
-      // A crowd consultation that nobody has taken has no pharmacist to open.
-      details: (row) => (isRec(row.pharmacist) ? [pharmacistDetail(idOf(row, 'pharmacist.id'), who)] : []),
-    }),
+      setup: [[MESSAGES, { list: 'offline', preset }]],
+      details: question(who),
+    })),
   ),
+  ...(['user', 'pharmacist'] as const).map((who): Source => ({
+    name: `online consultations of the ${who}`,
+    who,
+    path: 'user/onlineConsultService/listOnlineConsultation',
+    body: PAGE,
+    // A crowd consultation that nobody has taken has no pharmacist to open.
+    details: (row) => (isRec(row.pharmacist) ? [pharmacistDetail(idOf(row, 'pharmacist.id'), who)] : []),
+  })),
   {
     name: 'hot comments of the home',
     who: 'user',
@@ -265,16 +260,14 @@ const SOURCES: Source[] = [
     body: { nameOrPhone: '药师' },
     details: pharmacist('id', 'pharmacist'),
   },
-  ...(['default', 'threePages'] as const).map(
-    (preset): Source => ({
-      name: `my questions (${preset})`,
-      who: 'user',
-      path: 'user/consultationService/listMyConsultation',
-      body: PAGE,
-      setup: [['/__control/qa-records', { questions: preset }]],
-      details: question('user'),
-    }),
-  ),
+  ...(['default', 'threePages'] as const).map((preset): Source => ({
+    name: `my questions (${preset})`,
+    who: 'user',
+    path: 'user/consultationService/listMyConsultation',
+    body: PAGE,
+    setup: [['/__control/qa-records', { questions: preset }]],
+    details: question('user'),
+  })),
   {
     name: 'crowd answers of c3103',
     who: 'user',

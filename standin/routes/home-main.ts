@@ -154,7 +154,13 @@ export function homeMainRoutes(): (Route | RawRoute)[] {
       if (who.account.pharmacistId === undefined) return userSummary(ctx, who.account, whole(body.requestNum, 5));
       const waitingOnline = onlineRows('pharmacist', 'default', Date.now()).filter((r) => r.advisoryStatus === '0');
       const auditor = profileOf(ctx, who.account).pharmacist?.prescriptionAuditor === true;
-      return pharmacistSummary(ctx, who.account.pharmacistId, whole(body.responseNum, 2), waitingOnline.length, auditor);
+      return pharmacistSummary(
+        ctx,
+        who.account.pharmacistId,
+        whole(body.responseNum, 2),
+        waitingOnline.length,
+        auditor,
+      );
     }),
     api('user/onlineConsultService/', 'findUserSession', (body, ctx) => {
       const who = caller(body);
