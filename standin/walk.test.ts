@@ -24,6 +24,8 @@ interface Source {
   setup?: [string, Rec][];
   /** Where the rows are in the reply (default: `data` of a page, or a bare list). */
   rows?: (reply: Rec | unknown[]) => unknown[];
+  /** Fields of the row itself that the list draws. */
+  rowFields?: string[];
   details: (row: Rec) => Detail[];
 }
 
@@ -186,6 +188,8 @@ const SOURCES: Source[] = [
       who: 'user',
       path: 'search/searchService/graySearchContent',
       body: searchOf(key, 'DRUG'),
+      // A drug opens the drug's own web page; its row draws the counts.
+      rowFields: ['drugId', 'commonName', 'commentTimes', 'consultationTimes'],
       details: () => [],
     },
   ]),
@@ -326,6 +330,9 @@ describe('every row a list hands out opens its details', () => {
     expect(rows.length, 'the list has rows').toBeGreaterThan(0);
     const problems: string[] = [];
     for (const row of rows) {
+      const missing = (source.rowFields ?? []).filter((f) => !present(at(row, f)) && at(row, f) !== 0);
+      if (missing.length > 0)
+        problems.push(`row ${idOf(row, 'id') || idOf(row, 'drugId')} lacks ${missing.join(', ')}`);
       for (const detail of source.details(row)) {
         const answer = await call(detail.path, detail.body, detail.who);
         const problem = problemOf(answer, detail.fields);
