@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { isAndroidPlatform } from '../../constant';
@@ -11,8 +11,9 @@ import { createBackKeyHandler } from './backKey';
 import { installBrowserHistory } from './browserHistory';
 import { onSceneFocus, withFocusHook } from './focusHook';
 import { createSceneScreen } from './SceneScreen';
+import { createStackNavigator } from './stackNavigator';
 
-const Stack = createNativeStackNavigator<RootParamList, 'root'>();
+const Stack = createStackNavigator<RootParamList, 'root'>();
 
 // Built once with the router: on phones every page is loaded here, on the web each feature on first use.
 const SCENE_PAGES = buildScenePages();

@@ -15,7 +15,7 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { ImageWithBg } from '../../../widget/image/ImageWithBg';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { Divider } from '../../../widget/TitleBar';
-import { isWebAddress } from '../../web/UrlRules';
+import { isWebAddress } from '../../../content/web/UrlRules';
 import { TabPager } from '../common/TabPager';
 import { CoinInsufficientDialog } from './CoinInsufficientDialog';
 import { CoursewareStore, type CourseChannel, type CoursewareRecord } from './CoursewareStore';
