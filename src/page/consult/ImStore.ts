@@ -557,9 +557,9 @@ export class ImStore extends BasePageStore {
     try {
       const reply = await APIService.getOnlineConsultation(this.sessionId);
       if (this.released) return reply;
-      const data = isRecord(reply) ? reply.data : undefined;
-      if (isRecord(data)) {
-        this.updateConsultationInfo(data);
+      // The reply itself carries `consultation` and `reward`.
+      if (isRecord(reply)) {
+        this.updateConsultationInfo(reply);
         this.onSuccess();
       } else {
         this.onError();
