@@ -4,7 +4,7 @@ import { BasePageStore } from '../../framework/BasePageStore';
 import { APIService } from '../../service/APIService';
 import type { ApiReply } from '../../service/HttpClient';
 import { PagingState } from '../../widget/list/PagingState';
-import { myReplyAuthor, replyIdFromBody } from './HotCommentStore';
+import { myReplyAuthor } from './HotCommentStore';
 import { rowsOf, text, type HotCommentReplyRecord, type MedicationPlan } from './DrugRecords';
 
 export interface CommentServiceRecord {
@@ -117,12 +117,11 @@ export class CommentRecordDetailsStore extends BasePageStore {
     }
   }
 
-  addReply(row: HotCommentReplyRecord, content: string, serverId?: string): void {
+  addReply(row: HotCommentReplyRecord, content: string, id: string): void {
     const record: HotCommentReplyRecord = observable({
       content,
       time: Date.now(),
-      id: serverId ?? `local-record-reply-${Date.now()}`,
-      ...(serverId === undefined ? { localOnly: true } : {}),
+      id,
       user: myReplyAuthor(),
       targetUser: { id: row.user?.id, name: row.user?.name, headImg: row.user?.headImg },
     });
@@ -140,7 +139,8 @@ export class CommentRecordDetailsStore extends BasePageStore {
       if (this.released) return 'busy';
       const code = Number((result as { code?: unknown }).code);
       if (!(code > 0)) return text((result as { message?: unknown }).message);
-      this.addReply(row, content, replyIdFromBody(result));
+      // The server names no new reply: the row takes the record's id.
+      this.addReply(row, content, this.recordId);
       return 'sent';
     } finally {
       runInAction(() => (this.replyBusy = false));
@@ -148,8 +148,6 @@ export class CommentRecordDetailsStore extends BasePageStore {
   }
 
   fetchUsefulClickedData(reply: HotCommentReplyRecord): Promise<void> {
-    // A reply the server has not named yet cannot be liked before the next reload.
-    if (reply.localOnly) return Promise.resolve();
     return APIService.commendCommentReply(reply.id).then(
       () => {
         if (!this.released) this.updateUsefulClickedData(reply);

@@ -48,8 +48,6 @@ export interface HotCommentReplyRecord {
   clicked?: boolean;
   user?: ReplyUser;
   targetUser?: { id?: string; name?: string; headImg?: string };
-  /** Set on a reply inserted before the server named it: a like on it waits for the next reload. */
-  localOnly?: boolean;
 }
 
 export interface HotCommentAuthor extends PharmacistBlockInfo {
