@@ -515,3 +515,43 @@ describe('profile operations', () => {
     expect(store.getUserChannelChargeInfo).toEqual({ charged: false, consultationFee: 0 });
   });
 });
+
+describe('growth rules sent with numbers or other shapes', () => {
+  it.each<[string, unknown, string, string, unknown[]]>([
+    [
+      'numeric scores reach both shortcuts',
+      [
+        { name: '签到并连续签到', score: 5 },
+        { name: '发展一个新用户', score: 20 },
+      ],
+      '5',
+      '20',
+      ['5', '20'],
+    ],
+    [
+      'a score that is no text sets nothing and lists ""',
+      [{ name: '签到并连续签到', score: { v: 1 } }],
+      '+0',
+      '+0',
+      [''],
+    ],
+    [
+      'NaN and Infinity are no scores',
+      [
+        { name: '签到并连续签到', score: NaN },
+        { name: '发展一个新用户', score: Infinity },
+      ],
+      '+0',
+      '+0',
+      ['', ''],
+    ],
+    ['rows that are no records are left out', ['x', null, { name: '签到并连续签到', score: '+3' }], '+3', '+0', ['+3']],
+    ['a reply that is no list keeps no rules', { name: '签到并连续签到', score: '+3' }, '+0', '+0', []],
+  ])('%s', async (_name, rules, sign, add, scores) => {
+    const { store } = await startStore();
+    store.updateExcitationConfig(rules as never);
+    expect([store.signIntegral, store.addUserIntegral]).toEqual([sign, add]);
+    expect(store.excitationConfig.map((r) => r.score)).toEqual(scores);
+    expect(store.jifeItemLastIndex).toBe(scores.length - 1);
+  });
+});

@@ -19,6 +19,7 @@ import { decodeLoginToken } from '../util/TokenUtil';
 import { HomeStateStore } from './HomeStateStore';
 import { JPushStore } from './push';
 import { isRecord } from '../util/isRecord';
+import { recordsOf, textOf } from '../util/replyValues';
 
 /** What the user store reads and writes of the application store, which hands itself over at construction. */
 export interface UserSessionHost {
@@ -563,12 +564,19 @@ export class UserStore extends BasePageStore {
 
   updateExcitationConfig(rules: ExcitationRule[]): void {
     this.excitationConfig = [];
-    const list = Array.isArray(rules) ? rules : [];
-    for (const rule of list) {
-      if (!isRecord(rule)) continue;
-      if (rule.name === SIGN_RULE && typeof rule.score === 'string') this.signIntegral = rule.score;
-      if (rule.name === NEW_USER_RULE && typeof rule.score === 'string') this.addUserIntegral = rule.score;
+    // A score may come as a number: it is shown as sent, in both shortcuts and in the rule list.
+    const rows = recordsOf(rules);
+    for (const rule of rows) {
+      // A score of another kind (an object, NaN) sets nothing.
+      if (textOf(rule.score) === '' && rule.score !== '') continue;
+      if (rule.name === SIGN_RULE) this.signIntegral = textOf(rule.score);
+      if (rule.name === NEW_USER_RULE) this.addUserIntegral = textOf(rule.score);
     }
+    const list: ExcitationRule[] = rows.map((rule) => ({
+      ...rule,
+      name: textOf(rule.name),
+      score: textOf(rule.score),
+    }));
     this.excitationConfig.push(...list);
     this.jifeItemLastIndex = list.length - 1;
   }
