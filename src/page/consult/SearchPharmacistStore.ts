@@ -6,6 +6,7 @@ import { StringUtil } from '../../util/StringUtil';
 import { isRecord } from '../../util/isRecord';
 import type { PharmacistListRecord } from './PharmacistComponents';
 import type { FilterParams } from './PharmacistHomeStore';
+import { recordsOf } from '../../util/replyValues';
 
 export const DIETITIAN_GROUP = 'yywt';
 export const SEARCH_PAGE_SIZE = 10;
@@ -57,10 +58,6 @@ export function searchPlaceholder(groupId: string | undefined, inActivity: unkno
   if (groupId === DIETITIAN_GROUP) return '搜索营养师';
   if (inActivity === true) return '搜索医师';
   return '搜索医师/药师/营养师';
-}
-
-function rowsOf(value: unknown): PharmacistListRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /** Pharmacists by name within a group or the physicians' activity, with the stored search history. */
@@ -178,7 +175,7 @@ export class SearchPharmacistStore extends BasePageStore {
       if (this.released || key !== this.searchKey) return;
       const body = isRecord(reply) ? reply : {};
       const total = typeof body.totalCount === 'number' ? body.totalCount : 0;
-      this.updateResult(true, rowsOf(body.data), total);
+      this.updateResult(true, recordsOf(body.data), total);
       if (total === 0) this.onEmpty();
       else this.onSuccess();
     } catch {
@@ -196,7 +193,7 @@ export class SearchPharmacistStore extends BasePageStore {
       const reply = await this.request(page);
       if (this.released || key !== this.searchKey) return;
       const body = isRecord(reply) ? reply : {};
-      this.updateResult(false, rowsOf(body.data), typeof body.totalCount === 'number' ? body.totalCount : 0);
+      this.updateResult(false, recordsOf(body.data), typeof body.totalCount === 'number' ? body.totalCount : 0);
       this.onSuccess();
     } catch {
       if (this.released) return;

@@ -4,6 +4,7 @@ import type { ImageLike } from '../../../framework/style';
 import { DateFormat } from '../../../util/DateFormat';
 import { isRecord } from '../../../util/isRecord';
 import type { OnlineConsultationRecord } from './OnlineConsultationListStore';
+import { textOf } from '../../../util/replyValues';
 
 function parseJson(text: unknown): Record<string, unknown> | undefined {
   if (typeof text !== 'string') return undefined;
@@ -13,10 +14,6 @@ function parseJson(text: unknown): Record<string, unknown> | undefined {
   } catch {
     return undefined;
   }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The one-line summary of the last chat message. */
