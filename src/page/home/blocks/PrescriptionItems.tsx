@@ -104,8 +104,8 @@ export function PrescriptionItem({
         </Text>
         <View style={styles.bottom}>
           <View style={styles.times}>
-            {prescriptionTimeLines(record, accepted, rejected).map((line) => (
-              <Text key={line} style={styles.timeText}>
+            {prescriptionTimeLines(record, accepted, rejected).map((line, i) => (
+              <Text key={i === 0 ? 'applied' : 'audited'} style={styles.timeText}>
                 {line}
               </Text>
             ))}

@@ -5,6 +5,7 @@ import {
   idOf,
   recordsOf as sharedRecordsOf,
   textOf as sharedTextOf,
+  uniqueBy,
 } from '../../../util/replyValues';
 
 /** An article of the feeds and the article tabs. */
@@ -96,9 +97,9 @@ export function emptyConsultationInfo(): IndexConsultationInfo {
   };
 }
 
-/** The records of a list field (objects only); anything else is an empty list. */
+/** The records of a list field (objects only, an id that repeats drawn once); anything else is an empty list. */
 export function recordsOf<T extends object>(value: unknown): T[] {
-  return sharedRecordsOf(value) as T[];
+  return uniqueBy(sharedRecordsOf(value), (row) => idOf(row.id)) as T[];
 }
 
 /** The `data` list of a paged reply. */
