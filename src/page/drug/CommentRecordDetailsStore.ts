@@ -6,6 +6,7 @@ import type { ApiReply } from '../../service/HttpClient';
 import { PagingState } from '../../widget/list/PagingState';
 import { myReplyAuthor } from './HotCommentStore';
 import { rowsOf, text, type HotCommentReplyRecord, type MedicationPlan } from './DrugRecords';
+import { countOf } from '../../util/replyValues';
 
 export interface CommentServiceRecord {
   recordId?: string;
@@ -158,7 +159,7 @@ export class CommentRecordDetailsStore extends BasePageStore {
 
   updateUsefulClickedData(reply: HotCommentReplyRecord): void {
     reply.clicked = reply.clicked !== true;
-    reply.clickedNum = (reply.clickedNum ?? 0) + (reply.clicked ? 1 : -1);
+    reply.clickedNum = countOf(reply.clickedNum) + (reply.clicked ? 1 : -1);
   }
 
   override release(): void {

@@ -5,7 +5,7 @@ import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { CommentAttentionUtil } from './CommentAttentionUtil';
-import type { HotCommentRecord } from './DrugRecords';
+import { num, rowsOf, text, totalOf, type HotCommentRecord } from './DrugRecords';
 import { REPLY_COMMENT_REPLY } from './contracts';
 import { deferred, fakeLogin, flush } from './drugTestkit';
 import { chooseCategory, chooseTime, initialCategories, requestKey, type SortBarState } from './HotCommentSort';
@@ -261,5 +261,41 @@ describe('details mode', () => {
     });
     await store.tipping(500);
     expect(tip).toHaveBeenCalledWith({ commentId: 'c1', amount: 'KEBILL500' });
+  });
+});
+
+describe('review rows of other shapes', () => {
+  it.each<[string, unknown, number | undefined, number | undefined]>([
+    ['a list that is no list', { code: '1', totalCount: 3, data: { id: 'c1' } }, undefined, 3],
+    ['members that are no records', { code: '1', totalCount: '2', data: [null, 'x', { id: 'c1' }] }, 1, 2],
+    ['a total of another kind', { code: '1', totalCount: { n: 1 }, data: [] }, 0, undefined],
+    ['a total beyond the numbers', { code: '1', totalCount: '1e400', data: [] }, 0, undefined],
+  ])('%s', (_name, reply, rows, total) => {
+    expect(rowsOf(reply)?.length).toBe(rows);
+    expect(totalOf(reply)).toBe(total);
+  });
+
+  it.each<[unknown, string, number]>([
+    [{ v: 'x' }, '', 0],
+    [Number.NaN, '', 0],
+    ['3', '3', 3],
+    [4, '4', 4],
+  ])('field %j reads as text %j and number %d', (value, shown, n) => {
+    expect(text(value)).toBe(shown);
+    expect(num(value)).toBe(n);
+  });
+
+  it('counts sent as text step as numbers: a like on "3" makes 4, a reply on "2" makes 3', async () => {
+    vi.spyOn(APIService, 'commendCommentReply').mockResolvedValue(ok());
+    vi.spyOn(APIService, 'replyComment').mockResolvedValue(REPLY_COMMENT_REPLY);
+    const comment = { ...review('c1'), replyCount: '2' } as unknown as HotCommentRecord;
+    store = new HotCommentStore(null, null, true, comment);
+    const reply = { id: 'r', clickedNum: '3', clicked: false } as unknown as NonNullable<
+      HotCommentRecord['replies']
+    >[0];
+    await store.onUsefulReply(reply);
+    expect(reply.clickedNum).toBe(4);
+    await store.reply(comment, undefined, true, '好');
+    expect(comment.replyCount).toBe(3);
   });
 });

@@ -19,6 +19,7 @@ import { convertTippingAmount2Enum } from '../../util/TippingAmountUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { PagingState } from '../../widget/list/PagingState';
 import { CommentAttentionUtil } from './CommentAttentionUtil';
+import { countOf } from '../../util/replyValues';
 import {
   rowsOf,
   text,
@@ -247,10 +248,10 @@ export class HotCommentStore extends BasePageStore {
         const mirrored = this.isHotCommentDetail ? this.hotCommentInfo : undefined;
         if (mirrored && mirrored !== record) {
           mirrored.usefulClicked = want;
-          mirrored.usefulNum = (mirrored.usefulNum ?? 0) + step;
+          mirrored.usefulNum = countOf(mirrored.usefulNum) + step;
         }
         record.usefulClicked = want;
-        record.usefulNum = (record.usefulNum ?? 0) + step;
+        record.usefulNum = countOf(record.usefulNum) + step;
       });
     } catch {
       // Nothing changes.
@@ -285,7 +286,7 @@ export class HotCommentStore extends BasePageStore {
     runInAction(() => {
       const flip = (target: HotCommentReplyRecord) => {
         target.clicked = target.clicked !== true;
-        target.clickedNum = (target.clickedNum ?? 0) + (target.clicked ? 1 : -1);
+        target.clickedNum = countOf(target.clickedNum) + (target.clicked ? 1 : -1);
       };
       if (this.isHotCommentDetail) {
         for (const preview of this.hotCommentInfo?.replies ?? []) {
@@ -410,7 +411,7 @@ export class HotCommentStore extends BasePageStore {
       if (comment.replies.length > 1) comment.replies.pop();
       comment.replies.unshift(record);
     }
-    comment.replyCount = (comment.replyCount ?? 0) + 1;
+    comment.replyCount = countOf(comment.replyCount) + 1;
     if (this.isHotCommentDetail) {
       this.replyPaging.setRows([record, ...this.replyPaging.rows]);
     } else {
