@@ -8,7 +8,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
 import type { PharmacistListRecord } from './PharmacistComponents';
 import type { FilterParams } from './PharmacistHomeStore';
-import { recordsOf } from '../../util/replyValues';
+import { countOf, recordsOf } from '../../util/replyValues';
 
 /** One drug comment a pharmacist wrote, as the comment list sends it. */
 export interface PharmacistCommentRecord {
@@ -196,7 +196,7 @@ export class FilteredPharmacistStore extends BasePageStore {
       if (this.released) return;
       const body = isRecord(reply) ? reply : {};
       const rows = recordsOf(body.data) as PharmacistListRecord[];
-      const total = typeof body.totalCount === 'number' ? body.totalCount : 0;
+      const total = countOf(body.totalCount);
       this._updateAllPharmacist(refresh, rows, total);
       if (refresh && total === 0) this.onEmpty();
       else this.onSuccess();

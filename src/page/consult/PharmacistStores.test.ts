@@ -251,3 +251,29 @@ describe('comments, precondition and the filtered list', () => {
     expect(s.loadingState).toBe(LOADING_STATE.ERROR);
   });
 });
+
+describe('totals sent as numbers or texts', () => {
+  it.each<[string, unknown, number, number]>([
+    ['a number', 13, 13, LOADING_STATE.SUCCESS],
+    ['a text', '13', 13, LOADING_STATE.SUCCESS],
+    ['a text of 0', '0', 0, LOADING_STATE.EMPTY],
+    ['an object', { n: 13 }, 0, LOADING_STATE.EMPTY],
+    ['beyond the numbers', '1e400', 0, LOADING_STATE.EMPTY],
+  ])('%s: the rating count and the filtered list', async (_name, totalCount, count, state) => {
+    vi.spyOn(APIService, 'whiteListPharmacistEvaluate').mockResolvedValue({ code: '1', totalCount, data: [] });
+    const details = new PharmacistDetailsStore('p1');
+    await details.fetchPharmacistEvaluate(true);
+    expect(details.commentCount).toBe(count);
+    details.release();
+
+    vi.spyOn(APIService, 'filterPharmacistByCondition').mockResolvedValue({
+      code: '1',
+      totalCount,
+      data: [{ id: 'p1' }],
+    });
+    const list = new FilteredPharmacistStore(null);
+    await list.filterPharmacist(true);
+    expect(list.loadingState).toBe(state);
+    list.release();
+  });
+});

@@ -6,7 +6,7 @@ import { StringUtil } from '../../util/StringUtil';
 import { isRecord } from '../../util/isRecord';
 import type { PharmacistListRecord } from './PharmacistComponents';
 import type { FilterParams } from './PharmacistHomeStore';
-import { recordsOf } from '../../util/replyValues';
+import { countOf, recordsOf } from '../../util/replyValues';
 
 export const DIETITIAN_GROUP = 'yywt';
 export const SEARCH_PAGE_SIZE = 10;
@@ -174,7 +174,7 @@ export class SearchPharmacistStore extends BasePageStore {
       // A reply for a key that is no longer in the input would show under the new key.
       if (this.released || key !== this.searchKey) return;
       const body = isRecord(reply) ? reply : {};
-      const total = typeof body.totalCount === 'number' ? body.totalCount : 0;
+      const total = countOf(body.totalCount);
       this.updateResult(true, recordsOf(body.data), total);
       if (total === 0) this.onEmpty();
       else this.onSuccess();
@@ -193,7 +193,7 @@ export class SearchPharmacistStore extends BasePageStore {
       const reply = await this.request(page);
       if (this.released || key !== this.searchKey) return;
       const body = isRecord(reply) ? reply : {};
-      this.updateResult(false, recordsOf(body.data), typeof body.totalCount === 'number' ? body.totalCount : 0);
+      this.updateResult(false, recordsOf(body.data), countOf(body.totalCount));
       this.onSuccess();
     } catch {
       if (this.released) return;
