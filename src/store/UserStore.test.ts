@@ -237,6 +237,23 @@ describe('records', () => {
     expect(store.fetchPrescriptionCount).toBe(false);
   });
 
+  it.each<[string, unknown, number]>([
+    ['a count sent as text', '7', 7],
+    ['a count of 0', 0, 0],
+    ['a count of another kind', { n: 7 }, 0],
+    ['null', null, 0],
+    ['a negative count', -2, 0],
+    ['a count beyond the numbers', '1e400', 0],
+  ])('the prescription count: %s', async (_name, count, shown) => {
+    answer('getLoginUserDetail', { name: 'acc' });
+    answer('getLoginPharmacistDetail', { name: 'doc', prescriptionAuditor: true });
+    answer('countAuditablePrescription', count);
+    StorageService.saveUserToken(PHARMACIST);
+    const { store } = await startStore();
+    expect(store.prescriptionCount).toBe(shown);
+    expect(store.fetchPrescriptionCount).toBe(false);
+  });
+
   it('asks no count for a pharmacist who is not an auditor, even on the prescription flag', async () => {
     answer('getLoginPharmacistDetail', { name: 'doc' });
     StorageService.saveUserToken(PHARMACIST);

@@ -19,7 +19,7 @@ import { decodeLoginToken } from '../util/TokenUtil';
 import { HomeStateStore } from './HomeStateStore';
 import { JPushStore } from './push';
 import { isRecord } from '../util/isRecord';
-import { recordsOf, textOf } from '../util/replyValues';
+import { countOf, recordsOf, textOf } from '../util/replyValues';
 
 /** What the user store reads and writes of the application store, which hands itself over at construction. */
 export interface UserSessionHost {
@@ -538,8 +538,9 @@ export class UserStore extends BasePageStore {
     });
     try {
       const count = await PrescriptionService.countAuditablePrescription();
-      const value = typeof count === 'number' ? count : Number(count);
-      if (this.token === token && Number.isFinite(value)) {
+      // A bare number, or its text; anything else (null, an object, a negative) leaves the count as it was.
+      const value = countOf(count, -1);
+      if (this.token === token && value >= 0) {
         runInAction(() => {
           this.prescriptionCount = value;
         });
