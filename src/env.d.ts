@@ -22,6 +22,8 @@ declare const __CORVALEN_SETTINGS__: {
   partnerAddress: string;
   orderPage: string;
   pushChannel: string;
+  jpushAppKey: string;
+  jpushChannel: string;
   standinPort: string;
   appUrl: string;
   amapSearchUrl: string;
