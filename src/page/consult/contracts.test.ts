@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APIService } from '../../service/APIService';
 import { ShortcutService } from '../../service/ShortcutService';
-import { flush } from './consultTestkit';
+import { flush } from '../../test/consultTestkit';
 import {
   PHARMACIST_DETAIL_REPLY,
   PHARMACIST_EVALUATE_REPLY,

@@ -5,7 +5,7 @@ import { APIService } from '../../service/APIService';
 import type { ApiReply } from '../../service/HttpClient';
 import { PagingState } from '../../widget/list/PagingState';
 import { myReplyAuthor } from './HotCommentStore';
-import { rowsOf, text, type HotCommentReplyRecord, type MedicationPlan } from './DrugRecords';
+import { rowsOf, text, type HotCommentReplyRecord, type MedicationPlan } from '../../content/drug/DrugRecords';
 import { countOf } from '../../util/replyValues';
 
 export interface CommentServiceRecord {

@@ -5,7 +5,7 @@ import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { CommentAttentionUtil } from './CommentAttentionUtil';
-import { num, rowsOf, text, totalOf, type HotCommentRecord } from './DrugRecords';
+import { num, rowsOf, text, totalOf, type HotCommentRecord } from '../../content/drug/DrugRecords';
 import { REPLY_COMMENT_REPLY } from './contracts';
 import { deferred, fakeLogin, flush } from './drugTestkit';
 import { chooseCategory, chooseTime, initialCategories, requestKey, type SortBarState } from './HotCommentSort';

@@ -12,7 +12,7 @@ import {
   textOf,
   type QuestionRecord,
   type RecommendPharmacist,
-} from './records';
+} from '../../../content/records';
 
 describe('home reply readers over bad shapes', () => {
   it.each<[string, unknown, string[]]>([
