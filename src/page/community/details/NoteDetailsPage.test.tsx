@@ -340,6 +340,20 @@ describe('likes and collect', () => {
   });
 });
 
+describe('the note text', () => {
+  it('a direction mark in a text piece steers nothing after it; links stay as sent', async () => {
+    await open({
+      contents: [
+        { type: 'TEXT', contentDisplay: '\u202E感冒三天' },
+        { type: 'USER_TAG', contentId: 'l1', contentDisplay: '#感冒' },
+        { type: 'TEXT', contentDisplay: '多喝水' },
+      ],
+    });
+    const pieces = Array.from(screen.getByTestId('note-details-contents').children).map((c) => c.textContent);
+    expect(pieces).toEqual(['\u2068\u202E\u2069感冒三天', '#感冒', '多喝水']);
+  });
+});
+
 describe('loading', () => {
   it('a failed note shows "笔记详情" and the retry, which loads again', async () => {
     answer('grayGetNoteDetail', networkDown);

@@ -40,7 +40,14 @@ import { FlyCommentBar } from '../../../widget/comment/FlyCommentBar';
 import { tippingOutcome } from '../article/ArticleDetailsStore';
 import { NoteComment } from '../NoteContentPieces';
 import { NoteImageLabel } from '../NoteImageLabel';
-import { NOTE_GRID_GUTTER, NoteItemSquare, collectingLabelText, noteSquareSize, type NoteRecord } from '../NoteItems';
+import {
+  NOTE_GRID_GUTTER,
+  NoteItemSquare,
+  collectingLabelText,
+  noteSquareSize,
+  noteTextShown,
+  type NoteRecord,
+} from '../NoteItems';
 import { PharmacistBlock } from '../PharmacistBlock';
 import { PassThroughCell, layoutStaggered, type StaggeredCell } from '../StaggeredGrid';
 import { WithDrugItem } from '../WithDrugItem';
@@ -320,7 +327,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
             case NOTE_CONTENT_TYPE.TYPE_TXT:
               return (
                 <Text key={i} style={styles.plain}>
-                  {display}
+                  {noteTextShown(display)}
                 </Text>
               );
             case NOTE_CONTENT_TYPE.TYPE_DRUG:
