@@ -411,6 +411,27 @@ describe('profile operations', () => {
     }
   });
 
+  it('reloadUserInfo resolves only once the user and the pharmacist record came back', async () => {
+    answer('getLoginUserDetail', { name: 'me', keBill: 100 });
+    answer('getLoginPharmacistDetail', { name: 'doc', keBill: 100 });
+    StorageService.saveUserToken(PHARMACIST);
+    const { store } = await startStore();
+    const records = gate();
+    answer('getLoginPharmacistDetail', async () => {
+      await records.held;
+      return { name: 'doc', keBill: 0 };
+    });
+    let done = false;
+    const reloading = store.reloadUserInfo().then(() => {
+      done = true;
+    });
+    await settle();
+    expect(done).toBe(false);
+    records.release();
+    await reloading;
+    expect(store.getUserInfo.keBill).toBe(0);
+  });
+
   describe('avatar', () => {
     const SIGNED = { host: 'https://img.test', key: 'avatar/a.png' };
 

@@ -201,6 +201,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
   };
 
   readonly startTipping = (): void => {
+    if (this.pageStore.tipLocked) return;
     const note = this.pageStore.getNoteDetails;
     const refusal = tippingRefusal(note, AppStore.userStore?.pharmacistId);
     if (refusal !== undefined) {
@@ -212,7 +213,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
 
   readonly onTipping = async (amount: number): Promise<void> => {
     this.progressDialog.current?.showDialog();
-    let outcome: { message: string; refresh: boolean };
+    let outcome: ReturnType<typeof tippingOutcome>;
     try {
       outcome = tippingOutcome({ reply: await this.pageStore.largessNote(amount) });
     } catch (error) {
@@ -225,6 +226,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
       setTimeout(() => {
         ToastUtil.show(outcome.message);
       }, TIPPING_TOAST_DELAY_MS);
+      if (outcome.recheck) void this.pageStore.recheckAfterTip();
     }
     this.tippingDialog.current?.hideDialog();
     this.progressDialog.current?.closeDialog();
@@ -561,7 +563,12 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
     const buttons: ReactNode[] = [];
     if (AppStore.getCurrentRoleState) {
       buttons.push(
-        <TouchableOpacity key="reward" testID="note-details-reward" onPress={this.startTipping}>
+        <TouchableOpacity
+          key="reward"
+          testID="note-details-reward"
+          disabled={store.tipLocked}
+          onPress={this.startTipping}
+        >
           <Image source={toImageSource(ImageAssets.common.icon_reward) ?? {}} style={styles.barIcon} />
         </TouchableOpacity>,
       );
