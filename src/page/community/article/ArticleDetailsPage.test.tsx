@@ -7,10 +7,10 @@ import { WEB_MSG_VALUE } from '../../../constant';
 import type { WebMessageEvent } from '../../../platform/webview';
 import { answer, networkDown, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { CommonWebView } from '../../web/CommonWebView';
-import { logIn, sessionRecords } from '../test/session';
+import { CommonWebView } from '../../../content/web/CommonWebView';
+import { logIn, sessionRecords } from '../../../store/test/fakeSession';
 import { ArticleDetailsPage } from './ArticleDetailsPage';
-import { serveCommunityApi } from '../test/communityApi';
+import { serveCommunityApi } from '../../../store/test/communityApi';
 
 serveCommunityApi();
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../../store/AppStore';
 import { postedTo, settle, tokenOf } from '../../../store/test/apiMock';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { serveCommunityApi } from '../test/communityApi';
-import { logIn } from '../test/session';
+import { serveCommunityApi } from '../../../store/test/communityApi';
+import { logIn } from '../../../store/test/fakeSession';
 import { TopicReplyDetailsPage } from './TopicReplyDetailsPage';
 
 serveCommunityApi();
