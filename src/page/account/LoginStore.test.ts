@@ -183,6 +183,19 @@ describe('code countdown', () => {
     expect(store.getVerifyCodeBtnLabel).toBe('59秒后重试');
   });
 
+  it('a second tap while the code request is on its way sends no second SMS', async () => {
+    const store = filled(true);
+    let answer: (reply: Record<string, unknown>) => void = () => undefined;
+    request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = store.getVerifyCode();
+    await asked(store);
+    expect(request).toHaveBeenCalledTimes(1);
+    answer({ code: '1' });
+    await first;
+    vi.advanceTimersByTime(1000);
+    expect(store.getVerifyCodeBtnLabel).toBe('59秒后重试');
+  });
+
   it('keeps counting when a page opens again', async () => {
     const store = filled(true);
     await asked(store);
