@@ -291,7 +291,7 @@ export class CreateShortcutStore extends BasePageStore {
   }
 
   get getParamComplete(): boolean {
-    return StringUtil.checkStr(this.content, 1, SHORTCUT_MAX, true);
+    return !StringUtil.isBlank(this.content) && StringUtil.checkStr(this.content, 1, SHORTCUT_MAX, true);
   }
 
   get getIsSubmitting(): boolean {

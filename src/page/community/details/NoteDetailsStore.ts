@@ -114,6 +114,8 @@ export class NoteDetailsStore extends BasePageStore {
   imageIndex = 0;
   currentImageViewHeight = 0;
   isCommentInputVisible = false;
+  /** A tip without a verdict: no other tip until the balance and the note have been asked again. */
+  tipLocked = false;
 
   noteId: string | undefined = undefined;
   noteCommentPageNo = 1;
@@ -149,6 +151,8 @@ export class NoteDetailsStore extends BasePageStore {
       imageIndex: observable,
       currentImageViewHeight: observable,
       isCommentInputVisible: observable,
+      tipLocked: observable,
+      setTipLocked: action,
       getNoteDetails: computed,
       getImageIndex: computed,
       getCurrentImageHeight: computed,
@@ -395,6 +399,23 @@ export class NoteDetailsStore extends BasePageStore {
   /** The reply or failure goes back to the page unchanged; an amount without a code sends none. */
   largessNote(amount: number): Promise<unknown> {
     return NoteService.largessNote({ noteId: this.noteId, amount: convertTippingAmount2Enum(amount) });
+  }
+
+  setTipLocked(locked: boolean): void {
+    this.tipLocked = locked;
+  }
+
+  /**
+   * After a tip without a verdict: no other tip until the coin balance and the note (its rewarders, and whether
+   * this reader may still tip) have come back, so a tip that was paid shows before a second one can go.
+   */
+  async recheckAfterTip(): Promise<void> {
+    this.setTipLocked(true);
+    try {
+      await Promise.all([AppStore.userStore?.reloadUserInfo(), this.loadNote()]);
+    } finally {
+      this.setTipLocked(false);
+    }
   }
 
   updateTitleOpacity(offset: number, limit: number): void {

@@ -109,7 +109,7 @@ export function filterNoteContent(
       continue;
     }
     const text = typeof item.contentDisplay === 'string' ? item.contentDisplay : '';
-    if (StringUtil.isAllWhiteSpace(text)) continue;
+    if (StringUtil.isBlank(text)) continue;
     if (text.length <= maxTextLength) {
       out.push(item);
       continue;

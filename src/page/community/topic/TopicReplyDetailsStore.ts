@@ -130,7 +130,7 @@ export class TopicReplyDetailsStore extends BasePageStore {
 
   /** Sends a comment on the answer or a reply to one of its comments. */
   async addTopicAnswerReply(text: string): Promise<ReplyResult> {
-    if (!StringUtil.checkStr(text, 1, 200, true)) return { message: REPLY_LENGTH_MSG };
+    if (StringUtil.isBlank(text) || !StringUtil.checkStr(text, 1, 200, true)) return { message: REPLY_LENGTH_MSG };
     if (this.isSubmitting) return { message: REPLY_BUSY_MSG };
     this.isSubmitting = true;
     let result: ReplyResult;
