@@ -4,10 +4,15 @@ import { buildScenePage as buildOneDirect, buildScenePages as buildDirect } from
 import { buildScenePage as buildOneLazy, buildScenePages as buildLazy } from './loaders.web';
 import { SCENE_TABLE } from './sceneTable';
 
+/** A function or class component, or a wrapped one (observer, memo, forwardRef). */
+function isComponent(page: unknown): boolean {
+  return typeof page === 'function' || (typeof page === 'object' && page !== null && '$$typeof' in page);
+}
+
 describe('scene table', () => {
-  it('lists the 131 scene keys once each, in the stack order', () => {
+  it('lists every scene key once, in the stack order', () => {
     expect(SCENE_TABLE.map((e) => e.key)).toEqual([...SCENE_KEYS]);
-    expect(new Set(SCENE_KEYS).size).toBe(131);
+    expect(new Set(SCENE_KEYS).size).toBe(SCENE_KEYS.length);
   });
 
   it('binds article and articleBreakCircle to the same page, and pharmacistHomePage to the H5 page', () => {
@@ -20,15 +25,30 @@ describe('scene table', () => {
     expect(page('loginPage')).toBe('PasswordLoginPage');
   });
 
-  it('the phones load a page for every scene with the router', () => {
+  it('the phones load a page for every scene with the router, each a component to draw', () => {
     const pages = buildDirect();
-    expect(Object.keys(pages)).toHaveLength(131);
-    for (const key of SCENE_KEYS) expect(pages[key]).toBeTruthy();
+    expect(Object.keys(pages).sort()).toEqual([...SCENE_KEYS].sort());
+    for (const key of SCENE_KEYS) expect([key, isComponent(pages[key])]).toEqual([key, true]);
+  });
+
+  it('every lazy scene of the web loads a component from its feature chunk', async () => {
+    const lazies = Object.entries(buildLazy()).filter(([key]) => key !== 'homePage');
+    for (const [key, page] of lazies) {
+      const { _payload, _init } = page as unknown as { _payload: unknown; _init: (p: unknown) => unknown };
+      let loaded: unknown;
+      try {
+        loaded = _init(_payload);
+      } catch (pending) {
+        await pending;
+        loaded = _init(_payload);
+      }
+      expect([key, isComponent(loaded)]).toEqual([key, true]);
+    }
   });
 
   it('the web builds one lazy page per scene but the first, which comes with the shell', () => {
     const pages = buildLazy();
-    expect(Object.keys(pages)).toHaveLength(131);
+    expect(Object.keys(pages).sort()).toEqual([...SCENE_KEYS].sort());
     for (const key of SCENE_KEYS) {
       const lazy = (pages[key] as unknown as { $$typeof: symbol }).$$typeof === Symbol.for('react.lazy');
       expect([key, lazy]).toEqual([key, key !== 'homePage']);
