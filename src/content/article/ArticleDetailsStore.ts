@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { COLLECTION_TYPE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';

@@ -128,7 +128,7 @@ describe('code countdown', () => {
       '获取验证码',
     ]);
     expect(store.currentCountDown).toBe(60);
-    expect(store.countDownInterval).toBeUndefined();
+    expect(store.countdown.running).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation';
 import { ShortcutService } from '../../service/ShortcutService';
 import { StringUtil } from '../../util/StringUtil';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 import { COLLECTION_TYPE, isAndroidPlatform } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { StyleConfig } from '../../../framework/style';
 import { APIService } from '../../../service/APIService';

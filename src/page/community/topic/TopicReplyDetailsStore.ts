@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { TOKEN_UN_AUTHORIZED } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { StringUtil } from '../../../util/StringUtil';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { StyleConfig, scaleSize } from '../../../framework/style';
 import { StringUtil } from '../../../util/StringUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
