@@ -12,7 +12,15 @@ import { CommonListView } from '../../../widget/list/CommonListView';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
 import { ServiceEvaluateDialog, type ServiceEvaluateResult } from '../../consult/ServiceEvaluateDialog';
 import { AnswerItem, openDrug } from './AnswerItem';
-import { NETWORK_ERROR, TIMEOUT_ERROR, codeNumberOf, failureMessage, isRecord, recordOf, type Rec } from './crowdRecords';
+import {
+  NETWORK_ERROR,
+  TIMEOUT_ERROR,
+  codeNumberOf,
+  failureMessage,
+  isRecord,
+  recordOf,
+  type Rec,
+} from './crowdRecords';
 import { ManyAnswerStore } from './ManyAnswerStore';
 import { QuestionHeader } from './QuestionHeader';
 
