@@ -2,6 +2,7 @@
 // client's parsers are tested over say where each reply keeps its values.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { inviteContracts } from '../../src/page/invite/contracts';
+import { walletContracts } from '../../src/page/wallet/contracts';
 import { shapeDifferences, type ReplyContract } from '../../src/test/replyShape';
 import { startStandin, type Standin } from '../server';
 import { gateway, tokenOf } from '../testing';
@@ -20,6 +21,7 @@ beforeEach(async () => {
 
 const suites: [string, Record<string, ReplyContract>, 'user' | 'pharmacist'][] = [
   ['invitations', inviteContracts, 'pharmacist'],
+  ['wallet', walletContracts, 'pharmacist'],
 ];
 
 describe.each(suites)('%s', (_name, contracts, account) => {

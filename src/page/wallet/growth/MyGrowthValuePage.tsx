@@ -13,9 +13,9 @@ import type { ExcitationRule } from '../../../store/UserStore';
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
 import { dataSourceOf } from '../../../widget/list/ListDataSource';
-import { numberOf } from '../common/amount';
 import { GrowthTimelineItem } from './GrowthTimelineItem';
 import { MultiStyleText } from './MultiStyleText';
+import { numberOf } from '../../../util/replyValues';
 
 /** The "添加新用户" shortcut: the invitation card when logged in, the login page otherwise. */
 export function openAddNewUser(): void {

@@ -8,9 +8,9 @@ import { NavigationHelper } from '../../../framework/navigation/NavigationHelper
 import { AssetImage, StyleConfig } from '../../../framework/style';
 import { ApiConfig } from '../../../service/ApiConfig';
 import { AppStore } from '../../../store/AppStore';
-import { numberOf } from '../common/amount';
 import { TabPager } from '../common/TabPager';
 import { ScoreListPage } from './RecordListPages';
+import { numberOf } from '../../../util/replyValues';
 
 /** The current points and their records, gains and spendings. */
 class MyIntegralPageView extends BasePage {
