@@ -6,6 +6,10 @@ export interface ReplyContract {
   path: string;
   body: Record<string, unknown>;
   reply: unknown;
+  /** Top-level fields that the documentation allows to be absent. */
+  optional?: readonly string[];
+  /** The account that may call it, where it is not the suite's. */
+  as?: 'user' | 'pharmacist';
 }
 
 type Kind = 'list' | 'record' | 'scalar' | 'none';
@@ -18,10 +22,17 @@ function kindOf(value: unknown): Kind {
 }
 
 /**
- * The places where `actual` is shaped otherwise than `expected`: the top-level fields of `expected` must be there
- * with the same kind; inside them (list members, nested records) a field both carry must have the same kind.
+ * The places where `actual` is shaped otherwise than `expected`: the top-level fields of `expected` (but the
+ * `optional` ones) must be there with the same kind; inside them (list members, nested records) a field both carry
+ * must have the same kind.
  */
-export function shapeDifferences(expected: unknown, actual: unknown, path = '', strict = true): string[] {
+export function shapeDifferences(
+  expected: unknown,
+  actual: unknown,
+  optional: readonly string[] = [],
+  path = '',
+  strict = true,
+): string[] {
   const want = kindOf(expected);
   const got = kindOf(actual);
   if (want === 'none') return [];
@@ -30,14 +41,14 @@ export function shapeDifferences(expected: unknown, actual: unknown, path = '', 
   if (want === 'list') {
     const first = (expected as unknown[])[0];
     const sent = actual as unknown[];
-    return sent.length === 0 ? [] : shapeDifferences(first, sent[0], `${path}[0]`, false);
+    return sent.length === 0 ? [] : shapeDifferences(first, sent[0], [], `${path}[0]`, false);
   }
   if (want === 'record') {
     const out: string[] = [];
     for (const [key, value] of Object.entries(expected as Record<string, unknown>)) {
-      out.push(
-        ...shapeDifferences(value, (actual as Record<string, unknown>)[key], path ? `${path}.${key}` : key, strict),
-      );
+      const inner = (actual as Record<string, unknown>)[key];
+      const must = strict && path === '' && !optional.includes(key);
+      out.push(...shapeDifferences(value, inner, [], path ? `${path}.${key}` : key, must));
     }
     return out;
   }

@@ -3,6 +3,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { inviteContracts } from '../../src/page/invite/contracts';
 import { walletContracts } from '../../src/page/wallet/contracts';
+import { qaContracts } from '../../src/page/qa/contracts';
+import { communityContracts } from '../../src/page/community/contracts';
+import { searchContracts } from '../../src/page/search/contracts';
 import { shapeDifferences, type ReplyContract } from '../../src/test/replyShape';
 import { startStandin, type Standin } from '../server';
 import { gateway, tokenOf } from '../testing';
@@ -22,12 +25,15 @@ beforeEach(async () => {
 const suites: [string, Record<string, ReplyContract>, 'user' | 'pharmacist'][] = [
   ['invitations', inviteContracts, 'pharmacist'],
   ['wallet', walletContracts, 'pharmacist'],
+  ['questions', qaContracts, 'user'],
+  ['notes, articles and topics', communityContracts, 'user'],
+  ['search', searchContracts, 'user'],
 ];
 
 describe.each(suites)('%s', (_name, contracts, account) => {
   it.each(Object.entries(contracts))('%s', async (_op, contract) => {
-    const { status, reply } = await gateway(standin.url, contract.path, contract.body, tokenOf(account));
+    const { status, reply } = await gateway(standin.url, contract.path, contract.body, tokenOf(contract.as ?? account));
     expect(status).toBe(200);
-    expect(shapeDifferences(contract.reply, reply)).toEqual([]);
+    expect(shapeDifferences(contract.reply, reply, contract.optional)).toEqual([]);
   });
 });

@@ -319,8 +319,7 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
     const rows = recordsOf(record.data) as R[];
     if (refresh) this.searchResult = [];
     this.searchResult = [...this.searchResult, ...rows];
-    const total = Number(record.totalCount);
-    this.totalResultCount = Number.isFinite(total) ? total : 0;
+    this.totalResultCount = countOf(record.totalCount);
     this.hasMore = rows.length === this.pageSize;
     this.resultVisible = true;
   }
