@@ -14,20 +14,12 @@ import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
 import { DateFormat } from '../../util/DateFormat';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
+import type { NoteCommentRecord, NoteLabelRow, NotePharmacistRecord } from './noteContentRecords';
+export type { NoteCommentRecord, NoteLabelRow, NotePharmacistRecord } from './noteContentRecords';
+
 import { countOf, textOf } from '../../util/replyValues';
 
 // Comments
-
-export interface NoteCommentRecord {
-  id?: string;
-  content?: string | null;
-  user?: { name?: string | null; headImg?: string | null } | null;
-  time?: number | string | null;
-  status?: string | null;
-  pointNum?: number | null;
-  targetComment?: { user?: { name?: string | null } | null } | null;
-  [key: string]: unknown;
-}
 
 export interface NoteCommentProps<C extends NoteCommentRecord = NoteCommentRecord> {
   commentInfo?: C | null;
@@ -105,17 +97,6 @@ export function NoteComment<C extends NoteCommentRecord>({
 
 // Label rows
 
-export interface NoteLabelRow {
-  id?: string;
-  name?: string | null;
-  type?: string | null;
-  collected?: boolean | null;
-  quoteTimes?: number | null;
-  /** The row offering to create the typed label. */
-  creatable?: boolean;
-  [key: string]: unknown;
-}
-
 export interface NoteLabelProps<L extends NoteLabelRow = NoteLabelRow> {
   labelData?: L | null;
   onClick?: (label: L) => void;
@@ -179,15 +160,6 @@ export function NoteLabel<L extends NoteLabelRow>({
 }
 
 // Pharmacist rows
-
-export interface NotePharmacistRecord {
-  id?: string;
-  name?: string | null;
-  headImg?: string | null;
-  noteNum?: number | null;
-  fansNum?: number | null;
-  [key: string]: unknown;
-}
 
 export interface PickedPharmacist {
   id?: string;

@@ -3,8 +3,8 @@ import { COLLECTION_TYPE } from '../../constant';
 import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
 import { NoteService } from '../../service/NoteService';
+import type { NoteRecord } from '../../content/note/noteRecords';
 import { isSuccessCode } from '../../util/replyValues';
-import type { NoteRecord } from '../community/NoteItems';
 
 class FavState {
   /** One collect request at a time across every note row. */

@@ -4,7 +4,7 @@ import { APIService } from '../../../service/APIService';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, recordsOf } from '../../../util/replyValues';
 import { PagingState } from '../../../widget/list/PagingState';
-import type { ArticleRecord } from '../../home/main/records';
+import type { ArticleRecord } from '../../../content/records';
 
 export const ARTICLE_PAGE_SIZE = 15;
 

@@ -6,7 +6,7 @@ import { NoteService } from '../../../service/NoteService';
 import { isRecord } from '../../../util/isRecord';
 import { countOf } from '../../../util/replyValues';
 import { ToastUtil } from '../../../util/ToastUtil';
-import type { NoteLabelRow } from '../NoteContentPieces';
+import type { NoteLabelRow } from '../noteContentRecords';
 
 export const LABEL_PAGE_SIZE = 20;
 export const LOAD_FAILED = '加载失败';

@@ -9,7 +9,7 @@ import { HomeStateStore } from '../../../store/HomeStateStore';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, idOf, isSuccessCode, recordsOf, uniqueBy } from '../../../util/replyValues';
 import { ToastUtil } from '../../../util/ToastUtil';
-import type { NoteRecord } from '../NoteItems';
+import type { NoteRecord } from '../../../content/note/noteRecords';
 import { readCollectionPage, type NoteSummaryRecord } from '../collection/NoteCollectionStore';
 
 export type NoteViewType = '发现' | '关注';
