@@ -1,4 +1,4 @@
-import { recordsOf, textOf } from '../../../util/replyValues';
+import { countOf, recordsOf, textOf } from '../../../util/replyValues';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GENDER, OSS_IMG_SUFFIX } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
@@ -98,11 +98,6 @@ export function AskInfo({ askPerson, askData, time }: AskInfoProps) {
   );
 }
 
-function count(value: unknown): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
-
 export interface QAPharmacistBlockProps {
   pharmacistInfo?: Record<string, unknown> | null;
   askData?: AskData | null;
@@ -129,12 +124,12 @@ export function QAPharmacistBlock({ pharmacistInfo, askData }: QAPharmacistBlock
             <Text style={styles.pharmacistTitle}>{` ${PharmacistUtil.getPharmacistTypeAndRank(p)}`}</Text>
           </Text>
           <View style={styles.workYear}>
-            <Text style={styles.workYearText}>{`从业${String(count(p.workYear))}年`}</Text>
+            <Text style={styles.workYearText}>{`从业${String(countOf(p.workYear))}年`}</Text>
           </View>
           <Text style={styles.grey} numberOfLines={1}>{`擅长：${label === '' ? '无' : label}`}</Text>
           <Text
             style={styles.grey}
-          >{`${String(count(p.answerTimes) + count(p.onlineConsultationNum))}次咨询服务`}</Text>
+          >{`${String(countOf(p.answerTimes) + countOf(p.onlineConsultationNum))}次咨询服务`}</Text>
         </View>
       </View>
       <Divider style={styles.divider} />
