@@ -1,3 +1,4 @@
+import { textOf } from '../../../util/replyValues';
 import { observer } from 'mobx-react';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -14,11 +15,10 @@ import { AnswerItem, openDrug } from './AnswerItem';
 import {
   NETWORK_ERROR,
   TIMEOUT_ERROR,
-  codeOf,
+  codeNumberOf,
   failureMessage,
   isRecord,
   recordOf,
-  text,
   type Rec,
 } from './crowdRecords';
 import { ManyAnswerStore } from './ManyAnswerStore';
@@ -51,7 +51,7 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
   private guardTimer: ReturnType<typeof setTimeout> | undefined;
 
   override initPageStore(): void {
-    const id = text(recordOf(this.props.answerData).id);
+    const id = textOf(recordOf(this.props.answerData).id);
     this.pageStore = new ManyAnswerStore(id, this.props.viewOpen === true);
   }
 
@@ -83,7 +83,7 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
 
   readonly adopt = async (answer: Rec): Promise<void> => {
     if (answer.adopt === true || !this.takeGuard()) return;
-    const id = text(answer.id);
+    const id = textOf(answer.id);
     try {
       await this.pageStore.saveAdopt(id);
       this.pageStore.markAdopted(id);
@@ -114,10 +114,10 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
   readonly askAgain = async (answer: Rec): Promise<void> => {
     if (!this.takeGuard()) return;
     const pharmacist = recordOf(answer.pharmacist);
-    const id = text(pharmacist.id);
+    const id = textOf(pharmacist.id);
     try {
       const reply = await this.pageStore.isPharmacistOnService(id);
-      if (codeOf(reply) > 0) UserUtils.askPharmacistPage({ id, pharmacistName: text(pharmacist.name) });
+      if (codeNumberOf(reply) > 0) UserUtils.askPharmacistPage({ id, pharmacistName: textOf(pharmacist.name) });
       else ToastUtil.show(RESTING_TOAST);
     } catch (failure) {
       ToastUtil.show(askAgainFailureText(failure));
@@ -131,7 +131,7 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
   };
 
   private readonly renderRow = (answer: Rec): ReactNode => {
-    const pharmacistId = text(recordOf(answer.pharmacist).id);
+    const pharmacistId = textOf(recordOf(answer.pharmacist).id);
     return (
       <AnswerItem
         answerInfo={answer}
