@@ -4,7 +4,17 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../standin/server';
-import { control, loggedIn, openScene, PHARMACIST_TOKEN, requests, shotPath, useJourneys, visible } from './browser';
+import {
+  control,
+  framePostsHandled,
+  loggedIn,
+  openScene,
+  PHARMACIST_TOKEN,
+  requests,
+  shotPath,
+  useJourneys,
+  visible,
+} from './browser';
 
 /**
  * Taps the resting comment bar's pill near its edge: the line of icon and text at its centre is a touchable of its
@@ -79,7 +89,7 @@ describe('articles and topics', () => {
     await frame.getByTestId('send-tipping').click();
     await frame.getByTestId('send-articleTag').click();
     await frame.getByTestId('send-initArticleDetailsParams').click();
-    await page.waitForTimeout(1_000);
+    await framePostsHandled(page, (await handle.contentFrame())!);
     expect(await visible(page, 'article-tipping').count()).toBe(0);
     expect(await visible(page, 'title-bar-title').innerText()).toBe('文章详情');
     expect(await visible(page, 'article-comment-badge').innerText()).toBe('13');
