@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { BasePageStore } from '../../framework/BasePageStore';
 import { APIService } from '../../service/APIService';
-import type { PharmacistListRecord } from '../consult/PharmacistComponents';
+import type { PharmacistListRecord } from '../../content/pharmacist/pharmacistRecords';
 import { lenientPage } from './favouriteReplies';
 
 /** The pharmacists the user follows, ten a page. */

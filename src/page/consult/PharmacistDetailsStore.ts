@@ -6,7 +6,7 @@ import { AppStore } from '../../store/AppStore';
 import { DateFormat } from '../../util/DateFormat';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
-import type { PharmacistDetailsRecord, PharmacistRatingRecord } from './PharmacistComponents';
+import type { PharmacistDetailsRecord, PharmacistRatingRecord } from '../../content/pharmacist/pharmacistRecords';
 
 export const COMMENTS_PAGE_SIZE = 10;
 

@@ -6,7 +6,7 @@ import { APIService } from '../../service/APIService';
 import type { ConsultParams } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
-import type { PharmacistListRecord } from './PharmacistComponents';
+import type { PharmacistListRecord } from '../../content/pharmacist/PharmacistComponents';
 import type { FilterParams } from './PharmacistHomeStore';
 
 function rowsOf<T>(value: unknown): T[] {

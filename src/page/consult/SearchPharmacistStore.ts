@@ -4,7 +4,7 @@ import { APIService } from '../../service/APIService';
 import { StorageService } from '../../service/StorageService';
 import { StringUtil } from '../../util/StringUtil';
 import { isRecord } from '../../util/isRecord';
-import type { PharmacistListRecord } from './PharmacistComponents';
+import type { PharmacistListRecord } from '../../content/pharmacist/pharmacistRecords';
 import type { FilterParams } from './PharmacistHomeStore';
 
 export const DIETITIAN_GROUP = 'yywt';

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { SEARCH_TYPE } from '../../constant';
 import { BasePageStore } from '../../framework/BasePageStore';
 import { APIService } from '../../service/APIService';
-import { rowsOf, totalOf } from './DrugRecords';
+import { rowsOf, totalOf } from '../../content/drug/DrugRecords';
 
 export type SearchKind = (typeof SEARCH_TYPE)[keyof typeof SEARCH_TYPE];
 

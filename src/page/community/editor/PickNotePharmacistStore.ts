@@ -3,7 +3,7 @@ import { BasePageStore } from '../../../framework/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
-import type { NotePharmacistRecord } from '../NoteContentPieces';
+import type { NotePharmacistRecord } from '../noteContentRecords';
 import { LOAD_FAILED, failureMessage } from './PickNoteLableStore';
 
 export const PHARMACIST_PAGE_SIZE = 10;

@@ -5,7 +5,7 @@ import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { dataSourceOf, type ListDataSource } from '../../../widget/list/ListDataSource';
 import { PagingState } from '../../../widget/list/PagingState';
-import { pageOf, watchMessageTriggers } from './listSession';
+import { pageOf, watchMessageTriggers } from '../../../content/message/listSession';
 
 export interface ConsultationCompany {
   channelCode?: string;
