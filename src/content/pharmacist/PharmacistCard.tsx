@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { ONLINE_OFFLINE } from '../../constant/consultation';
+import { OSS_IMG_SUFFIX } from '../../constant/pharmacist';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig } from '../../framework/style';
 import { PharmacistUtil, type QualificationRecord } from '../../store/PharmacistUtil';
@@ -38,10 +39,19 @@ export function cardServiceCount(info: PharmacistCardInfo): number {
   return countOf(info.answerTimes) + countOf(info.onlineConsultationNum);
 }
 
+/** The avatar's address, asked for at the size it is drawn (120 design units) rather than as uploaded. */
+export function cardAvatarUri(info: PharmacistCardInfo): string | undefined {
+  const head = text(info.headImg);
+  return head !== '' ? head + OSS_IMG_SUFFIX.AVATAR_120 : undefined;
+}
+
 /** The summary card of one pharmacist: avatar and medal, name and title, expertise, services and years. */
 export function PharmacistCard({ userInfo, onPress, onAsk, testID = 'pharmacist-card' }: PharmacistCardProps) {
   const info = userInfo ?? {};
+<<<<<<< HEAD
   const head = textOf(info.headImg);
+=======
+>>>>>>> work-h7
   const online = info.onlineStatus === ONLINE_OFFLINE.ONLINE;
   return (
     <TouchableWithoutFeedback testID={testID} onPress={onPress}>
@@ -49,7 +59,7 @@ export function PharmacistCard({ userInfo, onPress, onAsk, testID = 'pharmacist-
         <View style={styles.left}>
           <ThumbnailImage
             testID={`${testID}-avatar`}
-            source={head !== '' ? head : undefined}
+            source={cardAvatarUri(info)}
             thumbnail={ImageAssets.avatar.avatar_pharmacist_colorful}
             resizeMode="cover"
             style={styles.avatar}

@@ -1,6 +1,6 @@
 import { textOf } from '../../../util/replyValues';
 import { observer } from 'mobx-react';
-import { createRef, type ReactElement, type ReactNode } from 'react';
+import { createRef, memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CONSULTATIONSTATUS_TYPE, CONSULTATION_TYPE } from '../../../constant';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
@@ -41,6 +41,36 @@ export function askAgainFailureText(failure: unknown): string {
 }
 
 const noop = (): void => undefined;
+
+interface AnswerRowProps {
+  answer: Rec;
+  showOperationBlock: boolean;
+  onAdopt: (answer: Rec) => void;
+  onAskAgain: (answer: Rec) => void;
+}
+
+// Drawn again only when its answer (a new record on every change) or the page's handlers change: a new page of
+// answers or a scroll leaves the rows already drawn alone.
+const AnswerRow = memo(function AnswerRow({ answer, showOperationBlock, onAdopt, onAskAgain }: AnswerRowProps) {
+  const pharmacistId = text(recordOf(answer.pharmacist).id);
+  return (
+    <AnswerItem
+      answerInfo={answer}
+      onClick={noop}
+      onHeaderClick={() => {
+        NavigationHelper.pharmacistDetailsPage({ id: pharmacistId });
+      }}
+      onCenterClick={openDrug}
+      onLeftClick={() => {
+        onAdopt(answer);
+      }}
+      onRightClick={() => {
+        onAskAgain(answer);
+      }}
+      showOperationBlock={showOperationBlock}
+    />
+  );
+});
 
 /** The asker's crowd question with the answers it received: adopt and rate one, or ask its pharmacist again. */
 class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, object, ManyAnswerStore> {
@@ -130,6 +160,7 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
     this.answerId = undefined;
   };
 
+<<<<<<< HEAD
   private readonly renderRow = (answer: Rec): ReactNode => {
     const pharmacistId = textOf(recordOf(answer.pharmacist).id);
     return (
@@ -145,7 +176,24 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
         showOperationBlock={!this.pageStore.viewOpen}
       />
     );
+=======
+  private readonly adoptRow = (answer: Rec): void => {
+    void this.adopt(answer);
+>>>>>>> work-h7
   };
+
+  private readonly askAgainRow = (answer: Rec): void => {
+    void this.askAgain(answer);
+  };
+
+  private readonly renderRow = (answer: Rec): ReactNode => (
+    <AnswerRow
+      answer={answer}
+      showOperationBlock={!this.pageStore.viewOpen}
+      onAdopt={this.adoptRow}
+      onAskAgain={this.askAgainRow}
+    />
+  );
 
   private renderHeader(): ReactElement {
     const store = this.pageStore;
