@@ -9,13 +9,13 @@ import { ItemRow } from '../../widget/common/Rows';
 import { PlaceholderThumbnailImage } from '../../widget/image/PlaceholderThumbnailImage';
 import { Divider } from '../../widget/TitleBar';
 import type { FavArticle } from './FavArticleListStore';
+import { textOf } from '../../util/replyValues';
 
 const MAX_KEYWORDS = 3;
 
 /** The first three keywords of an article's comma-separated `keyword`. */
 export function keywordsOf(keyword: unknown): string[] {
-  if (typeof keyword !== 'string') return [];
-  return keyword
+  return textOf(keyword)
     .split(',')
     .map((k) => k.trim())
     .filter((k) => k !== '')
@@ -28,7 +28,7 @@ export interface FavArticleItemProps {
 
 /** One collected article: title and summary, its picture, up to three keyword chips. */
 export function FavArticleItem({ articleInfo }: FavArticleItemProps) {
-  const imageUrl = typeof articleInfo.imageUrl === 'string' ? articleInfo.imageUrl : '';
+  const imageUrl = textOf(articleInfo.imageUrl);
   const hasImage = imageUrl !== '';
   const video = articleInfo.contentType === ARTICLE_CONTET_TYPE.VIDEO;
   const keywords = keywordsOf(articleInfo.keyword);
@@ -50,9 +50,9 @@ export function FavArticleItem({ articleInfo }: FavArticleItemProps) {
         onClick={open}
         childLeft={
           <View style={styles.texts}>
-            <Text style={styles.title}>{articleInfo.title ?? ''}</Text>
+            <Text style={styles.title}>{textOf(articleInfo.title)}</Text>
             <Text testID="fav-article-outline" numberOfLines={hasImage ? 1 : 2} style={styles.outline}>
-              {articleInfo.outline ?? ''}
+              {textOf(articleInfo.outline)}
             </Text>
           </View>
         }

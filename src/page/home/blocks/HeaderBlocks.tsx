@@ -7,7 +7,14 @@ import { generateAdvertisementClickListener, type AdvertisementInfo } from '../.
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { DateFormat } from '../../../util/DateFormat';
 import { FastImageWithBg } from '../../../widget/image/FastImageWithBg';
-import { countOf, recordsOf, textOf, type IndexConsultationInfo, type QuestionRecord } from '../../../content/records';
+import {
+  countOf,
+  idText,
+  recordsOf,
+  textOf,
+  type IndexConsultationInfo,
+  type QuestionRecord,
+} from '../../../content/records';
 import { Carousel } from './Carousel';
 import { PrescriptionMsgItem, type PrescriptionRecord } from '../../../content/prescription/PrescriptionItems';
 import { GuideTarget } from '../guide/GuideTarget';
@@ -282,13 +289,13 @@ export function UnreadMessageBox({ prescriptionAuditor, messageObj, onClickCallb
           </TouchableOpacity>
         </View>
         {prescriptions.map((prescription, i) => (
-          <View key={`prescription-${i}`}>
+          <View key={`prescription-${idText(prescription.id) || String(i)}`}>
             {i > 0 ? <View style={styles.rowLine} /> : null}
             <PrescriptionMsgItem data={prescription} />
           </View>
         ))}
         {questions.map((question, i) => (
-          <View key={`question-${i}`}>
+          <View key={`question-${idText(question.id) || String(i)}`}>
             {i > 0 || prescriptions.length > 0 ? <View style={styles.rowLine} /> : null}
             <UnreadMessageItem question={question} onClickCallback={onClickCallback} />
           </View>
