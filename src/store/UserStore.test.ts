@@ -80,8 +80,10 @@ async function startStore(host = makeHost()): Promise<{ store: UserStore; host: 
   return { store, host };
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   apiServer.listen({ onUnhandledRequest: 'error' });
+  // The store loads its reply readers on first use; load them once here so the first test does not wait on it.
+  await import('./userReplies');
 });
 afterAll(() => {
   apiServer.close();
