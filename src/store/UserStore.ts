@@ -446,9 +446,16 @@ export class UserStore extends BasePageStore {
   }
 
   loadUserInfo(): void {
+    void this.reloadUserInfo();
+  }
+
+  /** The user record, and the pharmacist record for a pharmacist, asked again; resolves once both came back. */
+  async reloadUserInfo(): Promise<void> {
     if (!this.isLogin) return;
-    void this.loadLoginUserDetailData();
-    if (this.host.isPharmacist) void this.loadLoginPharmacistDetailData();
+    await Promise.all([
+      this.loadLoginUserDetailData(),
+      this.host.isPharmacist ? this.loadLoginPharmacistDetailData() : undefined,
+    ]);
   }
 
   async loadLoginUserDetailData(): Promise<void> {

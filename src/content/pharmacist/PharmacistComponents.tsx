@@ -194,7 +194,12 @@ export function PharmacistDetailsHeader({
       <View style={styles.headerCard}>
         <Text style={styles.headerName}>{`${name} 从业${String(countOf(d.workYear))}年`}</Text>
         <Text style={styles.second}>{PharmacistUtil.getPharmacistTypeAndRank(d)}</Text>
-        <StarRating rating={d.serviceScore} starSize={35} starPaddingBetween={15} testID="pharmacist-score" />
+        <StarRating
+          rating={d.serviceScore}
+          starSize={scaleSize(35)}
+          starPaddingBetween={scaleSize(15)}
+          testID="pharmacist-score"
+        />
         {isSelf ? null : (
           <TouchableOpacity onPress={onFollow} testID="pharmacist-follow" style={styles.follow}>
             <Image

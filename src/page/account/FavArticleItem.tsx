@@ -46,7 +46,7 @@ export function FavArticleItem({ articleInfo }: FavArticleItemProps) {
       <ItemRow
         showTopLine={false}
         showUnderLine={false}
-        styleRoot={styles.row}
+        styleRoot={keywords.length > 0 ? styles.row : [styles.row, styles.rowAlone]}
         onClick={open}
         childLeft={
           <View style={styles.texts}>
@@ -103,9 +103,12 @@ const { sizes, fonts, colors } = StyleConfig;
 
 const styles = StyleSheet.create({
   row: { height: 'auto', alignItems: 'flex-start', paddingHorizontal: sizes.size_30, paddingTop: sizes.size_30 },
+  // Without keyword chips under it the summary would end on the divider.
+  rowAlone: { paddingBottom: sizes.size_30 },
   texts: { flex: 1, marginRight: sizes.size_20 },
   title: { fontSize: fonts.font_30, fontWeight: 'bold', color: colors.gray_all_3 },
-  outline: { marginTop: sizes.size_10, fontSize: fonts.font_26, color: colors.gray_all_9 },
+  // A line height of its own keeps the clamped second line whole.
+  outline: { marginTop: sizes.size_10, fontSize: fonts.font_26, lineHeight: scaleSize(38), color: colors.gray_all_9 },
   image: { width: scaleSize(260), height: scaleSize(180) },
   playLayer: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { COLLECTION_TYPE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
 import { DateFormat } from '../../util/DateFormat';

@@ -107,6 +107,7 @@ describe('pharmacist search', () => {
   it.each([
     ['', undefined, undefined, { name: null, groupId: null, pharmacistRegisterType: null }],
     ['  王 ', 'g1', undefined, { name: '  王 ', groupId: 'g1', pharmacistRegisterType: null }],
+    ['\u200B\u3164\u202E', undefined, undefined, { name: null, groupId: null, pharmacistRegisterType: null }],
     ['x'.repeat(1001), 'yywt', undefined, { name: null, groupId: null, pharmacistRegisterType: 'DIETITIAN' }],
     ['王', 'yywt', true, { name: '王', groupId: null, pharmacistRegisterType: 'PHYSICIAN', chargeAmountRange: 'GT_1' }],
   ])('query of %o in group %o, activity %o', (key, group, activity, query) => {
@@ -140,7 +141,7 @@ describe('pharmacist search', () => {
       stored = [];
     });
     const s = new SearchPharmacistStore({});
-    for (const key of ['王', ' 王 ', '王', '   ']) {
+    for (const key of ['王', ' 王 ', '王', '   ', '\u200B\u2060']) {
       s.onSearchKeyChange(key);
       s.startSearch();
       await flush();

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { StorageService } from '../../service/StorageService';
 import { StringUtil } from '../../util/StringUtil';
@@ -22,14 +22,14 @@ function activityFlag(value: unknown): unknown {
   return value;
 }
 
-/** Whether a key counts as a name condition (1 to 1000 characters once trimmed). */
+/** Whether a key counts as a name condition: not blank, and 1 to 1000 characters once trimmed. */
 export function isNameKey(key: string | undefined): boolean {
-  return StringUtil.checkStr(key ?? '', 1, 1000, false);
+  return !StringUtil.isBlank(key) && StringUtil.checkStr(key ?? '', 1, 1000, false);
 }
 
-/** Whether a key is long enough to show results (1 to 10000 characters once trimmed). */
+/** Whether a key is long enough to show results: not blank, and 1 to 10000 characters once trimmed. */
 export function isResultKey(key: string | undefined): boolean {
-  return StringUtil.checkStr(key ?? '', 1, 10000, false);
+  return !StringUtil.isBlank(key) && StringUtil.checkStr(key ?? '', 1, 10000, false);
 }
 
 export interface PharmacistQuery {

@@ -108,6 +108,7 @@ describe('adding a phrase', () => {
   it.each([
     ['', false],
     [' \n\t ', false],
+    ['\u200B\u200E\u3164\uFEFF', false],
     ['好', true],
     ['x'.repeat(100), true],
     ['x'.repeat(101), false],

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation';
 import { ShortcutService } from '../../service/ShortcutService';
 import { StringUtil } from '../../util/StringUtil';
@@ -291,7 +291,7 @@ export class CreateShortcutStore extends BasePageStore {
   }
 
   get getParamComplete(): boolean {
-    return StringUtil.checkStr(this.content, 1, SHORTCUT_MAX, true);
+    return !StringUtil.isBlank(this.content) && StringUtil.checkStr(this.content, 1, SHORTCUT_MAX, true);
   }
 
   get getIsSubmitting(): boolean {

@@ -9,7 +9,7 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import { COLLECTION_TYPE, HOTCOMMENTFRAGMENT_TYPE, PAGE_SIZE, SORT_TYPE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
 import type { ApiReply } from '../../service/HttpClient';
