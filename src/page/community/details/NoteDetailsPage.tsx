@@ -57,6 +57,7 @@ import {
   type NoteDetailPicture,
   type NoteDetailRecord,
 } from './NoteDetailsStore';
+import { Timers } from '../../../util/Timers';
 
 export interface NoteDetailsPageProps extends BasePageProps {
   /** A whole note or just `{id}`; only the id is read. */
@@ -107,6 +108,7 @@ export function allCommentsText(commentTimes: unknown): string | undefined {
  * comments and the related notes, over the comment bar. The two platform pages differ only in the picture area.
  */
 export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, NoteDetailsStore> {
+  private readonly timers = new Timers();
   readonly imageHeight = new Animated.Value(0);
   readonly pager = createRef<ScrollView>();
   readonly shareDialog = createRef<ShareDialog>();
@@ -156,6 +158,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
   }
 
   override componentWillUnmount(): void {
+    this.timers.clear();
     this.unmounted = true;
     super.componentWillUnmount();
   }
@@ -221,7 +224,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
       ToastUtil.show(outcome.message);
       this.pageStore.loadData();
     } else {
-      setTimeout(() => {
+      this.timers.later(() => {
         ToastUtil.show(outcome.message);
       }, TIPPING_TOAST_DELAY_MS);
     }
