@@ -76,6 +76,8 @@ export class LoginStore extends BasePageStore {
   /** SMS code on Android, password elsewhere. */
   readonly codeLogin: boolean;
   private holdTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** A code request is on its way: a second tap sends no second SMS. */
+  private askingCode = false;
 
   constructor(userStore: LoginTokenOwner, codeLogin: boolean = usesCodeLogin) {
     super();
@@ -153,12 +155,15 @@ export class LoginStore extends BasePageStore {
   }
 
   async getVerifyCode(): Promise<void> {
-    if (!this.isPhoneNumberValid || this.isCountingDown) return;
+    if (!this.isPhoneNumberValid || this.isCountingDown || this.askingCode) return;
+    this.askingCode = true;
     try {
       await APIService.getVerifyCode(this.phone);
     } catch {
       // A failed request is silent: the tag stays available.
       return;
+    } finally {
+      this.askingCode = false;
     }
     this.startCountDown();
   }

@@ -17,6 +17,7 @@ import { DatePicker } from '../../widget/picker/DatePicker';
 import { AvatarPicker, type AvatarOwner } from './AvatarPicker';
 import { sexLabel } from './profileForm';
 import { UserBasicInfoStore, birthdayFromPicked, birthdayText } from './UserBasicInfoStore';
+import { textOf } from '../../util/replyValues';
 
 export interface UserInfoPageProps extends BasePageProps {
   /** View mode: the user whose basic data is shown. */
@@ -42,10 +43,6 @@ function years(): string[] {
   if (AppStore.date.length > 0) return AppStore.date;
   const last = new Date().getFullYear();
   return Array.from({ length: last - 1899 }, (_, i) => String(1900 + i));
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The own profile (avatar, nickname, sex, birthday) in edit mode, or another user's basic data in view mode. */
