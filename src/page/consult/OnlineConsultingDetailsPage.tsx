@@ -16,6 +16,7 @@ import { adviceAddress } from './ImMessages';
 import { ImStore, replyCode, replyMessage, type ConsultationMessageRecord } from './ImStore';
 import { OnlineConsultingMessageItem, payloadOf } from './OnlineConsultingMessageItem';
 import { ServiceEvaluateDialog, type ServiceEvaluateResult } from '../../content/consult/ServiceEvaluateDialog';
+import { Timers } from '../../util/Timers';
 import { textOf } from '../../util/replyValues';
 
 export interface OnlineConsultingDetailsPageProps extends BasePageProps {
@@ -93,6 +94,7 @@ export function openMessage(message: ConsultationMessageRecord, isPharmacist: bo
 
 /** The record of one online consultation: its messages oldest first, rating and consulting again. */
 class OnlineConsultingDetailsPageView extends BasePage<OnlineConsultingDetailsPageProps, object, ImStore> {
+  private readonly timers = new Timers();
   isSubmitData = false;
   readonly serviceEvaluateDialog = createRef<ServiceEvaluateDialog>();
   readonly shareDialog = createRef<ShareDialog>();
@@ -104,6 +106,7 @@ class OnlineConsultingDetailsPageView extends BasePage<OnlineConsultingDetailsPa
   }
 
   override componentWillUnmount(): void {
+    this.timers.clear();
     this.unmounted = true;
     super.componentWillUnmount();
   }
@@ -143,7 +146,7 @@ class OnlineConsultingDetailsPageView extends BasePage<OnlineConsultingDetailsPa
 
   /** Holds further presses until 2000 ms after the request finished. */
   private releaseGuardLater(): void {
-    setTimeout(() => {
+    this.timers.later(() => {
       this.isSubmitData = false;
     }, GUARD_MS);
   }
@@ -161,7 +164,7 @@ class OnlineConsultingDetailsPageView extends BasePage<OnlineConsultingDetailsPa
       const code = replyCode(reply) ?? '1';
       if (code === '1') {
         ToastUtil.showShortCenter('评价成功');
-        setTimeout(() => {
+        this.timers.later(() => {
           if (this.unmounted) return;
           this.serviceEvaluateDialog.current?.onRequestClose();
           this.pageStore.setEvaluated(true);

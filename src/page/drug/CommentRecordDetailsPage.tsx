@@ -16,6 +16,7 @@ import { CommentReplyItem } from './CommentReplyItem';
 import { firstWord, text, type HotCommentReplyRecord } from '../../content/drug/DrugRecords';
 import { GUARD_MS } from './HotCommentStore';
 import { RatingBar } from '../../content/drug/RatingBar';
+import { Timers } from '../../util/Timers';
 
 export interface CommentRecordDetailsPageProps extends BasePageProps {
   recordId?: string;
@@ -25,6 +26,13 @@ export const RECORD_REPLY_PLACEHOLDER = '输入6~200个字符的回复内容';
 
 /** The user's own review from the service records, with the replies to it. */
 class CommentRecordDetailsPageView extends BasePage<CommentRecordDetailsPageProps, object, CommentRecordDetailsStore> {
+  private readonly timers = new Timers();
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.timers.clear();
+  }
+
   private likeGuard = false;
 
   override initPageStore(): void {
@@ -48,7 +56,7 @@ class CommentRecordDetailsPageView extends BasePage<CommentRecordDetailsPageProp
     if (this.likeGuard) return;
     this.likeGuard = true;
     void this.pageStore.fetchUsefulClickedData(reply);
-    setTimeout(() => {
+    this.timers.later(() => {
       this.likeGuard = false;
     }, GUARD_MS);
   }

@@ -21,6 +21,7 @@ import { text, type HotCommentRecord, type HotCommentReplyRecord } from '../../c
 import { HotCommentItem, tippingRefusal } from './HotCommentItem';
 import { HotCommentReplyItem } from './HotCommentReplyItem';
 import { GUARD_MS, HotCommentStore } from './HotCommentStore';
+import { Timers } from '../../util/Timers';
 import { countOf } from '../../util/replyValues';
 
 export interface HotCommentDetailsPageProps extends BasePageProps {
@@ -56,6 +57,13 @@ const doNothing = () => undefined;
 
 /** One drug review with its replies, the reply bar, tipping, collect, useful and share. */
 class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, object, HotCommentStore> {
+  private readonly timers = new Timers();
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.timers.clear();
+  }
+
   replyCommentId: string | null = null;
   replyData: HotCommentReplyRecord = {};
   replyName = '';
@@ -173,7 +181,7 @@ class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, obj
     }
     this.tippingDialog.current?.hideDialog();
     this.progressDialog.current?.closeDialog();
-    setTimeout(() => {
+    this.timers.later(() => {
       ToastUtil.showShortCenter(outcome.toast);
       if (outcome.reload) this.loadData();
     }, TIP_DELAY_MS);

@@ -33,6 +33,7 @@ import {
   COMMENT_OK_MSG,
   tippingOutcome,
 } from '../../../content/article/ArticleDetailsStore';
+import { Timers } from '../../../util/Timers';
 
 export interface ArticleDetailsPageProps extends BasePageProps {
   articleId?: string | number;
@@ -47,6 +48,13 @@ const TIPPING_TOAST_DELAY_MS = 100;
 
 /** One article in the service's H5 page, with the comment bar, reward, counter, collect and share under it. */
 class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, ArticleDetailsStore> {
+  private readonly timers = new Timers();
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.timers.clear();
+  }
+
   title: string | undefined;
   description: string | undefined;
   commentItemId: string | null = null;
@@ -185,7 +193,7 @@ class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, A
     } catch (error) {
       outcome = tippingOutcome({ error });
     }
-    setTimeout(() => {
+    this.timers.later(() => {
       ToastUtil.show(outcome.message, {});
     }, TIPPING_TOAST_DELAY_MS);
     if (outcome.refresh || outcome.recheck) this.post(WEB_MSG_VALUE.REFRESH_ARTICLE_CONTENT);

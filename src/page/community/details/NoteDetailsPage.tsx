@@ -58,6 +58,7 @@ import {
   type NoteDetailPicture,
   type NoteDetailRecord,
 } from './NoteDetailsStore';
+import { Timers } from '../../../util/Timers';
 import { countOf, textOf } from '../../../util/replyValues';
 
 export interface NoteDetailsPageProps extends BasePageProps {
@@ -101,6 +102,7 @@ export function allCommentsText(commentTimes: unknown): string | undefined {
  * comments and the related notes, over the comment bar. The two platform pages differ only in the picture area.
  */
 export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, NoteDetailsStore> {
+  private readonly timers = new Timers();
   readonly imageHeight = new Animated.Value(0);
   readonly pager = createRef<ScrollView>();
   readonly shareDialog = createRef<ShareDialog>();
@@ -150,6 +152,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
   }
 
   override componentWillUnmount(): void {
+    this.timers.clear();
     this.unmounted = true;
     super.componentWillUnmount();
   }
@@ -216,7 +219,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
       ToastUtil.show(outcome.message);
       this.pageStore.loadData();
     } else {
-      setTimeout(() => {
+      this.timers.later(() => {
         ToastUtil.show(outcome.message);
       }, TIPPING_TOAST_DELAY_MS);
       if (outcome.recheck) void this.pageStore.recheckAfterTip();

@@ -21,6 +21,7 @@ import type {
   NotePicture,
   PickedRecord,
 } from './NoteEditorTypes';
+import { Timers } from '../../../util/Timers';
 import { numberOf } from '../../../util/replyValues';
 
 export const MAX_TEXT_LENGTH = 500;
@@ -161,6 +162,7 @@ function placesOf(body: unknown): NearbyPlace[] {
  * publication. The tag editor and the place picker work on the same instance while the editor lies below them.
  */
 export class NoteEditorStore extends BasePageStore {
+  private readonly timers = new Timers();
   readonly maxTextLength = MAX_TEXT_LENGTH;
   readonly maxImageCount = MAX_IMAGE_COUNT;
 
@@ -250,6 +252,7 @@ export class NoteEditorStore extends BasePageStore {
   }
 
   override release(): void {
+    this.timers.clear();
     this.released = true;
     super.release();
   }
@@ -331,7 +334,7 @@ export class NoteEditorStore extends BasePageStore {
   onPickLabel(label: NoteLabelInfo | undefined | null): void {
     if (!this.editable || !label?.id || !label.name) return;
     if (label.collected === true && this.editorContent.some((item) => item.collected === true)) {
-      setTimeout(() => {
+      this.timers.later(() => {
         ToastUtil.show(EditorTexts.oneCollectingLabel);
       }, LABEL_TOAST_DELAY_MS);
       return;

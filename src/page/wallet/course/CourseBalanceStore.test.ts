@@ -122,6 +122,16 @@ describe('paying for a course', () => {
     });
   });
 
+  it('released while the pay waits: WeChat is not asked and no timer is left', async () => {
+    const { store, calls } = setup({ order: () => Promise.reject(preTrade(SIGN)) });
+    store.onWebviewMsg(pay());
+    await flush();
+    store.release();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(calls).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('after a WeChat success the purchase page closes only when in front; the result opens either way', async () => {
     const { store, calls } = setup({ order: () => Promise.reject(preTrade(SIGN)), front: false });
     store.onWebviewMsg(pay());

@@ -16,6 +16,7 @@ import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { parseWebMessage } from '../../../content/web/WebMessage';
 import { courseBalanceUrl, currentCourseContext } from './CourseAddresses';
+import { Timers } from '../../../util/Timers';
 import { textOf } from '../../../util/replyValues';
 
 export const PAY_PROGRESS_LABEL = '购买课程';
@@ -93,6 +94,13 @@ function isCancel(outcome: WeChatResponse | WeChatFailure | undefined): boolean 
 
 /** Buying one course: the order, then for a pre-trade the WeChat payment. One purchase runs at a time. */
 export class CourseBalanceStore extends BasePageStore {
+  private readonly timers = new Timers();
+
+  override release(): void {
+    super.release();
+    this.timers.clear();
+  }
+
   readonly courseInfo: CourseRecord;
   readonly pageHolder: CourseBalanceHolder;
   progressDialog: ProgressDialogLike | null = null;
@@ -168,7 +176,7 @@ export class CourseBalanceStore extends BasePageStore {
   doPayWidthWeChat(preTrade: unknown): void {
     this.paying = true;
     this.progressDialog?.showDialog();
-    setTimeout(() => {
+    this.timers.later(() => {
       const request = buildWeChatPayRequest(preTrade);
       if (!request) {
         this.progressDialog?.closeDialog();
@@ -198,7 +206,7 @@ export class CourseBalanceStore extends BasePageStore {
           this.openPayResult(PAY_TEXT.WECHAT);
         }, PAY_RESULT_DELAY_MS);
       } else if (isCancel(outcome)) {
-        setTimeout(() => {
+        this.timers.later(() => {
           ToastUtil.show(PAY_TEXT.CANCELLED);
         }, CANCEL_TOAST_DELAY_MS);
       }
