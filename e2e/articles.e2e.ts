@@ -4,7 +4,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../standin/server';
-import { control, loggedIn, openScene, PHARMACIST_TOKEN, requests, shotPath, useJourneys, visible } from './browser';
+import {
+  control,
+  framePostsHandled,
+  loggedIn,
+  openScene,
+  PHARMACIST_TOKEN,
+  requests,
+  shotPath,
+  toast,
+  useJourneys,
+  visible,
+} from './browser';
 
 /**
  * Taps the resting comment bar's pill near its edge: the line of icon and text at its centre is a touchable of its
@@ -79,7 +90,7 @@ describe('articles and topics', () => {
     await frame.getByTestId('send-tipping').click();
     await frame.getByTestId('send-articleTag').click();
     await frame.getByTestId('send-initArticleDetailsParams').click();
-    await page.waitForTimeout(1_000);
+    await framePostsHandled(page, (await handle.contentFrame())!);
     expect(await visible(page, 'article-tipping').count()).toBe(0);
     expect(await visible(page, 'title-bar-title').innerText()).toBe('文章详情');
     expect(await visible(page, 'article-comment-badge').innerText()).toBe('13');
@@ -121,6 +132,13 @@ describe('articles and topics', () => {
     await visible(page, 'title-bar-title').getByText('回答详情').waitFor({ timeout: 5_000 });
     const answer = page.frameLocator('iframe[data-testid="topic-reply-web"]');
     await answer.getByTestId('h5-title').waitFor({ timeout: 10_000 });
+
+    // A reply of spaces is told to the writer, and nothing is sent.
+    await visible(page, 'topic-reply-bar-write').click();
+    await visible(page, 'topic-reply-bar-fly-input').fill('   ');
+    await visible(page, 'topic-reply-bar-fly-input').press('Enter');
+    await toast(page, '请输入1到200个字');
+    expect(await requests('addTopicAnswerReply')).toEqual([]);
 
     await visible(page, 'topic-reply-bar-write').click();
     await visible(page, 'topic-reply-bar-fly-input').fill('同意这个回答');
