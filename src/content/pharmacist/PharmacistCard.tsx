@@ -41,17 +41,13 @@ export function cardServiceCount(info: PharmacistCardInfo): number {
 
 /** The avatar's address, asked for at the size it is drawn (120 design units) rather than as uploaded. */
 export function cardAvatarUri(info: PharmacistCardInfo): string | undefined {
-  const head = text(info.headImg);
+  const head = textOf(info.headImg);
   return head !== '' ? head + OSS_IMG_SUFFIX.AVATAR_120 : undefined;
 }
 
 /** The summary card of one pharmacist: avatar and medal, name and title, expertise, services and years. */
 export function PharmacistCard({ userInfo, onPress, onAsk, testID = 'pharmacist-card' }: PharmacistCardProps) {
   const info = userInfo ?? {};
-<<<<<<< HEAD
-  const head = textOf(info.headImg);
-=======
->>>>>>> work-h7
   const online = info.onlineStatus === ONLINE_OFFLINE.ONLINE;
   return (
     <TouchableWithoutFeedback testID={testID} onPress={onPress}>

@@ -52,7 +52,7 @@ interface AnswerRowProps {
 // Drawn again only when its answer (a new record on every change) or the page's handlers change: a new page of
 // answers or a scroll leaves the rows already drawn alone.
 const AnswerRow = memo(function AnswerRow({ answer, showOperationBlock, onAdopt, onAskAgain }: AnswerRowProps) {
-  const pharmacistId = text(recordOf(answer.pharmacist).id);
+  const pharmacistId = textOf(recordOf(answer.pharmacist).id);
   return (
     <AnswerItem
       answerInfo={answer}
@@ -160,26 +160,8 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
     this.answerId = undefined;
   };
 
-<<<<<<< HEAD
-  private readonly renderRow = (answer: Rec): ReactNode => {
-    const pharmacistId = textOf(recordOf(answer.pharmacist).id);
-    return (
-      <AnswerItem
-        answerInfo={answer}
-        onClick={noop}
-        onHeaderClick={() => {
-          NavigationHelper.pharmacistDetailsPage({ id: pharmacistId });
-        }}
-        onCenterClick={openDrug}
-        onLeftClick={() => void this.adopt(answer)}
-        onRightClick={() => void this.askAgain(answer)}
-        showOperationBlock={!this.pageStore.viewOpen}
-      />
-    );
-=======
   private readonly adoptRow = (answer: Rec): void => {
     void this.adopt(answer);
->>>>>>> work-h7
   };
 
   private readonly askAgainRow = (answer: Rec): void => {

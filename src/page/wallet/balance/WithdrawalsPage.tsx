@@ -19,13 +19,8 @@ import { SceneContext, navigationRef, type SceneInfo } from '../../../framework/
 import { StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
 import { MathUtil } from '../../../util/MathUtil';
 import { TextInputCommon } from '../../../widget/input/TextInputCommon';
-<<<<<<< HEAD
 import { Divider, TitleBar } from '../../../widget/TitleBar';
-import { WITHDRAWAL_PATTERN, allWithdrawalText, filterAmount, numberOf } from '../common/amount';
-=======
-import { Divider } from '../../../widget/TitleBar';
 import { WITHDRAWAL_PATTERN, allWithdrawalText, filterAmount } from '../common/amount';
->>>>>>> work-h8
 import { askToCallService } from '../common/callService';
 import { BalanceStore, type WithdrawalView } from './BalanceStore';
 import { numberOf } from '../../../util/replyValues';

@@ -15,11 +15,8 @@ import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl'
 import { dataSourceOf } from '../../../widget/list/ListDataSource';
 import { GrowthTimelineItem } from './GrowthTimelineItem';
 import { MultiStyleText } from './MultiStyleText';
-<<<<<<< HEAD
 import { TitleBar } from '../../../widget/TitleBar';
-=======
 import { numberOf } from '../../../util/replyValues';
->>>>>>> work-h8
 
 /** The "添加新用户" shortcut: the invitation card when logged in, the login page otherwise. */
 export function openAddNewUser(): void {

@@ -9,11 +9,8 @@ import { ApiConfig } from '../../../service/ApiConfig';
 import { AppStore } from '../../../store/AppStore';
 import { TabPager } from '../common/TabPager';
 import { ScoreListPage } from './RecordListPages';
-<<<<<<< HEAD
 import { TitleBar } from '../../../widget/TitleBar';
-=======
 import { numberOf } from '../../../util/replyValues';
->>>>>>> work-h8
 
 /** The current points and their records, gains and spendings. */
 class MyIntegralPageView extends BasePage {
