@@ -2,7 +2,7 @@
 // quick round of the benchmark. Each stage's output is printed whole when it ends, with its time.
 import { spawn } from 'node:child_process';
 
-const STAGES = [['lint', 'typecheck', 'test:unit', 'build:web', 'bundle'], ['test:e2e'], ['bench:quick']];
+const STAGES = [['lint', 'typecheck', 'test:unit', 'test:builds'], ['test:e2e'], ['bench:quick']];
 
 function run(script) {
   const started = Date.now();
