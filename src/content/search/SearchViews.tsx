@@ -4,10 +4,7 @@ import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
 import iconEmptyCollection from '../../resource/image/icon_empty_collection.png';
 import type { SearchLabel } from '../../service/StorageService';
 import type { HotSearchKey, LexiconEntry, SearchStoreV2 } from './SearchStoreV2';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+import { textOf } from '../../util/replyValues';
 
 export interface KeyTapProps {
   store: SearchStoreV2;
@@ -19,7 +16,7 @@ export interface KeyTapProps {
   onEntry?: (entry: LexiconEntry | SearchLabel) => void;
 }
 
-/** Before a search: the hot keys and the shared history with its clear icon. */
+/** Before a search: the hot keys and, when there is any, the shared history with its clear icon. */
 export function SearchLabelsView({ store, onEntry, hotKeys = [], history = [] }: KeyTapProps) {
   const tap = onEntry ?? ((entry: LexiconEntry | SearchLabel) => store.updateSearchLabel(entry));
   return (
@@ -28,42 +25,46 @@ export function SearchLabelsView({ store, onEntry, hotKeys = [], history = [] }:
       <View style={styles.labels}>
         {hotKeys.map((key, index) => (
           <TouchableOpacity
-            key={`${text(key.lexicon?.id)}-${index}`}
+            key={`${textOf(key.lexicon?.id)}-${index}`}
             testID={`hot-key-${index}`}
             style={styles.label}
             onPress={() => {
               if (key.lexicon) tap(key.lexicon);
             }}
           >
-            <Text style={styles.labelText}>{text(key.lexicon?.name)}</Text>
+            <Text style={styles.labelText}>{textOf(key.lexicon?.name)}</Text>
           </TouchableOpacity>
         ))}
       </View>
-      <View style={styles.historyHead}>
-        <Text style={styles.heading}>搜索历史</Text>
-        <TouchableOpacity
-          testID="search-history-clear"
-          onPress={() => {
-            store.clearSearchHistory();
-          }}
-        >
-          <AssetImage source={ImageAssets.note.del} style={styles.del} />
-        </TouchableOpacity>
-      </View>
-      <View style={styles.labels} testID="search-history">
-        {history.map((entry, index) => (
-          <TouchableOpacity
-            key={`${entry.name}-${index}`}
-            testID={`search-history-${index}`}
-            style={styles.label}
-            onPress={() => {
-              tap(entry);
-            }}
-          >
-            <Text style={styles.labelText}>{entry.name}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
+      {history.length > 0 ? (
+        <>
+          <View style={styles.historyHead}>
+            <Text style={styles.heading}>搜索历史</Text>
+            <TouchableOpacity
+              testID="search-history-clear"
+              onPress={() => {
+                store.clearSearchHistory();
+              }}
+            >
+              <AssetImage source={ImageAssets.note.del} style={styles.del} />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.labels} testID="search-history">
+            {history.map((entry, index) => (
+              <TouchableOpacity
+                key={`${entry.name}-${index}`}
+                testID={`search-history-${index}`}
+                style={styles.label}
+                onPress={() => {
+                  tap(entry);
+                }}
+              >
+                <Text style={styles.labelText}>{entry.name}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </>
+      ) : null}
     </ScrollView>
   );
 }
@@ -80,14 +81,14 @@ export function SearchSuggestionOverlay({
     <ScrollView style={styles.suggestions} testID={testID} keyboardShouldPersistTaps="handled">
       {suggestions.map((entry, index) => (
         <TouchableOpacity
-          key={`${text(entry.id)}-${index}`}
+          key={`${textOf(entry.id)}-${index}`}
           testID={`suggestion-${index}`}
           style={styles.suggestion}
           onPress={() => {
             tap(entry);
           }}
         >
-          <Text style={styles.labelText}>{text(entry.name)}</Text>
+          <Text style={styles.labelText}>{textOf(entry.name)}</Text>
         </TouchableOpacity>
       ))}
     </ScrollView>

@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { COLLECTION_TYPE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
 import { DateFormat } from '../../util/DateFormat';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
 import type { PharmacistDetailsRecord, PharmacistRatingRecord } from '../../content/pharmacist/pharmacistRecords';
+import { countOf } from '../../util/replyValues';
 
 export const COMMENTS_PAGE_SIZE = 10;
 
@@ -148,7 +149,7 @@ export class PharmacistDetailsStore extends BasePageStore {
       const reply = await APIService.whiteListPharmacistEvaluate(this.pharmacistId, page, this.commentsPageSize);
       if (this.released) return;
       const body = isRecord(reply) ? reply : {};
-      const total = typeof body.totalCount === 'number' ? body.totalCount : 0;
+      const total = countOf(body.totalCount);
       this.updateComment(refresh, total, rows(body.data));
     } catch {
       // A failed page is asked for again on the next scroll to the end.

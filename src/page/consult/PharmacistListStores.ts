@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { PAGE_SIZE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
 import type { ConsultParams } from '../../store/UserUtils';
@@ -8,10 +8,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
 import type { PharmacistListRecord } from '../../content/pharmacist/PharmacistComponents';
 import type { FilterParams } from './PharmacistHomeStore';
-
-function rowsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
+import { countOf, recordsOf } from '../../util/replyValues';
 
 /** One drug comment a pharmacist wrote, as the comment list sends it. */
 export interface PharmacistCommentRecord {
@@ -73,7 +70,7 @@ export class PharmacistCommentsStore extends BasePageStore {
     try {
       const reply = await APIService.grayListPharmacistComment(this.pharmacistId, this.pageNo, this.pageSize);
       if (this.released) return;
-      const rows = rowsOf<PharmacistCommentRecord>(isRecord(reply) ? reply.data : undefined);
+      const rows = recordsOf(isRecord(reply) ? reply.data : undefined) as PharmacistCommentRecord[];
       this.updateComments(refresh, rows);
       if (refresh && rows.length === 0) this.onEmpty();
       else this.onSuccess();
@@ -198,8 +195,8 @@ export class FilteredPharmacistStore extends BasePageStore {
       const reply = await APIService.filterPharmacistByCondition(this.queryCondition, this.pageNo, this.pageSize);
       if (this.released) return;
       const body = isRecord(reply) ? reply : {};
-      const rows = rowsOf<PharmacistListRecord>(body.data);
-      const total = typeof body.totalCount === 'number' ? body.totalCount : 0;
+      const rows = recordsOf(body.data) as PharmacistListRecord[];
+      const total = countOf(body.totalCount);
       this._updateAllPharmacist(refresh, rows, total);
       if (refresh && total === 0) this.onEmpty();
       else this.onSuccess();

@@ -1,11 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { StorageService } from '../../service/StorageService';
 import { StringUtil } from '../../util/StringUtil';
 import { isRecord } from '../../util/isRecord';
 import type { PharmacistListRecord } from '../../content/pharmacist/pharmacistRecords';
 import type { FilterParams } from './PharmacistHomeStore';
+import { countOf, recordsOf } from '../../util/replyValues';
 
 export const DIETITIAN_GROUP = 'yywt';
 export const SEARCH_PAGE_SIZE = 10;
@@ -21,14 +22,14 @@ function activityFlag(value: unknown): unknown {
   return value;
 }
 
-/** Whether a key counts as a name condition (1 to 1000 characters once trimmed). */
+/** Whether a key counts as a name condition: not blank, and 1 to 1000 characters once trimmed. */
 export function isNameKey(key: string | undefined): boolean {
-  return StringUtil.checkStr(key ?? '', 1, 1000, false);
+  return !StringUtil.isBlank(key) && StringUtil.checkStr(key ?? '', 1, 1000, false);
 }
 
-/** Whether a key is long enough to show results (1 to 10000 characters once trimmed). */
+/** Whether a key is long enough to show results: not blank, and 1 to 10000 characters once trimmed. */
 export function isResultKey(key: string | undefined): boolean {
-  return StringUtil.checkStr(key ?? '', 1, 10000, false);
+  return !StringUtil.isBlank(key) && StringUtil.checkStr(key ?? '', 1, 10000, false);
 }
 
 export interface PharmacistQuery {
@@ -57,10 +58,6 @@ export function searchPlaceholder(groupId: string | undefined, inActivity: unkno
   if (groupId === DIETITIAN_GROUP) return '搜索营养师';
   if (inActivity === true) return '搜索医师';
   return '搜索医师/药师/营养师';
-}
-
-function rowsOf(value: unknown): PharmacistListRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /** Pharmacists by name within a group or the physicians' activity, with the stored search history. */
@@ -177,8 +174,8 @@ export class SearchPharmacistStore extends BasePageStore {
       // A reply for a key that is no longer in the input would show under the new key.
       if (this.released || key !== this.searchKey) return;
       const body = isRecord(reply) ? reply : {};
-      const total = typeof body.totalCount === 'number' ? body.totalCount : 0;
-      this.updateResult(true, rowsOf(body.data), total);
+      const total = countOf(body.totalCount);
+      this.updateResult(true, recordsOf(body.data), total);
       if (total === 0) this.onEmpty();
       else this.onSuccess();
     } catch {
@@ -196,7 +193,7 @@ export class SearchPharmacistStore extends BasePageStore {
       const reply = await this.request(page);
       if (this.released || key !== this.searchKey) return;
       const body = isRecord(reply) ? reply : {};
-      this.updateResult(false, rowsOf(body.data), typeof body.totalCount === 'number' ? body.totalCount : 0);
+      this.updateResult(false, recordsOf(body.data), countOf(body.totalCount));
       this.onSuccess();
     } catch {
       if (this.released) return;

@@ -1,10 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { PrescriptionService } from '../../service/PrescriptionService';
 import { AppStore } from '../../store/AppStore';
 import { isRecord } from '../../util/isRecord';
 import { PRESCRIPTION_TYPE, replyRows, type PrescriptionSheet } from './PrescriptionTypes';
+import { countOf } from '../../util/replyValues';
 
 export interface PrescriptionListProps {
   prescriptionType?: string;
@@ -53,8 +54,7 @@ export function prescriptionEmptyText(fromSearch: boolean | undefined, type: str
 }
 
 function totalOf(reply: unknown): number {
-  const total = isRecord(reply) ? Number(reply.totalCount) : NaN;
-  return Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
+  return countOf(isRecord(reply) ? reply.totalCount : undefined);
 }
 
 /**

@@ -3,6 +3,7 @@ import { CREAT_TYPE, PAGE_SIZE } from '../../../constant';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { isRecord } from '../../../util/isRecord';
+import { countOf, recordsOf } from '../../../util/replyValues';
 import { PagedListStore } from '../../../widget/list/PagedListStore';
 import { PagingState, type PageReply } from '../../../widget/list/PagingState';
 
@@ -19,9 +20,9 @@ export function isSelfCreation(pharmacistId: unknown, userId: unknown): boolean 
 
 function creationPage(reply: unknown): PageReply<CreationRecord> {
   if (!isRecord(reply)) throw new Error('no creation page');
-  const rows = Array.isArray(reply.data) ? (reply.data.filter(isRecord) as CreationRecord[]) : [];
-  const total = Number(reply.totalCount);
-  return { rows, totalCount: reply.totalCount == null || !Number.isFinite(total) ? 0 : total };
+  // Rows that are no list are an empty page whatever the total says.
+  if (!Array.isArray(reply.data)) return { rows: [], totalCount: 0 };
+  return { rows: recordsOf(reply.data), totalCount: countOf(reply.totalCount) };
 }
 
 /** Someone's column articles or topic answers, page by page. */

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 import { COLLECTION_TYPE, isAndroidPlatform } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { StyleConfig } from '../../../framework/style';
 import { APIService } from '../../../service/APIService';
@@ -12,6 +12,7 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { isRecord } from '../../../util/isRecord';
 import type { NoteCommentRecord } from '../noteContentRecords';
 import type { NotePictureRecord, NoteRecord } from '../../../content/note/noteRecords';
+import { countOf, idOf, isSuccessCode, numberOf } from '../../../util/replyValues';
 
 export type { NoteCommentRecord };
 
@@ -49,21 +50,18 @@ export interface NoteDetailRecord extends NoteRecord {
 
 export type CommentOutcome = 'invalid' | 'busy' | 'accepted' | 'failed';
 
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function positive(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
-function idOf(value: unknown): string | undefined {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' && value !== '' ? value : undefined;
+/** An id as text; undefined when there is none. */
+function idOrUndefined(value: unknown): string | undefined {
+  const id = idOf(value);
+  return id === '' ? undefined : id;
 }
 
 function isAccepted(reply: unknown): boolean {
-  return isRecord(reply) && String(reply.code) === '1';
+  return isSuccessCode(reply);
 }
 
 /** The picture area's height for a picture: W × height ÷ width; without both sides the area is square. */
@@ -76,16 +74,16 @@ export function pictureAreaHeight(picture: NotePictureRecord | undefined, screen
 /** Where a tag's top-left corner (its dot end) sits on a W × H picture: offsets from the centre in W/1000. */
 export function tagPosition(tag: NoteTagRecord, width: number, height: number): { left: number; top: number } {
   return {
-    left: width / 2 + (count(tag.positionX) / 1000) * width,
-    top: height / 2 + (count(tag.positionY) / 1000) * width,
+    left: width / 2 + ((numberOf(tag.positionX) ?? 0) / 1000) * width,
+    top: height / 2 + ((numberOf(tag.positionY) ?? 0) / 1000) * width,
   };
 }
 
 /** What stops a pharmacist from tipping, or undefined when the tipping dialog may open. */
 export function tippingRefusal(note: NoteDetailRecord | undefined, readerPharmacistId: unknown): string | undefined {
   if (note?.largess?.canLargess === true) return undefined;
-  const author = idOf(note?.pharmacist?.id);
-  return author !== undefined && author === idOf(readerPharmacistId) ? '不能打赏自己哦~' : '已打赏过了~';
+  const author = idOrUndefined(note?.pharmacist?.id);
+  return author !== undefined && author === idOrUndefined(readerPharmacistId) ? '不能打赏自己哦~' : '已打赏过了~';
 }
 
 interface PageReply {
@@ -97,7 +95,8 @@ function pageOf(reply: unknown): PageReply {
   if (!isRecord(reply)) return { rows: [], totalCount: undefined };
   const rows = Array.isArray(reply.data) ? (reply.data as unknown[]) : [];
   const total = reply.totalCount;
-  const totalCount = typeof total === 'number' ? total : typeof total === 'string' ? Number(total) : undefined;
+  const n = numberOf(total);
+  const totalCount = n === undefined ? undefined : countOf(n);
   return { rows, totalCount };
 }
 
@@ -114,6 +113,8 @@ export class NoteDetailsStore extends BasePageStore {
   imageIndex = 0;
   currentImageViewHeight = 0;
   isCommentInputVisible = false;
+  /** A tip without a verdict: no other tip until the balance and the note have been asked again. */
+  tipLocked = false;
 
   noteId: string | undefined = undefined;
   noteCommentPageNo = 1;
@@ -149,6 +150,8 @@ export class NoteDetailsStore extends BasePageStore {
       imageIndex: observable,
       currentImageViewHeight: observable,
       isCommentInputVisible: observable,
+      tipLocked: observable,
+      setTipLocked: action,
       getNoteDetails: computed,
       getImageIndex: computed,
       getCurrentImageHeight: computed,
@@ -168,7 +171,7 @@ export class NoteDetailsStore extends BasePageStore {
   }
 
   setupParams(noteInfo?: { id?: unknown } | null, onIndexChanged?: (index: number) => void): void {
-    this.noteId = idOf(noteInfo?.id);
+    this.noteId = idOrUndefined(noteInfo?.id);
     this.onIndexChanged = onIndexChanged;
   }
 
@@ -198,7 +201,7 @@ export class NoteDetailsStore extends BasePageStore {
 
   /** The id of the loaded note, which the list requests, the like and the collect use. */
   private get loadedId(): string | undefined {
-    return idOf(this.noteDetails?.id);
+    return idOrUndefined(this.noteDetails?.id);
   }
 
   override loadData(): void {
@@ -237,7 +240,7 @@ export class NoteDetailsStore extends BasePageStore {
   }
 
   async loadNoteComments(refresh: boolean): Promise<void> {
-    if (count(this.noteDetails?.commentTimes) === 0) return;
+    if (countOf(this.noteDetails?.commentTimes) === 0) return;
     const noteId = this.loadedId;
     this.noteCommentPageNo = refresh ? 1 : this.noteCommentPageNo + 1;
     try {
@@ -294,7 +297,7 @@ export class NoteDetailsStore extends BasePageStore {
     if (!note) return;
     try {
       const reply = await NoteService.grayCommendNote({ noteId: this.loadedId });
-      if (isAccepted(reply)) runInAction(() => (note.pointNum = count(note.pointNum) + 1));
+      if (isAccepted(reply)) runInAction(() => (note.pointNum = countOf(note.pointNum) + 1));
     } catch {
       // Silent.
     }
@@ -312,7 +315,7 @@ export class NoteDetailsStore extends BasePageStore {
         : await APIService.addFans(id, COLLECTION_TYPE.NOTE);
       if (isAccepted(reply)) {
         runInAction(() => {
-          note.collectTimes = count(note.collectTimes) + (collected ? -1 : 1);
+          note.collectTimes = countOf(note.collectTimes) + (collected ? -1 : 1);
           note.collected = !collected;
         });
       }
@@ -354,7 +357,7 @@ export class NoteDetailsStore extends BasePageStore {
   }
 
   onCommentClick(comment: NoteCommentRecord): void {
-    this.commentItemId = idOf(comment.id) ?? null;
+    this.commentItemId = idOrUndefined(comment.id) ?? null;
     const name = comment.user?.name;
     this.replyName = typeof name === 'string' ? name : '';
     this.showCommentInput();
@@ -373,7 +376,7 @@ export class NoteDetailsStore extends BasePageStore {
   async onCommentLike(comment: NoteCommentRecord): Promise<void> {
     try {
       const reply = await NoteService.grayCommendNoteComment({ commentId: comment.id });
-      if (isAccepted(reply)) runInAction(() => (comment.pointNum = count(comment.pointNum) + 1));
+      if (isAccepted(reply)) runInAction(() => (comment.pointNum = countOf(comment.pointNum) + 1));
     } catch {
       // Silent.
     }
@@ -395,6 +398,23 @@ export class NoteDetailsStore extends BasePageStore {
   /** The reply or failure goes back to the page unchanged; an amount without a code sends none. */
   largessNote(amount: number): Promise<unknown> {
     return NoteService.largessNote({ noteId: this.noteId, amount: convertTippingAmount2Enum(amount) });
+  }
+
+  setTipLocked(locked: boolean): void {
+    this.tipLocked = locked;
+  }
+
+  /**
+   * After a tip without a verdict: no other tip until the coin balance and the note (its rewarders, and whether
+   * this reader may still tip) have come back, so a tip that was paid shows before a second one can go.
+   */
+  async recheckAfterTip(): Promise<void> {
+    this.setTipLocked(true);
+    try {
+      await Promise.all([AppStore.userStore?.reloadUserInfo(), this.loadNote()]);
+    } finally {
+      this.setTipLocked(false);
+    }
   }
 
   updateTitleOpacity(offset: number, limit: number): void {

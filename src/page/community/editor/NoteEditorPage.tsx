@@ -43,25 +43,21 @@ import { TextInputCommon, type TextInputCommonProps } from '../../../widget/inpu
 import { NoteContentItemWrapper } from '../NoteContentPieces';
 import { NoteEditorStore, type NoteEditorStoreParams } from './NoteEditorStore';
 import type { MedicationPlan, NoteContentItem, NotePicture } from './NoteEditorTypes';
+import { textOf } from '../../../util/replyValues';
 
 export interface NoteEditorPageProps extends BasePageProps, NoteEditorStoreParams {}
 
 export const EDITOR_TITLE = '发布笔记';
 export const LEAVE_QUESTION = '放弃笔记编辑？';
-export const PICK_AFTER_DIALOG_MS = 20;
 export const MENTION_COLOR = '#4b63ff';
 const IPHONE_X_BOTTOM = 34;
 
 const { colors, fonts, screen } = StyleConfig;
 
-function str(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The thumbnail's source: the uploaded picture at 200 wide, else the local file. */
 export function thumbnailUri(picture: NotePicture): string {
-  const url = str(picture.pictureUrl);
-  return url !== '' ? url + OSS_IMG_SUFFIX.PIC_PREVIEW_200 : str(picture.path);
+  const url = textOf(picture.pictureUrl);
+  return url !== '' ? url + OSS_IMG_SUFFIX.PIC_PREVIEW_200 : textOf(picture.path);
 }
 
 /** "方案一", "方案二", … for the scheme at `index`. */
@@ -116,7 +112,6 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
   private readonly floatBottom = new Animated.Value(0);
   private backListener: NativeEventSubscription | undefined;
   private keyboardWillShowListener: EmitterSubscription | undefined;
-  private pickTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
 
   constructor(props: NoteEditorPageProps) {
@@ -141,7 +136,6 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
 
   override componentWillUnmount(): void {
     this.unmounted = true;
-    if (this.pickTimer) clearTimeout(this.pickTimer);
     this.backListener?.remove();
     this.keyboardWillShowListener?.remove();
     super.componentWillUnmount();
@@ -245,12 +239,10 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
   };
 
   readonly onPickImage = (choice: PickImageChoice): void => {
-    this.pickImageDialog.current?.dismiss();
-    if (this.pickTimer) clearTimeout(this.pickTimer);
-    this.pickTimer = setTimeout(() => {
-      this.pickTimer = undefined;
+    // The picker opens once the sheet has gone.
+    this.pickImageDialog.current?.dismiss(() => {
       void this.pickImages(choice);
-    }, PICK_AFTER_DIALOG_MS);
+    });
   };
 
   private async pickImages(choice: PickImageChoice): Promise<void> {
@@ -449,7 +441,7 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
 
   private renderPlace(): ReactNode {
     const store = this.pageStore;
-    const name = str(store.getPickedPosition?.name);
+    const name = textOf(store.getPickedPosition?.name);
     return (
       <View style={styles.row}>
         <TouchableOpacity testID="note-editor-place" style={styles.placeTouch} onPress={this.openPlacePicker}>
@@ -474,14 +466,14 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
 
   private renderScheme(plan: MedicationPlan, index: number): ReactNode {
     const store = this.pageStore;
-    const disease = str(plan.diseaseName);
+    const disease = textOf(plan.diseaseName);
     return (
       <View key={index} style={styles.schemeCard} testID={`note-editor-scheme-${String(index)}`}>
         <Text style={styles.schemeTitle}>{schemeTitle(index)}</Text>
         <View style={styles.schemeDrugs}>
           {(plan.schemeDrugs ?? []).map((drug, i) => (
             <Text key={i} style={styles.schemeDrug}>
-              {str(drug.drugName)}
+              {textOf(drug.drugName)}
             </Text>
           ))}
         </View>

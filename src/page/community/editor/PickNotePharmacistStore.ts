@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { isRecord } from '../../../util/isRecord';
+import { countOf, recordsOf } from '../../../util/replyValues';
 import { ToastUtil } from '../../../util/ToastUtil';
 import type { NotePharmacistRecord } from '../noteContentRecords';
 import { LOAD_FAILED, failureMessage } from './PickNoteLableStore';
@@ -65,10 +66,10 @@ export class PickNotePharmacistStore extends BasePageStore {
 
   updatePharmacists(refresh: boolean, reply: unknown): void {
     const record = isRecord(reply) ? reply : {};
-    const rows = Array.isArray(record.data) ? record.data.filter(isRecord) : [];
+    const rows = recordsOf(record.data);
     this.followedPharmacists = [...(refresh ? [] : this.followedPharmacists), ...rows];
     this.hasMorePharmacist = rows.length === this.pageSize;
-    if (Number(record.totalCount ?? 0) === 0) this.onEmpty();
+    if (countOf(record.totalCount) === 0) this.onEmpty();
     else this.onSuccess();
   }
 

@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { TOKEN_UN_AUTHORIZED } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { StringUtil } from '../../../util/StringUtil';
 import { isRecord } from '../../../util/isRecord';
 import { topicReplyShareUrl } from './TopicDetailsStore';
 import { isLiked } from './TopicMessages';
+import { countOf } from '../../../util/replyValues';
 
 export const REPLY_LENGTH_MSG = '请输入1到200个字';
 export const REPLY_BUSY_MSG = '正在提交回复';
@@ -25,11 +26,6 @@ export interface TopicReplyParams {
 export interface ReplyResult {
   code?: string;
   message?: string;
-}
-
-function countOf(value: unknown): number {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** The load address of an answer page: the share address, where it was opened from and the token. */
@@ -130,7 +126,7 @@ export class TopicReplyDetailsStore extends BasePageStore {
 
   /** Sends a comment on the answer or a reply to one of its comments. */
   async addTopicAnswerReply(text: string): Promise<ReplyResult> {
-    if (!StringUtil.checkStr(text, 1, 200, true)) return { message: REPLY_LENGTH_MSG };
+    if (StringUtil.isBlank(text) || !StringUtil.checkStr(text, 1, 200, true)) return { message: REPLY_LENGTH_MSG };
     if (this.isSubmitting) return { message: REPLY_BUSY_MSG };
     this.isSubmitting = true;
     let result: ReplyResult;

@@ -1,3 +1,4 @@
+import { textOf } from '../../../util/replyValues';
 import { observer } from 'mobx-react';
 import { createRef, memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -14,11 +15,10 @@ import { AnswerItem, openDrug } from './AnswerItem';
 import {
   NETWORK_ERROR,
   TIMEOUT_ERROR,
-  codeOf,
+  codeNumberOf,
   failureMessage,
   isRecord,
   recordOf,
-  text,
   type Rec,
 } from './crowdRecords';
 import { ManyAnswerStore } from './ManyAnswerStore';
@@ -52,7 +52,7 @@ interface AnswerRowProps {
 // Drawn again only when its answer (a new record on every change) or the page's handlers change: a new page of
 // answers or a scroll leaves the rows already drawn alone.
 const AnswerRow = memo(function AnswerRow({ answer, showOperationBlock, onAdopt, onAskAgain }: AnswerRowProps) {
-  const pharmacistId = text(recordOf(answer.pharmacist).id);
+  const pharmacistId = textOf(recordOf(answer.pharmacist).id);
   return (
     <AnswerItem
       answerInfo={answer}
@@ -81,7 +81,7 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
   private guardTimer: ReturnType<typeof setTimeout> | undefined;
 
   override initPageStore(): void {
-    const id = text(recordOf(this.props.answerData).id);
+    const id = textOf(recordOf(this.props.answerData).id);
     this.pageStore = new ManyAnswerStore(id, this.props.viewOpen === true);
   }
 
@@ -113,7 +113,7 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
 
   readonly adopt = async (answer: Rec): Promise<void> => {
     if (answer.adopt === true || !this.takeGuard()) return;
-    const id = text(answer.id);
+    const id = textOf(answer.id);
     try {
       await this.pageStore.saveAdopt(id);
       this.pageStore.markAdopted(id);
@@ -144,10 +144,10 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
   readonly askAgain = async (answer: Rec): Promise<void> => {
     if (!this.takeGuard()) return;
     const pharmacist = recordOf(answer.pharmacist);
-    const id = text(pharmacist.id);
+    const id = textOf(pharmacist.id);
     try {
       const reply = await this.pageStore.isPharmacistOnService(id);
-      if (codeOf(reply) > 0) UserUtils.askPharmacistPage({ id, pharmacistName: text(pharmacist.name) });
+      if (codeNumberOf(reply) > 0) UserUtils.askPharmacistPage({ id, pharmacistName: textOf(pharmacist.name) });
       else ToastUtil.show(RESTING_TOAST);
     } catch (failure) {
       ToastUtil.show(askAgainFailureText(failure));

@@ -1,9 +1,10 @@
+import { countOf, recordsOf } from '../../../util/replyValues';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { dataSourceOf, type ListDataSource } from '../../../widget/list/ListDataSource';
-import { count, listOf, recordOf, type Rec } from './crowdRecords';
+import { recordOf, type Rec } from './crowdRecords';
 
 /** A crowd question with the answers it received, page by page, and the asker's operations on an answer. */
 export class ManyAnswerStore extends BasePageStore {
@@ -103,8 +104,8 @@ export class ManyAnswerStore extends BasePageStore {
         : await APIService.listConsultationAnswer(this.id, this.pageNo, PAGE_SIZE);
       if (this.released) return;
       const r = recordOf(reply);
-      const rows = listOf(r.data);
-      this.updatePaging(count(r.totalCount), Array.isArray(r.data) && r.data.length === PAGE_SIZE);
+      const rows = recordsOf(r.data);
+      this.updatePaging(countOf(r.totalCount), Array.isArray(r.data) && r.data.length === PAGE_SIZE);
       if (refresh && rows.length === 0) return;
       this.updateData(refresh, rows);
     } catch (failure) {

@@ -1,9 +1,10 @@
+import { textOf } from '../../../util/replyValues';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { StyleConfig, scaleSize } from '../../../framework/style';
 import { StringUtil } from '../../../util/StringUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
@@ -11,7 +12,7 @@ import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
 import { TextInputCommon } from '../../../widget/input/TextInputCommon';
 import { Divider } from '../../../widget/TitleBar';
 import { imageUrl, timeText } from './QABlocks';
-import { recordOf, textOf, type P2PQAStore } from './P2PQAStore';
+import { recordOf, type P2PQAStore } from './P2PQAStore';
 
 export interface AskMoreQuestionPageProps extends BasePageProps {
   /** The store of the view below; this page borrows it and neither creates nor releases it. */
@@ -81,7 +82,7 @@ class AskMoreQuestionPageView extends BasePage<AskMoreQuestionPageProps, object,
     try {
       const store = this.props.qaStore;
       const text = this.pageStore.text;
-      if (store && StringUtil.checkStr(text, 1, QUESTION_MAX, true)) {
+      if (store && !StringUtil.isBlank(text) && StringUtil.checkStr(text, 1, QUESTION_MAX, true)) {
         const result = await store.addConsultQuestion(text);
         if (Number(result.code) === 1) {
           ToastUtil.show(ASK_MORE_DONE);

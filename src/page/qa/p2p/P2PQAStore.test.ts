@@ -123,9 +123,16 @@ describe('checking the answer', () => {
   it.each([
     ['', ANSWER_EMPTY],
     ['12345', ANSWER_LENGTH],
-    ['     ', ANSWER_LENGTH],
+    // Blanks and invisible characters are no answer and count for nothing.
+    ['      ', ANSWER_EMPTY],
+    ['  \n  \n', ANSWER_EMPTY],
+    ['\u200B'.repeat(6), ANSWER_EMPTY],
+    ['\u3164\u200E\u202E\u2060\uFEFF\u115F', ANSWER_EMPTY],
+    ['  12345  ', ANSWER_LENGTH],
+    ['1\u200B2\u200B3\u200B4\u200B5\u200B', ANSWER_LENGTH],
     ['123456', undefined],
-    ['  \n  \n', undefined],
+    [' 123456 ', undefined],
+    ['字'.repeat(500) + '  ', undefined],
     ['字'.repeat(500), undefined],
     ['字'.repeat(501), ANSWER_LENGTH],
   ])('%j → %s', async (text, refused) => {
@@ -309,6 +316,27 @@ describe('the Q&A update flag', () => {
     AppStore.updateChangedQAId('c7');
     await settle();
     expect(loads()).toBe(2);
+  });
+});
+
+describe('the success code sent as a number or as text', () => {
+  it.each([
+    ['the text "1"', '1', 1],
+    ['the number 1', 1, 1],
+    ['the number 2', 2, 0],
+    ['the text "2"', '2', 0],
+    ['no code at all', undefined, 0],
+  ])('%s after an answer and after a follow-up → %i raise(s) each', async (_name, code, raises) => {
+    const raise = vi.spyOn(AppStore, 'updateChangedQAId');
+    const store = await loaded({ content: 'q' });
+    const reply = code === undefined ? { message: 'ok' } : { code, message: 'ok' };
+    answer('answerConsultation', reply);
+    answer('addConsultQuestion', reply);
+    store.updateReplyContent('六个字的回答');
+    await store.answer();
+    expect(raise).toHaveBeenCalledTimes(raises);
+    await store.addConsultQuestion('再问一个');
+    expect(raise).toHaveBeenCalledTimes(raises * 2);
   });
 });
 

@@ -1,9 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { isRecord } from '../../../util/isRecord';
+import { isSuccessCode, recordsOf, textOf } from '../../../util/replyValues';
 import { articleAttachPill, noteAttachPill, type AttachPill } from '../attachPills';
+import { StringUtil } from '../../../util/StringUtil';
 
 // The records of one P2P consultation as the consultation endpoints send them. Replies are read defensively:
 // fields of the wrong kind count as absent.
@@ -87,15 +89,6 @@ export function recordOf(value: unknown): Record<string, unknown> | undefined {
   return isRecord(value) ? value : undefined;
 }
 
-export function listOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
 /** Set: a text that is not empty, or a number. */
 function present(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || typeof value === 'number';
@@ -111,7 +104,7 @@ export function qaItemList(detail: ConsultationDetail | undefined): QAItem[] {
       a: answer && answer.addAnswered !== true ? answer : undefined,
     },
   ];
-  for (const more of listOf(d.addConsultations)) {
+  for (const more of recordsOf(d.addConsultations)) {
     items.push({
       q: { id: more.id, consultationId: more.consultationId, content: more.content, time: more.time },
       a: recordOf(more.answer),
@@ -136,8 +129,10 @@ export function answerProblem(
   collocation: boolean,
   plans: readonly MedicationPlan[],
 ): string | undefined {
-  if (text === '') return ANSWER_EMPTY;
-  if (text.length < ANSWER_MIN || text.length > ANSWER_MAX) return ANSWER_LENGTH;
+  // Blanks and invisible characters are no answer and count for nothing.
+  if (StringUtil.isBlank(text)) return ANSWER_EMPTY;
+  const length = StringUtil.visibleLength(text);
+  if (length < ANSWER_MIN || length > ANSWER_MAX) return ANSWER_LENGTH;
   if (collocation && !plans.every(planComplete)) return ANSWER_SCHEMES;
   return undefined;
 }
@@ -286,7 +281,7 @@ export class P2PQAStore extends BasePageStore {
         this.replyContent,
         this.collocation ? copyPlans(this.programmeData) : undefined,
       );
-      if (reply.code === '1') this.raiseFlag();
+      if (isSuccessCode(reply)) this.raiseFlag();
       return reply;
     } catch (error) {
       return { code: -1, message: failureMessage(error) };
@@ -300,7 +295,7 @@ export class P2PQAStore extends BasePageStore {
   async addConsultQuestion(text: string): Promise<SubmitResult> {
     try {
       const reply = await APIService.addConsultQuestion(this.qaId, text);
-      if (reply.code === '1') this.raiseFlag();
+      if (isSuccessCode(reply)) this.raiseFlag();
       return { code: reply.code, message: reply.message };
     } catch (error) {
       if (isRecord(error)) return error;

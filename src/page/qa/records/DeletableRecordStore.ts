@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DIALOG_RESULT, type DialogResult } from '../../../constant/app';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { ConsultationDeleteService } from './ConsultationDeleteService';
 import { isDeleted } from './recordRules';

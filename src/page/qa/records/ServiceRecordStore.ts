@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { SERVICE_TYPE } from '../../../constant/consultation';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { dataSourceOf, type ListDataSource } from '../../../widget/list/ListDataSource';
 import { listReplyOf } from './recordRules';

@@ -14,10 +14,9 @@ import iconJfCardGot from '../../../resource/image/icon_jf_card_got.png';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { CircleImage } from '../../../widget/common/ThumbnailImage';
 import { Divider } from '../../../widget/TitleBar';
-import { textOf } from '../balance/balanceRecords';
-import { numberOf } from '../common/amount';
 import type { AchievementRecord, AchievementReward } from './AchievementStore';
 import { AnimatedProgressBar } from './AnimatedProgressBar';
+import { numberOf, textOf } from '../../../util/replyValues';
 
 const REWARD_PICTURES: Record<string, number | string> = {
   jf: iconJf,
@@ -137,7 +136,7 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: sizes.size_20 },
   card: { width: scaleSize(280), height: CARD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   cardText: { fontSize: fonts.font_26, color: colors.color_font_main },
-  cardBig: { fontSize: fonts.font_48, color: colors.color_secondary },
+  cardBig: { fontSize: fonts.font_48, fontWeight: 'bold', color: colors.white },
   cardDivider: { width: scaleSize(200), marginVertical: sizes.size_16 },
   section: {
     width: '100%',

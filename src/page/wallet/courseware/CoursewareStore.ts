@@ -3,6 +3,7 @@ import { PAGE_SIZE } from '../../../constant';
 import { APIService } from '../../../service/APIService';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { isRecord } from '../../../util/isRecord';
+import { countOf, idOf, recordsOf, textOf, uniqueBy } from '../../../util/replyValues';
 
 export interface CourseChannel {
   id?: unknown;
@@ -32,9 +33,12 @@ export interface CoursewareDetail {
 }
 
 /** The rows of a reply: a bare list, or the `data` of an envelope. */
-function records<T>(value: unknown): T[] {
-  const list = isRecord(value) ? value.data : value;
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+/** The channels of a bare list reply: each tab loads by its channel's id, so one without id is dropped. */
+export function courseChannelsOf(reply: unknown): CourseChannel[] {
+  const channels = recordsOf(reply)
+    .map((c) => ({ ...c, id: idOf(c.id), name: textOf(c.name) }))
+    .filter((c) => c.id !== '');
+  return uniqueBy(channels, (c) => c.id);
 }
 
 /** A bare record, or the record in an envelope's `data`. */
@@ -115,7 +119,7 @@ export class CoursewareStore extends BasePageStore {
     return request.then(
       (reply) => {
         if (this.released) return;
-        const list = records<CourseChannel>(reply);
+        const list = courseChannelsOf(reply);
         if (list.length === 0) {
           this.onEmpty();
           return;
@@ -159,8 +163,8 @@ export class CoursewareStore extends BasePageStore {
       (reply) => {
         if (seq === this.loadSeq) this.loading = false;
         if (this.released || seq !== this.loadSeq) return;
-        const rows = records<CoursewareRecord>(reply.data);
-        this.totalCount = typeof reply.totalCount === 'number' ? reply.totalCount : Number(reply.totalCount) || 0;
+        const rows = recordsOf(reply.data) as CoursewareRecord[];
+        this.totalCount = countOf(reply.totalCount);
         this.setPageResult(rows.length === PAGE_SIZE, false);
         if (refresh && this.totalCount === 0) {
           this.updateData(true, []);

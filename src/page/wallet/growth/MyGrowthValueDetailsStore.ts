@@ -1,11 +1,11 @@
 import { computed, makeObservable } from 'mobx';
 import { SCORE_TYPE } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { isRecord } from '../../../util/isRecord';
 import { PagingState } from '../../../widget/list/PagingState';
-import { recordsOf } from '../balance/balanceRecords';
 import type { RewardRecord } from '../records/recordItems';
+import { recordsOf } from '../../../util/replyValues';
 
 export const GROWTH_PAGE_SIZE = 20;
 
@@ -14,7 +14,7 @@ export class MyGrowthValueDetailsStore extends BasePageStore {
   readonly paging = new PagingState<RewardRecord>(
     async (pageNo, pageSize) => {
       const reply: unknown = await APIService.findUserScoreList(SCORE_TYPE.ALL, pageNo, pageSize);
-      return { rows: recordsOf<RewardRecord>(isRecord(reply) ? reply.data : undefined) };
+      return { rows: recordsOf(isRecord(reply) ? reply.data : undefined) };
     },
     this,
     { pageSize: GROWTH_PAGE_SIZE, isFullPage: (count, size) => count === size },

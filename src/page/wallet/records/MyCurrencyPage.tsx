@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { BasePage } from '../../../framework/BasePage';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { scaleSize, StyleConfig, toImageSource } from '../../../framework/style';
 import { ApiConfig } from '../../../service/ApiConfig';
 import { AppStore } from '../../../store/AppStore';
-import { numberOf } from '../common/amount';
 import { TabPager } from '../common/TabPager';
 import { CurrencyListPage } from './RecordListPages';
+import { numberOf } from '../../../util/replyValues';
 
 /** The current coins, the way to the exchange, and the coin records. */
 class MyCurrencyPageView extends BasePage {
