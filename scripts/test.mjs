@@ -2,7 +2,7 @@
 // quick round of the benchmark. Each stage's output is printed whole when it ends, with its time.
 import { spawn } from 'node:child_process';
 
-const STAGES = [['lint', 'typecheck', 'test:unit', 'build:web', 'bundle'], ['test:e2e'], ['bench:quick']];
+const STAGES = [['lint', 'typecheck', 'test:unit', 'test:builds'], ['test:e2e'], ['bench:quick']];
 
 // The builds are for `pro`, which refuses to build without a customer-service number: give them a made-up one.
 const BUILD_ENV = { CORVALEN_TEL_SERVICE: process.env.CORVALEN_TEL_SERVICE || '0000-12345678' };
