@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { PAGE_SIZE } from '../../constant';
 import { BasePageStore } from '../../framework/BasePageStore';
 import { APIService } from '../../service/APIService';
-import { dataSourceOf, type ListDataSource } from '../../widget/list/ListDataSource';
+import { dataSourceOf, type ListDataSource } from '../../store/paging';
 import { rowsOf, totalOf } from './pageRows';
 import { SerialPaging, type SerialPagingReporter } from './SerialPaging';
 

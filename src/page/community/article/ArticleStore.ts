@@ -1,8 +1,8 @@
 import { computed, makeObservable } from 'mobx';
 import { BasePageStore } from '../../../framework/BasePageStore';
 import { APIService } from '../../../service/APIService';
+import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import { PagingState } from '../../../widget/list/PagingState';
 import type { ArticleRecord } from '../../home/main/records';
 
 export const ARTICLE_PAGE_SIZE = 15;

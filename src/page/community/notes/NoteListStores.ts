@@ -3,8 +3,8 @@ import { NOTE_STATUS, PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../framework/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { NoteService } from '../../../service/NoteService';
+import { PagingState, type PageReply } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import { PagingState, type PageReply } from '../../../widget/list/PagingState';
 import type { NoteRecord } from '../NoteItems';
 import { TwoTabPageStore } from '../TwoTabPageStore';
 

@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { COLLECTION_TYPE, PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../framework/BasePageStore';
 import { APIService } from '../../../service/APIService';
+import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import { PagingState } from '../../../widget/list/PagingState';
 
 export interface TopicRecord {
   id?: string | number;

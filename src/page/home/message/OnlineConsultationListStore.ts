@@ -3,8 +3,7 @@ import { PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../framework/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
-import { dataSourceOf, type ListDataSource } from '../../../widget/list/ListDataSource';
-import { PagingState } from '../../../widget/list/PagingState';
+import { dataSourceOf, type ListDataSource, PagingState } from '../../../store/paging';
 import { pageOf, watchMessageTriggers } from './listSession';
 
 export interface ConsultationCompany {

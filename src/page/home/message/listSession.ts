@@ -1,8 +1,8 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { AppStore } from '../../../store/AppStore';
 import { HomeStateStore } from '../../../store/HomeStateStore';
+import type { PageReply } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import type { PageReply } from '../../../widget/list/PagingState';
 
 /** Runs `reload` on every new value of the message-tab refresh flag and on every change of the login token. */
 export function watchMessageTriggers(

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../framework/BasePageStore';
 import { APIService } from '../../../service/APIService';
-import { dataSourceOf, type ListDataSource } from '../../../widget/list/ListDataSource';
+import { dataSourceOf, type ListDataSource } from '../../../store/paging';
 import { count, listOf, recordOf, type Rec } from './crowdRecords';
 
 /** A crowd question with the answers it received, page by page, and the asker's operations on an answer. */

@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../framework/BasePageStore';
 import { APIService } from '../../../service/APIService';
+import { dataSourceOf, type ListDataSource } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import { dataSourceOf, type ListDataSource } from '../../../widget/list/ListDataSource';
 import { listReplyOf } from './recordRules';
 
 /** A pharmacist that can be invited, as the server sends it; `invited` is also set here after an invitation. */

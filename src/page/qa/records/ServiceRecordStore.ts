@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { SERVICE_TYPE } from '../../../constant/consultation';
 import { BasePageStore } from '../../../framework/BasePageStore';
 import { APIService } from '../../../service/APIService';
-import { dataSourceOf, type ListDataSource } from '../../../widget/list/ListDataSource';
+import { dataSourceOf, type ListDataSource } from '../../../store/paging';
 import { listReplyOf } from './recordRules';
 
 export type ServiceRecordType = (typeof SERVICE_TYPE)[keyof typeof SERVICE_TYPE];
