@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PAGE_SIZE } from '../../constant';
 
 /** One page as the store's request hands it back. */
@@ -18,12 +18,25 @@ export interface PagingReporter {
   onError(): void;
 }
 
-export interface PagingOptions {
+/** What a page's reply tells about the whole list, for an end-of-list rule that needs more than the page. */
+export interface PageInfo {
+  pageNo: number;
+  /** Rows held once this page is taken. */
+  loaded: number;
+  /** The total the server reported with this page, when it reported one. */
+  totalCount: number | undefined;
+}
+
+export interface PagingOptions<T = unknown> {
   pageSize?: number;
+  /** The number of the first page (some endpoints count from 0). Default 1. */
+  firstPageNo?: number;
   /** How a first page counts as empty: by its rows (default) or by the reported total. */
   emptyBy?: 'rows' | 'totalCount';
   /** Whether a page came back full, so that more may follow. Default: at least `pageSize` rows. */
-  isFullPage?: (rowCount: number, pageSize: number) => boolean;
+  isFullPage?: (rowCount: number, pageSize: number, info: PageInfo) => boolean;
+  /** Told of each page taken (a reply that is still current), before the rows change. */
+  onPageLoaded?: (reply: PageReply<T>, pageNo: number) => void;
   /** Told of a failed request (for a toast); the paging itself already handled it. */
   onPageError?: (error: unknown, pageNo: number) => void;
 }
@@ -31,7 +44,7 @@ export interface PagingOptions {
 export type PagingLoad = 'none' | 'refresh' | 'more';
 
 /**
- * The paging rule of a list store: page 1 on a refresh, the next page on a load-more, one load at a time.
+ * The paging rule of every list store: the first page on a refresh, the next page on a load-more, one load at a time.
  *
  * A refresh supersedes whatever load is running (its reply is dropped when it comes); a load-more while any load runs
  * is ignored. Only a failed first page is an error of the page: a failed later page keeps the rows, steps `pageNo`
@@ -39,8 +52,9 @@ export type PagingLoad = 'none' | 'refresh' | 'more';
  */
 export class PagingState<T> {
   rows: readonly T[] = [];
-  pageNo = 1;
+  pageNo: number;
   readonly pageSize: number;
+  readonly firstPageNo: number;
   hasMore = false;
   totalCount = 0;
   loadMoreFailed = false;
@@ -50,13 +64,15 @@ export class PagingState<T> {
   private released = false;
   private readonly fetcher: PageFetcher<T>;
   private readonly reporter: PagingReporter;
-  private readonly options: PagingOptions;
+  private readonly options: PagingOptions<T>;
 
-  constructor(fetcher: PageFetcher<T>, reporter: PagingReporter, options: PagingOptions = {}) {
+  constructor(fetcher: PageFetcher<T>, reporter: PagingReporter, options: PagingOptions<T> = {}) {
     this.fetcher = fetcher;
     this.reporter = reporter;
     this.options = options;
     this.pageSize = options.pageSize ?? PAGE_SIZE;
+    this.firstPageNo = options.firstPageNo ?? 1;
+    this.pageNo = this.firstPageNo;
     makeObservable(this, {
       rows: observableRef,
       pageNo: observable,
@@ -67,14 +83,43 @@ export class PagingState<T> {
       loadData: action,
       loadMore: action,
       setRows: action,
+      reset: action,
+      reloadLoaded: action,
+      canLoadMore: computed,
     });
   }
 
-  /** First load, refresh and retry: page 1. */
+  /** First load, refresh and retry: the first page; a load still running is superseded. */
   loadData(): Promise<void> {
-    this.pageNo = 1;
+    this.pageNo = this.firstPageNo;
     this.loadMoreFailed = false;
-    return this.request(1, 'refresh');
+    return this.request(this.firstPageNo, 'refresh');
+  }
+
+  /**
+   * Every page loaded so far again, in one request for the first page of that many rows; `pageNo` stays, so the next
+   * load-more asks the page after them.
+   */
+  reloadLoaded(): Promise<void> {
+    const pages = this.pageNo - this.firstPageNo + 1;
+    this.loadMoreFailed = false;
+    return this.request(this.firstPageNo, 'refresh', this.pageSize * pages);
+  }
+
+  /** Whether a load-more would ask for a page now. */
+  get canLoadMore(): boolean {
+    return this.loading === 'none' && this.hasMore;
+  }
+
+  /** A list that loaded more is a refresh away from its first page: the load-more of the last state is forgotten. */
+  reset(): void {
+    this.requestSeq += 1;
+    this.rows = [];
+    this.pageNo = this.firstPageNo;
+    this.hasMore = false;
+    this.totalCount = 0;
+    this.loadMoreFailed = false;
+    this.loading = 'none';
   }
 
   /** The next page; ignored while a load runs or when no more rows follow. */
@@ -96,18 +141,18 @@ export class PagingState<T> {
     this.requestSeq += 1;
   }
 
-  private async request(pageNo: number, kind: Exclude<PagingLoad, 'none'>): Promise<void> {
+  private async request(pageNo: number, kind: Exclude<PagingLoad, 'none'>, size = this.pageSize): Promise<void> {
     const seq = ++this.requestSeq;
     this.loading = kind;
     const current = () => seq === this.requestSeq && !this.released;
     let reply: PageReply<T>;
     try {
-      reply = await this.fetcher(pageNo, this.pageSize);
+      reply = await this.fetcher(pageNo, size);
     } catch (error) {
       if (!current()) return;
       runInAction(() => {
         this.loading = 'none';
-        if (pageNo === 1) {
+        if (pageNo === this.firstPageNo) {
           this.reporter.onError();
         } else {
           this.pageNo = pageNo - 1;
@@ -120,11 +165,14 @@ export class PagingState<T> {
     if (!current()) return;
     runInAction(() => {
       const rows: readonly T[] = Array.isArray(reply.rows) ? reply.rows : [];
+      const first = pageNo === this.firstPageNo;
       this.loading = 'none';
+      this.options.onPageLoaded?.(reply, pageNo);
       if (typeof reply.totalCount === 'number') this.totalCount = reply.totalCount;
       const isFull = this.options.isFullPage ?? ((count: number, size: number) => count >= size);
-      this.hasMore = isFull(rows.length, this.pageSize);
-      if (pageNo === 1) {
+      const loaded = (first ? 0 : this.rows.length) + rows.length;
+      this.hasMore = isFull(rows.length, size, { pageNo, loaded, totalCount: reply.totalCount });
+      if (first) {
         const empty = this.options.emptyBy === 'totalCount' ? reply.totalCount === 0 : rows.length === 0;
         this.rows = rows;
         if (empty) this.reporter.onEmpty();

@@ -4,6 +4,7 @@ export { PagedListStore } from './PagedListStore';
 export {
   PagingState,
   type PageFetcher,
+  type PageInfo,
   type PageReply,
   type PagingLoad,
   type PagingOptions,
