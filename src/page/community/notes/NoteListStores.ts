@@ -66,6 +66,7 @@ export class NoteListOfLableStore extends BasePageStore {
       getLabelNotes: computed,
       getCurrentLabelInfo: computed,
       hasMore: computed,
+      loadMoreFailed: computed,
     });
   }
 
@@ -79,6 +80,10 @@ export class NoteListOfLableStore extends BasePageStore {
 
   get hasMore(): boolean {
     return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
   }
 
   /** The first page and the label's information, side by side. */
@@ -137,7 +142,7 @@ export class MyNoteStore extends BasePageStore {
       this,
       pagingOptions,
     );
-    makeObservable(this, { getMyNotes: computed, hasMore: computed });
+    makeObservable(this, { getMyNotes: computed, hasMore: computed, loadMoreFailed: computed });
   }
 
   private request(pageNo: number, pageSize: number) {
@@ -155,6 +160,10 @@ export class MyNoteStore extends BasePageStore {
 
   get hasMore(): boolean {
     return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
   }
 
   override loadData(): void {
@@ -195,7 +204,7 @@ export class PickNoteStore extends BasePageStore {
       this,
       pagingOptions,
     );
-    makeObservable(this, { getMyNotes: computed, hasMore: computed });
+    makeObservable(this, { getMyNotes: computed, hasMore: computed, loadMoreFailed: computed });
   }
 
   /** Drafts cannot be picked; whether more follow counts the page as it came, drafts included. */
@@ -207,6 +216,10 @@ export class PickNoteStore extends BasePageStore {
   /** More may follow until a page has said otherwise. */
   get hasMore(): boolean {
     return this.isLoading() || this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
   }
 
   override loadData(): void {
