@@ -21,6 +21,9 @@ const NAMES = {
   partnerAddress: 'CORVALEN_PARTNER_ADDRESS',
   orderPage: 'CORVALEN_ORDER_PAGE',
   pushChannel: 'CORVALEN_PUSH_CHANNEL',
+  // The push service's application key (iOS takes it at start; Android's shell reads it from its manifest) and channel.
+  jpushAppKey: 'CORVALEN_JPUSH_APP_KEY',
+  jpushChannel: 'CORVALEN_JPUSH_CHANNEL',
   standinPort: 'CORVALEN_STANDIN_PORT',
   appUrl: 'CORVALEN_APP_URL',
   amapSearchUrl: 'CORVALEN_AMAP_SEARCH_URL',

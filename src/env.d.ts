@@ -21,6 +21,8 @@ declare const __CORVALEN_SETTINGS__: {
   partnerAddress: string;
   orderPage: string;
   pushChannel: string;
+  jpushAppKey: string;
+  jpushChannel: string;
   standinPort: string;
   appUrl: string;
   amapSearchUrl: string;

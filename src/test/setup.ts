@@ -1,5 +1,15 @@
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
+
+// The phone libraries behind the facilities; their real modules need native code that tests do not have.
+vi.mock('@sentry/react-native', async () => (await import('./nativeLibraries')).sentryMock());
+vi.mock('jpush-react-native', async () => (await import('./nativeLibraries')).jpushMock());
+vi.mock('react-native-wechat-lib', async () => (await import('./nativeLibraries')).wechatMock());
+vi.mock('react-native-image-crop-picker', async () => (await import('./nativeLibraries')).cropPickerMock());
+vi.mock('react-native-pdf', async () => (await import('./nativeLibraries')).pdfMock());
+vi.mock('react-native-sound', async () => (await import('./nativeLibraries')).soundMock());
+vi.mock('react-native-bootsplash', async () => (await import('./nativeLibraries')).bootSplashMock());
+vi.mock('react-native-orientation-locker', async () => (await import('./nativeLibraries')).orientationMock());
 
 class ResizeObserverStub {
   observe(): void {}

@@ -2,6 +2,7 @@ import { createElement, forwardRef, useImperativeHandle, useRef, type ComponentT
 import { UIManager, findNodeHandle, requireNativeComponent, type NativeSyntheticEvent } from 'react-native';
 import type { AndroidWebViewHandle, AndroidWebViewProps } from './types';
 
+// The application's own Android web view: its mode that forbids every further link is no library web view's.
 const VIEW_NAME = 'CorvalenWebView';
 
 type NativeRecord = Record<string, unknown>;

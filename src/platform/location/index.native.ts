@@ -4,6 +4,10 @@ import type { LocationFacility, PositionRecord } from './types';
 export * from './types';
 export { buildPoiSearchUrl, createLocationService, type LocationServiceDeps } from './LocationService';
 
+/**
+ * The application's own location module: one request answers the position together with its city, which no
+ * maintained location library does, so the shell provides `CorvalenLocation`.
+ */
 interface NativeLocationModule {
   startLocation(): Promise<PositionRecord>;
 }

@@ -1,12 +1,12 @@
 import type { OrientationFacility } from './types';
 
-/** The application's own native module `CorvalenOrientation`. */
+/** The orientation library's locks, as the facility uses them. */
 export interface NativeOrientationModule {
   lockToLandscape(): void;
   lockToPortrait(): void;
 }
 
-/** The facility over the native module; without the module (a shell that lacks it) the display stays as it is. */
+/** The facility over the library; where a lock is missing the display stays as it is. */
 export function createNativeOrientation(module: NativeOrientationModule | undefined): OrientationFacility {
   const call = (name: keyof NativeOrientationModule) => {
     if (typeof module?.[name] !== 'function') {

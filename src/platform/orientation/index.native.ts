@@ -1,9 +1,7 @@
-import { NativeModules } from 'react-native';
-import { createNativeOrientation, type NativeOrientationModule } from './NativeOrientation';
+import OrientationLocker from 'react-native-orientation-locker';
+import { createNativeOrientation } from './NativeOrientation';
 import type { OrientationFacility } from './types';
 
 export * from './types';
 
-const native = (NativeModules as { CorvalenOrientation?: NativeOrientationModule }).CorvalenOrientation;
-
-export const Orientation = createNativeOrientation(native) satisfies OrientationFacility;
+export const Orientation = createNativeOrientation(OrientationLocker) satisfies OrientationFacility;

@@ -62,3 +62,14 @@ describe('the browser orientation facility', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 });
+
+describe('the phone orientation facility', () => {
+  it('locks through the orientation library', async () => {
+    const { default: Locker } = await import('react-native-orientation-locker');
+    const { Orientation } = await import('./index.native');
+    Orientation.lockToLandscape();
+    Orientation.lockToPortrait();
+    expect(Locker.lockToLandscape).toHaveBeenCalledTimes(1);
+    expect(Locker.lockToPortrait).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,43 +1,24 @@
 // The push client library only. The push store (`JPushStore`: alias, listeners, message handling) is in src/store/push.
-import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import JPush from 'jpush-react-native';
+import { isRecord } from '../../util/isRecord';
+import { isIOSPlatform } from '../../constant/app';
 import {
   ALIAS_CALL_FAILED,
   type AliasAnswer,
   type AliasCallback,
   type PushFacility,
   type PushListener,
+  type PushNotification,
   type RemoveListener,
 } from './types';
 
 export * from './types';
 
-/** The application's own native push bridge. Answers come back through promises, messages as events. */
-interface NativePushModule {
-  init(): void;
-  setStyleBasic(): void;
-  /** Resolves with the registration id, or an empty text while it is not known yet. */
-  getRegistrationID(): Promise<string>;
-  setAlias(alias: string, sequence: number): Promise<AliasAnswer>;
-  deleteAlias(sequence: number): Promise<AliasAnswer>;
-  resumePush(): void;
-  stopPush(): void;
-  setBadge(badge: number): Promise<boolean>;
-  clearAllNotifications(): void;
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
-}
-
-/** Event names the native bridge emits. */
-export const PUSH_EVENTS = {
-  registration: 'CorvalenPush.registration',
-  received: 'CorvalenPush.notificationReceived',
-  opened: 'CorvalenPush.notificationOpened',
-  custom: 'CorvalenPush.customMessage',
-  launch: 'CorvalenPush.launchNotification',
-} as const;
-
-const native = (NativeModules as { CorvalenPush?: NativePushModule }).CorvalenPush;
-const emitter = native ? new NativeEventEmitter(native) : undefined;
+const settings = typeof __CORVALEN_SETTINGS__ === 'undefined' ? {} : __CORVALEN_SETTINGS__;
+const settingText = (name: 'jpushAppKey' | 'jpushChannel' | 'env'): string => {
+  const v = (settings as Partial<Record<string, unknown>>)[name];
+  return typeof v === 'string' ? v.trim() : '';
+};
 
 function logFailure(what: string, e: unknown): void {
   console.log(`push: ${what} failed`, e);
@@ -52,98 +33,163 @@ function guarded(what: string, call: () => void): void {
   }
 }
 
-function listen(event: string, listener: PushListener): RemoveListener {
-  if (!emitter) return () => undefined;
-  const sub = emitter.addListener(event, (n: unknown) => {
-    listener(n);
-  });
-  return () => {
-    sub.remove();
+/**
+ * The library hands `extras` over as an object on both platforms; the push store reads Android's as the JSON text the
+ * service sends, so they are handed on in that form there.
+ */
+export function asDelivered(notification: unknown, ios: boolean): PushNotification {
+  if (ios || !isRecord(notification) || !isRecord(notification.extras)) return notification;
+  return { ...notification, extras: JSON.stringify(notification.extras) };
+}
+
+type Kind = 'received' | 'opened' | 'custom';
+
+/**
+ * One library listener per event kind, fanned out here: the library files its listeners by the callback's source
+ * text, so two callbacks written alike would replace each other.
+ */
+function createFanOut(ios: boolean) {
+  const sets: Record<Kind, Set<PushListener>> = { received: new Set(), opened: new Set(), custom: new Set() };
+  let installed = false;
+  const deliver = (kind: Kind, n: unknown) => {
+    for (const l of [...sets[kind]]) l(asDelivered(n, ios));
+  };
+  const install = () => {
+    if (installed) return;
+    installed = true;
+    guarded('addNotificationListener', () => {
+      JPush.addNotificationListener((n) => {
+        deliver(n.notificationEventType === 'notificationOpened' ? 'opened' : 'received', n);
+      });
+    });
+    guarded('addCustomMessageListener', () => {
+      JPush.addCustomMessageListener((n) => {
+        deliver('custom', n);
+      });
+    });
+  };
+  return (kind: Kind, listener: PushListener): RemoveListener => {
+    install();
+    sets[kind].add(listener);
+    return () => {
+      sets[kind].delete(listener);
+    };
   };
 }
 
-function answerAlias(what: string, request: () => Promise<AliasAnswer>, sequence: number, cb: AliasCallback): void {
-  if (!native) return;
-  let pending: Promise<AliasAnswer>;
-  try {
-    pending = request();
-  } catch (e) {
-    logFailure(what, e);
-    cb({ errorCode: ALIAS_CALL_FAILED, sequence });
-    return;
-  }
-  pending.then(
-    (answer) => {
-      cb({ ...(typeof answer === 'object' && answer !== null ? answer : {}), sequence });
-    },
-    (e: unknown) => {
-      // Answered as a failure, so that the push store repeats it like a refusal (offline at start, say).
+/** Alias answers arrive through one library listener and are matched to their request by sequence number. */
+function createAliasAnswers() {
+  const waiting = new Map<number, AliasCallback>();
+  let installed = false;
+  const install = () => {
+    if (installed) return;
+    installed = true;
+    JPush.addTagAliasListener((answer) => {
+      const sequence = typeof answer.sequence === 'number' ? answer.sequence : NaN;
+      const cb = waiting.get(sequence);
+      if (!cb) return;
+      waiting.delete(sequence);
+      const reply: AliasAnswer = {
+        errorCode: typeof answer.code === 'number' ? answer.code : ALIAS_CALL_FAILED,
+        sequence,
+      };
+      if ('alias' in answer && typeof answer.alias === 'string') reply.alias = answer.alias;
+      cb(reply);
+    });
+  };
+  return (what: string, sequence: number, cb: AliasCallback, call: () => void) => {
+    try {
+      install();
+      waiting.set(sequence, cb);
+      call();
+    } catch (e) {
+      // Answered as a failure, so that the push store repeats it like a refusal.
+      waiting.delete(sequence);
       logFailure(what, e);
       cb({ errorCode: ALIAS_CALL_FAILED, sequence });
-    },
-  );
+    }
+  };
 }
 
-export const JPushUtil = {
-  platform: Platform.OS === 'ios' ? 'ios' : 'android',
-  payloadShape: Platform.OS === 'ios' ? 'ios' : 'android',
-  initJPush: () => {
-    if (native) guarded('init', () => native.init());
-  },
-  setStyleBasic: () => {
-    if (native) guarded('setStyleBasic', () => native.setStyleBasic());
-  },
-  getRegistrationID: (callback: (id: string) => void) => {
-    if (!native || !emitter) return;
-    let done = false;
-    const deliver = (id: unknown) => {
-      if (done || typeof id !== 'string' || id === '') return;
-      done = true;
-      sub.remove();
-      callback(id);
-    };
-    // The id may arrive only after registration finishes: take whichever comes first.
-    const sub = emitter.addListener(PUSH_EVENTS.registration, deliver);
-    try {
-      native.getRegistrationID().then(deliver, (e: unknown) => {
-        logFailure('getRegistrationID', e);
+export function createJPushUtil(ios: boolean): PushFacility {
+  const listen = createFanOut(ios);
+  const askAlias = createAliasAnswers();
+  return {
+    platform: ios ? 'ios' : 'android',
+    payloadShape: ios ? 'ios' : 'android',
+    initJPush: () => {
+      guarded('init', () => {
+        // Android reads its key from the shell's manifest; iOS takes it here.
+        JPush.init({
+          appKey: settingText('jpushAppKey'),
+          channel: settingText('jpushChannel') || 'default',
+          production: settingText('env') === 'pro',
+        });
       });
-    } catch (e) {
-      logFailure('getRegistrationID', e);
-    }
-  },
-  setAlias: (alias: string, sequence: number, callback: AliasCallback) => {
-    answerAlias('setAlias', () => (native as NativePushModule).setAlias(alias, sequence), sequence, callback);
-  },
-  deleteAlias: (sequence: number, callback: AliasCallback) => {
-    answerAlias('deleteAlias', () => (native as NativePushModule).deleteAlias(sequence), sequence, callback);
-  },
-  resumePush: () => {
-    if (native) guarded('resumePush', () => native.resumePush());
-  },
-  stopPush: () => {
-    if (native) guarded('stopPush', () => native.stopPush());
-  },
-  setBadge: (badge: number, callback?: (ok: boolean) => void) => {
-    if (!native) return;
-    try {
-      native.setBadge(badge).then(
-        (ok) => callback?.(ok),
-        (e: unknown) => {
-          logFailure('setBadge', e);
-          callback?.(false);
-        },
-      );
-    } catch (e) {
-      logFailure('setBadge', e);
-      callback?.(false);
-    }
-  },
-  clearAllNotifications: () => {
-    if (native) guarded('clearAllNotifications', () => native.clearAllNotifications());
-  },
-  addReceiveNotificationListener: (l: PushListener) => listen(PUSH_EVENTS.received, l),
-  addReceiveOpenNotificationListener: (l: PushListener) => listen(PUSH_EVENTS.opened, l),
-  addReceiveCustomMsgListener: (l: PushListener) => listen(PUSH_EVENTS.custom, l),
-  addOpenNotificationLaunchAppListener: (l: PushListener) => listen(PUSH_EVENTS.launch, l),
-} satisfies PushFacility;
+    },
+    // The library's notifications use the basic style already.
+    setStyleBasic: () => undefined,
+    getRegistrationID: (callback: (id: string) => void) => {
+      let done = false;
+      const deliver = (answer: unknown) => {
+        const id = isRecord(answer) ? answer.registerID : undefined;
+        if (done || typeof id !== 'string' || id === '') return;
+        done = true;
+        callback(id);
+      };
+      const ask = () => {
+        guarded('getRegistrationID', () => {
+          JPush.getRegistrationID(deliver);
+        });
+      };
+      // The id is empty until registration finished: ask again once the connection is up.
+      guarded('addConnectEventListener', () => {
+        JPush.addConnectEventListener((state) => {
+          if (!done && state.connectEnable) ask();
+        });
+      });
+      ask();
+    },
+    setAlias: (alias: string, sequence: number, callback: AliasCallback) => {
+      askAlias('setAlias', sequence, callback, () => {
+        JPush.setAlias({ alias, sequence });
+      });
+    },
+    deleteAlias: (sequence: number, callback: AliasCallback) => {
+      askAlias('deleteAlias', sequence, callback, () => {
+        JPush.deleteAlias({ sequence });
+      });
+    },
+    resumePush: () => {
+      guarded('resumePush', () => {
+        JPush.resumePush();
+      });
+    },
+    stopPush: () => {
+      guarded('stopPush', () => {
+        JPush.stopPush();
+      });
+    },
+    setBadge: (badge: number, callback?: (ok: boolean) => void) => {
+      try {
+        JPush.setBadge({ badge, appBadge: badge });
+        callback?.(true);
+      } catch (e) {
+        logFailure('setBadge', e);
+        callback?.(false);
+      }
+    },
+    clearAllNotifications: () => {
+      guarded('clearAllNotifications', () => {
+        JPush.clearAllNotifications();
+      });
+    },
+    addReceiveNotificationListener: (l: PushListener) => listen('received', l),
+    addReceiveOpenNotificationListener: (l: PushListener) => listen('opened', l),
+    addReceiveCustomMsgListener: (l: PushListener) => listen('custom', l),
+    // The library delivers the notification that launched the application as an opened one.
+    addOpenNotificationLaunchAppListener: () => () => undefined,
+  };
+}
+
+export const JPushUtil = createJPushUtil(isIOSPlatform) satisfies PushFacility;

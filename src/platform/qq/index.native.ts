@@ -5,7 +5,10 @@ import { createQQUtils } from './QQUtils';
 export * from './types';
 export { createQQUtils, shortDescription, QQ_CANCELLED, QQ_FAILED, QQ_NOT_INSTALLED, QQ_SHARED } from './QQUtils';
 
-/** The application's own native QQ bridge speaks the facility's calls one to one, each through a promise. */
+/**
+ * The application's own native QQ bridge (no maintained QQ-share library exists): it speaks the facility's calls one
+ * to one, each through a promise.
+ */
 const native = (NativeModules as { CorvalenQQ?: QQFacility }).CorvalenQQ;
 const missing = (): Promise<never> => Promise.reject(new Error('QQ module missing'));
 

@@ -1,14 +1,19 @@
-import { NativeModules } from 'react-native';
+import BootSplash from 'react-native-bootsplash';
 import type { SplashFacility } from './types';
 
 export * from './types';
 
-/** The application's own splash module; a shell without one simply has nothing to hide. */
-const native = (NativeModules as { CorvalenSplash?: { hide(): void } }).CorvalenSplash;
-
 export const Splash = {
   hide: () => {
-    native?.hide();
+    // A splash that is already gone, or a failed hide, leaves nothing to do.
+    const failed = (e: unknown) => {
+      console.log('splash: hide failed', e);
+    };
+    try {
+      BootSplash.hide({ fade: true }).catch(failed);
+    } catch (e) {
+      failed(e);
+    }
   },
   drawnByPage: false,
 } satisfies SplashFacility;
