@@ -136,6 +136,7 @@ class PharmacistCommentsPageView extends BasePage<CommentsProps, object, Pharmac
           store.loadData();
         }}
         isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={() => {
           store.loadMore();
         }}
@@ -282,6 +283,7 @@ class FilteredPharmacistPageView extends BasePage<FilteredProps, object, Filtere
         }}
         initialNumToRender={10}
         isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={() => {
           store.loadMore();
         }}
