@@ -175,7 +175,7 @@ describe('pharmacist search', () => {
     expect(s.getSearchData.map((r) => r.id)).toHaveLength(10);
     expect(s.getSearchData[0]?.id).toBe('r0');
     await s.loadMore();
-    expect(s.loadingState).toBe(LOADING_STATE.ERROR);
+    expect([s.loadingState, s.getSearchData.length, s.loadMoreFailed]).toEqual([LOADING_STATE.SUCCESS, 10, true]);
     await s.loadMore();
     expect(call.mock.calls.map((c) => c[1])).toEqual([1, 1, 2, 2]);
     expect(s.getSearchData).toHaveLength(12);
