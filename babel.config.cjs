@@ -1,8 +1,10 @@
 // Settings are baked in at build time: the same collector feeds Vite's `define`.
-const { readSettings } = require('./scripts/settings.cjs');
+const { readSettings, assertShippable } = require('./scripts/settings.cjs');
 
 function inlineSettings({ types: t }) {
   const value = readSettings(process.env);
+  // A phone bundle is a shipped build unless told otherwise: refuse one that lacks what shipping needs.
+  assertShippable(value);
   return {
     name: 'inline-corvalen-settings',
     visitor: {

@@ -1,14 +1,16 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Imports point down: app → page → framework, widget, dialog → store → service, platform → constant, util.
+// Imports point down: app → page → content → framework, widget, dialog → store → service, platform → constant, util.
 // The navigation helper depends only on the container ref and the scene keys, so every layer may call it.
 const LAYERS = [
   ['src/app'],
   ['src/page'],
+  ['src/content'],
   ['src/framework', 'src/widget', 'src/dialog'],
   ['src/store'],
   ['src/service', 'src/platform'],
@@ -27,6 +29,28 @@ const layerZones = LAYERS.slice(1)
     // An exception applies to one `from` folder, so a folder with exceptions gets its own zone.
     zone.from.map((from) => ({ ...zone, from, except: EVERY_LAYER_MAY_IMPORT[from] ?? [] })),
   );
+
+// Features stand side by side: a feature folder imports no other feature's files. What several features draw lives
+// in src/content; another feature's page is opened through the navigation helper or drawn through the embedded-page
+// registry.
+const FEATURES = readdirSync(new URL('./src/page', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = FEATURES.map((feature) => ({
+  target: `src/page/${feature}`,
+  from: 'src/page',
+  except: [`./${feature}`],
+  message: `src/page/${feature} must not import another feature; shared pieces go to src/content.`,
+}));
+
+// A store holds state and rules: it draws nothing, so it imports no page or component (no .tsx file).
+const storeZones = [
+  {
+    target: 'src/**/*Store.ts',
+    from: ['src/**/*.tsx', 'src/app/**'],
+    message: 'A store must not import a page or a component.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -58,7 +82,10 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: [...layerZones, ...featureZones, ...storeZones] },
+      ],
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/class-methods-use-this': 'off',

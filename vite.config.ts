@@ -4,13 +4,21 @@ import { defineConfig } from 'vitest/config';
 import { pdfjsAssets } from './scripts/vite/pdfjsAssets.ts';
 
 const require = createRequire(import.meta.url);
-const { readSettings } = require('./scripts/settings.cjs') as {
+const { readSettings, assertShippable } = require('./scripts/settings.cjs') as {
   readSettings: (env: NodeJS.ProcessEnv, fallbackEnv?: string) => Record<string, string>;
+  assertShippable: (settings: Record<string, string>) => void;
 };
+
+/** The settings baked into the bundle; a build refuses settings a shipped client cannot do without. */
+function bundleSettings(command: string, mode: string): Record<string, string> {
+  const settings = readSettings(process.env, mode === 'production' ? 'pro' : 'dev');
+  if (command === 'build') assertShippable(settings);
+  return settings;
+}
 
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), pdfjsAssets()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -20,7 +28,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
-    __CORVALEN_SETTINGS__: JSON.stringify(readSettings(process.env, mode === 'production' ? 'pro' : 'dev')),
+    __CORVALEN_SETTINGS__: JSON.stringify(bundleSettings(command, mode)),
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS } },

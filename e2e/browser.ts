@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { LoggedRequest } from '../standin/server';
 import { launch } from './chromium';
-import { E2E_URL, SHOTS_DIR } from './config';
+import { E2E_PORT, E2E_URL, SHOTS_DIR } from './config';
 
 export { launch };
 
@@ -28,6 +28,10 @@ export type ProfileSetup = (context: BrowserContext) => Promise<unknown>;
 /** A fresh profile (new context) on the client, collecting page errors. */
 export async function openProfile(browser: Browser, setup?: ProfileSetup, path = '/'): Promise<OpenedProfile> {
   const context = await browser.newContext({ viewport: { width: 375, height: 740 } });
+  // The shared build talks to this worker's stand-in.
+  await context.addInitScript((port) => {
+    (window as unknown as { corvalenStandinPort: number }).corvalenStandinPort = port;
+  }, E2E_PORT);
   if (setup) await setup(context);
   const page = await context.newPage();
   const errors: string[] = [];

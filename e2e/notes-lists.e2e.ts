@@ -72,8 +72,8 @@ describe('note lists and the creation centre', () => {
     await first.waitFor({ timeout: 10_000 });
     expect(await page.getByText('邀请回答', { exact: false }).filter({ visible: true }).count()).toBeGreaterThan(0);
     expect(await page.getByText('添加回答', { exact: false }).filter({ visible: true }).count()).toBeGreaterThan(0);
-    // The user record carries no user id: the list asks without one, which is the user's own.
-    expect((await requests('grayListUserTopicAnswer'))[0]).toMatchObject({ userId: '', pageNo: 1, pageSize: 10 });
+    // The user record carries the user's id: the list knows it is the user's own and asks without one.
+    expect((await requests('grayListUserTopicAnswer'))[0]).toMatchObject({ userId: null, pageNo: 1, pageSize: 10 });
     // The pager slides to the tab.
     await expect.poll(async () => (await first.boundingBox())?.x ?? -1, { timeout: 5_000 }).toBeLessThan(40);
     await shot(page, 'creation-user');

@@ -88,7 +88,7 @@ describe('note details', () => {
     await all.click();
     await visible(page, 'title-bar-title').getByText('笔记评论', { exact: true }).waitFor({ timeout: 10_000 });
     await visible(page, 'note-comments-list').getByText('饭后半小时再服用更好').waitFor({ timeout: 10_000 });
-    await visible(page, 'note-comments-list').getByText('n-d1 的第3条评论').waitFor();
+    await visible(page, 'note-comments-list').getByText('第3条评论：请问孕妇能用吗？').waitFor();
     await shot(page, 'comments');
     await visible(page, 'title-bar-back').click();
 

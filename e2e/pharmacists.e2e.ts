@@ -52,7 +52,8 @@ describe('pharmacists', () => {
     // Details: ratings page by page, the title fades in as the list scrolls.
     await find.getByTestId('send-svc-showPharmacistDetails').click();
     await page.getByText('用户评价(13条)').waitFor({ timeout: 10_000 });
-    expect(await byTestId(page, 'pharmacist-rating').count()).toBe(10);
+    // The list draws its first page in batches.
+    await expect.poll(() => byTestId(page, 'pharmacist-rating').count()).toBe(10);
     const titleOpacity = () =>
       byTestId(page, 'scroll-title-bar').evaluate((el) => getComputedStyle(el.children[1] as Element).opacity);
     expect(await titleOpacity()).toBe('0');

@@ -22,7 +22,7 @@ const files = [];
 })(dir);
 
 // What the first screen waits for. A feature's code belongs in its lazy chunk; raise this only for the shell itself.
-const INITIAL_CHUNK_LIMIT_KIB_GZIP = 211;
+const INITIAL_CHUNK_LIMIT_KIB_GZIP = 174;
 
 const entryBytes = readFileSync(join(dir, entry));
 const entryGzipKib = gzipSync(entryBytes).length / 1024;

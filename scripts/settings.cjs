@@ -43,6 +43,9 @@ const NAMES = {
 };
 
 const DEFAULT_STANDIN_PORT = '4010';
+// A made-up customer-service number ("0000" is no area code) for dev and test builds, so that the "联系客服" dialog
+// has a number to show and dial; shipped builds must be given the real one.
+const MADE_UP_TEL_SERVICE = '0000-12345678';
 
 // `fallbackEnv` applies when CORVALEN_ENV is unset: shipped builds are `pro`, dev servers and tests `dev`.
 function readSettings(env, fallbackEnv = 'pro') {
@@ -54,7 +57,32 @@ function readSettings(env, fallbackEnv = 'pro') {
   if (!['dev', 'test', 'pro'].includes(out.env)) out.env = fallbackEnv;
   // The development push channel exists only in `dev`; no other build carries its address.
   if (out.env !== 'dev') out.pushChannel = '';
+  if (out.env !== 'pro' && out.telService.trim() === '') out.telService = MADE_UP_TEL_SERVICE;
   return out;
 }
 
-module.exports = { readSettings, NAMES, DEFAULT_STANDIN_PORT };
+// A `pro` build without these would ship pages that cannot work (an empty "联系客服" dialog that dials nothing).
+function missingShippedSettings(settings) {
+  if (settings.env !== 'pro') return [];
+  return settings.telService.trim() === ''
+    ? [`${NAMES.telService} (the customer-service number, e.g. 0571-12345678)`]
+    : [];
+}
+
+function assertShippable(settings) {
+  const missing = missingShippedSettings(settings);
+  if (missing.length > 0) {
+    throw new Error(
+      `A pro build needs ${missing.join(', ')}. Set it, or build another environment with CORVALEN_ENV=dev or test.`,
+    );
+  }
+}
+
+module.exports = {
+  readSettings,
+  assertShippable,
+  missingShippedSettings,
+  NAMES,
+  DEFAULT_STANDIN_PORT,
+  MADE_UP_TEL_SERVICE,
+};

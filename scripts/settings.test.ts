@@ -2,8 +2,10 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 
 const require = createRequire(import.meta.url);
-const { readSettings } = require('./settings.cjs') as {
+const { readSettings, assertShippable, MADE_UP_TEL_SERVICE } = require('./settings.cjs') as {
   readSettings: (env: Record<string, string | undefined>, fallbackEnv?: string) => Record<string, string>;
+  assertShippable: (settings: Record<string, string>) => void;
+  MADE_UP_TEL_SERVICE: string;
 };
 
 describe('build-time settings', () => {
@@ -32,5 +34,30 @@ describe('build-time settings', () => {
     [{ CORVALEN_PUSH_CHANNEL: 'http://127.0.0.1:9/c' }, 'pro', ''],
   ])('the development push channel of %j (fallback %s) is kept only in dev: %j', (env, fallback, channel) => {
     expect(readSettings(env, fallback).pushChannel).toBe(channel);
+  });
+
+  it.each([
+    [{ CORVALEN_ENV: 'dev' }, MADE_UP_TEL_SERVICE],
+    [{ CORVALEN_ENV: 'test' }, MADE_UP_TEL_SERVICE],
+    [{ CORVALEN_ENV: 'test', CORVALEN_TEL_SERVICE: '0571-87654321' }, '0571-87654321'],
+    [{ CORVALEN_ENV: 'pro' }, ''],
+    [{ CORVALEN_ENV: 'pro', CORVALEN_TEL_SERVICE: '0571-87654321' }, '0571-87654321'],
+  ])('the customer-service number of %j is %j', (env, tel) => {
+    expect(readSettings(env).telService).toBe(tel);
+  });
+
+  it.each([
+    [{ CORVALEN_ENV: 'pro' }, true],
+    [{ CORVALEN_ENV: 'pro', CORVALEN_TEL_SERVICE: '  ' }, true],
+    [{}, true],
+    [{ CORVALEN_ENV: 'pro', CORVALEN_TEL_SERVICE: '0571-87654321' }, false],
+    [{ CORVALEN_ENV: 'dev' }, false],
+    [{ CORVALEN_ENV: 'test' }, false],
+  ])('a build with %j is refused: %s', (env, refused) => {
+    const build = () => {
+      assertShippable(readSettings(env));
+    };
+    if (refused) expect(build).toThrow(/CORVALEN_TEL_SERVICE/);
+    else expect(build).not.toThrow();
   });
 });

@@ -2,6 +2,7 @@ import { configure } from 'mobx';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { configureEmbeddedPages } from '../content/embedded/embeddedPages';
 import { ToastHost } from '../framework/ToastHost';
 import { useBottomInset } from '../framework/style';
 import { prefetchGuideFlag } from '../page/home/HomeEntranceStore';
@@ -13,6 +14,7 @@ import { initialMetrics } from './windowMetrics';
 export const APP_REGISTRY_NAME = 'Corvalen';
 
 if (!__DEV__) silenceConsole();
+configureEmbeddedPages(() => import('./embeddedPages').then((m) => m.EMBEDDED_PAGES));
 
 /**
  * Called by the web entry before the root runs: the first-run flag is read while React starts, so that the first

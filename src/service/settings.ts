@@ -2,6 +2,8 @@
 // in `test` and `pro` every address and identifier comes from a setting and stays empty when unset; `dev` falls back
 // to the local stand-in back-end and its H5 pages for anything not set.
 
+import { standinPortOf } from '../util/standinPort';
+
 export type Environment = 'dev' | 'test' | 'pro';
 export type WebLoginKind = 'ANDROID' | 'IOS';
 
@@ -87,7 +89,8 @@ export function resolveSettings(raw: RawSettings = {}): Settings {
 }
 
 function buildTimeSettings(): RawSettings {
-  return typeof __CORVALEN_SETTINGS__ === 'undefined' ? {} : __CORVALEN_SETTINGS__;
+  if (typeof __CORVALEN_SETTINGS__ === 'undefined') return {};
+  return { ...__CORVALEN_SETTINGS__, standinPort: standinPortOf(__CORVALEN_SETTINGS__) };
 }
 
 export const AppSettings: Readonly<Settings> = Object.freeze(resolveSettings(buildTimeSettings()));

@@ -1,5 +1,7 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { EMBEDDED_PAGES } from '../app/embeddedPages';
+import { configureEmbeddedPages } from '../content/embedded/embeddedPages';
 
 // The phone libraries behind the facilities; their real modules need native code that tests do not have.
 vi.mock('@sentry/react-native', async () => (await import('./nativeLibraries')).sentryMock());
@@ -17,6 +19,9 @@ class ResizeObserverStub {
   disconnect(): void {}
 }
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= ResizeObserverStub;
+
+// Pages drawn inside other features' pages load as in the app.
+configureEmbeddedPages(() => Promise.resolve(EMBEDDED_PAGES));
 
 // A loaded machine (CI, parallel files) can take longer than the one-second default to settle a page.
 configure({ asyncUtilTimeout: 5000 });

@@ -79,3 +79,22 @@ export function adPicture(): Buffer {
 
 /** Where the stand-in serves the picture; any query (an image-resize suffix) is ignored. */
 export const AD_PICTURE_PATH = '/h5/sample/ad.png';
+
+/** Where the stand-in serves its sample avatar: a head and shoulders in white on the primary colour. */
+export const AVATAR_PICTURE_PATH = '/h5/sample/avatar.png';
+
+const AVATAR_SIZE = 120;
+
+function avatarPixel(x: number, y: number): Rgb {
+  const c = AVATAR_SIZE / 2;
+  const head = Math.hypot(x - c, y - c * 0.8) <= 22;
+  const shoulders = y >= c + 14 && Math.hypot((x - c) / 1.4, y - (AVATAR_SIZE + 10)) <= 44;
+  return head || shoulders ? WHITE : TOP;
+}
+
+let cachedAvatar: Buffer | undefined;
+
+export function avatarPicture(): Buffer {
+  cachedAvatar ??= paintPng(AVATAR_SIZE, AVATAR_SIZE, avatarPixel);
+  return cachedAvatar;
+}

@@ -3,6 +3,7 @@ import { communityPageLinks, communityPageMessages, communityPageReplies } from 
 // Stand-in H5 pages for the families the client opens in its web views. Each page can post every message of its
 // family (and any text typed in), and lists what the client posted back. Development and tests only.
 import { routeSection } from './healthCourses';
+import { SERVICE_ROUTE_NAMES, staticPageName, type PageName } from './pageNames';
 
 /** `{type, payload}` messages of the static pages (help, rules, articles, drugs, topics, the shop). */
 export const TYPE_FAMILY_MESSAGES: readonly { label: string; message: unknown }[] = [
@@ -268,12 +269,15 @@ export function renderH5Page(options: {
   title: string;
   url: URL;
   messages?: readonly { label: string; message: unknown }[];
+  /** The service page this one stands for; by default the static page of the file name. */
+  about?: PageName;
 }): string {
   const file =
     options.url.pathname
       .split('/')
       .pop()
       ?.replace(/\.html$/, '') ?? '';
+  const about = options.about ?? staticPageName(file);
   const own = options.family === 'type' ? communityPageMessages(file, options.url) : undefined;
   const list = options.messages ?? own ?? (options.family === 'type' ? TYPE_FAMILY_MESSAGES : ACTION_FAMILY_MESSAGES);
   // Inside a script element: "<" is escaped so no text can close it.
@@ -308,10 +312,21 @@ export function renderH5Page(options: {
   button { margin: 3px; padding: 6px 8px; border: 1px solid #28a9f7; background: #eef8ff; border-radius: 4px; font-size: 12px; }
   ul { font-size: 12px; padding-left: 18px; word-break: break-all; }
   #answers li { color: #0a7c2f; }
+  .standin-about { background: #fff8e6; border: 1px solid #f0c36d; padding: 6px 8px; margin-bottom: 6px; }
+  .standin-about p { margin: 4px 0; font-size: 13px; }
+  .standin-note { color: #8a6d3b; font-size: 12px; }
+  .page-key { font-size: 12px; color: #666; }
+  fieldset.standin-controls { border: 1px dashed #28a9f7; margin: 6px 0; padding: 4px; }
+  fieldset.standin-controls legend { font-size: 12px; color: #28a9f7; }
 </style>
 </head>
 <body data-family="${options.family}">
-<h1 data-testid="h5-title">${escapeHtml(options.title)}</h1>
+<section class="standin-about" data-testid="h5-standin-about">
+<h1 data-testid="h5-standin-name" id="h5-standin-name">替身页面：${escapeHtml(about.name)}</h1>
+<p data-testid="h5-standin-does" id="h5-standin-does">${escapeHtml(about.does)}</p>
+<p class="standin-note">开发环境中服务方的网页由本地替身代替。下方“替身控制”里的按钮向客户端发送真实页面会发的消息，用来试客户端的反应。</p>
+</section>
+<div class="page-key">页面 <span data-testid="h5-title">${escapeHtml(options.title)}</span></div>
 <div class="family">stand-in H5 page · ${options.family === 'type' ? '{type, payload}' : '{action, value}'} · ${escapeHtml(options.url.pathname)}${escapeHtml(options.url.hash)}</div>
 <ul data-testid="h5-params">${params.join('')}</ul>
 ${options.url.pathname.endsWith('/diseaseDetails.html') ? `<h2 data-testid="h5-disease-name">${escapeHtml(options.url.searchParams.get('name') ?? '')}</h2>` : ''}
@@ -322,8 +337,10 @@ ${options.url.pathname.endsWith('/help/userProtocol.html') ? AGREEMENT_LINKS : '
 <h2 style="font-size:14px">客户端回复</h2>
 <ul id="answers" data-testid="h5-answers"></ul>
 <ul id="pictures" data-testid="h5-pictures"></ul>
+<fieldset class="standin-controls" data-testid="h5-standin-controls"><legend>替身控制：发给客户端的消息</legend>
 <div>${buttons}</div>
 <div><input id="custom" data-testid="custom" size="30" placeholder='{"type":"viewArticle","payload":{"articleId":1}}'><button id="custom-send" data-testid="custom-send">发送</button></div>
+</fieldset>
 <h2 style="font-size:14px">已发送</h2>
 <ul id="sent" data-testid="h5-sent"></ul>
 ${innerFrame(options.url)}
@@ -434,6 +451,7 @@ export const PHARMACIST_PAGE_MESSAGES: readonly { label: string; message: unknow
 // session of its own (P2P with the segment's pharmacist, crowd without).
 const SERVICE_PAGE_SCRIPT = `
 (function () {
+  var ROUTE_NAMES = ${JSON.stringify(SERVICE_ROUTE_NAMES).replace(/</g, '\\u003c')};
   function decodeSegment(seg) {
     try {
       var bin = atob(decodeURIComponent(seg));
@@ -454,6 +472,11 @@ const SERVICE_PAGE_SCRIPT = `
     var route = slash >= 0 ? path.slice(0, slash) : path;
     var segment = slash >= 0 ? decodeSegment(path.slice(slash + 1)) : '';
     document.getElementById('svc-route').textContent = route;
+    var named = ROUTE_NAMES[route];
+    if (named) {
+      document.getElementById('h5-standin-name').textContent = '替身页面：' + named.name;
+      document.getElementById('h5-standin-does').textContent = named.does;
+    }
     document.getElementById('svc-segment').textContent = segment;
     var list = document.getElementById('svc-query');
     list.textContent = '';
@@ -516,8 +539,10 @@ export function servicePageBlock(url: URL): string {
 <div>route: <b data-testid="svc-route" id="svc-route"></b></div>
 <div>segment: <code data-testid="svc-segment" id="svc-segment"></code></div>
 <ul data-testid="svc-query" id="svc-query"></ul>
+<fieldset class="standin-controls"><legend>替身控制：服务页面发给客户端的消息</legend>
 <div>${buttons}</div>
 <button data-testid="svc-create-session" id="svc-create-session">发起咨询(等待会话)</button>
+</fieldset>
 <div>session: <code data-testid="svc-session" id="svc-session"></code></div>
 <script>${SERVICE_PAGE_SCRIPT}</script>
 </div>`;

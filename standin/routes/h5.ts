@@ -5,12 +5,13 @@
 //   consultation web pages   /h5/corvalen/consultation/index.html#/<route>
 //   partner shop             /h5/partner/shop.html#/<page>
 //   sample PDF               /h5/sample/courseware.pdf?pages=N (&lang=zh: in Chinese, its font not embedded)
-//   advertisement picture    /h5/sample/ad.png (any query ignored)
+//   advertisement picture    /h5/sample/ad.png (any query ignored), sample avatar /h5/sample/avatar.png
 //   place search             /amap/v3/place/around?
 import type { ServerResponse } from 'node:http';
-import { AD_PICTURE_PATH, adPicture } from '../h5/adPicture';
+import { AD_PICTURE_PATH, AVATAR_PICTURE_PATH, adPicture, avatarPicture } from '../h5/adPicture';
 import { CHAT_MESSAGES } from '../h5/chat';
 import { buildChineseSamplePdf, buildSamplePdf } from '../h5/samplePdf';
+import { CHAT_PAGES, CONSULTATION_PAGES, SERVICE_HOME, SHOP_PAGE, type PageName } from '../h5/pageNames';
 import { renderH5Page } from '../h5/pages';
 import { searchPlaces } from '../h5/places';
 import type { RawRoute } from '../types';
@@ -37,13 +38,18 @@ function titleOf(pathname: string): string {
   return file.replace(/\.html$/, '');
 }
 
-function page(path: (p: string) => boolean, family: 'type' | 'action', title: (p: string) => string): RawRoute {
+function page(
+  path: (p: string) => boolean,
+  family: 'type' | 'action',
+  title: (p: string) => string,
+  about?: PageName,
+): RawRoute {
   return {
     kind: 'raw',
     method: 'GET',
     match: path,
     handle: (_req, res, ctx) => {
-      sendHtml(res, renderH5Page({ family, title: title(ctx.url.pathname), url: ctx.url }));
+      sendHtml(res, renderH5Page({ family, title: title(ctx.url.pathname), url: ctx.url, about }));
     },
   };
 }
@@ -55,24 +61,29 @@ export function h5Routes(): RawRoute[] {
       (p) => p === H5_SHOP_PAGE,
       'type',
       () => 'partner shop',
+      SHOP_PAGE,
     ),
     page(
       (p) => p === H5_SERVICE_PAGE,
       'action',
       () => 'service web application',
+      SERVICE_HOME,
     ),
     page(
       (p) => p === H5_CONSULTATION_PAGE,
       'action',
       () => 'consultation web pages',
+      CONSULTATION_PAGES,
     ),
     {
       kind: 'raw',
       method: 'GET',
       match: (p) => p === CHAT_PATIENT_PAGE || p === CHAT_PHARMACIST_PAGE,
       handle: (_req, res, ctx) => {
-        const title = ctx.url.pathname === CHAT_PATIENT_PAGE ? 'patient chat' : 'pharmacist chat';
-        sendHtml(res, renderH5Page({ family: 'action', title, url: ctx.url, messages: CHAT_MESSAGES }));
+        const patient = ctx.url.pathname === CHAT_PATIENT_PAGE;
+        const title = patient ? 'patient chat' : 'pharmacist chat';
+        const about = CHAT_PAGES[patient ? 'patient' : 'pharmacist'];
+        sendHtml(res, renderH5Page({ family: 'action', title, url: ctx.url, messages: CHAT_MESSAGES, about }));
       },
     },
     {
@@ -90,9 +101,9 @@ export function h5Routes(): RawRoute[] {
     {
       kind: 'raw',
       method: 'GET',
-      match: (p) => p === AD_PICTURE_PATH,
-      handle: (_req, res) => {
-        const png = adPicture();
+      match: (p) => p === AD_PICTURE_PATH || p === AVATAR_PICTURE_PATH,
+      handle: (_req, res, ctx) => {
+        const png = ctx.url.pathname === AVATAR_PICTURE_PATH ? avatarPicture() : adPicture();
         res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': String(png.length) });
         res.end(png);
       },

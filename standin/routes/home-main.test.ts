@@ -99,7 +99,10 @@ describe('home main routes', () => {
     )) as Record<string, unknown>;
     expect(pharmacist.response).toHaveLength(2);
     expect(pharmacist.prescriptionsAuditWaiting).toEqual([]);
-    expect(pharmacist.waitingReplyCount).toBe(3);
+    // The questions of the store that wait for p2001: c2101, q102, q201, q202 put to it, and the open crowd
+    // questions c3101, c3102, c3104 and q203.
+    expect(pharmacist.waitingReplyCount).toBe(8);
+    expect((pharmacist.response as { id: string }[]).map((q) => q.id)).toEqual(['q201', 'q102']);
     expect(pharmacist.waitingReplyOnlineCount).toBeGreaterThan(0);
     const auditor = (await call(
       'user/consultationService/getIndexConsultationInfo',

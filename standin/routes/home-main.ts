@@ -5,22 +5,25 @@ import { caller } from '../auth';
 import { paged, type Envelope } from '../envelope';
 import { onlineRows } from '../fixtures/home-messages';
 import {
+  HEALTH_QA_COUNTS,
+  SUMMARY_PRESCRIPTIONS,
   drugExperiences,
   feedArticles,
-  healthQA,
   hotComments,
-  pharmacistSummary,
   recommendPharmacists,
   tabArticles,
   userSession,
-  userSummary,
   type HealthQAPreset,
   type ListPreset,
   type PharmacistsPreset,
   type SessionPreset,
 } from '../fixtures/home-main';
 import type { ApiContext, RawRoute, Route } from '../types';
+import { HEALTH_QUESTIONS } from '../fixtures/qa-inbox';
+import type { Account } from '../fixtures/accounts';
+import { pendingForHome } from './prescription';
 import { profileOf } from './profile';
+import { findQuestion, questionsSlice, waitsFor, type StandinQuestion } from './qa-state';
 import { api, control } from './route';
 
 export const HOME_CONTROL_PATH = '/__control/home';
@@ -66,6 +69,78 @@ function whole(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
 }
 
+function isRec(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A question of the health block as its row carries it: the answer with its pharmacist. */
+function healthRow(question: StandinQuestion): Record<string, unknown> {
+  const answer = isRec(question.answer) ? question.answer : {};
+  return {
+    id: question.id,
+    content: question.content,
+    consultationModel: question.consultationModel,
+    answer: { content: answer.content, pharmacist: answer.pharmacist },
+  };
+}
+
+function emptySummary(account: Account): Record<string, unknown> {
+  const pharmacist = account.pharmacistId !== undefined;
+  return {
+    serviceCount: pharmacist ? 12 : 0,
+    fansCount: pharmacist ? 36 : 0,
+    waitingReplyCount: 0,
+    waitingReplyOnlineCount: 0,
+    response: [],
+    request: [],
+  };
+}
+
+/** A user's questions with answers they have not read yet: answered P2P threads and crowd questions. */
+function userSummary(ctx: ApiContext, account: Account, requestNum: number): Record<string, unknown> {
+  const unread = [...questionsSlice(ctx).questions.values()].filter(
+    (q) => q.askerUserId === account.userId && q.status === 'READ_PENDING' && isRec(q.answer),
+  );
+  const request = unread.slice(0, requestNum).map((q) => {
+    const answer = isRec(q.answer) ? q.answer : {};
+    const pharmacist = isRec(q.pharmacist) ? q.pharmacist : {};
+    return {
+      id: q.id,
+      content: q.content,
+      consultationModel: q.consultationModel,
+      answer: { content: answer.content },
+      pharmacist: { id: pharmacist.id, name: pharmacist.name, user: { headImg: pharmacist.headImg ?? '' } },
+    };
+  });
+  return { ...emptySummary(account), request };
+}
+
+/** What waits for a pharmacist: the store's questions waiting for their answer, newest first, and prescriptions. */
+function pharmacistSummary(
+  ctx: ApiContext,
+  pharmacistId: string,
+  responseNum: number,
+  waitingOnline: number,
+  auditor: boolean,
+): Record<string, unknown> {
+  const waiting = [...questionsSlice(ctx).questions.values()]
+    .filter((q) => waitsFor(q, pharmacistId))
+    .sort((a, b) => Number(b.time) - Number(a.time));
+  const response = waiting.slice(0, responseNum).map((q) => {
+    const { answers: _answers, askerUserId: _asker, ...record } = q;
+    return record;
+  });
+  return {
+    serviceCount: 12,
+    fansCount: 36,
+    waitingReplyCount: waiting.length,
+    waitingReplyOnlineCount: waitingOnline,
+    response,
+    request: [],
+    prescriptionsAuditWaiting: auditor ? pendingForHome(ctx, SUMMARY_PRESCRIPTIONS) : [],
+  };
+}
+
 export function homeMainRoutes(): (Route | RawRoute)[] {
   return [
     api('base/hotSearchService/', 'whiteGetLastHotSearch', (_body, ctx) => ({
@@ -75,15 +150,16 @@ export function homeMainRoutes(): (Route | RawRoute)[] {
       const who = caller(body);
       if ('error' in who) return who.error;
       const slice = homeSlice(ctx);
-      if (who.account.pharmacistId === undefined) return userSummary(slice.summary, whole(body.requestNum, 5));
-      const now = Date.now();
-      const waitingOnline = onlineRows('pharmacist', 'default', now).filter((row) => row.advisoryStatus === '0');
+      if (slice.summary === 'empty') return emptySummary(who.account);
+      if (who.account.pharmacistId === undefined) return userSummary(ctx, who.account, whole(body.requestNum, 5));
+      const waitingOnline = onlineRows('pharmacist', 'default', Date.now()).filter((r) => r.advisoryStatus === '0');
+      const auditor = profileOf(ctx, who.account).pharmacist?.prescriptionAuditor === true;
       return pharmacistSummary(
-        slice.summary,
-        profileOf(ctx, who.account).pharmacist?.prescriptionAuditor === true,
+        ctx,
+        who.account.pharmacistId,
         whole(body.responseNum, 2),
         waitingOnline.length,
-        now,
+        auditor,
       );
     }),
     api('user/onlineConsultService/', 'findUserSession', (body, ctx) => {
@@ -95,7 +171,9 @@ export function homeMainRoutes(): (Route | RawRoute)[] {
       return paged(recommendPharmacists(homeSlice(ctx).pharmacists), body.pageNo, body.pageSize);
     }),
     api('user/consultationAnswerService/', 'whiteListRecommendConsultation', (body, ctx): Envelope => {
-      return paged(healthQA(homeSlice(ctx).healthQA), body.pageNo, body.pageSize);
+      const questions = HEALTH_QUESTIONS.slice(0, HEALTH_QA_COUNTS[homeSlice(ctx).healthQA]);
+      const rows = questions.map((q) => findQuestion(ctx, q.id)).filter((q) => q !== undefined);
+      return paged(rows.map(healthRow), body.pageNo, body.pageSize);
     }),
     api('drug/articleService/', 'whiteListIndexArticleForCommonUser', (body, ctx): Envelope => {
       return paged(feedArticles(homeSlice(ctx).feed, ctx.origin, Date.now()), body.pageNo, body.pageSize);

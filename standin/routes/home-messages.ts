@@ -5,7 +5,6 @@ import { paged, type Envelope } from '../envelope';
 import {
   noticeTypes,
   notices,
-  offlineRows,
   onlineRows,
   type MessageList,
   type MessagePreset,
@@ -13,7 +12,9 @@ import {
 } from '../fixtures/home-messages';
 import type { Account } from '../fixtures/accounts';
 import type { ApiContext, RawRoute, Route } from '../types';
+import { INBOX_IDS } from '../fixtures/qa-inbox';
 import { convertedQuestions, liveOnlineRows } from './consultation';
+import { findQuestion, mayReadQuestion, type StandinQuestion } from './qa-state';
 import { api, control } from './route';
 
 export const MESSAGES_CONTROL_PATH = '/__control/messages';
@@ -36,6 +37,27 @@ function roleOf(account: Account): MessageRole {
   return account.pharmacistId === undefined ? 'user' : 'pharmacist';
 }
 
+/** The offline rows of a preset: the store's questions of that list that the caller may read, as rows. */
+function offlineRows(ctx: ApiContext, account: Account, preset: MessagePreset): Record<string, unknown>[] {
+  if (preset === 'empty') return [];
+  const ids = preset === 'twoPages' ? INBOX_IDS.twoPages : [...INBOX_IDS.user, ...INBOX_IDS.pharmacist];
+  return ids
+    .map((id) => findQuestion(ctx, id))
+    .filter((q): q is StandinQuestion => q !== undefined && mayReadQuestion(q, account))
+    .filter((q) => preset === 'twoPages' || INBOX_IDS[roleOf(account)].some((id) => id === q.id))
+    .map((q) => ({
+      id: q.id,
+      type: q.askerUserId === account.userId ? 'REQUEST' : 'RESPONSE',
+      consultationModel: q.consultationModel,
+      status: q.status,
+      content: q.content,
+      looked: q.looked === true,
+      time: q.time,
+      user: q.user,
+      pharmacist: q.pharmacist,
+    }));
+}
+
 function isUnread(row: Record<string, unknown>): boolean {
   if (row.type === 'RESPONSE') return row.status === 'ANSWER_PENDING' && row.looked !== true;
   return row.status === 'READ_PENDING';
@@ -46,7 +68,7 @@ export function homeMessageRoutes(): (Route | RawRoute)[] {
     api('user/consultationService/', 'listConsultation', (body, ctx): Envelope => {
       const who = caller(body);
       if ('error' in who) return who.error;
-      const rows = offlineRows(roleOf(who.account), messagesSlice(ctx).offline, Date.now());
+      const rows = offlineRows(ctx, who.account, messagesSlice(ctx).offline);
       return paged([...convertedQuestions(ctx, who.account), ...rows], body.pageNo, body.pageSize);
     }),
     api('user/onlineConsultService/', 'listOnlineConsultation', (body, ctx): Envelope => {
@@ -73,7 +95,7 @@ export function homeMessageRoutes(): (Route | RawRoute)[] {
       const role = roleOf(who.account);
       const now = Date.now();
       return {
-        offlineHighlight: offlineRows(role, presets.offline, now).some(isUnread),
+        offlineHighlight: offlineRows(ctx, who.account, presets.offline).some(isUnread),
         onlineHighlight: onlineRows(role, presets.online, now).some((row) => row.advisoryStatus === '0'),
         noticeHighlight: noticeTypes(presets.noticeTypes, now).length > 0,
       };

@@ -21,6 +21,11 @@ function slice(ctx: ApiContext): NoteListsSlice {
   }));
 }
 
+/** Whether a user holds a note among the collected ones this list starts with. */
+export function collectsNote(ctx: ApiContext, userId: string, noteId: string): boolean {
+  return slice(ctx).collected.get(userId)?.includes(noteId) === true;
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

@@ -5,6 +5,7 @@ import { EDITOR_NOTES } from '../fixtures/notes-editor';
 import { FEED_NOTES } from '../fixtures/notes-feeds';
 import { LIST_NOTES } from '../fixtures/notes-lists';
 import type { StandinNote } from '../fixtures/note-record';
+import { SEARCH_NOTES } from '../fixtures/search';
 import type { ApiContext } from '../types';
 
 export type { StandinNote };
@@ -18,7 +19,7 @@ export interface NotesSlice {
 export function notesSlice(ctx: ApiContext): NotesSlice {
   return ctx.state.slice<NotesSlice>('notes', () => {
     const notes = new Map<string, StandinNote>();
-    for (const note of [...EDITOR_NOTES, ...DETAIL_NOTES, ...LIST_NOTES, ...FEED_NOTES]) {
+    for (const note of [...EDITOR_NOTES, ...DETAIL_NOTES, ...LIST_NOTES, ...FEED_NOTES, ...SEARCH_NOTES]) {
       notes.set(note.id, structuredClone(note));
     }
     return { notes, nextId: 1 };

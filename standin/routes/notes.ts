@@ -5,6 +5,8 @@ import { fail, ok } from '../envelope';
 import { SLOW_DRAFT_ID, SLOW_DRAFT_MS } from '../fixtures/notes-editor';
 import type { Account } from '../fixtures/accounts';
 import type { ApiContext, Route } from '../types';
+import { isFanOf, viewerId } from './drug';
+import { collectsNote } from './notes-lists';
 import { findNote, noteReply, putNote, type StandinNote } from './notes-state';
 import { api } from './route';
 
@@ -109,7 +111,11 @@ export function noteRoutes(): Route[] {
         if ('error' in who || who.account.userId !== note.authorUserId) return fail('笔记不存在');
       }
       if (note.id === SLOW_DRAFT_ID) await delay(SLOW_DRAFT_MS);
-      return noteDetailReply(ctx, note);
+      // The mark is the viewer's own, not the one stored with the note.
+      const viewer = viewerId(body);
+      const collected =
+        viewer !== undefined && (isFanOf(ctx, viewer, 'NOTE', note.id) || collectsNote(ctx, viewer, note.id));
+      return { ...noteDetailReply(ctx, note), collected };
     }),
   ];
 }

@@ -1,6 +1,7 @@
 // Pharmacists: the list by condition (25 in pages; none for an unknown name), details (follow state through the
 // follow routes), column summaries, users' ratings, a pharmacist's drug comments and the quick-reply phrases, with
 // the personal phrases added in this run.
+import QRCode from 'qrcode';
 import { decodeToken, requestToken } from '../auth';
 import { fail, ok, paged, type Envelope } from '../envelope';
 import {
@@ -9,7 +10,9 @@ import {
   NOBODY_KEY,
   OTHER_CODE_TEXT,
   PHRASE_TYPES,
+  QR_CODE_PATH,
   REFUSED_PHRASE_TEXT,
+  findPharmacistCard,
   pharmacistCards,
   pharmacistDetails,
   pharmacistDrugComments,
@@ -18,6 +21,7 @@ import {
   specialColumnSummary,
 } from '../fixtures/pharmacists';
 import type { ApiContext, RawRoute, Route } from '../types';
+import { H5_SERVICE_PAGE } from './h5';
 import { api } from './route';
 
 interface PharmacistSlice {
@@ -60,18 +64,49 @@ function follows(routes: readonly (Route | RawRoute)[], body: Record<string, unk
   return judge ? judge.handle({ ...body, contentId: id }, ctx) === true : false;
 }
 
-export function pharmacistRoutes(followRoutes: readonly (Route | RawRoute)[] = []): Route[] {
+/** The address a pharmacist's QR-code card stands for: the pharmacist's home in the service web application. */
+export function pharmacistCardAddress(origin: string, pharmacistId: string): string {
+  return `${origin}${H5_SERVICE_PAGE}#/pharmacistHome?pharmacistId=${encodeURIComponent(pharmacistId)}`;
+}
+
+/** The QR-code picture of a pharmacist's card, made from the card's address; unknown pharmacists have none. */
+function qrCodeRoute(): RawRoute {
+  return {
+    kind: 'raw',
+    method: 'GET',
+    match: (p) => p.startsWith(QR_CODE_PATH) && p.endsWith('.png'),
+    handle: async (_req, res, ctx) => {
+      const id = decodeURIComponent(ctx.url.pathname.slice(QR_CODE_PATH.length, -'.png'.length));
+      const card = findPharmacistCard(id);
+      if (!card) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('no such pharmacist');
+        return;
+      }
+      const png = await QRCode.toBuffer(pharmacistCardAddress(ctx.origin, card.id), {
+        type: 'png',
+        margin: 2,
+        width: 360,
+      });
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': String(png.length) });
+      res.end(png);
+    },
+  };
+}
+
+export function pharmacistRoutes(followRoutes: readonly (Route | RawRoute)[] = []): (Route | RawRoute)[] {
   const PHARMACIST = 'pharmacist/pharmacistService/';
   return [
+    qrCodeRoute(),
     api(PHARMACIST, 'grayListPharmacistByCondition', (body): Envelope => {
       const rows = matching(record(body.queryCondition));
       return paged(rows, body.pageNo, body.pageSize);
     }),
     api(PHARMACIST, 'grayGetPharmacistDetail', (body, ctx) => {
       const id = str(body.pharmacistId);
-      const card = pharmacistCards().find((c) => c.id === id);
+      const card = findPharmacistCard(id);
       if (!card) return fail('药师不存在');
-      return pharmacistDetails(card, follows(followRoutes, body, ctx, id));
+      return pharmacistDetails(card, follows(followRoutes, body, ctx, id), ctx.origin);
     }),
     api(PHARMACIST, 'whiteListPharmacistEvaluate', (body, ctx): Envelope =>
       paged(pharmacistRatings(slice(ctx).builtAt), body.pageNo, body.pageSize),

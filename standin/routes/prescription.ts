@@ -55,6 +55,20 @@ function pending(ctx: ApiContext): PrescriptionFixture[] {
   return slice(ctx).all.filter((p) => p.status === 'AUDIT_WAITING');
 }
 
+/** The newest prescriptions waiting for review, as the auditor's home summary shows them. */
+export function pendingForHome(ctx: ApiContext, count: number): Record<string, unknown>[] {
+  return [...pending(ctx)]
+    .sort((a, b) => b.prescriptionDate - a.prescriptionDate)
+    .slice(0, count)
+    .map((p) => ({
+      id: p.id,
+      patientName: p.patientName,
+      patientSex: p.patientSex,
+      patientAge: p.patientAge,
+      prescriptionDate: p.prescriptionDate,
+    }));
+}
+
 function audit(body: Record<string, unknown>, ctx: ApiContext, outcome: 'AUDIT_SUCCESS' | 'AUDIT_FAILED'): unknown {
   const who = auditor(body, ctx);
   if ('error' in who) return who.error;

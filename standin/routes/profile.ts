@@ -3,6 +3,7 @@
 import { caller } from '../auth';
 import { fail, ok, type Envelope } from '../envelope';
 import { ACCOUNTS, type Account } from '../fixtures/accounts';
+import { qrCodeAddress } from '../fixtures/pharmacists';
 import type { ApiContext, Route } from '../types';
 import { api } from './route';
 import { UPLOAD_PATH, uploadSlice } from './upload';
@@ -20,13 +21,17 @@ export function profileOf(ctx: ApiContext, account: Account): ProfileRecords {
       new Map(
         ACCOUNTS.map((a) => [
           a.userId,
-          { user: structuredClone(a.user), pharmacist: a.pharmacist ? structuredClone(a.pharmacist) : undefined },
+          {
+            // Every account's record carries its user id, as the client's own-content lists ask with it.
+            user: { ...structuredClone(a.user), userId: a.userId },
+            pharmacist: a.pharmacist ? structuredClone(a.pharmacist) : undefined,
+          },
         ]),
       ),
   );
   let records = all.get(account.userId);
   if (!records) {
-    records = { user: {} };
+    records = { user: { ...structuredClone(account.user), userId: account.userId } };
     all.set(account.userId, records);
   }
   return records;
@@ -43,7 +48,9 @@ export function profileRoutes(): Route[] {
       const who = caller(body);
       if ('error' in who) return who.error;
       const pharmacist = profileOf(ctx, who.account).pharmacist;
-      return pharmacist ? { ...pharmacist } : null;
+      if (!pharmacist) return null;
+      const id = who.account.pharmacistId ?? '';
+      return { ...pharmacist, qrCode: { qrcodeImg: qrCodeAddress(ctx.origin, id) } };
     }),
     api('pharmacist/pharmacistService/', 'updatePharmacistOnlineStatus', (body, ctx): Envelope => {
       const who = caller(body);

@@ -67,7 +67,7 @@ describe('answers of a crowd question', () => {
   it("a crowd question of the home page's health block has its one answer in the public view", async () => {
     const answers = rows(await page('c5003', 1, 'whiteListRecommendConsultationAnswer', 'none'));
     expect(answers).toHaveLength(1);
-    expect(answers[0]).toMatchObject({ id: 'c5003-answer', pharmacist: { id: 'p3002', user: { headImg: '' } } });
+    expect(answers[0]).toMatchObject({ id: 'c5003-answer', pharmacist: { id: 'p9003', user: { headImg: '' } } });
     expect((await page('c5003', 1)).code).toBe('0');
   });
 

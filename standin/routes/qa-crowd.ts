@@ -2,10 +2,17 @@
 // and the pharmacist's record of one answer (the "REPLY" service record; other kinds go to the routes it wraps).
 import { caller } from '../auth';
 import { fail, ok, paged, type Envelope } from '../envelope';
-import { healthQA } from '../fixtures/home-main';
 import { replyRecords } from '../fixtures/qa-records';
 import type { ApiContext, RawRoute, Route } from '../types';
-import { crowdAnswers, findQuestion, questionReply, questionsSlice, type StandinQuestion } from './qa-state';
+import type { Account } from '../fixtures/accounts';
+import {
+  crowdAnswers,
+  findQuestion,
+  mayReadQuestion,
+  questionReply,
+  questionsSlice,
+  type StandinQuestion,
+} from './qa-state';
 import { api } from './route';
 
 const ANSWERS = 'user/consultationAnswerService/';
@@ -37,28 +44,12 @@ export function findCrowdAnswer(
   return undefined;
 }
 
-/** The one answer of a crowd question of the home page's health block, which the question store does not hold. */
-function recommendedAnswers(id: unknown): Rec[] | undefined {
-  const row = healthQA('default').find((r) => r.id === id && r.consultationModel === 'CROWD');
-  if (!row) return undefined;
-  const answer = isRec(row.answer) ? row.answer : {};
-  const pharmacist = isRec(answer.pharmacist) ? answer.pharmacist : {};
-  const { headImg, ...rest } = pharmacist;
-  return [
-    {
-      id: `${String(row.id)}-answer`,
-      content: answer.content,
-      time: Date.now() - 3_600_000,
-      pharmacist: { ...rest, user: { headImg } },
-    },
-  ];
-}
-
-function answerPage(ctx: ApiContext, body: Rec, publicView: boolean): Envelope {
+/** A page of a crowd question's answers; the asker's view (`reader` given) only for who may load the question. */
+function answerPage(ctx: ApiContext, body: Rec, reader?: Account): Envelope {
   const question = crowdQuestion(ctx, body.consultationId);
-  const answers = question ? crowdAnswers(question) : publicView ? recommendedAnswers(body.consultationId) : undefined;
-  if (!answers) return fail('咨询不存在');
-  return paged(answers, body.pageNo, body.pageSize);
+  if (!question) return fail('咨询不存在');
+  if (reader && !mayReadQuestion(question, reader)) return fail('无权查看该咨询');
+  return paged(crowdAnswers(question), body.pageNo, body.pageSize);
 }
 
 /** The answer that a service record names, with the asker's rating when there is one. */
@@ -89,10 +80,10 @@ export function qaCrowdRoutes(others: readonly (Route | RawRoute)[] = []): Route
     api(ANSWERS, 'listConsultationAnswer', (body, ctx): Envelope => {
       const who = caller(body);
       if ('error' in who) return who.error;
-      return answerPage(ctx, body, false);
+      return answerPage(ctx, body, who.account);
     }),
     // The public view: anyone, logged in or not.
-    api(ANSWERS, 'whiteListRecommendConsultationAnswer', (body, ctx): Envelope => answerPage(ctx, body, true)),
+    api(ANSWERS, 'whiteListRecommendConsultationAnswer', (body, ctx): Envelope => answerPage(ctx, body)),
 
     api('user/consultationService/', 'adoptAnswer', (body, ctx): Envelope => {
       const who = caller(body);

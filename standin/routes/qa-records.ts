@@ -5,6 +5,7 @@ import { caller } from '../auth';
 import { fail, ok, paged, type Envelope } from '../envelope';
 import type { Account } from '../fixtures/accounts';
 import { CROWD_QUESTIONS } from '../fixtures/qa-crowd';
+import { HEALTH_QUESTIONS, INBOX_QUESTIONS } from '../fixtures/qa-inbox';
 import { P2P_QUESTIONS } from '../fixtures/qa-p2p';
 import {
   RECORD_QUESTIONS,
@@ -20,7 +21,7 @@ import {
 } from '../fixtures/qa-records';
 import type { ApiContext, RawRoute, Route } from '../types';
 import { liveOnlineRows } from './consultation';
-import { questionReply, questionsSlice } from './qa-state';
+import { questionReply, questionsSlice, type StandinQuestion } from './qa-state';
 import { api, control } from './route';
 
 export const QA_RECORDS_CONTROL_PATH = '/__control/qa-records';
@@ -57,13 +58,20 @@ function recordsSlice(ctx: ApiContext): QaRecordsSlice {
 }
 
 const FIXTURE_QUESTION_IDS = new Set([...P2P_QUESTIONS, ...CROWD_QUESTIONS, ...RECORD_QUESTIONS].map((q) => q.id));
+/** Questions of the store that the message centre's presets and the older third page show, not "我的提问" itself. */
+const OTHER_FIXTURE_IDS = new Set([
+  ...INBOX_QUESTIONS.map((q) => q.id),
+  ...HEALTH_QUESTIONS.map((q) => q.id),
+  ...extraQuestions(Date.now()).map((q) => String(q.id)),
+]);
 
 /** The caller's questions from the shared store: asked meanwhile first (newest first), then the fixtures in order. */
 export function myQuestions(ctx: ApiContext, account: Account): Record<string, unknown>[] {
   const s = recordsSlice(ctx);
   if (s.questions === 'empty') return [];
-  const mine = [...questionsSlice(ctx).questions.values()].filter(
-    (q) => q.askerUserId === account.userId && !s.deleted.has(q.id),
+  const questions = questionsSlice(ctx).questions;
+  const mine = [...questions.values()].filter(
+    (q) => q.askerUserId === account.userId && !s.deleted.has(q.id) && !OTHER_FIXTURE_IDS.has(q.id),
   );
   const asked = mine.filter((q) => !FIXTURE_QUESTION_IDS.has(q.id)).reverse();
   const fixtures = mine.filter((q) => FIXTURE_QUESTION_IDS.has(q.id));
@@ -73,7 +81,12 @@ export function myQuestions(ctx: ApiContext, account: Account): Record<string, u
     return { type: 'REQUEST', ...reply };
   });
   if (s.questions === 'threePages') {
-    rows.push(...extraQuestions(Date.now()).filter((q) => !s.deleted.has(String(q.id))));
+    const older = extraQuestions(Date.now()).map((q) => questions.get(String(q.id)));
+    rows.push(
+      ...older
+        .filter((q): q is StandinQuestion => q !== undefined && !s.deleted.has(q.id))
+        .map((q) => ({ type: 'REQUEST', ...questionReply(q) })),
+    );
   }
   return rows;
 }

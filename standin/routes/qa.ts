@@ -4,9 +4,15 @@
 import { caller } from '../auth';
 import { fail, ok, type Envelope } from '../envelope';
 import type { Account } from '../fixtures/accounts';
-import { healthQA } from '../fixtures/home-main';
 import type { ApiContext, Route } from '../types';
-import { crowdAnswers, findQuestion, questionReply, questionsSlice, type StandinQuestion } from './qa-state';
+import {
+  crowdAnswers,
+  findQuestion,
+  mayReadQuestion,
+  questionReply,
+  questionsSlice,
+  type StandinQuestion,
+} from './qa-state';
 import { api } from './route';
 
 const CONSULTATION = 'user/consultationService/';
@@ -53,28 +59,6 @@ function detailReply(question: StandinQuestion, ctx: ApiContext): Rec {
   const { answers: _answers, ...reply } = questionReply(question);
   if (isCrowd(question) && typeof reply.secondToDeadLine !== 'number') reply.secondToDeadLine = 0;
   return withOrigin(reply, ctx.origin);
-}
-
-function mayRead(question: StandinQuestion, account: Account): boolean {
-  if (question.askerUserId === account.userId) return true;
-  if (account.pharmacistId === undefined) return false;
-  return isCrowd(question) || pharmacistIdOf(question) === account.pharmacistId;
-}
-
-/** The recommended questions of the home page's health block, as public records. */
-function recommended(id: unknown): Rec | undefined {
-  const row = healthQA('default').find((r) => r.id === id);
-  if (!row) return undefined;
-  const answer = isRec(row.answer) ? row.answer : {};
-  return {
-    id: row.id,
-    consultationModel: row.consultationModel,
-    content: row.content,
-    time: Date.now() - 86_400_000,
-    sex: 'FEMALE',
-    pharmacist: answer.pharmacist,
-    answer: { id: `${String(row.id)}-answer`, content: answer.content, time: Date.now() - 3_600_000 },
-  };
 }
 
 function answerRecord(ctx: ApiContext, body: Rec, account: Account): Rec {
@@ -152,15 +136,14 @@ export function qaRoutes(): Route[] {
       if ('error' in who) return who.error;
       const question = findQuestion(ctx, body.consultationId);
       if (!question) return fail('咨询不存在');
-      if (!mayRead(question, who.account)) return fail('无权查看该咨询');
+      if (!mayReadQuestion(question, who.account)) return fail('无权查看该咨询');
       return detailReply(question, ctx);
     }),
 
     // The public view: anyone, logged in or not.
     api('user/consultationAnswerService/', 'whiteGetRecommendConsultation', (body, ctx) => {
       const question = findQuestion(ctx, body.consultationId);
-      if (question) return detailReply(question, ctx);
-      return recommended(body.consultationId) ?? fail('咨询不存在');
+      return question ? detailReply(question, ctx) : fail('咨询不存在');
     }),
 
     api(CONSULTATION, 'answerConsultation', (body, ctx): Envelope => {

@@ -13,31 +13,31 @@ import {
 } from '../fixtures/search';
 import type { ApiContext, RawRoute, Route } from '../types';
 import { isFanOf, searchComments, viewerId } from './drug';
+import { noteDetailReply } from './notes';
+import { findNote } from './notes-state';
 import { api, control } from './route';
 
 interface SearchSlice {
   slowSuggest?: string;
   slowMs: number;
-  /** Note id → likes and shares added in this run. */
-  likes: Map<string, number>;
+  /** Note id → shares added in this run. */
   shares: Map<string, number>;
 }
 
 function slice(ctx: ApiContext | { state: ApiContext['state'] }): SearchSlice {
-  return ctx.state.slice<SearchSlice>('search', () => ({ slowMs: 0, likes: new Map(), shares: new Map() }));
+  return ctx.state.slice<SearchSlice>('search', () => ({ slowMs: 0, shares: new Map() }));
 }
 
 function str(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A note as this viewer sees it: likes of the run, the viewer's collection. */
+/** A note as this viewer sees it: with the viewer's collection. */
 function noteView(ctx: ApiContext, body: Record<string, unknown>, n: Record<string, unknown>): Record<string, unknown> {
   const id = str(n.id);
   const collected = isFanOf(ctx, viewerId(body), 'NOTE', id);
   return {
     ...n,
-    pointNum: Number(n.pointNum) + (slice(ctx).likes.get(id) ?? 0),
     collected,
     collectTimes: Number(n.collectTimes) + (collected ? 1 : 0),
   };
@@ -47,7 +47,11 @@ function rowsOf(ctx: ApiContext, body: Record<string, unknown>, key: string, kin
   if (kind === 'COMMENT') return searchComments(ctx, key, body);
   if (!(SEARCH_KINDS as readonly string[]).includes(kind)) return [];
   const rows = searchMatches(key, kind as SearchKind);
-  return kind === 'NOTE' ? rows.map((n) => noteView(ctx, body, n)) : rows;
+  if (kind !== 'NOTE') return rows;
+  return rows.flatMap((row) => {
+    const stored = findNote(ctx, row.id);
+    return stored ? [noteView(ctx, body, noteDetailReply(ctx, stored))] : [];
+  });
 }
 
 export function searchRoutes(): (Route | RawRoute)[] {
@@ -90,12 +94,8 @@ export function searchRoutes(): (Route | RawRoute)[] {
       }
       return reply;
     }),
-    api('pharmacist/noteService/', 'grayCommendNote', (body, ctx): Envelope => {
-      const id = str(body.noteId);
-      const likes = slice(ctx).likes;
-      likes.set(id, (likes.get(id) ?? 0) + 1);
-      return ok();
-    }),
+    // Every note the search finds is in the note store, whose like route counts it.
+    api('pharmacist/noteService/', 'grayCommendNote', (): Envelope => ok()),
     api('pharmacist/noteService/', 'grayAddShareTimes', (body, ctx): Envelope => {
       const id = str(body.noteId);
       const shares = slice(ctx).shares;

@@ -2,6 +2,7 @@
 // exchange, the reward rules, sign-in, achievement and coupons. `POST /__control/wallet` picks the variants a
 // journey needs ({availableBalance, recordBalance, wxOpenid, payout, coupons, luckyStar}); failures go through the
 // shared failure control.
+import { AVATAR_PICTURE_PATH } from '../h5/adPicture';
 import { caller } from '../auth';
 import { fail, ok, paged, type Envelope } from '../envelope';
 import { ACCOUNTS, type Account } from '../fixtures/accounts';
@@ -248,7 +249,9 @@ export function walletRoutes(): (Route | RawRoute)[] {
       'user/userSignService/',
       'getYesterdayLuckyStar',
       forCaller((_account, _body, ctx) =>
-        walletSlice(ctx).options.luckyStar ? { ...LUCKY_STAR } : { userName: '', headImg: '', score: 0 },
+        walletSlice(ctx).options.luckyStar
+          ? { ...LUCKY_STAR, headImg: `${ctx.origin}${AVATAR_PICTURE_PATH}` }
+          : { userName: '', headImg: '', score: 0 },
       ),
     ),
     api(

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { isAndroidPlatform } from '../../constant';
@@ -10,8 +10,9 @@ import { buildScenePage, buildScenePages } from '../scenes/loaders';
 import { createBackKeyHandler } from './backKey';
 import { onSceneFocus, withFocusHook } from './focusHook';
 import { createSceneScreen } from './SceneScreen';
+import { createStackNavigator } from './stackNavigator';
 
-const Stack = createNativeStackNavigator<RootParamList, 'root'>();
+const Stack = createStackNavigator<RootParamList, 'root'>();
 
 // Built once with the router: on phones every page is loaded here, on the web each feature on first use.
 const SCENE_PAGES = buildScenePages();

@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+import { createElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { SceneKey } from '../../framework/navigation';
 import { HomeEntrancePage } from '../../page/home/HomeEntrancePage';
 import { SCENE_TABLE, pageOf, type Feature, type FeatureModules, type SceneEntry, type ScenePage } from './sceneTable';
@@ -19,30 +20,91 @@ const LOADERS: { [F in Feature]: () => Promise<FeatureModules[F]> } = {
   common: () => import('../../page/common'),
 };
 
-// The first screen comes with the shell: a lazy one would show the loading fallback first, and React then holds the
-// page that arrived back for a while. The entrance loads its later parts itself.
-const SHELL_PAGES: Partial<Record<SceneKey, ScenePage>> = { homePage: HomeEntrancePage };
+// One load per feature, shared by all its scenes; a settled module is read synchronously from then on.
+const settled: Partial<FeatureModules> = {};
+const pending = new Map<Feature, Promise<unknown>>();
 
-// A lazy page keeps a failed load for good: a retry takes a new one from `buildScenePage`, whose load runs again.
-function lazyPage(entry: SceneEntry): ScenePage {
-  return lazy(async () => {
-    const mod = await LOADERS[entry.feature]();
-    const page = pageOf({ [entry.feature]: mod }, entry);
-    if (!page) throw new Error(`scene ${entry.key}: no page ${entry.page} in ${entry.feature}`);
-    return { default: page };
-  });
+/** Starts (once) the load of a feature's chunk; a failed load is forgotten so that a retry asks again. */
+export function loadFeature(feature: Feature): Promise<unknown> {
+  let load = pending.get(feature);
+  if (!load) {
+    load = LOADERS[feature]().then(
+      (mod) => {
+        (settled as Record<Feature, unknown>)[feature] = mod;
+        return mod;
+      },
+      (error: unknown) => {
+        if (pending.get(feature) === load) pending.delete(feature);
+        throw error;
+      },
+    );
+    pending.set(feature, load);
+  }
+  return load;
 }
 
-/** One lazy page per scene; the router draws each inside a Suspense boundary. */
+/** The feature's module once its chunk has arrived, else undefined. */
+export function settledFeature<F extends Feature>(feature: F): FeatureModules[F] | undefined {
+  return settled[feature];
+}
+
+// The first screen comes with the shell. The entrance loads its later parts itself.
+const SHELL_PAGES: Partial<Record<SceneKey, ScenePage>> = { homePage: HomeEntrancePage };
+
+function SceneLoading() {
+  return createElement(View, { testID: 'scene-loading', style: styles.loading });
+}
+
+/**
+ * A scene's page that draws at once when its feature's module is there. Only while the chunk is on its way does it
+ * show the loading view; it never suspends, so React holds nothing back once the code has come. A failed load is
+ * thrown to the scene's error boundary, whose retry builds a new page (and so a new load).
+ */
+function featurePage(entry: SceneEntry): ScenePage {
+  function FeaturePage(props: Record<string, unknown>) {
+    const mod = settled[entry.feature];
+    const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (mod) return undefined;
+      let live = true;
+      loadFeature(entry.feature).then(
+        () => {
+          if (live) setArrived(true);
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [mod]);
+    if (failure) throw failure.error;
+    if (!mod) return createElement(SceneLoading);
+    const Page = pageOf({ [entry.feature]: mod }, entry);
+    if (!Page) throw new Error(`scene ${entry.key}: no page ${entry.page} in ${entry.feature}`);
+    // `props` carries the screen's ref to the page (React 19 passes refs as props).
+    return createElement(Page, props);
+  }
+  FeaturePage.displayName = `Scene(${entry.key})`;
+  return FeaturePage;
+}
+
+/** One page per scene; those of a feature share its one load. */
 export function buildScenePages(): Record<SceneKey, ScenePage> {
   const pages = {} as Record<SceneKey, ScenePage>;
-  for (const entry of SCENE_TABLE) pages[entry.key] = SHELL_PAGES[entry.key] ?? lazyPage(entry);
+  for (const entry of SCENE_TABLE) pages[entry.key] = SHELL_PAGES[entry.key] ?? featurePage(entry);
   return pages;
 }
 
-/** A new lazy page for one scene (its chunk is asked for again when it draws). */
+/** A new page for one scene (its chunk is asked for again when it draws, unless it has arrived). */
 export function buildScenePage(key: SceneKey): ScenePage | undefined {
   const entry = SCENE_TABLE.find((e) => e.key === key);
   if (!entry) return undefined;
-  return SHELL_PAGES[key] ?? lazyPage(entry);
+  return SHELL_PAGES[key] ?? featurePage(entry);
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#fff' },
+});

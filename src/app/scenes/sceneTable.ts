@@ -44,7 +44,7 @@ export const SCENE_TABLE = [
   { key: 'searchPharmacistPage', feature: 'consult', page: 'SearchPharmacistPage' },
   { key: 'article', feature: 'community', page: 'ArticleListPage' },
   { key: 'articleBreakCircle', feature: 'community', page: 'ArticleListPage' },
-  { key: 'articleMixedPage', feature: 'search', page: 'ArticleMixedPage' },
+  { key: 'articleMixedPage', feature: 'community', page: 'ArticleMixedPage' },
   { key: 'articleSearchPage', feature: 'search', page: 'ArticleSearchPage' },
   { key: 'articleDetailsPage', feature: 'community', page: 'ArticleDetailsPage' },
   { key: 'deliveryAddressPage', feature: 'web', page: 'DeliveryAddressPage' },

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi, type Mock } from 'vitest';
 import { SCENE_KEYS } from '../../framework/navigation';
-import { buildScenePage as buildOneDirect, buildScenePages as buildDirect } from './directLoaders';
-import { buildScenePage as buildOneLazy, buildScenePages as buildLazy } from './loaders.web';
-import { SCENE_TABLE } from './sceneTable';
+import { buildScenePage as buildOneDirect, buildScenePages as buildDirect, resolveScenePage } from './directLoaders';
+import { createDirectLoaders, type FeatureGetters } from './createDirectLoaders';
+import { SCENE_TABLE, type Feature } from './sceneTable';
 
 describe('scene table', () => {
   it('lists the 131 scene keys once each, in the stack order', () => {
@@ -24,25 +27,47 @@ describe('scene table', () => {
     const pages = buildDirect();
     expect(Object.keys(pages)).toHaveLength(131);
     for (const key of SCENE_KEYS) expect(pages[key]).toBeTruthy();
+    // Each one finds its page in its feature's module when it first draws.
+    for (const entry of SCENE_TABLE) expect([entry.key, typeof resolveScenePage(entry)]).not.toContain('undefined');
   });
 
-  it('the web builds one lazy page per scene but the first, which comes with the shell', () => {
-    const pages = buildLazy();
-    expect(Object.keys(pages)).toHaveLength(131);
-    for (const key of SCENE_KEYS) {
-      const lazy = (pages[key] as unknown as { $$typeof: symbol }).$$typeof === Symbol.for('react.lazy');
-      expect([key, lazy]).toEqual([key, key !== 'homePage']);
-    }
-    expect(buildOneLazy('homePage')).toBe(pages.homePage);
-  });
-
-  it('a retry on the web gets a new lazy page, whose load runs again; the phones keep their page', () => {
-    const lazyOf = (page: unknown) => (page as { $$typeof: symbol }).$$typeof;
-    const first = buildOneLazy('article');
-    const again = buildOneLazy('article');
-    expect(lazyOf(again)).toBe(Symbol.for('react.lazy'));
-    expect(again).not.toBe(first);
+  it('a retry on the phones keeps their page', () => {
     expect(buildOneDirect('article')).toBe(buildDirect().article);
     expect(buildOneDirect('article')).toBe(buildDirect().articleBreakCircle);
+  });
+});
+
+describe('phone scene pages', () => {
+  it('ask for a feature module only when one of its pages first draws, then keep it', () => {
+    const getters = Object.fromEntries(
+      (
+        [
+          'home',
+          'account',
+          'drug',
+          'consult',
+          'qa',
+          'search',
+          'community',
+          'wallet',
+          'invite',
+          'prescription',
+          'web',
+          'common',
+        ] as const
+      ).map((f) => [f, vi.fn(() => ({ [`${f}Page`]: () => createElement(Text, { testID: `drawn-${f}` }, f) }))]),
+    ) as Record<Feature, Mock<() => unknown>>;
+    const { buildScenePages: build } = createDirectLoaders(getters as unknown as FeatureGetters);
+    const pages = build();
+    for (const getter of Object.values(getters)) expect(getter).not.toHaveBeenCalled();
+    // A stand-in table: the signing scene shows a page named after its feature.
+    const entry = SCENE_TABLE.find((e) => e.key === 'signPage');
+    expect(entry?.feature).toBe('wallet');
+    getters.wallet.mockReturnValue({ SignPage: () => createElement(Text, { testID: 'drawn-sign' }, 'sign') });
+    render(createElement(pages.signPage, {}));
+    render(createElement(pages.signPage, {}));
+    expect(screen.getAllByTestId('drawn-sign')).toHaveLength(2);
+    expect(getters.wallet).toHaveBeenCalledTimes(1);
+    expect(getters.community).not.toHaveBeenCalled();
   });
 });

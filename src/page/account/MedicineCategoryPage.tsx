@@ -6,7 +6,7 @@ import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
 import { NavigationHelper } from '../../framework/navigation';
 import { StyleConfig, scaleSize, type ImageLike } from '../../framework/style';
 import iconEmptyCollection from '../../resource/image/icon_empty_collection.png';
-import { CategoryLabelItem } from '../drug/CategoryLabelItem';
+import { CategoryLabelItem } from '../../content/drug/CategoryLabelItem';
 import { MedicineCategoryStore, type FollowedCategory } from './MedicineCategoryStore';
 import { SectionListView } from './SectionListView';
 

@@ -1,21 +1,16 @@
 import { observer } from 'mobx-react';
-import { Suspense, lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { isRecord } from '../../util/isRecord';
-import { FavoriteCommentPage } from '../drug/FavoriteCommentPage';
-import { MedicineListFragment } from '../drug/MedicineListFragment';
-import { MedicineListStore } from '../drug/MedicineListStore';
-import { PagedTabView } from '../home/message/PagedTabView';
-import { renderWhiteTabBar } from '../home/message/WhiteTabBar';
+import { EmbeddedPage } from '../../content/embedded/EmbeddedPage';
+import { FavoriteCommentPage } from '../../content/drug/FavoriteCommentPage';
+import { MedicineListFragment } from '../../content/drug/MedicineListFragment';
+import { MedicineListStore } from '../../content/drug/MedicineListStore';
+import { PagedTabView } from '../../content/tabs/PagedTabView';
+import { renderWhiteTabBar } from '../../content/tabs/WhiteTabBar';
 import { FavArticleListPage } from './FavArticleListPage';
 import { MedicineCategoryPage } from './MedicineCategoryPage';
 import { MyPharmacistPage } from './MyPharmacistPage';
-
-// The topic square lives in the community chunk, fetched with the page.
-const TopicSquarePage = lazy(() =>
-  import('../community/topic/TopicSquarePage').then((m) => ({ default: m.TopicSquarePage })),
-);
-const MyNotePage = lazy(() => import('../community/notes/MyNotePage').then((m) => ({ default: m.MyNotePage })));
 
 export const FAV_TAB_LABELS = ['药品', '药师', '文章', '笔记', '品类', '点评', '话题'] as const;
 
@@ -75,14 +70,10 @@ class MyCareFavPageView extends BasePage<MyCareFavPageProps, MyCareFavState> {
           <MedicineListFragment key="drug" fromFav pageStore={this.medicineStore} />,
           <MyPharmacistPage key="pharmacist" />,
           <FavArticleListPage key="article" favRefreshFlag={this.state.favRefreshFlag} />,
-          <Suspense key="note" fallback={null}>
-            <MyNotePage collection />
-          </Suspense>,
+          <EmbeddedPage key="note" page="myNotes" props={{ collection: true }} />,
           <MedicineCategoryPage key="category" showMyMedicineCategoryOnly />,
           <FavoriteCommentPage key="comment" />,
-          <Suspense key="topic" fallback={null}>
-            <TopicSquarePage fromFav />
-          </Suspense>,
+          <EmbeddedPage key="topic" page="topicSquare" props={{ fromFav: true }} />,
         ]}
       </PagedTabView>
     );

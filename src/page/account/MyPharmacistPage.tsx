@@ -10,7 +10,7 @@ import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { UserUtils } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
 import { FlatListView } from '../../widget/list/FlatListView';
-import { PharmacistItem, type PharmacistListRecord } from '../consult/PharmacistComponents';
+import { PharmacistItem, type PharmacistListRecord } from '../../content/pharmacist/PharmacistComponents';
 import { MyPharmacistStore } from './MyPharmacistStore';
 
 export const SELF_CONSULT_TOAST = '不能向自己发起咨询';

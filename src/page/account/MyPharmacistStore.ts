@@ -1,8 +1,8 @@
 import { computed, makeObservable } from 'mobx';
 import { BasePageStore } from '../../framework/BasePageStore';
 import { APIService } from '../../service/APIService';
+import type { PharmacistListRecord } from '../../content/pharmacist/pharmacistRecords';
 import { PagingState } from '../../store/paging';
-import type { PharmacistListRecord } from '../consult/PharmacistComponents';
 import { lenientPage } from './favouriteReplies';
 
 /** The pharmacists the user follows, ten a page. */

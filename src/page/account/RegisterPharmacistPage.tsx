@@ -7,7 +7,7 @@ import { NavigationHelper } from '../../framework/navigation';
 import { handlerPickImageOption } from '../../platform/image-picker';
 import type { WebMessageEvent } from '../../platform/webview';
 import { AppStore } from '../../store/AppStore';
-import { CommonWebView } from '../web/CommonWebView';
+import { CommonWebView } from '../../content/web/CommonWebView';
 import { RegisterPharmacistStore, type RegisterPharmacistHost } from './RegisterPharmacistStore';
 
 export interface RegisterPharmacistPageProps extends BasePageProps {

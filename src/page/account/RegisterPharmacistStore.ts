@@ -3,8 +3,8 @@ import { BasePageStore } from '../../framework/BasePageStore';
 import { ApiConfig } from '../../service/ApiConfig';
 import { isRecord } from '../../util/isRecord';
 import { PlatformUtils } from '../../util/PlatformUtils';
-import { buildH5RouteUrl } from '../web/H5Url';
-import { parseWebMessage } from '../web/WebMessage';
+import { buildH5RouteUrl } from '../../content/web/H5Url';
+import { parseWebMessage } from '../../content/web/WebMessage';
 
 export const PICK_IMAGE_ACTION = 'registerPharmacistPickImg';
 export const RESULT_ACTION = 'showRegisterPharmacistResult';

@@ -1,3 +1,3 @@
 // The article stores under their names.
-export { ArticleDetailsStore } from './article/ArticleDetailsStore';
+export { ArticleDetailsStore } from '../../content/article/ArticleDetailsStore';
 export { ArticleMixedStore, ArticleStore } from './article/ArticleStore';

@@ -14,6 +14,8 @@ import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
 import { DateFormat } from '../../util/DateFormat';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
+import type { NoteCommentRecord, NoteLabelRow, NotePharmacistRecord } from './noteContentRecords';
+export type { NoteCommentRecord, NoteLabelRow, NotePharmacistRecord } from './noteContentRecords';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -25,17 +27,6 @@ function count(value: unknown): number {
 }
 
 // Comments
-
-export interface NoteCommentRecord {
-  id?: string;
-  content?: string | null;
-  user?: { name?: string | null; headImg?: string | null } | null;
-  time?: number | string | null;
-  status?: string | null;
-  pointNum?: number | null;
-  targetComment?: { user?: { name?: string | null } | null } | null;
-  [key: string]: unknown;
-}
 
 export interface NoteCommentProps<C extends NoteCommentRecord = NoteCommentRecord> {
   commentInfo?: C | null;
@@ -113,17 +104,6 @@ export function NoteComment<C extends NoteCommentRecord>({
 
 // Label rows
 
-export interface NoteLabelRow {
-  id?: string;
-  name?: string | null;
-  type?: string | null;
-  collected?: boolean | null;
-  quoteTimes?: number | null;
-  /** The row offering to create the typed label. */
-  creatable?: boolean;
-  [key: string]: unknown;
-}
-
 export interface NoteLabelProps<L extends NoteLabelRow = NoteLabelRow> {
   labelData?: L | null;
   onClick?: (label: L) => void;
@@ -187,15 +167,6 @@ export function NoteLabel<L extends NoteLabelRow>({
 }
 
 // Pharmacist rows
-
-export interface NotePharmacistRecord {
-  id?: string;
-  name?: string | null;
-  headImg?: string | null;
-  noteNum?: number | null;
-  fansNum?: number | null;
-  [key: string]: unknown;
-}
 
 export interface PickedPharmacist {
   id?: string;

@@ -4,6 +4,7 @@ import './NoteStoreIndex';
 export {
   ArticleDetailsPage,
   ArticleListPage,
+  ArticleMixedPage,
   CollectionLabelPage,
   TopicDetailsPage,
   TopicReplyDetailsPage,

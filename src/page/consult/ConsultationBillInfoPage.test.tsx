@@ -8,7 +8,7 @@ import { AppStore } from '../../store/AppStore';
 import { flushRendered } from '../../test/act';
 import { ToastUtil } from '../../util/ToastUtil';
 import { ConsultationBillInfoPage, billLines } from './ConsultationBillInfoPage';
-import { press } from './consultTestkit';
+import { press } from '../../test/consultTestkit';
 
 const RECORD = {
   consultation: {

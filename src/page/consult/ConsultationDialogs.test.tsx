@@ -6,7 +6,7 @@ import { ConsultConfirmDialog } from './ConsultConfirmDialog';
 import { ConsultationExitDialog } from './ConsultationExitDialog';
 import { ConsultationTipsDialog } from './ConsultationTipsDialog';
 import { ConsultationWaitDialog } from './ConsultationWaitDialog';
-import { ServiceEvaluateDialog } from './ServiceEvaluateDialog';
+import { ServiceEvaluateDialog } from '../../content/consult/ServiceEvaluateDialog';
 
 let toast: MockInstance<typeof ToastUtil.show>;
 beforeEach(() => {

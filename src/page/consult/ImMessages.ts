@@ -2,7 +2,7 @@
 // posted back with what the user picked.
 import { NavigationHelper } from '../../framework/navigation';
 import { ApiConfig } from '../../service';
-import { parseWebMessage, recordField, textField } from '../web/WebMessage';
+import { parseWebMessage, recordField, textField } from '../../content/web/WebMessage';
 import { isRecord } from '../../util/isRecord';
 
 type Rec = Record<string, unknown>;

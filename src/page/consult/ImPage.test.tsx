@@ -9,9 +9,9 @@ import { AppStore } from '../../store/AppStore';
 import { flushRendered } from '../../test/act';
 import { ToastUtil } from '../../util/ToastUtil';
 import type { WebMessageEvent } from '../../platform/webview';
-import { CommonWebView } from '../web/CommonWebView';
+import { CommonWebView } from '../../content/web/CommonWebView';
 import { ImPage } from './ImPage';
-import { press } from './consultTestkit';
+import { press } from '../../test/consultTestkit';
 
 const page = createRef<ImPage>();
 

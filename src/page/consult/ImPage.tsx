@@ -23,7 +23,7 @@ import type { WebMessageEvent } from '../../platform/webview';
 import { APIService } from '../../service';
 import { AppStore, type ConsultationParams } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
-import { CommonWebView } from '../web/CommonWebView';
+import { CommonWebView } from '../../content/web/CommonWebView';
 import { ConsultConfirmDialog } from './ConsultConfirmDialog';
 import { ConsultationExitDialog } from './ConsultationExitDialog';
 import { ConsultationTipsDialog } from './ConsultationTipsDialog';
@@ -38,7 +38,7 @@ import {
   replyCode,
   replyMessage,
 } from './ImStore';
-import { ServiceEvaluateDialog, type ServiceEvaluateResult } from './ServiceEvaluateDialog';
+import { ServiceEvaluateDialog, type ServiceEvaluateResult } from '../../content/consult/ServiceEvaluateDialog';
 
 export interface ImPageProps extends BasePageProps, ConsultationParams {
   fromTo?: string;

@@ -10,7 +10,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { dashCount } from './DashLine';
 import { OnlineConsultingDetailsPage } from './OnlineConsultingDetailsPage';
 import { OnlineConsultingMessageItem, pictureSize } from './OnlineConsultingMessageItem';
-import { press } from './consultTestkit';
+import { press } from '../../test/consultTestkit';
 
 const text = (id: string, from = 'u2001') => ({
   id,

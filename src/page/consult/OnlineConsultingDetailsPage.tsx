@@ -15,7 +15,7 @@ import { FlatListView } from '../../widget/list/FlatListView';
 import { adviceAddress } from './ImMessages';
 import { ImStore, replyCode, replyMessage, type ConsultationMessageRecord } from './ImStore';
 import { OnlineConsultingMessageItem, payloadOf } from './OnlineConsultingMessageItem';
-import { ServiceEvaluateDialog, type ServiceEvaluateResult } from './ServiceEvaluateDialog';
+import { ServiceEvaluateDialog, type ServiceEvaluateResult } from '../../content/consult/ServiceEvaluateDialog';
 
 export interface OnlineConsultingDetailsPageProps extends BasePageProps {
   sessionId?: string;

@@ -18,7 +18,11 @@ import { UserUtils } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
 import { ScrollOpacityTitleBar } from '../../widget/TitleBar';
 import { FlatListView } from '../../widget/list/FlatListView';
-import { CommentItem, PharmacistDetailsHeader, type PharmacistRatingRecord } from './PharmacistComponents';
+import {
+  CommentItem,
+  PharmacistDetailsHeader,
+  type PharmacistRatingRecord,
+} from '../../content/pharmacist/PharmacistComponents';
 import { PharmacistDetailsStore } from './PharmacistDetailsStore';
 
 export interface PharmacistDetailsPageProps extends BasePageProps {

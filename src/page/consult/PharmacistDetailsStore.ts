@@ -7,7 +7,7 @@ import { PagingState, type PageReply } from '../../store/paging';
 import { DateFormat } from '../../util/DateFormat';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
-import type { PharmacistDetailsRecord, PharmacistRatingRecord } from './PharmacistComponents';
+import type { PharmacistDetailsRecord, PharmacistRatingRecord } from '../../content/pharmacist/pharmacistRecords';
 
 export const COMMENTS_PAGE_SIZE = 10;
 

@@ -7,7 +7,7 @@ import { NavigationHelper } from '../../framework/navigation';
 import { handlerPickImageOption } from '../../platform/image-picker';
 import type { WebMessageEvent } from '../../platform/webview';
 import type { ConsultParams } from '../../store/UserUtils';
-import { CommonWebView } from '../web/CommonWebView';
+import { CommonWebView } from '../../content/web/CommonWebView';
 import { PharmacistHomeStore, type ConsultInfoMix, type FilterParams } from './PharmacistHomeStore';
 
 export const PICK_DELAY_MS = 40;

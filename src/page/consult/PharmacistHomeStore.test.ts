@@ -7,7 +7,7 @@ import { AppStore } from '../../store/AppStore';
 import { UserUtils } from '../../store/UserUtils';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import { ToastUtil } from '../../util/ToastUtil';
-import { fakeLogin } from './consultTestkit';
+import { fakeLogin } from '../../test/consultTestkit';
 import { pharmacistFilterTitle, pharmacistIndexTitle } from './PharmacistH5Pages';
 import { NOTIFY_PAY_SUCCESS, PharmacistAddresses, PharmacistHomeStore, REFRESH_PAGE } from './PharmacistHomeStore';
 

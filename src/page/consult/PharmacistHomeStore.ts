@@ -10,9 +10,9 @@ import { UserUtils, type ConsultParams } from '../../store/UserUtils';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
-import { buildH5RouteUrl, type QueryPairs } from '../web/H5Url';
-import { isTrustedSender } from '../web/UrlRules';
-import { actionMessage, parseWebMessage, recordField, textField } from '../web/WebMessage';
+import { buildH5RouteUrl, type QueryPairs } from '../../content/web/H5Url';
+import { isTrustedSender } from '../../content/web/UrlRules';
+import { actionMessage, parseWebMessage, recordField, textField } from '../../content/web/WebMessage';
 
 /** The group, group name and activity flag handed between the pharmacist pages. */
 export interface FilterParams {

@@ -13,8 +13,8 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { DividerLine } from '../../widget/common/Rows';
 import { ConsultLabel } from '../../widget/consult/ConsultItems';
 import { FlatListView } from '../../widget/list/FlatListView';
-import { WithDrugItem } from '../community/WithDrugItem';
-import { PharmacistItem, type PharmacistListRecord } from './PharmacistComponents';
+import { WithDrugItem } from '../../content/drug/WithDrugItem';
+import { PharmacistItem, type PharmacistListRecord } from '../../content/pharmacist/PharmacistComponents';
 import type { FilterParams } from './PharmacistHomeStore';
 import {
   AskPreconditionStore,

@@ -4,7 +4,7 @@ import { APIService } from '../../service/APIService';
 import { ShortcutService } from '../../service/ShortcutService';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
-import { fakeLogin } from './consultTestkit';
+import { fakeLogin } from '../../test/consultTestkit';
 import { PharmacistDetailsPageV2 } from './PharmacistDetailsPageV2';
 import { FilteredPharmacistPage, PharmacistCommentsPage } from './PharmacistListPages';
 import { CreateShortcutPage, ShortcutIndexPage } from './ShortcutPages';

@@ -5,7 +5,7 @@ import { APIService } from '../../service/APIService';
 import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
-import { fakeLogin, flush } from './consultTestkit';
+import { fakeLogin, flush } from '../../test/consultTestkit';
 import { detailsBackResult } from './PharmacistDetailsPageV2';
 import { PharmacistDetailsStore, titleOpacityOf } from './PharmacistDetailsStore';
 import { AskPreconditionStore, FilteredPharmacistStore, PharmacistCommentsStore } from './PharmacistListStores';

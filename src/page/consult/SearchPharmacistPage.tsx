@@ -10,7 +10,7 @@ import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { UserUtils } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
 import { FlatListView } from '../../widget/list/FlatListView';
-import { PharmacistItem, type PharmacistListRecord } from './PharmacistComponents';
+import { PharmacistItem, type PharmacistListRecord } from '../../content/pharmacist/PharmacistComponents';
 import type { FilterParams } from './PharmacistHomeStore';
 import { SearchPharmacistStore } from './SearchPharmacistStore';
 

@@ -5,7 +5,7 @@ import { StorageService } from '../../service/StorageService';
 import { PagingState } from '../../store/paging';
 import { StringUtil } from '../../util/StringUtil';
 import { isRecord } from '../../util/isRecord';
-import type { PharmacistListRecord } from './PharmacistComponents';
+import type { PharmacistListRecord } from '../../content/pharmacist/pharmacistRecords';
 import type { FilterParams } from './PharmacistHomeStore';
 
 export const DIETITIAN_GROUP = 'yywt';

@@ -3,7 +3,7 @@ import { LOADING_STATE } from '../../constant';
 import { NavigationHelper } from '../../framework/navigation';
 import { ShortcutService } from '../../service/ShortcutService';
 import { ToastUtil } from '../../util/ToastUtil';
-import { flush } from './consultTestkit';
+import { flush } from '../../test/consultTestkit';
 import { CreateShortcutStore, ShortcutIndexStore, ShortcutStore, shortcutCondition } from './ShortcutStores';
 
 const phrases = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ content: `p${String(from + i)}` }));

@@ -1,4 +1,4 @@
-import { text, type HotCommentRecord } from './DrugRecords';
+import { text, type HotCommentRecord } from '../../content/drug/DrugRecords';
 
 /**
  * Sets the follow marks of one pharmacist in a list of reviews: the author's and those of the pharmacist's preview

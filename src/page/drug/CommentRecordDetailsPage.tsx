@@ -10,12 +10,12 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { CommonListView } from '../../widget/list/CommonListView';
 import { CommonRefreshControl } from '../../widget/list/CommonRefreshControl';
 import { Divider } from '../../widget/TitleBar';
-import { WithDrugItem } from '../community/WithDrugItem';
+import { WithDrugItem } from '../../content/drug/WithDrugItem';
 import { CommentRecordDetailsStore } from './CommentRecordDetailsStore';
 import { CommentReplyItem } from './CommentReplyItem';
-import { firstWord, text, type HotCommentReplyRecord } from './DrugRecords';
+import { firstWord, text, type HotCommentReplyRecord } from '../../content/drug/DrugRecords';
 import { GUARD_MS } from './HotCommentStore';
-import { RatingBar } from './RatingBar';
+import { RatingBar } from '../../content/drug/RatingBar';
 
 export interface CommentRecordDetailsPageProps extends BasePageProps {
   recordId?: string;

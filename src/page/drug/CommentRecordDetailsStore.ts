@@ -5,7 +5,7 @@ import { APIService } from '../../service/APIService';
 import type { ApiReply } from '../../service/HttpClient';
 import { PagingState } from '../../store/paging';
 import { myReplyAuthor, replyIdFromBody } from './HotCommentStore';
-import { rowsOf, text, type HotCommentReplyRecord, type MedicationPlan } from './DrugRecords';
+import { rowsOf, text, type HotCommentReplyRecord, type MedicationPlan } from '../../content/drug/DrugRecords';
 
 export interface CommentServiceRecord {
   recordId?: string;

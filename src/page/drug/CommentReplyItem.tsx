@@ -8,7 +8,7 @@ import { AppStore } from '../../store/AppStore';
 import { DateFormat } from '../../util/DateFormat';
 import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import { Divider } from '../../widget/TitleBar';
-import { text, type HotCommentReplyRecord } from './DrugRecords';
+import { text, type HotCommentReplyRecord } from '../../content/drug/DrugRecords';
 import { replyNameLine } from './HotCommentReplyItem';
 
 export interface CommentReplyItemProps {

@@ -4,12 +4,12 @@ import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';
 import { ToastUtil } from '../../util/ToastUtil';
-import { replyTextProblem } from '../common/ReplyPageStore';
-import { WithDrugItem } from '../community/WithDrugItem';
+import { replyTextProblem } from '../../content/reply/replyRules';
+import { WithDrugItem } from '../../content/drug/WithDrugItem';
 import { CommentRecordDetailsPage } from './CommentRecordDetailsPage';
-import { badEffectWord } from './DrugRecords';
+import { badEffectWord } from '../../content/drug/DrugRecords';
 import { fakeLogin, flush } from './drugTestkit';
-import { HotCommentCard } from './HotCommentCard';
+import { HotCommentCard } from '../../content/drug/HotCommentCard';
 import { replyNameLine } from './HotCommentReplyItem';
 
 afterEach(() => {

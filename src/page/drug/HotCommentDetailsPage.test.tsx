@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
 import { ToastUtil } from '../../util/ToastUtil';
-import type { HotCommentRecord } from './DrugRecords';
+import type { HotCommentRecord } from '../../content/drug/DrugRecords';
 import { fakeLogin, flush } from './drugTestkit';
 import { HotCommentDetailsPage, REPLY_LENGTH_TOAST, tippingOutcome } from './HotCommentDetailsPage';
 

@@ -17,7 +17,7 @@ import { MedicineUtil } from '../../util/MedicineUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { FlyCommentBar } from '../../widget/comment/FlyCommentBar';
 import { FlatListView } from '../../widget/list/FlatListView';
-import { text, type HotCommentRecord, type HotCommentReplyRecord } from './DrugRecords';
+import { text, type HotCommentRecord, type HotCommentReplyRecord } from '../../content/drug/DrugRecords';
 import { HotCommentItem, tippingRefusal } from './HotCommentItem';
 import { HotCommentReplyItem } from './HotCommentReplyItem';
 import { GUARD_MS, HotCommentStore } from './HotCommentStore';

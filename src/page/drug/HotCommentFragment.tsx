@@ -5,7 +5,7 @@ import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
 import { NavigationHelper } from '../../framework/navigation';
 import { StyleConfig, scaleSize } from '../../framework/style';
 import { FlatListView } from '../../widget/list/FlatListView';
-import type { HotCommentRecord, HotCommentReplyRecord } from './DrugRecords';
+import type { HotCommentRecord, HotCommentReplyRecord } from '../../content/drug/DrugRecords';
 import { HotCommentItem } from './HotCommentItem';
 import type { HotCommentStore } from './HotCommentStore';
 

@@ -8,7 +8,7 @@ import { NavigationHelper } from '../../framework/navigation';
 import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
 import { Divider } from '../../widget/TitleBar';
 import { HotCommentFragment } from './HotCommentFragment';
-import { sortIcon } from './MedicineListFragment';
+import { sortIcon } from '../../content/drug/MedicineListFragment';
 import {
   chooseCategory,
   chooseTime,

@@ -7,11 +7,11 @@ import { DateFormat } from '../../util/DateFormat';
 import { MedicineUtil } from '../../util/MedicineUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { TippingView } from '../../widget/TippingView';
-import { PharmacistBlock } from '../community/PharmacistBlock';
-import { WithDrugItem } from '../community/WithDrugItem';
-import { text, type HotCommentRecord, type HotCommentReplyRecord } from './DrugRecords';
+import { PharmacistBlock } from '../../content/pharmacist/PharmacistBlock';
+import { WithDrugItem } from '../../content/drug/WithDrugItem';
+import { text, type HotCommentRecord, type HotCommentReplyRecord } from '../../content/drug/DrugRecords';
 import { HotCommentReplyItem, TIME_PATTERN } from './HotCommentReplyItem';
-import { RatingBar } from './RatingBar';
+import { RatingBar } from '../../content/drug/RatingBar';
 
 export interface HotCommentItemProps {
   hotCommentInfo: HotCommentRecord;

@@ -4,7 +4,7 @@ import { ImageAssets } from '../../constant/ImageAssets';
 import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
 import { DateFormat } from '../../util/DateFormat';
 import { CircleAvatar } from '../../widget/common/ThumbnailImage';
-import { text, type HotCommentReplyRecord } from './DrugRecords';
+import { text, type HotCommentReplyRecord } from '../../content/drug/DrugRecords';
 
 export const TIME_PATTERN = 'yy/MM/dd hh:mm';
 

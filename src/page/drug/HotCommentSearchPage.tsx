@@ -7,9 +7,9 @@ import { NavigationHelper } from '../../framework/navigation';
 import { scaleSize } from '../../framework/style';
 import { SearchBar } from '../../widget/input/SearchBar';
 import { FlatListView } from '../../widget/list/FlatListView';
-import { SearchStoreV2 } from '../search/SearchStoreV2';
-import { SearchEmptyView, SearchLabelsView, SearchSuggestionOverlay } from '../search/SearchViews';
-import type { HotCommentRecord } from './DrugRecords';
+import { SearchStoreV2 } from '../../content/search/SearchStoreV2';
+import { SearchEmptyView, SearchLabelsView, SearchSuggestionOverlay } from '../../content/search/SearchViews';
+import type { HotCommentRecord } from '../../content/drug/DrugRecords';
 import { HotCommentItem } from './HotCommentItem';
 
 const Gap = () => <View style={styles.gap} />;

@@ -5,7 +5,7 @@ import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { CommentAttentionUtil } from './CommentAttentionUtil';
-import type { HotCommentRecord } from './DrugRecords';
+import type { HotCommentRecord } from '../../content/drug/DrugRecords';
 import { deferred, fakeLogin, flush } from './drugTestkit';
 import { chooseCategory, chooseTime, initialCategories, requestKey, type SortBarState } from './HotCommentSort';
 import { GUARD_MS, HotCommentStore } from './HotCommentStore';

@@ -26,7 +26,7 @@ import {
   type HotCommentRecord,
   type HotCommentReplyRecord,
   type ReplyUser,
-} from './DrugRecords';
+} from '../../content/drug/DrugRecords';
 
 export type HotCommentMode = (typeof HOTCOMMENTFRAGMENT_TYPE)[keyof typeof HOTCOMMENTFRAGMENT_TYPE];
 

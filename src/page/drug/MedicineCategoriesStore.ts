@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { BasePageStore } from '../../framework/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
-import { arrayOf, rowsOf, type CategoryEntry } from './DrugRecords';
+import { arrayOf, rowsOf, type CategoryEntry } from '../../content/drug/DrugRecords';
 
 export const MY_CATEGORY_NAME = '我关注的';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { AssetImage, scaleSize } from '../../framework/style';
-import type { CategoryEntry } from './DrugRecords';
+import type { CategoryEntry } from '../../content/drug/DrugRecords';
 
 export interface MedicineCategoryItemProps {
   category: CategoryEntry;

@@ -1,7 +1,7 @@
 // The messages of the drug H5 pages, read into what the drug page does with them.
 import { WEB_MSG_TYPE } from '../../constant';
 import { isRecord } from '../../util/isRecord';
-import { parseWebMessage, recordField, textField } from '../web/WebMessage';
+import { parseWebMessage, recordField, textField } from '../../content/web/WebMessage';
 
 export type DrugPageAction =
   | { kind: 'login' }

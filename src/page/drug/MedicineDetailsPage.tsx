@@ -16,8 +16,8 @@ import { AppSettings } from '../../service/settings';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { UserUtils } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
-import { CommonWebView } from '../web/CommonWebView';
-import { text, type DrugRecord } from './DrugRecords';
+import { CommonWebView } from '../../content/web/CommonWebView';
+import { text, type DrugRecord } from '../../content/drug/DrugRecords';
 import { readDrugPageMessage, type DrugPageAction } from './MedicineDetailsMessage';
 import { MedicineDetailsStore } from './MedicineDetailsStore';
 

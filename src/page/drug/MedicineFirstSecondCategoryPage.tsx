@@ -5,7 +5,7 @@ import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
 import { NavigationHelper } from '../../framework/navigation';
 import { StyleConfig } from '../../framework/style';
 import { FlatListView } from '../../widget/list/FlatListView';
-import type { CategoryEntry } from './DrugRecords';
+import type { CategoryEntry } from '../../content/drug/DrugRecords';
 import { MedicineCategoriesStore } from './MedicineCategoriesStore';
 import { MedicineCategoryItem } from './MedicineCategoryItem';
 

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
 import { flush } from './drugTestkit';
-import { medicineRowName } from './MedicineItem';
-import { MedicineListFragment, NO_MORE_TIP } from './MedicineListFragment';
-import { MedicineListStore } from './MedicineListStore';
-import { chooseSortColumn, initialSortColumns } from './MedicineSort';
+import { medicineRowName } from '../../content/drug/MedicineItem';
+import { MedicineListFragment, NO_MORE_TIP } from '../../content/drug/MedicineListFragment';
+import { MedicineListStore } from '../../content/drug/MedicineListStore';
+import { chooseSortColumn, initialSortColumns } from '../../content/drug/MedicineSort';
 
 const drugs = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
-import type { CategoryEntry } from './DrugRecords';
-import { MedicineListFragment } from './MedicineListFragment';
-import { MedicineListStore } from './MedicineListStore';
+import type { CategoryEntry } from '../../content/drug/DrugRecords';
+import { MedicineListFragment } from '../../content/drug/MedicineListFragment';
+import { MedicineListStore } from '../../content/drug/MedicineListStore';
 
 export interface MedicineListPageProps extends BasePageProps {
   medicineThirdCategory?: CategoryEntry;

@@ -6,8 +6,8 @@ import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { NavigationHelper } from '../../framework/navigation';
 import { StyleConfig, scaleSize } from '../../framework/style';
 import { FlatListView } from '../../widget/list/FlatListView';
-import { CategoryLabelItem } from './CategoryLabelItem';
-import type { CategoryEntry } from './DrugRecords';
+import { CategoryLabelItem } from '../../content/drug/CategoryLabelItem';
+import type { CategoryEntry } from '../../content/drug/DrugRecords';
 import { MedicineThirdCategoryStore } from './MedicineThirdCategoryStore';
 
 export interface MedicineThirdCategoryPageProps extends BasePageProps {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BasePageStore } from '../../framework/BasePageStore';
 import { APIService } from '../../service/APIService';
-import { arrayOf, type CategoryEntry } from './DrugRecords';
+import { arrayOf, type CategoryEntry } from '../../content/drug/DrugRecords';
 
 /** The third-level categories of one second-level category. */
 export class MedicineThirdCategoryStore extends BasePageStore {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { StyleConfig, scaleSize } from '../../framework/style';
 import { Divider } from '../../widget/TitleBar';
-import { text } from './DrugRecords';
+import { text } from '../../content/drug/DrugRecords';
 import type { FoundEntry } from './PharmacistMedicineSearchStore';
 
 export interface PharmacistMedicineSearchItemProps {

@@ -5,7 +5,7 @@ import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import type { ImageLike } from '../../framework/style';
 import iconSearchEmpty from '../../resource/image/icon_search_empty.png';
 import { FlatListView } from '../../widget/list/FlatListView';
-import { PharmacistMedicineSearchBar } from './PharmacistMedicineSearchBar';
+import { PharmacistMedicineSearchBar } from '../../content/drug/PharmacistMedicineSearchBar';
 import { PharmacistMedicineSearchItem } from './PharmacistMedicineSearchItem';
 import {
   PICKER_KINDS,

@@ -2,8 +2,8 @@ import { action, computed, makeObservable } from 'mobx';
 import { SEARCH_TYPE } from '../../constant';
 import { BasePageStore } from '../../framework/BasePageStore';
 import { APIService } from '../../service/APIService';
+import { rowsOf, totalOf } from '../../content/drug/DrugRecords';
 import { PagingState } from '../../store/paging';
-import { rowsOf, totalOf } from './DrugRecords';
 
 export type SearchKind = (typeof SEARCH_TYPE)[keyof typeof SEARCH_TYPE];
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import { Image, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
+import { loadEmbeddedPage } from '../../content/embedded/loadEmbeddedPage';
 import { StyleConfig, toImageSource } from '../../framework/style';
 import { AppStore } from '../../store/AppStore';
 import { HomeStateStore } from '../../store/HomeStateStore';
@@ -15,7 +16,9 @@ import { MessageCenterPage } from './message/MessageCenterPage';
 
 // The health-credit home lives in the wallet chunk, fetched when the tab is first selected; a failed fetch shows a
 // retry in the tab rather than failing the whole home.
-const healthPages = new LazyPart(() => import('../wallet/health/HealthMoneyPages'));
+const healthPages = new LazyPart(() =>
+  loadEmbeddedPage('healthMoneyHome').then((HealthMoneyHome) => ({ HealthMoneyHome })),
+);
 
 export const HEALTH_TAB_INDEX = 1;
 export const USER_CENTER_INDEX = 3;

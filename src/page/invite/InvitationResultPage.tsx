@@ -6,7 +6,7 @@ import { ImageAssets } from '../../constant/ImageAssets';
 import { BasePage } from '../../framework/BasePage';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
-import { PagedTabView } from '../home/message/PagedTabView';
+import { PagedTabView } from '../../content/tabs/PagedTabView';
 import { InvitationResultList } from './InvitationResultList';
 import { InvitationResultType } from './InvitationResultStore';
 

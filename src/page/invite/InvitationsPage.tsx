@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BasePage } from '../../framework/BasePage';
 import { StyleConfig, scaleSize } from '../../framework/style';
 import { TitleBar } from '../../widget/TitleBar';
-import { PagedTabView } from '../home/message/PagedTabView';
+import { PagedTabView } from '../../content/tabs/PagedTabView';
 import { AcceptedInvitationsTab, SentInvitationsTab } from './InvitationsTabs';
 
 const TITLES = ['已发送', '已接受'] as const;

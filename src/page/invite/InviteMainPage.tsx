@@ -6,15 +6,14 @@ import { BasePage } from '../../framework/BasePage';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
 import { ApiConfig } from '../../service/ApiConfig';
-import { SamplePharmacists, type SamplePharmacistLists, type SamplePharmacistRecord } from './samplePharmacists';
+import {
+  SamplePharmacists,
+  samplePharmacistsFor,
+  type SamplePharmacistRecord,
+} from '../../content/pharmacist/samplePharmacists';
 import { ToastUtil } from '../../util/ToastUtil';
 
 export const EMPTY_KEY_TOAST = '请输入姓名或手机号码';
-
-/** The environment's sample pharmacists: the test environment has its own list. */
-export function samplePharmacistsFor(env: string, settings: SamplePharmacistLists): readonly SamplePharmacistRecord[] {
-  return env === 'test' ? settings.samplePharmacistsTest : settings.samplePharmacists;
-}
 
 export function sampleCaption(list: readonly SamplePharmacistRecord[]): string {
   return `找找更多像${list.map((p) => p.pName).join('、')}这样的药师`;

@@ -12,7 +12,8 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { FindPharmacistPage, NO_RESULT_TEXT } from './FindPharmacistPage';
 import { InvitationsPage } from './InvitationsPage';
 import { InviteFromContactsPage, contactsEmptyMsg } from './InviteFromContactsPage';
-import { InviteMainPage, sampleCaption, samplePharmacistsFor } from './InviteMainPage';
+import { samplePharmacistsFor } from '../../content/pharmacist/samplePharmacists';
+import { InviteMainPage, sampleCaption } from './InviteMainPage';
 import { InvitingFriendsPage } from './InvitingFriendsPage';
 import { MyFansPage } from './MyFansPage';
 

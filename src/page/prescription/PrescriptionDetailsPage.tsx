@@ -6,7 +6,7 @@ import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { StyleConfig, scaleSize } from '../../framework/style';
 import { PrescriptionUtil } from '../../util/PrescriptionUtil';
-import { patientSexText } from '../home/blocks/PrescriptionItems';
+import { patientSexText } from '../../content/prescription/PrescriptionItems';
 import { PrescriptionDetailsStore, type PrescriptionDetailsProps } from './PrescriptionDetailsStore';
 import type { PrescriptionSheet, PrescriptionSheetDrug } from './PrescriptionTypes';
 

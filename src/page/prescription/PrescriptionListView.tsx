@@ -6,7 +6,7 @@ import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
 import type { ImageLike } from '../../framework/style';
 import { scaleSize } from '../../framework/style';
 import { FlatListView } from '../../widget/list/FlatListView';
-import { PrescriptionItem } from '../home/blocks/PrescriptionItems';
+import { PrescriptionItem } from '../../content/prescription/PrescriptionItems';
 import {
   PrescriptionListStore,
   prescriptionEmptyText,

@@ -1,5 +1,5 @@
 import { isRecord } from '../../util/isRecord';
-import type { PrescriptionRecord } from '../home/blocks/PrescriptionItems';
+import type { PrescriptionRecord } from '../../content/prescription/PrescriptionItems';
 
 /** Audit status of a prescription, as the list query's `status`. */
 export const PRESCRIPTION_TYPE = {

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SEARCH_KEY_RECOMMEND, SEARCH_RESULT_TYPE } from '../../constant';
 import { FlatListView } from '../../widget/list/FlatListView';
-import { ArticleItem } from '../home/blocks/ArticleItems';
-import type { ArticleRecord } from '../home/main/records';
+import { ArticleItem } from '../../content/article/ArticleItems';
+import type { ArticleRecord } from '../../content/records';
 import { openSearchedArticle } from './SearchResultRows';
-import { SearchStoreV2 } from './SearchStoreV2';
-import { SearchEmptyView } from './SearchViews';
-import { SingleKindSearchPage, singleKindStyles } from './SingleKindSearchPage';
+import { SearchStoreV2 } from '../../content/search/SearchStoreV2';
+import { SearchEmptyView } from '../../content/search/SearchViews';
+import { SingleKindSearchPage, singleKindStyles } from '../../content/search/SingleKindSearchPage';
 
 const Line = () => <View style={singleKindStyles.line} />;
 

@@ -6,7 +6,7 @@ import { APIService } from '../../service/APIService';
 import { NoteService } from '../../service/NoteService';
 import { SearchService } from '../../service/SearchService';
 import { StorageService } from '../../service/StorageService';
-import type { NoteRecord } from '../community/NoteItems';
+import type { NoteRecord } from '../../content/note/NoteItems';
 import { NoteSearchPage } from './NoteSearchPage';
 import { NoteSearchResultHelpStore } from './NoteSearchResultHelpStore';
 

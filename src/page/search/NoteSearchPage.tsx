@@ -7,11 +7,11 @@ import { ShareDataBuilderUtil } from '../../dialog/share/ShareDataBuilderUtil';
 import type { BasePageProps } from '../../framework/BasePage';
 import { StyleConfig, scaleSize } from '../../framework/style';
 import { FlatListView } from '../../widget/list/FlatListView';
-import { NoteItem, type NoteRecord } from '../community/NoteItems';
+import { NoteItem, type NoteRecord } from '../../content/note/NoteItems';
 import { NoteSearchResultHelpStore } from './NoteSearchResultHelpStore';
-import { SearchStoreV2 } from './SearchStoreV2';
-import { SearchEmptyView } from './SearchViews';
-import { SingleKindSearchPage } from './SingleKindSearchPage';
+import { SearchStoreV2 } from '../../content/search/SearchStoreV2';
+import { SearchEmptyView } from '../../content/search/SearchViews';
+import { SingleKindSearchPage } from '../../content/search/SingleKindSearchPage';
 
 export interface NoteSearchPageProps extends BasePageProps {
   forPick?: boolean;

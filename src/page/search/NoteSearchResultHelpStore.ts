@@ -3,7 +3,7 @@ import { COLLECTION_TYPE } from '../../constant';
 import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
 import { NoteService } from '../../service/NoteService';
-import type { NoteRecord } from '../community/NoteItems';
+import type { NoteRecord } from '../../content/note/noteRecords';
 
 function succeeded(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === '1';

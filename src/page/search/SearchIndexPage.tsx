@@ -8,7 +8,7 @@ import { StyleConfig, scaleSize } from '../../framework/style';
 import type { SearchLabel } from '../../service/StorageService';
 import { SearchBar } from '../../widget/input/SearchBar';
 import { CvTabBar } from '../../widget/layout/CvTabBar';
-import { PagedTabView } from '../home/message/PagedTabView';
+import { PagedTabView } from '../../content/tabs/PagedTabView';
 import {
   ArticleSearchResultTab,
   HotCommentSearchResultTab,
@@ -17,8 +17,13 @@ import {
   PharmacistSearchResultTab,
   SearchAllResultTab,
 } from './SearchResultTabs';
-import { SearchStoreV2, aggregateMatchCount, type LexiconEntry } from './SearchStoreV2';
-import { SearchEmptyView, SearchFailedView, SearchLabelsView, SearchSuggestionOverlay } from './SearchViews';
+import { SearchStoreV2, aggregateMatchCount, type LexiconEntry } from '../../content/search/SearchStoreV2';
+import {
+  SearchEmptyView,
+  SearchFailedView,
+  SearchLabelsView,
+  SearchSuggestionOverlay,
+} from '../../content/search/SearchViews';
 
 export const SEARCH_TABS = ['全部', '科普', '点评', '药师', '药品', '笔记'] as const;
 const TYPED_KINDS = [

@@ -10,10 +10,10 @@ import { DateFormat } from '../../util/DateFormat';
 import { MedicineUtil } from '../../util/MedicineUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
-import { PharmacistBlock } from '../community/PharmacistBlock';
-import type { ChannelChargeInfo, PharmacistListRecord } from '../consult/PharmacistComponents';
-import type { DrugRecord, HotCommentRecord } from '../drug/DrugRecords';
-import type { ArticleRecord } from '../home/main/records';
+import { PharmacistBlock } from '../../content/pharmacist/PharmacistBlock';
+import type { ChannelChargeInfo, PharmacistListRecord } from '../../content/pharmacist/PharmacistComponents';
+import type { DrugRecord, HotCommentRecord } from '../../content/drug/DrugRecords';
+import type { ArticleRecord } from '../../content/records';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

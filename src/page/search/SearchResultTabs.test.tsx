@@ -5,7 +5,7 @@ import { StyleConfig, scaleSize } from '../../framework/style';
 import { SearchService } from '../../service/SearchService';
 import { UserUtils } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
-import { fakeLogin } from '../consult/consultTestkit';
+import { fakeLogin } from '../../test/consultTestkit';
 import { SearchPharmacistItem, SearchArticleItem, searchPharmacistFee } from './SearchResultRows';
 import {
   ArticleSearchResultTab,
@@ -16,7 +16,7 @@ import {
   SearchAllResultTab,
   aggregateBlocks,
 } from './SearchResultTabs';
-import { SearchStoreV2, toAggregateResult } from './SearchStoreV2';
+import { SearchStoreV2, toAggregateResult } from '../../content/search/SearchStoreV2';
 
 const flush = async (rounds = 20) => {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));

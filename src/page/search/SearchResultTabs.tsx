@@ -6,13 +6,13 @@ import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
 import { StyleConfig, scaleSize } from '../../framework/style';
 import { AppStore } from '../../store/AppStore';
 import { FlatListView } from '../../widget/list/FlatListView';
-import { NoteItemSquare, noteSquareSize, NOTE_GRID_GUTTER, type NoteRecord } from '../community/NoteItems';
-import { StaggeredGrid } from '../community/StaggeredGrid';
+import { NoteItemSquare, noteSquareSize, NOTE_GRID_GUTTER, type NoteRecord } from '../../content/note/NoteItems';
+import { StaggeredGrid } from '../../content/note/StaggeredGrid';
 import type { SearchPharmacistRecord } from './SearchResultRows';
-import type { DrugRecord, HotCommentRecord } from '../drug/DrugRecords';
-import { MedicineItem } from '../drug/MedicineItem';
-import { ArticleItem } from '../home/blocks/ArticleItems';
-import type { ArticleRecord } from '../home/main/records';
+import type { DrugRecord, HotCommentRecord } from '../../content/drug/DrugRecords';
+import { MedicineItem } from '../../content/drug/MedicineItem';
+import { ArticleItem } from '../../content/article/ArticleItems';
+import type { ArticleRecord } from '../../content/records';
 import { NavigationHelper } from '../../framework/navigation';
 import {
   SearchArticleItem,
@@ -21,8 +21,8 @@ import {
   SearchPharmacistItem,
   openSearchedArticle,
 } from './SearchResultRows';
-import type { AggregateSearchResult, SearchStoreV2 } from './SearchStoreV2';
-import { SearchEmptyView, SearchFailedView } from './SearchViews';
+import type { AggregateSearchResult, SearchStoreV2 } from '../../content/search/SearchStoreV2';
+import { SearchEmptyView, SearchFailedView } from '../../content/search/SearchViews';
 
 export interface SearchTabProps<R> extends BasePageProps {
   searchStore: SearchStoreV2<R>;

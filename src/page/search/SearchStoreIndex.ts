@@ -6,4 +6,4 @@ export {
   type HotSearchKey,
   type LexiconEntry,
   type SearchStoreOptions,
-} from './SearchStoreV2';
+} from '../../content/search/SearchStoreV2';

@@ -1,5 +1,4 @@
 // Pages of search: one export per scene page (the placeholder until built).
-export { ArticleMixedPage } from './ArticleMixedPage';
 export { ArticleSearchPage } from './ArticleSearchPage';
 export { SearchIndexPage } from './SearchIndexPage';
 export { NoteSearchPage } from './NoteSearchPage';

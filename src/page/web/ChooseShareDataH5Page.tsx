@@ -11,8 +11,8 @@ import iconBackClose from '../../resource/image/icon_back_close.png';
 import iconHelp from '../../resource/image/icon_help_balance.png';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { ToastUtil } from '../../util/ToastUtil';
-import { isTrustedSender } from './UrlRules';
-import { parseWebMessage } from './WebMessage';
+import { isTrustedSender } from '../../content/web/UrlRules';
+import { parseWebMessage } from '../../content/web/WebMessage';
 
 export interface ChooseShareDataH5PageProps extends BasePageProps {
   url?: string;

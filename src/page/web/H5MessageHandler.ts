@@ -6,8 +6,8 @@ import { AppStore } from '../../store/AppStore';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { UserUtils, type ConsultParams } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
-import { isTrustedSender } from './UrlRules';
-import { parseWebMessage, recordField, textField } from './WebMessage';
+import { isTrustedSender } from '../../content/web/UrlRules';
+import { parseWebMessage, recordField, textField } from '../../content/web/WebMessage';
 
 export const NOT_PHARMACIST_MSG = '啊哦，你还不是药师~';
 export const ALREADY_PHARMACIST_MSG = '啊哦，你已经是药师哒~';

@@ -8,7 +8,7 @@ import { AssetImage, StyleConfig } from '../../framework/style';
 import iconCloseBtn from '../../resource/image/icon_close_btn.png';
 import iconEmpty from '../../resource/image/icon_empty.png';
 import { ItemRow } from '../../widget/common/Rows';
-import { previewImageAddress } from './ViewerAddress';
+import { previewImageAddress } from '../../content/web/ViewerAddress';
 
 export interface ImagePreviewPageProps extends BasePageProps {
   imagePath?: string;

@@ -5,7 +5,7 @@ import type { BasePageProps } from '../../framework/BasePage';
 import { WhiteTitleStaticPage } from '../../framework/WhiteTitleStaticPage';
 import { StyleConfig } from '../../framework/style';
 import { PdfView } from '../../platform/pdf';
-import { PdfPageIndicator, pdfAddress } from './ViewerAddress';
+import { PdfPageIndicator, pdfAddress } from '../../content/web/ViewerAddress';
 
 export interface PdfViewerPageProps extends BasePageProps {
   uri?: string;

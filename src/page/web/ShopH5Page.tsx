@@ -9,10 +9,10 @@ import iconBackClose from '../../resource/image/icon_back_close.png';
 import { ApiConfig } from '../../service/ApiConfig';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
-import { ArticleDetailsStore } from '../community/article/ArticleDetailsStore';
-import { CommonWebView } from './CommonWebView';
-import { servicePagePrefixes } from './UrlRules';
-import { parseWebMessage, recordField, textField } from './WebMessage';
+import { ArticleDetailsStore } from '../../content/article/ArticleDetailsStore';
+import { CommonWebView } from '../../content/web/CommonWebView';
+import { servicePagePrefixes } from '../../content/web/UrlRules';
+import { parseWebMessage, recordField, textField } from '../../content/web/WebMessage';
 
 export interface ShopH5PageProps extends BasePageProps {
   articleId?: string | number;

@@ -12,7 +12,7 @@ import type { PlatformWebViewHandle } from '../../platform/webview';
 import type { ShareData } from '../../platform/wechat';
 import iconBackClose from '../../resource/image/icon_back_close.png';
 import iconShareBlack from '../../resource/image/icon_share_black.png';
-import { CommonWebView } from './CommonWebView';
+import { CommonWebView } from '../../content/web/CommonWebView';
 import { handlerH5Message, type H5MessageEvent } from './H5MessageHandler';
 
 export interface StaticStateH5PageProps extends BasePageProps {

@@ -1,6 +1,7 @@
 // The push client library only. The push store (`JPushStore`: alias, listeners, message handling) is in src/store/push.
 import type { PushFacility } from './types';
 import { createWebPushChannel, type EventSourceFactory, type EventSourceLike } from './webChannel';
+import { standinPortOf } from '../../util/standinPort';
 
 export * from './types';
 export { createWebPushChannel, CHANNEL_FAILED } from './webChannel';
@@ -13,7 +14,8 @@ export function webPushChannelAddress(settings: { env?: string; pushChannel?: st
   return `http://127.0.0.1:${settings.standinPort || '4010'}/__push/channel`;
 }
 
-const settings = typeof __CORVALEN_SETTINGS__ === 'undefined' ? {} : __CORVALEN_SETTINGS__;
+const built = typeof __CORVALEN_SETTINGS__ === 'undefined' ? {} : __CORVALEN_SETTINGS__;
+const settings = { ...built, standinPort: standinPortOf(built) };
 const openEventSource: EventSourceFactory | undefined =
   typeof EventSource === 'undefined'
     ? undefined

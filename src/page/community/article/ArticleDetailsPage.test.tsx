@@ -4,9 +4,9 @@ import { NavigationHelper } from '../../../framework/navigation/NavigationHelper
 import { AppStore } from '../../../store/AppStore';
 import { answer, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { logIn } from '../test/session';
+import { logIn } from '../../../store/test/fakeSession';
 import { ArticleDetailsPage } from './ArticleDetailsPage';
-import { serveCommunityApi } from '../test/communityApi';
+import { serveCommunityApi } from '../../../store/test/communityApi';
 
 serveCommunityApi();
 

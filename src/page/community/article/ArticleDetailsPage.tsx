@@ -21,9 +21,9 @@ import { StringUtil } from '../../../util/StringUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { linkingUtil } from '../../../util/linkingUtil';
 import { FlyCommentBar } from '../../../widget/comment/FlyCommentBar';
-import type { ArticleRecord } from '../../home/main/records';
-import { CommonWebView } from '../../web/CommonWebView';
-import { pdfAddress } from '../../web/ViewerAddress';
+import type { ArticleRecord } from '../../../content/records';
+import { CommonWebView } from '../../../content/web/CommonWebView';
+import { pdfAddress } from '../../../content/web/ViewerAddress';
 import { BadgeIcon } from '../comment/CommentBottomBar';
 import { articleMessageAction, attachmentAction, type ArticleAction } from './ArticleMessages';
 import {
@@ -32,7 +32,7 @@ import {
   COMMENT_LENGTH_MSG,
   COMMENT_OK_MSG,
   tippingOutcome,
-} from './ArticleDetailsStore';
+} from '../../../content/article/ArticleDetailsStore';
 
 export interface ArticleDetailsPageProps extends BasePageProps {
   articleId?: string | number;

@@ -6,8 +6,8 @@ import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { AssetImage, StyleConfig, scaleSize } from '../../../framework/style';
 import { FlatListView } from '../../../widget/list/FlatListView';
-import { ArticleItem } from '../../home/blocks/ArticleItems';
-import type { ArticleRecord } from '../../home/main/records';
+import { ArticleItem } from '../../../content/article/ArticleItems';
+import type { ArticleRecord } from '../../../content/records';
 import { ArticleStore, type ArticleQuery } from './ArticleStore';
 
 export interface ArticleListPageProps extends BasePageProps {

@@ -1,6 +1,6 @@
 import { WEB_MSG_TYPE } from '../../../constant';
 import { isRecord } from '../../../util/isRecord';
-import { parseWebMessage, textField } from '../../web/WebMessage';
+import { parseWebMessage, textField } from '../../../content/web/WebMessage';
 
 /** What the article screen does for one message of its H5 page. */
 export type ArticleAction =

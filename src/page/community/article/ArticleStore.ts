@@ -3,7 +3,7 @@ import { BasePageStore } from '../../../framework/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import type { ArticleRecord } from '../../home/main/records';
+import type { ArticleRecord } from '../../../content/records';
 
 export const ARTICLE_PAGE_SIZE = 15;
 

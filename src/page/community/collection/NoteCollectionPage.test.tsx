@@ -5,7 +5,7 @@ import { AppStore } from '../../../store/AppStore';
 import { QQUtils } from '../../../platform/qq';
 import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
 import { fakeShareChannels } from '../../../test/fakeShare';
-import { serveCommunityApi } from '../test/communityApi';
+import { serveCommunityApi } from '../../../store/test/communityApi';
 import { NoteCollectionPage } from './NoteCollectionPage';
 
 serveCommunityApi();

@@ -11,7 +11,7 @@ import { QQUtils } from '../../../platform/qq';
 import { WeChatUtils } from '../../../platform/wechat';
 import { ScrollOpacityTitleBar } from '../../../widget/TitleBar';
 import { FlatListView } from '../../../widget/list/FlatListView';
-import { NoteCollectionItem } from '../NoteItems';
+import { NoteCollectionItem } from '../../../content/note/NoteItems';
 import { NoteCollectionStore, pictureWithSuffix, type NoteSummaryRecord } from './NoteCollectionStore';
 
 export interface NoteCollectionPageProps extends BasePageProps {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LOADING_STATE } from '../../../constant';
 import { StyleConfig } from '../../../framework/style';
 import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
-import { serveCommunityApi } from '../test/communityApi';
+import { serveCommunityApi } from '../../../store/test/communityApi';
 import { NoteCollectionStore, titleOpacityOf } from './NoteCollectionStore';
 
 const keep = serveCommunityApi();

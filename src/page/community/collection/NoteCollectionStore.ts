@@ -5,7 +5,7 @@ import { BasePageStore } from '../../../framework/BasePageStore';
 import { StyleConfig } from '../../../framework/style';
 import { NoteCollectionsService } from '../../../service/NoteCollectionsService';
 import { isRecord } from '../../../util/isRecord';
-import type { NoteRecord } from '../NoteItems';
+import type { NoteRecord } from '../../../content/note/noteRecords';
 
 /** A note collection (the service's note summary). */
 export interface NoteSummaryRecord {

@@ -5,7 +5,7 @@ import { CREAT_TYPE, LOADING_STATE } from '../../../constant';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
 import { answer, networkDown, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
-import { serveCommunityApi } from '../test/communityApi';
+import { serveCommunityApi } from '../../../store/test/communityApi';
 import { CreationListPage, type CreationListPageProps } from './CreationListPage';
 import { CreationListStore } from './CreationListStore';
 import { CreationPage, creationTabs, type CreationPageProps } from './CreationPage';

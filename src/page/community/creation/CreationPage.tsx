@@ -1,23 +1,19 @@
 import { observer } from 'mobx-react';
-import { Suspense, lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CREAT_TYPE } from '../../../constant';
+import { EmbeddedPage } from '../../../content/embedded/EmbeddedPage';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { AppStore } from '../../../store/AppStore';
 import { isRecord } from '../../../util/isRecord';
 import { Divider } from '../../../widget/TitleBar';
-import { PagedTabView } from '../../home/message/PagedTabView';
-import { renderWhiteTabBar } from '../../home/message/WhiteTabBar';
-import type { PharmacistCardInfo } from '../../qa/PharmacistCard';
+import { PagedTabView } from '../../../content/tabs/PagedTabView';
+import { renderWhiteTabBar } from '../../../content/tabs/WhiteTabBar';
+import type { PharmacistCardInfo } from '../../../content/pharmacist/PharmacistCard';
 import { MyNotePage } from '../notes/MyNotePage';
 import { CreationListPage } from './CreationListPage';
 import { isSelfCreation } from './CreationListStore';
 import { CreationPharmacistHeader } from './CreationPharmacistHeader';
-
-// The lecture room is a course page: it comes with the wallet chunk, fetched when the tab first draws.
-const PersonalCoursePage = lazy(() =>
-  import('../../wallet/course/CoursePages').then((m) => ({ default: m.PersonalCoursePage })),
-);
 
 export type CreationRecordOfPerson = PharmacistCardInfo & { id?: unknown; userId?: unknown; name?: unknown };
 
@@ -75,9 +71,11 @@ class CreationPageView extends BasePage<CreationPageProps> {
     switch (tab) {
       case '讲堂':
         return (
-          <Suspense key={tab} fallback={null}>
-            <PersonalCoursePage pharmacistId={details.id} pharmacistName={details.name} hideTitle />
-          </Suspense>
+          <EmbeddedPage
+            key={tab}
+            page="personalCourses"
+            props={{ pharmacistId: details.id, pharmacistName: details.name, hideTitle: true }}
+          />
         );
       case '笔记':
         return <MyNotePage key={tab} />;

@@ -1,4 +1,4 @@
-import { PharmacistCard, type PharmacistCardInfo } from '../../qa/PharmacistCard';
+import { PharmacistCard, type PharmacistCardInfo } from '../../../content/pharmacist/PharmacistCard';
 
 export interface CreationPharmacistHeaderProps {
   pharmacistInfo: PharmacistCardInfo;

@@ -37,13 +37,19 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { TippingView } from '../../../widget/TippingView';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { FlyCommentBar } from '../../../widget/comment/FlyCommentBar';
-import { tippingOutcome } from '../article/ArticleDetailsStore';
+import { tippingOutcome } from '../../../content/article/ArticleDetailsStore';
 import { NoteComment } from '../NoteContentPieces';
 import { NoteImageLabel } from '../NoteImageLabel';
-import { NOTE_GRID_GUTTER, NoteItemSquare, collectingLabelText, noteSquareSize, type NoteRecord } from '../NoteItems';
-import { PharmacistBlock } from '../PharmacistBlock';
-import { PassThroughCell, layoutStaggered, type StaggeredCell } from '../StaggeredGrid';
-import { WithDrugItem } from '../WithDrugItem';
+import {
+  NOTE_GRID_GUTTER,
+  NoteItemSquare,
+  collectingLabelText,
+  noteSquareSize,
+  type NoteRecord,
+} from '../../../content/note/NoteItems';
+import { PharmacistBlock } from '../../../content/pharmacist/PharmacistBlock';
+import { PassThroughCell, layoutStaggered, type StaggeredCell } from '../../../content/note/StaggeredGrid';
+import { WithDrugItem } from '../../../content/drug/WithDrugItem';
 import {
   NoteDetailsStore,
   tagPosition,

@@ -3,8 +3,8 @@ import { LOADING_STATE } from '../../../constant';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { answer, networkDown, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { serveCommunityApi } from '../test/communityApi';
-import { logIn } from '../test/session';
+import { serveCommunityApi } from '../../../store/test/communityApi';
+import { logIn } from '../../../store/test/fakeSession';
 import { NoteDetailsStore, pictureAreaHeight, tagPosition, tippingRefusal } from './NoteDetailsStore';
 
 const keep = serveCommunityApi();
@@ -219,7 +219,7 @@ describe('commenting', () => {
   it('logged out: a tap on a comment sets the target, opens the login page and keeps the input closed', async () => {
     const login = vi.spyOn(NavigationHelper, 'loginPage').mockImplementation(() => undefined);
     const store = await loaded();
-    const { logOut } = await import('../test/session');
+    const { logOut } = await import('../../../store/test/fakeSession');
     logOut();
     store.onCommentClick(comment('c3'));
     expect(login).toHaveBeenCalledTimes(1);

@@ -10,8 +10,8 @@ import { AppStore } from '../../../store/AppStore';
 import { convertTippingAmount2Enum } from '../../../util/TippingAmountUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { isRecord } from '../../../util/isRecord';
-import type { NoteCommentRecord } from '../NoteContentPieces';
-import type { NotePictureRecord, NoteRecord } from '../NoteItems';
+import type { NoteCommentRecord } from '../noteContentRecords';
+import type { NotePictureRecord, NoteRecord } from '../../../content/note/noteRecords';
 
 export type { NoteCommentRecord };
 

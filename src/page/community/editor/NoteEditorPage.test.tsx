@@ -7,7 +7,7 @@ import { NoteImagePicker } from '../../../platform/image-picker';
 import { AppStore } from '../../../store/AppStore';
 import { answer, postedTo, settle } from '../../../store/test/apiMock';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { serveCommunityApi } from '../test/communityApi';
+import { serveCommunityApi } from '../../../store/test/communityApi';
 import { NoteEditorPage, schemeTitle, thumbnailUri, type NoteEditorPageProps } from './NoteEditorPage';
 import type { NoteEditorStore } from './NoteEditorStore';
 import type { NotePicture } from './NoteEditorTypes';

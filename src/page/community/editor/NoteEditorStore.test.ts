@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, postedTo, settle } from '../../../store/test/apiMock';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { serveCommunityApi } from '../test/communityApi';
+import { serveCommunityApi } from '../../../store/test/communityApi';
 import { NoteEditorStore, type NoteEditorStoreParams, type ProgressDialogLike } from './NoteEditorStore';
 import type { EditableNote, NoteContentItem, NotePicture } from './NoteEditorTypes';
 
@@ -27,7 +27,7 @@ const places = vi.hoisted(() => ({
   location: undefined as (() => Promise<unknown>) | undefined,
   search: undefined as ((params: Record<string, unknown>) => Promise<unknown>) | undefined,
 }));
-vi.mock('../../web/LocationService', () => ({
+vi.mock('../../../content/web/LocationService', () => ({
   LocationService: {
     startLocation: () => (places.location ? places.location() : Promise.reject(new Error('no position'))),
     poiSearch: (params: Record<string, unknown>) =>

@@ -8,7 +8,7 @@ import { HomeStateStore } from '../../../store/HomeStateStore';
 import { isRecord } from '../../../util/isRecord';
 import { StringUtil } from '../../../util/StringUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { LocationService } from '../../web/LocationService';
+import { LocationService } from '../../../content/web/LocationService';
 import { addPictureTag, movePictureTag, removePictureTag } from './NoteImageEditorStore';
 import { failureMessage } from './PickNoteLableStore';
 import type {

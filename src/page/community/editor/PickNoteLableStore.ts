@@ -5,7 +5,7 @@ import type { ApiReply } from '../../../service/HttpClient';
 import { NoteService } from '../../../service/NoteService';
 import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
-import type { NoteLabelRow } from '../NoteContentPieces';
+import type { NoteLabelRow } from '../noteContentRecords';
 
 export const LABEL_PAGE_SIZE = 20;
 export const LOAD_FAILED = '加载失败';

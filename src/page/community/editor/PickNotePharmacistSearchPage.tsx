@@ -5,9 +5,9 @@ import { SEARCH_KEY_RECOMMEND, SEARCH_RESULT_TYPE } from '../../../constant';
 import type { BasePageProps } from '../../../framework/BasePage';
 import { scaleSize } from '../../../framework/style';
 import { FlatListView } from '../../../widget/list/FlatListView';
-import { SearchStoreV2 } from '../../search/SearchStoreV2';
-import { SearchEmptyView } from '../../search/SearchViews';
-import { SingleKindSearchPage } from '../../search/SingleKindSearchPage';
+import { SearchStoreV2 } from '../../../content/search/SearchStoreV2';
+import { SearchEmptyView } from '../../../content/search/SearchViews';
+import { SingleKindSearchPage } from '../../../content/search/SingleKindSearchPage';
 import { NotePharmacist, type NotePharmacistRecord, type PickedPharmacist } from '../NoteContentPieces';
 import { PickerGap } from './PickerListStyles';
 

@@ -4,7 +4,7 @@ import { APIService } from '../../../service/APIService';
 import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
-import type { NotePharmacistRecord } from '../NoteContentPieces';
+import type { NotePharmacistRecord } from '../noteContentRecords';
 import { LOAD_FAILED, failureMessage } from './PickNoteLableStore';
 
 export const PHARMACIST_PAGE_SIZE = 10;

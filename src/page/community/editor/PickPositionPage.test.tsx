@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import type { PoiSearchParams } from '../../../platform/location';
 import { settle } from '../../../store/test/apiMock';
-import { LocationService } from '../../web/LocationService';
+import { LocationService } from '../../../content/web/LocationService';
 import { NoteEditorStore } from './NoteEditorStore';
 import { PickPositionPage } from './PickPositionPage';
 

@@ -5,9 +5,9 @@ import { WeChatUtils, type ShareCallbackResult, type ShareData } from '../../../
 import { ApiConfig } from '../../../service/ApiConfig';
 import { AppStore } from '../../../store/AppStore';
 import { answer, postedTo, settle } from '../../../store/test/apiMock';
-import { SamplePharmacists } from '../../invite/samplePharmacists';
-import { serveCommunityApi } from '../test/communityApi';
-import { logIn } from '../test/session';
+import { SamplePharmacists } from '../../../content/pharmacist/samplePharmacists';
+import { serveCommunityApi } from '../../../store/test/communityApi';
+import { logIn } from '../../../store/test/fakeSession';
 import { INVITE_MORE_TEXT, NoteFollowedListPage, invitationSamples } from './NoteFollowedListPage';
 import { NoteIndexPage, hotSearchText } from './NoteIndexPage';
 import { NoteIndexStore } from './NoteIndexStore';

@@ -7,10 +7,13 @@ import { BasePage } from '../../../framework/BasePage';
 import { NavigationHelper } from '../../../framework/navigation';
 import { StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
 import { ApiConfig } from '../../../service/ApiConfig';
-import { samplePharmacistsFor } from '../../invite/InviteMainPage';
-import { SamplePharmacists, type SamplePharmacistRecord } from '../../invite/samplePharmacists';
-import { NOTE_GRID_GUTTER, NoteItemSquare, noteSquareSize, type NoteRecord } from '../NoteItems';
-import { StaggeredGrid } from '../StaggeredGrid';
+import {
+  SamplePharmacists,
+  samplePharmacistsFor,
+  type SamplePharmacistRecord,
+} from '../../../content/pharmacist/samplePharmacists';
+import { NOTE_GRID_GUTTER, NoteItemSquare, noteSquareSize, type NoteRecord } from '../../../content/note/NoteItems';
+import { StaggeredGrid } from '../../../content/note/StaggeredGrid';
 import type { NoteIndexStore } from './NoteIndexStore';
 import { openFeedNote, type NoteFeedPageProps } from './NoteListPage';
 

@@ -6,7 +6,7 @@ import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { NavigationHelper } from '../../../framework/navigation';
 import { StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
 import { TitleBar } from '../../../widget/TitleBar';
-import { PagedTabView } from '../../home/message/PagedTabView';
+import { PagedTabView } from '../../../content/tabs/PagedTabView';
 import { NoteFollowedListPage } from './NoteFollowedListPage';
 import { NoteIndexPageStore } from './NoteIndexPageStore';
 import { NoteListPage } from './NoteListPage';

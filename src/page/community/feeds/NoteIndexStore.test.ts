@@ -4,7 +4,7 @@ import { LOADING_STATE } from '../../../constant';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
 import { Toast } from '../../../util/ToastUtil';
-import { serveCommunityApi } from '../test/communityApi';
+import { serveCommunityApi } from '../../../store/test/communityApi';
 import { NoteIndexPageStore } from './NoteIndexPageStore';
 import { LOAD_MORE_FAILED_TOAST, NoteIndexStore } from './NoteIndexStore';
 

@@ -8,7 +8,7 @@ import { NoteService } from '../../../service/NoteService';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
-import type { NoteRecord } from '../NoteItems';
+import type { NoteRecord } from '../../../content/note/noteRecords';
 import { readCollectionPage, type NoteSummaryRecord } from '../collection/NoteCollectionStore';
 
 export type NoteViewType = '发现' | '关注';

@@ -7,7 +7,7 @@ import { NoTitleBasePage, type BasePageProps } from '../../../framework/BasePage
 import { NavigationHelper } from '../../../framework/navigation';
 import { StyleConfig, scaleSize } from '../../../framework/style';
 import { FlatListView } from '../../../widget/list/FlatListView';
-import { NoteItem, type NoteRecord } from '../NoteItems';
+import { NoteItem, type NoteRecord } from '../../../content/note/NoteItems';
 import { pictureWithSuffix, type NoteSummaryRecord } from '../collection/NoteCollectionStore';
 import type { NoteIndexStore } from './NoteIndexStore';
 

@@ -5,8 +5,8 @@ import { BasePage, NoTitleBasePage, type BasePageProps } from '../../../framewor
 import { StyleConfig, scaleSize } from '../../../framework/style';
 import { isRecord } from '../../../util/isRecord';
 import { TitleBar } from '../../../widget/TitleBar';
-import { PagedTabView } from '../../home/message/PagedTabView';
-import type { NoteRecord } from '../NoteItems';
+import { PagedTabView } from '../../../content/tabs/PagedTabView';
+import type { NoteRecord } from '../../../content/note/NoteItems';
 import { NoteGrid } from './NoteGrid';
 import { PickNoteIndexPageStore, type PickNoteStore } from './NoteListStores';
 

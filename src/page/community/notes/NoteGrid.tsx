@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { NOTE_GRID_GUTTER, NoteItemSquare, noteSquareSize, type NoteRecord } from '../NoteItems';
-import { StaggeredGrid } from '../StaggeredGrid';
+import { NOTE_GRID_GUTTER, NoteItemSquare, noteSquareSize, type NoteRecord } from '../../../content/note/NoteItems';
+import { StaggeredGrid } from '../../../content/note/StaggeredGrid';
 
 export interface NoteGridProps {
   notes: readonly NoteRecord[];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LOADING_STATE } from '../../../constant';
 import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
-import { serveCommunityApi } from '../test/communityApi';
+import { serveCommunityApi } from '../../../store/test/communityApi';
 import {
   MyNoteStore,
   NoteListOfLableStore,

@@ -5,7 +5,7 @@ import { APIService } from '../../../service/APIService';
 import { NoteService } from '../../../service/NoteService';
 import { PagingState, type PageReply } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import type { NoteRecord } from '../NoteItems';
+import type { NoteRecord } from '../../../content/note/NoteItems';
 import { TwoTabPageStore } from '../TwoTabPageStore';
 
 /** A label as the places that show one hand it over; `collected` comes from the label service. */

@@ -7,7 +7,7 @@ import { AppStore } from '../../../store/AppStore';
 import { settle } from '../../../store/test/apiMock';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { TopicDetailsPage } from './TopicDetailsPage';
-import { serveCommunityApi } from '../test/communityApi';
+import { serveCommunityApi } from '../../../store/test/communityApi';
 
 type Page = InstanceType<typeof TopicDetailsPage> & {
   handle(text: string): void;

@@ -13,8 +13,8 @@ import {
 import type { WebMessageEvent } from '../../../platform/webview';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { CommonWebView } from '../../web/CommonWebView';
-import { isTrustedSender, servicePagePrefixes } from '../../web/UrlRules';
+import { CommonWebView } from '../../../content/web/CommonWebView';
+import { isTrustedSender, servicePagePrefixes } from '../../../content/web/UrlRules';
 import { TopicDetailsStore } from './TopicDetailsStore';
 import { readTopicMessage, shareDesc } from './TopicMessages';
 import { handleSharedTopicMessage } from './TopicPageMessages';

@@ -1,5 +1,5 @@
 import { isRecord } from '../../../util/isRecord';
-import { parseWebMessage } from '../../web/WebMessage';
+import { parseWebMessage } from '../../../content/web/WebMessage';
 
 /** A topic page message read: its type and `payload.value` (an empty record when absent). */
 export interface TopicMessage {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { logIn, useFakeSession } from '../test/session';
+import { logIn, useFakeSession } from '../../../store/test/fakeSession';
 import { handleSharedTopicMessage } from './TopicPageMessages';
 
 const message = (type: string, value?: unknown) => ({ type, value, record: {} });

@@ -13,7 +13,7 @@ import iconUsefulRed from '../../../resource/image/icon_hotComment_useful_red.pn
 import { APIService } from '../../../service/APIService';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { CommonWebView } from '../../web/CommonWebView';
+import { CommonWebView } from '../../../content/web/CommonWebView';
 import { CommentInputBar } from '../comment/CommentInputBar';
 import { idOf, readTopicMessage } from './TopicMessages';
 import { handleSharedTopicMessage } from './TopicPageMessages';

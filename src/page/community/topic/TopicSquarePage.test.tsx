@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
 import { answer, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
-import { logIn } from '../test/session';
+import { logIn } from '../../../store/test/fakeSession';
 import { TopicSquarePage } from './TopicSquarePage';
-import { serveCommunityApi } from '../test/communityApi';
+import { serveCommunityApi } from '../../../store/test/communityApi';
 
 const PAGE = {
   code: '1',

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConfig } from '../../../service/ApiConfig';
 import { answer, networkDown, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
-import { logIn } from '../test/session';
+import { logIn } from '../../../store/test/fakeSession';
 import { TopicDetailsStore, topicUrls } from './TopicDetailsStore';
 import { isLiked, shareDesc } from './TopicMessages';
 import { REPLY_BUSY_MSG, REPLY_LENGTH_MSG, TopicReplyDetailsStore, topicReplyUrl } from './TopicReplyDetailsStore';
 import { TopicSquareStore, type TopicRecord } from './TopicSquareStore';
-import { serveCommunityApi } from '../test/communityApi';
+import { serveCommunityApi } from '../../../store/test/communityApi';
 
 const USER = tokenOf({ userId: 'u1' });
 const keep = serveCommunityApi();

@@ -9,7 +9,7 @@ import { MedicineUtil } from '../../../util/MedicineUtil';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
 import { FastImageWithBg } from '../../../widget/image/FastImageWithBg';
 import { Divider } from '../../../widget/TitleBar';
-import { PharmacistBlock } from '../../community/PharmacistBlock';
+import { PharmacistBlock } from '../../../content/pharmacist/PharmacistBlock';
 import {
   idText,
   shownCount,
@@ -17,8 +17,8 @@ import {
   type ArticleRecord,
   type HotCommentRecord,
   type RecommendPharmacist,
-} from '../main/records';
-import { KeywordChips, openArticleDetails } from './ArticleItems';
+} from '../../../content/records';
+import { KeywordChips, openArticleDetails } from '../../../content/article/ArticleItems';
 import qaRefresh from '../../../resource/image/icon_qa_refresh.png';
 
 const { sizes, fonts, colors, screen } = StyleConfig;

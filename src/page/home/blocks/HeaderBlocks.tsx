@@ -7,9 +7,9 @@ import { generateAdvertisementClickListener, type AdvertisementInfo } from '../.
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { DateFormat } from '../../../util/DateFormat';
 import { FastImageWithBg } from '../../../widget/image/FastImageWithBg';
-import { countOf, recordsOf, textOf, type IndexConsultationInfo, type QuestionRecord } from '../main/records';
+import { countOf, recordsOf, textOf, type IndexConsultationInfo, type QuestionRecord } from '../../../content/records';
 import { Carousel } from './Carousel';
-import { PrescriptionMsgItem, type PrescriptionRecord } from './PrescriptionItems';
+import { PrescriptionMsgItem, type PrescriptionRecord } from '../../../content/prescription/PrescriptionItems';
 import adDefault from '../../../resource/image/adv_default.png';
 
 const { sizes, fonts, colors, screen } = StyleConfig;

@@ -10,7 +10,7 @@ import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
 import { FastImageWithBg } from '../../../widget/image/FastImageWithBg';
 import { Divider } from '../../../widget/TitleBar';
-import { textOf, type QuestionRecord } from '../main/records';
+import { textOf, type QuestionRecord } from '../../../content/records';
 import { Carousel } from './Carousel';
 import adDefault from '../../../resource/image/adv_default.png';
 import qaRefresh from '../../../resource/image/icon_qa_refresh.png';

@@ -160,9 +160,12 @@ describe('UserCenterPage', () => {
     render(<UserCenterPage />);
     fireEvent.click(screen.getByText('联系客服'));
     await flushRendered();
+    // The test build's made-up number titles the dialog, and 确认 dials its digits.
+    expect(screen.getByText('0000-12345678')).toBeTruthy();
     fireEvent.click(screen.getByText(button));
     await flushRendered();
     expect(open).toHaveBeenCalledTimes(dials);
+    if (dials > 0) expect(open).toHaveBeenCalledWith('tel:000012345678');
   });
 });
 

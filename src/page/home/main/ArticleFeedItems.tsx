@@ -7,8 +7,8 @@ import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
 import { FadingThumbnailImage } from '../../../widget/image/FadingThumbnailImage';
 import { FastImageWithBg } from '../../../widget/image/FastImageWithBg';
 import { Divider } from '../../../widget/TitleBar';
-import { hasPharmacistAuthor, keywordChips, openArticleList } from '../blocks/ArticleItems';
-import { shownCount, textOf, type ArticleRecord } from './records';
+import { hasPharmacistAuthor, keywordChips, openArticleList } from '../../../content/article/ArticleItems';
+import { shownCount, textOf, type ArticleRecord } from '../../../content/records';
 import playIcon from '../../../resource/image/icon_play_small.png';
 
 const { sizes, fonts, colors, screen } = StyleConfig;

@@ -2,7 +2,7 @@ import { ROLE } from '../../../constant';
 import { APIService } from '../../../service/APIService';
 import { AppStore, type ConsultationParams } from '../../../store/AppStore';
 import { isRecord } from '../../../util/isRecord';
-import { idText } from './records';
+import { idText } from '../../../content/records';
 
 function recordOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};

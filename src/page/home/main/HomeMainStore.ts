@@ -4,7 +4,7 @@ import { APIService } from '../../../service/APIService';
 import { SearchService } from '../../../service/SearchService';
 import { AppStore } from '../../../store/AppStore';
 import { isRecord } from '../../../util/isRecord';
-import { countOf, dataOf, idText, nextBatchPage, textOf, type RecommendPharmacist } from './records';
+import { countOf, dataOf, idText, nextBatchPage, textOf, type RecommendPharmacist } from '../../../content/records';
 
 export const RECOMMEND_PHARMACIST_PAGE_SIZE = 6;
 export const DEFAULT_HOT_SEARCH_LABEL = '药师/药品';

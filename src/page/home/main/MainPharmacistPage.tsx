@@ -6,13 +6,13 @@ import { NavigationHelper } from '../../../framework/navigation/NavigationHelper
 import { AppStore } from '../../../store/AppStore';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { Divider } from '../../../widget/TitleBar';
-import { ArticleItem } from '../blocks/ArticleItems';
+import { ArticleItem } from '../../../content/article/ArticleItems';
 import { ArticleTitle, DrugExperienceBlock, HotCommentBlock, RecommendPharmacistBlock } from '../blocks/ContentBlocks';
 import { Advertisement, ConsultNotification, HeaderBar, HomeSearchBar, UnreadMessageBox } from '../blocks/HeaderBlocks';
 import { afterInteractions, type Cancellable } from './afterInteractions';
 import { ConsultingStrip } from './ConsultingStrip';
 import { MainPharmacistStore } from './MainPharmacistStore';
-import type { ArticleRecord } from './records';
+import type { ArticleRecord } from '../../../content/records';
 
 const { sizes, colors, screen } = StyleConfig;
 

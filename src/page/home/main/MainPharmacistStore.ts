@@ -16,7 +16,7 @@ import {
   type ArticleRecord,
   type HotCommentRecord,
   type IndexConsultationInfo,
-} from './records';
+} from '../../../content/records';
 
 export const ARTICLE_TAB_PAGE_SIZE = 10;
 

@@ -11,7 +11,7 @@ import { AppStore } from '../../../store/AppStore';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { Divider } from '../../../widget/TitleBar';
-import { openArticleDetails } from '../blocks/ArticleItems';
+import { openArticleDetails } from '../../../content/article/ArticleItems';
 import { RecommendPharmacistBlock } from '../blocks/ContentBlocks';
 import {
   AdvertisementCarousel,
@@ -23,7 +23,7 @@ import { ArticleImageTextItem, ArticleVideoItem } from './ArticleFeedItems';
 import { ConsultingStrip, STRIP_HEIGHT } from './ConsultingStrip';
 import { HomeSearchTitleBar } from './HomeSearchTitleBar';
 import { MainUserStore } from './MainUserStore';
-import type { ArticleRecord } from './records';
+import type { ArticleRecord } from '../../../content/records';
 
 const { sizes, fonts, colors } = StyleConfig;
 

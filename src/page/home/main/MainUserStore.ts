@@ -16,7 +16,7 @@ import {
   type ArticleRecord,
   type IndexConsultationInfo,
   type QuestionRecord,
-} from './records';
+} from '../../../content/records';
 
 export const ARTICLE_PAGE_SIZE = 10;
 export const QA_BLOCK_PAGE_SIZE = 3;

@@ -6,7 +6,7 @@ import { APIService } from '../../../service/APIService';
 import { MessageService } from '../../../service/MessageService';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { MessageCenterPage } from './MessageCenterPage';
-import { flush, signIn } from './testSession';
+import { flush, signIn } from '../../../store/test/testSession';
 
 function selectedPage(): number[] {
   return [0, 1, 2].filter((i) => screen.getByTestId(`paged-tab-${i}`).getAttribute('aria-selected') === 'true');

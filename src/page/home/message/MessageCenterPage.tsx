@@ -13,7 +13,7 @@ import { MessageNotificationStore, type MsgHighlightSummary } from './MessageNot
 import { NotificationTabPage } from './NotificationTabPage';
 import { OfflineQAListPage } from './OfflineQAListPage';
 import { OnlineConsultationListPage } from './OnlineConsultationListPage';
-import { PagedTabView, type PagedTabBarProps } from './PagedTabView';
+import { PagedTabView, type PagedTabBarProps } from '../../../content/tabs/PagedTabView';
 
 export const MSG_PAGE_OFFLINE = 0;
 export const MSG_PAGE_ONLINE = 1;

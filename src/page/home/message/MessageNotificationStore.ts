@@ -5,7 +5,7 @@ import { MessageService } from '../../../service/MessageService';
 import { AppStore } from '../../../store/AppStore';
 import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import { watchMessageTriggers } from './listSession';
+import { watchMessageTriggers } from '../../../content/message/listSession';
 
 /** One kind of notice with its latest text, as `listNoticeIndex` lists them. */
 export interface NoticeTypeSummary {

@@ -3,7 +3,7 @@ import { INVITATION_TYPE, NOTICE_TYPE } from '../../../constant';
 import { BasePageStore } from '../../../framework/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { PagingState } from '../../../store/paging';
-import { pageOf } from './listSession';
+import { pageOf } from '../../../content/message/listSession';
 
 /** One notice of a kind, as `listNoticeByType` sends it. */
 export interface NoticeRecord {

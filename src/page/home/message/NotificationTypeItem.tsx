@@ -4,7 +4,7 @@ import { NavigationHelper } from '../../../framework/navigation/NavigationHelper
 import { AssetImage, StyleConfig } from '../../../framework/style';
 import { DateFormat } from '../../../util/DateFormat';
 import type { NoticeTypeSummary } from './MessageNotificationStore';
-import { MessageRowBody } from './MessageRowBody';
+import { MessageRowBody } from '../../../content/message/MessageRowBody';
 import { NotificationTypeUtil } from './NotificationTypeUtil';
 
 export interface NotificationTypeItemProps {

@@ -6,8 +6,12 @@ import { NavigationHelper } from '../../../framework/navigation/NavigationHelper
 import { StyleConfig } from '../../../framework/style';
 import { AppStore } from '../../../store/AppStore';
 import { FlatListView } from '../../../widget/list/FlatListView';
-import { OfflineMessageItem } from './OfflineMessageItem';
-import { OfflineQAListStore, offlineTargetOf, type OfflineQuestionRecord } from './OfflineQAListStore';
+import { OfflineMessageItem } from '../../../content/message/OfflineMessageItem';
+import {
+  OfflineQAListStore,
+  offlineTargetOf,
+  type OfflineQuestionRecord,
+} from '../../../content/message/OfflineQAListStore';
 
 export interface MessageListPageProps extends BasePageProps {
   /** Told of every reload of the list. */

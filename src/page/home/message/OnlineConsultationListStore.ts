@@ -3,8 +3,8 @@ import { PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../framework/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
-import { dataSourceOf, type ListDataSource, PagingState } from '../../../store/paging';
-import { pageOf, watchMessageTriggers } from './listSession';
+import { dataSourceOf, PagingState, type ListDataSource } from '../../../store/paging';
+import { pageOf, watchMessageTriggers } from '../../../content/message/listSession';
 
 export interface ConsultationCompany {
   channelCode?: string;

@@ -12,7 +12,7 @@ import { NotificationListPage } from './NotificationListPage';
 import { noticeTargetOf, type NoticeRecord } from './NotificationListStore';
 import { NotificationTabPage } from './NotificationTabPage';
 import { NotificationTypeUtil } from './NotificationTypeUtil';
-import { deferred, flush, signIn } from './testSession';
+import { deferred, flush, signIn } from '../../../store/test/testSession';
 
 beforeEach(() => {
   signIn('pharmacist');

@@ -7,7 +7,7 @@ import {
   type OnlineConsultationRecord,
 } from './OnlineConsultationListStore';
 import { onlineAvatarOf, onlineNameOf, onlineStateOf, onlineTapOf, summaryOf } from './onlineRows';
-import { changeToken, flush, signIn } from './testSession';
+import { changeToken, flush, signIn } from '../../../store/test/testSession';
 
 const user = { id: 'u1001', name: '体验用户', headImg: 'user.png' };
 const pharmacist = { id: 'p2001', user: { name: '王药师', headImg: 'wang.png' } };

@@ -4,8 +4,8 @@ import { NavigationHelper } from '../../../framework/navigation';
 import { AssetImage, StyleConfig, scaleSize } from '../../../framework/style';
 import { DateFormat } from '../../../util/DateFormat';
 import { StringUtil } from '../../../util/StringUtil';
-import { openDiseasePage, openSchemeDrug } from '../../community/WithDrugItem';
-import { PharmacistCard, type PharmacistCardInfo } from '../PharmacistCard';
+import { openDiseasePage, openSchemeDrug } from '../../../content/drug/WithDrugItem';
+import { PharmacistCard, type PharmacistCardInfo } from '../../../content/pharmacist/PharmacistCard';
 import { plansOf, recordOf, text, type Rec } from './crowdRecords';
 
 type Plan = ReturnType<typeof plansOf>[number];

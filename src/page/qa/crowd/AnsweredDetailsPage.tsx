@@ -5,7 +5,7 @@ import { CONSULTATION_TYPE } from '../../../constant';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { PressableText, StyleConfig, scaleSize } from '../../../framework/style';
 import { StarRating } from '../../../widget/consult/StarRating';
-import { PharmacistCard } from '../PharmacistCard';
+import { PharmacistCard } from '../../../content/pharmacist/PharmacistCard';
 import { answerServiceStyles } from './AnswerServiceDetailsPage';
 import { AnswerServiceRecordStore } from './AnswerServiceRecordStore';
 import { QuestionHeader } from './QuestionHeader';

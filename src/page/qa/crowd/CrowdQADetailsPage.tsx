@@ -10,7 +10,7 @@ import { DateFormat } from '../../../util/DateFormat';
 import { StringUtil } from '../../../util/StringUtil';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
 import { FlatListView } from '../../../widget/list/FlatListView';
-import { openDiseasePage } from '../../community/WithDrugItem';
+import { openDiseasePage } from '../../../content/drug/WithDrugItem';
 import { AttachLinks, openDrug } from './AnswerItem';
 import { listOf, plansOf, recordOf, text, type Rec } from './crowdRecords';
 import { ManyAnswerStore } from './ManyAnswerStore';

@@ -9,7 +9,7 @@ import { UserUtils } from '../../../store/UserUtils';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
-import { ServiceEvaluateDialog, type ServiceEvaluateResult } from '../../consult/ServiceEvaluateDialog';
+import { ServiceEvaluateDialog, type ServiceEvaluateResult } from '../../../content/consult/ServiceEvaluateDialog';
 import { AnswerItem, openDrug } from './AnswerItem';
 import {
   NETWORK_ERROR,

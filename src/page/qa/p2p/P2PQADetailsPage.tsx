@@ -9,7 +9,7 @@ import { StringUtil } from '../../../util/StringUtil';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
 import { StarRating } from '../../../widget/consult/StarRating';
 import { Divider } from '../../../widget/TitleBar';
-import { openDiseasePage, openSchemeDrug } from '../../community/WithDrugItem';
+import { openDiseasePage, openSchemeDrug } from '../../../content/drug/WithDrugItem';
 import { AttachmentLines, Thumbnails, imageUrl, sexText, timeText } from './QABlocks';
 import { listOf, recordOf, textOf, type ConsultationAnswer } from './P2PQAStore';
 import { P2PQAPage, type P2PQAPageProps } from './P2PQAPage';

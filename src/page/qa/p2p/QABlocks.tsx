@@ -11,7 +11,7 @@ import { CircleAvatar, ThumbnailImage } from '../../../widget/common/ThumbnailIm
 import { StarRating } from '../../../widget/consult/StarRating';
 import { TextIn2Lines } from '../../../widget/layout/TextIn2Lines';
 import { Divider } from '../../../widget/TitleBar';
-import { openDiseasePage, openSchemeDrug } from '../../community/WithDrugItem';
+import { openDiseasePage, openSchemeDrug } from '../../../content/drug/WithDrugItem';
 import { listOf, recordOf, textOf, type AnswerEvaluation, type ConsultationAnswer, type QAItem } from './P2PQAStore';
 
 /** Who reads: 0 the asker, 1 the answering pharmacist, 2 a public reader. */

@@ -10,7 +10,7 @@ import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { Divider } from '../../../widget/TitleBar';
-import { ServiceEvaluateDialog, type ServiceEvaluateResult } from '../../consult/ServiceEvaluateDialog';
+import { ServiceEvaluateDialog, type ServiceEvaluateResult } from '../../../content/consult/ServiceEvaluateDialog';
 import { CommentBlock, QABlock, QAPharmacistBlock, type QASide } from './QABlocks';
 import { recordOf, textOf, type QAItem } from './P2PQAStore';
 import { P2PQAPage, type P2PQAPageProps } from './P2PQAPage';

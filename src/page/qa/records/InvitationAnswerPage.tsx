@@ -10,7 +10,7 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
-import { PharmacistMedicineSearchBar } from '../../drug/PharmacistMedicineSearchBar';
+import { PharmacistMedicineSearchBar } from '../../../content/drug/PharmacistMedicineSearchBar';
 import { idText } from './recordRules';
 import { InvitationAnswerStore, isInvited, type InviteePharmacist } from './InvitationAnswerStore';
 

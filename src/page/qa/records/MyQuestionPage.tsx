@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactElement } from 'react';
 import { CONSULTATIONMODEL_TYPE } from '../../../constant/consultation';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { OfflineMessageItem } from '../../home/message/OfflineMessageItem';
+import { OfflineMessageItem } from '../../../content/message/OfflineMessageItem';
 import { DeletableRecordPage } from './DeletableRecordPage';
 import { MyQuestionStore, type MyQuestionRecord } from './MyQuestionStore';
 

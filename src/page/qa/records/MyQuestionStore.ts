@@ -2,7 +2,7 @@ import { APIService } from '../../../service/APIService';
 import type { PageReply } from '../../../store/paging';
 import { DeletableRecordStore } from './DeletableRecordStore';
 import { listReplyOf } from './recordRules';
-import type { OfflineQuestionRecord } from '../../home/message/OfflineQAListStore';
+import type { OfflineQuestionRecord } from '../../../content/message/OfflineQAListStore';
 
 /** One of the person's own questions; `isOpen` is the swipe mark. */
 export type MyQuestionRecord = OfflineQuestionRecord & { isOpen?: boolean };

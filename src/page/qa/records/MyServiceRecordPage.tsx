@@ -6,8 +6,8 @@ import { BasePage, NoTitleBasePage, type BasePageProps } from '../../../framewor
 import { StyleConfig, scaleSize } from '../../../framework/style';
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
-import { PagedTabView } from '../../home/message/PagedTabView';
-import { renderWhiteTabBar } from '../../home/message/WhiteTabBar';
+import { PagedTabView } from '../../../content/tabs/PagedTabView';
+import { renderWhiteTabBar } from '../../../content/tabs/WhiteTabBar';
 import { idText } from './recordRules';
 import { CommentRecordItem, OnlineRecordItem, OrderRecordItem, ReplyRecordItem } from './ServiceRecordItems';
 import { ServiceRecordStore, type ServiceRecord, type ServiceRecordType } from './ServiceRecordStore';

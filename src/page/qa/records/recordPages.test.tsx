@@ -8,7 +8,7 @@ import { answer, postedTo, settle } from '../../../store/test/apiMock';
 import { serveFakeApi } from '../../../test/apiServer';
 import { deferred } from '../../../test/async';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { signIn } from '../../home/message/testSession';
+import { signIn } from '../../../store/test/testSession';
 import { InvitationAnswerPage } from './InvitationAnswerPage';
 import { MyConsultationRecordPage } from './MyConsultationRecordPage';
 import { MyQuestionPage } from './MyQuestionPage';

@@ -5,7 +5,7 @@ import { ADVISORY_STATUS, CONSULTATIONMODEL_TYPE } from '../../../constant/consu
 import { ImageAssets } from '../../../constant/ImageAssets';
 import type { ImageLike } from '../../../framework/style';
 import { isRecord } from '../../../util/isRecord';
-import { messageSummaryOf } from '../../home/message/onlineRows';
+import { messageSummaryOf } from '../../../content/message/messageSummary';
 
 /** A list reply `{totalCount, data}`: a missing or odd `totalCount` counts as 0, missing `data` as no rows. */
 export function listReplyOf<T extends object>(reply: unknown): { totalCount: number; rows: T[] } {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { CvTabBar } from '../../../widget/layout/CvTabBar';
-import { PagedTabView } from '../../home/message/PagedTabView';
+import { PagedTabView } from '../../../content/tabs/PagedTabView';
 
 export interface TabPage {
   label: string;

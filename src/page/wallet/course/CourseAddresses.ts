@@ -2,7 +2,7 @@ import { ApiConfig } from '../../../service/ApiConfig';
 import { AppStore } from '../../../store/AppStore';
 import { PlatformUtils } from '../../../util/PlatformUtils';
 import { UrlUtils } from '../../../util/UrlUtils';
-import { buildH5RouteUrl } from '../../web/H5Url';
+import { buildH5RouteUrl } from '../../../content/web/H5Url';
 
 /** What every course address is built from. */
 export interface CourseAddressContext {

@@ -7,7 +7,7 @@ import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { SceneContext, navigationRef } from '../../../framework/navigation';
 import type { WebMessageEvent } from '../../../platform/webview';
 import { linkingUtil } from '../../../util/linkingUtil';
-import { CommonWebView } from '../../web/CommonWebView';
+import { CommonWebView } from '../../../content/web/CommonWebView';
 import { servicePageTrust } from './CourseAddresses';
 import { CourseBalanceStore, type CourseBalanceHolder } from './CourseBalanceStore';
 

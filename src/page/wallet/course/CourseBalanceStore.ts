@@ -14,7 +14,7 @@ import { AppStore } from '../../../store/AppStore';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { parseWebMessage } from '../../web/WebMessage';
+import { parseWebMessage } from '../../../content/web/WebMessage';
 import { courseBalanceUrl, currentCourseContext } from './CourseAddresses';
 
 export const PAY_PROGRESS_LABEL = '购买课程';

@@ -12,8 +12,8 @@ import { ApiConfig } from '../../../service/ApiConfig';
 import { AppStore } from '../../../store/AppStore';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { isRecord } from '../../../util/isRecord';
-import { CommonWebView } from '../../web/CommonWebView';
-import { isTrustedSender } from '../../web/UrlRules';
+import { CommonWebView } from '../../../content/web/CommonWebView';
+import { isTrustedSender } from '../../../content/web/UrlRules';
 import { courseShareUrl, servicePageTrust } from './CourseAddresses';
 import {
   CourseCommentStore,

@@ -7,7 +7,7 @@ import { AppStore } from '../../../store/AppStore';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { UserUtils } from '../../../store/UserUtils';
 import { isRecord } from '../../../util/isRecord';
-import { parseWebMessage, textField } from '../../web/WebMessage';
+import { parseWebMessage, textField } from '../../../content/web/WebMessage';
 import {
   classroomHomeUrl,
   courseCommentUrl,

@@ -16,7 +16,7 @@ import { CvTabBar } from '../../../widget/layout/CvTabBar';
 import { ImageWithBg } from '../../../widget/image/ImageWithBg';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { Divider } from '../../../widget/TitleBar';
-import { isWebAddress } from '../../web/UrlRules';
+import { isWebAddress } from '../../../content/web/UrlRules';
 import { CoinInsufficientDialog } from './CoinInsufficientDialog';
 import { CoursewareStore, type CourseChannel, type CoursewareRecord } from './CoursewareStore';
 

@@ -8,7 +8,7 @@ import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { UserUtils } from '../../../store/UserUtils';
 import { isRecord } from '../../../util/isRecord';
 import { PlatformUtils } from '../../../util/PlatformUtils';
-import { actionMessage, parseWebMessage, textField } from '../../web/WebMessage';
+import { actionMessage, parseWebMessage, textField } from '../../../content/web/WebMessage';
 
 /** What the store needs of the page that owns it. */
 export interface HealthMoneyPageHolder {

@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react';
+import { Component, createRef } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { buildScenePage, buildScenePages, settledFeature } from './loaders.web';
+import { HomeEntrancePage } from '../../page/home/HomeEntrancePage';
+
+// The prescription chunk arrives when the test lets it; the wallet chunk fails on its first load.
+const gate = vi.hoisted(() => {
+  let open = (): void => undefined;
+  const opened = new Promise<void>((ok) => {
+    open = ok;
+  });
+  return { opened, open: () => open(), walletFailures: 1 };
+});
+
+class FakePage extends Component<{ label: string; id?: string }> {
+  override render() {
+    return <Text testID={`fake-${this.props.label}`}>{this.props.id}</Text>;
+  }
+}
+
+vi.mock('../../page/prescription', async () => {
+  await gate.opened;
+  return {
+    PrescriptionMainPage: (p: { id?: string }) => <FakePage label="main" {...p} />,
+    PrescriptionDetailsPage: (p: { id?: string }) => <FakePage label="details" {...p} />,
+  };
+});
+
+vi.mock('../../page/wallet', () => {
+  if (gate.walletFailures-- > 0) throw new Error('chunk failed');
+  return { SignPage: FakePage };
+});
+
+describe('web scene pages', () => {
+  it('the first scene comes with the shell; the others each get a page of their own', () => {
+    const pages = buildScenePages();
+    expect(Object.keys(pages)).toHaveLength(131);
+    expect(pages.homePage).toBe(HomeEntrancePage);
+    expect(buildScenePage('homePage')).toBe(HomeEntrancePage);
+    expect(pages.article).not.toBe(pages.articleBreakCircle);
+    expect(buildScenePage('article')).not.toBe(pages.article);
+  });
+
+  it('shows the loading view only while the chunk is on its way; a loaded feature draws in its first commit', async () => {
+    const pages = buildScenePages();
+    const Main = pages.prescriptionMainPage;
+    const Details = pages.prescriptionDetailsPage;
+    render(<Main id="m1" />);
+    expect(screen.getByTestId('scene-loading')).toBeTruthy();
+    expect(settledFeature('prescription')).toBeUndefined();
+    await act(async () => {
+      gate.open();
+      await gate.opened;
+    });
+    expect((await screen.findByTestId('fake-main')).textContent).toBe('m1');
+    expect(screen.queryByTestId('scene-loading')).toBeNull();
+    // Another scene of the same feature, and a fresh page of the first: no loading view, no suspending.
+    render(<Details id="d1" />);
+    expect(screen.getByTestId('fake-details').textContent).toBe('d1');
+    render(
+      <>
+        {(() => {
+          const Again = buildScenePage('prescriptionMainPage');
+          return Again ? <Again id="m2" /> : null;
+        })()}
+      </>,
+    );
+    expect(screen.getAllByTestId('fake-main').map((e) => e.textContent)).toEqual(['m1', 'm2']);
+    expect(screen.queryByTestId('scene-loading')).toBeNull();
+  });
+
+  it('hands the ref to the page itself', () => {
+    const Details = buildScenePages().prescriptionDetailsPage;
+    const ref = createRef<unknown>();
+    render(<Details ref={ref} id="d2" />);
+    expect(ref.current).toBeInstanceOf(FakePage);
+  });
+
+  it('a failed load goes to the error boundary; a rebuilt page loads the chunk again', async () => {
+    class Boundary extends Component<{ children: React.ReactNode }, { error?: string }> {
+      override state: { error?: string } = {};
+      static getDerivedStateFromError(error: unknown) {
+        return { error: String(error) };
+      }
+      override render() {
+        return this.state.error ? <Text testID="caught">{this.state.error}</Text> : this.props.children;
+      }
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const First = buildScenePages().signPage;
+    render(
+      <Boundary>
+        <First id="s1" />
+      </Boundary>,
+    );
+    // Vitest wraps the factory's error in its own.
+    expect((await screen.findByTestId('caught')).textContent).toMatch(/Error/);
+    expect(screen.queryByTestId('fake-sign')).toBeNull();
+    const Again = buildScenePage('signPage');
+    if (!Again) throw new Error('no page');
+    render(<Again label="sign" id="s2" />);
+    expect((await screen.findByTestId('fake-sign')).textContent).toBe('s2');
+    vi.restoreAllMocks();
+  });
+});

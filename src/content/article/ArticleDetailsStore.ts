@@ -1,0 +1,205 @@
+import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { COLLECTION_TYPE } from '../../constant';
+import { BasePageStore } from '../../framework/BasePageStore';
+import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { APIService } from '../../service/APIService';
+import { ApiConfig } from '../../service/ApiConfig';
+import { AppStore } from '../../store/AppStore';
+import { convertTippingAmount2Enum } from '../../util/TippingAmountUtil';
+import { isRecord } from '../../util/isRecord';
+import type { ArticleRecord } from '../records';
+
+export const COMMENT_LENGTH_MSG = '请输入1-200个字';
+export const COMMENT_OK_MSG = '评论成功';
+export const COMMENT_FAILED_MSG = '评论失败';
+export const TIPPING_OK_MSG = '打赏成功，感谢您的鼓励';
+export const TIPPING_FAILED_MSG = '打赏失败';
+
+/** Who is looking: the load address carries the token only for a logged-in pharmacist. */
+export interface ArticleViewer {
+  isLogin: boolean;
+  isPharmacist: boolean;
+  token: string | undefined;
+}
+
+/** The share address (never a token) and the load address of an article's H5 page. */
+export function articleUrls(articleId: string, viewer: ArticleViewer): { url2Share: string; url: string } {
+  const url2Share = `${ApiConfig.h5Page.articleDetails}${encodeURIComponent(articleId)}&version=1.3`;
+  const withToken = viewer.isLogin && viewer.isPharmacist && viewer.token;
+  return {
+    url2Share,
+    url: withToken ? `${url2Share}&auth_token=${encodeURIComponent(viewer.token ?? '')}` : url2Share,
+  };
+}
+
+/** A comment reply counts unless it is false, 0 or an empty text. */
+export function isAcceptedReply(reply: unknown): boolean {
+  return reply !== false && reply !== 0 && reply !== '' && reply !== undefined && reply !== null;
+}
+
+/** The toast and whether the page's content reloads, for a tip's reply or failure. */
+export function tippingOutcome(settled: { reply: unknown } | { error: unknown }): {
+  message: string;
+  refresh: boolean;
+} {
+  if ('reply' in settled) {
+    const reply = settled.reply;
+    if (isRecord(reply) && String(reply.code) === '1') return { message: TIPPING_OK_MSG, refresh: true };
+    return { message: messageOf(reply) ?? TIPPING_FAILED_MSG, refresh: false };
+  }
+  return { message: messageOf(settled.error) ?? TIPPING_FAILED_MSG, refresh: false };
+}
+
+function messageOf(record: unknown): string | undefined {
+  return isRecord(record) && typeof record.message === 'string' && record.message !== '' ? record.message : undefined;
+}
+
+function countOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export type CommentOutcome = 'invalid' | 'busy' | 'accepted' | 'failed';
+
+function currentViewer(): ArticleViewer {
+  return { isLogin: AppStore.isLogin, isPharmacist: AppStore.isPharmacist, token: AppStore.getUserToken };
+}
+
+/** The article screen's store: the addresses, the collected state, the comment count and the comment guard. */
+export class ArticleDetailsStore extends BasePageStore {
+  readonly articleId: string;
+  url = '';
+  url2Share = '';
+  isCommentInput = false;
+  isFav: boolean | undefined = undefined;
+  /** The count the H5 page reported, raised by own comments; unset until reported. */
+  commentTimes: number | undefined = undefined;
+  /** The list row that opened the screen: its count is shown and raised instead. */
+  readonly articleItemData: ArticleRecord | undefined;
+  itemCommentTimes: number | undefined;
+  isSubmitData = false;
+  private released = false;
+  private disposeWatch: IReactionDisposer | undefined;
+
+  constructor(articleId: unknown, articleItemData?: ArticleRecord) {
+    super();
+    this.articleId = typeof articleId === 'number' ? String(articleId) : typeof articleId === 'string' ? articleId : '';
+    this.articleItemData = isRecord(articleItemData) ? articleItemData : undefined;
+    this.itemCommentTimes = this.articleItemData ? countOf(this.articleItemData.commentTimes) : undefined;
+    makeObservable(this, {
+      url: observable,
+      url2Share: observable,
+      isCommentInput: observable,
+      isFav: observable,
+      commentTimes: observable,
+      itemCommentTimes: observable,
+      setupUrl: action,
+      updateFavState: action,
+      setCommentInput: action,
+      setCommentTimes: action,
+      countUp: action,
+    });
+    this.showAsStaticPage();
+    this.setupUrl();
+    void this.checkFavState();
+    this.run();
+  }
+
+  setupUrl(): void {
+    const { url, url2Share } = articleUrls(this.articleId, currentViewer());
+    this.url = url;
+    this.url2Share = url2Share;
+  }
+
+  /** Every login or logout rebuilds the addresses, so the page loads again for the new person. */
+  run(): void {
+    this.disposeWatch = reaction(
+      () => AppStore.getUserToken,
+      () => this.setupUrl(),
+    );
+  }
+
+  async checkFavState(): Promise<void> {
+    if (!AppStore.isLogin) return;
+    try {
+      const reply = await APIService.judgeFans(this.articleId);
+      if (this.released) return;
+      if (typeof reply === 'boolean') this.updateFavState(reply);
+    } catch (error) {
+      console.warn('judgeFans failed', error);
+    }
+  }
+
+  changeFollow(): void {
+    if (!AppStore.isLogin) return;
+    if (this.isFav === true) void this.unFollow();
+    else NavigationHelper.collectionLabelPage({ articleId: this.articleId });
+  }
+
+  async unFollow(): Promise<void> {
+    try {
+      await APIService.cancelFans(this.articleId, COLLECTION_TYPE.ARTICLE);
+      if (!this.released) this.updateFavState(false);
+    } catch (error) {
+      console.warn('cancelFans failed', error);
+    }
+  }
+
+  updateFavState(value: boolean): void {
+    this.isFav = value;
+  }
+
+  setCommentInput(open: boolean): void {
+    this.isCommentInput = open;
+  }
+
+  setCommentTimes(count: number): void {
+    this.commentTimes = count;
+  }
+
+  /** The count shown on the comment counter. */
+  get shownCommentTimes(): number | undefined {
+    return this.articleItemData ? this.itemCommentTimes : this.commentTimes;
+  }
+
+  countUp(): void {
+    if (this.articleItemData) {
+      const next = countOf(this.articleItemData.commentTimes) + 1;
+      // The list row shares the record, so it shows the new count as well.
+      this.articleItemData.commentTimes = next;
+      this.itemCommentTimes = next;
+    } else {
+      this.commentTimes = (this.commentTimes ?? 0) + 1;
+    }
+  }
+
+  addComment(model: { articleId: string; commentId: string | null; content: string }): Promise<unknown> {
+    return APIService.addArticleComment(model);
+  }
+
+  /** Sends one comment; a second one while the first is on its way is dropped. */
+  async submitComment(text: string, commentId: string | null): Promise<CommentOutcome> {
+    if (text.length < 1 || text.length > 200) return 'invalid';
+    if (this.isSubmitData) return 'busy';
+    this.isSubmitData = true;
+    try {
+      const reply = await this.addComment({ articleId: this.articleId, commentId, content: text });
+      if (!isAcceptedReply(reply)) return 'failed';
+      if (!this.released) runInAction(() => this.countUp());
+      return 'accepted';
+    } catch {
+      return 'failed';
+    } finally {
+      this.isSubmitData = false;
+    }
+  }
+
+  largessArticle(amount: number): Promise<unknown> {
+    return APIService.largessArticle({ articleId: this.articleId, amount: convertTippingAmount2Enum(amount) });
+  }
+
+  override release(): void {
+    this.released = true;
+    this.disposeWatch?.();
+    this.disposeWatch = undefined;
+  }
+}
