@@ -4,7 +4,17 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../standin/server';
-import { control, loggedIn, openScene, PHARMACIST_TOKEN, requests, shotPath, useJourneys, visible } from './browser';
+import {
+  control,
+  loggedIn,
+  openScene,
+  PHARMACIST_TOKEN,
+  requests,
+  shotPath,
+  toast,
+  useJourneys,
+  visible,
+} from './browser';
 
 /**
  * Taps the resting comment bar's pill near its edge: the line of icon and text at its centre is a touchable of its
@@ -121,6 +131,13 @@ describe('articles and topics', () => {
     await visible(page, 'title-bar-title').getByText('回答详情').waitFor({ timeout: 5_000 });
     const answer = page.frameLocator('iframe[data-testid="topic-reply-web"]');
     await answer.getByTestId('h5-title').waitFor({ timeout: 10_000 });
+
+    // A reply of spaces is told to the writer, and nothing is sent.
+    await visible(page, 'topic-reply-bar-write').click();
+    await visible(page, 'topic-reply-bar-fly-input').fill('   ');
+    await visible(page, 'topic-reply-bar-fly-input').press('Enter');
+    await toast(page, '请输入1到200个字');
+    expect(await requests('addTopicAnswerReply')).toEqual([]);
 
     await visible(page, 'topic-reply-bar-write').click();
     await visible(page, 'topic-reply-bar-fly-input').fill('同意这个回答');

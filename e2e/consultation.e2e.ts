@@ -8,7 +8,9 @@ import {
   control,
   frontScene,
   loggedIn,
+  openScene,
   PHARMACIST_TOKEN,
+  requests,
   shotPath,
   useJourneys,
   USER_TOKEN,
@@ -130,6 +132,36 @@ describe('online consultation', () => {
     expect(await rated.innerText()).toContain('已点评');
     expect(user.errors).toEqual([]);
     expect(pharmacist.errors).toEqual([]);
+  });
+
+  it('a pharmacist opens the bill of a waiting consultation and accepts it with "立即接单"', async () => {
+    const sessionId = await create({ userId: 'u1001', mainContent: '用药咨询', content: '孩子发烧吃什么药' });
+    const { page, errors } = await openAs(PHARMACIST_TOKEN);
+    await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
+    // The way a new-consultation push opens it: the bill of that session alone.
+    await openScene(page, 'consultationBillInfoPage', { imSessionInfo: { sessionId } });
+    await visible(page, 'bill-card').waitFor({ timeout: 10_000 });
+    expect(await visible(page, 'bill-topic').innerText()).toContain('用药咨询');
+    expect(await visible(page, 'bill-description').innerText()).toContain('孩子发烧吃什么药');
+    expect(await visible(page, 'bill-asker').innerText()).toBe('体验用户');
+    const accept = visible(page, 'bill-accept');
+    expect(await accept.innerText()).toBe('立即接单');
+    for (const [width, height] of [
+      [390, 844],
+      [360, 640],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.screenshot({ path: shotPath(`consultation-bill-accept-${String(width)}.png`) });
+    }
+    await accept.click();
+    const chat = await chatFrame(page, 'pharmacist');
+    expect(await chat.locator('[data-testid="h5-params"]').innerText()).toContain(`sessionId = ${sessionId}`);
+    await expect.poll(() => title(page)).toBe('体验用户');
+    expect(await requests('setUpSessionLink')).toEqual([
+      expect.objectContaining({ sessionId, pharmacistUserId: null }),
+    ]);
+    expect((await frontScene(page)).scene).not.toBe('consultationBillInfoPage');
+    expect(errors).toEqual([]);
   });
 
   it('a request that went offline: the tips, then home without the continue strip', async () => {

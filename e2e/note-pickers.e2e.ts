@@ -145,7 +145,7 @@ describe('note pickers', () => {
     await shot(page, 'mention-search');
     await visible(page, 'pick-pharmacist-search-row-0').click();
     // Both pickers close at once: the editor shows both mentions.
-    await page.getByText('@感冒药师药师1', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('@感冒药师1', { exact: true }).waitFor({ timeout: 10_000 });
     expect(await title(page)).toBe('发布笔记');
     await page.getByText(`@${name}`, { exact: true }).waitFor();
     await shot(page, 'mentioned');

@@ -1,6 +1,7 @@
 // A pharmacist's notes from "我的创作": a draft opens the editor; a published note shows its pictures and tags, takes
 // a comment that is refused (the text stays) and then accepted, opens all its comments, and is reported. A note
-// without pictures draws and shares; the Android layout is looked at too. Screenshots go to e2e-shots/note-details/.
+// without pictures draws and shares; the Android layout is looked at too. A tip whose answer is lost shows as paid
+// before a second one can go. Screenshots go to e2e-shots/note-details/.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -18,6 +19,10 @@ import {
 const TAGGED_NOTE_TEXT = '换季时鼻炎和感冒常被混淆';
 
 const HOME_GUIDES = ['guidePharmacistMainPage', 'guidePharmacistCenterPage', 'guidePharmacistNotePage'];
+/** 李药师, a pharmacist who may tip 王药师's notes. */
+const OTHER_PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u3001', pharmacistId: 'p3001' })).toString(
+  'base64',
+);
 const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`note-details/${name}.png`) });
 
 describe('note details', () => {
@@ -149,6 +154,32 @@ describe('note details', () => {
     });
     await first.click();
     await visible(page, 'note-details-badge').getByText('1/3', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('a tip whose answer is lost after the server took it: its toast, then the note says it was paid', async () => {
+    const { page, errors } = await journeys.open(loggedIn({ token: OTHER_PHARMACIST_TOKEN, seen: HOME_GUIDES }));
+    await visible(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
+    // The server carries the tip out, but its answer never arrives.
+    let lose = true;
+    await page.route('**/largessNote', async (route) => {
+      if (!lose) return route.continue();
+      lose = false;
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
+    await openScene(page, 'noteDetailsPage', { noteInfo: { id: 'n-d1' } });
+    await visible(page, 'note-details-badge').getByText('1/3', { exact: true }).waitFor({ timeout: 15_000 });
+    await visible(page, 'note-details-reward').click();
+    await visible(page, 'note-details-tipping-dialog-send').click();
+    await toast(page, '网络错误，请检查网络！');
+    // The note and the balance are asked again; the next tap learns the tip went through, and no second one goes.
+    await expect.poll(async () => (await requests('grayGetNoteDetail')).length, { timeout: 10_000 }).toBe(2);
+    await visible(page, 'note-details-reward').click();
+    await toast(page, '已打赏过了~');
+    await shot(page, 'tip-without-answer');
+    expect(await visible(page, 'note-details-tipping-dialog').count()).toBe(0);
+    expect(await requests('largessNote')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ describe('crowd questions', () => {
       loggedIn({ token: PHARMACIST_TOKEN, seen: ['guidePharmacistMainPage', 'guidePharmacistNotePage'] }),
     );
     await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
-    const row = visible(page, 'unread-message-item').filter({ hasText: '胃疼反酸怎么办' });
+    const row = visible(page, 'unread-message-item').filter({ hasText: '胃疼反酸，晚上更厉害' });
     await row.waitFor({ timeout: 10_000 });
     expect(await row.innerText()).toContain('邀您回答');
     expect(await row.innerText()).toContain('立即处理');
@@ -23,7 +23,8 @@ describe('crowd questions', () => {
     const countdown = visible(page, 'question-countdown');
     await countdown.waitFor({ timeout: 10_000 });
     expect(await countdown.innerText()).toMatch(/^01:02:0\d$/);
-    await page.getByText('胃疼反酸，晚上更厉害，吃什么药好？').waitFor();
+    // The home's row below reads the same question after "问题：".
+    await page.getByText('胃疼反酸，晚上更厉害，吃什么药好？', { exact: true }).waitFor();
     await page.screenshot({ path: `${SHOTS}/grab-page.png` });
     expect(await logged('answerConsultation')).toEqual([]);
 

@@ -6,6 +6,8 @@ const NAMES = {
   env: 'CORVALEN_ENV',
   apiBase: 'CORVALEN_API_BASE',
   h5Host: 'CORVALEN_H5_HOST',
+  // The production H5 host, for the pages that always open there (the login agreement); a `pro` build uses h5Host.
+  proH5Host: 'CORVALEN_PRO_H5_HOST',
   servicePageBase: 'CORVALEN_SERVICE_PAGE_BASE',
   chatHost: 'CORVALEN_CHAT_HOST',
   imageUploadUrl: 'CORVALEN_IMAGE_UPLOAD_URL',

@@ -6,6 +6,7 @@ declare const __CORVALEN_SETTINGS__: {
   /** The API server's address; the endpoints lie under its "gwapi/". */
   apiBase: string;
   h5Host: string;
+  proH5Host: string;
   servicePageBase: string;
   chatHost: string;
   imageUploadUrl: string;

@@ -235,6 +235,43 @@ const SOURCES: Source[] = [
     body: { ...PAGE, noteId: 'n-d1' },
     details: note(),
   },
+  ...(['user', 'pharmacist'] as const).map((who): Source => ({
+    name: `collected notes of the ${who}`,
+    who,
+    path: 'pharmacist/noteService/listMyConcernedNote',
+    body: PAGE,
+    details: note(who),
+  })),
+  {
+    name: 'favourite drug reviews',
+    who: 'pharmacist',
+    path: 'drug/commentService/listMyFavoriteComment',
+    body: PAGE,
+    details: comment,
+  },
+  {
+    name: 'fans of the pharmacist',
+    who: 'pharmacist',
+    path: 'pharmacist/pharmacistService/listMyFans',
+    body: PAGE,
+    // Only the pharmacists among the fans open a pharmacist's page.
+    details: (row) =>
+      row.pharmacistId === undefined ? [] : [pharmacistDetail(idOf(row, 'pharmacistId'), 'pharmacist')],
+  },
+  ...['REPLY', 'COMMENT'].map((type): Source => ({
+    name: `service records of kind ${type}`,
+    who: 'pharmacist',
+    path: 'user/serviceRecordService/listUserServiceRecord',
+    body: { ...PAGE, serviceRecordType: type },
+    details: (row) => [
+      {
+        path: 'user/serviceRecordService/getUserServiceRecord',
+        body: { recordId: idOf(row, 'recordId') || idOf(row), type },
+        who: 'pharmacist',
+        fields: ['recordId', 'type'],
+      },
+    ],
+  })),
   {
     name: 'followed pharmacists',
     who: 'user',
@@ -340,5 +377,25 @@ describe('every row a list hands out opens its details', () => {
       }
     }
     expect(problems).toEqual([]);
+  });
+});
+
+describe("a pharmacist's creation summary counts the rows of its lists", () => {
+  it.each([
+    ['p2001', 'u2001'],
+    ['p3001', 'u3001'],
+    ['p9003', 'u-p9003'],
+  ])('%s', async (pharmacistId, userId) => {
+    await fetch(`${standin.url}/__reset`, { method: 'POST' });
+    const summary = await call('drug/articleService/whiteSummarySpecialColumn', { pharmacistId }, 'user');
+    const total = async (path: string, body: Rec) => {
+      const reply = await call(path, { ...PAGE, ...body }, 'user');
+      return isRec(reply) ? Number(reply.totalCount) : NaN;
+    };
+    expect(summary).toMatchObject({
+      noteNum: await total('pharmacist/noteService/grayListPharmacistNote', { pharmacistId }),
+      articleNum: await total('drug/articleService/whiteListSpecialColumn', { pharmacistId }),
+      topicAnswerNum: await total('user/topicAnswerService/grayListUserTopicAnswer', { userId }),
+    });
   });
 });

@@ -191,7 +191,7 @@ export function guidePage(index: 1 | 2 | 3): Picture {
 
 export interface OverlayLayout {
   h: number;
-  /** The highlighted spot: a rounded box. */
+  /** Where the pointed-at row lies (the app draws its frame); the arrow starts under it. */
   spot: { x: number; y: number; w: number; h: number; r: number };
   lines: readonly string[];
   /** Where the hint text starts (its centre line). */
@@ -212,7 +212,6 @@ export function overlay(o: OverlayLayout): Picture {
     w: 750,
     h: o.h,
     body:
-      `<rect x="${spot.x}" y="${spot.y}" width="${spot.w}" height="${spot.h}" rx="${spot.r}" fill="#ffffff" fill-opacity="0.12" stroke="#ffffff" stroke-width="4" stroke-dasharray="12 8"/>` +
       arrow +
       lines +
       nest(

@@ -1,4 +1,5 @@
 // Every picture under src/resource/image, by its path there, and how it is drawn.
+import { GUIDE_ART } from '../../src/page/home/guide/guideLayout';
 import { COLOR, type Picture, disc, filled, icon, pill, placeIcon, shade, soft, star, text, tile, uid } from './draw';
 import {
   MEDALS,
@@ -447,42 +448,13 @@ export function cataloguePictures(): Record<string, PictureSource> {
     'guide/guide_1.png': guidePage(1),
     'guide/guide_2.png': guidePage(2),
     'guide/guide_3.png': guidePage(3),
-    'guide/pharmacist/guide_main_1.png': overlay({
-      h: 265,
-      spot: { x: 600, y: 6, w: 130, h: 96, r: 20 },
-      lines: ['点这里切换上线/下线'],
-      textAt: { x: 440, y: 170 },
-    }),
-    'guide/pharmacist/guide_main_2.png': overlay({
-      h: 360,
-      spot: { x: 30, y: 6, w: 690, h: 120, r: 16 },
-      lines: ['新的咨询和提问会出现在这里', '记得及时回复哦'],
-      textAt: { x: 375, y: 200 },
-    }),
-    'guide/pharmacist/guide_pc_1.png': overlay({
-      h: 405,
-      spot: { x: 30, y: 6, w: 690, h: 150, r: 20 },
-      lines: ['余额、柯币和成长值都在这里'],
-      textAt: { x: 375, y: 250 },
-    }),
-    'guide/pharmacist/guide_pc_2.png': overlay({
-      h: 366,
-      spot: { x: 540, y: 6, w: 190, h: 80, r: 40 },
-      lines: ['每日签到，领取成长值'],
-      textAt: { x: 430, y: 180 },
-    }),
-    'guide/pharmacist/guide_pc_3.png': overlay({
-      h: 366,
-      spot: { x: 630, y: 6, w: 100, h: 90, r: 20 },
-      lines: ['这是你的二维码名片', '分享给好友来关注你'],
-      textAt: { x: 430, y: 180 },
-    }),
-    'guide/user/guide_user_recent_learning.png': overlay({
-      h: 405,
-      spot: { x: 20, y: 6, w: 710, h: 110, r: 16 },
-      lines: ['最近学习的课程都在这里'],
-      textAt: { x: 375, y: 220 },
-    }),
+    // The app draws each overlay's frame on the row it points at, so the pictures carry only arrow, text and button.
+    'guide/pharmacist/guide_main_1.png': overlay(GUIDE_ART.pharmacist_main1),
+    'guide/pharmacist/guide_main_2.png': overlay(GUIDE_ART.pharmacist_main2),
+    'guide/pharmacist/guide_pc_1.png': overlay(GUIDE_ART.pharmacist_pc1),
+    'guide/pharmacist/guide_pc_2.png': overlay(GUIDE_ART.pharmacist_pc2),
+    'guide/pharmacist/guide_pc_3.png': overlay(GUIDE_ART.pharmacist_pc3),
+    'guide/user/guide_user_recent_learning.png': overlay(GUIDE_ART.user_center_1),
 
     // Tab bar and navigation
     'main/icon_tab_home_selected.png': filled('home', P, 48),
@@ -670,7 +642,7 @@ export function cataloguePictures(): Record<string, PictureSource> {
     'balance/kebi_top_bg.png': banner(690, 260, GOLD),
 
     // Invitations
-    'invite/icon_invite_continue.png': pill(600, 96, P, '去邀请药师', { fontSize: 34 }),
+    'invite/icon_invite_continue.png': pill(690, 88, P, '去邀请药师', { fontSize: 34 }),
     'invite/pic_invite_now.png': inviteBanner(),
     'invite/icon_invite_dot.png': { w: 16, h: 16, body: `<circle cx="8" cy="8" r="7" fill="${S}"/>` },
     'invite/icon_qrcode.png': icon('qrcode', P, 48),

@@ -100,13 +100,28 @@ function gifFrameCount(file: string): number {
   }
 }
 
+// The keys that name one picture twice; any other key has a picture of its own.
+const SHARED: [unknown, unknown][] = [
+  [ImageAssets.common.icon_back_gray, ImageAssets.common.icon_back_dark],
+  [ImageAssets.common.icon_drug, ImageAssets.hotComment.icon_hotComment_drug],
+  [ImageAssets.common.icon_hook_default, ImageAssets.note.icon_radio_normal],
+  [ImageAssets.common.icon_right_triangle_gray, ImageAssets.note.icon_note_label_more],
+  [ImageAssets.common.icon_right_triangle_white, ImageAssets.note.icon_note_label_more_white],
+  [ImageAssets.avatar.avatar_default_round, ImageAssets.invite.icon_avatar_default],
+  [ImageAssets.note.label, ImageAssets.note.pharmacist],
+];
+
 describe('ImageAssets', () => {
   const all = entries();
 
-  it('holds 32 groups, 271 keys and 264 distinct files', () => {
-    expect(Object.keys(ImageAssets)).toHaveLength(32);
-    expect(all).toHaveLength(271);
-    expect(new Set(all.map(([, , file]) => file)).size).toBe(264);
+  it('has no empty group, and no picture under two keys but the shared pairs', () => {
+    for (const [group, keys] of Object.entries(ImageAssets))
+      expect([group, Object.keys(keys).length > 0]).toEqual([group, true]);
+    const keysOf = new Map<string, string[]>();
+    for (const [group, key, file] of all) keysOf.set(file, [...(keysOf.get(file) ?? []), `${group}.${key}`]);
+    const twice = [...keysOf.values()].filter((keys) => keys.length > 1);
+    expect(twice).toHaveLength(SHARED.length);
+    for (const keys of twice) expect(keys).toHaveLength(2);
   });
 
   it('resolves every key to a picture in the image folder', () => {
@@ -114,15 +129,7 @@ describe('ImageAssets', () => {
     expect(missing).toEqual([]);
   });
 
-  it.each([
-    [ImageAssets.common.icon_back_gray, ImageAssets.common.icon_back_dark],
-    [ImageAssets.common.icon_drug, ImageAssets.hotComment.icon_hotComment_drug],
-    [ImageAssets.common.icon_hook_default, ImageAssets.note.icon_radio_normal],
-    [ImageAssets.common.icon_right_triangle_gray, ImageAssets.note.icon_note_label_more],
-    [ImageAssets.common.icon_right_triangle_white, ImageAssets.note.icon_note_label_more_white],
-    [ImageAssets.avatar.avatar_default_round, ImageAssets.invite.icon_avatar_default],
-    [ImageAssets.note.label, ImageAssets.note.pharmacist],
-  ])('shares one picture between a pair of keys (%s)', (a, b) => {
+  it.each(SHARED)('shares one picture between a pair of keys (%s)', (a, b) => {
     expect(a).toBe(b);
   });
 

@@ -98,10 +98,15 @@ describe('messages posted to web pages', () => {
 });
 
 describe('Constants', () => {
-  it('has all 82 members, each also exported by name', () => {
+  it('holds every constant table exported by name, and each member is exported by name', () => {
     const exported = named as Record<string, unknown>;
-    expect(Object.keys(Constants)).toHaveLength(82);
     for (const [name, value] of Object.entries(Constants)) expect(exported[name], name).toBe(value);
+    // A table added to the module but not to the collection would be missing wherever the collection is read.
+    const tables = Object.entries(exported).filter(([, value]) => typeof value === 'object' && value !== null);
+    for (const [name, value] of tables) {
+      if (name !== 'Constants' && name !== 'default')
+        expect((Constants as Record<string, unknown>)[name], name).toBe(value);
+    }
   });
 
   it('sends the all-records filter of points as JSON null', () => {

@@ -1,5 +1,12 @@
 // The server records the home pages read, and the small readers that take them apart defensively.
 import { isRecord } from '../util/isRecord';
+import {
+  countOf as sharedCountOf,
+  idOf,
+  recordsOf as sharedRecordsOf,
+  textOf as sharedTextOf,
+  uniqueBy,
+} from '../util/replyValues';
 
 /** An article of the feeds and the article tabs. */
 export interface ArticleRecord {
@@ -90,9 +97,9 @@ export function emptyConsultationInfo(): IndexConsultationInfo {
   };
 }
 
-/** The records of a list field (objects only); anything else is an empty list. */
+/** The records of a list field (objects only, an id that repeats drawn once); anything else is an empty list. */
 export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((item) => isRecord(item)) as T[]) : [];
+  return uniqueBy(sharedRecordsOf(value), (row) => idOf(row.id)) as T[];
 }
 
 /** The `data` list of a paged reply. */
@@ -101,10 +108,7 @@ export function dataOf<T extends object>(reply: unknown): T[] {
 }
 
 /** The non-negative whole count a reply reports, 0 when it reports none. */
-export function countOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
+export const countOf = (value: unknown): number => sharedCountOf(value);
 
 /** The next batch of a rotating block: page 1 while nothing is known, else the page after, wrapping at the end. */
 export function nextBatchPage(previousPage: number, totalCount: number, pageSize: number): number {
@@ -119,18 +123,11 @@ export function nextQAPage(previousIndex: number, pageCount: number): number {
   return next > pageCount ? 1 : next;
 }
 
-/** Text of a field, empty when it is no text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+/** Text of a field (a number as its decimal text), empty when it is neither. */
+export const textOf = sharedTextOf;
 
-/** A count shown on a row, 0 when absent. */
-export function shownCount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : countOf(value);
-}
+/** A count shown on a row: a whole number of at least 0, 0 when absent or of another kind. */
+export const shownCount = countOf;
 
 /** An identifier as text: a text or a finite number; anything else is empty. */
-export function idText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return textOf(value);
-}
+export const idText = idOf;

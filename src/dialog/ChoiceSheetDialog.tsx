@@ -41,7 +41,10 @@ export abstract class ChoiceSheetDialog<P extends ChoiceSheetProps> extends Base
     this.visible = true;
   }
 
-  dismiss(): void {
+  /** Hides the sheet; `then` runs once it has gone (never when the sheet goes away with its page first). */
+  dismiss(then?: () => void): void {
+    if (then && this.visible) this.afterClose = then;
+    else if (then) then();
     this.visible = false;
   }
 
@@ -49,15 +52,28 @@ export abstract class ChoiceSheetDialog<P extends ChoiceSheetProps> extends Base
     this.visible = visible;
   }
 
+  private afterClose: (() => void) | undefined = undefined;
+
   private readonly hide = (): void => {
     this.dismiss();
+  };
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.afterClose = undefined;
+  }
+
+  private readonly closed = (): void => {
+    const then = this.afterClose;
+    this.afterClose = undefined;
+    then?.();
   };
 
   override render() {
     const { testID, cancelTestID, closeOnOutside } = this.setup;
     const rows = [...this.choices, { text: '取消', onPress: this.hide, testID: cancelTestID }];
     return (
-      <ModalLayer visible={this.visible} onRequestClose={this.hide}>
+      <ModalLayer visible={this.visible} onRequestClose={this.hide} onClosed={this.closed}>
         <BottomSheet
           rows={rows}
           bandBefore={this.choices.length}

@@ -45,6 +45,37 @@ describe('PickImageDialog', () => {
   });
 });
 
+describe('dismiss(then)', () => {
+  it('runs `then` once the sheet has gone, not before', async () => {
+    const ref = createRef<PickImageDialog>();
+    render(<PickImageDialog ref={ref} />);
+    act(() => ref.current!.showDialog());
+    const then = vi.fn(() => {
+      // What comes next finds the sheet gone.
+      expect(screen.queryByTestId('pick-image-dialog')).toBeNull();
+    });
+    act(() => ref.current!.dismiss(then));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
+  it('a hidden sheet runs `then` at once; a sheet that goes with its page never runs it', async () => {
+    const ref = createRef<PickImageDialog>();
+    const view = render(<PickImageDialog ref={ref} />);
+    const atOnce = vi.fn();
+    act(() => ref.current!.dismiss(atOnce));
+    expect(atOnce).toHaveBeenCalledTimes(1);
+    act(() => ref.current!.showDialog());
+    const never = vi.fn();
+    ref.current!.dismiss(never);
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(never).not.toHaveBeenCalled();
+  });
+});
+
 describe('SexPickDialog', () => {
   it.each([
     ['sex-male', 'MALE'],

@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_STATE } from '../constant';
 import { AppStore } from '../store/AppStore';
 import { BasePage, NoTitleBasePage, type BasePageProps } from './BasePage';
-import { BasePageStore } from './BasePageStore';
+import { BasePageStore } from '../store/BasePageStore';
 import { NavigationHelper, navigationRef, type RootParamList } from './navigation';
 
 type PlatformOS = 'android' | 'ios' | 'web';

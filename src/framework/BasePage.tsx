@@ -5,7 +5,7 @@ import { AppStore } from '../store/AppStore';
 import dataErrorImg from '../resource/image/icon_data_error.png';
 import noDataImg from '../resource/image/icon_no_data.png';
 import { TitleBar } from '../widget/TitleBar';
-import { BasePageStore } from './BasePageStore';
+import { BasePageStore } from '../store/BasePageStore';
 import { NavigationHelper, refreshFrontScene } from './navigation';
 import { StateLayout } from './StateLayout';
 import type { ImageLike } from './style';

@@ -1,5 +1,5 @@
 import { BasePage, type BasePageProps } from './BasePage';
-import type { BasePageStore } from './BasePageStore';
+import type { BasePageStore } from '../store/BasePageStore';
 
 /** The parameters of a page opened with the title its bar shows. */
 export interface TitledPageProps extends BasePageProps {

@@ -9,7 +9,6 @@ export {
   RETRY_LABEL,
   type BasePageProps,
 } from './BasePage';
-export { BasePageStore } from './BasePageStore';
 export { WhiteTitleStaticPage, type TitledPageProps } from './WhiteTitleStaticPage';
 export { ImageAssets } from '../constant/ImageAssets';
 export {

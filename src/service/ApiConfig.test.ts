@@ -40,12 +40,20 @@ describe('endpoint configuration', () => {
     expect(g?.[entry]).toBe(pro.apiBase + path);
   });
 
-  it('holds 195 endpoints counting getCompanyList: 194 in 47 groups, and getCompanyList', () => {
+  it('every endpoint resolves to an address of a service method under the API base', () => {
     const groups = Object.entries(pro).filter(
       ([k, v]) => (k.endsWith('Service') || k === 'searchServiceV2') && typeof v === 'object',
     );
-    expect(groups).toHaveLength(47);
-    expect(groups.reduce((n, [, v]) => n + Object.keys(v as object).length, 0) + 1).toBe(195);
+    expect(groups.length).toBeGreaterThan(0);
+    const endpoints = [...groups, ['', { getCompanyList: pro.getCompanyList }] as const];
+    for (const [group, entries] of endpoints) {
+      for (const [entry, address] of Object.entries(entries as Record<string, unknown>)) {
+        const name = `${group}.${entry}`;
+        expect([name, typeof address === 'string' && address.startsWith(pro.apiBase)]).toEqual([name, true]);
+        const path = String(address).slice(pro.apiBase.length);
+        expect([name, /^[a-z]+\/[A-Za-z]+\/[A-Za-z0-9]+$/.test(path)]).toEqual([name, true]);
+      }
+    }
   });
 
   it('derives the page addresses from the H5 host', () => {

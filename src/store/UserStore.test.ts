@@ -237,6 +237,23 @@ describe('records', () => {
     expect(store.fetchPrescriptionCount).toBe(false);
   });
 
+  it.each<[string, unknown, number]>([
+    ['a count sent as text', '7', 7],
+    ['a count of 0', 0, 0],
+    ['a count of another kind', { n: 7 }, 0],
+    ['null', null, 0],
+    ['a negative count', -2, 0],
+    ['a count beyond the numbers', '1e400', 0],
+  ])('the prescription count: %s', async (_name, count, shown) => {
+    answer('getLoginUserDetail', { name: 'acc' });
+    answer('getLoginPharmacistDetail', { name: 'doc', prescriptionAuditor: true });
+    answer('countAuditablePrescription', count);
+    StorageService.saveUserToken(PHARMACIST);
+    const { store } = await startStore();
+    expect(store.prescriptionCount).toBe(shown);
+    expect(store.fetchPrescriptionCount).toBe(false);
+  });
+
   it('asks no count for a pharmacist who is not an auditor, even on the prescription flag', async () => {
     answer('getLoginPharmacistDetail', { name: 'doc' });
     StorageService.saveUserToken(PHARMACIST);
@@ -411,6 +428,27 @@ describe('profile operations', () => {
     }
   });
 
+  it('reloadUserInfo resolves only once the user and the pharmacist record came back', async () => {
+    answer('getLoginUserDetail', { name: 'me', keBill: 100 });
+    answer('getLoginPharmacistDetail', { name: 'doc', keBill: 100 });
+    StorageService.saveUserToken(PHARMACIST);
+    const { store } = await startStore();
+    const records = gate();
+    answer('getLoginPharmacistDetail', async () => {
+      await records.held;
+      return { name: 'doc', keBill: 0 };
+    });
+    let done = false;
+    const reloading = store.reloadUserInfo().then(() => {
+      done = true;
+    });
+    await settle();
+    expect(done).toBe(false);
+    records.release();
+    await reloading;
+    expect(store.getUserInfo.keBill).toBe(0);
+  });
+
   describe('avatar', () => {
     const SIGNED = { host: 'https://img.test', key: 'avatar/a.png' };
 
@@ -433,6 +471,41 @@ describe('profile operations', () => {
       ['a host that is no text', { host: 42, key: 'avatar/a.png' }],
     ])('a signed form with %s fails before the avatar request', async (_name, form) => {
       upload.uploadImage.mockResolvedValue(form);
+      StorageService.saveUserToken(USER);
+      answer('getLoginUserDetail', { name: 'me', headImg: 'old' });
+      const { store } = await startStore();
+      expect(await store.updateAvatar('file:///a.png')).toEqual({ code: -1, message: '更新头像失败' });
+      expect(postedTo('updateUserHeadImg')).toHaveLength(0);
+      expect(store.getUserAvatar).toBe('old');
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['code 1 as a number', { code: 1 }, true],
+      ['code "2"', { code: '2', message: '头像审核中' }, false],
+      ['code 5 as a number', { code: 5 }, false],
+      ['no code at all', { message: '成功' }, false],
+      ['a refusal', { code: '0', message: '头像不合规' }, false],
+      ['a network failure', () => networkDown(), false],
+      ['an unreadable reply', () => new Response('{"code": "1", ', { status: 200 }), false],
+    ])('an avatar request answered with %s', async (_name, reply, accepted) => {
+      upload.uploadImage.mockResolvedValue(SIGNED);
+      answer('updateUserHeadImg', reply);
+      StorageService.saveUserToken(USER);
+      answer('getLoginUserDetail', { name: 'me', headImg: 'old' });
+      const { store } = await startStore();
+      const result = await store.updateAvatar('file:///a.png');
+      expect(postedTo('updateUserHeadImg')).toHaveLength(1);
+      if (accepted) {
+        expect(result).toEqual({ code: 1, message: '更新头像成功', url: 'https://img.test/avatar/a.png' });
+        expect(store.getUserAvatar).toBe('https://img.test/avatar/a.png');
+      } else {
+        expect(result).toEqual({ code: -1, message: '更新头像失败' });
+        expect(store.getUserAvatar).toBe('old');
+      }
+    });
+
+    it('a failed upload sends no avatar request and fails', async () => {
+      upload.uploadImage.mockRejectedValue({ message: '上传图片失败' });
       StorageService.saveUserToken(USER);
       answer('getLoginUserDetail', { name: 'me', headImg: 'old' });
       const { store } = await startStore();
@@ -465,6 +538,30 @@ describe('profile operations', () => {
       expect(await updating).toEqual({ code: 1, message: '更新头像成功', url: 'https://img.test/avatar/a.png' });
       expect(store.loginUserDetailData).toEqual(before);
       expect(store.getUserAvatar).not.toBe('https://img.test/avatar/a.png');
+    });
+  });
+
+  describe('base data', () => {
+    it.each<[string, unknown, boolean]>([
+      ['code "1"', { code: '1' }, true],
+      ['code 2 as a number', { code: 2 }, true],
+      ['no code at all', { message: '成功' }, false],
+      ['a refusal', { code: '0', message: '昵称不合规' }, false],
+      ['a negative code', { code: '-3' }, false],
+      ['a network failure', () => networkDown(), false],
+      ['an HTTP error', () => new Response('<html></html>', { status: 500 }), false],
+    ])('an update answered with %s', async (_name, reply, accepted) => {
+      StorageService.saveUserToken(USER);
+      answer('getLoginUserDetail', { name: 'me', sex: 'MALE' });
+      answer('updateUserBaseMessage', reply);
+      const { store } = await startStore();
+      const result = await store.updateUserBaseMessage('新名字', null, '1990-01-02');
+      expect(postedTo('updateUserBaseMessage').map((p) => [p.body.name, p.body.sex, p.body.birthday])).toEqual([
+        ['新名字', null, '1990-01-02'],
+      ]);
+      expect(result).toEqual(accepted ? { code: 1, message: '更新成功' } : { code: -1, message: '更新失败' });
+      // The page writes the record itself after a success; the store leaves it.
+      expect(store.loginUserDetailData.name).toBe('me');
     });
   });
 
@@ -513,5 +610,45 @@ describe('profile operations', () => {
   it('channel charge info defaults when the record has no company', async () => {
     const { store } = await startStore();
     expect(store.getUserChannelChargeInfo).toEqual({ charged: false, consultationFee: 0 });
+  });
+});
+
+describe('growth rules sent with numbers or other shapes', () => {
+  it.each<[string, unknown, string, string, unknown[]]>([
+    [
+      'numeric scores reach both shortcuts',
+      [
+        { name: '签到并连续签到', score: 5 },
+        { name: '发展一个新用户', score: 20 },
+      ],
+      '5',
+      '20',
+      ['5', '20'],
+    ],
+    [
+      'a score that is no text sets nothing and lists ""',
+      [{ name: '签到并连续签到', score: { v: 1 } }],
+      '+0',
+      '+0',
+      [''],
+    ],
+    [
+      'NaN and Infinity are no scores',
+      [
+        { name: '签到并连续签到', score: NaN },
+        { name: '发展一个新用户', score: Infinity },
+      ],
+      '+0',
+      '+0',
+      ['', ''],
+    ],
+    ['rows that are no records are left out', ['x', null, { name: '签到并连续签到', score: '+3' }], '+3', '+0', ['+3']],
+    ['a reply that is no list keeps no rules', { name: '签到并连续签到', score: '+3' }, '+0', '+0', []],
+  ])('%s', async (_name, rules, sign, add, scores) => {
+    const { store } = await startStore();
+    store.updateExcitationConfig(rules as never);
+    expect([store.signIntegral, store.addUserIntegral]).toEqual([sign, add]);
+    expect(store.excitationConfig.map((r) => r.score)).toEqual(scores);
+    expect(store.jifeItemLastIndex).toBe(scores.length - 1);
   });
 });

@@ -19,6 +19,7 @@ import { decodeLoginToken } from '../util/TokenUtil';
 import { HomeStateStore } from './HomeStateStore';
 import { JPushStore } from './push';
 import { isRecord } from '../util/isRecord';
+import { countOf, recordsOf, textOf } from '../util/replyValues';
 
 /** What the user store reads and writes of the application store, which hands itself over at construction. */
 export interface UserSessionHost {
@@ -443,9 +444,16 @@ export class UserStore extends BasePageStore {
   }
 
   loadUserInfo(): void {
+    void this.reloadUserInfo();
+  }
+
+  /** The user record, and the pharmacist record for a pharmacist, asked again; resolves once both came back. */
+  async reloadUserInfo(): Promise<void> {
     if (!this.isLogin) return;
-    void this.loadLoginUserDetailData();
-    if (this.host.isPharmacist) void this.loadLoginPharmacistDetailData();
+    await Promise.all([
+      this.loadLoginUserDetailData(),
+      this.host.isPharmacist ? this.loadLoginPharmacistDetailData() : undefined,
+    ]);
   }
 
   async loadLoginUserDetailData(): Promise<void> {
@@ -537,8 +545,9 @@ export class UserStore extends BasePageStore {
     });
     try {
       const count = await PrescriptionService.countAuditablePrescription();
-      const value = typeof count === 'number' ? count : Number(count);
-      if (this.token === token && Number.isFinite(value)) {
+      // A bare number, or its text; anything else (null, an object, a negative) leaves the count as it was.
+      const value = countOf(count, -1);
+      if (this.token === token && value >= 0) {
         runInAction(() => {
           this.prescriptionCount = value;
         });
@@ -563,12 +572,19 @@ export class UserStore extends BasePageStore {
 
   updateExcitationConfig(rules: ExcitationRule[]): void {
     this.excitationConfig = [];
-    const list = Array.isArray(rules) ? rules : [];
-    for (const rule of list) {
-      if (!isRecord(rule)) continue;
-      if (rule.name === SIGN_RULE && typeof rule.score === 'string') this.signIntegral = rule.score;
-      if (rule.name === NEW_USER_RULE && typeof rule.score === 'string') this.addUserIntegral = rule.score;
+    // A score may come as a number: it is shown as sent, in both shortcuts and in the rule list.
+    const rows = recordsOf(rules);
+    for (const rule of rows) {
+      // A score of another kind (an object, NaN) sets nothing.
+      if (textOf(rule.score) === '' && rule.score !== '') continue;
+      if (rule.name === SIGN_RULE) this.signIntegral = textOf(rule.score);
+      if (rule.name === NEW_USER_RULE) this.addUserIntegral = textOf(rule.score);
     }
+    const list: ExcitationRule[] = rows.map((rule) => ({
+      ...rule,
+      name: textOf(rule.name),
+      score: textOf(rule.score),
+    }));
     this.excitationConfig.push(...list);
     this.jifeItemLastIndex = list.length - 1;
   }

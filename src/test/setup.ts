@@ -28,4 +28,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
+  // Each test starts in a fresh tab: what the client recorded in the history would otherwise read as a reload.
+  if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
 });

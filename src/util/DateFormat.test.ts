@@ -54,8 +54,24 @@ describe('DateFormat', () => {
     expect(DateFormat.format(time, 'MM-MM dd')).toBe('11-MM 30');
   });
 
-  it('gives an empty text for a time that is no number', () => {
-    expect(DateFormat.getDate('yesterday')).toBe('');
-    expect(DateFormat.getDate(undefined)).toBe('');
+  it.each<[string, unknown]>([
+    ['a text that is no number', 'yesterday'],
+    ['nothing', undefined],
+    ['an object', { v: 1 }],
+    ['beyond the dates', Number.POSITIVE_INFINITY],
+    ['beyond the last date', 1e20],
+    ['a huge decimal text', '99999999999999999999'],
+    ['NaN', NaN],
+    ['a negative time', -1],
+    ['a negative time as text', '-86400000'],
+  ])('gives an empty text for %s, never NaN or a 1969 date', (_label, time) => {
+    expect(DateFormat.getDate(time)).toBe('');
+    expect(DateFormat.format(time, 'yy/MM/dd')).toBe('');
+  });
+
+  it('keeps a birthday before 1970 as its date; one beyond the dates is empty', () => {
+    expect(DateFormat.getBirthday(new Date(1965, 2, 3).getTime())).toBe('1965-03-03');
+    expect(DateFormat.getBirthday(1e20)).toBe('');
+    expect(DateFormat.getBirthday('99999999999999999999')).toBe('');
   });
 });

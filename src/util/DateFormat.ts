@@ -4,10 +4,21 @@ const MINUTE = 60_000;
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
 
+/** The latest time a date can hold (100 million days either side of 1970). */
+const MAX_TIME = 8.64e15;
+
+/** A time as a number, or undefined when it is none or lies outside what a date can hold. */
 function toTime(time: unknown): number | undefined {
-  if (typeof time === 'number') return Number.isFinite(time) ? time : undefined;
-  if (typeof time === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(time)) return Number(time);
-  return undefined;
+  let t: number | undefined;
+  if (typeof time === 'number') t = time;
+  else if (typeof time === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(time)) t = Number(time);
+  return t !== undefined && Number.isFinite(t) && Math.abs(t) <= MAX_TIME ? t : undefined;
+}
+
+/** A time of something that happened: before 1970 it is no time (a server's -1 or a broken field), not a 1969 date. */
+function toEventTime(time: unknown): number | undefined {
+  const t = toTime(time);
+  return t !== undefined && t >= 0 ? t : undefined;
 }
 
 function pad2(n: number, runLength: number): string {
@@ -46,7 +57,7 @@ function writePattern(date: Date, pattern: string): string {
  * clock behind the server's) reads "刚刚" within a minute and as its date otherwise, never as "N分钟前".
  */
 function formatCompareCurrent(time: unknown, pattern: string): string {
-  const t = toTime(time);
+  const t = toEventTime(time);
   if (t === undefined) return '';
   const ahead = t - Date.now();
   if (ahead > 0) {
@@ -62,7 +73,10 @@ function formatCompareCurrent(time: unknown, pattern: string): string {
 export const DateFormat = Object.freeze({
   formatCompareCurrent,
   getDate: (time: unknown): string => formatCompareCurrent(time, 'yyyy-MM-dd hh:mm'),
-  /** The local date of a time, never "刚刚" or "N小时前": a birthday today is still a date. */
+  /**
+   * The local date of a time, never "刚刚" or "N小时前": a birthday today is still a date. Birthdays before 1970 are
+   * negative times and stay dates.
+   */
   getBirthday: (time: unknown): string => {
     const t = toTime(time);
     return t === undefined ? '' : writePattern(new Date(t), 'yyyy-MM-dd');

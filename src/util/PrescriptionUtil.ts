@@ -5,7 +5,8 @@
  */
 function getPrescriptionPatientAge(years: unknown): string {
   const value = typeof years === 'string' && years.trim() !== '' ? Number(years) : years;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return '';
+  // Beyond the whole numbers a number can hold exactly it would print as "1e+21岁".
+  if (typeof value !== 'number' || !Number.isSafeInteger(Math.floor(value)) || value < 0) return '';
   if (value >= 3) return `${Math.floor(value)}岁`;
   let whole = Math.floor(value);
   let hundredths = Math.round((value - whole) * 100);

@@ -19,6 +19,45 @@ describe('StringUtil', () => {
     expect(StringUtil.checkStr(text, min, max, required)).toBe(expected);
   });
 
+  // Every character that draws nothing or only steers direction, one by one.
+  const INVISIBLES = [
+    ...['\u115F', '\u1160', '\u3164', '\uFEFF'],
+    ...Array.from({ length: 5 }, (_, i) => String.fromCharCode(0x200b + i)),
+    ...Array.from({ length: 5 }, (_, i) => String.fromCharCode(0x202a + i)),
+    ...Array.from({ length: 5 }, (_, i) => String.fromCharCode(0x2060 + i)),
+  ];
+
+  it('each invisible or direction character, alone, repeated or among blanks, is blank; beside a letter it is not', () => {
+    const shown = (c: string) =>
+      [c, c.repeat(6), ` ${c}\n${c}\u3000`].filter((t) => !StringUtil.isBlank(t) || StringUtil.visibleLength(t) !== 0);
+    expect(INVISIBLES.flatMap(shown)).toEqual([]);
+    expect(INVISIBLES.filter((c) => StringUtil.isBlank(`${c}药`))).toEqual([]);
+  });
+
+  it.each<[unknown, boolean, number]>([
+    [undefined, true, 0],
+    [null, true, 0],
+    [42, true, 0],
+    ['', true, 0],
+    ['  \t\n\u3000 ', true, 0],
+    ['\u200E\u202E\u2060\u3164', true, 0],
+    [' a ', false, 1],
+    ['\u200Bab\u200Bc\u200B', false, 3],
+    ['\u00A0x\u00A0', false, 1],
+    ['\u2066', false, 1],
+  ])('isBlank(%j) is %s, %i showing', (text, blank, shown) => {
+    expect(StringUtil.isBlank(text)).toBe(blank);
+    expect(StringUtil.visibleLength(text)).toBe(shown);
+  });
+
+  it('shuts every embedding and override into an isolate of its own and changes nothing else', () => {
+    expect(StringUtil.isolateDirectionControls('\u202E感冒三天')).toBe('\u2068\u202E\u2069感冒三天');
+    expect(StringUtil.isolateDirectionControls('a\u202Ab\u202Cc\u202Dd')).toBe(
+      'a\u2068\u202A\u2069b\u2068\u202C\u2069c\u2068\u202D\u2069d',
+    );
+    expect(StringUtil.isolateDirectionControls('\u200F普通文字\u200B')).toBe('\u200F普通文字\u200B');
+  });
+
   it('cuts a text into steps of UTF-16 units', () => {
     const text = 'a'.repeat(1200);
     expect(StringUtil.cuteByStep(text, 500).map((p) => p.length)).toEqual([500, 500, 200]);

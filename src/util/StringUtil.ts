@@ -41,6 +41,35 @@ function isAllWhiteSpace(text: unknown): boolean {
   return trim(text) === '';
 }
 
+// Characters that draw nothing (zero-width spaces and joiners, invisible operators, the byte-order mark, the Hangul
+// fillers) or only steer the direction of the text around them. A text of these alone says nothing.
+const INVISIBLE = /[\u115F\u1160\u200B-\u200F\u202A-\u202E\u2060-\u2064\u3164\uFEFF]/g;
+
+function withoutInvisible(text: unknown): string {
+  return typeof text === 'string' ? text.replace(INVISIBLE, '') : '';
+}
+
+/** Nothing would show: absent, empty, or only white space and invisible or direction characters. */
+function isBlank(text: unknown): boolean {
+  return withoutInvisible(text).trim() === '';
+}
+
+/** How many UTF-16 units show once the invisible characters are gone and both ends are trimmed. */
+function visibleLength(text: unknown): number {
+  return withoutInvisible(text).trim().length;
+}
+
+// Embeddings and overrides: left open they turn the text after them around.
+const DIRECTION_CONTROL = /[\u202A-\u202E]/g;
+
+/**
+ * For display only: each embedding or override is shut inside an isolate of its own (FSI … PDI), so it steers
+ * nothing after it. The text keeps every character the user typed.
+ */
+function isolateDirectionControls(text: string): string {
+  return text.replace(DIRECTION_CONTROL, (control) => `\u2068${control}\u2069`);
+}
+
 function cuteByStep(text: unknown, step: number): string[] {
   if (typeof text !== 'string' || text === '') return [];
   if (step >= text.length) return [text];
@@ -60,6 +89,9 @@ export const StringUtil = Object.freeze({
   isEmptyOrNull,
   isEmptyOrNullOrUndefined,
   isAllWhiteSpace,
+  isBlank,
+  visibleLength,
+  isolateDirectionControls,
   cuteByStep,
 });
 export default StringUtil;

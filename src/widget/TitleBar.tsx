@@ -124,10 +124,10 @@ export function TitleBar(props: TitleBarProps) {
           </View>
         </TouchableOpacity>
         {useCustomerOptionLabel ? (
-          <View style={[styles.option, side]}>{asNode(optionLabel, labelStyle)}</View>
+          <View style={[styles.option, side]}>{asNode(optionLabel, [labelStyle, styles.optionText])}</View>
         ) : (
           <TouchableOpacity testID="title-bar-option" style={[styles.option, side]} onPress={optionFunc}>
-            {asNode(optionLabel, labelStyle)}
+            {asNode(optionLabel, [labelStyle, styles.optionText])}
           </TouchableOpacity>
         )}
         {bottomLineColor === undefined ? null : (
@@ -227,6 +227,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
+  // A text option keeps clear of the screen's edge; element options bring their own spacing.
+  optionText: { paddingRight: sizes.size_30 },
   bottomLine: { position: 'absolute', left: 0, right: 0 },
   floatLeft: { position: 'absolute', top: 0, left: 0 },
   floatRight: { position: 'absolute', top: 0, right: 0 },

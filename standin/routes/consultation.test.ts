@@ -53,6 +53,11 @@ describe('a session from waiting to its end', () => {
       advisoryStatus: '0',
     });
 
+    const bill = await call(`${S}/getOnlineConsultation`, { sessionId }, tokenOf('pharmacist'));
+    expect(bill.body).toMatchObject({ code: '1', consultation: { mainContent: '健康咨询', user: { id: 'u1001' } } });
+    expect(bill.body).not.toHaveProperty('data');
+    expect((bill.body as { reward: unknown }).reward).toBe(0);
+
     const accept = await call(`${S}/setUpSessionLink`, { pharmacistUserId: null, sessionId }, tokenOf('pharmacist'));
     expect(accept.body).toMatchObject({ code: '1', data: { channelCode: 'CH01', id: 'c1' } });
     expect(await statusOf(sessionId)).toMatchObject({ status: '1', pharmacist: { id: 'u2001', name: '王药师' } });

@@ -182,7 +182,9 @@ export function consultationRoutes(): (Route | RawRoute)[] {
         return httpError(410, '52003601', '该咨询已被其他药师接单');
       }
       const asker = person(findAccountByUserId(session?.userId ?? 'u1001'));
-      return ok(billRecord(asker, session ?? {}, ctx.origin, session?.reward ?? (id === 's202' ? 5 : 0)));
+      // The request and the reward sit on the reply itself, beside `code`, not under `data`.
+      const bill = billRecord(asker, session ?? {}, ctx.origin, session?.reward ?? (id === 's202' ? 5 : 0));
+      return { code: '1', message: '成功', ...bill };
     }),
     api(S, 'setUpSessionLink', (body, ctx) => {
       const who = caller(body);

@@ -97,12 +97,15 @@ describe('drug reviews', () => {
     ).toHaveLength(2);
     const sent = await call('drug/commentService/replyComment', { commentId: 'c1', content: '好', targetUserId: null });
     expect(sent.code).toBe('1');
+    // Callers read only the code and the message; the new reply's id is the server's own.
+    expect(sent.data).toBeUndefined();
     const first = await call('drug/commentService/grayListCommentReplies', {
       commentId: 'c1',
       pageNo: 1,
       pageSize: 10,
     });
-    expect(first.data[0]).toMatchObject({ id: sent.data.id, content: '好' });
+    expect(first.data[0]).toMatchObject({ content: '好' });
+    expect(String((first.data[0] as { id: unknown }).id)).toMatch(/^c1-n\d+$/);
     expect((await call('drug/commentService/replyComment', { commentId: 'c1', content: '违禁词' })).code).toBe('0');
     expect((await call('drug/commentService/largessComment', { commentId: 'c1', amount: 'KEBILL1000' })).code).toBe(
       '2',

@@ -285,7 +285,7 @@ export function drugRoutes(): (Route | RawRoute)[] {
       fixture.replies.unshift(record);
       fixture.comment.replyCount = fixture.replies.length;
       fixture.comment.replies = structuredClone(fixture.replies.slice(0, 2));
-      return ok({ id: record.id });
+      return ok();
     }),
     api('drug/commentService/', 'largessComment', (body, ctx): Envelope => {
       const who = caller(body);

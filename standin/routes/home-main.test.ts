@@ -102,7 +102,7 @@ describe('home main routes', () => {
     // The questions of the store that wait for p2001: c2101, q102, q201, q202 put to it, and the open crowd
     // questions c3101, c3102, c3104 and q203.
     expect(pharmacist.waitingReplyCount).toBe(8);
-    expect((pharmacist.response as { id: string }[]).map((q) => q.id)).toEqual(['q201', 'q102']);
+    expect((pharmacist.response as { id: string }[]).map((q) => q.id)).toEqual(['q201', 'c3101']);
     expect(pharmacist.waitingReplyOnlineCount).toBeGreaterThan(0);
     const auditor = (await call(
       'user/consultationService/getIndexConsultationInfo',

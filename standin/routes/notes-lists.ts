@@ -21,6 +21,16 @@ function slice(ctx: ApiContext): NoteListsSlice {
   }));
 }
 
+/** How many column articles a pharmacist has and how many topic answers their user gave, as the lists answer. */
+export function creationCounts(
+  ctx: ApiContext,
+  pharmacistId: string,
+  userId: string,
+): { columns: number; answers: number } {
+  const s = slice(ctx);
+  return { columns: s.columns[pharmacistId]?.length ?? 0, answers: s.answers[userId]?.length ?? 0 };
+}
+
 /** Whether a user holds a note among the collected ones this list starts with. */
 export function collectsNote(ctx: ApiContext, userId: string, noteId: string): boolean {
   return slice(ctx).collected.get(userId)?.includes(noteId) === true;

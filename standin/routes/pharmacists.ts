@@ -17,11 +17,14 @@ import {
   pharmacistDetails,
   pharmacistDrugComments,
   pharmacistRatings,
+  pharmacistUserId,
   phrasesOf,
   specialColumnSummary,
 } from '../fixtures/pharmacists';
 import type { ApiContext, RawRoute, Route } from '../types';
 import { H5_SERVICE_PAGE } from './h5';
+import { creationCounts } from './notes-lists';
+import { notesSlice } from './notes-state';
 import { api } from './route';
 
 interface PharmacistSlice {
@@ -111,7 +114,15 @@ export function pharmacistRoutes(followRoutes: readonly (Route | RawRoute)[] = [
     api(PHARMACIST, 'whiteListPharmacistEvaluate', (body, ctx): Envelope =>
       paged(pharmacistRatings(slice(ctx).builtAt), body.pageNo, body.pageSize),
     ),
-    api('drug/articleService/', 'whiteSummarySpecialColumn', () => specialColumnSummary()),
+    // The counts of what the pharmacist's lists hold: column articles, topic answers and published notes.
+    api('drug/articleService/', 'whiteSummarySpecialColumn', (body, ctx) => {
+      const id = str(body.pharmacistId);
+      const { columns, answers } = creationCounts(ctx, id, pharmacistUserId(id));
+      const notes = [...notesSlice(ctx).notes.values()].filter(
+        (n) => n.status === 'PUBLISHED' && record(n.pharmacist).id === id,
+      ).length;
+      return { ...specialColumnSummary(), articleNum: columns, topicAnswerNum: answers, noteNum: notes };
+    }),
     api('drug/commentService/', 'grayListPharmacistComment', (body, ctx): Envelope =>
       paged(pharmacistDrugComments(slice(ctx).builtAt), body.pageNo, body.pageSize),
     ),

@@ -8,6 +8,7 @@ import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { buildScenePage, buildScenePages } from '../scenes/loaders';
 import { createBackKeyHandler } from './backKey';
+import { installBrowserHistory } from './browserHistory';
 import { onSceneFocus, withFocusHook } from './focusHook';
 import { createSceneScreen } from './SceneScreen';
 import { createStackNavigator } from './stackNavigator';
@@ -54,6 +55,8 @@ export function AppRouter() {
       subscription.remove();
     };
   }, []);
+  // The browser's back button and address (the web only).
+  useEffect(() => installBrowserHistory({ backKey: handleBackKey }), []);
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <Stack.Navigator

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { SCENE_KEYS } from '../../framework/navigation';
 import { buildScenePage, buildScenePages, settledFeature } from './loaders.web';
 import { HomeEntrancePage } from '../../page/home/HomeEntrancePage';
 
@@ -36,7 +37,7 @@ vi.mock('../../page/wallet', () => {
 describe('web scene pages', () => {
   it('the first scene comes with the shell; the others each get a page of their own', () => {
     const pages = buildScenePages();
-    expect(Object.keys(pages)).toHaveLength(131);
+    expect(Object.keys(pages).sort()).toEqual([...SCENE_KEYS].sort());
     expect(pages.homePage).toBe(HomeEntrancePage);
     expect(buildScenePage('homePage')).toBe(HomeEntrancePage);
     expect(pages.article).not.toBe(pages.articleBreakCircle);

@@ -7,10 +7,15 @@ import { buildScenePage as buildOneDirect, buildScenePages as buildDirect, resol
 import { createDirectLoaders, type FeatureGetters } from './createDirectLoaders';
 import { SCENE_TABLE, type Feature } from './sceneTable';
 
+/** A function or class component, or a wrapped one (observer, memo, forwardRef). */
+function isComponent(page: unknown): boolean {
+  return typeof page === 'function' || (typeof page === 'object' && page !== null && '$$typeof' in page);
+}
+
 describe('scene table', () => {
-  it('lists the 131 scene keys once each, in the stack order', () => {
+  it('lists every scene key once, in the stack order', () => {
     expect(SCENE_TABLE.map((e) => e.key)).toEqual([...SCENE_KEYS]);
-    expect(new Set(SCENE_KEYS).size).toBe(131);
+    expect(new Set(SCENE_KEYS).size).toBe(SCENE_KEYS.length);
   });
 
   it('binds article and articleBreakCircle to the same page, and pharmacistHomePage to the H5 page', () => {
@@ -23,12 +28,13 @@ describe('scene table', () => {
     expect(page('loginPage')).toBe('PasswordLoginPage');
   });
 
-  it('the phones load a page for every scene with the router', () => {
+  it('the phones load a page for every scene with the router, each a component to draw', () => {
     const pages = buildDirect();
-    expect(Object.keys(pages)).toHaveLength(131);
+    expect(Object.keys(pages).sort()).toEqual([...SCENE_KEYS].sort());
     for (const key of SCENE_KEYS) expect(pages[key]).toBeTruthy();
     // Each one finds its page in its feature's module when it first draws.
-    for (const entry of SCENE_TABLE) expect([entry.key, typeof resolveScenePage(entry)]).not.toContain('undefined');
+    for (const entry of SCENE_TABLE)
+      expect([entry.key, isComponent(resolveScenePage(entry))]).toEqual([entry.key, true]);
   });
 
   it('a retry on the phones keeps their page', () => {

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { COLLECTION_TYPE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';
+import { isUnknownOutcome } from '../../service/requestOutcome';
 import { AppStore } from '../../store/AppStore';
 import { convertTippingAmount2Enum } from '../../util/TippingAmountUtil';
 import { isRecord } from '../../util/isRecord';
@@ -37,17 +38,24 @@ export function isAcceptedReply(reply: unknown): boolean {
   return reply !== false && reply !== 0 && reply !== '' && reply !== undefined && reply !== null;
 }
 
-/** The toast and whether the page's content reloads, for a tip's reply or failure. */
+/**
+ * The toast and whether the page's content reloads, for a tip's reply or failure; `recheck` when no verdict came
+ * back (time-out, lost connection, unreadable reply): the coins may have been paid, so the balance and the rewarders
+ * are asked again before another tip.
+ */
 export function tippingOutcome(settled: { reply: unknown } | { error: unknown }): {
   message: string;
   refresh: boolean;
+  recheck: boolean;
 } {
   if ('reply' in settled) {
     const reply = settled.reply;
-    if (isRecord(reply) && String(reply.code) === '1') return { message: TIPPING_OK_MSG, refresh: true };
-    return { message: messageOf(reply) ?? TIPPING_FAILED_MSG, refresh: false };
+    if (isRecord(reply) && String(reply.code) === '1')
+      return { message: TIPPING_OK_MSG, refresh: true, recheck: false };
+    return { message: messageOf(reply) ?? TIPPING_FAILED_MSG, refresh: false, recheck: false };
   }
-  return { message: messageOf(settled.error) ?? TIPPING_FAILED_MSG, refresh: false };
+  const recheck = isUnknownOutcome(settled.error);
+  return { message: messageOf(settled.error) ?? TIPPING_FAILED_MSG, refresh: false, recheck };
 }
 
 function messageOf(record: unknown): string | undefined {
@@ -77,6 +85,8 @@ export class ArticleDetailsStore extends BasePageStore {
   readonly articleItemData: ArticleRecord | undefined;
   itemCommentTimes: number | undefined;
   isSubmitData = false;
+  /** A tip without a verdict: no other tip until the coin balance has been asked again. */
+  tipLocked = false;
   private released = false;
   private disposeWatch: IReactionDisposer | undefined;
 
@@ -92,6 +102,8 @@ export class ArticleDetailsStore extends BasePageStore {
       isFav: observable,
       commentTimes: observable,
       itemCommentTimes: observable,
+      tipLocked: observable,
+      setTipLocked: action,
       setupUrl: action,
       updateFavState: action,
       setCommentInput: action,
@@ -195,6 +207,20 @@ export class ArticleDetailsStore extends BasePageStore {
 
   largessArticle(amount: number): Promise<unknown> {
     return APIService.largessArticle({ articleId: this.articleId, amount: convertTippingAmount2Enum(amount) });
+  }
+
+  setTipLocked(locked: boolean): void {
+    this.tipLocked = locked;
+  }
+
+  /** Locks tipping until the coin balance has come back (the H5 page reloads its rewarders itself). */
+  async recheckAfterTip(): Promise<void> {
+    this.setTipLocked(true);
+    try {
+      await AppStore.userStore?.reloadUserInfo();
+    } finally {
+      if (!this.released) this.setTipLocked(false);
+    }
   }
 
   override release(): void {

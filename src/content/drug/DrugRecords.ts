@@ -1,5 +1,7 @@
 // The records of the drug catalogue and the drug reviews, as the endpoints send them. Every field may be missing.
 import type { PharmacistBlockInfo } from '../pharmacist/PharmacistBlock';
+import { isRecord } from '../../util/isRecord';
+import { numberOf, recordsOf, textOf } from '../../util/replyValues';
 
 export interface CategoryEntry {
   id?: string | number;
@@ -48,8 +50,6 @@ export interface HotCommentReplyRecord {
   clicked?: boolean;
   user?: ReplyUser;
   targetUser?: { id?: string; name?: string; headImg?: string };
-  /** Set on a reply inserted before the server named it: a like on it waits for the next reload. */
-  localOnly?: boolean;
 }
 
 export interface HotCommentAuthor extends PharmacistBlockInfo {
@@ -77,13 +77,12 @@ export interface HotCommentRecord {
   time?: number;
 }
 
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+/** A text field of a drug record (the shared reader). */
+export const text = textOf;
 
+/** A number field, 0 when it is none. */
 export function num(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  return numberOf(value) ?? 0;
 }
 
 /** The part of a name before its first blank; the whole name without one; empty when missing. */
@@ -103,17 +102,16 @@ export function badEffectWord(star: unknown): string {
 
 /** The rows of a paged reply, or undefined when it carries no list. */
 export function rowsOf<T>(reply: unknown): T[] | undefined {
-  const data = (reply as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as T[]) : undefined;
+  const data = isRecord(reply) ? reply.data : undefined;
+  // Members that are no records are dropped, so a row never breaks the list that draws it.
+  return Array.isArray(data) ? (recordsOf(data) as T[]) : undefined;
 }
 
 export function totalOf(reply: unknown): number | undefined {
-  const total = (reply as { totalCount?: unknown } | null | undefined)?.totalCount;
-  const n = typeof total === 'string' ? Number(total) : total;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+  return numberOf(isRecord(reply) ? reply.totalCount : undefined);
 }
 
 /** A bare array reply, or an empty list for anything else. */
 export function arrayOf<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply as T[]) : [];
+  return recordsOf(reply) as T[];
 }

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, type IReactionDisposer } from 'mobx';
 import { CONSULTATION_TYPE, CONSULTATIONMODEL_TYPE, CONSULTATIONSTATUS_TYPE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
 import { PagingState } from '../../store/paging';

@@ -3,6 +3,7 @@ import { AppStore } from '../../store/AppStore';
 import { HomeStateStore } from '../../store/HomeStateStore';
 import { isRecord } from '../../util/isRecord';
 import type { PageReply } from '../../store/paging';
+import { countOf, recordsOf } from '../../util/replyValues';
 
 /** Runs `reload` on every new value of the message-tab refresh flag and on every change of the login token. */
 export function watchMessageTriggers(
@@ -28,7 +29,5 @@ export function watchMessageTriggers(
 /** A paged reply `{totalCount, data}` read defensively: absent or odd members count as 0 and no rows. */
 export function pageOf<T extends object>(reply: unknown): PageReply<T> {
   if (!isRecord(reply)) return { rows: [], totalCount: 0 };
-  const total = Number(reply.totalCount);
-  const rows = Array.isArray(reply.data) ? (reply.data.filter(isRecord) as T[]) : [];
-  return { rows, totalCount: Number.isFinite(total) ? total : 0 };
+  return { rows: recordsOf(reply.data) as T[], totalCount: countOf(reply.totalCount) };
 }

@@ -117,3 +117,20 @@ describe('staggered layout', () => {
     expect(totalHeight).toBe(150);
   });
 });
+
+describe('a note text with direction marks', () => {
+  it.each([
+    ['NoteItem', (content: string) => <NoteItem noteInfo={{ id: 'n1', content }} />],
+    [
+      'NoteItemSquare',
+      (content: string) => <NoteItemSquare note={{ id: 'n1', content }} imageWidth={10} imageHeight={10} />,
+    ],
+    [
+      'NoteCollectionItem',
+      (content: string) => <NoteCollectionItem data={{ id: 'n1', content }} onClick={() => undefined} />,
+    ],
+  ])('%s shuts each mark in an isolate of its own and keeps every character', (_name, card) => {
+    const { container } = render(card('\u202E感冒三天\u202A多喝水'));
+    expect(container.textContent).toContain('\u2068\u202E\u2069感冒三天\u2068\u202A\u2069多喝水');
+  });
+});

@@ -6,6 +6,7 @@ import { ImageAssets } from '../../constant/ImageAssets';
 import { NavigationHelper } from '../../framework/navigation';
 import { StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../framework/style';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
+import { StringUtil } from '../../util/StringUtil';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
 import { PharmacistBlock, type PharmacistBlockInfo } from '../pharmacist/PharmacistBlock';
 import type { NotePictureRecord, NoteRecord } from './noteRecords';
@@ -13,6 +14,11 @@ export type { NotePictureRecord, NoteRecord } from './noteRecords';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** A note's text as shown: every character kept, but a direction mark in it cannot turn the text after it. */
+export function noteTextShown(value: unknown): string {
+  return StringUtil.isolateDirectionControls(text(value));
 }
 
 function count(value: unknown): number {
@@ -132,7 +138,7 @@ export function NoteItem({
           </TouchableOpacity>
         ) : null}
         <Text style={styles.feedContent} numberOfLines={2}>
-          {text(note.content)}
+          {noteTextShown(note.content)}
         </Text>
         <View style={styles.footer}>
           <FooterButton
@@ -198,7 +204,7 @@ export function NoteItemSquare({
           style={{ width: imageWidth, height: imageHeight }}
         />
         <Text style={styles.squareContent} numberOfLines={2}>
-          {text(note.content)}
+          {noteTextShown(note.content)}
         </Text>
         <View style={styles.squareBottom}>
           <View style={styles.squareAuthor}>
@@ -247,7 +253,7 @@ export function NoteCollectionItem({ data, onClick, testID = 'note-collection-it
         />
         <View style={styles.collectionColumn}>
           <Text style={styles.squareContent} numberOfLines={2}>
-            {text(data.content)}
+            {noteTextShown(data.content)}
           </Text>
           <View style={styles.collectionAuthor}>
             <ThumbnailImage

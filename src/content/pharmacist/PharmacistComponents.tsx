@@ -19,17 +19,10 @@ export type {
   PharmacistDetailsRecord,
   PharmacistRatingRecord,
 } from './pharmacistRecords';
-
-function str(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+import { countOf, numberOf, textOf } from '../../util/replyValues';
 
 function avatarUri(headImg: unknown): string | undefined {
-  const address = str(headImg);
+  const address = textOf(headImg);
   return address !== '' ? address + OSS_IMG_SUFFIX.AVATAR_120 : undefined;
 }
 
@@ -40,7 +33,8 @@ export function feeLine(
   inActivity: boolean,
 ): { prefix: string; fee: string; activity: boolean } {
   const online = userInfo.onlineStatus === ONLINE_OFFLINE.ONLINE;
-  const fee = charge?.charged === true ? num(userInfo.chargeAmount) : num(charge?.consultationFee);
+  const fee =
+    charge?.charged === true ? (numberOf(userInfo.chargeAmount) ?? 0) : (numberOf(charge?.consultationFee) ?? 0);
   const shown = MathUtil.toForceDecimal(fee);
   return {
     prefix: online ? '在线咨询 · ' : '离线问答 · ',
@@ -69,8 +63,8 @@ export function PharmacistItem({
 }: PharmacistItemProps) {
   const online = userInfo.onlineStatus === ONLINE_OFFLINE.ONLINE;
   const fee = feeLine(userInfo, channelChargeInfo, inActivity === true);
-  const label = str(userInfo.labelName);
-  const avg = num(userInfo.avgResponseTimes);
+  const label = textOf(userInfo.labelName);
+  const avg = numberOf(userInfo.avgResponseTimes) ?? 0;
   return (
     <TouchableWithoutFeedback onPress={onPress} testID="pharmacist-item">
       <View style={[styles.card, index === 0 ? styles.firstCard : null]}>
@@ -91,14 +85,17 @@ export function PharmacistItem({
           </View>
           <View style={styles.cardLines}>
             <Text style={styles.name} testID="pharmacist-item-name">
-              {str(userInfo.name)}
+              {textOf(userInfo.name)}
               {userInfo.isConsulting === true ? <Text style={styles.consulting}>咨询中</Text> : null}
             </Text>
             <Text style={styles.second}>
-              {`${PharmacistUtil.getPharmacistTypeAndRank(userInfo)}  从业${String(num(userInfo.workYear))}年`}
+              {`${PharmacistUtil.getPharmacistTypeAndRank(userInfo)}  从业${String(countOf(userInfo.workYear))}年`}
             </Text>
             <Text style={styles.second} testID="pharmacist-item-service">
-              共<Text style={styles.highlight}>{num(userInfo.answerTimes) + num(userInfo.onlineConsultationNum)}</Text>
+              共
+              <Text style={styles.highlight}>
+                {countOf(userInfo.answerTimes) + countOf(userInfo.onlineConsultationNum)}
+              </Text>
               {'次咨询服务 '}
               {avg !== 0 ? (
                 <Text>
@@ -152,7 +149,7 @@ export interface PharmacistDetailsHeaderProps {
 
 /** The expertise of the header: "," becomes "、". */
 export function headerExpertise(labelName: unknown): string {
-  const label = str(labelName);
+  const label = textOf(labelName);
   return `擅长：${label !== '' ? label.split(',').join('、') : '无'}`;
 }
 
@@ -186,18 +183,23 @@ export function PharmacistDetailsHeader({
   commentCount = 0,
 }: PharmacistDetailsHeaderProps) {
   const d = pharmacistDetails;
-  const name = str(d.name);
-  const id = str(d.id);
+  const name = textOf(d.name);
+  const id = textOf(d.id);
   const summary = d.summarySpecialColumn ?? {};
-  const headImg = str(d.headImg);
-  const intro = str(d.introduce);
+  const headImg = textOf(d.headImg);
+  const intro = textOf(d.introduce);
   return (
     <View testID="pharmacist-details-header">
       <Image source={toImageSource(ImageAssets.pharmacistDetails.icon_bg_top_round) ?? {}} style={styles.band} />
       <View style={styles.headerCard}>
-        <Text style={styles.headerName}>{`${name} 从业${String(num(d.workYear))}年`}</Text>
+        <Text style={styles.headerName}>{`${name} 从业${String(countOf(d.workYear))}年`}</Text>
         <Text style={styles.second}>{PharmacistUtil.getPharmacistTypeAndRank(d)}</Text>
-        <StarRating rating={d.serviceScore} starSize={35} starPaddingBetween={15} testID="pharmacist-score" />
+        <StarRating
+          rating={d.serviceScore}
+          starSize={scaleSize(35)}
+          starPaddingBetween={scaleSize(15)}
+          testID="pharmacist-score"
+        />
         {isSelf ? null : (
           <TouchableOpacity onPress={onFollow} testID="pharmacist-follow" style={styles.follow}>
             <Image
@@ -247,7 +249,7 @@ export function PharmacistDetailsHeader({
         ).map(([value, label]) => (
           <View key={label} style={styles.countCell}>
             <Text style={styles.countValue} testID={`pharmacist-count-${label}`}>
-              {num(value)}
+              {countOf(value)}
             </Text>
             <Text style={styles.second}>{label}</Text>
           </View>
@@ -256,7 +258,7 @@ export function PharmacistDetailsHeader({
       <LinkRow
         testID="pharmacist-link-course"
         title={`${name}的讲堂`}
-        summary={`${String(num(summary.courseNum))}个课程`}
+        summary={`${String(countOf(summary.courseNum))}个课程`}
         onPress={() => {
           NavigationHelper.toPersonalCoursePage({ pharmacistId: id, pharmacistName: name });
         }}
@@ -264,7 +266,7 @@ export function PharmacistDetailsHeader({
       <LinkRow
         testID="pharmacist-link-creation"
         title={`${name}的原创专栏和话题回答`}
-        summary={`${String(num(summary.articleNum))}篇文章，${String(num(summary.topicAnswerNum))}篇回答`}
+        summary={`${String(countOf(summary.articleNum))}篇文章，${String(countOf(summary.topicAnswerNum))}篇回答`}
         onPress={() => {
           NavigationHelper.creationPage({ pharmacistId: id, pharmacistDetails: d, hideNote: true });
         }}
@@ -272,7 +274,7 @@ export function PharmacistDetailsHeader({
       <LinkRow
         testID="pharmacist-link-comments"
         title={`${name}发表的点评`}
-        summary={`${String(num(d.commentTimes))}篇药品点评`}
+        summary={`${String(countOf(d.commentTimes))}篇药品点评`}
         onPress={() => {
           NavigationHelper.toPharmacistCommentsPage({ pharmacistId: id, pharmacistName: name });
         }}
@@ -280,7 +282,7 @@ export function PharmacistDetailsHeader({
       <LinkRow
         testID="pharmacist-link-notes"
         title={`${name}发表的笔记`}
-        summary={`${String(num(summary.noteNum))}篇笔记`}
+        summary={`${String(countOf(summary.noteNum))}篇笔记`}
         onPress={() => {
           NavigationHelper.toMyNotePage({ pharmacistId: id, pharmacistName: name });
         }}
@@ -292,7 +294,7 @@ export function PharmacistDetailsHeader({
 
 /** The rating user's name: "匿名用户" with the phone tail, else "微信用户". */
 export function ratingUserName(tail: unknown): string {
-  const t = str(tail);
+  const t = textOf(tail);
   return t !== '' ? `匿名用户${t}` : '微信用户';
 }
 
@@ -304,11 +306,11 @@ export function CommentItem({ commentData }: { commentData: PharmacistRatingReco
         <Image source={toImageSource(ImageAssets.avatar.avatar_default) ?? {}} style={styles.commentAvatar} />
         <View style={styles.flex}>
           <Text style={styles.linkTitle}>{ratingUserName(commentData.evaluateUserPhoneTail)}</Text>
-          <Text style={styles.second}>{str(commentData.timeFormat)}</Text>
+          <Text style={styles.second}>{textOf(commentData.timeFormat)}</Text>
         </View>
         <StarRating rating={commentData.score} starSize={15} starPaddingBetween={5} />
       </View>
-      <Text style={styles.commentContent}>{str(commentData.content)}</Text>
+      <Text style={styles.commentContent}>{textOf(commentData.content)}</Text>
     </View>
   );
 }

@@ -136,3 +136,27 @@ describe('PrescriptionMsgItem', () => {
     expect(Object.keys(PrescriptionItems).sort()).toEqual(['PrescriptionItem', 'PrescriptionMsgItem']);
   });
 });
+
+describe('prescription rows of other shapes', () => {
+  it('a sheet whose fields are of other kinds draws blanks, never NaN, 1e+21, objects or 1969', () => {
+    render(
+      <PrescriptionItem
+        accepted
+        prescriptionData={
+          {
+            id: 's1',
+            sourceDesc: { v: 'x' },
+            patientName: { v: 'x' },
+            patientAge: 1e21,
+            drugList: { v: 'x' },
+            prescriptionDate: -1,
+            auditDate: 1e20,
+          } as never
+        }
+      />,
+    );
+    const card = screen.getByTestId('prescription-item').textContent;
+    expect(card).toContain('患者: ，年龄: ，性别: 女');
+    expect(card).not.toMatch(/NaN|e\+|Infinity|\[object Object\]|1969/);
+  });
+});

@@ -4,6 +4,7 @@ import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { DateFormat } from '../../util/DateFormat';
 import { PrescriptionUtil } from '../../util/PrescriptionUtil';
+import { textOf } from '../../util/replyValues';
 
 /** One drug of a prescription. */
 export interface PrescriptionDrug {
@@ -26,17 +27,13 @@ export interface PrescriptionRecord {
   [key: string]: unknown;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function patientSexText(sex: unknown): string {
   return sex === 'MALE' ? '男' : '女';
 }
 
 /** "处方来源: " and the source and channel joined by "-"; an absent part leaves no dangling dash. */
 export function prescriptionSourceText(record: PrescriptionRecord): string {
-  const parts = [text(record.sourceDesc), text(record.channelName)].filter((part) => part !== '');
+  const parts = [textOf(record.sourceDesc), textOf(record.channelName)].filter((part) => part !== '');
   return `处方来源: ${parts.join('-')}`;
 }
 
@@ -46,7 +43,7 @@ export function prescriptionDrugsText(drugs: unknown): string {
   return drugs
     .map((drug: unknown) => {
       const d = (typeof drug === 'object' && drug !== null ? drug : {}) as PrescriptionDrug;
-      return `${text(d.goodsName)} ${text(d.standard)} ${text(d.manufacturer)}`;
+      return `${textOf(d.goodsName)} ${textOf(d.standard)} ${textOf(d.manufacturer)}`;
     })
     .join('; ');
 }
@@ -100,15 +97,15 @@ export function PrescriptionItem({
         </Text>
         <View style={styles.dashed} />
         <Text style={styles.line} numberOfLines={1}>
-          {`患者: ${text(record.patientName)}，年龄: ${PrescriptionUtil.getPrescriptionPatientAge(record.patientAge)}，性别: ${patientSexText(record.patientSex)}`}
+          {`患者: ${textOf(record.patientName)}，年龄: ${PrescriptionUtil.getPrescriptionPatientAge(record.patientAge)}，性别: ${patientSexText(record.patientSex)}`}
         </Text>
         <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail">
           {`药品清单：${prescriptionDrugsText(record.drugList)}`}
         </Text>
         <View style={styles.bottom}>
           <View style={styles.times}>
-            {prescriptionTimeLines(record, accepted, rejected).map((line) => (
-              <Text key={line} style={styles.timeText}>
+            {prescriptionTimeLines(record, accepted, rejected).map((line, i) => (
+              <Text key={i === 0 ? 'applied' : 'audited'} style={styles.timeText}>
                 {line}
               </Text>
             ))}
@@ -142,7 +139,7 @@ export function PrescriptionMsgItem({ data }: PrescriptionMsgItemProps) {
           <Text style={styles.msgTitle}>待审方</Text>
         </View>
         <Text style={styles.msgPatient} numberOfLines={1}>
-          {`患者${text(record.patientName)}，年龄${PrescriptionUtil.getPrescriptionPatientAge(record.patientAge)}，性别${patientSexText(record.patientSex)}`}
+          {`患者${textOf(record.patientName)}，年龄${PrescriptionUtil.getPrescriptionPatientAge(record.patientAge)}，性别${patientSexText(record.patientSex)}`}
         </Text>
       </View>
       <View style={styles.msgRight}>

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { SearchService } from '../../service/SearchService';
 import { StorageService, type SearchLabel } from '../../service/StorageService';
 

@@ -19,7 +19,7 @@ export interface KeyTapProps {
   onEntry?: (entry: LexiconEntry | SearchLabel) => void;
 }
 
-/** Before a search: the hot keys and the shared history with its clear icon. */
+/** Before a search: the hot keys and, when there is any, the shared history with its clear icon. */
 export function SearchLabelsView({ store, onEntry, hotKeys = [], history = [] }: KeyTapProps) {
   const tap = onEntry ?? ((entry: LexiconEntry | SearchLabel) => store.updateSearchLabel(entry));
   return (
@@ -39,31 +39,35 @@ export function SearchLabelsView({ store, onEntry, hotKeys = [], history = [] }:
           </TouchableOpacity>
         ))}
       </View>
-      <View style={styles.historyHead}>
-        <Text style={styles.heading}>搜索历史</Text>
-        <TouchableOpacity
-          testID="search-history-clear"
-          onPress={() => {
-            store.clearSearchHistory();
-          }}
-        >
-          <AssetImage source={ImageAssets.note.del} style={styles.del} />
-        </TouchableOpacity>
-      </View>
-      <View style={styles.labels} testID="search-history">
-        {history.map((entry, index) => (
-          <TouchableOpacity
-            key={`${entry.name}-${index}`}
-            testID={`search-history-${index}`}
-            style={styles.label}
-            onPress={() => {
-              tap(entry);
-            }}
-          >
-            <Text style={styles.labelText}>{entry.name}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
+      {history.length > 0 ? (
+        <>
+          <View style={styles.historyHead}>
+            <Text style={styles.heading}>搜索历史</Text>
+            <TouchableOpacity
+              testID="search-history-clear"
+              onPress={() => {
+                store.clearSearchHistory();
+              }}
+            >
+              <AssetImage source={ImageAssets.note.del} style={styles.del} />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.labels} testID="search-history">
+            {history.map((entry, index) => (
+              <TouchableOpacity
+                key={`${entry.name}-${index}`}
+                testID={`search-history-${index}`}
+                style={styles.label}
+                onPress={() => {
+                  tap(entry);
+                }}
+              >
+                <Text style={styles.labelText}>{entry.name}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </>
+      ) : null}
     </ScrollView>
   );
 }

@@ -22,6 +22,7 @@ export abstract class SingleKindSearchPage<R, P extends BasePageProps = BasePage
   override renderTitle(): ReactNode {
     return (
       <SearchBar
+        autoFocus
         ref={(bar) => {
           this.pageStore.setupSB(bar);
         }}

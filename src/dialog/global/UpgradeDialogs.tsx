@@ -13,6 +13,7 @@ import { BaseComponent } from '../../widget/base/BaseComponent';
 import { DimMask } from '../DimMask';
 import { ModalLayer } from '../ModalLayer';
 import { badgeShareData, levelShareData, shareTo, type ShareChannel } from './share';
+import { textOf } from '../../util/replyValues';
 
 /** The properties the global dialog host passes. */
 export interface UpgradeDialogProps {
@@ -36,10 +37,6 @@ export const COIN_CLOSE_MS = 3000;
 export const BENEFIT_FADE_MS = 300;
 
 const PANEL_WIDTH = scaleSize(560);
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 interface ShareButton {
   label: string;

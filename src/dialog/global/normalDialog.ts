@@ -8,6 +8,7 @@ import {
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../store/AppStore';
 import { HomeStateStore } from '../../store/HomeStateStore';
+import { textOf } from '../../util/replyValues';
 
 /** The action record of a global dialog (a push message's action, or the client's own record). */
 export type DialogAction = Record<string, unknown>;
@@ -22,10 +23,6 @@ export interface NormalDialogConfig {
 
 export const CONSULT_TAB_DELAY_MS = 80;
 export const LOGIN_DELAY_MS = 200;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** An identifier out of a message: a text or a number, nothing else. */
 export function idOf(value: unknown): string | number | undefined {

@@ -2,6 +2,7 @@ import { OSS_IMG_SUFFIX, SHARE_TYPE } from '../../constant';
 import type { ShareData } from '../../platform/wechat';
 import { ApiConfig } from '../../service/ApiConfig';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
+import { textOf } from '../../util/replyValues';
 
 type Channel = string | number | undefined;
 
@@ -10,12 +11,6 @@ const UPGRADE_DESCRIPTION = 'share web image to time line';
 
 function isTimeLine(channel: Channel): boolean {
   return channel === SHARE_TYPE.TYPE_TIME_LINE;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** An image-resize suffix joined to an address, after its query when it has one. */
@@ -37,7 +32,7 @@ function news(title: string, description: string, webpageUrl: string, image: str
 }
 
 function pharmacistLink(userId: unknown, kind: 'PHARMACIST' | 'APP'): string {
-  return `${ApiConfig.h5Page.coupon}userId=${text(userId)}&qrcodeType=${kind}`;
+  return `${ApiConfig.h5Page.coupon}userId=${textOf(userId)}&qrcodeType=${kind}`;
 }
 
 export interface NoteShareRecord {
@@ -84,7 +79,13 @@ export const ShareDataBuilderUtil = {
     url: unknown,
     channel?: Channel,
   ): ShareData {
-    return news(text(title), text(description), text(url), ApiConfig.shareImageUrl.articleShareThumbnail, channel);
+    return news(
+      textOf(title),
+      textOf(description),
+      textOf(url),
+      ApiConfig.shareImageUrl.articleShareThumbnail,
+      channel,
+    );
   },
 
   buildCourseShareData(
@@ -94,7 +95,7 @@ export const ShareDataBuilderUtil = {
     url: unknown,
     channel?: Channel,
   ): ShareData {
-    return news(text(title), text(description), text(url), text(thumbImage), channel);
+    return news(textOf(title), textOf(description), textOf(url), textOf(thumbImage), channel);
   },
 
   buildMedicineShareData(
@@ -105,9 +106,9 @@ export const ShareDataBuilderUtil = {
     channel?: Channel,
   ): ShareData {
     return news(
-      `${text(medicineName)}【专业药师点评】`,
-      text(indications),
-      text(url),
+      `${textOf(medicineName)}【专业药师点评】`,
+      textOf(indications),
+      textOf(url),
       ApiConfig.shareImageUrl.hotCommentThumbnail,
       channel,
     );
@@ -121,9 +122,9 @@ export const ShareDataBuilderUtil = {
     channel?: Channel,
   ): ShareData {
     return news(
-      text(medicineName),
-      `点评：${text(commentContent)}`,
-      `${ApiConfig.h5Page.medicineCommentDetails}commenid=${text(commentId)}&drugId=${text(drugId)}`,
+      textOf(medicineName),
+      `点评：${textOf(commentContent)}`,
+      `${ApiConfig.h5Page.medicineCommentDetails}commenid=${textOf(commentId)}&drugId=${textOf(drugId)}`,
       ApiConfig.shareImageUrl.hotCommentThumbnail,
       channel,
     );
@@ -137,7 +138,13 @@ export const ShareDataBuilderUtil = {
     url: unknown,
     channel?: Channel,
   ): ShareData {
-    return news(text(topicTitle), text(topicDesc), text(url), ApiConfig.shareImageUrl.topicShareThumbnail, channel);
+    return news(
+      textOf(topicTitle),
+      textOf(topicDesc),
+      textOf(url),
+      ApiConfig.shareImageUrl.topicShareThumbnail,
+      channel,
+    );
   },
 
   buildTopicReplyShareData(
@@ -147,16 +154,22 @@ export const ShareDataBuilderUtil = {
     url: unknown,
     channel?: Channel,
   ): ShareData {
-    return news(text(topicTitle), text(replyDesc), text(url), ApiConfig.shareImageUrl.topicShareThumbnail, channel);
+    return news(
+      textOf(topicTitle),
+      textOf(replyDesc),
+      textOf(url),
+      ApiConfig.shareImageUrl.topicShareThumbnail,
+      channel,
+    );
   },
 
   buildPharmacistShareData(userId: unknown, image: unknown, channel?: Channel): ShareData {
-    return news(CONSULT_TEXT, CONSULT_TEXT, pharmacistLink(userId, 'PHARMACIST'), text(image), channel);
+    return news(CONSULT_TEXT, CONSULT_TEXT, pharmacistLink(userId, 'PHARMACIST'), textOf(image), channel);
   },
 
   buildPharmacistQRImgShareData(userId: unknown, image: unknown, channel?: Channel): ShareData {
     return {
-      ...news(CONSULT_TEXT, CONSULT_TEXT, pharmacistLink(userId, 'PHARMACIST'), text(image), channel),
+      ...news(CONSULT_TEXT, CONSULT_TEXT, pharmacistLink(userId, 'PHARMACIST'), textOf(image), channel),
       type: 'imageUrl',
     };
   },
@@ -167,7 +180,7 @@ export const ShareDataBuilderUtil = {
         '我在Corvalen完成了一次健康咨询服务，必须炫耀一下。',
         CONSULT_TEXT,
         pharmacistLink(userId, 'PHARMACIST'),
-        text(image),
+        textOf(image),
         channel,
       ),
       type: 'imageUrl',
@@ -177,7 +190,7 @@ export const ShareDataBuilderUtil = {
   buildPharmacistCardShareData(_pharmacistId: unknown, pharmacistName: unknown, channel?: Channel): ShareData {
     return news(
       '来问Corvalen',
-      `用药的问题欢迎来问${text(pharmacistName)}药师`,
+      `用药的问题欢迎来问${textOf(pharmacistName)}药师`,
       ApiConfig.appUrl,
       ApiConfig.shareImageUrl.appThumbnail,
       channel,
@@ -191,33 +204,33 @@ export const ShareDataBuilderUtil = {
     userId: unknown,
     channel?: Channel,
   ): ShareData {
-    return news(text(title), text(description), pharmacistLink(userId, 'APP'), text(image), channel);
+    return news(textOf(title), textOf(description), pharmacistLink(userId, 'APP'), textOf(image), channel);
   },
 
   buildNoteShareData(note: NoteShareRecord | null | undefined): ShareData {
-    const picture = text(note?.pictures?.[0]?.pictureUrl);
+    const picture = textOf(note?.pictures?.[0]?.pictureUrl);
     // A note without pictures shares the default image rather than a bare resize suffix.
     const image =
       picture === '' ? ApiConfig.shareImageUrl.thumbnail : withImageSuffix(picture, OSS_IMG_SUFFIX.PIC_NOTE_375);
     return {
       type: 'news',
-      title: `药师[${text(note?.pharmacist?.name)}]的笔记|CorvalenAPP`,
-      description: text(note?.content),
-      webpageUrl: ApiConfig.h5Page.note + text(note?.id),
+      title: `药师[${textOf(note?.pharmacist?.name)}]的笔记|CorvalenAPP`,
+      description: textOf(note?.content),
+      webpageUrl: ApiConfig.h5Page.note + textOf(note?.id),
       thumbImage: image,
       imageUrl: image,
     };
   },
 
   buildNoteCollectionShareData(collection: NoteCollectionShareRecord | null | undefined): ShareData {
-    const picture = text(collection?.littlePictureUrl);
+    const picture = textOf(collection?.littlePictureUrl);
     const image =
       picture === '' ? ApiConfig.shareImageUrl.thumbnail : withImageSuffix(picture, OSS_IMG_SUFFIX.PIC_NOTE_375);
     return {
       type: 'news',
-      title: text(collection?.content) || '医师药师们的笔记总结',
+      title: textOf(collection?.content) || '医师药师们的笔记总结',
       description: '听听医师药师们怎么说',
-      webpageUrl: ApiConfig.h5Page.noteCollection + text(collection?.id),
+      webpageUrl: ApiConfig.h5Page.noteCollection + textOf(collection?.id),
       thumbImage: image,
       imageUrl: image,
     };

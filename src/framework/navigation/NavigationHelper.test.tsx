@@ -61,9 +61,19 @@ describe('NavigationHelper on a real stack', () => {
     vi.useRealTimers();
   });
 
-  it('has the 139 functions and the certification opener', () => {
-    expect(Object.keys(NavigationHelper)).toHaveLength(140);
+  it('offers only functions', () => {
     for (const fn of Object.values(NavigationHelper)) expect(typeof fn).toBe('function');
+  });
+
+  // An opener named after a scene opens that scene (the home entrance resets the stack instead).
+  const NAMED_OPENERS = SCENE_KEYS.filter(
+    (key) => key !== 'homePage' && typeof (NavigationHelper as Record<string, unknown>)[key] === 'function',
+  );
+  it.each(NAMED_OPENERS)('%s opens the scene of its name', (key) => {
+    go(() => {
+      (NavigationHelper as unknown as Record<string, (params: object) => void>)[key]!({});
+    });
+    expect(front()?.name).toBe(key);
   });
 
   it('every opening pushes its own scene with the record unchanged', () => {

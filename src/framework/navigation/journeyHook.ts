@@ -20,9 +20,9 @@ function plainParams(params: unknown): unknown {
 }
 
 /**
- * Lets a journey open a scene that no finished page leads to yet, as a tap there would (it answers whether the scene
- * opened), and ask which scene is in front with its inputs. Only builds for the development environment install it (the browser journeys run one against the
- * stand-in), see ./index.ts.
+ * Lets a journey open a scene directly with its inputs, as a tap that leads there would (it answers whether the scene
+ * opened), and ask which scene is in front with its inputs. Only builds for the development environment install it
+ * (the browser journeys run one against the stand-in), see ./index.ts.
  */
 export function installJourneyHook(target: Record<string, unknown>): void {
   target[JOURNEY_OPEN_SCENE] = (name: unknown, params: unknown): boolean => {

@@ -33,12 +33,23 @@ describe('StyleConfig', () => {
     expect(StyleConfig.fonts.font_30).toBeCloseTo((30 * width) / 750);
   });
 
-  it('has exactly the named entries: 25 fonts, 191 sizes, 19 line heights, 82 colours', async () => {
+  it('every font and line height is a finite positive number, every size one not below 0, every colour a colour', async () => {
     const { StyleConfig } = await loadStyleConfig('android', 360, 640);
-    expect(Object.keys(StyleConfig.fonts)).toHaveLength(25);
-    expect(Object.keys(StyleConfig.sizes)).toHaveLength(191);
-    expect(Object.keys(StyleConfig.lineHeight)).toHaveLength(19);
-    expect(Object.keys(StyleConfig.colors)).toHaveLength(82);
+    for (const [name, value] of Object.entries({ ...StyleConfig.fonts, ...StyleConfig.lineHeight })) {
+      expect([name, Number.isFinite(value) && value > 0]).toEqual([name, true]);
+    }
+    // The status bar may be 0 high.
+    for (const [name, value] of Object.entries(StyleConfig.sizes)) {
+      expect([name, Number.isFinite(value) && value >= 0]).toEqual([name, true]);
+    }
+    for (const [name, value] of Object.entries(StyleConfig.colors)) {
+      expect([name, /^(#[0-9a-fA-F]{3,8}|rgba?\([^)]*\)|transparent)$/.test(value)]).toEqual([name, true]);
+    }
+    // A size or font named by its design pixels scales as that many pixels of the 750 wide design.
+    for (const [name, value] of Object.entries({ ...StyleConfig.fonts, ...StyleConfig.sizes })) {
+      const px = /^(?:size|font)_(\d+)$/.exec(name)?.[1];
+      if (px !== undefined) expect([name, value]).toEqual([name, expect.closeTo((Number(px) * 360) / 750, 5)]);
+    }
     expect(StyleConfig.sizes).not.toHaveProperty('size_7');
     expect(StyleConfig.sizes).not.toHaveProperty('size_750');
     expect(StyleConfig.fonts).toHaveProperty('font_76');

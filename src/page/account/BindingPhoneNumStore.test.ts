@@ -108,7 +108,7 @@ describe('requesting a code', () => {
     expect(store.getCountdownLabel).toBe('1秒后重试');
     vi.advanceTimersByTime(1000);
     expect(store.getCountdownLabel).toBe('获取验证码');
-    expect(store.interval).toBeUndefined();
+    expect(store.ticker.running).toBe(false);
   });
 
   it('release stops the countdown; a new visit starts idle', () => {
@@ -116,7 +116,7 @@ describe('requesting a code', () => {
     const store = makeStore();
     store.startCountdown();
     store.release();
-    expect(store.interval).toBeUndefined();
+    expect(store.ticker.running).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     expect(makeStore().getCountdownLabel).toBe('获取验证码');
   });

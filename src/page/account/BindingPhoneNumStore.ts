@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { UserService } from '../../service/UserService';
+import { CodeCountdown } from '../../store/CodeCountdown';
 import { RegUtil } from '../../util/RegUtil';
 import { StringUtil } from '../../util/StringUtil';
 import { ToastUtil } from '../../util/ToastUtil';
@@ -34,7 +35,16 @@ export class BindingPhoneNumStore extends BasePageStore {
   verifyCodeAvailable = false;
   isSubmitting = false;
   countdown = 0;
-  interval: ReturnType<typeof setInterval> | undefined = undefined;
+  /** 60 at the answer, 59 … 1, and idle (0) 60 seconds after it. */
+  readonly ticker = new CodeCountdown({
+    ticks: COUNTDOWN_SECONDS,
+    onTick: () => {
+      this.updateCountdown();
+    },
+    onEnd: () => {
+      this.updateCountdown();
+    },
+  });
   private released = false;
 
   constructor() {
@@ -121,11 +131,8 @@ export class BindingPhoneNumStore extends BasePageStore {
   }
 
   startCountdown(): void {
-    this.clearTimer();
+    this.ticker.start();
     this.countdown = COUNTDOWN_SECONDS;
-    this.interval = setInterval(() => {
-      this.updateCountdown();
-    }, 1000);
   }
 
   updateCountdown(): void {
@@ -134,13 +141,8 @@ export class BindingPhoneNumStore extends BasePageStore {
   }
 
   stopInterval(): void {
-    this.clearTimer();
+    this.ticker.stop();
     this.countdown = 0;
-  }
-
-  private clearTimer(): void {
-    if (this.interval !== undefined) clearInterval(this.interval);
-    this.interval = undefined;
   }
 
   /** Sends the change; true when the server made it. Taps while it runs change nothing. */
@@ -164,6 +166,6 @@ export class BindingPhoneNumStore extends BasePageStore {
 
   override release(): void {
     this.released = true;
-    this.clearTimer();
+    this.ticker.stop();
   }
 }

@@ -9,13 +9,13 @@ import { ItemRow } from '../../widget/common/Rows';
 import { PlaceholderThumbnailImage } from '../../widget/image/PlaceholderThumbnailImage';
 import { Divider } from '../../widget/TitleBar';
 import type { FavArticle } from './FavArticleListStore';
+import { textOf } from '../../util/replyValues';
 
 const MAX_KEYWORDS = 3;
 
 /** The first three keywords of an article's comma-separated `keyword`. */
 export function keywordsOf(keyword: unknown): string[] {
-  if (typeof keyword !== 'string') return [];
-  return keyword
+  return textOf(keyword)
     .split(',')
     .map((k) => k.trim())
     .filter((k) => k !== '')
@@ -28,7 +28,7 @@ export interface FavArticleItemProps {
 
 /** One collected article: title and summary, its picture, up to three keyword chips. */
 export function FavArticleItem({ articleInfo }: FavArticleItemProps) {
-  const imageUrl = typeof articleInfo.imageUrl === 'string' ? articleInfo.imageUrl : '';
+  const imageUrl = textOf(articleInfo.imageUrl);
   const hasImage = imageUrl !== '';
   const video = articleInfo.contentType === ARTICLE_CONTET_TYPE.VIDEO;
   const keywords = keywordsOf(articleInfo.keyword);
@@ -46,13 +46,13 @@ export function FavArticleItem({ articleInfo }: FavArticleItemProps) {
       <ItemRow
         showTopLine={false}
         showUnderLine={false}
-        styleRoot={styles.row}
+        styleRoot={keywords.length > 0 ? styles.row : [styles.row, styles.rowAlone]}
         onClick={open}
         childLeft={
           <View style={styles.texts}>
-            <Text style={styles.title}>{articleInfo.title ?? ''}</Text>
+            <Text style={styles.title}>{textOf(articleInfo.title)}</Text>
             <Text testID="fav-article-outline" numberOfLines={hasImage ? 1 : 2} style={styles.outline}>
-              {articleInfo.outline ?? ''}
+              {textOf(articleInfo.outline)}
             </Text>
           </View>
         }
@@ -103,9 +103,12 @@ const { sizes, fonts, colors } = StyleConfig;
 
 const styles = StyleSheet.create({
   row: { height: 'auto', alignItems: 'flex-start', paddingHorizontal: sizes.size_30, paddingTop: sizes.size_30 },
+  // Without keyword chips under it the summary would end on the divider.
+  rowAlone: { paddingBottom: sizes.size_30 },
   texts: { flex: 1, marginRight: sizes.size_20 },
   title: { fontSize: fonts.font_30, fontWeight: 'bold', color: colors.gray_all_3 },
-  outline: { marginTop: sizes.size_10, fontSize: fonts.font_26, color: colors.gray_all_9 },
+  // A line height of its own keeps the clamped second line whole.
+  outline: { marginTop: sizes.size_10, fontSize: fonts.font_26, lineHeight: scaleSize(38), color: colors.gray_all_9 },
   image: { width: scaleSize(260), height: scaleSize(180) },
   playLayer: {
     position: 'absolute',

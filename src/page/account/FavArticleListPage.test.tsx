@@ -246,3 +246,40 @@ describe('a collected article row', () => {
     expect(picture.innerHTML).toContain('/a.png');
   });
 });
+
+describe('rows of other shapes', () => {
+  it('articles and tags whose fields are no text draw as blanks, a repeated id once, and the page stays', async () => {
+    mockApis(
+      [
+        { id: 't1', name: { v: 'x' } },
+        { id: 't1', name: '重复标签' },
+        { id: 't2', name: '感冒' },
+      ],
+      () => ({
+        code: '1',
+        totalCount: 4,
+        data: [
+          { id: 'a1', title: { v: 'x' }, outline: ['y'], keyword: { v: 'k' }, imageUrl: { v: 'u' } },
+          { id: 'a1', title: '重复文章' },
+          'no record',
+          { id: 'a2', title: '文章2', outline: 7 },
+        ],
+      }),
+    );
+    render(<FavArticleListPage />);
+    await screen.findByText('文章2');
+    expect(screen.getAllByTestId('fav-article-item')).toHaveLength(2);
+    expect(screen.queryByText('重复文章')).toBeNull();
+    expect(screen.queryByText('重复标签')).toBeNull();
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.queryByText('噢，加载失败了~')).toBeNull();
+    expect(document.body.textContent).not.toContain('[object Object]');
+  });
+
+  it('a list that is no list is an empty page with the empty view', async () => {
+    mockApis([], () => ({ code: '1', totalCount: 3, data: { id: 'a1' } }));
+    render(<FavArticleListPage />);
+    await screen.findByText('您还未收藏任何文章哦~');
+    expect(screen.queryAllByTestId('fav-article-item')).toHaveLength(0);
+  });
+});

@@ -13,6 +13,7 @@ import { FlatListView } from '../../widget/list/FlatListView';
 import { Divider } from '../../widget/TitleBar';
 import { FavArticleItem } from './FavArticleItem';
 import { FavArticleListStore, type FavArticle, type UserTagLabel } from './FavArticleListStore';
+import { textOf } from '../../util/replyValues';
 
 export const CHIP_HEIGHT = scaleSize(56);
 export const CHIP_TOP_MARGIN = scaleSize(30);
@@ -80,7 +81,7 @@ export function FilterLabelsBlock(p: FilterLabelsBlockProps) {
                     style={[styles.chip, selected ? styles.chipSelected : null]}
                   >
                     <LabelText
-                      text={label.name ?? ''}
+                      text={textOf(label.name)}
                       fontSize={StyleConfig.fonts.font_26}
                       color={selected ? colors.white : colors.gray_all_6}
                       onPress={onPress}

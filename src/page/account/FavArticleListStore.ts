@@ -1,8 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { PagingState, type PageReply } from '../../store/paging';
 import { idKey, strictPage } from './favouriteReplies';
+import { idOf, textOf, uniqueBy } from '../../util/replyValues';
 
 export const FAV_ARTICLE_PAGE_SIZE = 10;
 
@@ -27,10 +28,11 @@ export interface UserTagLabel {
 
 function tagLabelsOf(reply: unknown): UserTagLabel[] | undefined {
   if (!Array.isArray(reply)) return undefined;
-  return reply.filter(
+  const labels = reply.filter(
     (row): row is UserTagLabel =>
       typeof row === 'object' && row !== null && ['string', 'number'].includes(typeof (row as UserTagLabel).id),
   );
+  return uniqueBy(labels, (label) => idOf(label.id)).map((label) => ({ ...label, name: textOf(label.name) }));
 }
 
 function sameIds(a: readonly TagId[], b: readonly TagId[]): boolean {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 
 export const FEEDBACK_MAX_LENGTH = 200;

@@ -18,8 +18,8 @@ export const LOGIN_FAILED = '登录失败...';
 /** The back key's logout waits until the page has gone. */
 export const BACK_LOGOUT_DELAY_MS = 200;
 
-/** The login agreement among the static H5 pages. */
-export function loginAgreementUrl(h5Host: string = AppSettings.h5Host): string {
+/** The login agreement: always the production environment's static H5 page, whatever this build's environment. */
+export function loginAgreementUrl(h5Host: string = AppSettings.proH5Host): string {
   return h5Host === '' ? '' : `${h5Host}/corvalen/h5/view/rules/corvalenAccountProtocol.html`;
 }
 

@@ -7,7 +7,8 @@ import { TimeoutError } from '../../service/TimeoutFetch';
 import { AppStore } from '../../store/AppStore';
 import { tokenOf } from '../../store/test/apiMock';
 import { ToastUtil } from '../../util/ToastUtil';
-import type { LoginPageBase, LoginPageProps } from './LoginPageBase';
+import { AppSettings, resolveSettings } from '../../service/settings';
+import { loginAgreementUrl, type LoginPageBase, type LoginPageProps } from './LoginPageBase';
 import { LoginStore, type LoginTokenOwner } from './LoginStore';
 import { PasswordLoginPage } from './PasswordLoginPage';
 import { VerifyCodeLoginPage } from './VerifyCodeLoginPage';
@@ -228,7 +229,7 @@ describe('the code login page', () => {
     fireEvent.click(screen.getByText('使用即同意《登录注册协议》'));
     expect(opened).toHaveBeenCalledWith({
       title: '登录注册协议',
-      staticStateUrl: expect.stringMatching(/\/corvalen\/h5\/view\/rules\/corvalenAccountProtocol\.html$/) as unknown,
+      staticStateUrl: `${AppSettings.proH5Host}/corvalen/h5/view/rules/corvalenAccountProtocol.html`,
     });
     expect(screen.queryByTestId('login-register')).toBeNull();
     expect(screen.queryByTestId('login-forget')).toBeNull();
@@ -244,5 +245,34 @@ describe('the password login page', () => {
     open(false, PasswordLoginPage);
     fireEvent.click(screen.getByTestId(id));
     expect(opened).toHaveBeenCalledWith({ forgetPassword });
+  });
+});
+
+describe('the login agreement address', () => {
+  const PROTOCOL = '/corvalen/h5/view/rules/corvalenAccountProtocol.html';
+  it.each([
+    [
+      'a test build opens the production host, not its own',
+      { env: 'test', h5Host: 'https://t.example.test', proH5Host: 'https://p.example.test/' },
+      `https://p.example.test${PROTOCOL}`,
+    ],
+    ['a test build without the production host has no address', { env: 'test', h5Host: 'https://t.example.test' }, ''],
+    [
+      'a production build opens its own H5 host',
+      { env: 'pro', h5Host: 'https://p.example.test', proH5Host: 'https://x.example.test' },
+      `https://p.example.test${PROTOCOL}`,
+    ],
+    [
+      'a development build opens the production host when told it',
+      { env: 'dev', h5Host: 'https://d.example.test', proH5Host: 'https://p.example.test' },
+      `https://p.example.test${PROTOCOL}`,
+    ],
+    [
+      'a development build plays production on the stand-in',
+      { env: 'dev', standinPort: '4999', h5Host: 'https://d.example.test' },
+      `http://127.0.0.1:4999/h5${PROTOCOL}`,
+    ],
+  ])('%s', (_name, raw, url) => {
+    expect(loginAgreementUrl(resolveSettings(raw).proH5Host)).toBe(url);
   });
 });

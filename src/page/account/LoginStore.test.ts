@@ -128,7 +128,7 @@ describe('code countdown', () => {
       '获取验证码',
     ]);
     expect(store.currentCountDown).toBe(60);
-    expect(store.countDownInterval).toBeUndefined();
+    expect(store.countdown.running).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -159,6 +159,39 @@ describe('code countdown', () => {
     expect(toast).not.toHaveBeenCalled();
     await asked(store);
     expect(request).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1000);
+    expect(store.getVerifyCodeBtnLabel).toBe('59秒后重试');
+  });
+
+  it.each<[string, unknown]>([
+    ['a network failure', { code: -1, ok: false, message: '网络错误，请检查网络！' }],
+    ['a time-out', new TimeoutError()],
+    ['a refused request', { code: '0', message: '发送过于频繁' }],
+    ['an HTTP error', { code: -1, ok: false, businessCode: 500, message: 'busy' }],
+  ])('%s starts no countdown: no timer, the label stays and the next tap asks again', async (_name, failure) => {
+    const store = filled(true);
+    request.mockRejectedValueOnce(failure);
+    await asked(store);
+    expect(store.countDownInterval).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(3000);
+    expect([store.currentCountDown, store.getVerifyCodeBtnLabel]).toEqual([60, '获取验证码']);
+    expect(toast).not.toHaveBeenCalled();
+    await asked(store);
+    expect(request).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1000);
+    expect(store.getVerifyCodeBtnLabel).toBe('59秒后重试');
+  });
+
+  it('a second tap while the code request is on its way sends no second SMS', async () => {
+    const store = filled(true);
+    let answer: (reply: Record<string, unknown>) => void = () => undefined;
+    request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = store.getVerifyCode();
+    await asked(store);
+    expect(request).toHaveBeenCalledTimes(1);
+    answer({ code: '1' });
+    await first;
     vi.advanceTimersByTime(1000);
     expect(store.getVerifyCodeBtnLabel).toBe('59秒后重试');
   });

@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { StorageService } from '../../service/StorageService';
+import { CodeCountdown } from '../../store/CodeCountdown';
 import { UserStore } from '../../store/UserStore';
 import { RegUtil } from '../../util/RegUtil';
 import { ToastUtil } from '../../util/ToastUtil';
@@ -60,17 +61,29 @@ export class LoginStore extends BasePageStore {
   isLogining = false;
   currentCountDown = COUNT_DOWN_START;
 
-  countDownInterval: ReturnType<typeof setInterval> | undefined = undefined;
+  /** Counts 59 … 0 and -1 (the label is idle again at -1), and rests at the start value one tick later. */
+  readonly countdown = new CodeCountdown({
+    ticks: COUNT_DOWN_START + 2,
+    tickMs: COUNT_DOWN_TICK_MS,
+    onTick: (elapsed) => {
+      this.setCountDown(COUNT_DOWN_START - elapsed);
+    },
+    onEnd: () => {
+      this.setCountDown(COUNT_DOWN_START);
+    },
+  });
   readonly userStore: LoginTokenOwner;
   /** SMS code on Android, password elsewhere. */
   readonly codeLogin: boolean;
   private holdTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** A code request is on its way: a second tap sends no second SMS. */
+  private askingCode = false;
 
   constructor(userStore: LoginTokenOwner, codeLogin: boolean = usesCodeLogin) {
     super();
     this.userStore = userStore;
     this.codeLogin = codeLogin;
-    makeObservable<LoginStore, 'tick'>(this, {
+    makeObservable<LoginStore, 'setCountDown'>(this, {
       phone: observable,
       password: observable,
       verifycode: observable,
@@ -87,7 +100,7 @@ export class LoginStore extends BasePageStore {
       updateIsLogining: action,
       startCountDown: action,
       stopCountDown: action,
-      tick: action,
+      setCountDown: action,
     });
     this.showAsStaticPage();
   }
@@ -142,32 +155,31 @@ export class LoginStore extends BasePageStore {
   }
 
   async getVerifyCode(): Promise<void> {
-    if (!this.isPhoneNumberValid || this.isCountingDown) return;
+    if (!this.isPhoneNumberValid || this.isCountingDown || this.askingCode) return;
+    this.askingCode = true;
     try {
       await APIService.getVerifyCode(this.phone);
     } catch {
       // A failed request is silent: the tag stays available.
       return;
+    } finally {
+      this.askingCode = false;
     }
     this.startCountDown();
   }
 
   startCountDown(): void {
     this.stopCountDown();
-    this.countDownInterval = setInterval(() => {
-      this.tick();
-    }, COUNT_DOWN_TICK_MS);
+    this.countdown.start();
   }
 
   stopCountDown(): void {
-    if (this.countDownInterval !== undefined) clearInterval(this.countDownInterval);
-    this.countDownInterval = undefined;
+    this.countdown.stop();
     this.currentCountDown = COUNT_DOWN_START;
   }
 
-  private tick(): void {
-    if (this.currentCountDown < 0) this.stopCountDown();
-    else this.currentCountDown -= 1;
+  private setCountDown(value: number): void {
+    this.currentCountDown = value;
   }
 
   /**

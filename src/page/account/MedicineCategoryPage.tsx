@@ -9,6 +9,7 @@ import iconEmptyCollection from '../../resource/image/icon_empty_collection.png'
 import { CategoryLabelItem } from '../../content/drug/CategoryLabelItem';
 import { MedicineCategoryStore, type FollowedCategory } from './MedicineCategoryStore';
 import { SectionListView } from './SectionListView';
+import { textOf } from '../../util/replyValues';
 
 export interface MedicineCategoryPageProps extends BasePageProps {
   showMyMedicineCategoryOnly?: boolean;
@@ -45,7 +46,7 @@ class MedicineCategoryPageView extends NoTitleBasePage<MedicineCategoryPageProps
   private readonly renderRow = ({ item, index }: { item: FollowedCategory; index: number }): ReactElement => (
     <CategoryLabelItem
       testID={`followed-category-${String(index)}`}
-      text={item.name ?? ''}
+      text={textOf(item.name)}
       icon={ImageAssets.common.icon_right_arrow}
       showTopLine={false}
       showUnderLine={false}

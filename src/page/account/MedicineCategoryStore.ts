@@ -1,5 +1,5 @@
 import { computed, makeObservable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
 import { PagingState, type PageReply } from '../../store/paging';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { RegUtil } from '../../util/RegUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 

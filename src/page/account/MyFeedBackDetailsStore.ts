@@ -1,8 +1,9 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { isRecord } from '../../util/isRecord';
 import type { FeedBackRecord } from './MyFeedBackStore';
+import { textOf } from '../../util/replyValues';
 
 export const NOT_REPLIED_NOTICE = '您的反馈已收到，我们会尽快回复您。';
 
@@ -13,19 +14,15 @@ export interface FeedBackChatRow {
   type: '1' | '2' | '3';
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function time(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
 /** The rows of one thread: the feedback, then the reply or the notice. */
 export function buildChatRows(record: FeedBackRecord): FeedBackChatRow[] {
-  const rows: FeedBackChatRow[] = [{ content: text(record.content), time: time(record.time), type: '1' }];
+  const rows: FeedBackChatRow[] = [{ content: textOf(record.content), time: time(record.time), type: '1' }];
   if (record.wasSolve === true)
-    rows.push({ content: text(record.replyContent), time: time(record.replyTime), type: '2' });
+    rows.push({ content: textOf(record.replyContent), time: time(record.replyTime), type: '2' });
   else rows.push({ content: NOT_REPLIED_NOTICE, type: '3' });
   return rows;
 }

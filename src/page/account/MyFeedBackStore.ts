@@ -1,10 +1,11 @@
 import { computed, makeObservable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { PagingState, type PageReply } from '../../store/paging';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
 import { messageOf } from './settingsReply';
+import { numberOf, recordsOf } from '../../util/replyValues';
 
 export const FEEDBACK_PAGE_SIZE = 10;
 
@@ -22,10 +23,7 @@ export interface FeedBackRecord {
 /** One page of the list reply; a reply that is no record is a failure of the page. */
 export function feedBackPage(reply: unknown): PageReply<FeedBackRecord> {
   if (!isRecord(reply)) throw new Error('not a list reply');
-  const rows = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
-  const total = reply.totalCount;
-  const totalCount = typeof total === 'number' ? total : typeof total === 'string' ? Number(total) : undefined;
-  return { rows, totalCount: Number.isFinite(totalCount) ? totalCount : undefined };
+  return { rows: recordsOf(reply.data), totalCount: numberOf(reply.totalCount) };
 }
 
 /** The user's own feedback, ten a page; more may follow only after a page of exactly ten. */

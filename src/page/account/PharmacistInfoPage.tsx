@@ -3,13 +3,10 @@ import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { PickImageDialog, type PickImageChoice } from '../../dialog/PickImageDialog';
-import { ProgressDialog } from '../../dialog/ProgressDialog';
 import { SexPickDialog, type Gender } from '../../dialog/SexPickDialog';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
-import { handlerPickImageOption } from '../../platform/image-picker';
 import { AppStore } from '../../store/AppStore';
 import type { PharmacistDetailRecord } from '../../store/UserStore';
 import { ToastUtil } from '../../util/ToastUtil';
@@ -18,7 +15,8 @@ import { TextIconView } from '../../widget/common/TextViews';
 import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import { SingleItemPicker } from '../../widget/picker/ItemPickers';
 import { NOT_CERTIFIED, PharmacistInfoStore, type WorkYearChoice } from './PharmacistInfoStore';
-import { PICK_DELAY_MS, sexLabel } from './profileForm';
+import { AvatarPicker, type AvatarOwner } from './AvatarPicker';
+import { sexLabel } from './profileForm';
 
 export interface PharmacistInfoPageProps extends BasePageProps {
   loginPharmacistDetailData?: PharmacistDetailRecord;
@@ -32,11 +30,8 @@ const { colors, fonts, sizes, screen } = StyleConfig;
 /** The logged-in pharmacist's profile form. */
 class PharmacistInfoPageView extends BasePage<PharmacistInfoPageProps, object, PharmacistInfoStore> {
   pickedAvatarUrl: string | undefined = undefined;
-  private uploading = false;
-  private pickTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly pickImageDialog = createRef<PickImageDialog>();
+  private readonly avatarPicker = createRef<AvatarPicker>();
   private readonly sexDialog = createRef<SexPickDialog>();
-  private readonly progressDialog = createRef<ProgressDialog>();
   private readonly workYearPicker = createRef<SingleItemPicker<string>>();
 
   constructor(props: PharmacistInfoPageProps) {
@@ -51,12 +46,6 @@ class PharmacistInfoPageView extends BasePage<PharmacistInfoPageProps, object, P
 
   override initPageStore(): void {
     this.pageStore = new PharmacistInfoStore(this.record);
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    if (this.pickTimer) clearTimeout(this.pickTimer);
-    this.pickTimer = undefined;
   }
 
   updatePickedAvatarUrl(url: string): void {
@@ -105,7 +94,7 @@ class PharmacistInfoPageView extends BasePage<PharmacistInfoPageProps, object, P
   };
 
   private readonly openPickImage = (): void => {
-    this.pickImageDialog.current?.showDialog();
+    this.avatarPicker.current?.open();
   };
 
   private readonly openSex = (): void => {
@@ -116,31 +105,11 @@ class PharmacistInfoPageView extends BasePage<PharmacistInfoPageProps, object, P
     this.workYearPicker.current?.showDialog();
   };
 
-  private readonly onPickItemClick = (option: PickImageChoice): void => {
-    this.pickImageDialog.current?.dismiss();
-    if (this.pickTimer) clearTimeout(this.pickTimer);
-    this.pickTimer = setTimeout(() => {
-      this.pickTimer = undefined;
-      void this.pickAndUpload(option);
-    }, PICK_DELAY_MS);
-  };
+  private readonly avatarOwner = (): AvatarOwner | undefined => AppStore.userStore;
 
-  private async pickAndUpload(option: PickImageChoice): Promise<void> {
-    const picked = await handlerPickImageOption({ option });
-    if (typeof picked.path !== 'string' || picked.path === '') return;
-    const userStore = AppStore.userStore;
-    if (!userStore || this.uploading) return;
-    this.uploading = true;
-    this.updatePickedAvatarUrl(picked.path);
-    this.progressDialog.current?.showDialog();
-    try {
-      const result = await userStore.updateAvatar(picked.path);
-      ToastUtil.show(result.message);
-    } finally {
-      this.uploading = false;
-      this.progressDialog.current?.closeDialog();
-    }
-  }
+  private readonly onAvatarPicked = (path: string): void => {
+    this.updatePickedAvatarUrl(path);
+  };
 
   /** The label page: a fresh list from the value, the store's current one (with its marks) from the row. */
   private openLabels(fresh: boolean): void {
@@ -287,9 +256,8 @@ class PharmacistInfoPageView extends BasePage<PharmacistInfoPageProps, object, P
             </View>
           </TouchableWithoutFeedback>
         </ScrollView>
-        <PickImageDialog ref={this.pickImageDialog} onPickItemClick={this.onPickItemClick} />
+        <AvatarPicker ref={this.avatarPicker} owner={this.avatarOwner} onPicked={this.onAvatarPicked} />
         <SexPickDialog ref={this.sexDialog} onItemClick={this.updateSex} />
-        <ProgressDialog ref={this.progressDialog} label="上传头像..." />
         <SingleItemPicker<string>
           ref={this.workYearPicker}
           title="执业年限"

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import type { PharmacistDetailRecord, PharmacistLabel } from '../../store/UserStore';

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
+import { CodeCountdown } from '../../store/CodeCountdown';
 import { RegUtil } from '../../util/RegUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { CODE_LENGTH, COUNT_DOWN_START, COUNT_DOWN_TICK_MS, isValidLoginPhone } from './LoginStore';
@@ -39,7 +40,17 @@ export class RegisterGetPwdStore extends BasePageStore {
   acceptCorvalenLicense = true;
 
   isCountdown: boolean | undefined = undefined;
-  countDownInterval: ReturnType<typeof setInterval> | undefined = undefined;
+  /** Counts 59 … 1 after the answer and is idle again 60 seconds after it. */
+  readonly countdown = new CodeCountdown({
+    ticks: COUNT_DOWN_START,
+    tickMs: COUNT_DOWN_TICK_MS,
+    onTick: (elapsed) => {
+      this._updateVerifyCodeBtnLabel(`${COUNT_DOWN_START - elapsed}秒后重试`);
+    },
+    onEnd: () => {
+      this._clearCountDownState();
+    },
+  });
   private readonly owner: RegisterTokenOwner | undefined;
   /** The existence check of a code request is on its way: further taps wait for it. */
   private checkingPhone = false;
@@ -149,8 +160,7 @@ export class RegisterGetPwdStore extends BasePageStore {
 
   _clearCountDownState(): void {
     this.isCountdown = false;
-    if (this.countDownInterval !== undefined) clearInterval(this.countDownInterval);
-    this.countDownInterval = undefined;
+    this.countdown.stop();
     this.verifyCodeBtnLabel = GET_CODE_LABEL;
   }
 
@@ -181,7 +191,7 @@ export class RegisterGetPwdStore extends BasePageStore {
     try {
       await APIService.getVerifyCode(phone);
       if (this.released) return;
-      this.startCountDown();
+      this.countdown.start();
       ToastUtil.show(CODE_SENT_TOAST);
     } catch {
       if (this.released) return;
@@ -190,16 +200,6 @@ export class RegisterGetPwdStore extends BasePageStore {
     } finally {
       this._activeOperation();
     }
-  }
-
-  private startCountDown(): void {
-    let ticks = 0;
-    if (this.countDownInterval !== undefined) clearInterval(this.countDownInterval);
-    this.countDownInterval = setInterval(() => {
-      ticks += 1;
-      if (ticks >= COUNT_DOWN_START) this._clearCountDownState();
-      else this._updateVerifyCodeBtnLabel(`${COUNT_DOWN_START - ticks}秒后重试`);
-    }, COUNT_DOWN_TICK_MS);
   }
 
   /**

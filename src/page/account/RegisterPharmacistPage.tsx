@@ -14,15 +14,12 @@ export interface RegisterPharmacistPageProps extends BasePageProps {
   phone?: string;
 }
 
-/** The picker opens once the sheet has gone. */
-export const PICK_AFTER_SHEET_MS = 20;
 const PICTURE_SIZE = 800;
 
 /** Hosts the service web application's pharmacist registration and hands it certificate pictures. */
 class RegisterPharmacistPageView extends BasePage<RegisterPharmacistPageProps, object, RegisterPharmacistStore> {
   readonly webView = createRef<CommonWebView>();
   readonly pickImageDialog = createRef<PickImageDialog>();
-  private pickTimer: ReturnType<typeof setTimeout> | undefined;
   private gone = false;
 
   private readonly host: RegisterPharmacistHost = {
@@ -54,7 +51,6 @@ class RegisterPharmacistPageView extends BasePage<RegisterPharmacistPageProps, o
 
   override componentWillUnmount(): void {
     this.gone = true;
-    if (this.pickTimer !== undefined) clearTimeout(this.pickTimer);
     this.pageStore.setupWebviewRef(null);
     super.componentWillUnmount();
   }
@@ -64,12 +60,10 @@ class RegisterPharmacistPageView extends BasePage<RegisterPharmacistPageProps, o
   };
 
   private readonly onPick = (option: PickImageChoice): void => {
-    this.pickImageDialog.current?.dismiss();
-    if (this.pickTimer !== undefined) clearTimeout(this.pickTimer);
-    this.pickTimer = setTimeout(() => {
-      this.pickTimer = undefined;
+    // The picker opens once the sheet has gone.
+    this.pickImageDialog.current?.dismiss(() => {
       void this.pick(option);
-    }, PICK_AFTER_SHEET_MS);
+    });
   };
 
   private async pick(option: PickImageChoice): Promise<void> {

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { ApiConfig } from '../../service/ApiConfig';
 import { isRecord } from '../../util/isRecord';
 import { PlatformUtils } from '../../util/PlatformUtils';

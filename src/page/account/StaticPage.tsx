@@ -1,5 +1,5 @@
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 
 /** A page with nothing to load: its own base store is in the success state from the start. */
 export class StaticPage<

@@ -13,8 +13,6 @@ export interface UploadCertificatePageProps extends BasePageProps {
   defaultCertificatePath?: string;
 }
 
-export const CERTIFICATE_PICK_DELAY_MS = 32;
-
 const { colors, fonts, sizes, screen } = StyleConfig;
 const pictures = ImageAssets.pharmacistCer;
 
@@ -28,19 +26,12 @@ const EXAMPLES: readonly { picture: ImageLike; label: string; right: boolean }[]
 /** A photograph of the certificate's inner page, handed back as a local path; nothing is uploaded here. */
 class UploadCertificatePageView extends StaticPage<UploadCertificatePageProps> {
   pickedPicPath: string | undefined;
-  private pickTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly pickImageDialog = createRef<PickImageDialog>();
 
   constructor(props: UploadCertificatePageProps) {
     super(props);
     this.pickedPicPath = props.defaultCertificatePath;
     makeObservable(this, { pickedPicPath: observable, updatePickedPicPath: action });
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    if (this.pickTimer) clearTimeout(this.pickTimer);
-    this.pickTimer = undefined;
   }
 
   override getTitle(): string {
@@ -64,14 +55,12 @@ class UploadCertificatePageView extends StaticPage<UploadCertificatePageProps> {
   };
 
   private readonly onPickItemClick = (option: PickImageChoice): void => {
-    this.pickImageDialog.current?.dismiss();
-    if (this.pickTimer) clearTimeout(this.pickTimer);
-    this.pickTimer = setTimeout(() => {
-      this.pickTimer = undefined;
+    // The picker opens once the sheet has gone.
+    this.pickImageDialog.current?.dismiss(() => {
       void handlerPickImageOption({ option, cropping: false }).then((picked) => {
         if (typeof picked.path === 'string' && picked.path !== '') this.updatePickedPicPath(picked.path);
       });
-    }, CERTIFICATE_PICK_DELAY_MS);
+    });
   };
 
   readonly confirm = (): void => {

@@ -3,12 +3,9 @@ import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { PickImageDialog, type PickImageChoice } from '../../dialog/PickImageDialog';
-import { ProgressDialog } from '../../dialog/ProgressDialog';
 import { SexPickDialog, type Gender } from '../../dialog/SexPickDialog';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { StyleConfig, scaleSize } from '../../framework/style';
-import { handlerPickImageOption } from '../../platform/image-picker';
 import { AppStore } from '../../store/AppStore';
 import { UserStore, type UserBasicInfo, type UserDetailRecord } from '../../store/UserStore';
 import { ToastUtil } from '../../util/ToastUtil';
@@ -17,8 +14,10 @@ import { TextIconView } from '../../widget/common/TextViews';
 import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import { TextInputCommon } from '../../widget/input/TextInputCommon';
 import { DatePicker } from '../../widget/picker/DatePicker';
-import { PICK_DELAY_MS, sexLabel } from './profileForm';
+import { AvatarPicker, type AvatarOwner } from './AvatarPicker';
+import { sexLabel } from './profileForm';
 import { UserBasicInfoStore, birthdayFromPicked, birthdayText } from './UserBasicInfoStore';
+import { textOf } from '../../util/replyValues';
 
 export interface UserInfoPageProps extends BasePageProps {
   /** View mode: the user whose basic data is shown. */
@@ -46,10 +45,6 @@ function years(): string[] {
   return Array.from({ length: last - 1899 }, (_, i) => String(1900 + i));
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The own profile (avatar, nickname, sex, birthday) in edit mode, or another user's basic data in view mode. */
 class UserInfoPageView extends BasePage<UserInfoPageProps, object, Store> {
   readonly userId: string | undefined;
@@ -57,11 +52,8 @@ class UserInfoPageView extends BasePage<UserInfoPageProps, object, Store> {
   pickedAvatarUrl: string | undefined = undefined;
   private defaultName: string | undefined = undefined;
   private saving = false;
-  private uploading = false;
-  private pickTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly pickImageDialog = createRef<PickImageDialog>();
+  private readonly avatarPicker = createRef<AvatarPicker>();
   private readonly sexDialog = createRef<SexPickDialog>();
-  private readonly progressDialog = createRef<ProgressDialog>();
   private readonly datePicker = createRef<DatePicker>();
 
   constructor(props: UserInfoPageProps) {
@@ -125,12 +117,6 @@ class UserInfoPageView extends BasePage<UserInfoPageProps, object, Store> {
     this.editStore?.updateUserBasicInfo(this.bufferFromRecord());
   }
 
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    if (this.pickTimer) clearTimeout(this.pickTimer);
-    this.pickTimer = undefined;
-  }
-
   override getTitle(): string {
     return this.forView ? '基本信息' : '个人信息';
   }
@@ -192,7 +178,7 @@ class UserInfoPageView extends BasePage<UserInfoPageProps, object, Store> {
 
   private readonly openPickImage = (): void => {
     if (this.forView) return;
-    this.pickImageDialog.current?.showDialog();
+    this.avatarPicker.current?.open();
   };
 
   private readonly openSex = (): void => {
@@ -206,35 +192,11 @@ class UserInfoPageView extends BasePage<UserInfoPageProps, object, Store> {
     this.datePicker.current?.showDialog();
   };
 
-  private readonly onPickItemClick = (option: PickImageChoice): void => {
-    this.pickImageDialog.current?.dismiss();
-    if (this.pickTimer) clearTimeout(this.pickTimer);
-    this.pickTimer = setTimeout(() => {
-      this.pickTimer = undefined;
-      void this.pickAndUpload(option);
-    }, PICK_DELAY_MS);
-  };
+  private readonly avatarOwner = (): AvatarOwner | undefined => this.editStore;
 
-  private async pickAndUpload(option: PickImageChoice): Promise<void> {
-    const picked = await handlerPickImageOption({ option });
-    if (typeof picked.path === 'string' && picked.path !== '') await this.uploadAvatar(picked.path);
-  }
-
-  /** Shows the picked image at once and sends it; the result is a toast either way. */
-  async uploadAvatar(path: string): Promise<void> {
-    const store = this.editStore;
-    if (!store || this.uploading) return;
-    this.uploading = true;
+  private readonly onAvatarPicked = (path: string): void => {
     this.updatePickedAvatarUrl(path);
-    this.progressDialog.current?.showDialog();
-    try {
-      const result = await store.updateAvatar(path);
-      ToastUtil.show(result.message);
-    } finally {
-      this.uploading = false;
-      this.progressDialog.current?.closeDialog();
-    }
-  }
+  };
 
   readonly save = (): void => {
     void this.saveInfo();
@@ -352,9 +314,8 @@ class UserInfoPageView extends BasePage<UserInfoPageProps, object, Store> {
         </ScrollView>
         {this.forView ? null : (
           <>
-            <PickImageDialog ref={this.pickImageDialog} onPickItemClick={this.onPickItemClick} />
+            <AvatarPicker ref={this.avatarPicker} owner={this.avatarOwner} onPicked={this.onAvatarPicked} />
             <SexPickDialog ref={this.sexDialog} onItemClick={this.updateSex} />
-            <ProgressDialog ref={this.progressDialog} label="上传头像..." />
             <DatePicker
               ref={this.datePicker}
               yearData={years()}

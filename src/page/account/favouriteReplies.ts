@@ -1,4 +1,5 @@
 import { isRecord } from '../../util/isRecord';
+import { idOf, numberOf, recordsOf, uniqueBy } from '../../util/replyValues';
 
 /** One page of a list reply. */
 export interface ListPage<T> {
@@ -7,22 +8,28 @@ export interface ListPage<T> {
 }
 
 function totalOf(reply: Record<string, unknown>): number | undefined {
-  const raw = reply.totalCount;
-  const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+  return numberOf(reply.totalCount);
 }
 
-/** A paged reply that must carry its list; anything else is a failure (undefined). */
+/** The rows of a list: records only, a repeated id once. */
+function rowsOf<T>(data: unknown): T[] {
+  return uniqueBy(recordsOf(data), (row) => idOf(row.id)) as T[];
+}
+
+/**
+ * A paged reply that must carry its list: a reply without one is a failure (undefined); a list field of another kind
+ * is an empty page.
+ */
 export function strictPage<T>(reply: unknown): ListPage<T> | undefined {
-  if (!isRecord(reply) || !Array.isArray(reply.data)) return undefined;
-  const rows = reply.data as T[];
+  if (!isRecord(reply) || reply.data === undefined || reply.data === null) return undefined;
+  const rows = rowsOf<T>(reply.data);
   return { totalCount: totalOf(reply) ?? rows.length, rows };
 }
 
 /** A paged reply whose missing total counts as 0 and missing list as empty. */
 export function lenientPage<T>(reply: unknown): ListPage<T> {
   if (!isRecord(reply)) return { totalCount: 0, rows: [] };
-  return { totalCount: totalOf(reply) ?? 0, rows: Array.isArray(reply.data) ? (reply.data as T[]) : [] };
+  return { totalCount: totalOf(reply) ?? 0, rows: rowsOf<T>(reply.data) };
 }
 
 /** Ids compared as text and number alike. */

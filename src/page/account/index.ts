@@ -1,4 +1,4 @@
-// Pages of account and profile: one export per scene page (the placeholder until built).
+// Pages of account and profile: one export per scene page.
 export { PharmacistInfoPage } from './PharmacistInfoPage';
 export { UserInfoPage } from './UserInfoPage';
 export { SettingsPage } from './SettingsPage';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 
 export { DEFAULT_MAX, replyTextProblem, type ReplyRules } from '../../content/reply/replyRules';
 

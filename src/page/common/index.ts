@@ -1,2 +1,2 @@
-// Pages of shared pages: one export per scene page (the placeholder until built).
+// Pages of shared pages: one export per scene page.
 export { ReplyPage } from './ReplyPage';

@@ -1,4 +1,4 @@
-// Pages of notes, articles and topics: one export per scene page (the placeholder until built).
+// Pages of notes, articles and topics: one export per scene page.
 // The note editor's store joins the shared store table as this chunk loads.
 import './NoteStoreIndex';
 export {

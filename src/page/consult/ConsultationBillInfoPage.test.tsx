@@ -9,18 +9,9 @@ import { flushRendered } from '../../test/act';
 import { ToastUtil } from '../../util/ToastUtil';
 import { ConsultationBillInfoPage, billLines } from './ConsultationBillInfoPage';
 import { press } from '../../test/consultTestkit';
+import { ONLINE_CONSULTATION_REPLY } from './contracts';
 
-const RECORD = {
-  consultation: {
-    sex: 'MALE',
-    birthday: '1990-01-01',
-    mainContent: '健康咨询',
-    content: '头疼',
-    pics: [{ pictureUrl: 'http://x/p.png' }],
-    user: { id: 'u1001', name: '体验用户', headImg: 'h.png', scoreNow: 1, onlineConsultationNum: 2, orderNum: 3 },
-  },
-  reward: 0,
-};
+const RECORD = ONLINE_CONSULTATION_REPLY;
 
 let load: MockInstance<typeof APIService.getOnlineConsultation>;
 let link: MockInstance<typeof APIService.setUpSessionLink>;
@@ -34,7 +25,7 @@ beforeEach(() => {
     AppStore.userStore = { getUserId: 'u2001', getUserAvatar: 'me.png', getUserToken: 'tok' } as never;
   });
   AppStore.updateNetState(true);
-  load = vi.spyOn(APIService, 'getOnlineConsultation').mockResolvedValue({ code: '1', data: RECORD });
+  load = vi.spyOn(APIService, 'getOnlineConsultation').mockResolvedValue(RECORD);
   link = vi
     .spyOn(APIService, 'setUpSessionLink')
     .mockResolvedValue({ code: '1', data: { id: 'c1', channelCode: 'CH' } });
@@ -83,10 +74,16 @@ describe('the card', () => {
   });
 
   it('with a reward', async () => {
-    load.mockResolvedValue({ code: '1', data: { ...RECORD, reward: 5 } });
+    load.mockResolvedValue({ ...RECORD, reward: 5 });
     await open();
     expect(screen.getByTestId('bill-accept').textContent).toBe('立即接单赚余额');
     expect(screen.getByTestId('bill-reward').textContent).toBe('接单即可赚取5元');
+  });
+
+  it('reads the request on the reply itself, not under `data`', async () => {
+    load.mockResolvedValue({ code: '1', data: { consultation: { mainContent: '只在data里' } } });
+    await open();
+    expect(screen.getByTestId('bill-topic').textContent).toBe('咨询主题：其他');
   });
 
   it('opened from the chat: no asker block, no accept button', async () => {

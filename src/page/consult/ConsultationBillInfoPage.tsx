@@ -18,6 +18,7 @@ import { FadingThumbnailImage } from '../../widget/image/FadingThumbnailImage';
 import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
 import { ImStore, replyCode, replyMessage } from './ImStore';
 import { isRecord } from '../../util/isRecord';
+import { textOf } from '../../util/replyValues';
 
 export interface ConsultationBillInfoPageProps extends BasePageProps {
   imSessionInfo?: { sessionId?: unknown };
@@ -33,9 +34,6 @@ export const CONFIRM_OWN_ID_CODE = '52003605';
 const CLOSE_AFTER_FAILURE_MS = 1000;
 
 type Rec = Record<string, unknown>;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * An HTTP error status while loading: the request was taken by another pharmacist. A lost connection carries the
@@ -54,10 +52,10 @@ export function billLines(info: Rec) {
   return {
     sex: consultation.sex === GENDER.MALE ? '男' : '女',
     age: String(calculAge(consultation.birthday)),
-    topic: text(consultation.mainContent) || '其他',
-    content: text(consultation.content),
-    description: text(consultation.content) || '无',
-    pictures: pics.map((p) => text(p.pictureUrl)),
+    topic: textOf(consultation.mainContent) || '其他',
+    content: textOf(consultation.content),
+    description: textOf(consultation.content) || '无',
+    pictures: pics.map((p) => textOf(p.pictureUrl)),
     user: isRecord(consultation.user) ? consultation.user : {},
     reward: Number.isFinite(reward) && reward > 0 ? reward : 0,
   };
@@ -72,7 +70,7 @@ class ConsultationBillInfoPageView extends BasePage<ConsultationBillInfoPageProp
   private unmounted = false;
 
   private get sessionId(): string {
-    return text(this.props.imSessionInfo?.sessionId);
+    return textOf(this.props.imSessionInfo?.sessionId);
   }
 
   override initPageStore(): void {
@@ -155,10 +153,10 @@ class ConsultationBillInfoPageView extends BasePage<ConsultationBillInfoPageProp
       NavigationHelper.toImPage({
         sessionId: this.sessionId,
         role: ROLE.PHARMACIST,
-        userOrPharmacistName: text(asker.name),
-        userAvatar: text(asker.headImg),
+        userOrPharmacistName: textOf(asker.name),
+        userAvatar: textOf(asker.headImg),
         pharmacistAvatar: AppStore.getUserAvatar ?? '',
-        userId: text(asker.id),
+        userId: textOf(asker.id),
         cCode: data.channelCode,
         onlineSales: data.onlineSales,
         recommendCourse: data.recommendCourse,
@@ -174,7 +172,7 @@ class ConsultationBillInfoPageView extends BasePage<ConsultationBillInfoPageProp
   }
 
   private async acceptFailed(failure: unknown): Promise<void> {
-    const code = isRecord(failure) ? text(failure.businessCode) : '';
+    const code = isRecord(failure) ? textOf(failure.businessCode) : '';
     const message = (isRecord(failure) && typeof failure.message === 'string' && failure.message) || ACCEPT_FAILED;
     if (this.unmounted) return;
     if (code === INFO_ONLY_CODE) {
@@ -256,13 +254,13 @@ class ConsultationBillInfoPageView extends BasePage<ConsultationBillInfoPageProp
               <View>
                 <View style={styles.line} />
                 <View style={[styles.row, { alignItems: 'center' }]}>
-                  <CircleAvatar source={{ uri: text(user.headImg) }} size={scaleSize(100)} />
+                  <CircleAvatar source={{ uri: textOf(user.headImg) }} size={scaleSize(100)} />
                   <View style={{ marginLeft: scaleSize(20) }}>
                     <Text style={styles.value} testID="bill-asker">
-                      {text(user.name)}
+                      {textOf(user.name)}
                     </Text>
                     <Text style={styles.label} testID="bill-figures">
-                      {`积分:${text(user.scoreNow)}  咨询:${text(user.onlineConsultationNum)}  订单:${text(user.orderNum)}`}
+                      {`积分:${textOf(user.scoreNow)}  咨询:${textOf(user.onlineConsultationNum)}  订单:${textOf(user.orderNum)}`}
                     </Text>
                   </View>
                 </View>

@@ -4,7 +4,9 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
+import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
 import { StorageService } from '../../service/StorageService';
+import { TimeoutError } from '../../service/TimeoutFetch';
 import { AppStore } from '../../store/AppStore';
 import { flushRendered } from '../../test/act';
 import { ToastUtil } from '../../util/ToastUtil';
@@ -178,6 +180,88 @@ describe('cancel while waiting', () => {
     await press('consult-confirm-cancel');
     expect(end).toHaveBeenCalledTimes(1);
     expect(home).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the wait dialog after a P2P time-out', () => {
+  const NETWORK_DOWN = { code: -1, ok: false, message: NETWORK_ERROR_MESSAGE };
+  /** A reply the service resolves with, or a failure it rejects with. */
+  type Settle = { reply: unknown } | { failure: unknown };
+  function settleWith(spy: MockInstance, outcome: Settle): void {
+    if ('reply' in outcome) spy.mockResolvedValue(outcome.reply);
+    else spy.mockRejectedValue(outcome.failure);
+  }
+  const refused = { code: '0', message: '会话已结束' };
+
+  /** A P2P request whose stored wait has run out: the wait dialog offers its three ways on. */
+  async function timedOut() {
+    vi.mocked(StorageService.load).mockResolvedValue(JSON.stringify({ countDownValue: 0, time: Date.now() }));
+    poll.mockResolvedValue(status('0'));
+    const opened = open();
+    await flushRendered();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByTestId('wait-dialog')).toBeTruthy();
+    expect(AppStore.getConsultationSession.newOnlineConsultationIng).toBe(true);
+    toast.mockClear();
+    return opened;
+  }
+
+  it.each<[string, Settle, string | undefined]>([
+    ['code "1"', { reply: { code: '1' } }, undefined],
+    ['another code', { reply: { code: '2', message: '暂无其他药师' } }, '暂无其他药师'],
+    ['a network failure', { failure: NETWORK_DOWN }, '出错了...'],
+    ['a time-out', { failure: new TimeoutError() }, '出错了...'],
+    ['a refusal', { failure: refused }, '出错了...'],
+  ])('"不等了,试试其他药师" with %s', async (_name, settle, tips) => {
+    const change = vi.spyOn(APIService, 'changePharmacist');
+    settleWith(change, settle);
+    await timedOut();
+    await press('wait-dialog-change');
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(change).toHaveBeenCalledWith('s1');
+    expect(screen.queryByTestId('wait-dialog')).toBeNull();
+    const switched = tips === undefined;
+    expect(toast.mock.calls.some(([t]) => t === '药师切换成功')).toBe(switched);
+    expect(title()).toBe(switched ? '等待药师接单...' : '等待药师王药师接单...');
+    if (switched) expect(screen.queryByTestId('tips-dialog')).toBeNull();
+    else expect(screen.getByTestId('tips-dialog-content').textContent).toBe(tips);
+    expect(screen.queryByTestId('tips-dialog-title')).toBeNull();
+  });
+
+  it.each<[string, Settle, string | undefined]>([
+    ['code "1"', { reply: { code: '1' } }, undefined],
+    ['another code', { reply: { code: '2', message: '转换失败' } }, '转换失败'],
+    ['a network failure', { failure: NETWORK_DOWN }, '出错了...'],
+    ['a refusal', { failure: refused }, '出错了...'],
+  ])('"取消咨询" turned offline with %s', async (_name, settle, failure) => {
+    const convert = vi.spyOn(APIService, 'onlineReverseOffline');
+    settleWith(convert, settle);
+    const { callbackAfterPop } = await timedOut();
+    await press('wait-dialog-cancel');
+    expect(convert).toHaveBeenCalledTimes(1);
+    expect(convert).toHaveBeenCalledWith('s1');
+    if (failure === undefined) {
+      expect(screen.getByTestId('tips-dialog-title').textContent).toBe('温馨提醒');
+      expect(screen.getByTestId('tips-dialog-content').textContent).toBe(
+        '您的请求以离线问答的形式发给药师了，请到个人中心关注药师的回答',
+      );
+      expect(toast).not.toHaveBeenCalled();
+      expect(AppStore.getConsultationSession.newOnlineConsultationIng).toBe(false);
+      return;
+    }
+    // Not turned into a question: said so, the running consultation kept, and the page leaves a second later.
+    expect(toast).toHaveBeenCalledWith(failure);
+    expect(screen.queryByTestId('tips-dialog-title')).toBeNull();
+    expect(screen.queryByText('温馨提醒')).toBeNull();
+    expect(AppStore.getConsultationSession.newOnlineConsultationIng).toBe(true);
+    expect(home).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(callbackAfterPop).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -50,7 +50,6 @@ export const CANCEL_FAILED = '取消咨询失败！';
 const CLOSE_AFTER_FAILED_CONVERSION_MS = 1000;
 const RECORD_PAGE_DELAY_MS = 10;
 const RECORDS_DELAY_MS = 1000;
-const PICKER_DELAY_MS = 20;
 
 const { colors, fonts } = StyleConfig;
 
@@ -353,8 +352,8 @@ class ImPageView extends BasePage<ImPageProps, object, ImStore> {
   };
 
   readonly onPickImage = (choice: PickImageChoice): void => {
-    this.pickImageDialog.current?.dismiss();
-    setTimeout(() => {
+    // The picker opens once the sheet has gone.
+    this.pickImageDialog.current?.dismiss(() => {
       void handlerPickImageOption({
         option: choice,
         includeBase64: true,
@@ -366,7 +365,7 @@ class ImPageView extends BasePage<ImPageProps, object, ImStore> {
         const text = imageMessage(picked.data);
         if (text) this.post(text);
       });
-    }, PICKER_DELAY_MS);
+    });
   };
 
   /** Posts into the chat web page; nothing goes while it is hidden. */

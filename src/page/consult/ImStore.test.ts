@@ -106,6 +106,30 @@ describe('waiting timelines', () => {
     expect(store.getConsultationWaitDialogVisible).toBe(dialog);
   });
 
+  it.each<[string, { reply: unknown } | { failure: unknown }, string | undefined, string, boolean]>([
+    ['code "1"', { reply: { code: '1' } }, '温馨提醒', OFFLINE_TIPS, false],
+    ['another code', { reply: { code: '2', message: '转换失败' } }, undefined, '出错了...', true],
+    [
+      'a network failure',
+      { failure: { code: -1, ok: false, message: '网络错误，请检查网络！' } },
+      undefined,
+      '出错了...',
+      true,
+    ],
+    ['a refusal', { failure: { code: '0', message: '会话已结束' } }, undefined, '出错了...', true],
+  ])('a crowd wait that ran out, turned offline with %s', async (_name, outcome, title, tips, running) => {
+    if ('reply' in outcome) convert.mockResolvedValue(outcome.reply as never);
+    else convert.mockRejectedValue(outcome.failure);
+    stored = JSON.stringify({ countDownValue: 0, time: Date.now() });
+    const store = live();
+    await flush();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(convert).toHaveBeenCalledTimes(1);
+    expect(store.getConsultationTipsDialogVisible).toBe(true);
+    expect([store.consultationTitle, store.consultationTips]).toEqual([title, tips]);
+    expect(AppStore.getConsultationSession.newOnlineConsultationIng).toBe(running);
+  });
+
   it('an unknown status polls every 5000 ms and never times out', async () => {
     poll.mockResolvedValue(status('9'));
     const store = live();

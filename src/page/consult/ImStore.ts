@@ -1,11 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { APPSTATE_VALUE, CONSULTATIONMODEL_TYPE, COSULTATION_SESSION_STATE, PAGE_SIZE, ROLE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation';
 import { ApiConfig, APIService, StorageService } from '../../service';
 import { AppStore, type ConsultationParams } from '../../store/AppStore';
 import { PagingState, type PageReply } from '../../store/paging';
 import { isRecord } from '../../util/isRecord';
+import { textOf } from '../../util/replyValues';
 
 export const POLL_INTERVAL_MS = 5000;
 export const TICK_MS = 1000;
@@ -45,9 +46,6 @@ export interface ConsultationMessageRecord {
 }
 
 type Rec = Record<string, unknown>;
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The session state from `findSessionStatus`'s JSON text; undefined when the reply is no such text. */
 export function parseSessionStatus(reply: unknown): SessionStatusRecord | undefined {
@@ -560,9 +558,9 @@ export class ImStore extends BasePageStore {
     try {
       const reply = await APIService.getOnlineConsultation(this.sessionId);
       if (this.released) return reply;
-      const data = isRecord(reply) ? reply.data : undefined;
-      if (isRecord(data)) {
-        this.updateConsultationInfo(data);
+      // The reply itself carries `consultation` and `reward`.
+      if (isRecord(reply)) {
+        this.updateConsultationInfo(reply);
         this.onSuccess();
       } else {
         this.onError();

@@ -16,6 +16,7 @@ import { adviceAddress } from './ImMessages';
 import { ImStore, replyCode, replyMessage, type ConsultationMessageRecord } from './ImStore';
 import { OnlineConsultingMessageItem, payloadOf } from './OnlineConsultingMessageItem';
 import { ServiceEvaluateDialog, type ServiceEvaluateResult } from '../../content/consult/ServiceEvaluateDialog';
+import { textOf } from '../../util/replyValues';
 
 export interface OnlineConsultingDetailsPageProps extends BasePageProps {
   sessionId?: string;
@@ -33,33 +34,32 @@ const CLOSE_AFTER_RATING_MS = 1000;
 
 type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The list key of a message: its id, else its place. */
 export function messageKey(message: ConsultationMessageRecord, index: number): string {
-  return text(message.id) || `row-${String(index)}`;
+  return textOf(message.id) || `row-${String(index)}`;
 }
 
 /** What a tap on a message opens, by its kind and the viewer's role. */
 export function openMessage(message: ConsultationMessageRecord, isPharmacist: boolean, token: string): void {
   const payload = payloadOf(message.advisoryContent);
   const data = isRecord(payload.data) ? payload.data : {};
-  switch (text(message.advisoryType)) {
+  switch (textOf(message.advisoryType)) {
     case MESSAGE_TYPE.RECOMMEND:
       if (isPharmacist) return;
       NavigationHelper.chooseShareDataH5Page({
         title: '用药建议',
         url: adviceAddress(
           token,
-          text(data.id),
-          text(payload.sessionId),
-          text(payload.userId),
-          text(payload.pharmacistId),
+          textOf(data.id),
+          textOf(payload.sessionId),
+          textOf(payload.userId),
+          textOf(payload.pharmacistId),
         ),
       });
       return;
     case MESSAGE_TYPE.SHARE:
-      switch (text(payload.type)) {
+      switch (textOf(payload.type)) {
         case 'article':
           NavigationHelper.articleDetailsPage({
             articleId: data.id,
@@ -99,7 +99,7 @@ class OnlineConsultingDetailsPageView extends BasePage<OnlineConsultingDetailsPa
   private unmounted = false;
 
   override initPageStore(): void {
-    this.pageStore = new ImStore(text(this.props.sessionId));
+    this.pageStore = new ImStore(textOf(this.props.sessionId));
     this.pageStore.setEvaluated(this.props.evaluated === true);
   }
 

@@ -11,6 +11,7 @@ import { FadingThumbnailImage } from '../../widget/image/FadingThumbnailImage';
 import { DashLine } from './DashLine';
 import type { ConsultationMessageRecord } from './ImStore';
 import { RecommendGroupCard } from './RecommendGroupCard';
+import { numberOf, textOf } from '../../util/replyValues';
 
 export interface OnlineConsultingMessageItemProps {
   onlineConsultingDeltailsInfo: ConsultationMessageRecord;
@@ -23,8 +24,6 @@ export interface OnlineConsultingMessageItemProps {
 
 type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** A message's payload: its JSON text read as a record; anything else reads as an empty record. */
 export function payloadOf(content: unknown): Rec {
@@ -42,8 +41,8 @@ export function payloadOf(content: unknown): Rec {
  * are chosen apart, as the pixel counts are compared with design units as they are.
  */
 export function pictureSize(payload: Rec, max: number, cap: number): { width: number; height: number } {
-  const w = num(payload.originWidth) || num(payload.thumbWidth) || 0;
-  const h = num(payload.originHeight) || num(payload.thumbHeight) || 0;
+  const w = numberOf(payload.originWidth) || numberOf(payload.thumbWidth) || 0;
+  const h = numberOf(payload.originHeight) || numberOf(payload.thumbHeight) || 0;
   if (w < max) return { width: w, height: h };
   const width = w / 10 <= cap ? cap : w / 10 > max ? max : w / 10;
   const height = h / 10 <= cap ? cap : w / 10 < max ? h / 10 : (h * max) / w;
@@ -69,9 +68,9 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
     const isPharmacist = AppStore.isPharmacist;
     switch (kind) {
       case MESSAGE_TYPE.TEXT:
-        return <Text style={styles.text}>{text(this.message.advisoryContent)}</Text>;
+        return <Text style={styles.text}>{textOf(this.message.advisoryContent)}</Text>;
       case MESSAGE_TYPE.IMAGE: {
-        const address = text(payload.originURL) || text(payload.thumbURL);
+        const address = textOf(payload.originURL) || textOf(payload.thumbURL);
         const size = pictureSize(payload, Dimensions.get('window').width - scaleSize(230), scaleSize(400));
         return (
           <TouchableOpacity testID="message-image" onPress={() => this.props.onImageClick?.(address)}>
@@ -93,12 +92,12 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
             {goods.map((g, i) => (
               <View key={i} style={[styles.goods, i < goods.length - 1 ? styles.goodsLine : null]}>
                 <FadingThumbnailImage
-                  source={{ uri: text(g.imgUrl) }}
+                  source={{ uri: textOf(g.imgUrl) }}
                   thumbnail={ImageAssets.article.article_img_default}
                   style={{ width: scaleSize(120), height: scaleSize(120) }}
                 />
                 <Text numberOfLines={2} style={[styles.text, { flex: 1, marginLeft: scaleSize(16) }]}>
-                  {text(g.goodsName)}
+                  {textOf(g.goodsName)}
                 </Text>
               </View>
             ))}
@@ -116,13 +115,13 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
             <DashLine viewWidth={dash} style={styles.dash} />
             {goods.map((g, i) => (
               <View key={i}>
-                <Text numberOfLines={2} style={styles.text}>{`${String(i + 1)}.${text(g.goodsName)}`}</Text>
-                <Text style={styles.text}>{`数量: ${text(g.number) || '0'}`}</Text>
-                <Text style={styles.text}>{`用药嘱咐: ${text(g.attention) || '无'}`}</Text>
+                <Text numberOfLines={2} style={styles.text}>{`${String(i + 1)}.${textOf(g.goodsName)}`}</Text>
+                <Text style={styles.text}>{`数量: ${textOf(g.number) || '0'}`}</Text>
+                <Text style={styles.text}>{`用药嘱咐: ${textOf(g.attention) || '无'}`}</Text>
                 <DashLine viewWidth={dash} style={styles.dash} />
               </View>
             ))}
-            <Text style={styles.text}>{`备注: ${text(payload.remark) || '无'}`}</Text>
+            <Text style={styles.text}>{`备注: ${textOf(payload.remark) || '无'}`}</Text>
             {isPharmacist ? null : (
               <TouchableOpacity testID="message-advice" style={styles.outlined} onPress={this.props.onClick}>
                 <Text style={styles.outlinedText}>查看用药建议</Text>
@@ -136,14 +135,14 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
         return (
           <TouchableOpacity testID="message-share" onPress={this.props.onClick} style={{ width: scaleSize(420) }}>
             <Text numberOfLines={1} style={[styles.text, { fontWeight: 'bold' }]}>
-              {text(data.title)}
+              {textOf(data.title)}
             </Text>
             <View style={{ flexDirection: 'row', marginTop: scaleSize(10) }}>
               <Text numberOfLines={3} style={[styles.text, { flex: 1, color: colors.color_font_second }]}>
-                {text(data.des)}
+                {textOf(data.des)}
               </Text>
               <FadingThumbnailImage
-                source={{ uri: text(data.image) }}
+                source={{ uri: textOf(data.image) }}
                 thumbnail={ImageAssets.article.article_img_default}
                 style={{ width: scaleSize(100), height: scaleSize(100), marginLeft: scaleSize(10) }}
               />
@@ -170,7 +169,7 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
   }
 
   private renderOrderTip(payload: Rec): ReactNode {
-    const type = text(payload.type);
+    const type = textOf(payload.type);
     if (type === '103') return null;
     if (type === '108') {
       return (
@@ -182,7 +181,7 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
           </TouchableWithoutFeedback>
           <View style={[styles.arrowLeft, { borderRightColor: colors.white }]} />
           <View style={[styles.bubble, { backgroundColor: colors.white }]}>
-            <Text style={styles.text}>{text(payload.msg)}</Text>
+            <Text style={styles.text}>{textOf(payload.msg)}</Text>
           </View>
         </View>
       );
@@ -204,10 +203,10 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
 
   override render() {
     const message = this.message;
-    const kind = text(message.advisoryType);
+    const kind = textOf(message.advisoryType);
     const payload = kind === MESSAGE_TYPE.TEXT ? {} : payloadOf(message.advisoryContent);
     if (kind === MESSAGE_TYPE.ORDERTIP) return this.renderOrderTip(payload);
-    const own = text(message.fromAccount) !== '' && text(message.fromAccount) === AppStore.getUserId;
+    const own = textOf(message.fromAccount) !== '' && textOf(message.fromAccount) === AppStore.getUserId;
     const white = WHITE_KINDS.includes(kind);
     const bubbleColor = white || !own ? colors.white : '#f9efd0';
     const content = this.renderBubbleContent(kind, payload);
@@ -216,7 +215,7 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
         <View style={styles.right} testID="message-own">
           <View style={[styles.bubble, { backgroundColor: bubbleColor }]}>{content}</View>
           <View style={[styles.arrowRight, { borderLeftColor: bubbleColor }]} />
-          <CircleAvatar source={{ uri: text(AppStore.userStore?.getUserInfo.headImg) }} size={scaleSize(64)} />
+          <CircleAvatar source={{ uri: textOf(AppStore.userStore?.getUserInfo.headImg) }} size={scaleSize(64)} />
         </View>
       );
     }

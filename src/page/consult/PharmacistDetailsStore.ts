@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { COLLECTION_TYPE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
 import { PagingState, type PageReply } from '../../store/paging';
@@ -8,6 +8,7 @@ import { DateFormat } from '../../util/DateFormat';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
 import type { PharmacistDetailsRecord, PharmacistRatingRecord } from '../../content/pharmacist/pharmacistRecords';
+import { countOf } from '../../util/replyValues';
 
 export const COMMENTS_PAGE_SIZE = 10;
 
@@ -175,7 +176,7 @@ export class PharmacistDetailsStore extends BasePageStore {
   private async fetchRatingsPage(pageNo: number, pageSize: number): Promise<PageReply<PharmacistRatingRecord>> {
     const reply = await APIService.whiteListPharmacistEvaluate(this.pharmacistId, pageNo, pageSize);
     const body = isRecord(reply) ? reply : {};
-    const total = typeof body.totalCount === 'number' ? body.totalCount : 0;
+    const total = countOf(body.totalCount);
     const shaped = rows(body.data).map((row) => ({
       ...row,
       timeFormat: DateFormat.formatCompareCurrent(row.time, 'yy/MM/dd hh:mm'),

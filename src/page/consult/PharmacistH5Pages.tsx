@@ -10,7 +10,6 @@ import type { ConsultParams } from '../../store/UserUtils';
 import { CommonWebView } from '../../content/web/CommonWebView';
 import { PharmacistHomeStore, type ConsultInfoMix, type FilterParams } from './PharmacistHomeStore';
 
-export const PICK_DELAY_MS = 40;
 export const SECOND_POP_MS = 200;
 export const PICK_SIZE = 800;
 
@@ -148,14 +147,14 @@ class CreateConsultPageView extends PharmacistWebPage {
   }
 
   readonly onPick = (choice: PickImageChoice): void => {
-    this.pickDialog?.dismiss();
-    setTimeout(() => {
+    // The picker opens once the sheet has gone.
+    this.pickDialog?.dismiss(() => {
       void handlerPickImageOption({ option: choice, width: PICK_SIZE, height: PICK_SIZE, includeBase64: true }).then(
         (image) => {
           this.pageStore.addPic(image);
         },
       );
-    }, PICK_DELAY_MS);
+    });
   };
 
   override renderExtras(): ReactNode {

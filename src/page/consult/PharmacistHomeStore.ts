@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { NavigationHelper } from '../../framework/navigation';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { WeChatUtils, type WeChatFailure, type WeChatPayRequest, type WeChatResponse } from '../../platform/wechat';
 import { ApiConfig } from '../../service/ApiConfig';
 import { AppSettings } from '../../service/settings';

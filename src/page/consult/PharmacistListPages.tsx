@@ -22,13 +22,10 @@ import {
   PharmacistCommentsStore,
   type PharmacistCommentRecord,
 } from './PharmacistListStores';
-
-function str(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { textOf } from '../../util/replyValues';
 
 function firstWord(name: unknown): string {
-  const t = str(name);
+  const t = textOf(name);
   const space = t.indexOf(' ');
   return space >= 0 ? t.slice(0, space) : t;
 }
@@ -41,7 +38,7 @@ function PlanBlocks({ comment }: { comment: PharmacistCommentRecord }) {
     <>
       {plans.map((plan, i) => (
         <WithDrugItem
-          key={`${String(i)}-${str(plan.diseaseName)}`}
+          key={`${String(i)}-${textOf(plan.diseaseName)}`}
           variant="record"
           testID="pharmacist-comment-plan"
           withDrugData={plan}
@@ -71,12 +68,12 @@ export function PharmacistCommentItem({
           <Text style={styles.second}>{DateFormat.getDate(commentInfo.time)}</Text>
         </View>
         <Text style={styles.main} numberOfLines={6}>
-          {str(commentInfo.content)}
+          {textOf(commentInfo.content)}
         </Text>
         {last ? (
           <View style={styles.lastBox} testID="pharmacist-comment-last">
-            <Text style={styles.second}>{`${str(last.pharmacist?.name)} 发表的点评`}</Text>
-            <Text style={styles.main}>{str(last.content)}</Text>
+            <Text style={styles.second}>{`${textOf(last.pharmacist?.name)} 发表的点评`}</Text>
+            <Text style={styles.main}>{textOf(last.content)}</Text>
             <PlanBlocks comment={last} />
           </View>
         ) : (
@@ -251,9 +248,9 @@ class FilteredPharmacistPageView extends BasePage<FilteredProps, object, Filtere
     }
     UserUtils.askPharmacistPage({
       id: record.id,
-      pharmacistName: str(record.name),
-      pharmacistAvatar: str(record.headImg),
-      onlineStatus: str(record.onlineStatus),
+      pharmacistName: textOf(record.name),
+      pharmacistAvatar: textOf(record.headImg),
+      onlineStatus: textOf(record.onlineStatus),
     });
   };
 

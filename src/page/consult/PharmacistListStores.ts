@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { PAGE_SIZE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
 import { PagingState } from '../../store/paging';
@@ -9,10 +9,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
 import type { PharmacistListRecord } from '../../content/pharmacist/PharmacistComponents';
 import type { FilterParams } from './PharmacistHomeStore';
-
-function rowsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
+import { countOf, recordsOf } from '../../util/replyValues';
 
 /** One drug comment a pharmacist wrote, as the comment list sends it. */
 export interface PharmacistCommentRecord {
@@ -40,7 +37,7 @@ export class PharmacistCommentsStore extends BasePageStore {
     this.paging = new PagingState<PharmacistCommentRecord>(
       async (pageNo, pageSize) => {
         const reply = await APIService.grayListPharmacistComment(this.pharmacistId, pageNo, pageSize);
-        return { rows: rowsOf<PharmacistCommentRecord>(isRecord(reply) ? reply.data : undefined) };
+        return { rows: recordsOf(isRecord(reply) ? reply.data : undefined) };
       },
       this,
       { pageSize: this.pageSize },
@@ -74,11 +71,15 @@ export class PharmacistCommentsStore extends BasePageStore {
   }
 
   override loadData(): void {
-    void this.paging.loadData();
+    void this.filterPharmacist(true);
   }
 
   loadMore(): void {
-    void this.paging.loadMore();
+    void this.filterPharmacist(false);
+  }
+
+  filterPharmacist(refresh: boolean): Promise<void> {
+    return refresh ? this.paging.loadData() : this.paging.loadMore();
   }
 }
 
@@ -164,8 +165,8 @@ export class FilteredPharmacistStore extends BasePageStore {
       async (pageNo, pageSize) => {
         const reply = await APIService.filterPharmacistByCondition(this.queryCondition, pageNo, pageSize);
         const body = isRecord(reply) ? reply : {};
-        const rows = rowsOf<PharmacistListRecord>(body.data);
-        const total = typeof body.totalCount === 'number' ? body.totalCount : 0;
+        const rows = recordsOf(body.data) as PharmacistListRecord[];
+        const total = countOf(body.totalCount);
         return { rows, totalCount: total };
       },
       this,
@@ -200,10 +201,14 @@ export class FilteredPharmacistStore extends BasePageStore {
   }
 
   override loadData(): void {
-    void this.paging.loadData();
+    void this.filterPharmacist(true);
   }
 
   loadMore(): void {
-    void this.paging.loadMore();
+    void this.filterPharmacist(false);
+  }
+
+  filterPharmacist(refresh: boolean): Promise<void> {
+    return refresh ? this.paging.loadData() : this.paging.loadMore();
   }
 }

@@ -107,6 +107,7 @@ describe('pharmacist search', () => {
   it.each([
     ['', undefined, undefined, { name: null, groupId: null, pharmacistRegisterType: null }],
     ['  王 ', 'g1', undefined, { name: '  王 ', groupId: 'g1', pharmacistRegisterType: null }],
+    ['\u200B\u3164\u202E', undefined, undefined, { name: null, groupId: null, pharmacistRegisterType: null }],
     ['x'.repeat(1001), 'yywt', undefined, { name: null, groupId: null, pharmacistRegisterType: 'DIETITIAN' }],
     ['王', 'yywt', true, { name: '王', groupId: null, pharmacistRegisterType: 'PHYSICIAN', chargeAmountRange: 'GT_1' }],
   ])('query of %o in group %o, activity %o', (key, group, activity, query) => {
@@ -140,7 +141,7 @@ describe('pharmacist search', () => {
       stored = [];
     });
     const s = new SearchPharmacistStore({});
-    for (const key of ['王', ' 王 ', '王', '   ']) {
+    for (const key of ['王', ' 王 ', '王', '   ', '\u200B\u2060']) {
       s.onSearchKeyChange(key);
       s.startSearch();
       await flush();
@@ -294,4 +295,30 @@ describe('comments, precondition and the filtered list', () => {
       s.release();
     },
   );
+});
+
+describe('totals sent as numbers or texts', () => {
+  it.each<[string, unknown, number, number]>([
+    ['a number', 13, 13, LOADING_STATE.SUCCESS],
+    ['a text', '13', 13, LOADING_STATE.SUCCESS],
+    ['a text of 0', '0', 0, LOADING_STATE.EMPTY],
+    ['an object', { n: 13 }, 0, LOADING_STATE.EMPTY],
+    ['beyond the numbers', '1e400', 0, LOADING_STATE.EMPTY],
+  ])('%s: the rating count and the filtered list', async (_name, totalCount, count, state) => {
+    vi.spyOn(APIService, 'whiteListPharmacistEvaluate').mockResolvedValue({ code: '1', totalCount, data: [] });
+    const details = new PharmacistDetailsStore('p1');
+    await details.fetchPharmacistEvaluate(true);
+    expect(details.commentCount).toBe(count);
+    details.release();
+
+    vi.spyOn(APIService, 'filterPharmacistByCondition').mockResolvedValue({
+      code: '1',
+      totalCount,
+      data: [{ id: 'p1' }],
+    });
+    const list = new FilteredPharmacistStore(null);
+    await list.filterPharmacist(true);
+    expect(list.loadingState).toBe(state);
+    list.release();
+  });
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, scaleSize } from '../../framework/style';
 import { FadingThumbnailImage } from '../../widget/image/FadingThumbnailImage';
+import { textOf } from '../../util/replyValues';
 
 export interface RecommendGroupCardProps {
   recommendGroupInfo: Record<string, unknown>;
@@ -9,29 +10,28 @@ export interface RecommendGroupCardProps {
 
 type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** A recommended combination of drugs as the pharmacist sent it. */
 export function RecommendGroupCard({ recommendGroupInfo }: RecommendGroupCardProps) {
   const info = isRecord(recommendGroupInfo) ? recommendGroupInfo : {};
   const goods = Array.isArray(info.goodsList) ? info.goodsList.filter(isRecord) : [];
-  const count = info.goodsGroupCount === undefined || info.goodsGroupCount === null ? 1 : text(info.goodsGroupCount);
+  const count = info.goodsGroupCount === undefined || info.goodsGroupCount === null ? 1 : textOf(info.goodsGroupCount);
   return (
     <View style={styles.card} testID="recommend-group-card">
       <Text style={styles.title}>您已向用户推荐以下搭配用药</Text>
-      <Text style={styles.text}>{`主治症状：${text(info.symptoms) || '无'}`}</Text>
+      <Text style={styles.text}>{`主治症状：${textOf(info.symptoms) || '无'}`}</Text>
       {goods.map((entry, i) => {
         const detail = isRecord(entry.goodsDetail) ? entry.goodsDetail : {};
         const images = Array.isArray(detail.imageUrl) ? detail.imageUrl : [];
         return (
           <View key={i} style={styles.goods} testID={`recommend-group-goods-${String(i)}`}>
             <FadingThumbnailImage
-              source={{ uri: text(images[0]) }}
+              source={{ uri: textOf(images[0]) }}
               thumbnail={ImageAssets.article.article_img_default}
               style={{ width: scaleSize(95), height: scaleSize(75) }}
             />
             <View style={{ marginLeft: scaleSize(20), flex: 1 }}>
-              <Text style={styles.text}>{`${text(detail.commonName)} ${text(detail.standard)}`}</Text>
+              <Text style={styles.text}>{`${textOf(detail.commonName)} ${textOf(detail.standard)}`}</Text>
               <Text style={styles.text}>数量：x1</Text>
             </View>
           </View>
@@ -39,7 +39,7 @@ export function RecommendGroupCard({ recommendGroupInfo }: RecommendGroupCardPro
       })}
       <Text style={styles.text}>{`建议购买组合数量：${String(count)}`}</Text>
       <Text style={styles.text}>
-        总金额：<Text style={{ fontSize: StyleConfig.fonts.font_32 }}>{`￥${text(info.goodsTotalPrice)}`}</Text>
+        总金额：<Text style={{ fontSize: StyleConfig.fonts.font_32 }}>{`￥${textOf(info.goodsTotalPrice)}`}</Text>
       </Text>
     </View>
   );

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { StorageService } from '../../service/StorageService';
 import { PagingState } from '../../store/paging';
@@ -7,6 +7,7 @@ import { StringUtil } from '../../util/StringUtil';
 import { isRecord } from '../../util/isRecord';
 import type { PharmacistListRecord } from '../../content/pharmacist/pharmacistRecords';
 import type { FilterParams } from './PharmacistHomeStore';
+import { countOf, recordsOf } from '../../util/replyValues';
 
 export const DIETITIAN_GROUP = 'yywt';
 export const SEARCH_PAGE_SIZE = 10;
@@ -22,14 +23,14 @@ function activityFlag(value: unknown): unknown {
   return value;
 }
 
-/** Whether a key counts as a name condition (1 to 1000 characters once trimmed). */
+/** Whether a key counts as a name condition: not blank, and 1 to 1000 characters once trimmed. */
 export function isNameKey(key: string | undefined): boolean {
-  return StringUtil.checkStr(key ?? '', 1, 1000, false);
+  return !StringUtil.isBlank(key) && StringUtil.checkStr(key ?? '', 1, 1000, false);
 }
 
-/** Whether a key is long enough to show results (1 to 10000 characters once trimmed). */
+/** Whether a key is long enough to show results: not blank, and 1 to 10000 characters once trimmed. */
 export function isResultKey(key: string | undefined): boolean {
-  return StringUtil.checkStr(key ?? '', 1, 10000, false);
+  return !StringUtil.isBlank(key) && StringUtil.checkStr(key ?? '', 1, 10000, false);
 }
 
 export interface PharmacistQuery {
@@ -60,10 +61,6 @@ export function searchPlaceholder(groupId: string | undefined, inActivity: unkno
   return '搜索医师/药师/营养师';
 }
 
-function rowsOf(value: unknown): PharmacistListRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
 /** Pharmacists by name within a group or the physicians' activity, with the stored search history. */
 export class SearchPharmacistStore extends BasePageStore {
   searchKey: string | undefined = undefined;
@@ -84,8 +81,8 @@ export class SearchPharmacistStore extends BasePageStore {
         pageSize,
       );
       const body = isRecord(reply) ? reply : {};
-      const total = typeof body.totalCount === 'number' ? body.totalCount : 0;
-      return { rows: rowsOf(body.data), totalCount: total };
+      const total = countOf(body.totalCount);
+      return { rows: recordsOf(body.data), totalCount: total };
     },
     this,
     {

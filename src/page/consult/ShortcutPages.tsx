@@ -9,6 +9,7 @@ import { StateButton } from '../../widget/StateButton';
 import { ConsultLabel, ShortcutItem } from '../../widget/consult/ConsultItems';
 import { FlatListView } from '../../widget/list/FlatListView';
 import { SingleItemPicker } from '../../widget/picker/ItemPickers';
+import { idOf, textOf } from '../../util/replyValues';
 import {
   CreateShortcutStore,
   SHORTCUT_MAX,
@@ -100,7 +101,7 @@ class ShortcutIndexPageView extends BasePage<IndexProps, { tab: number }, Shortc
         <View style={styles.tabs} testID="shortcut-tabs">
           {types.map((type, i) => (
             <TouchableOpacity
-              key={String(type.id)}
+              key={idOf(type.id)}
               testID={`shortcut-tab-${String(i)}`}
               onPress={() => {
                 this.setState({ tab: i });
@@ -108,7 +109,7 @@ class ShortcutIndexPageView extends BasePage<IndexProps, { tab: number }, Shortc
               }}
               style={[styles.tab, i === tab ? styles.tabActive : null]}
             >
-              <Text style={i === tab ? styles.tabTextActive : styles.tabText}>{type.name}</Text>
+              <Text style={i === tab ? styles.tabTextActive : styles.tabText}>{textOf(type.name)}</Text>
             </TouchableOpacity>
           ))}
         </View>

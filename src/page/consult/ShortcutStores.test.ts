@@ -131,6 +131,7 @@ describe('adding a phrase', () => {
   it.each([
     ['', false],
     [' \n\t ', false],
+    ['\u200B\u200E\u3164\uFEFF', false],
     ['好', true],
     ['x'.repeat(100), true],
     ['x'.repeat(101), false],
@@ -169,5 +170,79 @@ describe('adding a phrase', () => {
     expect(toast).toHaveBeenCalledWith(text);
     expect(s.getNewAddedShortcut.t2).toEqual(filed);
     expect(s.content).toBe('好');
+  });
+});
+
+describe('ids and counts sent as numbers or texts', () => {
+  it.each([
+    [
+      'a numeric type id',
+      [
+        { id: 19, name: '问候' },
+        { id: 20, name: '用药' },
+      ],
+      20,
+      '20',
+    ],
+    ['a text type id', TYPES, 't2', 't2'],
+  ])('%s: the picked type files the phrase and goes out as sent', async (_name, types, sent, key) => {
+    const add = vi.spyOn(ShortcutService, 'addPersonalSpeechCraft').mockResolvedValue({ code: 1, message: '' });
+    vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    const s = new CreateShortcutStore(types);
+    const second = s.shortcutTypes[1];
+    s.onShortcutTypePick(second);
+    expect(s.getSelectedShortcutLabel).toBe('用药');
+    s.updateContent('好');
+    // A numeric code 1 counts as success too.
+    expect(await s.createShortcut()).toBe(true);
+    expect(add).toHaveBeenCalledWith(sent, '好');
+    expect(s.getNewAddedShortcut[key]).toEqual(['好']);
+  });
+
+  it.each([
+    ['3 as text', '3', LOADING_STATE.SUCCESS, 3],
+    ['0 as text', '0', LOADING_STATE.EMPTY, 0],
+    ['an object', { n: 1 }, LOADING_STATE.EMPTY, 0],
+  ])('a totalCount of %s', async (_name, totalCount, state, rows) => {
+    vi.spyOn(ShortcutService, 'listSpeechCraft').mockResolvedValue({ code: '1', totalCount, data: phrases(3) });
+    const s = new ShortcutStore(TYPES[0] ?? {}, [], undefined);
+    s.loadData();
+    await flush();
+    expect(s.loadingState).toBe(state);
+    expect(s.getShortcutList).toHaveLength(rows);
+  });
+
+  it('a phrase whose text is no text is left out; other fields that are no text become ""', async () => {
+    vi.spyOn(ShortcutService, 'listSpeechCraft').mockResolvedValue({
+      code: '1',
+      totalCount: 3,
+      data: [{ content: { v: 'x' } }, { content: 'ok', scopeType: { v: 1 } }, { content: 12 }],
+    });
+    const s = new ShortcutStore(TYPES[0] ?? {}, [], undefined);
+    s.loadData();
+    await flush();
+    expect(s.getShortcutList).toEqual([{ content: 'ok', scopeType: '' }, { content: '12' }]);
+  });
+
+  it('types without an id, repeated or not records are left out of the tabs; a non-list data is no phrase', async () => {
+    vi.spyOn(ShortcutService, 'listSpeechCraft').mockResolvedValue({
+      code: '1',
+      totalCount: 2,
+      data: { content: 'x' },
+      types: [
+        { id: 19, name: 'a' },
+        { id: '19', name: 'b' },
+        { name: 'c' },
+        'd',
+        { id: { v: 1 }, name: 'e' },
+        { id: 20 },
+      ],
+    });
+    const index = new ShortcutIndexStore(undefined);
+    index.loadData();
+    await flush();
+    expect(index.getTypes.map((t) => t.name)).toEqual(['a', undefined]);
+    expect(index.storeOf(index.getTypes[0] ?? {}, 0).getShortcutList).toEqual([]);
+    index.release();
   });
 });

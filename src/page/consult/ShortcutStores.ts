@@ -1,17 +1,19 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation';
 import { ShortcutService } from '../../service/ShortcutService';
 import { PagingState } from '../../store/paging';
 import { StringUtil } from '../../util/StringUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
+import { countOf, idOf, isSuccessCode, recordsOf, textOf } from '../../util/replyValues';
 
 export const SHORTCUT_PAGE_SIZE = 20;
 export const SHORTCUT_MAX = 100;
 
 export interface ShortcutTypeRecord {
-  id?: string;
+  /** Sent as text or as a number. */
+  id?: string | number;
   name?: string;
   [key: string]: unknown;
 }
@@ -29,7 +31,7 @@ export interface ShortcutCompany {
 
 /** The list condition; `companyId` is left out without a company. */
 export function shortcutCondition(
-  typeId: string | null,
+  typeId: string | number | null,
   company: ShortcutCompany | undefined,
 ): Record<string, unknown> {
   const condition: Record<string, unknown> = { typeId };
@@ -37,8 +39,26 @@ export function shortcutCondition(
   return condition;
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+/** The phrases of a reply: a text that is no text becomes "", and a phrase without text is left out. */
+function phrasesOf(value: unknown): ShortcutRecord[] {
+  return recordsOf(value)
+    .map((row) => ({
+      ...row,
+      content: textOf(row.content),
+      ...(row.scopeType === undefined ? {} : { scopeType: textOf(row.scopeType) }),
+    }))
+    .filter((row) => row.content !== '');
+}
+
+/** The types once each, by id; a type without an id has no tab to file phrases under. */
+function typesOf(value: unknown): ShortcutTypeRecord[] {
+  const seen = new Set<string>();
+  return recordsOf(value).filter((type) => {
+    const id = idOf(type.id);
+    if (id === '' || seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
 }
 
 function failureMessage(error: unknown): string | undefined {
@@ -60,8 +80,8 @@ export class ShortcutStore extends BasePageStore {
         pageSize,
       );
       const body = isRecord(reply) ? reply : {};
-      const total = typeof body.totalCount === 'number' ? body.totalCount : 0;
-      return { rows: listOf<ShortcutRecord>(body.data), totalCount: total };
+      const total = countOf(body.totalCount);
+      return { rows: phrasesOf(body.data), totalCount: total };
     },
     this,
     { pageSize: SHORTCUT_PAGE_SIZE, emptyBy: 'totalCount', isFullPage: (count, size) => count === size },
@@ -174,7 +194,7 @@ export class ShortcutIndexStore extends BasePageStore {
       );
       if (this.released) return;
       const body = isRecord(reply) ? reply : {};
-      this.updateShortcutData(body.totalCount, listOf(body.types), listOf(body.data));
+      this.updateShortcutData(body.totalCount, typesOf(body.types), phrasesOf(body.data));
     } catch {
       if (!this.released) this.onError();
     }
@@ -188,7 +208,7 @@ export class ShortcutIndexStore extends BasePageStore {
 
   /** The store of a type's tab, created the first time. */
   storeOf(type: ShortcutTypeRecord, index: number): ShortcutStore {
-    const key = String(type.id);
+    const key = idOf(type.id);
     let store = this.subPageStores.get(key);
     if (!store) {
       store = new ShortcutStore(type, index === 0 ? this.firstTabDefaultList : [], this.company);
@@ -235,6 +255,8 @@ export class CreateShortcutStore extends BasePageStore {
   content = '';
   isSubmitting = false;
   readonly newAddedShortcut: Record<string, string[]> = {};
+  /** Each picker value's id as the server sent it (a number stays a number in the add request). */
+  private readonly typeIds = new Map<string, unknown>();
 
   constructor(types?: readonly ShortcutTypeRecord[] | null) {
     super();
@@ -256,7 +278,9 @@ export class CreateShortcutStore extends BasePageStore {
   }
 
   initShortcutTypes(types: readonly ShortcutTypeRecord[]): void {
-    this.shortcutTypes = types.map((t) => ({ label: t.name ?? '', value: t.id ?? '' }));
+    // A type id may come as a number: the picker and the filing of new phrases use its text.
+    this.shortcutTypes = types.map((t) => ({ label: textOf(t.name), value: idOf(t.id) }));
+    for (const t of types) this.typeIds.set(idOf(t.id), t.id);
     this.selectedShortcutType = this.shortcutTypes[0];
   }
 
@@ -269,7 +293,7 @@ export class CreateShortcutStore extends BasePageStore {
   }
 
   get getParamComplete(): boolean {
-    return StringUtil.checkStr(this.content, 1, SHORTCUT_MAX, true);
+    return !StringUtil.isBlank(this.content) && StringUtil.checkStr(this.content, 1, SHORTCUT_MAX, true);
   }
 
   get getIsSubmitting(): boolean {
@@ -289,8 +313,9 @@ export class CreateShortcutStore extends BasePageStore {
   }
 
   onShortcutTypePick(entry: { value?: unknown; label?: unknown } | undefined): void {
-    if (!entry || typeof entry.value !== 'string' || entry.value === '') return;
-    this.selectedShortcutType = { label: typeof entry.label === 'string' ? entry.label : '', value: entry.value };
+    const value = idOf(entry?.value);
+    if (value === '') return;
+    this.selectedShortcutType = { label: textOf(entry?.label), value };
   }
 
   cacheNewAddedShortcut(text: string): void {
@@ -304,11 +329,13 @@ export class CreateShortcutStore extends BasePageStore {
     this.setSubmitting(true);
     const content = this.content;
     try {
-      const reply = await ShortcutService.addPersonalSpeechCraft(this.selectedShortcutType?.value, content);
+      const value = this.selectedShortcutType?.value;
+      const typeId = value !== undefined && this.typeIds.has(value) ? this.typeIds.get(value) : value;
+      const reply = await ShortcutService.addPersonalSpeechCraft(typeId, content);
       const body = isRecord(reply) ? reply : {};
       ToastUtil.show(typeof body.message === 'string' && body.message !== '' ? body.message : '添加成功');
       this.cacheNewAddedShortcut(content);
-      return String(body.code) === '1';
+      return isSuccessCode(body);
     } catch (error) {
       ToastUtil.show(failureMessage(error) ?? '添加失败');
       return false;

@@ -1,4 +1,4 @@
-// Pages of pharmacists and online consultation: one export per scene page (the placeholder until built).
+// Pages of pharmacists and online consultation: one export per scene page.
 export { PharmacistHomeH5Page } from './PharmacistH5Pages';
 export { ConsultPreconditionPage } from './PharmacistH5Pages';
 export { PharmacistCommentsPage } from './PharmacistListPages';

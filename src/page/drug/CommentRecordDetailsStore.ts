@@ -1,11 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PAGE_SIZE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import type { ApiReply } from '../../service/HttpClient';
 import { PagingState } from '../../store/paging';
-import { myReplyAuthor, replyIdFromBody } from './HotCommentStore';
+import { myReplyAuthor } from './HotCommentStore';
 import { rowsOf, text, type HotCommentReplyRecord, type MedicationPlan } from '../../content/drug/DrugRecords';
+import { countOf } from '../../util/replyValues';
 
 export interface CommentServiceRecord {
   recordId?: string;
@@ -117,12 +118,11 @@ export class CommentRecordDetailsStore extends BasePageStore {
     }
   }
 
-  addReply(row: HotCommentReplyRecord, content: string, serverId?: string): void {
+  addReply(row: HotCommentReplyRecord, content: string, id: string): void {
     const record: HotCommentReplyRecord = observable({
       content,
       time: Date.now(),
-      id: serverId ?? `local-record-reply-${Date.now()}`,
-      ...(serverId === undefined ? { localOnly: true } : {}),
+      id,
       user: myReplyAuthor(),
       targetUser: { id: row.user?.id, name: row.user?.name, headImg: row.user?.headImg },
     });
@@ -140,7 +140,8 @@ export class CommentRecordDetailsStore extends BasePageStore {
       if (this.released) return 'busy';
       const code = Number((result as { code?: unknown }).code);
       if (!(code > 0)) return text((result as { message?: unknown }).message);
-      this.addReply(row, content, replyIdFromBody(result));
+      // The server names no new reply: the row takes the record's id.
+      this.addReply(row, content, this.recordId);
       return 'sent';
     } finally {
       runInAction(() => (this.replyBusy = false));
@@ -148,8 +149,6 @@ export class CommentRecordDetailsStore extends BasePageStore {
   }
 
   fetchUsefulClickedData(reply: HotCommentReplyRecord): Promise<void> {
-    // A reply the server has not named yet cannot be liked before the next reload.
-    if (reply.localOnly) return Promise.resolve();
     return APIService.commendCommentReply(reply.id).then(
       () => {
         if (!this.released) this.updateUsefulClickedData(reply);
@@ -160,7 +159,7 @@ export class CommentRecordDetailsStore extends BasePageStore {
 
   updateUsefulClickedData(reply: HotCommentReplyRecord): void {
     reply.clicked = reply.clicked !== true;
-    reply.clickedNum = (reply.clickedNum ?? 0) + (reply.clicked ? 1 : -1);
+    reply.clickedNum = countOf(reply.clickedNum) + (reply.clicked ? 1 : -1);
   }
 
   override release(): void {

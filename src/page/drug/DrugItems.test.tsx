@@ -7,6 +7,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { replyTextProblem } from '../../content/reply/replyRules';
 import { WithDrugItem } from '../../content/drug/WithDrugItem';
 import { CommentRecordDetailsPage } from './CommentRecordDetailsPage';
+import { REPLY_COMMENT_REPLY } from './contracts';
 import { badEffectWord } from '../../content/drug/DrugRecords';
 import { fakeLogin, flush } from './drugTestkit';
 import { HotCommentCard } from '../../content/drug/HotCommentCard';
@@ -127,7 +128,7 @@ describe('the review record page', () => {
     serve();
     const reply = vi.spyOn(NavigationHelper, 'replyPage').mockImplementation(() => undefined);
     const pop = vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
-    const send = vi.spyOn(APIService, 'replyComment').mockResolvedValue({ code: '1', message: '', data: { id: 'n1' } });
+    const send = vi.spyOn(APIService, 'replyComment').mockResolvedValue(REPLY_COMMENT_REPLY);
     render(<CommentRecordDetailsPage recordId="c3" />);
     await waitFor(() => expect(screen.getByText('谢谢')).toBeTruthy());
     await act(() => flush());
@@ -147,6 +148,11 @@ describe('the review record page', () => {
     expect(send).toHaveBeenCalledWith('c3', '123456', 'u9');
     expect(pop).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByText('王药师 回复 李四')).toBeTruthy());
+    // The new row carries the record's id, and a like on it goes out with that id.
+    const like = vi.spyOn(APIService, 'commendCommentReply').mockResolvedValue({ code: '1', message: '' });
+    fireEvent.click(screen.getByTestId('comment-reply-like-c3'));
+    await act(() => flush());
+    expect(like).toHaveBeenCalledWith('c3');
   });
 
   it('a refused reply keeps the reply page open with the message', async () => {

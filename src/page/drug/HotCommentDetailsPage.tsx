@@ -21,6 +21,7 @@ import { text, type HotCommentRecord, type HotCommentReplyRecord } from '../../c
 import { HotCommentItem, tippingRefusal } from './HotCommentItem';
 import { HotCommentReplyItem } from './HotCommentReplyItem';
 import { GUARD_MS, HotCommentStore } from './HotCommentStore';
+import { countOf } from '../../util/replyValues';
 
 export interface HotCommentDetailsPageProps extends BasePageProps {
   hotCommentInfo?: HotCommentRecord;
@@ -156,7 +157,7 @@ class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, obj
   readonly onReward = (): void => {
     const shown = this.pageStore.hotCommentDetailsInfo ?? {};
     if (shown.largess?.canLargess === true) {
-      this.tippingDialog.current?.showDialog(shown.largess.headImgs ?? [], shown.largess.largessNum ?? 0);
+      this.tippingDialog.current?.showDialog(shown.largess.headImgs ?? [], countOf(shown.largess.largessNum));
       return;
     }
     ToastUtil.showShortCenter(tippingRefusal(shown));
@@ -304,7 +305,7 @@ class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, obj
         <TippingDialog
           ref={this.tippingDialog}
           rewarders={shown.largess?.headImgs ?? []}
-          largessNum={shown.largess?.largessNum ?? 0}
+          largessNum={countOf(shown.largess?.largessNum)}
           onTipping={this.onTipping}
         />
         <ProgressDialog ref={this.progressDialog} label="正在打赏点评..." closeOnBack={false} />

@@ -12,6 +12,7 @@ import { WithDrugItem } from '../../content/drug/WithDrugItem';
 import { text, type HotCommentRecord, type HotCommentReplyRecord } from '../../content/drug/DrugRecords';
 import { HotCommentReplyItem, TIME_PATTERN } from './HotCommentReplyItem';
 import { RatingBar } from '../../content/drug/RatingBar';
+import { countOf } from '../../util/replyValues';
 
 export interface HotCommentItemProps {
   hotCommentInfo: HotCommentRecord;
@@ -117,7 +118,7 @@ function HotCommentItemView(props: HotCommentItemProps) {
           <View style={styles.action}>
             <AssetImage source={ImageAssets.common.icon_reply} style={styles.actionIcon} />
             <Text style={styles.actionText} testID={`hot-comment-reply-count-${id}`}>
-              {text(comment.replyCount ?? 0)}
+              {countOf(comment.replyCount)}
             </Text>
           </View>
           <TouchableOpacity
@@ -130,7 +131,7 @@ function HotCommentItemView(props: HotCommentItemProps) {
               style={styles.actionIcon}
             />
             <Text style={[styles.actionText, comment.usefulClicked ? styles.red : null]}>
-              {text(comment.usefulNum ?? 0)}
+              {countOf(comment.usefulNum)}
             </Text>
           </TouchableOpacity>
         </View>
@@ -139,7 +140,7 @@ function HotCommentItemView(props: HotCommentItemProps) {
         <TippingView
           testID="hot-comment-tipping-view"
           rewarders={largess.headImgs ?? []}
-          largessNum={largess.largessNum ?? 0}
+          largessNum={countOf(largess.largessNum)}
           onClick={onTippingView}
         />
       ) : null}

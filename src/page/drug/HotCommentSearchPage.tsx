@@ -27,6 +27,7 @@ class HotCommentSearchPageView extends BasePage<object, object, SearchStoreV2<Ho
   override renderTitle(): ReactNode {
     return (
       <SearchBar
+        autoFocus
         ref={(bar) => {
           this.pageStore.setupSB(bar);
         }}

@@ -5,7 +5,8 @@ import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { CommentAttentionUtil } from './CommentAttentionUtil';
-import type { HotCommentRecord } from '../../content/drug/DrugRecords';
+import { num, rowsOf, text, totalOf, type HotCommentRecord } from '../../content/drug/DrugRecords';
+import { REPLY_COMMENT_REPLY } from './contracts';
 import { deferred, fakeLogin, flush } from './drugTestkit';
 import { chooseCategory, chooseTime, initialCategories, requestKey, type SortBarState } from './HotCommentSort';
 import { GUARD_MS, HotCommentStore } from './HotCommentStore';
@@ -194,7 +195,7 @@ describe('replies', () => {
     ['a reply to the review grows one preview', 1, true, 2],
     ['a reply to the review grows an empty preview', 0, true, 1],
   ])('%s', async (_name, previews, toReview, after) => {
-    vi.spyOn(APIService, 'replyComment').mockResolvedValue(ok({ id: 'srv-1' }));
+    vi.spyOn(APIService, 'replyComment').mockResolvedValue(REPLY_COMMENT_REPLY);
     const pop = vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
     const open = vi.spyOn(NavigationHelper, 'toHotCommentDetailPage').mockImplementation(() => undefined);
     store = new HotCommentStore('COMPREHENSIVE', '', false, null);
@@ -202,8 +203,9 @@ describe('replies', () => {
     const answered = toReview ? undefined : comment.replies![1];
     await expect(store.reply(comment, answered, toReview, '好的')).resolves.toBe(true);
     expect(comment.replies).toHaveLength(after);
+    // The new row takes the id of what it answers: the review, or the answered reply.
     expect(comment.replies![0]).toMatchObject({
-      id: 'srv-1',
+      id: toReview ? 'c1' : 'c1-r1',
       content: '好的',
       user: { name: '王药师', pharmacistId: 'p2001' },
     });
@@ -213,7 +215,7 @@ describe('replies', () => {
     expect(open).toHaveBeenCalledWith({ hotCommentInfo: comment });
   });
 
-  it('a refused reply shows the message and changes nothing; a reply without an id gets a local one', async () => {
+  it('a refused reply changes nothing; a sent one takes the review id, whatever `data` holds, and can be liked', async () => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
     const send = vi.spyOn(APIService, 'replyComment').mockRejectedValue({ code: '0', message: '回复包含敏感词' });
     const like = vi.spyOn(APIService, 'commendCommentReply').mockResolvedValue(ok());
@@ -223,13 +225,13 @@ describe('replies', () => {
     expect(toast).toHaveBeenCalledWith('回复包含敏感词');
     expect(comment.replyCount).toBe(2);
 
-    send.mockResolvedValue(ok());
+    send.mockResolvedValue(ok({ id: 'made-up' }));
     await store.reply(comment, undefined, true, '第二次');
     const inserted = store.getHotCommentsReply[0]!;
-    expect(inserted.id).toMatch(/^local-/);
-    expect(['c1', 'c1-r0', 'c1-r1']).not.toContain(inserted.id);
+    expect(inserted.id).toBe('c1');
     await store.onUsefulReply(inserted);
-    expect(like).not.toHaveBeenCalled();
+    expect(like).toHaveBeenCalledWith('c1');
+    expect(inserted).toMatchObject({ clicked: true, clickedNum: 1 });
   });
 
   it('a second send while one runs is ignored', async () => {
@@ -259,5 +261,41 @@ describe('details mode', () => {
     });
     await store.tipping(500);
     expect(tip).toHaveBeenCalledWith({ commentId: 'c1', amount: 'KEBILL500' });
+  });
+});
+
+describe('review rows of other shapes', () => {
+  it.each<[string, unknown, number | undefined, number | undefined]>([
+    ['a list that is no list', { code: '1', totalCount: 3, data: { id: 'c1' } }, undefined, 3],
+    ['members that are no records', { code: '1', totalCount: '2', data: [null, 'x', { id: 'c1' }] }, 1, 2],
+    ['a total of another kind', { code: '1', totalCount: { n: 1 }, data: [] }, 0, undefined],
+    ['a total beyond the numbers', { code: '1', totalCount: '1e400', data: [] }, 0, undefined],
+  ])('%s', (_name, reply, rows, total) => {
+    expect(rowsOf(reply)?.length).toBe(rows);
+    expect(totalOf(reply)).toBe(total);
+  });
+
+  it.each<[unknown, string, number]>([
+    [{ v: 'x' }, '', 0],
+    [Number.NaN, '', 0],
+    ['3', '3', 3],
+    [4, '4', 4],
+  ])('field %j reads as text %j and number %d', (value, shown, n) => {
+    expect(text(value)).toBe(shown);
+    expect(num(value)).toBe(n);
+  });
+
+  it('counts sent as text step as numbers: a like on "3" makes 4, a reply on "2" makes 3', async () => {
+    vi.spyOn(APIService, 'commendCommentReply').mockResolvedValue(ok());
+    vi.spyOn(APIService, 'replyComment').mockResolvedValue(REPLY_COMMENT_REPLY);
+    const comment = { ...review('c1'), replyCount: '2' } as unknown as HotCommentRecord;
+    store = new HotCommentStore(null, null, true, comment);
+    const reply = { id: 'r', clickedNum: '3', clicked: false } as unknown as NonNullable<
+      HotCommentRecord['replies']
+    >[0];
+    await store.onUsefulReply(reply);
+    expect(reply.clickedNum).toBe(4);
+    await store.reply(comment, undefined, true, '好');
+    expect(comment.replyCount).toBe(3);
   });
 });

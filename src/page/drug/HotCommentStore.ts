@@ -9,7 +9,7 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import { COLLECTION_TYPE, HOTCOMMENTFRAGMENT_TYPE, PAGE_SIZE, SORT_TYPE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
 import type { ApiReply } from '../../service/HttpClient';
@@ -19,6 +19,7 @@ import { PagingState } from '../../store/paging';
 import { convertTippingAmount2Enum } from '../../util/TippingAmountUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { CommentAttentionUtil } from './CommentAttentionUtil';
+import { countOf } from '../../util/replyValues';
 import {
   rowsOf,
   text,
@@ -60,14 +61,6 @@ export function myReplyAuthor(): ReplyUser {
   };
 }
 
-/** The id a reply inserted locally takes: the one the server's reply names, else none (a local one is made). */
-export function replyIdFromBody(reply: unknown): string | undefined {
-  if (!reply || typeof reply !== 'object') return undefined;
-  const data = (reply as { data?: unknown }).data;
-  const id = data && typeof data === 'object' ? (data as { id?: unknown }).id : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
-}
-
 function codeAbove0(reply: unknown): boolean {
   const code = Number((reply as { code?: unknown } | null | undefined)?.code);
   return Number.isFinite(code) && code > 0;
@@ -77,8 +70,6 @@ function failureMessage(error: unknown): string {
   const message = (error as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' ? message : '';
 }
-
-let localReplySeq = 0;
 
 /** Hot comments: the paged list (list mode) or one review with its replies (details mode), and the actions on them. */
 export class HotCommentStore extends BasePageStore {
@@ -257,10 +248,10 @@ export class HotCommentStore extends BasePageStore {
         const mirrored = this.isHotCommentDetail ? this.hotCommentInfo : undefined;
         if (mirrored && mirrored !== record) {
           mirrored.usefulClicked = want;
-          mirrored.usefulNum = (mirrored.usefulNum ?? 0) + step;
+          mirrored.usefulNum = countOf(mirrored.usefulNum) + step;
         }
         record.usefulClicked = want;
-        record.usefulNum = (record.usefulNum ?? 0) + step;
+        record.usefulNum = countOf(record.usefulNum) + step;
       });
     } catch {
       // Nothing changes.
@@ -290,14 +281,12 @@ export class HotCommentStore extends BasePageStore {
   async onUsefulReply(reply: HotCommentReplyRecord): Promise<void> {
     if (!PharmacistUtil.checkPrivilege()) return;
     if (this.isFollowing) return;
-    // A reply the server has not named yet cannot be liked before the next reload.
-    if (reply.localOnly) return;
     const outcome = await this.guarded(() => APIService.commendCommentReply(reply.id));
     if (!outcome?.ok || this.released) return;
     runInAction(() => {
       const flip = (target: HotCommentReplyRecord) => {
         target.clicked = target.clicked !== true;
-        target.clickedNum = (target.clickedNum ?? 0) + (target.clicked ? 1 : -1);
+        target.clickedNum = countOf(target.clickedNum) + (target.clicked ? 1 : -1);
       };
       if (this.isHotCommentDetail) {
         for (const preview of this.hotCommentInfo?.replies ?? []) {
@@ -381,7 +370,8 @@ export class HotCommentStore extends BasePageStore {
         ToastUtil.show(text((result as { message?: unknown }).message));
         return false;
       }
-      this.addReply(comment, toComment ? undefined : answered, content, replyIdFromBody(result));
+      // The server names no new reply: the local row takes the id of what it answers.
+      this.addReply(comment, toComment ? undefined : answered, content, toComment ? comment.id : answered?.id);
       return true;
     } finally {
       runInAction(() => (this.replyBusy = false));
@@ -404,15 +394,14 @@ export class HotCommentStore extends BasePageStore {
     comment: HotCommentRecord,
     answered: HotCommentReplyRecord | undefined,
     content: string,
-    serverId?: string,
+    localId: string | undefined,
   ): void {
     const record: HotCommentReplyRecord = observable({
       content,
       time: Date.now(),
       clickedNum: 0,
       clicked: false,
-      id: serverId ?? `local-reply-${++localReplySeq}`,
-      ...(serverId === undefined ? { localOnly: true } : {}),
+      id: localId,
       user: myReplyAuthor(),
       ...(answered?.user
         ? { targetUser: { id: answered.user.id, name: answered.user.name, headImg: answered.user.headImg } }
@@ -422,7 +411,7 @@ export class HotCommentStore extends BasePageStore {
       if (comment.replies.length > 1) comment.replies.pop();
       comment.replies.unshift(record);
     }
-    comment.replyCount = (comment.replyCount ?? 0) + 1;
+    comment.replyCount = countOf(comment.replyCount) + 1;
     if (this.isHotCommentDetail) {
       this.replyPaging.setRows([record, ...this.replyPaging.rows]);
     } else {

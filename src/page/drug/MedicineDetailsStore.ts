@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { COLLECTION_TYPE, TOKEN_UN_AUTHORIZED } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';
 import { AppStore } from '../../store/AppStore';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable } from 'mobx';
 import { SEARCH_TYPE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { rowsOf, totalOf } from '../../content/drug/DrugRecords';
 import { PagingState } from '../../store/paging';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Image } from 'react-native';
 import { ADVERTISEMENT, OSS_IMG_SUFFIX } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { loadAPIService } from '../../service/APIServiceLoader';
 import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';

@@ -38,7 +38,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(30),
     backgroundColor: colors.white,
   },
-  name: { marginLeft: scaleSize(10), fontSize: fonts.font_30, color: colors.color_font_main },
-  rank: { flex: 1, fontSize: fonts.font_24, color: colors.gray_all_9 },
+  name: { marginLeft: scaleSize(20), fontSize: fonts.font_30, color: colors.color_font_main },
+  // The leading blanks alone vanish where the text starts a box, so the gaps are margins too.
+  rank: { flex: 1, marginLeft: scaleSize(16), fontSize: fonts.font_24, color: colors.gray_all_9 },
   line: { height: 1, marginHorizontal: scaleSize(30), backgroundColor: colors.gray_all_e },
 });

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Keyboard } from 'react-native';
 import { PAGE_SIZE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { dataSourceOf, type ListDataSource } from '../../store/paging';
 import { rowsOf, totalOf } from './pageRows';

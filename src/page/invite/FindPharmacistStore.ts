@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 import { COLLECTION_TYPE } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { isRecord } from '../../util/isRecord';
 import { SerialPaging } from './SerialPaging';

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { UserService } from '../../service/UserService';
 import { DateFormat } from '../../util/DateFormat';
 import { isRecord } from '../../util/isRecord';

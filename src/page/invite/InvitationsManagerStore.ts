@@ -1,5 +1,5 @@
 import { computed, makeObservable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { rowsOf } from './pageRows';
 import { SerialPaging } from './SerialPaging';

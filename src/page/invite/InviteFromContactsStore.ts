@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { KEY, isAndroidPlatform } from '../../constant';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { Contacts, CONTACTS_AUTHORIZED, type ContactsFacility } from '../../platform/contacts';
 import { ANDROID_PERMISSION, Permissions, isGranted, type PermissionsFacility } from '../../platform/permissions';
 import { APIService } from '../../service/APIService';

@@ -9,22 +9,19 @@ import { PrescriptionUtil } from '../../util/PrescriptionUtil';
 import { patientSexText } from '../../content/prescription/PrescriptionItems';
 import { PrescriptionDetailsStore, type PrescriptionDetailsProps } from './PrescriptionDetailsStore';
 import type { PrescriptionSheet, PrescriptionSheetDrug } from './PrescriptionTypes';
+import { textOf } from '../../util/replyValues';
 
 export type PrescriptionDetailsPageProps = BasePageProps & PrescriptionDetailsProps;
 
 const { colors } = StyleConfig;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The sheet's title: source and channel, those present, joined by "-". */
 export function sheetTitle(sheet: PrescriptionSheet): string {
-  return [text(sheet.sourceDesc), text(sheet.channelName)].filter((part) => part !== '').join('-');
+  return [textOf(sheet.sourceDesc), textOf(sheet.channelName)].filter((part) => part !== '').join('-');
 }
 
 export function drugTitle(drug: PrescriptionSheetDrug): string {
-  return `${text(drug.goodsName)} ${text(drug.standard)} ${text(drug.manufacturer)}`;
+  return `${textOf(drug.goodsName)} ${textOf(drug.standard)} ${textOf(drug.manufacturer)}`;
 }
 
 function drugsOf(sheet: PrescriptionSheet): PrescriptionSheetDrug[] {
@@ -55,7 +52,7 @@ class PrescriptionDetailsPageView extends BasePage<PrescriptionDetailsPageProps,
   }
 
   private renderSheet(sheet: PrescriptionSheet): ReactNode {
-    const dept = text(sheet.dept);
+    const dept = textOf(sheet.dept);
     return (
       <View style={styles.card} testID="prescription-sheet">
         <Text style={styles.sheetTitle} testID="prescription-sheet-title">
@@ -64,7 +61,7 @@ class PrescriptionDetailsPageView extends BasePage<PrescriptionDetailsPageProps,
         <Text style={styles.sheetName}>处方笺</Text>
         <View style={styles.solid} />
         <View style={styles.row}>
-          <Text style={styles.cell}>{`姓名: ${text(sheet.patientName)}`}</Text>
+          <Text style={styles.cell}>{`姓名: ${textOf(sheet.patientName)}`}</Text>
           <Text style={styles.cell} testID="prescription-sheet-sex">{`性别: ${patientSexText(sheet.patientSex)}`}</Text>
           <Text style={styles.cell} testID="prescription-sheet-age">
             {`年龄: ${PrescriptionUtil.getPrescriptionPatientAge(sheet.patientAge)}`}
@@ -72,17 +69,17 @@ class PrescriptionDetailsPageView extends BasePage<PrescriptionDetailsPageProps,
         </View>
         <View style={styles.row}>
           <Text style={styles.cell}>{`科室: ${dept === '' ? '    ' : dept}`}</Text>
-          <Text style={styles.wideCell}>{`联系方式: ${text(sheet.contactInfo)}`}</Text>
+          <Text style={styles.wideCell}>{`联系方式: ${textOf(sheet.contactInfo)}`}</Text>
         </View>
         <Dashed />
         <View style={styles.row}>
-          <Text style={styles.cell}>{`医生姓名: ${text(sheet.doctorName)}`}</Text>
+          <Text style={styles.cell}>{`医生姓名: ${textOf(sheet.doctorName)}`}</Text>
           <Text style={styles.wideCell}>{`所属科室: ${dept}`}</Text>
         </View>
-        <Text style={styles.line}>{`所属单位: ${text(sheet.hospitalName)}`}</Text>
+        <Text style={styles.line}>{`所属单位: ${textOf(sheet.hospitalName)}`}</Text>
         <Dashed />
         <Text style={styles.line}>医生诊断:</Text>
-        <Text style={styles.line}>{text(sheet.preliminaryDiagnosis)}</Text>
+        <Text style={styles.line}>{textOf(sheet.preliminaryDiagnosis)}</Text>
       </View>
     );
   }
@@ -96,9 +93,9 @@ class PrescriptionDetailsPageView extends BasePage<PrescriptionDetailsPageProps,
           <View key={i}>
             {i > 0 ? <Dashed /> : null}
             <Text style={styles.drugTitle}>{drugTitle(drug)}</Text>
-            <Text style={styles.line}>{`数量: x${text(drug.quantity)}`}</Text>
+            <Text style={styles.line}>{`数量: x${textOf(drug.quantity)}`}</Text>
             <Text style={styles.line}>用法用量</Text>
-            <Text style={styles.line}>{text(drug.usageDesc)}</Text>
+            <Text style={styles.line}>{textOf(drug.usageDesc)}</Text>
           </View>
         ))}
       </View>
@@ -106,7 +103,7 @@ class PrescriptionDetailsPageView extends BasePage<PrescriptionDetailsPageProps,
   }
 
   private renderPhoto(sheet: PrescriptionSheet): ReactNode {
-    const url = text(sheet.imgUrl);
+    const url = textOf(sheet.imgUrl);
     if (url === '') return null;
     return (
       <View style={styles.card} testID="prescription-photo">

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { PrescriptionService } from '../../service/PrescriptionService';
 import { ToastUtil } from '../../util/ToastUtil';

@@ -4,6 +4,7 @@ import { AppStore } from '../../store/AppStore';
 import { answer, postedTo, resetApi, settle } from '../../store/test/apiMock';
 import { serveFakeApi } from '../../test/apiServer';
 import { PrescriptionListStore, prescriptionEmptyText, type PrescriptionListProps } from './PrescriptionListStore';
+import { replyRows } from './PrescriptionTypes';
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `p${from + i}` }));
 
@@ -207,5 +208,19 @@ describe('onHandler', () => {
     const audited = await loaded({ prescriptionType: 'AUDIT_SUCCESS' });
     audited.onPrescriptionClick({ id: 'p1' });
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sheet rows of other shapes', () => {
+  it.each<[string, unknown, unknown, string[], number]>([
+    ['a list that is no list', { id: 's1' }, 3, [], 3],
+    ['members that are no records', ['x', null, { id: 's1' }], '1', ['s1'], 1],
+    ['an id that repeats, as text and as number', [{ id: 3 }, { id: '3' }, { id: 's2' }], 2, ['3', 's2'], 2],
+    ['a total of another kind', [], { n: 1 }, [], 0],
+  ])('%s', (_name, data, totalCount, ids, total) => {
+    expect(replyRows<{ id?: unknown }>({ code: '1', data }).map((row) => String(row.id))).toEqual(ids);
+    const store = new PrescriptionListStore();
+    store.updatePrescriptionList(true, { code: '1', totalCount, data });
+    expect(store.prescriptionList.map((row) => String(row.id))).toEqual(total === 0 ? [] : ids);
   });
 });

@@ -1,11 +1,12 @@
 import { action, computed, makeObservable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { PrescriptionService } from '../../service/PrescriptionService';
 import { AppStore } from '../../store/AppStore';
 import { PagingState, type PageReply } from '../../store/paging';
 import { isRecord } from '../../util/isRecord';
 import { PRESCRIPTION_TYPE, replyRows, type PrescriptionSheet } from './PrescriptionTypes';
+import { countOf } from '../../util/replyValues';
 
 export interface PrescriptionListProps {
   prescriptionType?: string;
@@ -53,9 +54,12 @@ export function prescriptionEmptyText(fromSearch: boolean | undefined, type: str
   return '无待审核处方';
 }
 
+function pageOf(reply: unknown): PageReply<PrescriptionSheet> {
+  return { rows: replyRows<PrescriptionSheet>(reply), totalCount: totalOf(reply) };
+}
+
 function totalOf(reply: unknown): number {
-  const total = isRecord(reply) ? Number(reply.totalCount) : NaN;
-  return Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
+  return countOf(isRecord(reply) ? reply.totalCount : undefined);
 }
 
 /**
@@ -91,6 +95,7 @@ export class PrescriptionListStore extends BasePageStore {
       hasMore: computed,
       loadMoreFailed: computed,
       onHandler: action,
+      updatePrescriptionList: action,
       clearList: action,
     });
   }
@@ -160,8 +165,12 @@ export class PrescriptionListStore extends BasePageStore {
 
   private async fetchPage(pageNo: number, pageSize: number): Promise<PageReply<PrescriptionSheet>> {
     const body = { query: prescriptionQuery(this), pageNo, pageSize };
-    const reply = await PrescriptionService.listPrescription(body);
-    return { rows: replyRows<PrescriptionSheet>(reply), totalCount: totalOf(reply) };
+    return pageOf(await PrescriptionService.listPrescription(body));
+  }
+
+  /** Takes a reply into the list: the first page on a refresh, else the page after the rows held. */
+  updatePrescriptionList(refresh: boolean, reply: unknown): void {
+    this.paging.takePage(pageOf(reply), refresh);
   }
 
   private takeTotal(total: number): void {

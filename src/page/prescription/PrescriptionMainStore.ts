@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { PrescriptionService } from '../../service/PrescriptionService';
 import type { PrescriptionListProps } from './PrescriptionListStore';
 import { PRESCRIPTION_TYPE, replyRows } from './PrescriptionTypes';

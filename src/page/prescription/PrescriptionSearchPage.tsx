@@ -34,6 +34,7 @@ class PrescriptionSearchPageView extends BasePage<BasePageProps, object, Prescri
           onTextChange={store.onSearchKeyChanged}
           onSubmitEditing={store.searchImmediate}
           onCancel={this.cancel}
+          autoFocus
         />
       </View>
     );
@@ -43,12 +44,14 @@ class PrescriptionSearchPageView extends BasePage<BasePageProps, object, Prescri
     const store = this.pageStore;
     return (
       <View style={styles.root}>
-        <View style={styles.header}>
-          <Text style={styles.headerText}>搜索历史</Text>
-          <TouchableOpacity onPress={store.clearStoreCodeRecord} testID="store-code-clear-all">
-            <Text style={styles.clearText}>清空所有历史</Text>
-          </TouchableOpacity>
-        </View>
+        {store.getStoreCodeRecord.length > 0 ? (
+          <View style={styles.header}>
+            <Text style={styles.headerText}>搜索历史</Text>
+            <TouchableOpacity onPress={store.clearStoreCodeRecord} testID="store-code-clear-all">
+              <Text style={styles.clearText}>清空所有历史</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
         <ScrollView style={styles.list} testID="store-code-history">
           {store.getStoreCodeRecord.map((code) => (
             <TouchableOpacity

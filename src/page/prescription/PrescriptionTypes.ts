@@ -1,5 +1,6 @@
 import { isRecord } from '../../util/isRecord';
 import type { PrescriptionRecord } from '../../content/prescription/PrescriptionItems';
+import { idOf, recordsOf, uniqueBy } from '../../util/replyValues';
 
 /** Audit status of a prescription, as the list query's `status`. */
 export const PRESCRIPTION_TYPE = {
@@ -30,8 +31,8 @@ export interface PrescriptionSheet extends PrescriptionRecord {
 
 /** The rows of a reply's `data`; anything but a list of records reads as none. */
 export function replyRows<T extends object>(reply: unknown): T[] {
-  const data = isRecord(reply) ? reply.data : undefined;
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
+  // Records only, and a sheet whose id repeats in the reply drawn once.
+  return uniqueBy(recordsOf(isRecord(reply) ? reply.data : undefined), (row) => idOf(row.id)) as T[];
 }
 
 /** The id of a row as the service expects it back. */

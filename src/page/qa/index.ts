@@ -1,4 +1,4 @@
-// Pages of questions and answers: one export per scene page (the placeholder until built).
+// Pages of questions and answers: one export per scene page.
 export { AnsweredDetailsPage } from './crowd/AnsweredDetailsPage';
 export { RobAnswerPage } from './crowd/RobAnswerPage';
 export { AnswerPage } from './crowd/AnswerPage';

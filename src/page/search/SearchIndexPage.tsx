@@ -106,6 +106,7 @@ class SearchIndexPageView extends BasePage<object, object, SearchStoreV2> {
   override renderTitle(): ReactNode {
     return (
       <SearchBar
+        autoFocus
         ref={(bar) => {
           this.pageStore.setupSB(bar);
         }}

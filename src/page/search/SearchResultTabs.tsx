@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
 import { StyleConfig, scaleSize } from '../../framework/style';
 import { AppStore } from '../../store/AppStore';

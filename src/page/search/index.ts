@@ -1,4 +1,4 @@
-// Pages of search: one export per scene page (the placeholder until built).
+// Pages of search: one export per scene page.
 export { ArticleSearchPage } from './ArticleSearchPage';
 export { SearchIndexPage } from './SearchIndexPage';
 export { NoteSearchPage } from './NoteSearchPage';

@@ -1,4 +1,4 @@
-// Pages of wallet, rewards and courses: one export per scene page (the placeholder until built).
+// Pages of wallet, rewards and courses: one export per scene page.
 export { SignPage } from './sign/SignPage';
 export { MyGrowthValuePage } from './growth/MyGrowthValuePage';
 export { MyGrowthValueDetailsPage } from './growth/MyGrowthValueDetailsPage';

@@ -1,4 +1,4 @@
-// Pages of H5 pages, viewers, delivery address and order: one export per scene page (the placeholder until built).
+// Pages of H5 pages, viewers, delivery address and order: one export per scene page.
 export { DeliveryAddressPage } from './ShopH5Page';
 export { OrderPage } from './ShopH5Page';
 export { ImagePreviewPage } from './ImagePreviewPage';

@@ -80,6 +80,12 @@ describe('scrubbing', () => {
     [`failed with ${LOGIN} in it`, `failed with ${F} in it`],
     [`x?t=${encodeURIComponent(LOGIN)}`, `x?t=${F}`],
     [`x?u=${encodeURIComponent(encodeURIComponent(LOGIN))}`, `x?u=${F}`],
+    // The token without a key: its "+" read as a space, base64url, without padding, and those encoded.
+    [`bad ${LOGIN.replace('+', ' ')} end`, `bad ${F} end`],
+    [`x?t=${encodeURIComponent(LOGIN.replace('+', ' '))}&a=1`, `x?t=${F}&a=1`],
+    ['id eyJ1c2VySWQiOiJ1MTAwMSJ9-_x= seen', `id ${F} seen`],
+    ['id eyJ1c2VySWQiOiJ1MTAwMSJ9-_x seen', `id ${F} seen`],
+    ['id eyJ1c2VySWQiOiJ1MTAwMSJ9+/x seen', `id ${F} seen`],
     ['an ordinary message: 3 items, 10086', 'an ordinary message: 3 items, 10086'],
     // Values under sensitive keys, whatever their type
     [
@@ -94,9 +100,14 @@ describe('scrubbing', () => {
       { PHONE: null, tokenCount: 3, note: 'phone 13812345678' },
       { PHONE: F, tokenCount: F, note: `phone ${F}` },
     ],
+    // Names that only look sensitive keep their values; a phone number held as a number is caught by its digits.
     [
       { telephone: 'x', phoneNumber: 'y', count: 13812345678 },
-      { telephone: 'x', phoneNumber: 'y', count: 13812345678 },
+      { telephone: 'x', phoneNumber: 'y', count: F },
+    ],
+    [
+      { a: [8613912345678, -15900001111], n: 10086, big: 213812345678, f: 13812345678.5 },
+      { a: [F, F], n: 10086, big: 213812345678, f: 13812345678.5 },
     ],
     [
       [LOGIN, { headers: { authorization: `Bearer ${LOGIN}` } }],
@@ -236,5 +247,86 @@ describe('SentryStore', () => {
     ],
   ])('reads the user setting %j', (text, user) => {
     expect(parseCrashUser(text)).toEqual(user);
+  });
+});
+
+describe('scrubbing, fuzzed', () => {
+  afterEach(() => {
+    setLoginTokenSource(() => undefined);
+  });
+
+  /** A seeded generator (mulberry32): a failing round can be replayed from its seed. */
+  function random(seed: number): () => number {
+    let a = seed;
+    return () => {
+      a = (a + 0x6d2b79f5) | 0;
+      let t = Math.imul(a ^ (a >>> 15), 1 | a);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const WORDS = ['请求失败', 'failed', 'at', '用户', 'value:', 'TypeError', '→', '调用', 'in', '(line', ')'];
+
+  /** What one seeded round lets through: the token's and the phone number's shapes found in the scrubbed output. */
+  function leaks(seed: number): string[] {
+    const next = random(seed);
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
+    const digits = (n: number) => Array.from({ length: n }, () => pick('0123456789'.split(''))).join('');
+
+    // A login token: Base64 with "+" and "/" in it and maybe padding.
+    const body = Array.from({ length: 16 + Math.floor(next() * 40) }, () => pick(B64.split(''))).join('');
+    const token = `${body.slice(0, 5)}+${body.slice(5, 9)}/${body.slice(9)}${pick(['', '=', '=='])}`;
+    const spaced = token.replace(/\+/g, ' ');
+    const urlSafe = token.replace(/\+/g, '-').replace(/\//g, '_');
+    const tokenShapes = [
+      token,
+      spaced,
+      urlSafe,
+      urlSafe.replace(/=+$/, ''),
+      encodeURIComponent(token),
+      encodeURIComponent(spaced),
+      encodeURIComponent(encodeURIComponent(token)),
+    ];
+
+    const phone = `1${pick('3456789'.split(''))}${digits(9)}`;
+    const phoneShapes = [
+      phone,
+      `+86 ${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`,
+      `${phone.slice(0, 3)}-${phone.slice(3, 7)}-${phone.slice(7)}`,
+      `86${phone}`,
+    ];
+
+    const sentence = (secret: string) =>
+      [...Array.from({ length: 1 + Math.floor(next() * 4) }, () => pick(WORDS)), secret, pick(WORDS)].join(
+        pick([' ', '，', '\n', ' | ']),
+      );
+    const wrap = (text: string): unknown =>
+      pick<(t: string) => unknown>([
+        (t) => t,
+        (t) => ({ message: t }),
+        (t) => [pick(WORDS), t],
+        (t) => ({ extra: { deep: [{ note: t }] } }),
+        (t) => JSON.stringify({ data: t, at: pick(WORDS) }),
+      ])(text);
+
+    const inputs: unknown[] = [
+      ...tokenShapes.map((shape) => wrap(sentence(shape))),
+      ...phoneShapes.map((shape) => wrap(sentence(shape))),
+      // A phone number held as a JSON number, under a key that says nothing, as a value or inside a JSON text.
+      { [pick(['n', 'count', 'value', 'who'])]: Number(phone) },
+      [Number(`86${phone}`)],
+      sentence(JSON.stringify({ target: Number(phone) })),
+    ];
+
+    setLoginTokenSource(() => token);
+    const out = JSON.stringify(inputs.map((input) => scrubValue(input)));
+    return [...tokenShapes, ...phoneShapes].filter((shape) => out.includes(shape));
+  }
+
+  it('200 seeded rounds: no shape of the token and no phone number survives, whatever wraps it', () => {
+    const found = Array.from({ length: 200 }, (_, i) => ({ seed: i + 1, leaked: leaks(i + 1) }));
+    expect(found.filter((round) => round.leaked.length > 0)).toEqual([]);
   });
 });

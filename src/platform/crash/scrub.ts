@@ -36,26 +36,53 @@ export function isSensitiveKey(key: string): boolean {
   return SENSITIVE_KEY_RE.test(key);
 }
 
+/**
+ * The ways the token turns up in a text: as it is, with its "+" read as a space (a query decoded as a form), in
+ * base64url, each with and without its "=" padding, and URI-encoded once or twice. Longest first, so that a shorter
+ * form inside a longer one leaves no piece behind.
+ */
+function tokenForms(token: string): string[] {
+  const unpadded = token.replace(/=+$/, '');
+  const urlSafe = token.replace(/\+/g, '-').replace(/\//g, '_');
+  const plain = [token, unpadded, token.replace(/\+/g, ' '), unpadded.replace(/\+/g, ' '), urlSafe];
+  plain.push(urlSafe.replace(/=+$/, ''));
+  const forms = new Set<string>();
+  for (const form of plain) {
+    const once = encodeURIComponent(form);
+    forms.add(form).add(once).add(encodeURIComponent(once));
+  }
+  return [...forms].filter((f) => f.length >= MIN_TOKEN_LENGTH).sort((a, b) => b.length - a.length);
+}
+
 function withoutToken(text: string): string {
   const token = currentLoginToken();
   if (token === undefined || token.length < MIN_TOKEN_LENGTH) return text;
-  const once = encodeURIComponent(token);
-  const forms = new Set([token, once, encodeURIComponent(once)]);
   let out = text;
-  for (const form of forms) out = out.split(form).join(FILTERED);
+  for (const form of tokenForms(token)) out = out.split(form).join(FILTERED);
   return out;
 }
 
+function withoutPhone(text: string): string {
+  return text.replace(PHONE_RE, (_m, lead: string) => `${lead}${FILTERED}`);
+}
+
 export function scrubText(text: string): string {
-  return withoutToken(text)
+  const scrubbed = withoutToken(text)
     .replace(PARAM_RE, (_m, lead: string, key: string, sep: string) => `${lead}${key}${sep}${FILTERED}`)
     .replace(JSON_RE, (_m, head: string) => `${head}"${FILTERED}"`)
     .replace(
       HEADER_RE,
       (_m, lead: string, key: string, sep: string, scheme: string | undefined) =>
         `${lead}${key}${sep}${scheme ? `${scheme} ` : ''}${FILTERED}`,
-    )
-    .replace(PHONE_RE, (_m, lead: string) => `${lead}${FILTERED}`);
+    );
+  return withoutPhone(scrubbed);
+}
+
+/** A number that reads as a phone number (a JSON body may hold one as a number) is replaced whole. */
+function scrubNumber(value: number): unknown {
+  if (!Number.isInteger(value)) return value;
+  const digits = value.toFixed(0);
+  return withoutPhone(digits) !== digits ? FILTERED : value;
 }
 
 const MAX_DEPTH = 10;
@@ -63,6 +90,7 @@ const MAX_DEPTH = 10;
 /** A scrubbed copy of any value: texts cleaned, values under sensitive keys replaced whatever they are, cycles cut. */
 export function scrubValue(value: unknown, depth = 0, seen: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === 'string') return scrubText(value);
+  if (typeof value === 'number') return scrubNumber(value);
   if (typeof value !== 'object' || value === null) return value;
   if (seen.has(value) || depth >= MAX_DEPTH) return FILTERED;
   seen.add(value);

@@ -201,6 +201,7 @@ describe('PagingState', () => {
     await paging.loadData();
     expect(reporter.onEmpty).toHaveBeenCalledTimes(1);
     expect(paging.totalCount).toBe(0);
+    expect(paging.rows).toEqual([]);
   });
 
   it('drops replies after release', async () => {

@@ -31,7 +31,7 @@ export interface PagingOptions<T = unknown> {
   pageSize?: number;
   /** The number of the first page (some endpoints count from 0). Default 1. */
   firstPageNo?: number;
-  /** How a first page counts as empty: by its rows (default) or by the reported total. */
+  /** How a first page counts as empty (and then holds no rows): by its rows (default) or by the reported total. */
   emptyBy?: 'rows' | 'totalCount';
   /** Whether a page came back full, so that more may follow. Default: at least `pageSize` rows. */
   isFullPage?: (rowCount: number, pageSize: number, info: PageInfo) => boolean;
@@ -85,6 +85,7 @@ export class PagingState<T> {
       setRows: action,
       reset: action,
       reloadLoaded: action,
+      takePage: action,
       canLoadMore: computed,
     });
   }
@@ -104,6 +105,18 @@ export class PagingState<T> {
     const pages = this.pageNo - this.firstPageNo + 1;
     this.loadMoreFailed = false;
     return this.request(this.firstPageNo, 'refresh', this.pageSize * pages);
+  }
+
+  /**
+   * Takes a page that came another way (a reply the store already holds) as the first page or as the page after
+   * the ones held; a load still running no longer counts.
+   */
+  takePage(reply: PageReply<T>, first: boolean): void {
+    this.requestSeq += 1;
+    this.loading = 'none';
+    this.loadMoreFailed = false;
+    this.pageNo = first ? this.firstPageNo : this.pageNo + 1;
+    this.take(reply, this.pageNo, this.pageSize);
   }
 
   /** Whether a load-more would ask for a page now. */
@@ -164,23 +177,28 @@ export class PagingState<T> {
     }
     if (!current()) return;
     runInAction(() => {
-      const rows: readonly T[] = Array.isArray(reply.rows) ? reply.rows : [];
-      const first = pageNo === this.firstPageNo;
       this.loading = 'none';
-      this.options.onPageLoaded?.(reply, pageNo);
-      if (typeof reply.totalCount === 'number') this.totalCount = reply.totalCount;
-      const isFull = this.options.isFullPage ?? ((count: number, size: number) => count >= size);
-      const loaded = (first ? 0 : this.rows.length) + rows.length;
-      this.hasMore = isFull(rows.length, size, { pageNo, loaded, totalCount: reply.totalCount });
-      if (first) {
-        const empty = this.options.emptyBy === 'totalCount' ? reply.totalCount === 0 : rows.length === 0;
-        this.rows = rows;
-        if (empty) this.reporter.onEmpty();
-        else this.reporter.onSuccess();
-      } else {
-        this.rows = [...this.rows, ...rows];
-        this.reporter.onSuccess();
-      }
+      this.take(reply, pageNo, size);
     });
+  }
+
+  private take(reply: PageReply<T>, pageNo: number, size: number): void {
+    const rows: readonly T[] = Array.isArray(reply.rows) ? reply.rows : [];
+    const first = pageNo === this.firstPageNo;
+    this.options.onPageLoaded?.(reply, pageNo);
+    if (typeof reply.totalCount === 'number') this.totalCount = reply.totalCount;
+    const isFull = this.options.isFullPage ?? ((count: number, size: number) => count >= size);
+    const loaded = (first ? 0 : this.rows.length) + rows.length;
+    this.hasMore = isFull(rows.length, size, { pageNo, loaded, totalCount: reply.totalCount });
+    if (first) {
+      const empty = this.options.emptyBy === 'totalCount' ? reply.totalCount === 0 : rows.length === 0;
+      // A list the server counts as empty holds nothing, whatever rows came with it.
+      this.rows = empty ? [] : rows;
+      if (empty) this.reporter.onEmpty();
+      else this.reporter.onSuccess();
+    } else {
+      this.rows = [...this.rows, ...rows];
+      this.reporter.onSuccess();
+    }
   }
 }

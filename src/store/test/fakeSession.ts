@@ -6,14 +6,24 @@ interface FakeSession {
   isLogin: boolean;
   getUserToken: string | undefined;
   tokenPrivilege: boolean;
+  reloadUserInfo(): Promise<void>;
 }
 
-const session: FakeSession = observable({ isLogin: false, getUserToken: undefined, tokenPrivilege: true });
+/** What the session's record reload does; a test may put a held or counted one in. Reset with each session. */
+export const sessionRecords = { reload: (): Promise<void> => Promise.resolve() };
+
+const session: FakeSession = observable({
+  isLogin: false,
+  getUserToken: undefined,
+  tokenPrivilege: true,
+  reloadUserInfo: () => sessionRecords.reload(),
+});
 
 export function useFakeSession(): void {
   runInAction(() => {
     AppStore.userStore = session as never;
   });
+  sessionRecords.reload = () => Promise.resolve();
   logOut();
 }
 

@@ -56,7 +56,7 @@ describe('FlyCommentBar', () => {
     expect(input().value).toBe('半句话');
   });
 
-  it.each(['', '   ', '\n\t'])('never sends the blank text %j', (text) => {
+  it.each(['', '   ', '\n\t', '\u200B\u202E', ' \u3164\u2060 '])('never sends the blank text %j', (text) => {
     const { fly, onComment } = setup();
     fly(true);
     type(text);

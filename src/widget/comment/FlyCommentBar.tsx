@@ -135,6 +135,7 @@ class FlyCommentBarView extends Component<FlyCommentBarProps, FlyCommentBarState
           defaultValue={this.draft}
           onChangeText={this.onDraftChange}
           onSubmitEditing={this.onSend}
+          canSend={isSendable}
           onBlur={this.onInputBlur}
           style={{
             position: 'absolute',

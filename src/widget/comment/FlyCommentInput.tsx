@@ -15,6 +15,7 @@ import { ImageAssets } from '../../constant/ImageAssets';
 import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
 import { BaseComponent } from '../base/BaseComponent';
 import { TextInputCommon } from '../input/TextInputCommon';
+import { StringUtil } from '../../util/StringUtil';
 import { COMMENT_BAR } from './commentBarStyle';
 
 export interface FlyCommentInputProps {
@@ -26,16 +27,20 @@ export interface FlyCommentInputProps {
   /** The draft the input starts with. */
   defaultValue?: string;
   onBlur?: () => void;
+  /** Whether "发表" may send this text; by default any text but the empty one. The page judges what it is sent. */
+  canSend?: (text: string) => boolean;
   testID?: string;
 }
 
 const { colors, fonts, screen } = StyleConfig;
 const isAndroid = isAndroidPlatform;
 
-/** Blank texts are never sent. */
+/** A text with something to show: not blank, nor only invisible or direction characters. */
 export function isSendable(text: string | undefined): text is string {
-  return typeof text === 'string' && text.trim().length > 0;
+  return typeof text === 'string' && !StringUtil.isBlank(text);
 }
+
+const notEmpty = (text: string): boolean => text !== '';
 
 /** The floating comment input: focused when shown, a send key, a clear icon and, on Android, "发表". */
 class FlyCommentInputView extends BaseComponent<FlyCommentInputProps> {
@@ -63,9 +68,13 @@ class FlyCommentInputView extends BaseComponent<FlyCommentInputProps> {
     this.updateSearchKey(text);
   };
 
+  /** The send key hands over whatever the input holds, "" included. */
   private readonly send = (): void => {
-    const text = this.inputRef.current?.text ?? this.searchKey;
-    if (isSendable(text)) this.props.onSubmitEditing?.(text);
+    this.props.onSubmitEditing?.(this.inputRef.current?.text ?? this.searchKey);
+  };
+
+  private readonly publish = (): void => {
+    if ((this.props.canSend ?? notEmpty)(this.searchKey)) this.send();
   };
 
   private readonly clear = (): void => {
@@ -74,7 +83,7 @@ class FlyCommentInputView extends BaseComponent<FlyCommentInputProps> {
   };
 
   override render() {
-    const sendable = isSendable(this.searchKey);
+    const sendable = (this.props.canSend ?? notEmpty)(this.searchKey);
     const id = this.props.testID ?? 'fly-comment';
     return (
       <Animated.View style={[COMMENT_BAR, this.props.style]}>
@@ -129,7 +138,7 @@ class FlyCommentInputView extends BaseComponent<FlyCommentInputProps> {
           {isAndroid ? (
             <TouchableOpacity
               disabled={!sendable}
-              onPress={this.send}
+              onPress={this.publish}
               testID={`${id}-publish`}
               style={{
                 width: scaleSize(120),

@@ -76,7 +76,12 @@ export function CircleAvatar({
     />
   );
   if (!onClick) return avatar;
-  return <TouchableWithoutFeedback onPress={onClick}>{avatar}</TouchableWithoutFeedback>;
+  // The touchable hands its press handlers to its child, and an image background does not pass them on in the browser.
+  return (
+    <TouchableWithoutFeedback onPress={onClick}>
+      <View>{avatar}</View>
+    </TouchableWithoutFeedback>
+  );
 }
 
 export interface CircleImageProps {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { StarRating, scoreOf } from './StarRating';
+import { StarRatingView } from './StarRatingView';
 
 const kinds = () =>
   screen
@@ -45,6 +46,22 @@ describe('StarRating', () => {
     fireEvent.click(screen.getByTestId('star-2-empty'));
     expect(onRatingChanged).toHaveBeenCalledWith(3);
     expect(kinds()).toBe('full,full,full');
+  });
+
+  it('keeps the images, sizes, count, disabled and handler given at creation; later inputs bring only a rating', () => {
+    const first = vi.fn();
+    const later = vi.fn();
+    const { rerender } = render(<StarRatingView rating={1} maxStar={3} starSize={10} onRatingChanged={first} />);
+    rerender(<StarRatingView rating={2} maxStar={5} starSize={30} disabled onRatingChanged={later} />);
+    expect(kinds()).toBe('full,full,empty');
+    expect(getComputedStyle(screen.getByTestId('star-0-full')).width).toBe('10px');
+    fireEvent.click(screen.getByTestId('star-2-empty'));
+    expect(first).toHaveBeenCalledWith(3);
+    expect(later).not.toHaveBeenCalled();
+    expect(kinds()).toBe('full,full,full');
+    // New inputs without a rating show none.
+    rerender(<StarRatingView maxStar={5} />);
+    expect(kinds()).toBe('empty,empty,empty');
   });
 
   it.each([

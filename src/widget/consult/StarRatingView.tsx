@@ -31,10 +31,16 @@ export function starKind(rounded: number, index: number): 'full' | 'half' | 'emp
   return 'empty';
 }
 
-/** A row of star images showing a rating; unless disabled a tap sets it. */
+/**
+ * A row of star images showing a rating; unless disabled a tap sets it. The images, sizes, `maxStar`, `disabled` and
+ * `onRatingChanged` are those given at creation; later inputs only bring a new rating.
+ */
 export class StarRatingView extends Component<StarRatingViewProps, StarRatingViewState> {
+  private readonly created: Readonly<StarRatingViewProps>;
+
   constructor(props: StarRatingViewProps) {
     super(props);
+    this.created = { ...props };
     this.state = { rating: props.rating ?? 5 };
   }
 
@@ -47,12 +53,20 @@ export class StarRatingView extends Component<StarRatingViewProps, StarRatingVie
   }
 
   private tap(index: number): void {
-    this.props.onRatingChanged?.(index + 1);
+    this.created.onRatingChanged?.(index + 1);
     this.setState({ rating: index + 1 });
   }
 
   override render() {
-    const { starFull, starHalf, starEmpty, maxStar = 5, starSize = 40, starPaddingBetween = 0, disabled } = this.props;
+    const {
+      starFull,
+      starHalf,
+      starEmpty,
+      maxStar = 5,
+      starSize = 40,
+      starPaddingBetween = 0,
+      disabled,
+    } = this.created;
     const rounded = roundToHalf(this.state.rating);
     const images = { full: starFull, half: starHalf, empty: starEmpty };
     return (

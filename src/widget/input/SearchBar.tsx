@@ -14,6 +14,8 @@ export interface SearchBarProps {
   onBlur?: () => void;
   onEndEditing?: () => void;
   onCancel?: () => void;
+  /** Focuses the field when the bar is first shown (search pages, so typing lands in it). */
+  autoFocus?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   searchBlockStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -26,8 +28,8 @@ interface SearchBarState {
 const { sizes, fonts } = StyleConfig;
 
 /**
- * The editable search bar with a clear button and "取消". The text the search key submits is the one shown: typing,
- * `setText` and `clear` all update it and report it to `onTextChange`.
+ * The editable search bar with a clear button and "取消". The search key submits the text last typed; `clear`
+ * empties it and reports the change, `setText` only shows a text.
  */
 export class SearchBar extends Component<SearchBarProps, SearchBarState> {
   override state: SearchBarState = { currentText: undefined };
@@ -37,9 +39,9 @@ export class SearchBar extends Component<SearchBarProps, SearchBarState> {
     return this.state.currentText;
   }
 
+  /** Shows `text` without a change report: `currentText` (what the search key submits) waits for typing. */
   setText(text: string): void {
     this.inputRef.current?.setText(text);
-    this.changed(text);
   }
 
   clear = (): void => {
@@ -109,6 +111,7 @@ export class SearchBar extends Component<SearchBarProps, SearchBarState> {
             onFocus={p.onFocus}
             onBlur={p.onBlur}
             onEndEditing={p.onEndEditing}
+            autoFocus={p.autoFocus}
             returnKeyType="search"
             returnKeyLabel="搜索"
             onChangeText={this.onChangeText}

@@ -44,15 +44,28 @@ describe('SearchBar', () => {
     expect(onSubmitEditing).toHaveBeenCalledWith('');
   });
 
-  it('submits and reports a text set from outside', () => {
+  it('shows a text set from outside without reporting it; the search key submits it once typed on', () => {
     const { ref, onTextChange, onSubmitEditing } = setup();
+    type('search-bar-input', '头');
     act(() => {
       ref.current!.setText('感冒');
     });
     expect(input('search-bar-input').value).toBe('感冒');
-    expect(onTextChange).toHaveBeenCalledWith('感冒');
+    expect(onTextChange.mock.calls).toEqual([['头']]);
     pressSearchKey('search-bar-input');
-    expect(onSubmitEditing).toHaveBeenCalledWith('感冒');
+    expect(onSubmitEditing).toHaveBeenLastCalledWith('头');
+    type('search-bar-input', '感冒药');
+    pressSearchKey('search-bar-input');
+    expect(onSubmitEditing).toHaveBeenLastCalledWith('感冒药');
+    expect(onTextChange).toHaveBeenLastCalledWith('感冒药');
+  });
+
+  it.each([
+    [true, true],
+    [undefined, false],
+  ])('autoFocus %s: the field has the focus when shown: %s', (autoFocus, focused) => {
+    render(<SearchBar autoFocus={autoFocus} />);
+    expect(document.activeElement === input('search-bar-input')).toBe(focused);
   });
 
   it('passes the length limit to the field', () => {

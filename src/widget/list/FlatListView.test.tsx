@@ -5,7 +5,7 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePage } from '../../framework/BasePage';
-import { BasePageStore } from '../../framework/BasePageStore';
+import { BasePageStore } from '../../store/BasePageStore';
 import { AppStore } from '../../store/AppStore';
 import { PagingState, type PageReply } from '../../store/paging';
 import { FlatListView, isNearEnd, type FlatListViewProps } from './FlatListView';

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
-import { answer, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
+import { WEB_MSG_VALUE } from '../../../constant';
+import type { WebMessageEvent } from '../../../platform/webview';
+import { answer, networkDown, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { logIn } from '../../../store/test/fakeSession';
+import { CommonWebView } from '../../../content/web/CommonWebView';
+import { logIn, sessionRecords } from '../../../store/test/fakeSession';
 import { ArticleDetailsPage } from './ArticleDetailsPage';
 import { serveCommunityApi } from '../../../store/test/communityApi';
 
@@ -34,5 +38,82 @@ describe('the article screen', () => {
     });
     expect(screen.getByTestId('article-comment-fly-input')).toBeTruthy();
     expect(postedTo('addArticleComment')).toHaveLength(0);
+  });
+});
+
+describe('tipping an article', () => {
+  const tippingAsked = JSON.stringify({ type: 'tipping', payload: { value: { rewarders: [], largessNum: 3 } } });
+
+  async function openAsPharmacist() {
+    logIn(tokenOf({ userId: 'u2', pharmacistId: 'p2' }), true);
+    answer('judgeFans', false);
+    const posted = vi.spyOn(CommonWebView.prototype, 'postMessage').mockImplementation(() => undefined);
+    const page = createRef<{ onMessage(event: WebMessageEvent): void }>();
+    render(<ArticleDetailsPage ref={page as never} articleId="a1" />);
+    await act(async () => {
+      await settle();
+    });
+    const fromPage = async (data: string) => {
+      await act(async () => {
+        page.current?.onMessage({ nativeEvent: { data } } as WebMessageEvent);
+        await settle();
+      });
+    };
+    const tip = async () => {
+      await fromPage(tippingAsked);
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('article-tipping-send'));
+        await settle();
+      });
+    };
+    return { posted, fromPage, tip };
+  }
+
+  it('no verdict: the toast, the page told to reload, and no second tip until the balance came back', async () => {
+    let balanceBack: () => void = () => undefined;
+    const reload = vi.fn(() => new Promise<void>((resolve) => (balanceBack = resolve)));
+    sessionRecords.reload = reload;
+    const { posted, fromPage, tip } = await openAsPharmacist();
+    answer('largessArticle', networkDown);
+    await tip();
+    expect(postedTo('largessArticle')).toHaveLength(1);
+    await act(async () => {
+      await vi.waitFor(() => {
+        expect(ToastUtil.show).toHaveBeenCalledWith('网络错误，请检查网络！', {});
+      });
+    });
+    expect(posted).toHaveBeenCalledWith(WEB_MSG_VALUE.REFRESH_ARTICLE_CONTENT);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // While the balance is on its way, neither the reward button nor the page's ask opens the dialog.
+    posted.mockClear();
+    fireEvent.click(screen.getByTestId('article-reward'));
+    expect(posted).not.toHaveBeenCalledWith(WEB_MSG_VALUE.TRIGGER_REWARD);
+    await fromPage(tippingAsked);
+    expect(screen.queryByTestId('article-tipping')).toBeNull();
+    await act(async () => {
+      balanceBack();
+      await settle();
+    });
+    fireEvent.click(screen.getByTestId('article-reward'));
+    expect(posted).toHaveBeenCalledWith(WEB_MSG_VALUE.TRIGGER_REWARD);
+    await fromPage(tippingAsked);
+    expect(screen.getByTestId('article-tipping')).toBeTruthy();
+  });
+
+  it('a refusal is a verdict: its message, nothing asked again, and the next tip may go at once', async () => {
+    const reload = vi.fn(() => Promise.resolve());
+    sessionRecords.reload = reload;
+    const { posted, fromPage, tip } = await openAsPharmacist();
+    answer('largessArticle', { code: '0', message: '余额不足，打赏失败' });
+    await tip();
+    await act(async () => {
+      await vi.waitFor(() => {
+        expect(ToastUtil.show).toHaveBeenCalledWith('余额不足，打赏失败', {});
+      });
+    });
+    expect(posted).not.toHaveBeenCalledWith(WEB_MSG_VALUE.REFRESH_ARTICLE_CONTENT);
+    expect(reload).not.toHaveBeenCalled();
+    await fromPage(tippingAsked);
+    expect(screen.getByTestId('article-tipping')).toBeTruthy();
   });
 });

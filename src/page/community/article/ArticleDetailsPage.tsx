@@ -141,6 +141,8 @@ class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, A
         NavigationHelper.toUserInfoPage({ userId: act.userId });
         return;
       case 'tipping':
+        // After a tip without a verdict, no second one before the balance has been asked again.
+        if (this.pageStore.tipLocked) return;
         this.tippingDialog.current?.showDialog(act.rewarders, act.largessNum);
         return;
       case 'course':
@@ -177,7 +179,7 @@ class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, A
 
   readonly onTipping = async (amount: number): Promise<void> => {
     this.progressDialog.current?.showDialog();
-    let outcome: { message: string; refresh: boolean };
+    let outcome: ReturnType<typeof tippingOutcome>;
     try {
       outcome = tippingOutcome({ reply: await this.pageStore.largessArticle(amount) });
     } catch (error) {
@@ -186,7 +188,8 @@ class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, A
     setTimeout(() => {
       ToastUtil.show(outcome.message, {});
     }, TIPPING_TOAST_DELAY_MS);
-    if (outcome.refresh) this.post(WEB_MSG_VALUE.REFRESH_ARTICLE_CONTENT);
+    if (outcome.refresh || outcome.recheck) this.post(WEB_MSG_VALUE.REFRESH_ARTICLE_CONTENT);
+    if (outcome.recheck) void this.pageStore.recheckAfterTip();
     this.tippingDialog.current?.hideDialog();
     this.progressDialog.current?.closeDialog();
   };
@@ -229,7 +232,13 @@ class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, A
     const buttons: ReactNode[] = [];
     if (AppStore.isLogin && AppStore.isPharmacist) {
       buttons.push(
-        <TouchableOpacity testID="article-reward" onPress={() => this.post(WEB_MSG_VALUE.TRIGGER_REWARD)}>
+        <TouchableOpacity
+          testID="article-reward"
+          disabled={store.tipLocked}
+          onPress={() => {
+            if (!store.tipLocked) this.post(WEB_MSG_VALUE.TRIGGER_REWARD);
+          }}
+        >
           <AssetImage source={ImageAssets.common.icon_reward} style={styles.icon} />
         </TouchableOpacity>,
       );

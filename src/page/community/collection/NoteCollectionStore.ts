@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ImageURISource, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { OSS_IMG_SUFFIX } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { StyleConfig } from '../../../framework/style';
 import { NoteCollectionsService } from '../../../service/NoteCollectionsService';
 import { isRecord } from '../../../util/isRecord';

@@ -8,7 +8,7 @@ import { AppStore } from '../../../store/AppStore';
 import { answer, networkDown, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { serveCommunityApi } from '../../../store/test/communityApi';
-import { logIn } from '../../../store/test/fakeSession';
+import { logIn, sessionRecords } from '../../../store/test/fakeSession';
 import { NoteCommentPage } from './NoteCommentPage';
 import { NoteDetailsAndroidPage, NoteDetailsPage } from './NoteDetailsPage';
 import { NoteDetailsStore } from './NoteDetailsStore';
@@ -278,12 +278,13 @@ describe('tipping', () => {
     expect(screen.queryByTestId('note-details-tipping-dialog')).toBeNull();
   });
 
-  it.each<[string, unknown, string, boolean]>([
-    ['code "1"', { code: '1', message: '成功' }, '打赏成功，感谢您的鼓励', true],
-    ['another code with a message', { code: '2', message: '柯币不足' }, '柯币不足', false],
-    ['a refusal without a message', { code: '0' }, '打赏失败', false],
-    ['a network failure', networkDown, '网络错误，请检查网络！', false],
-  ])('%s', async (_name, reply, message, reload) => {
+  // The note is loaded again after a tip that went through, and after one without a verdict (a lost connection).
+  it.each<[string, unknown, string, boolean, number]>([
+    ['code "1"', { code: '1', message: '成功' }, '打赏成功，感谢您的鼓励', true, 2],
+    ['another code with a message', { code: '2', message: '柯币不足' }, '柯币不足', false, 1],
+    ['a refusal without a message', { code: '0' }, '打赏失败', false, 1],
+    ['a network failure', networkDown, '网络错误，请检查网络！', false, 2],
+  ])('%s', async (_name, reply, message, reload, loads) => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
     const page = await open();
     fireEvent.click(screen.getByTestId('note-details-reward'));
@@ -317,7 +318,51 @@ describe('tipping', () => {
     expect(toast).toHaveBeenCalledWith(message);
     expect(screen.queryByText('正在打赏笔记...')).toBeNull();
     expect(screen.queryByTestId('note-details-tipping-dialog')).toBeNull();
-    expect(postedTo('grayGetNoteDetail')).toHaveLength(reload ? 2 : 1);
+    expect(postedTo('grayGetNoteDetail')).toHaveLength(loads);
+  });
+
+  it('no verdict: no second tip until the balance and the note came back; then the note says whether one may', async () => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    let balanceBack: () => void = () => undefined;
+    const reload = vi.fn(() => new Promise<void>((resolve) => (balanceBack = resolve)));
+    sessionRecords.reload = reload;
+    await open();
+    answer('largessNote', networkDown);
+    let noteBack: () => void = () => undefined;
+    answer(
+      'grayGetNoteDetail',
+      () => new Promise((r) => (noteBack = () => r(note({ largess: { canLargess: false } })))),
+    );
+    fireEvent.click(screen.getByTestId('note-details-reward'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('note-details-tipping-dialog-send'));
+      await vi.waitFor(() => {
+        expect(toast).toHaveBeenCalledWith('网络错误，请检查网络！');
+      });
+    });
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(postedTo('grayGetNoteDetail')).toHaveLength(2);
+    toast.mockClear();
+    // Neither the reward icon nor the rewarders' strip opens the dialog while the answers are out.
+    for (const id of ['note-details-reward', 'note-details-tipping']) {
+      fireEvent.click(screen.getByTestId(id));
+      expect(screen.queryByTestId('note-details-tipping-dialog')).toBeNull();
+    }
+    await act(async () => {
+      noteBack();
+      await settle();
+    });
+    fireEvent.click(screen.getByTestId('note-details-reward'));
+    expect(screen.queryByTestId('note-details-tipping-dialog')).toBeNull();
+    await act(async () => {
+      balanceBack();
+      await settle();
+    });
+    // The tip had gone through: the note says so, and no second one is offered.
+    fireEvent.click(screen.getByTestId('note-details-reward'));
+    expect(toast).toHaveBeenCalledWith('已打赏过了~');
+    expect(screen.queryByTestId('note-details-tipping-dialog')).toBeNull();
+    expect(postedTo('largessNote')).toHaveLength(1);
   });
 });
 
@@ -337,6 +382,20 @@ describe('likes and collect', () => {
     expect(postedTo('addFans')).toHaveLength(1);
     expect(screen.getByTestId('note-details-collect-count').textContent).toBe(' 3');
     expect(screen.getByTestId('note-details-collect-on')).toBeTruthy();
+  });
+});
+
+describe('the note text', () => {
+  it('a direction mark in a text piece steers nothing after it; links stay as sent', async () => {
+    await open({
+      contents: [
+        { type: 'TEXT', contentDisplay: '\u202E感冒三天' },
+        { type: 'USER_TAG', contentId: 'l1', contentDisplay: '#感冒' },
+        { type: 'TEXT', contentDisplay: '多喝水' },
+      ],
+    });
+    const pieces = Array.from(screen.getByTestId('note-details-contents').children).map((c) => c.textContent);
+    expect(pieces).toEqual(['\u2068\u202E\u2069感冒三天', '#感冒', '多喝水']);
   });
 });
 

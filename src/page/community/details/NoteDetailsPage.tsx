@@ -45,6 +45,7 @@ import {
   NoteItemSquare,
   collectingLabelText,
   noteSquareSize,
+  noteTextShown,
   type NoteRecord,
 } from '../../../content/note/NoteItems';
 import { PharmacistBlock } from '../../../content/pharmacist/PharmacistBlock';
@@ -200,6 +201,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
   };
 
   readonly startTipping = (): void => {
+    if (this.pageStore.tipLocked) return;
     const note = this.pageStore.getNoteDetails;
     const refusal = tippingRefusal(note, AppStore.userStore?.pharmacistId);
     if (refusal !== undefined) {
@@ -211,7 +213,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
 
   readonly onTipping = async (amount: number): Promise<void> => {
     this.progressDialog.current?.showDialog();
-    let outcome: { message: string; refresh: boolean };
+    let outcome: ReturnType<typeof tippingOutcome>;
     try {
       outcome = tippingOutcome({ reply: await this.pageStore.largessNote(amount) });
     } catch (error) {
@@ -224,6 +226,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
       setTimeout(() => {
         ToastUtil.show(outcome.message);
       }, TIPPING_TOAST_DELAY_MS);
+      if (outcome.recheck) void this.pageStore.recheckAfterTip();
     }
     this.tippingDialog.current?.hideDialog();
     this.progressDialog.current?.closeDialog();
@@ -326,7 +329,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
             case NOTE_CONTENT_TYPE.TYPE_TXT:
               return (
                 <Text key={i} style={styles.plain}>
-                  {display}
+                  {noteTextShown(display)}
                 </Text>
               );
             case NOTE_CONTENT_TYPE.TYPE_DRUG:
@@ -560,7 +563,12 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
     const buttons: ReactNode[] = [];
     if (AppStore.getCurrentRoleState) {
       buttons.push(
-        <TouchableOpacity key="reward" testID="note-details-reward" onPress={this.startTipping}>
+        <TouchableOpacity
+          key="reward"
+          testID="note-details-reward"
+          disabled={store.tipLocked}
+          onPress={this.startTipping}
+        >
           <Image source={toImageSource(ImageAssets.common.icon_reward) ?? {}} style={styles.barIcon} />
         </TouchableOpacity>,
       );

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 import { COLLECTION_TYPE, isAndroidPlatform } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { StyleConfig } from '../../../framework/style';
 import { APIService } from '../../../service/APIService';
@@ -137,6 +137,8 @@ export class NoteDetailsStore extends BasePageStore {
   imageIndex = 0;
   currentImageViewHeight = 0;
   isCommentInputVisible = false;
+  /** A tip without a verdict: no other tip until the balance and the note have been asked again. */
+  tipLocked = false;
 
   noteId: string | undefined = undefined;
   readonly noteCommentPageSize = PAGE_SIZE;
@@ -170,6 +172,8 @@ export class NoteDetailsStore extends BasePageStore {
       imageIndex: observable,
       currentImageViewHeight: observable,
       isCommentInputVisible: observable,
+      tipLocked: observable,
+      setTipLocked: action,
       getNoteDetails: computed,
       getImageIndex: computed,
       getCurrentImageHeight: computed,
@@ -399,6 +403,23 @@ export class NoteDetailsStore extends BasePageStore {
   /** The reply or failure goes back to the page unchanged; an amount without a code sends none. */
   largessNote(amount: number): Promise<unknown> {
     return NoteService.largessNote({ noteId: this.noteId, amount: convertTippingAmount2Enum(amount) });
+  }
+
+  setTipLocked(locked: boolean): void {
+    this.tipLocked = locked;
+  }
+
+  /**
+   * After a tip without a verdict: no other tip until the coin balance and the note (its rewarders, and whether
+   * this reader may still tip) have come back, so a tip that was paid shows before a second one can go.
+   */
+  async recheckAfterTip(): Promise<void> {
+    this.setTipLocked(true);
+    try {
+      await Promise.all([AppStore.userStore?.reloadUserInfo(), this.loadNote()]);
+    } finally {
+      this.setTipLocked(false);
+    }
   }
 
   updateTitleOpacity(offset: number, limit: number): void {

@@ -17,7 +17,7 @@ import { DIALOG_RESULT, OSS_IMG_SUFFIX, isAndroidPlatform, isIOSPlatform } from 
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { ConfirmDialog } from '../../../dialog/ConfirmDialog';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import type { BasePageStore } from '../../../framework/BasePageStore';
+import type { BasePageStore } from '../../../store/BasePageStore';
 import { NavigationHelper } from '../../../framework/navigation';
 import { AssetImage, StyleConfig, scaleSize } from '../../../framework/style';
 import { AppStore } from '../../../store/AppStore';

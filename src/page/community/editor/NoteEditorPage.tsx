@@ -48,7 +48,6 @@ export interface NoteEditorPageProps extends BasePageProps, NoteEditorStoreParam
 
 export const EDITOR_TITLE = '发布笔记';
 export const LEAVE_QUESTION = '放弃笔记编辑？';
-export const PICK_AFTER_DIALOG_MS = 20;
 export const MENTION_COLOR = '#4b63ff';
 const IPHONE_X_BOTTOM = 34;
 
@@ -116,7 +115,6 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
   private readonly floatBottom = new Animated.Value(0);
   private backListener: NativeEventSubscription | undefined;
   private keyboardWillShowListener: EmitterSubscription | undefined;
-  private pickTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
 
   constructor(props: NoteEditorPageProps) {
@@ -141,7 +139,6 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
 
   override componentWillUnmount(): void {
     this.unmounted = true;
-    if (this.pickTimer) clearTimeout(this.pickTimer);
     this.backListener?.remove();
     this.keyboardWillShowListener?.remove();
     super.componentWillUnmount();
@@ -245,12 +242,10 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
   };
 
   readonly onPickImage = (choice: PickImageChoice): void => {
-    this.pickImageDialog.current?.dismiss();
-    if (this.pickTimer) clearTimeout(this.pickTimer);
-    this.pickTimer = setTimeout(() => {
-      this.pickTimer = undefined;
+    // The picker opens once the sheet has gone.
+    this.pickImageDialog.current?.dismiss(() => {
       void this.pickImages(choice);
-    }, PICK_AFTER_DIALOG_MS);
+    });
   };
 
   private async pickImages(choice: PickImageChoice): Promise<void> {

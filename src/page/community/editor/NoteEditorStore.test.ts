@@ -118,6 +118,12 @@ describe('checks before a send', () => {
       build: (s) => s.updateEditorContent(text(' \n\t '), 0),
       message: '请输入笔记内容',
     },
+    {
+      name: 'only invisible and direction characters, publish',
+      op: 'publish',
+      build: (s) => s.updateEditorContent(text('\u202E\u200B \u3164\u2060'), 0),
+      message: '请输入笔记内容',
+    },
     { name: 'no content, publish', op: 'publish', build: () => undefined, message: '请输入笔记内容' },
     {
       name: 'no picture, publish',
@@ -229,6 +235,18 @@ describe('the note that is sent', () => {
       ['PHARMACIST', '@王药师'],
       ['DRUG', '布洛芬'],
       ['TEXT', '说明'],
+    ]);
+  });
+
+  it('drops a text item of direction marks; a text that shows something goes out with every character typed', async () => {
+    const store = editor({ images: [uploaded('p1')] });
+    store.updateEditorContent(text('\u200F\u202E\u200B'), 0);
+    store.onPickLabel({ id: 'l1', name: '感冒', type: 'USER_TAG' });
+    store.updateEditorContent(text('\u202E说明 '), 2);
+    await store.publish(fakeDialog());
+    expect(lastSent().note.contents.map((c) => [c.type, c.contentDisplay])).toEqual([
+      ['USER_TAG', '#感冒'],
+      ['TEXT', '\u202E说明 '],
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 import { AMAP_SEARCH_KEY, NOTE_CONTENT_TYPE, NOTE_STATUS } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { StyleConfig } from '../../../framework/style';
 import { NoteService } from '../../../service/NoteService';
 import { uploadImage, type ImageUploadInfo } from '../../../service/UploadUtil';
@@ -109,7 +109,7 @@ export function filterNoteContent(
       continue;
     }
     const text = typeof item.contentDisplay === 'string' ? item.contentDisplay : '';
-    if (StringUtil.isAllWhiteSpace(text)) continue;
+    if (StringUtil.isBlank(text)) continue;
     if (text.length <= maxTextLength) {
       out.push(item);
       continue;

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import type { NoteLabelInfo, NotePicture } from './NoteEditorTypes';
 
 /** The four tag operations of the tag editor; the note editor's store offers them too. */

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { COLLECTION_TYPE, PAGE_SIZE } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { NoteCollectionsService } from '../../../service/NoteCollectionsService';
 import { NoteService } from '../../../service/NoteService';

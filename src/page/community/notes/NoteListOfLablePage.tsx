@@ -16,7 +16,6 @@ export interface NoteListOfLablePageProps extends BasePageProps {
   label?: NoteLabel;
 }
 
-export const PICK_AFTER_DISMISS_MS = 20;
 export const JOIN_BUTTON_HEIGHT = scaleSize(100);
 
 interface NotePicker {
@@ -47,7 +46,6 @@ export async function pickNoteImages(
 /** The notes of one label in a grid; pharmacists may start a note for the label from here. */
 class NoteListOfLablePageView extends BasePage<NoteListOfLablePageProps, object, NoteListOfLableStore> {
   readonly pickImageDialog = createRef<PickImageDialog>();
-  private pickTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
 
   override initPageStore(): void {
@@ -63,17 +61,14 @@ class NoteListOfLablePageView extends BasePage<NoteListOfLablePageProps, object,
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     this.unmounted = true;
-    if (this.pickTimer) clearTimeout(this.pickTimer);
     if (isIOSPlatform) StatusBar.setBarStyle('default', true);
   }
 
   readonly onPickItemClick = (choice: PickImageChoice): void => {
-    this.pickImageDialog.current?.dismiss();
-    if (this.pickTimer) clearTimeout(this.pickTimer);
-    this.pickTimer = setTimeout(() => {
-      this.pickTimer = undefined;
+    // The picker opens once the sheet has gone.
+    this.pickImageDialog.current?.dismiss(() => {
       void this.startNote(choice);
-    }, PICK_AFTER_DISMISS_MS);
+    });
   };
 
   async startNote(choice: PickImageChoice): Promise<void> {

@@ -12,7 +12,7 @@ import { serveCommunityApi } from '../../../store/test/communityApi';
 import { MyNotePage, myNoteTitle } from './MyNotePage';
 import { NoteForPickPage } from './NoteForPickPage';
 import { NoteGrid } from './NoteGrid';
-import { NoteListOfLablePage, PICK_AFTER_DISMISS_MS, pickNoteImages } from './NoteListOfLablePage';
+import { NoteListOfLablePage, pickNoteImages } from './NoteListOfLablePage';
 import { NoteListOfLableStore } from './NoteListStores';
 
 serveCommunityApi();
@@ -74,7 +74,7 @@ describe('notes of a label', () => {
     fireEvent.click(screen.getByTestId(`pick-image-${choice}`));
     expect(editor).not.toHaveBeenCalled();
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, PICK_AFTER_DISMISS_MS + 10));
+      await new Promise((resolve) => setTimeout(resolve, 30));
       await settle();
     });
     expect(editor).toHaveBeenCalledWith({
@@ -137,7 +137,7 @@ describe('notes of a label', () => {
     fireEvent.click(screen.getByText('参与讨论'));
     fireEvent.click(screen.getByTestId('pick-image-album'));
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, PICK_AFTER_DISMISS_MS + 10));
+      await new Promise((resolve) => setTimeout(resolve, 30));
       await settle();
     });
     expect(toast).toHaveBeenCalledWith('拍照失败~');

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { NOTE_STATUS, PAGE_SIZE } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { NoteService } from '../../../service/NoteService';
 import { PagingState, type PageReply } from '../../../store/paging';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { TOKEN_UN_AUTHORIZED } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { StringUtil } from '../../../util/StringUtil';
@@ -130,7 +130,7 @@ export class TopicReplyDetailsStore extends BasePageStore {
 
   /** Sends a comment on the answer or a reply to one of its comments. */
   async addTopicAnswerReply(text: string): Promise<ReplyResult> {
-    if (!StringUtil.checkStr(text, 1, 200, true)) return { message: REPLY_LENGTH_MSG };
+    if (StringUtil.isBlank(text) || !StringUtil.checkStr(text, 1, 200, true)) return { message: REPLY_LENGTH_MSG };
     if (this.isSubmitting) return { message: REPLY_BUSY_MSG };
     this.isSubmitting = true;
     let result: ReplyResult;

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { COLLECTION_TYPE, PAGE_SIZE } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';

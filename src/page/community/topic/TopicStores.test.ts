@@ -75,6 +75,7 @@ describe('topic answer comments', () => {
   it.each([
     ['201 characters', '字'.repeat(201)],
     ['blanks', '   '],
+    ['invisible characters', '\u200B\u200F\u3164'],
   ])('%s: refused, nothing sent', async (_name, text) => {
     const store = keep(new TopicReplyDetailsStore({ topicReplyId: 'r1' }));
     expect(await store.addTopicAnswerReply(text)).toEqual({ message: REPLY_LENGTH_MSG });

@@ -163,9 +163,7 @@ export function RecommendPharmacistItem({ index, totalCount, pharmacist }: Recom
             {textOf(pharmacist.name)}
           </Text>
           <Image source={toImageSource(ImageAssets.common.star.icon_star_comment_full) ?? {}} style={styles.star} />
-          <Text style={styles.score}>
-            {typeof score === 'number' || typeof score === 'string' ? String(score) : ''}
-          </Text>
+          <Text style={styles.score}>{textOf(score)}</Text>
         </View>
         <Text style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
           {PharmacistUtil.getPharmacistTypeSort(pharmacist)}

@@ -7,9 +7,17 @@ import { generateAdvertisementClickListener, type AdvertisementInfo } from '../.
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { DateFormat } from '../../../util/DateFormat';
 import { FastImageWithBg } from '../../../widget/image/FastImageWithBg';
-import { countOf, recordsOf, textOf, type IndexConsultationInfo, type QuestionRecord } from '../../../content/records';
+import {
+  countOf,
+  idText,
+  recordsOf,
+  textOf,
+  type IndexConsultationInfo,
+  type QuestionRecord,
+} from '../../../content/records';
 import { Carousel } from './Carousel';
 import { PrescriptionMsgItem, type PrescriptionRecord } from '../../../content/prescription/PrescriptionItems';
+import { GuideTarget } from '../guide/GuideTarget';
 import adDefault from '../../../resource/image/adv_default.png';
 
 const { sizes, fonts, colors, screen } = StyleConfig;
@@ -45,11 +53,13 @@ export function HomeSearchBar({ online, opacity, switchOnlineStatus, onPress, pl
         </View>
       </TouchableWithoutFeedback>
       <TouchableOpacity onPress={switchOnlineStatus} style={styles.switch} testID="home-online-switch">
-        <Image source={toImageSource(ImageAssets.main.icon_online_flag) ?? {}} style={styles.switchIcon} />
-        <View style={styles.switchRow}>
-          <Text style={styles.switchText}>{online ? '已上线' : '已下线'}</Text>
-          <View style={[styles.statusDot, { backgroundColor: online ? '#3bd16f' : '#dddddd' }]} />
-        </View>
+        <GuideTarget name="onlineSwitch" style={styles.switchBody}>
+          <Image source={toImageSource(ImageAssets.main.icon_online_flag) ?? {}} style={styles.switchIcon} />
+          <View style={styles.switchRow}>
+            <Text style={styles.switchText}>{online ? '已上线' : '已下线'}</Text>
+            <View style={[styles.statusDot, { backgroundColor: online ? '#3bd16f' : '#dddddd' }]} />
+          </View>
+        </GuideTarget>
       </TouchableOpacity>
     </View>
   );
@@ -257,7 +267,7 @@ export function UnreadMessageBox({ prescriptionAuditor, messageObj, onClickCallb
   const questions = recordsOf<QuestionRecord>(messageObj.response).slice(0, SHOWN_ROWS);
   return (
     <View style={styles.unreadSection} testID="unread-box">
-      <View style={[styles.unreadCard, { height: scaleSize(unreadBoxUnits(messageObj)) }]}>
+      <GuideTarget name="unreadMessages" style={[styles.unreadCard, { height: scaleSize(unreadBoxUnits(messageObj)) }]}>
         <View style={styles.unreadHeader}>
           <View style={styles.unreadHeaderLeft}>
             <Image source={toImageSource(ImageAssets.main.icon_notification_msg) ?? {}} style={styles.msgIcon} />
@@ -279,18 +289,18 @@ export function UnreadMessageBox({ prescriptionAuditor, messageObj, onClickCallb
           </TouchableOpacity>
         </View>
         {prescriptions.map((prescription, i) => (
-          <View key={`prescription-${i}`}>
+          <View key={`prescription-${idText(prescription.id) || String(i)}`}>
             {i > 0 ? <View style={styles.rowLine} /> : null}
             <PrescriptionMsgItem data={prescription} />
           </View>
         ))}
         {questions.map((question, i) => (
-          <View key={`question-${i}`}>
+          <View key={`question-${idText(question.id) || String(i)}`}>
             {i > 0 || prescriptions.length > 0 ? <View style={styles.rowLine} /> : null}
             <UnreadMessageItem question={question} onClickCallback={onClickCallback} />
           </View>
         ))}
-      </View>
+      </GuideTarget>
     </View>
   );
 }
@@ -322,6 +332,7 @@ const styles = StyleSheet.create({
   searchIcon: { width: sizes.size_28, height: sizes.size_28, resizeMode: 'contain' },
   searchText: { flex: 1, marginLeft: sizes.size_12, fontSize: fonts.font_26, color: colors.color_font_third },
   switch: { marginLeft: sizes.size_24, alignItems: 'center' },
+  switchBody: { alignItems: 'center' },
   switchIcon: { width: sizes.size_40, height: sizes.size_40, resizeMode: 'contain' },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   switchText: { fontSize: fonts.font_20, color: '#fff' },

@@ -10,7 +10,7 @@ import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
 import { FastImageWithBg } from '../../../widget/image/FastImageWithBg';
 import { Divider } from '../../../widget/TitleBar';
-import { textOf, type QuestionRecord } from '../../../content/records';
+import { idText, textOf, type QuestionRecord } from '../../../content/records';
 import { Carousel } from './Carousel';
 import adDefault from '../../../resource/image/adv_default.png';
 import qaRefresh from '../../../resource/image/icon_qa_refresh.png';
@@ -148,7 +148,7 @@ export function AnsweredQuestionBlock({ dataSize, questionData, onItemCheck }: A
   return (
     <View testID="answered-question-block">
       {entries.map((request, index) => (
-        <View key={String(request.id ?? index)}>
+        <View key={idText(request.id) || `row-${String(index)}`}>
           {index > 0 ? <Divider /> : null}
           <AnsweredQuestionItem index={index} request={request} onItemChecked={onItemCheck} />
         </View>
@@ -283,7 +283,7 @@ export function HealthQABlock({ qaData = [], totalCount = 0, onRefresh }: Health
         ) : null}
       </View>
       {qaData.map((entry, i) => (
-        <HealthQAItem key={String(entry.id ?? i)} data={entry} />
+        <HealthQAItem key={idText(entry.id) || `row-${String(i)}`} data={entry} />
       ))}
     </View>
   );

@@ -13,7 +13,7 @@ import { isIOSPlatform } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { ConfirmDialog } from '../../../dialog/ConfirmDialog';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { AssetImage, StyleConfig, toImageSource, type ImageLike } from '../../../framework/style';
+import { AssetImage, StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../../framework/style';
 import { AppStore } from '../../../store/AppStore';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import type { PharmacistDetailRecord } from '../../../store/UserStore';
@@ -357,12 +357,14 @@ const styles = StyleSheet.create({
   identity: { flexDirection: 'row', paddingHorizontal: sizes.size_30, paddingTop: sizes.size_60 },
   avatarBox: { width: sizes.size_120, height: sizes.size_120 },
   avatar: { width: sizes.size_120, height: sizes.size_120 },
+  // The badge is a pill of name and icon (148 × 44): drawn whole at its own proportions, not cropped to a square.
   badge: {
     position: 'absolute',
-    right: -sizes.size_6,
-    bottom: -sizes.size_6,
-    width: sizes.size_40,
-    height: sizes.size_40,
+    left: scaleSize(20),
+    bottom: -sizes.size_10,
+    width: scaleSize(114),
+    height: scaleSize(34),
+    resizeMode: 'contain',
   },
   identityText: { flex: 1, marginLeft: sizes.size_24 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },

@@ -12,7 +12,7 @@ import {
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { ConfirmDialog } from '../../../dialog/ConfirmDialog';
 import { BasePage } from '../../../framework/BasePage';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { AssetImage, StyleConfig, toImageSource } from '../../../framework/style';
 import { AppStore } from '../../../store/AppStore';
@@ -20,6 +20,7 @@ import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import type { UserDetailRecord } from '../../../store/UserStore';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
+import { GuideTarget } from '../guide/GuideTarget';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
 import { showAssistantDialog } from './assistant';
 import { figure } from './figure';
@@ -114,9 +115,12 @@ class UserCenterPageView extends BasePage {
         </TouchableOpacity>
         <TouchableWithoutFeedback onPress={this.openUserInfo} testID="uc-profile">
           <View style={styles.profile}>
-            <TouchableOpacity onPress={this._previewAvatar} testID="uc-avatar">
-              <CircleAvatar source={headImg ?? ImageAssets.avatar.avatar_default} size={StyleConfig.sizes.size_120} />
-            </TouchableOpacity>
+            <CircleAvatar
+              source={headImg ?? ImageAssets.avatar.avatar_default}
+              size={StyleConfig.sizes.size_120}
+              onClick={this._previewAvatar}
+              testID="uc-avatar"
+            />
             <View style={styles.profileText}>
               <Text style={styles.name} numberOfLines={1} testID="uc-name">
                 {record.name ?? ''}
@@ -169,11 +173,13 @@ class UserCenterPageView extends BasePage {
             onClick={() => NavigationHelper.showMyQuestionPage()}
           />
           <UserCenterMenuItem icon={icons.icon_topic} title="参与的话题" onClick={this.openTopics} />
-          <UserCenterMenuItem
-            icon={icons.icon_recent_learning}
-            title="最近学习"
-            onClick={() => NavigationHelper.toPersonalCoursePage()}
-          />
+          <GuideTarget name="recentLearning">
+            <UserCenterMenuItem
+              icon={icons.icon_recent_learning}
+              title="最近学习"
+              onClick={() => NavigationHelper.toPersonalCoursePage()}
+            />
+          </GuideTarget>
           <UserCenterMenuItem
             icon={icons.icon_fav}
             title="关注/收藏"

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../../service/StorageService';
 import { AppStore } from '../../../store/AppStore';
 import { GuideStore, MainGuidePage, PHARMACIST_CENTER_GUIDE, UserCenterGuidePage } from './GuideOverlays';
+import { GuideTargets } from './GuideTarget';
 
 beforeEach(() => {
   vi.spyOn(StorageService, 'saveUserCenterGuideFlag').mockImplementation(() => undefined);
@@ -53,5 +54,34 @@ describe('guide overlays', () => {
     store.onGuideClick(2);
     expect(store.images.map((e) => e.visible)).toEqual([false, false, false]);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('frames the measured target of the picture shown, and follows it when it moves', async () => {
+    // The layer measures itself after the browser has laid it out.
+    const settle = () =>
+      act(async () => {
+        await new Promise((done) => setTimeout(done, 20));
+      });
+    let rect = { x: 0, y: 300, w: 200, h: 50 };
+    const row = {
+      measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) => {
+        done(rect.x, rect.y, rect.w, rect.h);
+      },
+    };
+    GuideTargets.attach('recentLearning', row);
+    try {
+      render(<UserCenterGuidePage testID="guide" />);
+      const frame = () => getComputedStyle(screen.getByTestId('guide-frame-0'));
+      await settle();
+      expect([frame().top, frame().height]).toEqual(['296px', '58px']);
+      rect = { x: 0, y: 500, w: 200, h: 50 };
+      act(() => {
+        GuideTargets.touch();
+      });
+      await settle();
+      expect(frame().top).toBe('496px');
+    } finally {
+      GuideTargets.detach('recentLearning', row);
+    }
   });
 });

@@ -1,19 +1,24 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react';
-import { Component, type ReactNode } from 'react';
+import { Component, Fragment, createRef, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View, type ImageStyle } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../../framework/style';
 import { AppStore } from '../../../store/AppStore';
+import { GUIDE_ART, layoutGuide, type GuideArt, type GuidePlacement, type GuideRect } from './guideLayout';
+import { GuideTargets, type GuideTargetKey } from './GuideTarget';
 
 const { sizes, screen } = StyleConfig;
 
 /** Where a guide picture lies: its top below the status bar, its height, and its horizontal placement. */
 export interface GuidePicture {
   imageUri: ImageLike;
+  art: GuideArt;
   top: number;
   height: number;
-  placement?: 'centre' | 'right' | 'left60';
+  placement?: GuidePlacement;
+  /** What the picture points at, framed where the page has laid it out. */
+  target?: GuideTargetKey;
 }
 
 export interface GuideEntry {
@@ -21,6 +26,7 @@ export interface GuideEntry {
   visible: boolean;
   onPress: () => void;
   style: ImageStyle;
+  picture: GuidePicture;
 }
 
 function pictureStyle({ top, height, placement = 'centre' }: GuidePicture): ImageStyle {
@@ -38,6 +44,8 @@ function pictureStyle({ top, height, placement = 'centre' }: GuidePicture): Imag
 /** The pictures of one overlay, shown one at a time; after the last the overlay's save step runs. */
 export class GuideStore {
   images: GuideEntry[];
+  /** The shown picture's target, measured in the layer's coordinates; undefined until measured. */
+  target: GuideRect | undefined = undefined;
   private readonly onDone: () => void;
 
   constructor(pictures: readonly GuidePicture[], onDone: () => void) {
@@ -49,14 +57,26 @@ export class GuideStore {
         this.onGuideClick(index);
       },
       style: pictureStyle(picture),
+      picture,
     }));
-    makeObservable(this, { images: observable, onGuideClick: action });
+    makeObservable(this, { images: observable, target: observable, onGuideClick: action, setTarget: action });
+  }
+
+  get shown(): GuideEntry | undefined {
+    return this.images.find((entry) => entry.visible);
+  }
+
+  setTarget(rect: GuideRect | undefined): void {
+    const old = this.target;
+    if (old && rect && old.x === rect.x && old.y === rect.y && old.w === rect.w && old.h === rect.h) return;
+    this.target = rect;
   }
 
   onGuideClick(index: number): void {
     const entry = this.images[index];
     if (!entry?.visible) return;
     entry.visible = false;
+    this.target = undefined;
     const next = this.images[index + 1];
     if (next) next.visible = true;
     else this.onDone();
@@ -64,44 +84,143 @@ export class GuideStore {
 }
 
 export const USER_CENTER_GUIDE: readonly GuidePicture[] = [
-  { imageUri: ImageAssets.guide.user_center_1, top: 480, height: 405 },
+  {
+    imageUri: ImageAssets.guide.user_center_1,
+    art: GUIDE_ART.user_center_1,
+    top: 480,
+    height: 405,
+    target: 'recentLearning',
+  },
 ];
 
 export const PHARMACIST_MAIN_GUIDE: readonly GuidePicture[] = [
-  { imageUri: ImageAssets.guide.pharmacist_main1, top: 20, height: 265, placement: 'right' },
-  { imageUri: ImageAssets.guide.pharmacist_main2, top: 230, height: 360, placement: 'left60' },
+  {
+    imageUri: ImageAssets.guide.pharmacist_main1,
+    art: GUIDE_ART.pharmacist_main1,
+    top: 20,
+    height: 265,
+    placement: 'right',
+    target: 'onlineSwitch',
+  },
+  {
+    imageUri: ImageAssets.guide.pharmacist_main2,
+    art: GUIDE_ART.pharmacist_main2,
+    top: 230,
+    height: 360,
+    placement: 'left60',
+    target: 'unreadMessages',
+  },
 ];
 
 export const PHARMACIST_CENTER_GUIDE: readonly GuidePicture[] = [
-  { imageUri: ImageAssets.guide.pharmacist_pc1, top: 50, height: 405 },
-  { imageUri: ImageAssets.guide.pharmacist_pc2, top: 110, height: 366, placement: 'right' },
-  { imageUri: ImageAssets.guide.pharmacist_pc3, top: 690, height: 366, placement: 'right' },
+  { imageUri: ImageAssets.guide.pharmacist_pc1, art: GUIDE_ART.pharmacist_pc1, top: 50, height: 405 },
+  {
+    imageUri: ImageAssets.guide.pharmacist_pc2,
+    art: GUIDE_ART.pharmacist_pc2,
+    top: 110,
+    height: 366,
+    placement: 'right',
+  },
+  {
+    imageUri: ImageAssets.guide.pharmacist_pc3,
+    art: GUIDE_ART.pharmacist_pc3,
+    top: 690,
+    height: 366,
+    placement: 'right',
+  },
 ];
 
 interface GuideOverlayProps {
   testID: string;
 }
 
+// Rows above a target may still grow while their data arrives, so the target is measured again now and then.
+const REMEASURE_MS = 400;
+
 /** A dimmed layer over the whole tab container; only a tap on the picture shown moves the guide on. */
 abstract class GuideOverlay extends Component<GuideOverlayProps> {
   protected abstract readonly store: GuideStore;
+  private readonly layer = createRef<View>();
+  private layerHeight = screen.height;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopWatching: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.stopWatching = reaction(
+      () => [GuideTargets.version, this.store.shown],
+      () => {
+        this.measure();
+      },
+    );
+    this.timer = setInterval(this.measure, REMEASURE_MS);
+    this.measure();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWatching?.();
+    if (this.timer !== undefined) clearInterval(this.timer);
+  }
+
+  private readonly measure = (): void => {
+    const key = this.store.shown?.picture.target;
+    const layer = this.layer.current;
+    if (!key || !layer) return;
+    layer.measureInWindow((lx, ly, _lw, lh) => {
+      if (lh > 0) this.layerHeight = lh;
+      GuideTargets.measure(key, (rect) => {
+        if (this.store.shown?.picture.target !== key) return;
+        this.store.setTarget(rect ? { x: rect.x - lx, y: rect.y - ly, w: rect.w, h: rect.h } : undefined);
+      });
+    });
+  };
+
+  private renderEntry(entry: GuideEntry, i: number): ReactNode {
+    const { testID } = this.props;
+    const { picture } = entry;
+    const { image, frame, button } = layoutGuide(
+      picture.art,
+      picture,
+      { width: screen.width, height: this.layerHeight, statusBar: sizes.status_bar_height },
+      picture.target ? this.store.target : undefined,
+    );
+    return (
+      <Fragment key={i}>
+        <TouchableWithoutFeedback onPress={entry.onPress} testID={`${testID}-picture-${i}`}>
+          <Image
+            source={toImageSource(entry.imageUri) ?? {}}
+            resizeMode="contain"
+            style={{ position: 'absolute', left: image.x, top: image.y, width: image.w, height: image.h }}
+          />
+        </TouchableWithoutFeedback>
+        <View
+          pointerEvents="none"
+          accessibilityLabel="我知道了"
+          testID={`${testID}-button-${i}`}
+          style={[styles.button, { left: button.x, top: button.y, width: button.w, height: button.h }]}
+        />
+        <View
+          pointerEvents="none"
+          testID={`${testID}-frame-${i}`}
+          style={[
+            styles.frame,
+            { left: frame.x, top: frame.y, width: frame.w, height: frame.h, borderRadius: frame.r },
+          ]}
+        />
+      </Fragment>
+    );
+  }
 
   override render(): ReactNode {
     const { testID } = this.props;
     return (
       <View
+        ref={this.layer}
         style={styles.layer}
         testID={testID}
         onStartShouldSetResponder={() => true}
         onResponderRelease={() => undefined}
       >
-        {this.store.images.map((entry, i) =>
-          entry.visible ? (
-            <TouchableWithoutFeedback key={i} onPress={entry.onPress} testID={`${testID}-picture-${i}`}>
-              <Image source={toImageSource(entry.imageUri) ?? {}} resizeMode="contain" style={entry.style} />
-            </TouchableWithoutFeedback>
-          ) : null,
-        )}
+        {this.store.images.map((entry, i) => (entry.visible ? this.renderEntry(entry, i) : null))}
       </View>
     );
   }
@@ -134,4 +253,13 @@ export const PharmacistCenterGuidePage = observer(PharmacistCenterGuidePageView)
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: 100 },
+  // Where the picture draws its button; the picture itself takes the tap.
+  button: { position: 'absolute' },
+  frame: {
+    position: 'absolute',
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: '#ffffff',
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
 });

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { SearchService } from '../../../service/SearchService';
 import { AppStore } from '../../../store/AppStore';

@@ -3,7 +3,7 @@ import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { BasePage } from '../../../framework/BasePage';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { StyleConfig, type ImageLike } from '../../../framework/style';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { TextWithDrawableTop } from '../../../widget/Labels';

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observableRef, type IReactionDisposer } from 'mobx';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { MessageService } from '../../../service/MessageService';
 import { AppStore } from '../../../store/AppStore';

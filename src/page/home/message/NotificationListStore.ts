@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 import { INVITATION_TYPE, NOTICE_TYPE } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { PagingState } from '../../../store/paging';
 import { pageOf } from '../../../content/message/listSession';

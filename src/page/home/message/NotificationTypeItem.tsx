@@ -16,23 +16,17 @@ export interface NotificationTypeItemProps {
 export class NotificationTypeItem extends Component<NotificationTypeItemProps> {
   private readonly onPress = (): void => {
     const notice = this.props.rowData;
-    NavigationHelper.showNotificationList({
-      notice,
-      notificationTitle: NotificationTypeUtil.getNotificationTypeTitle(notice.type),
-      notificationIcon: NotificationTypeUtil.getNotificationIcon(notice.type),
-    });
+    const shown = NotificationTypeUtil.getShownNotificationKind(notice.type);
+    NavigationHelper.showNotificationList({ notice, notificationTitle: shown.title, notificationIcon: shown.icon });
   };
 
   override render(): ReactNode {
     const { rowData, rowID } = this.props;
+    const shown = NotificationTypeUtil.getShownNotificationKind(rowData.type);
     return (
       <TouchableOpacity style={styles.row} onPress={this.onPress} testID={`notice-type-${rowID}`}>
-        <AssetImage source={NotificationTypeUtil.getNotificationIcon(rowData.type)} style={styles.icon} />
-        <MessageRowBody
-          title={NotificationTypeUtil.getNotificationTypeTitle(rowData.type)}
-          time={DateFormat.getDate(rowData.time)}
-          content={rowData.content ?? ''}
-        />
+        <AssetImage source={shown.icon} style={styles.icon} />
+        <MessageRowBody title={shown.title} time={DateFormat.getDate(rowData.time)} content={rowData.content ?? ''} />
       </TouchableOpacity>
     );
   }

@@ -27,4 +27,16 @@ function getNotificationIcon(type: unknown): ImageLike | undefined {
   return kind ? ICONS[kind] : undefined;
 }
 
-export const NotificationTypeUtil = { getNotificationTypeTitle, getNotificationIcon };
+/** What a row shows for a kind outside the table: the centre's own bell and name rather than a blank row. */
+export const UNKNOWN_NOTICE_TITLE = '通知';
+export const UNKNOWN_NOTICE_ICON: ImageLike = ImageAssets.notification.icon_notification;
+
+/** The title and icon a row draws for a kind, with the fallback for kinds the client does not know. */
+function getShownNotificationKind(type: unknown): { title: string; icon: ImageLike } {
+  return {
+    title: getNotificationTypeTitle(type) || UNKNOWN_NOTICE_TITLE,
+    icon: getNotificationIcon(type) ?? UNKNOWN_NOTICE_ICON,
+  };
+}
+
+export const NotificationTypeUtil = { getNotificationTypeTitle, getNotificationIcon, getShownNotificationKind };

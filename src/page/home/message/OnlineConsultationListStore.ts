@@ -1,6 +1,6 @@
 import { computed, makeObservable, type IReactionDisposer } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { dataSourceOf, PagingState, type ListDataSource } from '../../../store/paging';

@@ -33,6 +33,11 @@ describe('notice kinds', () => {
   ])('%s → "%s"', (type, title, icon) => {
     expect(NotificationTypeUtil.getNotificationTypeTitle(type)).toBe(title);
     expect(NotificationTypeUtil.getNotificationIcon(type)).toBe(icon);
+    // A row never draws blank: a kind outside the table shows the centre's bell and name.
+    expect(NotificationTypeUtil.getShownNotificationKind(type)).toEqual({
+      title: title || '通知',
+      icon: icon ?? ImageAssets.notification.icon_notification,
+    });
   });
 
   it.each<[NoticeRecord, string | undefined, unknown]>([
@@ -134,8 +139,16 @@ describe('notification pages', () => {
     await act(flush);
     expect(screen.getByText('新评价/新回复')).toBeTruthy();
     expect(screen.queryByText('服务端的标题')).toBeNull();
+    // A kind the client does not know is drawn, and opened, under the centre's own name and bell.
+    expect(screen.getByText('通知')).toBeTruthy();
+    expect(screen.queryByText('活动')).toBeNull();
     fireEvent.click(screen.getByTestId('notice-type-1'));
-    expect(open).toHaveBeenCalledWith(expect.objectContaining({ notificationTitle: '', notificationIcon: undefined }));
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({
+        notificationTitle: '通知',
+        notificationIcon: ImageAssets.notification.icon_notification,
+      }),
+    );
   });
 
   it.each([

@@ -4,10 +4,7 @@ import type { ImageLike } from '../../../framework/style';
 import { DateFormat } from '../../../util/DateFormat';
 import { messageSummaryOf } from '../../../content/message/messageSummary';
 import type { OnlineConsultationRecord } from './OnlineConsultationListStore';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { textOf } from '../../../util/replyValues';
 
 /** The one-line summary of the last chat message. */
 export function summaryOf(lastMessage: OnlineConsultationRecord['lastMessage']): string {

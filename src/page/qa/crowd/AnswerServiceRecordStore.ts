@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { SERVICE_TYPE } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { recordOf, type Rec } from './crowdRecords';
 

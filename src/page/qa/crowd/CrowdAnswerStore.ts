@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, toJS } from 'mobx';
 import { CONSULTATIONMODEL_TYPE } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { articleAttachPill, noteAttachPill, type AttachPill } from '../attachPills';
 import { count, failureMessage, recordOf, text, type MedicationPlan, type Rec } from './crowdRecords';

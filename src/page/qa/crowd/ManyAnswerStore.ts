@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { dataSourceOf, PagingState, type ListDataSource } from '../../../store/paging';
 import { count, listOf, recordOf, type Rec } from './crowdRecords';

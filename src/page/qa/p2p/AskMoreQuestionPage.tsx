@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { StyleConfig, scaleSize } from '../../../framework/style';
 import { StringUtil } from '../../../util/StringUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
@@ -81,7 +81,7 @@ class AskMoreQuestionPageView extends BasePage<AskMoreQuestionPageProps, object,
     try {
       const store = this.props.qaStore;
       const text = this.pageStore.text;
-      if (store && StringUtil.checkStr(text, 1, QUESTION_MAX, true)) {
+      if (store && !StringUtil.isBlank(text) && StringUtil.checkStr(text, 1, QUESTION_MAX, true)) {
         const result = await store.addConsultQuestion(text);
         if (Number(result.code) === 1) {
           ToastUtil.show(ASK_MORE_DONE);

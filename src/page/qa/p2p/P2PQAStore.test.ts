@@ -123,9 +123,16 @@ describe('checking the answer', () => {
   it.each([
     ['', ANSWER_EMPTY],
     ['12345', ANSWER_LENGTH],
-    ['     ', ANSWER_LENGTH],
+    // Blanks and invisible characters are no answer and count for nothing.
+    ['      ', ANSWER_EMPTY],
+    ['  \n  \n', ANSWER_EMPTY],
+    ['\u200B'.repeat(6), ANSWER_EMPTY],
+    ['\u3164\u200E\u202E\u2060\uFEFF\u115F', ANSWER_EMPTY],
+    ['  12345  ', ANSWER_LENGTH],
+    ['1\u200B2\u200B3\u200B4\u200B5\u200B', ANSWER_LENGTH],
     ['123456', undefined],
-    ['  \n  \n', undefined],
+    [' 123456 ', undefined],
+    ['字'.repeat(500) + '  ', undefined],
     ['字'.repeat(500), undefined],
     ['字'.repeat(501), ANSWER_LENGTH],
   ])('%j → %s', async (text, refused) => {

@@ -1,9 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { isRecord } from '../../../util/isRecord';
 import { articleAttachPill, noteAttachPill, type AttachPill } from '../attachPills';
+import { StringUtil } from '../../../util/StringUtil';
 
 // The records of one P2P consultation as the consultation endpoints send them. Replies are read defensively:
 // fields of the wrong kind count as absent.
@@ -136,8 +137,10 @@ export function answerProblem(
   collocation: boolean,
   plans: readonly MedicationPlan[],
 ): string | undefined {
-  if (text === '') return ANSWER_EMPTY;
-  if (text.length < ANSWER_MIN || text.length > ANSWER_MAX) return ANSWER_LENGTH;
+  // Blanks and invisible characters are no answer and count for nothing.
+  if (StringUtil.isBlank(text)) return ANSWER_EMPTY;
+  const length = StringUtil.visibleLength(text);
+  if (length < ANSWER_MIN || length > ANSWER_MAX) return ANSWER_LENGTH;
   if (collocation && !plans.every(planComplete)) return ANSWER_SCHEMES;
   return undefined;
 }

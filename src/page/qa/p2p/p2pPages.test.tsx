@@ -199,6 +199,14 @@ describe('the ask-more page', () => {
     expect(screen.getByTestId('ask-more-counter').textContent).toBe('3/500');
     await tapId('title-bar-option');
     expect(toast).toHaveBeenCalledWith('输入追问内容');
+    toast.mockClear();
+    // Invisible and direction characters are as blank; the guard lets a new tap through after 500 ms.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 520));
+    });
+    type('ask-more-input', '\u200B\u3164\u202E');
+    await tapId('title-bar-option');
+    expect(toast).toHaveBeenCalledWith('输入追问内容');
     expect(postedTo('addConsultQuestion')).toHaveLength(0);
   });
 

@@ -91,6 +91,6 @@ export abstract class DeletableRecordPage<
 const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { flex: 1, backgroundColor: StyleConfig.colors.color_global_bg },
-  separator: { height: StyleConfig.sizes.size_1, backgroundColor: StyleConfig.colors.color_global_bg },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: StyleConfig.colors.color_global_bg },
   busy: { position: 'absolute', left: 0, right: 0, top: StyleConfig.screen.height / 2 },
 });

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
 import { DIALOG_RESULT, type DialogResult } from '../../../constant/app';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { PagingState, type PageReply } from '../../../store/paging';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { ConsultationDeleteService } from './ConsultationDeleteService';

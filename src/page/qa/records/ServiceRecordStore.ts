@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 import { SERVICE_TYPE } from '../../../constant/consultation';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { dataSourceOf, PagingState, type ListDataSource, type PageReply } from '../../../store/paging';
 import { listReplyOf } from './recordRules';

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: sizes.size_20 },
   card: { width: scaleSize(280), height: CARD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   cardText: { fontSize: fonts.font_26, color: colors.color_font_main },
-  cardBig: { fontSize: fonts.font_48, color: colors.color_secondary },
+  cardBig: { fontSize: fonts.font_48, fontWeight: 'bold', color: colors.white },
   cardDivider: { width: scaleSize(200), marginVertical: sizes.size_16 },
   section: {
     width: '100%',

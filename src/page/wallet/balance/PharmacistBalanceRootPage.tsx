@@ -5,7 +5,7 @@ import { TEL_SERVICE } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { ConfirmDialog } from '../../../dialog/ConfirmDialog';
 import { BasePage } from '../../../framework/BasePage';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { scaleSize, StyleConfig, toImageSource } from '../../../framework/style';
 import { AppStore } from '../../../store/AppStore';

@@ -16,10 +16,10 @@ import { ConfirmDialog } from '../../../dialog/ConfirmDialog';
 import { ProgressDialog } from '../../../dialog/ProgressDialog';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { SceneContext, navigationRef, type SceneInfo } from '../../../framework/navigation';
-import { AssetImage, StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
+import { StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
 import { MathUtil } from '../../../util/MathUtil';
 import { TextInputCommon } from '../../../widget/input/TextInputCommon';
-import { Divider } from '../../../widget/TitleBar';
+import { Divider, TitleBar } from '../../../widget/TitleBar';
 import { WITHDRAWAL_PATTERN, allWithdrawalText, filterAmount, numberOf } from '../common/amount';
 import { askToCallService } from '../common/callService';
 import { BalanceStore, type WithdrawalView } from './BalanceStore';
@@ -123,13 +123,12 @@ class WithdrawalsPageView extends BasePage<WithdrawalsPageProps, WithdrawalsStat
             resizeMode="stretch"
           />
           <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            <View style={styles.header}>
-              <TouchableOpacity onPress={this.getBackFunc()} testID="withdrawal-back" style={styles.back}>
-                <AssetImage source={ImageAssets.common.icon_back_white} style={styles.backIcon} />
-              </TouchableOpacity>
-              <Text style={styles.title}>申请提现</Text>
-              <View style={styles.back} />
-            </View>
+            <TitleBar
+              title="申请提现"
+              backFunc={this.getBackFunc()}
+              baseStyle={styles.header}
+              topBlockBgColor="transparent"
+            />
             <View style={styles.card}>
               <Text style={styles.heading}>提现到微信</Text>
               <View style={styles.inputRow}>
@@ -191,16 +190,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.color_global_bg },
   topBg: { position: 'absolute', top: 0, left: 0, right: 0, height: scaleSize(400) },
   scroll: { flex: 1 },
-  header: {
-    marginTop: sizes.status_bar_height,
-    height: sizes.title_bar_height,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  back: { width: sizes.size_88, height: sizes.size_88, justifyContent: 'center', alignItems: 'center' },
-  backIcon: { width: sizes.size_40, height: sizes.size_40 },
-  title: { fontSize: fonts.font_34, color: colors.white },
+  header: { backgroundColor: 'transparent' },
   card: {
     marginHorizontal: sizes.size_30,
     marginTop: sizes.size_30,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CvTabBar } from '../../../widget/layout/CvTabBar';
 import { PagedTabView } from '../../../content/tabs/PagedTabView';
 
@@ -14,16 +14,40 @@ export interface TabPagerProps {
   tabBarTextStyle?: StyleProp<TextStyle>;
   /** Drawn over the tab bar (a divider between labels). */
   tabBarDecoration?: ReactNode;
+  initialPage?: number;
+  tabBarActiveTextColor?: string;
+  tabBarInactiveTextColor?: string;
+  tabBarUnderlineStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** Pages side by side under their tab labels: a tap on a label or a swipe moves between them. */
-export function TabPager({ pages, tabBarBackgroundColor, tabBarTextStyle, tabBarDecoration }: TabPagerProps) {
+export function TabPager({
+  pages,
+  tabBarBackgroundColor,
+  tabBarTextStyle,
+  tabBarDecoration,
+  initialPage,
+  tabBarActiveTextColor,
+  tabBarInactiveTextColor,
+  tabBarUnderlineStyle,
+  testID,
+}: TabPagerProps) {
   return (
     <PagedTabView
+      testID={testID}
       tabLabels={pages.map((p) => p.label)}
+      initialPage={initialPage}
       renderTabBar={(bar) => (
         <View>
-          <CvTabBar {...bar} backgroundColor={tabBarBackgroundColor} textStyle={tabBarTextStyle} />
+          <CvTabBar
+            {...bar}
+            backgroundColor={tabBarBackgroundColor}
+            textStyle={tabBarTextStyle}
+            activeTextColor={tabBarActiveTextColor}
+            inactiveTextColor={tabBarInactiveTextColor}
+            underlineStyle={tabBarUnderlineStyle}
+          />
           {tabBarDecoration}
         </View>
       )}

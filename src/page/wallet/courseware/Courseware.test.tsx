@@ -50,6 +50,38 @@ describe('channel lists', () => {
     expect(await screen.findByText('暂无我的课件数据哦～')).toBeTruthy();
   });
 
+  const channels = [
+    { id: 'ch1', name: '药学' },
+    { id: 'ch2', name: '营养' },
+  ];
+  it.each([
+    [
+      'the mall',
+      (tab: number) => {
+        vi.spyOn(APIService, 'listAllCourseChannel').mockResolvedValue(channels);
+        vi.spyOn(APIService, 'listCoursePaperByChannelId').mockResolvedValue(page([], 0));
+        return <CoursewareMallPage tabIndex={tab} />;
+      },
+    ],
+    [
+      'my courseware',
+      (tab: number) => {
+        vi.spyOn(APIService, 'listMyCourseChannel').mockResolvedValue(channels);
+        vi.spyOn(APIService, 'listMyCoursePaper').mockResolvedValue(page([], 0));
+        return <MyCoursewarePage tabIndex={tab} />;
+      },
+    ],
+  ])('%s lays its channels side by side in the swipeable pager, starting at tabIndex', async (_name, draw) => {
+    render(draw(1));
+    await settle();
+    const pager = screen.getByTestId('courseware-tabs');
+    expect(pager.querySelectorAll('[data-testid^="paged-tab-"]')).toHaveLength(2);
+    expect(screen.getByTestId('paged-tab-1').getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByText('药学'));
+    await settle();
+    expect(screen.getByTestId('paged-tab-0').getAttribute('aria-selected')).toBe('true');
+  });
+
   it('the mall opened from my courseware closes on its option', async () => {
     vi.spyOn(APIService, 'listAllCourseChannel').mockResolvedValue([]);
     render(<CoursewareMallPage fromMyCourseware />);

@@ -12,11 +12,11 @@ import iconBackClose from '../../../resource/image/icon_back_close.png';
 import advDefault from '../../../resource/image/adv_default.png';
 import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { CvTabBar } from '../../../widget/layout/CvTabBar';
 import { ImageWithBg } from '../../../widget/image/ImageWithBg';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { Divider } from '../../../widget/TitleBar';
 import { isWebAddress } from '../../../content/web/UrlRules';
+import { TabPager } from '../common/TabPager';
 import { CoinInsufficientDialog } from './CoinInsufficientDialog';
 import { CoursewareStore, type CourseChannel, type CoursewareRecord } from './CoursewareStore';
 
@@ -26,7 +26,7 @@ export const EXCHANGE_SUCCESS = '兑换成功';
 export const EXCHANGE_FAILED = '兑换失败';
 export const OPEN_FAILED = '打开失败!';
 
-const { colors, fonts, screen } = StyleConfig;
+const { colors, fonts, screen, sizes } = StyleConfig;
 
 /** Opens a courseware the user has: its document, its link, or the video page. False when it cannot be opened. */
 export function openCourseware(record: CoursewareRecord): boolean {
@@ -149,7 +149,6 @@ interface TabsState {
 /** The two list pages: a tab per channel, each tab its own grid. */
 class CoursewareTabsPage extends BasePage<CoursewareTabsProps, TabsState, CoursewareStore> {
   readonly isSelf: boolean = false;
-  private readonly built = new Set<number>();
 
   constructor(props: CoursewareTabsProps) {
     super(props);
@@ -168,32 +167,29 @@ class CoursewareTabsPage extends BasePage<CoursewareTabsProps, TabsState, Course
     void (this.isSelf ? this.pageStore.loadAllMyCourseChannelData() : this.pageStore.loadAllCourseChannelData());
   }
 
-  private readonly goToPage = (index: number): void => {
-    this.setState({ active: index });
-  };
-
   override renderContent(): ReactNode {
     const channels = this.pageStore.courseChannelData;
-    const active = Math.min(this.state.active, channels.length - 1);
-    this.built.add(active);
     return (
       <View style={styles.fill}>
-        <CvTabBar
-          tabs={channels.map((c) => c.name ?? '')}
-          activeTab={active}
-          goToPage={this.goToPage}
-          backgroundColor={colors.white}
-          activeTextColor={colors.color_primary}
-          inactiveTextColor={colors.gray_all_9}
-          underlineStyle={styles.underline}
+        <TabPager
+          testID="courseware-tabs"
+          initialPage={Math.max(0, Math.min(this.state.active, channels.length - 1))}
+          pages={channels.map((channel, index) => ({
+            label: channel.name ?? '',
+            content: (
+              <CoursewareListPage
+                key={String(index)}
+                courseChannelData={channel}
+                isSelf={this.isSelf}
+                tabLabel={channel.name}
+              />
+            ),
+          }))}
+          tabBarBackgroundColor={colors.white}
+          tabBarActiveTextColor={colors.color_primary}
+          tabBarInactiveTextColor={colors.gray_all_9}
+          tabBarUnderlineStyle={styles.underline}
         />
-        {channels.map((channel, index) =>
-          this.built.has(index) ? (
-            <View key={index} style={index === active ? styles.fill : styles.hidden}>
-              <CoursewareListPage courseChannelData={channel} isSelf={this.isSelf} tabLabel={channel.name} />
-            </View>
-          ) : null,
-        )}
       </View>
     );
   }
@@ -353,7 +349,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   underline: { backgroundColor: colors.color_primary },
-  option: { color: colors.color_primary, fontSize: fonts.font_28 },
+  option: { color: colors.color_primary, fontSize: fonts.font_28, marginRight: sizes.size_30 },
   cell: { width: screen.width / 2, alignItems: 'center', paddingBottom: scaleSize(20) },
   cover: { width: screen.width / 2 - scaleSize(15), height: scaleSize(220), marginTop: scaleSize(20) },
   cellName: { width: screen.width / 2 - scaleSize(15), fontSize: fonts.font_28, marginTop: scaleSize(10) },

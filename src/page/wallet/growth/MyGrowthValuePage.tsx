@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { BasePage } from '../../../framework/BasePage';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { AssetImage, StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
 import iconAddFans from '../../../resource/image/icon_add_fans.png';
@@ -16,6 +16,7 @@ import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl'
 import { numberOf } from '../common/amount';
 import { GrowthTimelineItem } from './GrowthTimelineItem';
 import { MultiStyleText } from './MultiStyleText';
+import { TitleBar } from '../../../widget/TitleBar';
 
 /** The "添加新用户" shortcut: the invitation card when logged in, the login page otherwise. */
 export function openAddNewUser(): void {
@@ -60,13 +61,12 @@ class MyGrowthValuePageView extends BasePage {
           style={styles.topBg}
           resizeMode="stretch"
         />
-        <View style={styles.bar}>
-          <TouchableOpacity style={styles.side} onPress={this.getBackFunc()} testID="growth-back">
-            <AssetImage source={ImageAssets.common.icon_back_white} style={styles.backIcon} />
-          </TouchableOpacity>
-          <Text style={styles.title}>药师成长值</Text>
-          <View style={styles.side} />
-        </View>
+        <TitleBar
+          title="药师成长值"
+          backFunc={this.getBackFunc()}
+          baseStyle={styles.bar}
+          topBlockBgColor="transparent"
+        />
         <View style={styles.growth}>
           <View>
             <Text style={styles.growthLabel}>当前成长值</Text>
@@ -156,16 +156,8 @@ const { colors, fonts, sizes } = StyleConfig;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   topBg: { position: 'absolute', top: 0, left: 0, right: 0, height: scaleSize(500) },
-  bar: {
-    marginTop: sizes.status_bar_height + sizes.size_26,
-    height: sizes.size_88,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  side: { width: sizes.size_88, height: sizes.size_88, justifyContent: 'center', alignItems: 'center' },
-  backIcon: { width: sizes.size_40, height: sizes.size_40 },
-  title: { fontSize: fonts.font_34, color: colors.white },
+  // Over the picture, a little lower than a plain bar.
+  bar: { marginTop: sizes.size_26, backgroundColor: 'transparent' },
   growth: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -15,10 +15,10 @@ import { ConfirmDialog } from '../../../dialog/ConfirmDialog';
 import { ProgressDialog } from '../../../dialog/ProgressDialog';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { AssetImage, scaleSize, StyleConfig, toImageSource } from '../../../framework/style';
+import { scaleSize, StyleConfig, toImageSource } from '../../../framework/style';
 import { MathUtil } from '../../../util/MathUtil';
 import { TextInputCommon } from '../../../widget/input/TextInputCommon';
-import { Divider } from '../../../widget/TitleBar';
+import { Divider, TitleBar } from '../../../widget/TitleBar';
 import { COINS_PER_YUAN, EXCHANGE_PATTERN, filterAmount } from '../common/amount';
 import { CurrencyStore, type ExchangeView } from './CurrencyStore';
 
@@ -87,19 +87,14 @@ class ExchangeCurrencyPageView extends BasePage<BasePageProps, object, CurrencyS
             style={styles.topBg}
             resizeMode="stretch"
           >
-            <View style={styles.header}>
-              <TouchableOpacity
-                onPress={() => {
-                  NavigationHelper.pop();
-                }}
-                style={styles.back}
-                testID="exchange-back"
-              >
-                <AssetImage source={ImageAssets.common.icon_back_white} style={styles.backIcon} />
-              </TouchableOpacity>
-              <Text style={styles.title}>兑换柯币</Text>
-              <View style={styles.back} />
-            </View>
+            <TitleBar
+              title="兑换柯币"
+              backFunc={() => {
+                NavigationHelper.pop();
+              }}
+              baseStyle={styles.header}
+              topBlockBgColor="transparent"
+            />
           </ImageBackground>
           <View style={styles.card}>
             <Text style={styles.balance} testID="exchange-balance">
@@ -150,16 +145,8 @@ const { colors, fonts, sizes } = StyleConfig;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.color_global_bg },
-  topBg: { height: scaleSize(300), paddingTop: sizes.status_bar_height },
-  header: {
-    height: sizes.title_bar_height,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  back: { width: sizes.size_88, height: sizes.size_88, justifyContent: 'center', alignItems: 'center' },
-  backIcon: { width: sizes.size_40, height: sizes.size_40 },
-  title: { fontSize: fonts.font_34, color: colors.white },
+  topBg: { height: scaleSize(300) },
+  header: { backgroundColor: 'transparent' },
   card: {
     marginHorizontal: sizes.size_30,
     marginTop: -scaleSize(150),

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ImageAssets } from '../../../constant/ImageAssets';
+import { StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../framework/BasePage';
-import { BasePageStore } from '../../../framework/BasePageStore';
+import { BasePageStore } from '../../../store/BasePageStore';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { AssetImage, StyleConfig } from '../../../framework/style';
+import { StyleConfig } from '../../../framework/style';
 import { ApiConfig } from '../../../service/ApiConfig';
 import { AppStore } from '../../../store/AppStore';
 import { numberOf } from '../common/amount';
 import { TabPager } from '../common/TabPager';
 import { ScoreListPage } from './RecordListPages';
+import { TitleBar } from '../../../widget/TitleBar';
 
 /** The current points and their records, gains and spendings. */
 class MyIntegralPageView extends BasePage {
@@ -44,15 +44,16 @@ class MyIntegralPageView extends BasePage {
     return (
       <View style={styles.root}>
         <View style={styles.header}>
-          <View style={styles.bar}>
-            <TouchableOpacity onPress={this.getBackFunc()} style={styles.side} testID="integral-back">
-              <AssetImage source={ImageAssets.common.icon_back_white} style={styles.backIcon} />
-            </TouchableOpacity>
-            <Text style={styles.title}>积分明细</Text>
-            <TouchableOpacity onPress={this.howToEarn} style={styles.side} testID="integral-help">
-              <Text style={styles.help}>如何挣? </Text>
-            </TouchableOpacity>
-          </View>
+          <TitleBar
+            title="积分明细"
+            backFunc={this.getBackFunc()}
+            optionLabel={
+              <Text style={styles.help} testID="integral-help">
+                如何挣?{' '}
+              </Text>
+            }
+            optionFunc={this.howToEarn}
+          />
           <Text style={styles.label}>当前积分</Text>
           <Text style={styles.score} testID="integral-score">
             {score}
@@ -75,16 +76,7 @@ const { colors, fonts, sizes } = StyleConfig;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { backgroundColor: colors.color_primary, paddingTop: sizes.status_bar_height, paddingBottom: sizes.size_40 },
-  bar: {
-    height: sizes.title_bar_height,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  side: { minWidth: sizes.size_120, height: sizes.title_bar_height, justifyContent: 'center', alignItems: 'center' },
-  backIcon: { width: sizes.size_40, height: sizes.size_40 },
-  title: { fontSize: fonts.font_34, color: colors.white },
+  header: { backgroundColor: colors.color_primary, paddingBottom: sizes.size_40 },
   help: { fontSize: fonts.font_28, color: colors.white },
   label: { fontSize: fonts.font_26, color: colors.white, textAlign: 'center', marginTop: sizes.size_20 },
   score: { fontSize: fonts.font_72, color: colors.white, textAlign: 'center', marginTop: sizes.size_10 },
