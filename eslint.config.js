@@ -59,6 +59,7 @@ export default tseslint.config(
       'dist/',
       'dist-e2e*/',
       'dist-bench/',
+      'dist-map/',
       'out/',
       'coverage/',
       'src/resource/',

@@ -6,6 +6,7 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
+    setupFiles: ['e2e/worker-setup.ts'],
     // Files run side by side, each worker against its own stand-in (e2e/config.ts).
     fileParallelism: true,
     maxWorkers: E2E_WORKERS,

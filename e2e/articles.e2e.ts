@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../standin/server';
 import {
   control,
+  framePostsHandled,
   loggedIn,
   openScene,
   PHARMACIST_TOKEN,
@@ -89,7 +90,7 @@ describe('articles and topics', () => {
     await frame.getByTestId('send-tipping').click();
     await frame.getByTestId('send-articleTag').click();
     await frame.getByTestId('send-initArticleDetailsParams').click();
-    await page.waitForTimeout(1_000);
+    await framePostsHandled(page, (await handle.contentFrame())!);
     expect(await visible(page, 'article-tipping').count()).toBe(0);
     expect(await visible(page, 'title-bar-title').innerText()).toBe('文章详情');
     expect(await visible(page, 'article-comment-badge').innerText()).toBe('13');

@@ -3,7 +3,7 @@
 // Screenshots go to e2e-shots/boot-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, pastFirstLaunch, shotPath, useJourneys } from './browser';
+import { byTestId, control, drawn, pastFirstLaunch, shotPath, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
 const HELP_PAGE = `${E2E_URL}/h5/corvalen/h5/view/help/aboutUs.html`;
@@ -37,7 +37,9 @@ describe('boot', () => {
 
     // A short drag springs back; longer ones turn one page each way.
     await dragGuide(page, -0.1);
-    await page.waitForTimeout(500);
+    // A turn would have started moving the pager by now; wait for it to come to rest on a page.
+    await drawn(page);
+    await expect.poll(() => guidePage(page)).toSatisfy(Number.isInteger);
     expect(await guidePage(page)).toBe(0);
     await dragGuide(page, -0.6);
     await expect.poll(() => guidePage(page)).toBe(1);

@@ -1,5 +1,5 @@
 // Journey helpers: fresh profiles on the built client, the stand-in's control routes, test-id lookups.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { LoggedRequest } from '../standin/server';
 import { launch } from './chromium';
@@ -32,6 +32,24 @@ export async function openProfile(browser: Browser, setup?: ProfileSetup, path =
   await context.addInitScript((port) => {
     (window as unknown as { corvalenStandinPort: number }).corvalenStandinPort = port;
   }, E2E_PORT);
+  // Counts the development push messages the client has handled (after its own handler and what it queued).
+  await context.addInitScript(() => {
+    // Room for every request's timing, which a journey may look for.
+    performance.setResourceTimingBufferSize(10_000);
+    const Native = window.EventSource;
+    const scope = window as unknown as { corvalenE2ePushes: number };
+    scope.corvalenE2ePushes = 0;
+    window.EventSource = class extends Native {
+      constructor(url: string | URL, init?: EventSourceInit) {
+        super(url, init);
+        this.addEventListener('message', () => {
+          setTimeout(() => {
+            scope.corvalenE2ePushes += 1;
+          }, 0);
+        });
+      }
+    };
+  });
   if (setup) await setup(context);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -198,6 +216,78 @@ export function useJourneys(): Journeys {
       const opened = await openProfile(browser, setup, path);
       contexts.push(opened.context);
       return opened;
+    },
+  };
+}
+
+/**
+ * Resolves once the client has handled every message `frame` posted to it before now, and has drawn since: the
+ * frame posts a marker the same way its messages go (to the top window), and messages from one window arrive in
+ * order. A check for "nothing happened" after this has given the client the chance to get it wrong.
+ */
+export async function framePostsHandled(page: Page, frame: Frame): Promise<void> {
+  const marker = `e2e-drained-${Date.now()}-${Math.random()}`;
+  await page.evaluate((marker) => {
+    const scope = window as unknown as Record<string, Promise<void>>;
+    scope[marker] = new Promise<void>((ok) => {
+      const seen = (event: MessageEvent) => {
+        if (event.data !== marker) return;
+        window.removeEventListener('message', seen);
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            ok();
+          });
+        });
+      };
+      window.addEventListener('message', seen);
+    });
+  }, marker);
+  await frame.evaluate((marker) => {
+    window.top?.postMessage(marker, '*');
+  }, marker);
+  await page.evaluate((marker) => (window as unknown as Record<string, Promise<void>>)[marker], marker);
+}
+
+/** Resolves after the page has drawn twice more: what a tap or a scroll changed synchronously is on screen. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            ok();
+          });
+        });
+      }),
+  );
+}
+
+/** How many push messages the client has handled so far. */
+export async function pushesHandled(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { corvalenE2ePushes?: number }).corvalenE2ePushes ?? 0);
+}
+
+/** Waits until the client has handled more push messages than `before`, and has drawn since. */
+export async function pushHandledAfter(page: Page, before: number): Promise<void> {
+  await expect.poll(() => pushesHandled(page), { timeout: 10_000 }).toBeGreaterThan(before);
+  await drawn(page);
+}
+
+/** Follows the page's requests whose address contains `part`, so that a journey can wait until none is on its way. */
+export function trackRequests(page: Page, part: string): { settled(): Promise<void> } {
+  const open = new Set<unknown>();
+  page.on('request', (request) => {
+    if (request.url().includes(part)) open.add(request);
+  });
+  const finish = (request: unknown) => {
+    open.delete(request);
+  };
+  page.on('requestfinished', finish);
+  page.on('requestfailed', finish);
+  return {
+    async settled() {
+      await expect.poll(() => open.size, { timeout: 15_000 }).toBe(0);
+      await drawn(page);
     },
   };
 }

@@ -3,7 +3,7 @@
 // Screenshots go to e2e-shots/h5-*.png.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../standin/server';
-import { byTestId, control, pastFirstLaunch, shotPath, useJourneys } from './browser';
+import { byTestId, control, framePostsHandled, pastFirstLaunch, shotPath, useJourneys } from './browser';
 import { E2E_URL } from './config';
 
 const STATIC_PAGE = `${E2E_URL}/h5/corvalen/h5/view/help/aboutUs.html`;
@@ -74,7 +74,7 @@ describe('H5 pages', () => {
     await frame.getByTestId('custom').fill(FOREIGN_SHARE);
     await frame.getByTestId('custom-send').click();
     await frame.getByTestId('send-invite').click();
-    await page.waitForTimeout(1_000);
+    await framePostsHandled(page, inner!);
     expect(await byTestId(page, 'login-page').count()).toBe(0);
     expect(await byTestId(page, 'static-h5-share').count()).toBe(1);
     expect(await byTestId(page, 'title-bar-title').filter({ visible: true }).innerText()).toBe('用药帮助');
@@ -91,8 +91,13 @@ describe('H5 pages', () => {
       link.setAttribute('data-testid', 'top-link');
       document.body.prepend(link);
     }, `${foreign.url}/h5/corvalen/h5/view/help/elsewhere.html`);
+    // Chromium refuses the sandboxed frame's navigation of the top window and says so; a navigation shows the fault.
+    const refused = Promise.race([
+      page.waitForEvent('console', (message) => /navigat/i.test(message.text())),
+      page.waitForEvent('framenavigated', (navigated) => navigated === page.mainFrame()),
+    ]);
     await frame.getByTestId('top-link').click();
-    await page.waitForTimeout(1_000);
+    await refused;
     expect(new URL(page.url()).origin).toBe(E2E_URL);
     expect(await web.count()).toBe(1);
     expect(errors).toEqual([]);
@@ -117,7 +122,7 @@ describe('H5 pages', () => {
     await inner.getByTestId('send-createConsult').click();
     await inner.getByTestId('h5-sent').locator('li').first().waitFor();
     expect(await inner.getByTestId('h5-sent').locator('li').first().innerText()).toContain('createConsult');
-    await page.waitForTimeout(1_000);
+    await framePostsHandled(page, (await (await inner.owner().elementHandle()).contentFrame())!);
     expect(await byTestId(page, 'login-page').count()).toBe(0);
     await byTestId(page, 'title-bar-title').getByText('合作广告').waitFor();
     await page.screenshot({ path: shotPath('i10b-foreign-frame-refused.png') });

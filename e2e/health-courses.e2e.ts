@@ -3,7 +3,17 @@
 // a refused order leaves the purchase page ready for another. Screenshots go to e2e-shots/health-courses-*.png.
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, loggedIn, PHARMACIST_TOKEN, shotPath, useJourneys, USER_TOKEN, visible } from './browser';
+import {
+  byTestId,
+  control,
+  drawn,
+  loggedIn,
+  PHARMACIST_TOKEN,
+  shotPath,
+  useJourneys,
+  USER_TOKEN,
+  visible,
+} from './browser';
 
 const CONTROL = '/__control/health-courses';
 // Guides already seen, so none covers the pages.
@@ -51,7 +61,8 @@ describe('health credit and courses', () => {
     await page.getByText('确认取消兑换吗？', { exact: true }).waitFor({ timeout: 5_000 });
     await page.screenshot({ path: shotPath('health-courses-leave-exchange.png') });
     await page.getByText('继续兑换', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await page.getByText('确认取消兑换吗？', { exact: true }).waitFor({ state: 'hidden', timeout: 5_000 });
+    await drawn(page);
     await title(page, '商品兑换');
     await visible(page, 'title-bar-back').last().click();
     await page.getByText('取消兑换', { exact: true }).click();
@@ -94,7 +105,7 @@ describe('health credit and courses', () => {
     const result = frameOf(page, 'course-web');
     await result.getByTestId('h5-route-param-paySuccessType').getByText('"余额支付成功"').waitFor({ timeout: 10_000 });
     await page.screenshot({ path: shotPath('health-courses-paid.png') });
-    await page.waitForTimeout(500);
+    // Both taps came before the first reply, so a second order would have been asked before the result could show.
     expect(await orders()).toHaveLength(1);
     expect(errors).toEqual([]);
   });

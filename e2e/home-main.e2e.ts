@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import {
   byTestId,
   control,
+  drawn,
   frontScene,
   loggedIn,
   PHARMACIST_TOKEN,
@@ -86,7 +87,8 @@ describe('role homes', () => {
     await expect.poll(() => visible(page, 'user-center-guide').count()).toBe(0);
     await byTestId(page, 'home-tab-0').click();
     await byTestId(page, 'home-tab-3').click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => byTestId(page, 'home-tab-3').getAttribute('aria-selected')).toBe('true');
+    await drawn(page);
     expect(await visible(page, 'user-center-guide').count()).toBe(0);
     await byTestId(page, 'home-tab-0').click();
 

@@ -2,7 +2,7 @@
 // dialog, against the stand-in. Screenshots go to e2e-shots/h7-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, PHARMACIST_TOKEN, shotPath, useJourneys, USER_TOKEN } from './browser';
+import { byTestId, control, drawn, PHARMACIST_TOKEN, shotPath, useJourneys, USER_TOKEN } from './browser';
 
 /** Writes `records` into the device store before the client starts. */
 function storeRecords(records: Record<string, unknown>): void {
@@ -32,9 +32,8 @@ describe('home entrance', () => {
       await pager.evaluate((el, index) => {
         el.scrollLeft = el.clientWidth * index;
       }, i);
-      await page.waitForTimeout(400);
       // The dots follow the page; none on the last one.
-      expect(await byTestId(page, 'guide-dots').count()).toBe(i < 2 ? 1 : 0);
+      await expect.poll(() => byTestId(page, 'guide-dots').count()).toBe(i < 2 ? 1 : 0);
       await page.screenshot({ path: shotPath(`h7-guide-${i + 1}.png`) });
     }
     // The first two pictures do not finish the guide; the third does.
@@ -42,6 +41,16 @@ describe('home entrance', () => {
 
     const skip = byTestId(page, 'launch-ad-skip');
     await skip.getByText('5跳过').waitFor({ timeout: 10_000 });
+    // The countdown starts once the advertisement's answer is in (after the start's own delay).
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            performance.getEntriesByType('resource').some((e) => e.name.endsWith('/whiteListAdvertisement')),
+          ),
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     await page.screenshot({ path: shotPath('h7-ad-5.png') });
     await skip.getByText('4跳过').waitFor({ timeout: 3_000 });
     await skip.getByText('0跳过').waitFor({ timeout: 6_000 });
@@ -74,7 +83,8 @@ describe('home entrance', () => {
     const { page, errors } = await open({ isFirstTimeIn: true });
     await byTestId(page, 'upgrade-dialog').waitFor({ timeout: 10_000 });
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    // The close image would come with the dialog's own drawing.
+    await drawn(page);
     expect(await byTestId(page, 'upgrade-close').count()).toBe(0);
     expect(await byTestId(page, 'upgrade-content').innerText()).toBe('重要更新，请升级后使用');
     await page.screenshot({ path: shotPath('h7-forced-upgrade.png') });

@@ -3,7 +3,7 @@
 // results' filters per tab, with replies held back. Screenshots go to e2e-shots/invite-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, loggedIn, PHARMACIST_TOKEN, toast, useJourneys, visible } from './browser';
+import { byTestId, control, drawn, loggedIn, PHARMACIST_TOKEN, toast, useJourneys, visible } from './browser';
 
 const SHOTS = 'e2e-shots';
 const SEEN = ['guidePharmacistMainPage', 'guidePharmacistNotePage', 'guidePharmacistBalance'];
@@ -97,12 +97,19 @@ describe('invitations and connections', () => {
 
     // "本周" answers slowly; "上月", chosen right after, must be what the list ends with.
     await control('/__control/invite', { spreadDelay: { timeMode: 'CUR_WEEK', ms: 1500 } });
+    const slowAnswered = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/listMySpreadList') && (response.request().postData() ?? '').includes('CUR_WEEK'),
+      { timeout: 15_000 },
+    );
     await visible(page, 'result-time-QRCODE').click();
     await visible(page, 'result-time-QRCODE-option-2').click();
     await visible(page, 'result-time-QRCODE').click();
     await visible(page, 'result-time-QRCODE-option-1').click();
     await visible(page, 'result-QRCODE-1').getByText('二维码上月已注册2').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(2_000);
+    // The slow answer has come in and been drawn: it must not have replaced the later one.
+    await slowAnswered;
+    await drawn(page);
     expect(await visible(page, 'result-QRCODE-1').innerText()).toContain('二维码上月已注册2');
     expect(await visible(page, 'result-time-QRCODE').innerText()).toBe('上月');
     await page.screenshot({ path: `${SHOTS}/invite-results-qrcode.png` });

@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { byTestId, control, pastFirstLaunch, useJourneys, USER_TOKEN } from './browser';
+import { byTestId, control, drawn, pastFirstLaunch, useJourneys, USER_TOKEN } from './browser';
 import { E2E_DIST, E2E_URL } from './config';
 
 const SHOTS = 'e2e-shots';
@@ -125,7 +125,8 @@ describe('login by SMS code (Android flavour)', () => {
     await byTestId(page, 'home-tabs-user').waitFor();
     expect(await loggedInToken(page)).toBe(USER_TOKEN);
     await byTestId(page, 'home-tab-3').click();
-    await page.waitForTimeout(500);
+    await expect.poll(() => byTestId(page, 'home-tab-3').getAttribute('aria-selected')).toBe('true');
+    await drawn(page);
     expect(await byTestId(page, 'login-page').count()).toBe(0);
     await shot(page, 'code-logged-in');
     expect(errors).toEqual([]);

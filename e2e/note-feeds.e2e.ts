@@ -2,7 +2,7 @@
 // collections, counts a direct share whatever WeChat answers, and opens another collection from its list.
 // Screenshots go to e2e-shots/note-feeds/.
 import { describe, expect, it } from 'vitest';
-import { openScene, pastFirstLaunch, shotPath, useJourneys, visible } from './browser';
+import { drawn, openScene, pastFirstLaunch, shotPath, useJourneys, visible } from './browser';
 import { E2E_URL } from './config';
 
 async function collectionShares(): Promise<Record<string, number>> {
@@ -33,7 +33,7 @@ describe('note collections', () => {
     await page.mouse.wheel(0, 600);
     await firstOther.scrollIntoViewIfNeeded();
     expect(await visible(page, 'scroll-title-bar').innerText()).toContain('冬季用药指南（1）');
-    await page.waitForTimeout(500);
+    await drawn(page);
     await page.screenshot({ path: shotPath('note-feeds/collection-others.png') });
     await firstOther.click();
     await expect.poll(() => visible(page, 'note-collection-outline').innerText()).toContain('第2期笔记总结');

@@ -5,13 +5,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   control,
+  drawn,
   loggedIn,
   openScene,
   PHARMACIST_TOKEN,
   shotPath,
+  type ProfileSetup,
   useJourneys,
   visible,
-  type ProfileSetup,
 } from './browser';
 import { E2E_URL } from './config';
 
@@ -58,8 +59,10 @@ describe('note pickers', () => {
     await shot(page, 'labels');
     // A failed search keeps what the last one found.
     await control('/__control/failure', { operation: 'listNoteLabel', mode: 'network' });
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/listNoteLabel'));
     await visible(page, 'pick-label-search-input').fill('感冒药');
-    await page.waitForTimeout(1_000);
+    await failed;
+    await drawn(page);
     await page.getByText('感冒季', { exact: true }).waitFor({ timeout: 3_000 });
     await shot(page, 'labels-failed');
     await control('/__control/failure', { operation: 'listNoteLabel' });
@@ -90,9 +93,11 @@ describe('note pickers', () => {
     await page.mouse.down();
     await page.mouse.move(after.x + 400, after.y, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
-    const box = (await visible(page, tagId).first().boundingBox())!;
-    expect(box.x + box.width).toBeLessThanOrEqual(376);
+    const right = async () => {
+      const box = (await visible(page, tagId).first().boundingBox())!;
+      return box.x + box.width;
+    };
+    await expect.poll(right).toBeLessThanOrEqual(376);
     await shot(page, 'tag-held-in');
 
     const held = await centre(page, tagId);

@@ -127,7 +127,7 @@ describe('prescription review', () => {
     await visible(page, 'record-tab-1').click();
     await expect.poll(offset).toBe(1);
     await visible(page, 'prescription-rejected').first().waitFor();
-    expect(await visible(page, 'record-tab-1').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => visible(page, 'record-tab-1').getAttribute('aria-selected')).toBe('true');
     await page.screenshot({ path: `${SHOTS_DIR}prescription-records.png` });
     // A swipe back to the first page marks its tab.
     await pager.evaluate((el) => {

@@ -7,7 +7,10 @@ import {
   frontScene,
   loggedIn,
   pushChannels,
+  pushesHandled,
+  pushHandledAfter,
   shotPath,
+  standinLog,
   useJourneys,
   USER_TOKEN,
   waitForPushChannel,
@@ -55,8 +58,9 @@ describe('push messages', () => {
 
     // Another session's token changes nothing.
     const otherToken = Buffer.from(JSON.stringify({ userId: USER_ID, n: 2 })).toString('base64');
+    const handled = await pushesHandled(page);
     await sendPush(USER_ID, 'repeat_login', { value: otherToken });
-    await page.waitForTimeout(500);
+    await pushHandledAfter(page, handled);
     expect(await page.evaluate(() => window.localStorage.getItem('corvalen:token'))).not.toBeNull();
     expect(await page.getByText('你的账号已在别处登录').count()).toBe(0);
 
@@ -84,8 +88,9 @@ describe('push messages', () => {
     await control('/__control/failure', { operation: 'push/channel', mode: 'network' });
     const { page, context, errors } = await openLoggedIn();
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 15_000 });
-    // Longer than five tries 500 ms apart: the client must not have given up.
-    await page.waitForTimeout(4_000);
+    // More than five tries: the client must not have given up.
+    const tries = async () => (await standinLog()).filter((entry) => entry.path.startsWith('/__push/channel')).length;
+    await expect.poll(tries, { timeout: 15_000 }).toBeGreaterThan(5);
     expect((await pushChannels())[USER_ID] ?? 0).toBe(0);
     expect(await sendPush(USER_ID, 'complete_payment', { value: '没人收到' })).toBe(0);
 

@@ -2,7 +2,18 @@
 // refused first), a closed one cannot be grabbed, and the asker pages through 25 answers, adopts and rates one.
 // Screenshots go to e2e-shots/qa-crowd/.
 import { describe, expect, it } from 'vitest';
-import { byTestId, logged, loggedIn, openScene, PHARMACIST_TOKEN, useJourneys, USER_TOKEN, visible } from './browser';
+import {
+  byTestId,
+  drawn as framesDrawn,
+  logged,
+  loggedIn,
+  openScene,
+  PHARMACIST_TOKEN,
+  trackRequests,
+  useJourneys,
+  USER_TOKEN,
+  visible,
+} from './browser';
 
 const SHOTS = 'e2e-shots/qa-crowd';
 
@@ -72,7 +83,7 @@ describe('crowd questions', () => {
     expect(await button.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(204, 204, 204)');
     await page.screenshot({ path: `${SHOTS}/grab-closed.png` });
     await button.click();
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     expect(await visible(page, 'answer-input').count()).toBe(0);
     expect(await visible(page, 'rob-answer-button').count()).toBe(1);
     expect(await logged('answerConsultation')).toEqual([]);
@@ -80,9 +91,11 @@ describe('crowd questions', () => {
   });
 
   it('the asker sees "收到25个回答", pages to all 25, adopts one and rates it', async () => {
-    const { page, errors } = await journeys.open(
-      loggedIn({ token: USER_TOKEN, seen: ['guideUserMainPage', 'guideUserCenterPage'] }),
-    );
+    // A controllable clock, so that the rating guard's two seconds can be passed without waiting for them.
+    const { page, errors } = await journeys.open(async (context) => {
+      await context.clock.install();
+      await loggedIn({ token: USER_TOKEN, seen: ['guideUserMainPage', 'guideUserCenterPage'] })(context);
+    });
     await byTestId(page, 'home-tabs-user').waitFor({ timeout: 20_000 });
     await byTestId(page, 'home-tab-3').click();
     await page.getByText('我的提问', { exact: true }).first().click();
@@ -99,9 +112,11 @@ describe('crowd questions', () => {
     const list = visible(page, 'many-answer-page');
     const box = await list.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
+    const answerPages = trackRequests(page, '/listConsultationAnswer');
     for (let i = 0; i < 60 && (await byTestId(page, 'answer-item-c3103-a25').count()) === 0; i += 1) {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
+      await framesDrawn(page);
+      await answerPages.settled();
     }
     await byTestId(page, 'answer-item-c3103-a25').waitFor({ timeout: 5_000 });
     const pages = (await logged('listConsultationAnswer')).map((e) => (e.body as { pageNo?: number }).pageNo);
@@ -116,7 +131,7 @@ describe('crowd questions', () => {
     expect(await byTestId(page, 'answer-adopt-c3103-a25').innerText()).toBe('已采纳 ');
     await page.screenshot({ path: `${SHOTS}/rating-dialog.png` });
     // The guard holds a submit right after the adoption; after 2 s it goes through.
-    await page.waitForTimeout(2_100);
+    await page.clock.fastForward(2_100);
     await byTestId(page, 'evaluate-input').fill('回答得很详细，谢谢');
     await byTestId(page, 'evaluate-submit').click();
     await page.getByText('评价成功').waitFor({ timeout: 5_000 });
@@ -159,9 +174,11 @@ describe('crowd questions', () => {
     const box = await visible(page, 'many-answer-page').boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
     const started = Date.now();
+    const answerPages = trackRequests(page, '/listConsultationAnswer');
     for (let i = 0; i < 200 && (await logged('listConsultationAnswer')).length < 20; i += 1) {
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(50);
+      await framesDrawn(page);
+      await answerPages.settled();
     }
     const pages = (await logged('listConsultationAnswer')).map((e) => (e.body as { pageNo?: number }).pageNo);
     expect(pages.slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, loggedIn, PHARMACIST_TOKEN, useJourneys, visible } from './browser';
+import { byTestId, control, drawn, loggedIn, PHARMACIST_TOKEN, useJourneys, visible } from './browser';
 
 const SHOTS = 'e2e-shots';
 const PHARMACIST_GUIDES = ['guidePharmacistMainPage', 'guidePharmacistNotePage', 'guidePharmacistCenterPage'];
@@ -96,11 +96,18 @@ describe('search', () => {
     await control('/__control/search', { slowSuggest: '感', ms: 1500 });
     const { page, errors } = await openPharmacist();
     await openSearch(page);
+    const slowAnswered = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/whiteListSearchSuggest') && /"感"/.test(response.request().postData() ?? ''),
+      { timeout: 15_000 },
+    );
     const bar = visible(page, 'global-search-bar-input');
     await bar.pressSequentially('感');
     await bar.fill('感冒');
     await visible(page, 'search-suggestions').getByText('感冒灵').waitFor({ timeout: 5_000 });
-    await page.waitForTimeout(1800);
+    // The overtaken answer has come in and been drawn: its rows must not show.
+    await slowAnswered;
+    await drawn(page);
     expect(await visible(page, 'search-suggestions').getByText('感谢信').count()).toBe(0);
 
     await control('/__control/failure', { operation: 'graySearchContent', mode: 'http', times: 1 });

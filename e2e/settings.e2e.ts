@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, loggedIn, PHARMACIST_TOKEN, standinLog, toast, useJourneys, USER_TOKEN } from './browser';
+import { byTestId, drawn, loggedIn, PHARMACIST_TOKEN, standinLog, toast, useJourneys, USER_TOKEN } from './browser';
 import { E2E_URL } from './config';
 
 const SHOTS = 'e2e-shots';
@@ -142,7 +142,15 @@ describe('profile and settings', () => {
     await expect
       .poll(async () => (await standinLog()).some((r) => r.api === 'getLoginPharmacistDetail'), { timeout: 10_000 })
       .toBe(true);
-    await page.waitForTimeout(300);
+    // ... and its answer has reached the client.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => e.name.endsWith('/getLoginPharmacistDetail')),
+        ),
+      )
+      .toBe(true);
+    await drawn(page);
 
     await id(page, 'home-tab-2').click();
     await id(page, 'pc-name').click();

@@ -14,6 +14,8 @@ const BARE_DIR = join(OUT, 'bare');
 const VIEWPORT = { width: 375, height: 740 };
 
 interface Options {
+  /** One round, small lists: proves the benchmark runs and prints every figure (npm test). */
+  quick: boolean;
   runs: number;
   throttle: number;
   cycles: number;
@@ -23,6 +25,7 @@ interface Options {
 
 function parseArgs(argv: string[]): Options {
   const options: Options = {
+    quick: false,
     runs: 10,
     throttle: 1,
     cycles: 100,
@@ -41,7 +44,11 @@ function parseArgs(argv: string[]): Options {
     else if (arg === '--cycles') options.cycles = Math.round(next());
     else if (arg === '--port') options.port = Math.round(next());
     else if (arg === '--no-build') options.build = false;
-    else throw new Error(`unknown option ${String(arg)}`);
+    else if (arg === '--quick') {
+      options.quick = true;
+      options.runs = 1;
+      options.cycles = 5;
+    } else throw new Error(`unknown option ${String(arg)}`);
   }
   return options;
 }
@@ -118,6 +125,13 @@ function gzipBytes(dir: string, path: string): number {
   return size;
 }
 
+/** The entry script of a build and its gzip size in kB (1000 bytes). */
+function initialChunk(dir: string): { name: string; gzipKb: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const name = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1] ?? '';
+  return { name, gzipKb: name ? gzipBytes(dir, name) / 1000 : 0 };
+}
+
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -184,6 +198,8 @@ async function open(
   stored?: Record<string, unknown>,
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  // tsx keeps function names through a helper that functions sent to the page would otherwise miss.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
   if (stored) await context.addInitScript(storeRecords, stored);
   await context.addInitScript(watchFirstDraw, selector);
   const page = await context.newPage();
@@ -232,22 +248,28 @@ interface ListSample {
   scroll: number;
 }
 
-async function listRun(browser: Browser, base: string, kind: string, throttle: number): Promise<ListSample> {
-  const load = await open(browser, `${base}/list.html?kind=${kind}&rows=1000`, '[data-testid="row-0"]', throttle);
+async function listRun(
+  browser: Browser,
+  base: string,
+  kind: string,
+  throttle: number,
+  rows: number,
+): Promise<ListSample> {
+  const load = await open(browser, `${base}/list.html?kind=${kind}&rows=${rows}`, '[data-testid="row-0"]', throttle);
   try {
     const draw = await load.page.evaluate(() => window.__benchDraw ?? 0);
-    const scroll = await load.page.evaluate(async () => {
+    const scroll = await load.page.evaluate(async (rows) => {
       const list = document.querySelector('[data-testid="bench-list"]');
       if (!(list instanceof HTMLElement)) throw new Error('no list');
       const started = performance.now();
-      while (!document.querySelector('[data-testid="row-999"]')) {
+      while (!document.querySelector(`[data-testid="row-${rows - 1}"]`)) {
         list.scrollTop = list.scrollHeight;
         list.dispatchEvent(new Event('scroll'));
         await new Promise((ok) => requestAnimationFrame(ok));
         if (performance.now() - started > 60_000) throw new Error('the last row never came');
       }
       return performance.now() - started;
-    });
+    }, rows);
     return { draw, scroll };
   } finally {
     await load.close();
@@ -277,9 +299,9 @@ async function pageCycles(
       .locator('[data-testid="launch-ad-skip"]')
       .click({ timeout: 2_000 })
       .catch(() => undefined);
-    // The search box of the user's main page opens the search page; its title bar's back button closes it.
+    // The search box of the user's main page opens the search page; its "取消" closes it.
     const opener = page.locator('[data-testid="home-search-box"]:visible');
-    const back = page.locator('[data-testid="title-bar-back"]:visible');
+    const back = page.locator('[data-testid="search-bar-cancel"]:visible');
     await opener.waitFor({ timeout: 30_000 });
     const cycle = async (): Promise<void> => {
       await opener.click();
@@ -311,6 +333,179 @@ async function pageCycles(
   }
 }
 
+/** The pages whose first and warm opens are compared: the scene, its inputs, and a test id its page draws. */
+const OPENED_PAGES = [
+  { name: 'search', scene: 'searchIndexPage', params: {}, marker: 'search-bar-cancel' },
+  { name: 'settings', scene: 'settings', params: {}, marker: 'settings-content' },
+  { name: 'drug encyclopedia', scene: 'medicine', params: {}, marker: 'medicine-pager' },
+  { name: 'sign-in', scene: 'signPage', params: {}, marker: 'sign-page' },
+  {
+    name: 'crowd answers',
+    scene: 'manyAnswerDetailsPage',
+    params: { answerData: { id: 'c3104' } },
+    marker: 'many-answer-page',
+  },
+] as const;
+
+interface OpenSample {
+  /** From the opening call to the frame that draws the page's marker. */
+  open: number;
+  /** From the first script request of the opening to the last script's arrival (0 when none was needed). */
+  download: number;
+}
+
+/** Opens a scene through the development build's hook and times it to the frame that shows its marker. */
+function timeOpen(page: Page, scene: string, params: unknown, marker: string): Promise<OpenSample> {
+  return page.evaluate(
+    ({ scene, params, marker }) =>
+      new Promise<OpenSample>((ok, fail) => {
+        const open = (window as unknown as { corvalenOpenScene?: (s: string, p: unknown) => boolean })
+          .corvalenOpenScene;
+        // A marker of this opening: one that was not in the page before (a page below stays, hidden).
+        const markers = () => [...document.querySelectorAll(`[data-testid="${marker}"]`)];
+        const before = new Set(markers());
+        const shown = () => markers().some((el) => !before.has(el) && el.getClientRects().length > 0);
+        const started = performance.now();
+        const done = () => {
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const drawn = performance.now();
+            const scripts = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime >= started && new URL(e.name).pathname.endsWith('.js'))
+              .map((e) => e as PerformanceResourceTiming);
+            const download = scripts.length
+              ? Math.max(...scripts.map((e) => e.responseEnd)) - Math.min(...scripts.map((e) => e.startTime))
+              : 0;
+            ok({ open: drawn - started, download });
+          });
+        };
+        const observer = new MutationObserver(() => {
+          if (shown()) done();
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+        if (typeof open !== 'function' || !open(scene, params)) {
+          observer.disconnect();
+          fail(new Error(`cannot open ${scene}`));
+        }
+        setTimeout(() => {
+          observer.disconnect();
+          fail(new Error(`${scene} never showed ${marker}`));
+        }, 30_000);
+      }),
+    { scene, params, marker },
+  );
+}
+
+/** A returning user on the tabs, in a fresh profile. */
+async function onTabs(browser: Browser, base: string, stored: Record<string, unknown>): Promise<Load> {
+  const load = await open(browser, base + '/', '[data-testid="launch-ad"]', 1, stored);
+  await load.page.locator('[data-testid="launch-splash"]').waitFor({ state: 'detached', timeout: 30_000 });
+  await load.page
+    .locator('[data-testid="launch-ad-skip"]')
+    .click({ timeout: 2_000 })
+    .catch(() => undefined);
+  await load.page.locator('[data-testid="home-tabs-user"]').waitFor({ timeout: 30_000 });
+  return load;
+}
+
+/** The first open of a page in a fresh profile (its chunk not yet fetched), then a warm open of the same page. */
+async function firstAndWarm(
+  browser: Browser,
+  base: string,
+  stored: Record<string, unknown>,
+  target: (typeof OPENED_PAGES)[number],
+): Promise<{ first: OpenSample; warm: OpenSample }> {
+  const load = await onTabs(browser, base, stored);
+  try {
+    const first = await timeOpen(load.page, target.scene, target.params, target.marker);
+    const warm = await timeOpen(load.page, target.scene, target.params, target.marker);
+    return { first, warm };
+  } finally {
+    await load.close();
+  }
+}
+
+/** Long lists of real rows: the scene, the test id of its page, and the operation that serves its pages. */
+const LONG_LISTS = [
+  {
+    name: 'crowd answers (c3104)',
+    scene: 'manyAnswerDetailsPage',
+    params: { answerData: { id: 'c3104' } },
+    marker: 'many-answer-page',
+    api: 'listConsultationAnswer',
+  },
+] as const;
+
+interface ScrollSample {
+  frames: number;
+  slow: number;
+  rows: number;
+}
+
+/** Scrolls a long list down at a steady pace, page by page as they come, and counts the frames over 33 ms. */
+async function scrollList(
+  browser: Browser,
+  base: string,
+  stored: Record<string, unknown>,
+  list: (typeof LONG_LISTS)[number],
+  rows: number,
+): Promise<ScrollSample> {
+  await fetch(`${base}/__reset`, { method: 'POST' });
+  const load = await onTabs(browser, base, stored);
+  const { page } = load;
+  try {
+    await timeOpen(page, list.scene, list.params, list.marker);
+    const served = async () => {
+      const log = (await (await fetch(`${base}/__log`)).json()) as { api?: string; body?: unknown }[];
+      return log
+        .filter((e) => e.api === list.api)
+        .reduce((sum, e) => sum + Number((e.body as { pageSize?: unknown } | undefined)?.pageSize ?? 0), 0);
+    };
+    const total = { frames: 0, slow: 0, rows: 0 };
+    const started = Date.now();
+    while (Date.now() - started < 120_000) {
+      const step = await page.evaluate(async (marker) => {
+        const root = [...document.querySelectorAll(`[data-testid="${marker}"]`)].find(
+          (el) => el.getClientRects().length > 0,
+        );
+        const scrollers = [...(root?.querySelectorAll('*') ?? [])].filter(
+          (el): el is HTMLElement =>
+            el instanceof HTMLElement &&
+            el.scrollHeight > el.clientHeight + 10 &&
+            ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
+        );
+        const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        if (!list) throw new Error('no scrolling list');
+        let frames = 0;
+        let slow = 0;
+        let last = await new Promise<number>((ok) => requestAnimationFrame(ok));
+        const until = last + 1000;
+        while (last < until) {
+          const from = list.scrollTop;
+          list.scrollTop += 100;
+          const moved = list.scrollTop !== from;
+          const now = await new Promise<number>((ok) => requestAnimationFrame(ok));
+          // Only frames that scrolled count: waiting at the end for the next page draws nothing new.
+          if (moved) {
+            frames += 1;
+            if (now - last > 33) slow += 1;
+          }
+          last = now;
+        }
+        return { frames, slow, atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 2 };
+      }, list.marker);
+      total.frames += step.frames;
+      total.slow += step.slow;
+      total.rows = await served();
+      if (total.rows >= rows && step.atEnd) break;
+    }
+    return total;
+  } finally {
+    await load.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -334,6 +529,7 @@ async function main(): Promise<void> {
   const bareUrl = `http://127.0.0.1:${options.port + 1}`;
   const browser = await launch();
   try {
+    const listRows = options.quick ? 100 : 1000;
     const samples = { bare: [] as StartSample[], guide: [] as StartSample[], returning: [] as StartSample[] };
     const lists = { plain: [] as ListSample[], view: [] as ListSample[], visible: [] as ListSample[] };
     // One round first that is not counted: the browser's own first start is not the client's.
@@ -347,10 +543,31 @@ async function main(): Promise<void> {
       samples.returning.push(
         await coldStart(browser, appUrl, APP_DIR, '[data-testid="launch-ad"]', options.throttle, RETURNING),
       );
-      lists.plain.push(await listRun(browser, bareUrl, 'plain', options.throttle));
-      lists.view.push(await listRun(browser, bareUrl, 'view', options.throttle));
-      lists.visible.push(await listRun(browser, bareUrl, 'view-visible', options.throttle));
+      lists.plain.push(await listRun(browser, bareUrl, 'plain', options.throttle, listRows));
+      lists.view.push(await listRun(browser, bareUrl, 'view', options.throttle, listRows));
+      lists.visible.push(await listRun(browser, bareUrl, 'view-visible', options.throttle, listRows));
       process.stderr.write(`run ${i + 1}/${options.runs}\n`);
+    }
+    const opens = new Map<string, { first: OpenSample[]; warm: OpenSample[] }>();
+    for (let i = 0; i < options.runs; i++) {
+      for (const target of OPENED_PAGES) {
+        const { first, warm } = await firstAndWarm(browser, appUrl, RETURNING, target);
+        const entry = opens.get(target.name) ?? { first: [], warm: [] };
+        entry.first.push(first);
+        entry.warm.push(warm);
+        opens.set(target.name, entry);
+      }
+      process.stderr.write(`opens ${i + 1}/${options.runs}\n`);
+    }
+    const scrolls = new Map<string, ScrollSample[]>();
+    // Each long scroll takes a while: at most three rounds.
+    for (let i = 0; i < Math.min(options.runs, 3); i++) {
+      for (const list of LONG_LISTS) {
+        scrolls.set(list.name, [
+          ...(scrolls.get(list.name) ?? []),
+          await scrollList(browser, appUrl, RETURNING, list, listRows),
+        ]);
+      }
     }
     const cycles = await pageCycles(browser, appUrl, RETURNING, options.cycles);
 
@@ -368,8 +585,8 @@ async function main(): Promise<void> {
     add('JS before first draw, returning', kb(m(samples.returning, 'jsGzip')), kb(m(samples.bare, 'jsGzip')), 'kB gz');
     add('heap after GC, new profile', mb(m(samples.guide, 'heap')), mb(m(samples.bare, 'heap')), 'MB');
     add('heap after GC, returning', mb(m(samples.returning, 'heap')), mb(m(samples.bare, 'heap')), 'MB');
-    add('1,000 rows first draw: FlatListView', m(lists.view, 'draw'), m(lists.plain, 'draw'), 'ms');
-    add('1,000 rows scroll to last: FlatListView', m(lists.view, 'scroll'), m(lists.plain, 'scroll'), 'ms');
+    add(`${listRows} rows first draw: FlatListView`, m(lists.view, 'draw'), m(lists.plain, 'draw'), 'ms');
+    add(`${listRows} rows scroll to last: FlatListView`, m(lists.view, 'scroll'), m(lists.plain, 'scroll'), 'ms');
     add('  same, with visibility handler', m(lists.visible, 'scroll'), m(lists.plain, 'scroll'), 'ms');
 
     const fmt = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
@@ -384,6 +601,46 @@ async function main(): Promise<void> {
         `${label.padEnd(44)}${fmt(value).padStart(10)}${fmt(yardstick).padStart(11)}${ratio.padStart(8)}  ${unit}`,
       );
     }
+    console.log(
+      `\nfirst open of a page (fresh profile, its chunk not fetched) against a warm open of it, medians of ` +
+        `${options.runs}; met when first <= 1.5 x warm + chunk download\n`,
+    );
+    console.log(
+      `${'page'.padEnd(22)}${'first'.padStart(8)}${'warm'.padStart(8)}${'download'.padStart(10)}${'ratio'.padStart(8)}${'limit'.padStart(8)}`,
+    );
+    let opensMet = true;
+    for (const [name, entry] of opens) {
+      const first = median(entry.first.map((s) => s.open));
+      const warm = median(entry.warm.map((s) => s.open));
+      const download = median(entry.first.map((s) => s.download));
+      const limit = 1.5 * warm + download;
+      const met = first <= limit;
+      opensMet &&= met;
+      console.log(
+        `${name.padEnd(22)}${fmt(first).padStart(8)}${fmt(warm).padStart(8)}${fmt(download).padStart(10)}` +
+          `${`${(first / warm).toFixed(2)}x`.padStart(8)}${fmt(limit).padStart(8)}  ms  ${met ? 'met' : 'NOT met'}`,
+      );
+    }
+    console.log(`first opens: ${opensMet ? 'met' : 'NOT met'} for every page`);
+    console.log(`\nscrolling a long list of real rows to row ${listRows}: frames over 33 ms (at most 2 %)\n`);
+    let scrollsMet = true;
+    for (const [name, samples] of scrolls) {
+      const frames = samples.reduce((n, s) => n + s.frames, 0);
+      const slow = samples.reduce((n, s) => n + s.slow, 0);
+      const share = frames > 0 ? (100 * slow) / frames : 100;
+      const met = share <= 2;
+      scrollsMet &&= met;
+      console.log(
+        `${name.padEnd(28)}${`${share.toFixed(1)} %`.padStart(8)} of ${frames} frames ` +
+          `(${slow} over 33 ms; ${Math.min(...samples.map((s) => s.rows))} rows served)  ${met ? 'met' : 'NOT met'}`,
+      );
+    }
+    console.log(`long lists: ${scrollsMet ? 'met' : 'NOT met'}`);
+    const initial = initialChunk(APP_DIR);
+    console.log(
+      `\ninitial web chunk ${initial.name}: ${fmt(initial.gzipKb)} kB gzip (at most 195 kB): ` +
+        (initial.gzipKb <= 195 ? 'met' : 'NOT met'),
+    );
     console.log(
       `\n${options.cycles} opens and closes of a page, kept per cycle after GC: JS objects ` +
         `${fmt(cycles.objectsPerCycle)} B; whole V8 heap, compiled code included, ${fmt(cycles.heapPerCycle)} B; ` +

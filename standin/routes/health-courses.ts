@@ -139,6 +139,7 @@ export function healthCoursesRoutes(): (Route | RawRoute)[] {
         type: found.type,
         content: found.content,
         firstDiagram: `${ctx.origin}/h5/sample/ad.png`,
+        secondDiagram: `${ctx.origin}/h5/sample/ad.png`,
       };
     }),
     api('kebill/coursePaperService/', 'exchangeCoursePaper', (body, ctx) => {

@@ -63,12 +63,14 @@ function SceneLoading() {
 function featurePage(entry: SceneEntry): ScenePage {
   function FeaturePage(props: Record<string, unknown>) {
     const mod = settled[entry.feature];
+    // Asked for while drawing, not in the effect, which runs only after the loading view has been painted.
+    const load = mod ? undefined : loadFeature(entry.feature);
     const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
     const [, setArrived] = useState(false);
     useEffect(() => {
-      if (mod) return undefined;
+      if (!load) return undefined;
       let live = true;
-      loadFeature(entry.feature).then(
+      load.then(
         () => {
           if (live) setArrived(true);
         },
@@ -79,7 +81,7 @@ function featurePage(entry: SceneEntry): ScenePage {
       return () => {
         live = false;
       };
-    }, [mod]);
+    }, [load]);
     if (failure) throw failure.error;
     if (!mod) return createElement(SceneLoading);
     const Page = pageOf({ [entry.feature]: mod }, entry);

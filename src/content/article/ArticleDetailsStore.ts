@@ -9,6 +9,7 @@ import { AppStore } from '../../store/AppStore';
 import { convertTippingAmount2Enum } from '../../util/TippingAmountUtil';
 import { isRecord } from '../../util/isRecord';
 import type { ArticleRecord } from '../records';
+import { countOf } from '../../util/replyValues';
 
 export const COMMENT_LENGTH_MSG = '请输入1-200个字';
 export const COMMENT_OK_MSG = '评论成功';
@@ -60,10 +61,6 @@ export function tippingOutcome(settled: { reply: unknown } | { error: unknown })
 
 function messageOf(record: unknown): string | undefined {
   return isRecord(record) && typeof record.message === 'string' && record.message !== '' ? record.message : undefined;
-}
-
-function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 export type CommentOutcome = 'invalid' | 'busy' | 'accepted' | 'failed';

@@ -3,6 +3,7 @@ import { NavigationHelper } from '../../framework/navigation';
 import { StyleConfig, scaleSize } from '../../framework/style';
 import { ApiConfig } from '../../service/ApiConfig';
 import { MedicineUtil } from '../../util/MedicineUtil';
+import { textOf } from '../../util/replyValues';
 
 export interface WithDrugScheme {
   diseaseName?: string | null;
@@ -30,12 +31,8 @@ export interface WithDrugItemProps {
   testID?: string;
 }
 
-function str(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function firstWord(name: unknown): string {
-  const t = str(name);
+  const t = textOf(name);
   const space = t.indexOf(' ');
   return space >= 0 ? t.slice(0, space) : t;
 }
@@ -45,7 +42,7 @@ function firstWord(name: unknown): string {
  * parameters or change the page.
  */
 export function openDiseasePage(diseaseName: unknown): void {
-  const name = str(diseaseName);
+  const name = textOf(diseaseName);
   NavigationHelper.staticStateH5Page({
     title: name,
     staticStateUrl: ApiConfig.h5Page.diseaseDetails + encodeURIComponent(name),
@@ -54,7 +51,7 @@ export function openDiseasePage(diseaseName: unknown): void {
 
 export function openSchemeDrug(drugId: unknown, name: unknown): void {
   NavigationHelper.medicineDetailsPage({
-    medicine: { drugId: str(drugId), fullName: firstWord(name), isShowMedicineComments: false },
+    medicine: { drugId: textOf(drugId), fullName: firstWord(name), isShowMedicineComments: false },
   });
 }
 
@@ -73,7 +70,7 @@ export function WithDrugItem({
 }: WithDrugItemProps) {
   const record = variant === 'record';
   const [open, close] = record ? ['"', '"'] : ['\u201c', '\u201d'];
-  const disease = str(withDrugData?.diseaseName);
+  const disease = textOf(withDrugData?.diseaseName);
   const given = withDrugData?.schemeDrugs;
   const drugs: readonly { drugId?: string | null; drugName?: string | null }[] = Array.isArray(given) ? given : [];
   const ownName = drugDisplayName ?? reviewedDrugName(commentData);
@@ -99,14 +96,14 @@ export function WithDrugItem({
             </Text>
           ) : null}
           {drugs.map((drug, index) => (
-            <Text key={`${str(drug.drugId)}-${index}`}>
+            <Text key={`${textOf(drug.drugId)}-${index}`}>
               {index > 0 || ownName !== '' ? ' + ' : ''}
               <Text
                 testID={`${testID}-scheme-${index}`}
                 style={styles.link}
                 onPress={() => openSchemeDrug(drug.drugId, drug.drugName)}
               >
-                {str(drug.drugName)}
+                {textOf(drug.drugName)}
               </Text>
             </Text>
           ))}

@@ -10,19 +10,12 @@ import { StringUtil } from '../../util/StringUtil';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
 import { PharmacistBlock, type PharmacistBlockInfo } from '../pharmacist/PharmacistBlock';
 import type { NotePictureRecord, NoteRecord } from './noteRecords';
+import { countOf, numberOf, textOf } from '../../util/replyValues';
 export type { NotePictureRecord, NoteRecord } from './noteRecords';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** A note's text as shown: every character kept, but a direction mark in it cannot turn the text after it. */
 export function noteTextShown(value: unknown): string {
-  return StringUtil.isolateDirectionControls(text(value));
-}
-
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return StringUtil.isolateDirectionControls(textOf(value));
 }
 
 function firstPicture(note: NoteRecord): NotePictureRecord | undefined {
@@ -31,7 +24,7 @@ function firstPicture(note: NoteRecord): NotePictureRecord | undefined {
 
 /** The first picture's address with a resize suffix; empty when the note has none. */
 export function notePictureUri(note: NoteRecord, suffix: string): string {
-  const url = text(firstPicture(note)?.pictureUrl);
+  const url = textOf(firstPicture(note)?.pictureUrl);
   return url !== '' ? url + suffix : '';
 }
 
@@ -45,8 +38,8 @@ export function noteSquareSize(
   screenWidth: number = StyleConfig.screen.width,
 ): { width: number; imageHeight: number; height: number } {
   const picture = firstPicture(note);
-  const w = count(picture?.width);
-  const h = count(picture?.height);
+  const w = numberOf(picture?.width) ?? 0;
+  const h = numberOf(picture?.height) ?? 0;
   const [pw, ph] = w > 0 && h > 0 ? [w, h] : [FALLBACK_PICTURE.width, FALLBACK_PICTURE.height];
   const width = (screenWidth - 3 * NOTE_GRID_GUTTER) / 2;
   const imageHeight = (width * ph) / pw;
@@ -55,7 +48,7 @@ export function noteSquareSize(
 
 /** The chip text of a collecting label: "#正在征集-" + the name without its first "#" + "#". */
 export function collectingLabelText(contentDisplay: unknown): string {
-  return `#正在征集-${text(contentDisplay).replace('#', '')}#`;
+  return `#正在征集-${textOf(contentDisplay).replace('#', '')}#`;
 }
 
 /** Opens a published note's details, anything else in the editor as a draft. */
@@ -149,13 +142,13 @@ export function NoteItem({
           />
           <FooterButton
             icon={note.collected === true ? ImageAssets.note.collect_selected : ImageAssets.note.collect}
-            label={String(count(note.collectTimes))}
+            label={String(countOf(note.collectTimes))}
             onPress={() => onFav?.(note)}
             testID={`${testID}-collect`}
           />
           <FooterButton
             icon={ImageAssets.note.comment}
-            label={String(count(note.commentTimes))}
+            label={String(countOf(note.commentTimes))}
             onPress={() => onComment?.(note)}
             testID={`${testID}-comment`}
           />
@@ -185,8 +178,8 @@ export function NoteItemSquare({
   testID = 'note-square',
 }: NoteItemSquareProps) {
   const author = note.pharmacist ?? {};
-  const avatar = text(author.headImg);
-  const name = text(author.nickname) !== '' ? text(author.nickname) : text(author.name);
+  const avatar = textOf(author.headImg);
+  const name = textOf(author.nickname) !== '' ? textOf(author.nickname) : textOf(author.name);
   return (
     <TouchableWithoutFeedback
       testID={testID}
@@ -218,7 +211,7 @@ export function NoteItemSquare({
             <Text style={styles.squareName} numberOfLines={1}>{` ${name}`}</Text>
           </View>
           <Image source={toImageSource(ImageAssets.note.heart_like) ?? {}} style={styles.heart} />
-          <Text style={styles.squareLikes}>{count(note.pointNum)}</Text>
+          <Text style={styles.squareLikes}>{countOf(note.pointNum)}</Text>
         </View>
         {note.status !== NOTE_STATUS.PUBLISHED ? (
           <Image
@@ -241,7 +234,7 @@ export interface NoteCollectionItemProps {
 /** A note's row inside a note collection; the whole row reports the note's id. */
 export function NoteCollectionItem({ data, onClick, testID = 'note-collection-item' }: NoteCollectionItemProps) {
   const author = data.pharmacist ?? {};
-  const avatar = text(author.headImg);
+  const avatar = textOf(author.headImg);
   return (
     <TouchableWithoutFeedback testID={testID} onPress={() => onClick(data.id)}>
       <View style={styles.collectionRow}>
@@ -264,7 +257,7 @@ export function NoteCollectionItem({ data, onClick, testID = 'note-collection-it
               containerStyle={styles.collectionAvatarFrame}
             />
             <Text style={styles.collectionName} numberOfLines={1}>
-              {`${text(author.name)} ${PharmacistUtil.getArticleAuthorTitle(author.type)}`}
+              {`${textOf(author.name)} ${PharmacistUtil.getArticleAuthorTitle(author.type)}`}
             </Text>
             <View style={styles.lookButton}>
               <Text style={styles.lookText}>查看</Text>

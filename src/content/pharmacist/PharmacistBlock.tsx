@@ -5,6 +5,7 @@ import { StyleConfig, toImageSource } from '../../framework/style';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
 import type { PharmacistBlockInfo } from './pharmacistRecords';
+import { textOf } from '../../util/replyValues';
 export type { PharmacistBlockInfo } from './pharmacistRecords';
 
 export interface PharmacistBlockProps<P extends PharmacistBlockInfo = PharmacistBlockInfo> {
@@ -18,26 +19,22 @@ export interface PharmacistBlockProps<P extends PharmacistBlockInfo = Pharmacist
   testID?: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The avatar address with the 100-wide suffix, or undefined when the record has no picture. */
 export function pharmacistAvatarUri(info: PharmacistBlockInfo): string | undefined {
-  const own = text(info.headImg);
-  const address = own !== '' ? own : text(info.user?.headImg);
+  const own = textOf(info.headImg);
+  const address = own !== '' ? own : textOf(info.user?.headImg);
   return address !== '' ? address + OSS_IMG_SUFFIX.AVATAR_100 : undefined;
 }
 
 /** The name shown: the nickname, else the name. */
 export function pharmacistDisplayName(info: PharmacistBlockInfo): string {
-  const nickname = text(info.nickname);
-  return nickname !== '' ? nickname : text(info.name);
+  const nickname = textOf(info.nickname);
+  return nickname !== '' ? nickname : textOf(info.name);
 }
 
 /** The expertise line. */
 export function pharmacistExpertise(info: PharmacistBlockInfo): string {
-  const label = text(info.labelName);
+  const label = textOf(info.labelName);
   return `擅长: ${label !== '' ? label : '无'}`;
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { PharmacistCard, cardExpertise, cardServiceCount } from './PharmacistCard';
+import { PharmacistCard, cardAvatarUri, cardExpertise, cardServiceCount } from './PharmacistCard';
 
 const backgroundOf = (testID: string) => getComputedStyle(screen.getByTestId(testID)).backgroundColor;
 const images = (testID: string) =>
@@ -24,6 +24,15 @@ describe('PharmacistCard figures', () => {
     [{}, 0],
   ])('%o served %i consultations', (info, served) => {
     expect(cardServiceCount(info)).toBe(served);
+  });
+
+  it.each([
+    [{ headImg: 'http://x/a.png' }, 'http://x/a.png?x-oss-process=image/resize,w_120'],
+    [{ headImg: '' }, undefined],
+    [{ headImg: null }, undefined],
+    [{}, undefined],
+  ])('avatar of %o is %s', (info, uri) => {
+    expect(cardAvatarUri(info)).toBe(uri);
   });
 });
 

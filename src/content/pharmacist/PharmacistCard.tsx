@@ -1,10 +1,12 @@
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { ONLINE_OFFLINE } from '../../constant/consultation';
+import { OSS_IMG_SUFFIX } from '../../constant/pharmacist';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig } from '../../framework/style';
 import { PharmacistUtil, type QualificationRecord } from '../../store/PharmacistUtil';
 import { StateButton } from '../../widget/StateButton';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
+import { countOf, textOf } from '../../util/replyValues';
 
 /** The pharmacist record the card reads. */
 export interface PharmacistCardInfo extends QualificationRecord {
@@ -26,30 +28,26 @@ export interface PharmacistCardProps {
   testID?: string;
 }
 
-function count(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** "擅长：" and the fields of expertise, "无" when there are none. */
 export function cardExpertise(info: PharmacistCardInfo): string {
-  const label = text(info.labelName);
+  const label = textOf(info.labelName);
   return `擅长：${label !== '' ? label : '无'}`;
 }
 
 /** Answers and online consultations together. */
 export function cardServiceCount(info: PharmacistCardInfo): number {
-  return count(info.answerTimes) + count(info.onlineConsultationNum);
+  return countOf(info.answerTimes) + countOf(info.onlineConsultationNum);
+}
+
+/** The avatar's address, asked for at the size it is drawn (120 design units) rather than as uploaded. */
+export function cardAvatarUri(info: PharmacistCardInfo): string | undefined {
+  const head = textOf(info.headImg);
+  return head !== '' ? head + OSS_IMG_SUFFIX.AVATAR_120 : undefined;
 }
 
 /** The summary card of one pharmacist: avatar and medal, name and title, expertise, services and years. */
 export function PharmacistCard({ userInfo, onPress, onAsk, testID = 'pharmacist-card' }: PharmacistCardProps) {
   const info = userInfo ?? {};
-  const head = text(info.headImg);
   const online = info.onlineStatus === ONLINE_OFFLINE.ONLINE;
   return (
     <TouchableWithoutFeedback testID={testID} onPress={onPress}>
@@ -57,7 +55,7 @@ export function PharmacistCard({ userInfo, onPress, onAsk, testID = 'pharmacist-
         <View style={styles.left}>
           <ThumbnailImage
             testID={`${testID}-avatar`}
-            source={head !== '' ? head : undefined}
+            source={cardAvatarUri(info)}
             thumbnail={ImageAssets.avatar.avatar_pharmacist_colorful}
             resizeMode="cover"
             style={styles.avatar}
@@ -75,7 +73,7 @@ export function PharmacistCard({ userInfo, onPress, onAsk, testID = 'pharmacist-
         <View style={styles.right}>
           <View style={styles.nameRow}>
             <Text style={styles.nameLine} numberOfLines={1}>
-              <Text style={styles.name}>{text(info.name)}</Text>
+              <Text style={styles.name}>{textOf(info.name)}</Text>
               <Text style={styles.title}> {PharmacistUtil.getPharmacistTypeAndRank(info)}</Text>
             </Text>
             {onAsk ? (
@@ -93,7 +91,7 @@ export function PharmacistCard({ userInfo, onPress, onAsk, testID = 'pharmacist-
           </Text>
           <Text style={styles.line}>{`${cardServiceCount(info)}次咨询服务`}</Text>
           <View style={styles.tag}>
-            <Text style={styles.tagText}>{`从业${count(info.workYear)}年`}</Text>
+            <Text style={styles.tagText}>{`从业${countOf(info.workYear)}年`}</Text>
           </View>
         </View>
       </View>

@@ -1,4 +1,5 @@
 // The invitation page's sample pharmacists: deployment settings, JSON lists of `{pId, pName, pAvatar}`.
+import { textOf } from '../../util/replyValues';
 
 export interface SamplePharmacistRecord {
   pId: string;
@@ -23,10 +24,7 @@ export function parseSamplePharmacists(value: unknown): SamplePharmacistRecord[]
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  const field = (r: Record<string, unknown>, key: string): string => {
-    const v = r[key];
-    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-  };
+  const field = (r: Record<string, unknown>, key: string): string => textOf(r[key]);
   return parsed
     .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
     .map((r) => ({ pId: field(r, 'pId'), pName: field(r, 'pName'), pAvatar: field(r, 'pAvatar') }))

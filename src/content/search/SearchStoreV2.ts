@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { BasePageStore } from '../../store/BasePageStore';
 import { SearchService } from '../../service/SearchService';
 import { StorageService, type SearchLabel } from '../../service/StorageService';
+import { countOf, recordsOf } from '../../util/replyValues';
 
 export interface LexiconEntry {
   id?: string | null;
@@ -46,27 +47,22 @@ export interface AggregateSearchResult {
   pharmacist_data: unknown[];
 }
 
-function countOf(value: unknown): number {
-  const n = Number(value);
-  return value !== null && value !== '' && Number.isFinite(n) ? n : 0;
-}
-
 /** Every field of an aggregate reply, a missing count as 0 and a missing list as empty. */
 export function toAggregateResult(reply: unknown): AggregateSearchResult {
   const r = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>;
   return {
     totalCount: countOf(r.totalCount),
-    data: listOf(r.data),
+    data: recordsOf(r.data),
     comment_totalCount: countOf(r.comment_totalCount),
-    comment_data: listOf(r.comment_data),
+    comment_data: recordsOf(r.comment_data),
     drug_totalCount: countOf(r.drug_totalCount),
-    drug_data: listOf(r.drug_data),
+    drug_data: recordsOf(r.drug_data),
     article_totalCount: countOf(r.article_totalCount),
-    article_data: listOf(r.article_data),
+    article_data: recordsOf(r.article_data),
     note_totalCount: countOf(r.note_totalCount),
-    note_data: listOf(r.note_data),
+    note_data: recordsOf(r.note_data),
     pharmacist_totalCount: countOf(r.pharmacist_totalCount),
-    pharmacist_data: listOf(r.pharmacist_data),
+    pharmacist_data: recordsOf(r.pharmacist_data),
   };
 }
 
@@ -84,10 +80,6 @@ export function aggregateMatchCount(result: AggregateSearchResult | null | undef
 
 function isEmptyKey(key: string | null | undefined): boolean {
   return key === undefined || key === null || key === '';
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /**
@@ -235,7 +227,7 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
       });
       if (this.released) return;
       runInAction(() => {
-        this.recommendSearchKeys = listOf<HotSearchKey>((reply as { data?: unknown }).data);
+        this.recommendSearchKeys = recordsOf((reply as { data?: unknown }).data);
       });
     } catch {
       // The hot keys stay as they were.
@@ -246,7 +238,7 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
     const stored = await StorageService.loadSearchKeyHistory();
     if (this.released) return;
     runInAction(() => {
-      this.searchHistory = listOf<SearchLabel>(stored);
+      this.searchHistory = recordsOf(stored) as SearchLabel[];
     });
   }
 
@@ -264,7 +256,7 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
           this.associateVisible = false;
           return;
         }
-        this.suggestionKeys = listOf<LexiconEntry>(reply);
+        this.suggestionKeys = recordsOf(reply);
         this.associateVisible = this.suggestionKeys.length > 0;
       });
     } catch {
@@ -324,11 +316,10 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
       return;
     }
     const record = (reply ?? {}) as { data?: unknown; totalCount?: unknown };
-    const rows = listOf<R>(record.data);
+    const rows = recordsOf(record.data) as R[];
     if (refresh) this.searchResult = [];
     this.searchResult = [...this.searchResult, ...rows];
-    const total = Number(record.totalCount);
-    this.totalResultCount = Number.isFinite(total) ? total : 0;
+    this.totalResultCount = countOf(record.totalCount);
     this.hasMore = rows.length === this.pageSize;
     this.resultVisible = true;
   }

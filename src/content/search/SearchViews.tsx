@@ -4,10 +4,7 @@ import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
 import iconEmptyCollection from '../../resource/image/icon_empty_collection.png';
 import type { SearchLabel } from '../../service/StorageService';
 import type { HotSearchKey, LexiconEntry, SearchStoreV2 } from './SearchStoreV2';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+import { textOf } from '../../util/replyValues';
 
 export interface KeyTapProps {
   store: SearchStoreV2;
@@ -28,14 +25,14 @@ export function SearchLabelsView({ store, onEntry, hotKeys = [], history = [] }:
       <View style={styles.labels}>
         {hotKeys.map((key, index) => (
           <TouchableOpacity
-            key={`${text(key.lexicon?.id)}-${index}`}
+            key={`${textOf(key.lexicon?.id)}-${index}`}
             testID={`hot-key-${index}`}
             style={styles.label}
             onPress={() => {
               if (key.lexicon) tap(key.lexicon);
             }}
           >
-            <Text style={styles.labelText}>{text(key.lexicon?.name)}</Text>
+            <Text style={styles.labelText}>{textOf(key.lexicon?.name)}</Text>
           </TouchableOpacity>
         ))}
       </View>
@@ -84,14 +81,14 @@ export function SearchSuggestionOverlay({
     <ScrollView style={styles.suggestions} testID={testID} keyboardShouldPersistTaps="handled">
       {suggestions.map((entry, index) => (
         <TouchableOpacity
-          key={`${text(entry.id)}-${index}`}
+          key={`${textOf(entry.id)}-${index}`}
           testID={`suggestion-${index}`}
           style={styles.suggestion}
           onPress={() => {
             tap(entry);
           }}
         >
-          <Text style={styles.labelText}>{text(entry.name)}</Text>
+          <Text style={styles.labelText}>{textOf(entry.name)}</Text>
         </TouchableOpacity>
       ))}
     </ScrollView>

@@ -172,7 +172,7 @@ describe('code countdown', () => {
     const store = filled(true);
     request.mockRejectedValueOnce(failure);
     await asked(store);
-    expect(store.countDownInterval).toBeUndefined();
+    expect(store.countdown.running).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(3000);
     expect([store.currentCountDown, store.getVerifyCodeBtnLabel]).toEqual([60, '获取验证码']);

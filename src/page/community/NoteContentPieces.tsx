@@ -17,14 +17,7 @@ import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
 import type { NoteCommentRecord, NoteLabelRow, NotePharmacistRecord } from './noteContentRecords';
 export type { NoteCommentRecord, NoteLabelRow, NotePharmacistRecord } from './noteContentRecords';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function count(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
+import { countOf, textOf } from '../../util/replyValues';
 
 // Comments
 
@@ -37,14 +30,14 @@ export interface NoteCommentProps<C extends NoteCommentRecord = NoteCommentRecor
 
 /** The author line: the name, and " 回复 " with the replied author for a reply. */
 export function noteCommentAuthorLine(comment: NoteCommentRecord): string {
-  const name = text(comment.user?.name);
+  const name = textOf(comment.user?.name);
   const target = comment.targetComment;
-  return target ? `${name} 回复 ${text(target.user?.name)}` : name;
+  return target ? `${name} 回复 ${textOf(target.user?.name)}` : name;
 }
 
 /** The author's avatar with the 100-wide suffix; undefined shows the default avatar. */
 export function noteCommentAvatarUri(comment: NoteCommentRecord): string | undefined {
-  const head = text(comment.user?.headImg);
+  const head = textOf(comment.user?.headImg);
   return head !== '' ? head + OSS_IMG_SUFFIX.AVATAR_100 : undefined;
 }
 
@@ -89,12 +82,12 @@ export function NoteComment<C extends NoteCommentRecord>({
           }}
         >
           <Image source={toImageSource(ImageAssets.note.like) ?? {}} style={styles.likeIcon} />
-          <Text style={styles.likeCount}>{`  ${String(count(comment.pointNum))}`}</Text>
+          <Text style={styles.likeCount}>{`  ${String(countOf(comment.pointNum))}`}</Text>
         </TouchableOpacity>
       </View>
       <TouchableWithoutFeedback onPress={click}>
         <Text testID={`${testID}-content`} style={styles.commentContent}>
-          {text(comment.content)}
+          {textOf(comment.content)}
         </Text>
       </TouchableWithoutFeedback>
       <View style={styles.commentLine} />
@@ -114,7 +107,7 @@ export interface NoteLabelProps<L extends NoteLabelRow = NoteLabelRow> {
 /** The grey note after the name: "自定义标签" for the create row, the use count of a keyword label, else none. */
 export function noteLabelNote(label: NoteLabelRow): string {
   if (label.creatable === true) return '自定义标签';
-  if (label.type === NOTE_CONTENT_TYPE.TYPE_LABEL_KEYWORD) return `${String(count(label.quoteTimes))}次采用`;
+  if (label.type === NOTE_CONTENT_TYPE.TYPE_LABEL_KEYWORD) return `${String(countOf(label.quoteTimes))}次采用`;
   return '';
 }
 
@@ -135,7 +128,7 @@ export function NoteLabel<L extends NoteLabelRow>({
           <Text style={styles.labelSignText}>{create ? '+' : '#'}</Text>
         </View>
         <Text style={styles.labelName} numberOfLines={1}>
-          {text(label.name)}
+          {textOf(label.name)}
         </Text>
         {note !== '' ? <Text style={styles.labelNote}>{note}</Text> : null}
       </View>
@@ -181,13 +174,13 @@ export interface NotePharmacistProps {
 }
 
 export function notePharmacistCounts(pharmacist: NotePharmacistRecord): string {
-  return `${String(count(pharmacist.noteNum))}篇笔记，${String(count(pharmacist.fansNum))}个粉丝`;
+  return `${String(countOf(pharmacist.noteNum))}篇笔记，${String(countOf(pharmacist.fansNum))}个粉丝`;
 }
 
 /** One row of the mention pickers: avatar, name, notes and followers. */
 export function NotePharmacist({ pharmacist, onPress, testID = 'note-pharmacist' }: NotePharmacistProps) {
   const p = pharmacist ?? {};
-  const head = text(p.headImg);
+  const head = textOf(p.headImg);
   return (
     <TouchableWithoutFeedback
       onPress={() => {
@@ -204,7 +197,7 @@ export function NotePharmacist({ pharmacist, onPress, testID = 'note-pharmacist'
         />
         <View style={styles.pharmacistLines}>
           <Text style={styles.pharmacistName} numberOfLines={1}>
-            {text(p.name)}
+            {textOf(p.name)}
           </Text>
           <Text style={styles.pharmacistCounts}>{notePharmacistCounts(p)}</Text>
         </View>

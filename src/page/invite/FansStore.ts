@@ -4,18 +4,10 @@ import { PAGE_SIZE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { dataSourceOf, type ListDataSource } from '../../store/paging';
-import { rowsOf, totalOf } from './pageRows';
+import { rowsOf, totalOf, fansOf, type FanRecord } from './pageRows';
 import { SerialPaging, type SerialPagingReporter } from './SerialPaging';
 
-/** One follower of the pharmacist. */
-export interface FanRecord {
-  id?: string;
-  pharmacistId?: string;
-  headImg?: string;
-  name?: string;
-  userName?: string;
-  [key: string]: unknown;
-}
+export type { FanRecord };
 
 /**
  * The pharmacist's fans with a name search. The full list and the search list each keep their own rows, page and
@@ -25,12 +17,12 @@ export interface FanRecord {
 export class FansStore extends BasePageStore {
   userName: string | null = null;
   isSearchKeyAvalable = false;
-  readonly full: SerialPaging<FanRecord>;
-  readonly search: SerialPaging<FanRecord>;
+  readonly full: SerialPaging<Record<string, unknown>>;
+  readonly search: SerialPaging<Record<string, unknown>>;
 
   constructor() {
     super();
-    this.full = new SerialPaging<FanRecord>(
+    this.full = new SerialPaging<Record<string, unknown>>(
       this.fetcher(() => null),
       this.reporterFor(false),
       {
@@ -38,7 +30,7 @@ export class FansStore extends BasePageStore {
         emptyBy: 'totalCount',
       },
     );
-    this.search = new SerialPaging<FanRecord>(
+    this.search = new SerialPaging<Record<string, unknown>>(
       this.fetcher(() => this.userName),
       this.reporterFor(true),
       {
@@ -59,7 +51,7 @@ export class FansStore extends BasePageStore {
   private fetcher(name: () => string | null) {
     return async (pageNo: number, pageSize: number) => {
       const reply = await APIService.getMyFansList(name(), pageNo, pageSize);
-      return { rows: rowsOf<FanRecord>(reply), totalCount: totalOf(reply) };
+      return { rows: rowsOf(reply), totalCount: totalOf(reply) };
     };
   }
 
@@ -79,13 +71,13 @@ export class FansStore extends BasePageStore {
     };
   }
 
-  private get shown(): SerialPaging<FanRecord> {
+  private get shown(): SerialPaging<Record<string, unknown>> {
     return this.isSearchKeyAvalable ? this.search : this.full;
   }
 
   /** The rows on screen: the search's while a text is entered, else the full list's. */
   get data(): FanRecord[] {
-    return [...this.shown.rows];
+    return fansOf(this.shown.rows);
   }
 
   get hasMore(): boolean {

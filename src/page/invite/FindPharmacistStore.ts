@@ -2,32 +2,54 @@ import { computed, makeObservable } from 'mobx';
 import { COLLECTION_TYPE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
-import { isRecord } from '../../util/isRecord';
+import { idOf, recordsOf, textOf, uniqueBy } from '../../util/replyValues';
 import { SerialPaging } from './SerialPaging';
 
-/** One pharmacist found by name or phone. */
-export interface FoundPharmacistRecord {
-  id?: string;
-  userId?: string;
-  isCollection?: boolean;
-  nickname?: string;
-  name?: string;
-  headImg?: string;
-  [key: string]: unknown;
-}
+/** One pharmacist found by name or phone, with only values the row can draw. */
+export type FoundPharmacistRecord = {
+  id: string;
+  userId: string;
+  isCollection: boolean;
+  nickname: string;
+  name: string;
+  headImg: string;
+  isPhysician: boolean;
+  pharmacistType: string;
+  dietitianLevel: string;
+  nurseLevel: string;
+  healthyLevel: string;
+};
 
-/** The records of the search reply: a bare array; anything else counts as no result. */
+/**
+ * The records of the search reply, a bare array (anything else counts as no result). A row opens and follows its
+ * pharmacist by id: one without id is dropped, and an id shows once.
+ */
 export function foundRecordsOf(reply: unknown): FoundPharmacistRecord[] {
-  return Array.isArray(reply) ? reply.filter(isRecord) : [];
+  const rows = recordsOf(reply)
+    .map((r) => ({
+      id: idOf(r.id),
+      userId: idOf(r.userId),
+      isCollection: r.isCollection === true,
+      nickname: textOf(r.nickname),
+      name: textOf(r.name),
+      headImg: textOf(r.headImg),
+      isPhysician: r.isPhysician === true,
+      pharmacistType: textOf(r.pharmacistType),
+      dietitianLevel: textOf(r.dietitianLevel),
+      nurseLevel: textOf(r.nurseLevel),
+      healthyLevel: textOf(r.healthyLevel),
+    }))
+    .filter((r) => r.id !== '');
+  return uniqueBy(rows, (r) => r.id);
 }
 
 /** Whether a row offers the follow button: not the user's own record and not already followed. */
 export function showsFollow(record: FoundPharmacistRecord, userId: string | undefined): boolean {
-  return !isOwnRecord(record, userId) && record.isCollection !== true;
+  return !isOwnRecord(record, userId) && !record.isCollection;
 }
 
 export function isOwnRecord(record: FoundPharmacistRecord, userId: string | undefined): boolean {
-  return userId !== undefined && record.userId !== undefined && record.userId === userId;
+  return userId !== undefined && record.userId !== '' && record.userId === userId;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { StyleConfig, scaleSize } from '../../framework/style';
+import { textOf } from '../../util/replyValues';
 import type { InvitationResultRecord } from './InvitationResultStore';
 
 export interface InvitationResultItemProps {
@@ -8,14 +9,12 @@ export interface InvitationResultItemProps {
   testID?: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** One invitee in three columns: how and when invited, status and registration, phone and name. */
 export function InvitationResultItem({ data, testID }: InvitationResultItemProps): ReactNode {
   const columns: [string, string][] = [
     [data.typeTile, data.shareTimeTitle],
     [data.shareResultTitle, ` ${data.registerTimeTitle}`],
-    [data.phoneProcessed, text(data.registerName)],
+    [data.phoneProcessed, textOf(data.registerName)],
   ];
   return (
     <View style={styles.row} testID={testID}>

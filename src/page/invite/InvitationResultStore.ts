@@ -3,6 +3,7 @@ import { BasePageStore } from '../../store/BasePageStore';
 import { UserService } from '../../service/UserService';
 import { DateFormat } from '../../util/DateFormat';
 import { isRecord } from '../../util/isRecord';
+import { countOf, textOf } from '../../util/replyValues';
 import { rowsOf } from './pageRows';
 import { SerialPaging } from './SerialPaging';
 
@@ -48,15 +49,15 @@ export interface InvitationResultRecord {
 
 /** The 4th to 7th characters hidden behind "****". */
 export function maskPhone(phone: unknown): string {
-  if (typeof phone !== 'string' && typeof phone !== 'number') return '';
-  const text = String(phone);
+  const text = textOf(phone);
   if (text === '') return '';
   return `${text.slice(0, 3)}****${text.slice(7)}`;
 }
 
 /** A generated name ("Corvalen用户" and digits) shows only its prefix. */
-export function displayRegisterName(name: unknown): unknown {
-  return typeof name === 'string' && name.startsWith(BRAND_USER) ? BRAND_USER : name;
+export function displayRegisterName(name: unknown): string {
+  const text = textOf(name);
+  return text.startsWith(BRAND_USER) ? BRAND_USER : text;
 }
 
 const isAbsentTime = (t: unknown): boolean => t === undefined || t === null || t === 0 || t === '' || t === '0';
@@ -78,11 +79,6 @@ export function toResultRecord(record: Record<string, unknown>): InvitationResul
 
 export function tipText(lastMonth: number, currentMonth: number): string {
   return `上月拉新已认证${String(lastMonth)}位，本月拉新已认证${String(currentMonth)}位，再接再厉！`;
-}
-
-function count(value: unknown): number {
-  const n = Number(value);
-  return value === undefined || value === null || !Number.isFinite(n) ? 0 : n;
 }
 
 /** One tab of the invitation results: its filters, the tip counts and the paged rows. */
@@ -112,7 +108,7 @@ export class InvitationResultStore extends BasePageStore {
           pageNo,
           pageSize,
         });
-        return { rows: rowsOf<Record<string, unknown>>(reply).map(toResultRecord) };
+        return { rows: rowsOf(reply).map(toResultRecord) };
       },
       this,
       { pageSize: RESULT_PAGE_SIZE, initialHasMore: true },
@@ -199,7 +195,7 @@ export class InvitationResultStore extends BasePageStore {
     try {
       const reply = await UserService.getUserSpreadNum();
       if (this.released || !isRecord(reply)) return;
-      this.setCounts(count(reply.lastMonthNum), count(reply.thisMonthNum));
+      this.setCounts(countOf(reply.lastMonthNum), countOf(reply.thisMonthNum));
     } catch {
       // The tip keeps the counts it had.
     }

@@ -1,27 +1,13 @@
 import { computed, makeObservable } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
-import { rowsOf } from './pageRows';
+import { acceptedInvitationsOf, rowsOf, sentInvitationsOf, type InvitationRecord } from './pageRows';
 import { SerialPaging } from './SerialPaging';
 
 export const InvitationType = Object.freeze({ SENT: 'sent', ACCEPT: 'accept' } as const);
 export type InvitationType = (typeof InvitationType)[keyof typeof InvitationType];
 
-export interface SentInvitationRecord {
-  name?: string;
-  mode?: string;
-  time?: number | string;
-}
-
-export interface AcceptedInvitationRecord {
-  id?: string;
-  name?: string;
-  headImg?: string;
-  pharmacistType?: string;
-  workYear?: number;
-}
-
-export type InvitationRecord = SentInvitationRecord & AcceptedInvitationRecord;
+export type { InvitationRecord };
 
 export const INVITATIONS_PAGE_SIZE = 15;
 
@@ -34,19 +20,19 @@ export function sentModeText(mode: unknown): string {
 export class InvitationsManagerStore extends BasePageStore {
   readonly invitationType: InvitationType;
   readonly pageSize = INVITATIONS_PAGE_SIZE;
-  readonly paging: SerialPaging<InvitationRecord>;
+  readonly paging: SerialPaging<Record<string, unknown>>;
 
   constructor(invitationType: InvitationType) {
     super();
     this.invitationType = invitationType;
-    this.paging = new SerialPaging<InvitationRecord>(
+    this.paging = new SerialPaging<Record<string, unknown>>(
       async (pageNo, pageSize) => {
         const body = { pageNo, pageSize };
         const reply =
           this.invitationType === InvitationType.SENT
             ? await APIService.listAllSendInvitation(body)
             : await APIService.listAcceptedInvitationPharmacists(body);
-        return { rows: rowsOf<InvitationRecord>(reply) };
+        return { rows: rowsOf(reply) };
       },
       this,
       { pageSize: INVITATIONS_PAGE_SIZE },
@@ -54,8 +40,11 @@ export class InvitationsManagerStore extends BasePageStore {
     makeObservable(this, { getInvitations: computed, hasMore: computed });
   }
 
+  /** The rows as they can be drawn; the paging counts the rows as they came. */
   get getInvitations(): InvitationRecord[] {
-    return [...this.paging.rows];
+    return this.invitationType === InvitationType.SENT
+      ? sentInvitationsOf(this.paging.rows)
+      : acceptedInvitationsOf(this.paging.rows);
   }
 
   get hasMore(): boolean {

@@ -31,7 +31,7 @@ abstract class InvitationsTab extends NoTitleBasePage<BasePageProps, object, Inv
         testID={`invitations-${this.type}`}
         style={styles.list}
         data={store.getInvitations}
-        keyExtractor={(item, index) => `${item.id ?? item.name ?? ''}-${index}`}
+        keyExtractor={(item, index) => (item.id !== '' ? item.id : `row-${String(index)}`)}
         renderItem={this.renderItem}
         separatorComponent={Divider}
         initialNumToRender={15}

@@ -7,6 +7,7 @@ import { APIService } from '../../service/APIService';
 import { StorageService } from '../../service/StorageService';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
+import { countOf, isSuccessCode } from '../../util/replyValues';
 import { inviteContactsOf, keepInvited, processContacts, type ContactRecord } from './contactRecords';
 
 export const CONTACTS_RATIONALE = Object.freeze({
@@ -66,8 +67,7 @@ export class InviteFromContactsStore extends BasePageStore {
   }
 
   get inviteNum(): number {
-    const n = Number(this.matchResult.inviteNum);
-    return Number.isFinite(n) ? n : 0;
+    return countOf(this.matchResult.inviteNum);
   }
 
   /** Reads the stored consent; with it the reading starts (not awaited), without it the page asks first. */
@@ -208,7 +208,7 @@ export class InviteFromContactsStore extends BasePageStore {
     if (list.length === 0) return false;
     try {
       const reply = await APIService.invitationContact({ contacts: list });
-      if (isRecord(reply) && String(reply.code) === '1') {
+      if (isRecord(reply) && isSuccessCode(reply)) {
         ToastUtil.show(INVITE_SUCCESS);
         return true;
       }

@@ -1,6 +1,7 @@
 import type { DeviceContact } from '../../platform/contacts';
 import { RegUtil } from '../../util/RegUtil';
 import { isRecord } from '../../util/isRecord';
+import { countOf, textOf } from '../../util/replyValues';
 
 /** One kept phone number of the address book, as uploaded and as the match reply lists it. */
 export interface ContactRecord {
@@ -11,11 +12,9 @@ export interface ContactRecord {
   invited?: boolean;
 }
 
-const part = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Family, middle and given name in that order, with nothing between them. */
 export function contactName(contact: DeviceContact): string {
-  return part(contact.familyName) + part(contact.middleName) + part(contact.givenName);
+  return textOf(contact.familyName) + textOf(contact.middleName) + textOf(contact.givenName);
 }
 
 /**
@@ -26,7 +25,7 @@ export function processContacts(list: readonly DeviceContact[] | null | undefine
   const records: ContactRecord[] = [];
   for (const contact of list ?? []) {
     for (const entry of contact.phoneNumbers ?? []) {
-      const phone = RegUtil.filterPhoneNumber(part(entry.number));
+      const phone = RegUtil.filterPhoneNumber(textOf(entry.number));
       if (!RegUtil.checkPhoneNum86(phone)) continue;
       records.push({ name: contactName(contact), phone, headImg: contact.thumbnailPath ?? undefined });
     }
@@ -36,15 +35,13 @@ export function processContacts(list: readonly DeviceContact[] | null | undefine
 
 /** The count the match reply offers; 0 when it has none. */
 export function inviteNumOf(reply: unknown): number {
-  if (!isRecord(reply)) return 0;
-  const n = Number(reply.inviteNum);
-  return Number.isFinite(n) ? n : 0;
+  return isRecord(reply) ? countOf(reply.inviteNum) : 0;
 }
 
 /** The records of the match reply (none when absent); the server's own `invited` is not taken. */
 export function inviteContactsOf(reply: unknown): ContactRecord[] {
   if (!isRecord(reply) || !Array.isArray(reply.inviteContacts)) return [];
-  return reply.inviteContacts.filter(isRecord).map((r) => ({ ...r, name: part(r.name), phone: part(r.phone) }));
+  return reply.inviteContacts.filter(isRecord).map((r) => ({ ...r, name: textOf(r.name), phone: textOf(r.phone) }));
 }
 
 /** The new rows, each keeping the invited flag of the last old row with the same name and phone. */

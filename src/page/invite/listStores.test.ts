@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { LOADING_STATE } from '../../constant';
 import { answer, apiServer, networkDown, postedTo, resetApi, settle } from '../../store/test/apiMock';
 import { FansStore } from './FansStore';
-import { FindPharmacistStore, showsFollow } from './FindPharmacistStore';
+import { FindPharmacistStore, foundRecordsOf, showsFollow } from './FindPharmacistStore';
 import {
   InvitationResultStore,
   InvitationResultType,
@@ -180,7 +180,8 @@ describe('find pharmacists', () => {
     await store.follow('p1');
     expect(postedTo('addFans')[0]?.body).toMatchObject({ contentId: 'p1', fansType: 'PHARMACIST' });
     expect(postedTo('invitationAndListPharmacist').map((p) => p.body.nameOrPhone)).toEqual(['张', '张']);
-    expect(showsFollow(store.getPharmacists[0] ?? {}, 'u1')).toBe(false);
+    expect(store.getPharmacists[0]).toMatchObject({ id: 'p1', userId: 'u9', isCollection: true });
+    expect(showsFollow(foundRecordsOf([{ id: 'p1', userId: 'u9', isCollection: true }])[0]!, 'u1')).toBe(false);
   });
 
   it.each([
@@ -188,7 +189,8 @@ describe('find pharmacists', () => {
     ['a followed one', { userId: 'u2', isCollection: true }, false],
     ['another one', { userId: 'u2' }, true],
   ])('%s: follow button %s', (_case, record, shown) => {
-    expect(showsFollow(record, 'u1')).toBe(shown);
+    const [found] = foundRecordsOf([{ id: 'p1', ...record }]);
+    expect(found && showsFollow(found, 'u1')).toBe(shown);
   });
 
   it('a late reply to an earlier text is dropped', async () => {
@@ -208,10 +210,11 @@ describe('find pharmacists', () => {
 });
 
 describe('fans', () => {
+  const withIds = (rows: { name: string }[]) => rows.map((row) => ({ ...row, id: `u-${row.name}` }));
   const fansReply = (body: { userName: string | null; pageNo: number }) => {
-    if (body.userName === null) return { code: '1', totalCount: 23, data: page(10, (body.pageNo - 1) * 10) };
+    if (body.userName === null) return { code: '1', totalCount: 23, data: withIds(page(10, (body.pageNo - 1) * 10)) };
     if (body.userName === 'none') return { code: '1', totalCount: 0, data: [] };
-    return { code: '1', totalCount: 1, data: [{ name: `found-${body.userName}` }] };
+    return { code: '1', totalCount: 1, data: [{ id: 'u-found', name: `found-${body.userName}` }] };
   };
 
   it('two full pages hold 20 rows; a search has its own rows; clearing brings the full list back without asking', async () => {

@@ -48,7 +48,8 @@ describe('note row actions', () => {
   it.each([
     { reply: { code: '1' }, likes: 3 },
     { reply: { code: '0' }, likes: 2 },
-    { reply: { code: 1 }, likes: 2 },
+    { reply: { code: 1 }, likes: 3 },
+    { reply: { code: 2 }, likes: 2 },
   ])('a like answered $reply leaves $likes likes', async ({ reply, likes }) => {
     vi.spyOn(NoteService, 'grayCommendNote').mockResolvedValue(reply);
     const note: NoteRecord = { id: 'n1', pointNum: 2 };

@@ -4,10 +4,7 @@ import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
 import { NoteService } from '../../service/NoteService';
 import type { NoteRecord } from '../../content/note/noteRecords';
-
-function succeeded(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === '1';
-}
+import { isSuccessCode } from '../../util/replyValues';
 
 class FavState {
   /** One collect request at a time across every note row. */
@@ -41,7 +38,7 @@ export class NoteSearchResultHelpStore {
   static async onLike(note: NoteRecord): Promise<void> {
     try {
       const reply = await NoteService.grayCommendNote({ noteId: note.id });
-      if (succeeded(reply)) action(() => (note.pointNum = (Number(note.pointNum) || 0) + 1))();
+      if (isSuccessCode(reply)) action(() => (note.pointNum = (Number(note.pointNum) || 0) + 1))();
     } catch {
       // A failed like changes nothing.
     }
@@ -55,7 +52,7 @@ export class NoteSearchResultHelpStore {
         note.collected === true
           ? await APIService.cancelFans(note.id, COLLECTION_TYPE.NOTE)
           : await APIService.addFans(note.id, COLLECTION_TYPE.NOTE);
-      if (succeeded(reply)) {
+      if (isSuccessCode(reply)) {
         action(() => {
           note.collected = note.collected !== true;
           note.collectTimes = (Number(note.collectTimes) || 0) + (note.collected ? 1 : -1);

@@ -15,14 +15,7 @@ import type { ChannelChargeInfo, PharmacistListRecord } from '../../content/phar
 import type { DrugRecord, HotCommentRecord } from '../../content/drug/DrugRecords';
 import type { ArticleRecord } from '../../content/records';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return value !== null && value !== '' && Number.isFinite(n) ? n : 0;
-}
+import { countOf, numberOf, textOf } from '../../util/replyValues';
 
 export interface SearchPharmacistRecord extends PharmacistListRecord {
   nickname?: string | null;
@@ -32,7 +25,8 @@ export interface SearchPharmacistRecord extends PharmacistListRecord {
 
 /** The fee of a row: the pharmacist's own charge for a charging channel, else the channel's fee; two decimals. */
 export function searchPharmacistFee(record: SearchPharmacistRecord, charge: ChannelChargeInfo | undefined): string {
-  const fee = charge?.charged === true ? num(record.chargeAmount) : num(charge?.consultationFee);
+  const fee =
+    charge?.charged === true ? (numberOf(record.chargeAmount) ?? 0) : (numberOf(charge?.consultationFee) ?? 0);
   return fee.toFixed(2);
 }
 
@@ -40,14 +34,14 @@ export function searchPharmacistFee(record: SearchPharmacistRecord, charge: Chan
 export function askSearchedPharmacist(record: SearchPharmacistRecord): void {
   if (!PharmacistUtil.checkPrivilege()) return;
   const own = AppStore.userStore?.pharmacistId;
-  if (own !== undefined && own !== null && own !== '' && text(own) === text(record.id)) {
+  if (own !== undefined && own !== null && own !== '' && textOf(own) === textOf(record.id)) {
     ToastUtil.show('不能向自己发起咨询');
     return;
   }
   UserUtils.askPharmacistPage({
     id: record.id,
-    onlineStatus: text(record.onlineStatus),
-    pharmacistName: text(record.name),
+    onlineStatus: textOf(record.onlineStatus),
+    pharmacistName: textOf(record.name),
     fromIM: false,
   });
 }
@@ -62,13 +56,13 @@ export interface SearchPharmacistItemProps {
 }
 
 export function SearchPharmacistItem({ data, channelChargeInfo, index, count }: SearchPharmacistItemProps) {
-  const headImg = text(data.headImg) !== '' ? text(data.headImg) : text(data.user?.headImg);
+  const headImg = textOf(data.headImg) !== '' ? textOf(data.headImg) : textOf(data.user?.headImg);
   const online = data.onlineStatus === ONLINE_OFFLINE.ONLINE;
-  const avg = num(data.avgResponseTimes);
-  const name = text(data.nickname) !== '' ? text(data.nickname) : text(data.name);
+  const avg = numberOf(data.avgResponseTimes) ?? 0;
+  const name = textOf(data.nickname) !== '' ? textOf(data.nickname) : textOf(data.name);
   return (
     <TouchableWithoutFeedback
-      testID={`search-pharmacist-${text(data.id)}`}
+      testID={`search-pharmacist-${textOf(data.id)}`}
       onPress={() => {
         NavigationHelper.pharmacistDetailsPage({ id: data.id });
       }}
@@ -92,13 +86,13 @@ export function SearchPharmacistItem({ data, channelChargeInfo, index, count }: 
                 <Text style={styles.chipText}>{PharmacistUtil.getPharmacistTypeAndRank(data)}</Text>
               </View>
             </View>
-            <Text style={styles.second} numberOfLines={1}>{`擅长：${text(data.labelName)}`}</Text>
+            <Text style={styles.second} numberOfLines={1}>{`擅长：${textOf(data.labelName)}`}</Text>
             <Text style={styles.second}>
-              {`★ ${String(num(data.serviceScore))}  ${String(num(data.answerTimes) + num(data.onlineConsultationNum))}次咨询`}
+              {`★ ${String(numberOf(data.serviceScore) ?? 0)}  ${String(countOf(data.answerTimes) + countOf(data.onlineConsultationNum))}次咨询`}
             </Text>
             <View style={styles.nameRow}>
               <View style={styles.chip}>
-                <Text style={styles.chipText}>{`从业${String(num(data.workYear))}年`}</Text>
+                <Text style={styles.chipText}>{`从业${String(countOf(data.workYear))}年`}</Text>
               </View>
               {avg !== 0 ? (
                 <View style={styles.chip}>
@@ -146,23 +140,23 @@ export interface SearchArticleItemProps {
 
 export function SearchArticleItem({ data, index, count }: SearchArticleItemProps) {
   const own = data.pharmacistId !== undefined && data.pharmacistId !== null && data.pharmacistId !== '';
-  const author = text(data.author) !== '' ? text(data.author) : 'Corvalen团队';
+  const author = textOf(data.author) !== '' ? textOf(data.author) : 'Corvalen团队';
   return (
-    <TouchableWithoutFeedback testID={`search-article-${text(data.id)}`} onPress={() => openSearchedArticle(data)}>
+    <TouchableWithoutFeedback testID={`search-article-${textOf(data.id)}`} onPress={() => openSearchedArticle(data)}>
       <View style={styles.row}>
         <Text style={styles.title} numberOfLines={2}>
-          {text(data.title)}
+          {textOf(data.title)}
         </Text>
         <View style={styles.nameRow}>
           <Image
             testID="search-article-avatar"
-            source={toImageSource(own ? text(data.headImg) : ImageAssets.common.icon_logo) ?? {}}
+            source={toImageSource(own ? textOf(data.headImg) : ImageAssets.common.icon_logo) ?? {}}
             style={styles.smallAvatar}
           />
           <Text style={[styles.second, styles.flex]} numberOfLines={1}>
             {`${author} ${PharmacistUtil.getArticleAuthorTitle(data.registerType)}`}
           </Text>
-          <Text style={styles.second}>{`浏览：${String(num(data.lookTimes))}`}</Text>
+          <Text style={styles.second}>{`浏览：${String(countOf(data.lookTimes))}`}</Text>
         </View>
         {index + 1 !== count ? <Divider /> : null}
       </View>
@@ -179,7 +173,7 @@ export interface SearchMedicineItemProps {
 export function SearchMedicineItem({ data, index, count }: SearchMedicineItemProps) {
   return (
     <TouchableWithoutFeedback
-      testID={`search-medicine-${text(data.drugId)}`}
+      testID={`search-medicine-${textOf(data.drugId)}`}
       onPress={() => {
         NavigationHelper.medicineDetailsPage({ medicine: data });
       }}
@@ -192,7 +186,7 @@ export function SearchMedicineItem({ data, index, count }: SearchMedicineItemPro
           </Text>
         </View>
         <Text style={styles.second} numberOfLines={1}>
-          {text(data.manufactor)}
+          {textOf(data.manufactor)}
         </Text>
         {index + 1 !== count ? <Divider /> : null}
       </View>
@@ -209,7 +203,7 @@ export function SearchHotCommentItem({ data, showRoundConer }: SearchHotCommentI
   const drugName = MedicineUtil.getMedication(data.genericName, data.commodityName, data.manufactor);
   return (
     <TouchableWithoutFeedback
-      testID={`search-comment-${text(data.id)}`}
+      testID={`search-comment-${textOf(data.id)}`}
       onPress={() => {
         NavigationHelper.toHotCommentDetailPage({ hotCommentInfo: data });
       }}
@@ -233,12 +227,12 @@ export function SearchHotCommentItem({ data, showRoundConer }: SearchHotCommentI
           </Text>
         </TouchableOpacity>
         <Text style={styles.content} numberOfLines={2}>
-          {text(data.content)}
+          {textOf(data.content)}
         </Text>
         <View style={styles.bottomBar}>
           <Text style={styles.second}>{DateFormat.formatCompareCurrent(data.time, 'yy/MM/dd')}</Text>
           <Text style={styles.second}>
-            {`回复 ${String(num(data.replyCount))} · 点赞 ${String(num(data.usefulNum))}`}
+            {`回复 ${String(countOf(data.replyCount))} · 点赞 ${String(countOf(data.usefulNum))}`}
           </Text>
         </View>
       </View>

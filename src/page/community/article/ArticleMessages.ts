@@ -1,6 +1,7 @@
 import { WEB_MSG_TYPE } from '../../../constant';
 import { isRecord } from '../../../util/isRecord';
 import { parseWebMessage, textField } from '../../../content/web/WebMessage';
+import { countOf, idOf } from '../../../util/replyValues';
 
 /** What the article screen does for one message of its H5 page. */
 export type ArticleAction =
@@ -13,17 +14,6 @@ export type ArticleAction =
   | { kind: 'user'; userId: string }
   | { kind: 'tipping'; rewarders: string[]; largessNum: number }
   | { kind: 'course'; courseId: string };
-
-function idOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function countOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
 
 /**
  * Reads one message text of the article page into the screen's action; texts that are not JSON, types the screen

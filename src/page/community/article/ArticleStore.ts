@@ -3,6 +3,7 @@ import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
+import { countOf, recordsOf } from '../../../util/replyValues';
 import type { ArticleRecord } from '../../../content/records';
 
 export const ARTICLE_PAGE_SIZE = 15;
@@ -19,9 +20,9 @@ const NO_QUERY: ArticleQuery = { drugId: null, articleType: null, keyword: null 
 /** A list reply's rows; a reply that is no record (false, 0, an empty text) fails the page. */
 export function articlePage(reply: unknown): { rows: ArticleRecord[]; totalCount: number } {
   if (!isRecord(reply)) throw new Error('no article page');
-  const rows = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
-  const total = Number(reply.totalCount ?? 0);
-  return { rows, totalCount: Number.isFinite(total) ? total : 0 };
+  // Rows that are no list are an empty page whatever the total says.
+  if (!Array.isArray(reply.data)) return { rows: [], totalCount: 0 };
+  return { rows: recordsOf(reply.data), totalCount: countOf(reply.totalCount) };
 }
 
 /** Articles of one query (or one search key), fifteen at a time. */

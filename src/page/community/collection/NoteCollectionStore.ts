@@ -6,6 +6,7 @@ import { StyleConfig } from '../../../framework/style';
 import { NoteCollectionsService } from '../../../service/NoteCollectionsService';
 import { isRecord } from '../../../util/isRecord';
 import type { NoteRecord } from '../../../content/note/noteRecords';
+import { idOf, recordsOf, textOf, uniqueBy } from '../../../util/replyValues';
 
 /** A note collection (the service's note summary). */
 export interface NoteSummaryRecord {
@@ -18,19 +19,14 @@ export interface NoteSummaryRecord {
   [key: string]: unknown;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function sameId(a: unknown, b: unknown): boolean {
-  const norm = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : undefined);
-  const x = norm(a);
-  return x !== undefined && x === norm(b);
+  const x = idOf(a);
+  return x !== '' && x === idOf(b);
 }
 
 /** An address with a resize suffix; empty when there is no address. */
 export function pictureWithSuffix(url: unknown, suffix: string): string {
-  const address = text(url);
+  const address = textOf(url);
   return address !== '' ? address + suffix : '';
 }
 
@@ -42,8 +38,7 @@ export function titleOpacityOf(offsetY: number, barHeight: number = StyleConfig.
 
 /** The rows of a page of collections; a reply without a `data` list gives none. */
 export function readCollectionPage(reply: unknown): NoteSummaryRecord[] {
-  const data = isRecord(reply) ? reply.data : undefined;
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  return recordsOf(isRecord(reply) ? reply.data : undefined);
 }
 
 /** One note collection with the others beneath it; replies for a collection no longer shown are dropped. */
@@ -94,7 +89,7 @@ export class NoteCollectionStore extends BasePageStore {
   }
 
   get getNoteCollectionTitle(): string {
-    return text(this.noteCollectionData.content);
+    return textOf(this.noteCollectionData.content);
   }
 
   get getNoteCollectionImage(): ImageURISource {
@@ -102,16 +97,15 @@ export class NoteCollectionStore extends BasePageStore {
   }
 
   get getNoteCollectionDesc(): string {
-    return text(this.noteCollectionData.outline);
+    return textOf(this.noteCollectionData.outline);
   }
 
   get getNoteCollectionItems(): NoteRecord[] {
-    const notes = this.noteCollectionData.notes;
-    return Array.isArray(notes) ? notes.filter(isRecord) : [];
+    return uniqueBy(recordsOf(this.noteCollectionData.notes), (n) => idOf(n.id));
   }
 
   get getRelativeNoteCollections(): NoteSummaryRecord[] {
-    return [...this.relativeNoteCollections];
+    return uniqueBy(this.relativeNoteCollections, (c) => idOf(c.id));
   }
 
   override loadData(): void {

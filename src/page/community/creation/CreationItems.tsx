@@ -7,20 +7,12 @@ import iconWrite from '../../../resource/image/icon_writeComment_gray.png';
 import { DateFormat } from '../../../util/DateFormat';
 import { isRecord } from '../../../util/isRecord';
 import type { CreationRecord } from './CreationListStore';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function count(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
-}
+import { countOf, textOf } from '../../../util/replyValues';
 
 /** The topic of an answer row; an answer without one reads as a topic without id or title. */
 export function answerTopic(data: CreationRecord): { id?: unknown; title: string } {
   const topic = isRecord(data.topic) ? data.topic : {};
-  return { id: topic.id, title: text(topic.title) };
+  return { id: topic.id, title: textOf(topic.title) };
 }
 
 export interface SpecialColumnItemProps {
@@ -37,21 +29,21 @@ export function SpecialColumnItem({ data, testID = 'column-item' }: SpecialColum
         NavigationHelper.articleDetailsPage({
           articleId: data.id,
           articleItemData: data,
-          title: text(data.title),
-          description: text(data.outline),
-          thumbImage: text(data.imageUrl),
+          title: textOf(data.title),
+          description: textOf(data.outline),
+          thumbImage: textOf(data.imageUrl),
         });
       }}
     >
       <View style={styles.row}>
         <Text style={styles.title} numberOfLines={2}>
-          {text(data.title)}
+          {textOf(data.title)}
         </Text>
         <View style={styles.meta}>
           <Text style={styles.metaText}>{DateFormat.getDate(data.time)}</Text>
           <View style={styles.counts}>
-            <Text style={styles.metaText}>{`${String(count(data.lookTimes))}次阅读`}</Text>
-            <Text style={[styles.metaText, styles.replies]}>{`${String(count(data.commentTimes))}回复`}</Text>
+            <Text style={styles.metaText}>{`${String(countOf(data.lookTimes))}次阅读`}</Text>
+            <Text style={[styles.metaText, styles.replies]}>{`${String(countOf(data.commentTimes))}回复`}</Text>
           </View>
         </View>
       </View>
@@ -83,8 +75,8 @@ export function TopicAnswerItem({
         NavigationHelper.toTopicReplyDetailsPage({
           topicReplyId: data.id,
           liked: data.clicked === true,
-          commentCount: count(data.replyTimes),
-          replyContent: text(data.content),
+          commentCount: countOf(data.replyTimes),
+          replyContent: textOf(data.content),
           topicTitle: topic.title,
           callbackAfterPop: (changed: unknown) => {
             if (changed === true) onChanged?.();
@@ -97,13 +89,13 @@ export function TopicAnswerItem({
           {topic.title}
         </Text>
         <Text style={styles.content} numberOfLines={2}>
-          {text(data.content)}
+          {textOf(data.content)}
         </Text>
         <View style={styles.meta}>
           <Text style={styles.metaText}>{DateFormat.getDate(data.time)}</Text>
           <View style={styles.counts}>
-            <Text style={styles.metaText}>{`${String(count(data.readTimes))}次阅读`}</Text>
-            <Text style={[styles.metaText, styles.replies]}>{`${String(count(data.replyTimes))}回复`}</Text>
+            <Text style={styles.metaText}>{`${String(countOf(data.readTimes))}次阅读`}</Text>
+            <Text style={[styles.metaText, styles.replies]}>{`${String(countOf(data.replyTimes))}回复`}</Text>
           </View>
         </View>
         {isSelf ? (

@@ -4,6 +4,7 @@ import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { PagedListStore, type PageReply, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
+import { countOf, recordsOf } from '../../../util/replyValues';
 
 export type CreatType = (typeof CREAT_TYPE)[keyof typeof CREAT_TYPE];
 
@@ -18,9 +19,9 @@ export function isSelfCreation(pharmacistId: unknown, userId: unknown): boolean 
 
 function creationPage(reply: unknown): PageReply<CreationRecord> {
   if (!isRecord(reply)) throw new Error('no creation page');
-  const rows = Array.isArray(reply.data) ? (reply.data.filter(isRecord) as CreationRecord[]) : [];
-  const total = Number(reply.totalCount);
-  return { rows, totalCount: reply.totalCount == null || !Number.isFinite(total) ? 0 : total };
+  // Rows that are no list are an empty page whatever the total says.
+  if (!Array.isArray(reply.data)) return { rows: [], totalCount: 0 };
+  return { rows: recordsOf(reply.data), totalCount: countOf(reply.totalCount) };
 }
 
 /** Someone's column articles or topic answers, page by page. */

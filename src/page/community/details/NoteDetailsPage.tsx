@@ -58,6 +58,7 @@ import {
   type NoteDetailPicture,
   type NoteDetailRecord,
 } from './NoteDetailsStore';
+import { countOf, textOf } from '../../../util/replyValues';
 
 export interface NoteDetailsPageProps extends BasePageProps {
   /** A whole note or just `{id}`; only the id is read. */
@@ -73,22 +74,14 @@ const TIPPING_TOAST_DELAY_MS = 100;
 const STATUS_BAR_RESET_MS = 300;
 const FIRST_COMMENTS = 3;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** The fields the note's share record is built from; a note without pictures has none. */
 export function shareRecordOf(note: NoteDetailRecord): NoteShareRecord {
   const pictures = Array.isArray(note.pictures) ? note.pictures : [];
   return {
-    id: text(note.id),
-    pharmacist: { name: text(note.pharmacist?.name) },
-    content: text(note.content),
-    pictures: pictures.map((p) => ({ pictureUrl: text(p.pictureUrl) })),
+    id: textOf(note.id),
+    pharmacist: { name: textOf(note.pharmacist?.name) },
+    content: textOf(note.content),
+    pictures: pictures.map((p) => ({ pictureUrl: textOf(p.pictureUrl) })),
   };
 }
 
@@ -99,7 +92,7 @@ export function pictureBadgeText(index: number, total: number): string {
 
 /** The line that opens the comment page, for a note with more comments than the page shows. */
 export function allCommentsText(commentTimes: unknown): string | undefined {
-  const n = count(commentTimes);
+  const n = countOf(commentTimes);
   return n > FIRST_COMMENTS ? `查看全部${n}条评论` : undefined;
 }
 
@@ -208,7 +201,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
       ToastUtil.show(refusal);
       return;
     }
-    this.tippingDialog.current?.showDialog(note?.largess?.headImgs ?? [], count(note?.largess?.largessNum));
+    this.tippingDialog.current?.showDialog(note?.largess?.headImgs ?? [], countOf(note?.largess?.largessNum));
   };
 
   readonly onTipping = async (amount: number): Promise<void> => {
@@ -247,13 +240,13 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
   };
 
   openLabel(id: unknown, name: unknown, type: unknown): void {
-    NavigationHelper.toNoteListOfLablePage({ label: { id, name: text(name), type } });
+    NavigationHelper.toNoteListOfLablePage({ label: { id, name: textOf(name), type } });
   }
 
   // Pictures
 
   renderPicture(picture: NoteDetailPicture, index: number, height: number): ReactNode {
-    const url = text(picture.pictureUrl);
+    const url = textOf(picture.pictureUrl);
     const tags = Array.isArray(picture.tags) ? picture.tags : [];
     return (
       <View key={index} style={{ width: W, height }} testID={`note-details-picture-${index}`}>
@@ -272,9 +265,9 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
               testID={`note-details-tag-${index}-${t}`}
             >
               <NoteImageLabel
-                label={{ name: text(tag.tag?.name) }}
+                label={{ name: textOf(tag.tag?.name) }}
                 onClick={() => {
-                  this.openLabel(tag.tag?.id, `#${text(tag.tag?.name)}`, tag.tag?.type);
+                  this.openLabel(tag.tag?.id, `#${textOf(tag.tag?.name)}`, tag.tag?.type);
                 }}
               />
             </View>
@@ -324,7 +317,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
     return (
       <View style={styles.contents} testID="note-details-contents">
         {contents.map((piece, i) => {
-          const display = text(piece.contentDisplay);
+          const display = textOf(piece.contentDisplay);
           switch (piece.type) {
             case NOTE_CONTENT_TYPE.TYPE_TXT:
               return (
@@ -379,7 +372,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
   }
 
   renderFooter(note: NoteDetailRecord): ReactNode {
-    const place = text(note.place);
+    const place = textOf(note.place);
     return (
       <View style={styles.block}>
         <View style={styles.footerLine}>
@@ -395,9 +388,9 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
             <Text
               style={styles.counter}
               testID="note-details-collect-count"
-            >{` ${String(count(note.collectTimes))}`}</Text>
+            >{` ${String(countOf(note.collectTimes))}`}</Text>
             <Image source={toImageSource(ImageAssets.note.like) ?? {}} style={[styles.smallIcon, styles.gap]} />
-            <Text style={styles.counter} testID="note-details-like-count">{` ${String(count(note.pointNum))}`}</Text>
+            <Text style={styles.counter} testID="note-details-like-count">{` ${String(countOf(note.pointNum))}`}</Text>
           </View>
         </View>
         {place !== '' ? (
@@ -412,7 +405,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
             <TippingView
               testID="note-details-tipping"
               rewarders={note.largess?.headImgs ?? []}
-              largessNum={count(note.largess?.largessNum)}
+              largessNum={countOf(note.largess?.largessNum)}
               onClick={this.startTipping}
             />
           </View>
@@ -422,14 +415,14 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
   }
 
   renderFirstComments(note: NoteDetailRecord): ReactNode {
-    if (count(note.commentTimes) <= 0) return null;
+    if (countOf(note.commentTimes) <= 0) return null;
     const store = this.pageStore;
     const all = allCommentsText(note.commentTimes);
     return (
       <View style={styles.block} testID="note-details-comments">
         {store.getNoteComments.slice(0, FIRST_COMMENTS).map((comment, i) => (
           <NoteComment
-            key={text(comment.id) || i}
+            key={textOf(comment.id) || i}
             // A copy, so that a like's new count draws again; the handlers get the row itself.
             commentInfo={{ ...comment }}
             onClick={() => {
@@ -607,7 +600,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
           testID="note-details-list"
           style={styles.list}
           data={cells}
-          keyExtractor={(cell) => text(cell.item.id) || String(cell.index)}
+          keyExtractor={(cell) => textOf(cell.item.id) || String(cell.index)}
           listHeaderComponent={<View>{this.renderHeader(note)}</View>}
           renderItem={this.renderRelated}
           cellRendererComponent={PassThroughCell}

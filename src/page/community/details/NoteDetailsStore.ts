@@ -13,6 +13,7 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { isRecord } from '../../../util/isRecord';
 import type { NoteCommentRecord } from '../noteContentRecords';
 import type { NotePictureRecord, NoteRecord } from '../../../content/note/noteRecords';
+import { countOf, idOf, isSuccessCode, numberOf } from '../../../util/replyValues';
 
 export type { NoteCommentRecord };
 
@@ -57,21 +58,18 @@ export interface NoteDetailRecord extends NoteRecord {
 
 export type CommentOutcome = 'invalid' | 'busy' | 'accepted' | 'failed';
 
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function positive(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
-function idOf(value: unknown): string | undefined {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' && value !== '' ? value : undefined;
+/** An id as text; undefined when there is none. */
+function idOrUndefined(value: unknown): string | undefined {
+  const id = idOf(value);
+  return id === '' ? undefined : id;
 }
 
 function isAccepted(reply: unknown): boolean {
-  return isRecord(reply) && String(reply.code) === '1';
+  return isSuccessCode(reply);
 }
 
 /** The picture area's height for a picture: W × height ÷ width; without both sides the area is square. */
@@ -84,16 +82,16 @@ export function pictureAreaHeight(picture: NotePictureRecord | undefined, screen
 /** Where a tag's top-left corner (its dot end) sits on a W × H picture: offsets from the centre in W/1000. */
 export function tagPosition(tag: NoteTagRecord, width: number, height: number): { left: number; top: number } {
   return {
-    left: width / 2 + (count(tag.positionX) / 1000) * width,
-    top: height / 2 + (count(tag.positionY) / 1000) * width,
+    left: width / 2 + ((numberOf(tag.positionX) ?? 0) / 1000) * width,
+    top: height / 2 + ((numberOf(tag.positionY) ?? 0) / 1000) * width,
   };
 }
 
 /** What stops a pharmacist from tipping, or undefined when the tipping dialog may open. */
 export function tippingRefusal(note: NoteDetailRecord | undefined, readerPharmacistId: unknown): string | undefined {
   if (note?.largess?.canLargess === true) return undefined;
-  const author = idOf(note?.pharmacist?.id);
-  return author !== undefined && author === idOf(readerPharmacistId) ? '不能打赏自己哦~' : '已打赏过了~';
+  const author = idOrUndefined(note?.pharmacist?.id);
+  return author !== undefined && author === idOrUndefined(readerPharmacistId) ? '不能打赏自己哦~' : '已打赏过了~';
 }
 
 interface PageReply {
@@ -105,7 +103,8 @@ function pageOf(reply: unknown): PageReply {
   if (!isRecord(reply)) return { rows: [], totalCount: undefined };
   const rows = Array.isArray(reply.data) ? (reply.data as unknown[]) : [];
   const total = reply.totalCount;
-  const totalCount = typeof total === 'number' ? total : typeof total === 'string' ? Number(total) : undefined;
+  const n = numberOf(total);
+  const totalCount = n === undefined ? undefined : countOf(n);
   return { rows, totalCount };
 }
 
@@ -191,7 +190,7 @@ export class NoteDetailsStore extends BasePageStore {
   }
 
   setupParams(noteInfo?: { id?: unknown } | null, onIndexChanged?: (index: number) => void): void {
-    this.noteId = idOf(noteInfo?.id);
+    this.noteId = idOrUndefined(noteInfo?.id);
     this.onIndexChanged = onIndexChanged;
   }
 
@@ -246,7 +245,7 @@ export class NoteDetailsStore extends BasePageStore {
 
   /** The id of the loaded note, which the list requests, the like and the collect use. */
   private get loadedId(): string | undefined {
-    return idOf(this.noteDetails?.id);
+    return idOrUndefined(this.noteDetails?.id);
   }
 
   override loadData(): void {
@@ -285,7 +284,7 @@ export class NoteDetailsStore extends BasePageStore {
   }
 
   loadNoteComments(refresh: boolean): Promise<void> {
-    if (count(this.noteDetails?.commentTimes) === 0) return Promise.resolve();
+    if (countOf(this.noteDetails?.commentTimes) === 0) return Promise.resolve();
     return refresh ? this.comments.loadData() : this.comments.loadMore();
   }
 
@@ -299,7 +298,7 @@ export class NoteDetailsStore extends BasePageStore {
     if (!note) return;
     try {
       const reply = await NoteService.grayCommendNote({ noteId: this.loadedId });
-      if (isAccepted(reply)) runInAction(() => (note.pointNum = count(note.pointNum) + 1));
+      if (isAccepted(reply)) runInAction(() => (note.pointNum = countOf(note.pointNum) + 1));
     } catch {
       // Silent.
     }
@@ -317,7 +316,7 @@ export class NoteDetailsStore extends BasePageStore {
         : await APIService.addFans(id, COLLECTION_TYPE.NOTE);
       if (isAccepted(reply)) {
         runInAction(() => {
-          note.collectTimes = count(note.collectTimes) + (collected ? -1 : 1);
+          note.collectTimes = countOf(note.collectTimes) + (collected ? -1 : 1);
           note.collected = !collected;
         });
       }
@@ -359,7 +358,7 @@ export class NoteDetailsStore extends BasePageStore {
   }
 
   onCommentClick(comment: NoteCommentRecord): void {
-    this.commentItemId = idOf(comment.id) ?? null;
+    this.commentItemId = idOrUndefined(comment.id) ?? null;
     const name = comment.user?.name;
     this.replyName = typeof name === 'string' ? name : '';
     this.showCommentInput();
@@ -380,7 +379,7 @@ export class NoteDetailsStore extends BasePageStore {
       const reply = await NoteService.grayCommendNoteComment({ commentId: comment.id });
       if (!isAccepted(reply)) return;
       // The row becomes a new record, so the list draws it again.
-      const liked = (r: NoteCommentRecord) => (r === comment ? { ...r, pointNum: count(r.pointNum) + 1 } : r);
+      const liked = (r: NoteCommentRecord) => (r === comment ? { ...r, pointNum: countOf(r.pointNum) + 1 } : r);
       this.comments.setRows(this.comments.rows.map(liked));
     } catch {
       // Silent.

@@ -25,6 +25,7 @@ import { NoteImageLabel, noteImageLabelSize } from '../NoteImageLabel';
 import { DraggableView, type Displacement } from './DraggableView';
 import type { NoteLabelInfo, NotePicture, PictureTag } from './NoteEditorTypes';
 import { NoteImageEditorStore, type TagEditingStore } from './NoteImageEditorStore';
+import { textOf } from '../../../util/replyValues';
 
 export interface ImageEditorPageProps extends BasePageProps {
   targetIndex?: number;
@@ -38,10 +39,6 @@ export interface ImageEditorPageProps extends BasePageProps {
 
 type TagStore = BasePageStore & TagEditingStore;
 
-function str(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The picture's height when shown at the screen width; a picture without a usable size shows square. */
 export function pictureHeightAt(picture: NotePicture, screenWidth: number): number {
   const w = Number(picture.width);
@@ -50,8 +47,8 @@ export function pictureHeightAt(picture: NotePicture, screenWidth: number): numb
 }
 
 export function pictureSource(picture: NotePicture): string {
-  const url = str(picture.pictureUrl);
-  return url !== '' ? url + OSS_IMG_SUFFIX.PIC_PREVIEW_750 : str(picture.path);
+  const url = textOf(picture.pictureUrl);
+  return url !== '' ? url + OSS_IMG_SUFFIX.PIC_PREVIEW_750 : textOf(picture.path);
 }
 
 /** A tag's box on a picture page: centred, with the limits of its drag. */

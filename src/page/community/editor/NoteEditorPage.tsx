@@ -43,6 +43,7 @@ import { TextInputCommon, type TextInputCommonProps } from '../../../widget/inpu
 import { NoteContentItemWrapper } from '../NoteContentPieces';
 import { NoteEditorStore, type NoteEditorStoreParams } from './NoteEditorStore';
 import type { MedicationPlan, NoteContentItem, NotePicture } from './NoteEditorTypes';
+import { textOf } from '../../../util/replyValues';
 
 export interface NoteEditorPageProps extends BasePageProps, NoteEditorStoreParams {}
 
@@ -53,14 +54,10 @@ const IPHONE_X_BOTTOM = 34;
 
 const { colors, fonts, screen } = StyleConfig;
 
-function str(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The thumbnail's source: the uploaded picture at 200 wide, else the local file. */
 export function thumbnailUri(picture: NotePicture): string {
-  const url = str(picture.pictureUrl);
-  return url !== '' ? url + OSS_IMG_SUFFIX.PIC_PREVIEW_200 : str(picture.path);
+  const url = textOf(picture.pictureUrl);
+  return url !== '' ? url + OSS_IMG_SUFFIX.PIC_PREVIEW_200 : textOf(picture.path);
 }
 
 /** "方案一", "方案二", … for the scheme at `index`. */
@@ -444,7 +441,7 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
 
   private renderPlace(): ReactNode {
     const store = this.pageStore;
-    const name = str(store.getPickedPosition?.name);
+    const name = textOf(store.getPickedPosition?.name);
     return (
       <View style={styles.row}>
         <TouchableOpacity testID="note-editor-place" style={styles.placeTouch} onPress={this.openPlacePicker}>
@@ -469,14 +466,14 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
 
   private renderScheme(plan: MedicationPlan, index: number): ReactNode {
     const store = this.pageStore;
-    const disease = str(plan.diseaseName);
+    const disease = textOf(plan.diseaseName);
     return (
       <View key={index} style={styles.schemeCard} testID={`note-editor-scheme-${String(index)}`}>
         <Text style={styles.schemeTitle}>{schemeTitle(index)}</Text>
         <View style={styles.schemeDrugs}>
           {(plan.schemeDrugs ?? []).map((drug, i) => (
             <Text key={i} style={styles.schemeDrug}>
-              {str(drug.drugName)}
+              {textOf(drug.drugName)}
             </Text>
           ))}
         </View>

@@ -21,6 +21,7 @@ import type {
   NotePicture,
   PickedRecord,
 } from './NoteEditorTypes';
+import { numberOf } from '../../../util/replyValues';
 
 export const MAX_TEXT_LENGTH = 500;
 export const MAX_IMAGE_COUNT = 5;
@@ -144,12 +145,6 @@ export function requestPictures(pictures: readonly NotePicture[], screenWidth: n
       positionY: pointsToPerMille(tag.positionY, screenWidth),
     })),
   }));
-}
-
-/** A stored position; anything that is no finite number counts as the centre. */
-function numberOf(value: unknown): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
 function addressOf(info: ImageUploadInfo): string {
@@ -554,8 +549,8 @@ export class NoteEditorStore extends BasePageStore {
       tags: (Array.isArray(picture.tags) ? picture.tags.filter(isRecord) : []).map((tag) => ({
         ...tag,
         identify: this.nextIdentify(),
-        positionX: perMilleToPoints(numberOf(tag.positionX), width),
-        positionY: perMilleToPoints(numberOf(tag.positionY), width),
+        positionX: perMilleToPoints(numberOf(tag.positionX) ?? 0, width),
+        positionY: perMilleToPoints(numberOf(tag.positionY) ?? 0, width),
       })),
     }));
     this.withDrug = Array.isArray(note.schemes) ? note.schemes.filter(isRecord).map((plan) => ({ ...plan })) : [];

@@ -4,6 +4,7 @@ import { APIService } from '../../../service/APIService';
 import type { ApiReply } from '../../../service/HttpClient';
 import { NoteService } from '../../../service/NoteService';
 import { isRecord } from '../../../util/isRecord';
+import { countOf } from '../../../util/replyValues';
 import { ToastUtil } from '../../../util/ToastUtil';
 import type { NoteLabelRow } from '../noteContentRecords';
 
@@ -134,7 +135,7 @@ export class PickNoteLableStore extends BasePageStore {
         refresh && createAble ? [{ name, collected: false, creatable: true }] : refresh ? [] : this.noteLabels;
       this.noteLabels = [...head, ...rows];
     }
-    if (name !== undefined && refresh && !createAble && Number(record.totalCount ?? 0) === 0) this.onEmpty();
+    if (name !== undefined && refresh && !createAble && countOf(record.totalCount) === 0) this.onEmpty();
     else this.onSuccess();
     this.hasMore = rows.length === this.pageSize;
   }

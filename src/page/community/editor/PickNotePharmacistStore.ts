@@ -3,6 +3,7 @@ import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
+import { countOf, recordsOf } from '../../../util/replyValues';
 import { ToastUtil } from '../../../util/ToastUtil';
 import type { NotePharmacistRecord } from '../noteContentRecords';
 import { LOAD_FAILED, failureMessage } from './PickNoteLableStore';
@@ -18,8 +19,7 @@ export class PickNotePharmacistStore extends BasePageStore {
     async (pageNo, pageSize) => {
       const reply = await APIService.getMyPharmacistList(null, pageNo, pageSize);
       const record = isRecord(reply) ? reply : {};
-      const rows = Array.isArray(record.data) ? record.data.filter(isRecord) : [];
-      return { rows, totalCount: Number(record.totalCount ?? 0) };
+      return { rows: recordsOf(record.data), totalCount: countOf(record.totalCount) };
     },
     this,
     {

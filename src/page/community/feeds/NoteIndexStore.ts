@@ -7,6 +7,7 @@ import { NoteCollectionsService } from '../../../service/NoteCollectionsService'
 import { NoteService } from '../../../service/NoteService';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { isRecord } from '../../../util/isRecord';
+import { countOf, idOf, isSuccessCode, recordsOf, uniqueBy } from '../../../util/replyValues';
 import { ToastUtil } from '../../../util/ToastUtil';
 import type { NoteRecord } from '../../../content/note/noteRecords';
 import { readCollectionPage, type NoteSummaryRecord } from '../collection/NoteCollectionStore';
@@ -20,22 +21,17 @@ interface NotePage {
   data: NoteRecord[];
 }
 
-function succeeded(reply: unknown): boolean {
-  return isRecord(reply) && reply.code === '1';
-}
-
-/** A note page of the feed: `totalCount` missing counts as 0, `data` missing as empty, odd rows are dropped. */
+/**
+ * A note page of the feed: `totalCount` missing counts as 0, `data` missing as empty, odd rows are dropped; rows
+ * that are no list make an empty page whatever the total says.
+ */
 export function readNotePage(reply: unknown): NotePage {
   const r = isRecord(reply) ? reply : {};
-  const total = Number(r.totalCount);
-  const data = Array.isArray(r.data) ? (r.data.filter(isRecord) as NoteRecord[]) : [];
-  return { totalCount: Number.isFinite(total) ? total : 0, data };
+  if (!Array.isArray(r.data)) return { totalCount: 0, data: [] };
+  return { totalCount: countOf(r.totalCount), data: recordsOf(r.data) };
 }
 
-function idOf(note: NoteRecord): string | undefined {
-  const id: unknown = note.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
-}
+const noteIdOf = (note: NoteRecord): string => idOf(note.id);
 
 /** The strip has scrolled so that the right edge of its visible part reaches half of its content. */
 export function stripPastHalf(event: NativeSyntheticEvent<NativeScrollEvent> | undefined): boolean {
@@ -98,7 +94,7 @@ export class NoteIndexStore extends BasePageStore {
   }
 
   get getNoteCollections(): readonly NoteSummaryRecord[] {
-    return this.noteCollections;
+    return uniqueBy(this.noteCollections, (c) => idOf(c.id));
   }
 
   get showInviteMoreEntrance(): boolean {
@@ -175,8 +171,8 @@ export class NoteIndexStore extends BasePageStore {
     }
     const added: NoteRecord[] = [];
     for (const note of page.data) {
-      const id = idOf(note);
-      if (id !== undefined) {
+      const id = noteIdOf(note);
+      if (id !== '') {
         if (this.notesIds.has(id)) continue;
         this.notesIds.add(id);
       }
@@ -234,17 +230,17 @@ export class NoteIndexStore extends BasePageStore {
   }
 
   async onLikeNote(note: NoteRecord): Promise<void> {
-    const id = idOf(note);
+    const id = noteIdOf(note);
     try {
       const reply = await NoteService.grayCommendNote({ noteId: note.id });
-      if (!this.released && id !== undefined && succeeded(reply)) this.updateNoteLikeCount(id);
+      if (!this.released && id !== '' && isSuccessCode(reply)) this.updateNoteLikeCount(id);
     } catch {
       // A failed like changes nothing.
     }
   }
 
   updateNoteLikeCount(noteId: string): void {
-    this.notes = this.notes.map((n) => (idOf(n) === noteId ? { ...n, pointNum: (Number(n.pointNum) || 0) + 1 } : n));
+    this.notes = this.notes.map((n) => (noteIdOf(n) === noteId ? { ...n, pointNum: countOf(n.pointNum) + 1 } : n));
   }
 
   async onFavNote(note: NoteRecord): Promise<void> {
@@ -255,7 +251,7 @@ export class NoteIndexStore extends BasePageStore {
         note.collected === true
           ? await APIService.cancelFans(note.id, COLLECTION_TYPE.NOTE)
           : await APIService.addFans(note.id, COLLECTION_TYPE.NOTE);
-      if (!this.released && succeeded(reply)) this.updateNoteCollectCount(note);
+      if (!this.released && isSuccessCode(reply)) this.updateNoteCollectCount(note);
     } catch {
       // A refused or failed collect leaves the note as it was.
     } finally {
@@ -264,12 +260,12 @@ export class NoteIndexStore extends BasePageStore {
   }
 
   updateNoteCollectCount(note: NoteRecord): void {
-    const id = idOf(note);
-    if (id === undefined) return;
+    const id = noteIdOf(note);
+    if (id === '') return;
     this.notes = this.notes.map((n) => {
-      if (idOf(n) !== id) return n;
+      if (noteIdOf(n) !== id) return n;
       const collected = n.collected !== true;
-      return { ...n, collected, collectTimes: (Number(n.collectTimes) || 0) + (collected ? 1 : -1) };
+      return { ...n, collected, collectTimes: Math.max(0, countOf(n.collectTimes) + (collected ? 1 : -1)) };
     });
   }
 

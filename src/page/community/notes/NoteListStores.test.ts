@@ -50,7 +50,14 @@ describe('notes of a label', () => {
   it.each([
     ['a total of 0 is empty', page([], 0), LOADING_STATE.EMPTY],
     ['no total is never empty', { code: '1', data: [] }, LOADING_STATE.SUCCESS],
-    ['a reply without rows is a failure', { code: '1', totalCount: 3 }, LOADING_STATE.ERROR],
+    ['a total of 3 without rows is empty', { code: '1', totalCount: 3 }, LOADING_STATE.EMPTY],
+    [
+      'a total of 3 with rows that are no list is empty',
+      { code: '1', totalCount: 3, data: { id: 'n1' } },
+      LOADING_STATE.EMPTY,
+    ],
+    ['a total of 0 sent as text is empty', { code: '1', totalCount: '0', data: [] }, LOADING_STATE.EMPTY],
+    ['a reply that is no record is a failure', [{ id: 'n1' }], LOADING_STATE.ERROR],
     ['a network failure', networkDown, LOADING_STATE.ERROR],
   ])('first page: %s', async (_name, reply, state) => {
     answer('grayListLabelNote', typeof reply === 'function' ? () => reply() : reply);
@@ -133,7 +140,8 @@ describe('my notes', () => {
   it.each([
     ['a total of 0', page([], 0), LOADING_STATE.EMPTY],
     ['no total', { code: '1', data: [] }, LOADING_STATE.EMPTY],
-    ['no rows but a total', { code: '1', totalCount: 4 }, LOADING_STATE.SUCCESS],
+    ['no rows but a total', { code: '1', totalCount: 4 }, LOADING_STATE.EMPTY],
+    ['rows that are no list but a total', { code: '1', totalCount: 3, data: 'n1' }, LOADING_STATE.EMPTY],
     ['a failure', networkDown, LOADING_STATE.ERROR],
   ])('first page with %s', async (_name, reply, state) => {
     answer('listMyNote', typeof reply === 'function' ? () => reply() : reply);

@@ -5,6 +5,7 @@ import { APIService } from '../../../service/APIService';
 import { NoteService } from '../../../service/NoteService';
 import { PagingState, type PageReply } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
+import { countOf, idOf, numberOf, recordsOf, uniqueBy } from '../../../util/replyValues';
 import type { NoteRecord } from '../../../content/note/NoteItems';
 import { TwoTabPageStore } from '../TwoTabPageStore';
 
@@ -20,26 +21,30 @@ export interface NoteLabel {
 /** A full page of the note lists: more may follow. */
 export const isFullNotePage = (count: number, size: number): boolean => count === size;
 
-function noteRows(data: unknown): NoteRecord[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
 function totalOf(reply: Record<string, unknown>): number | undefined {
-  const total = Number(reply.totalCount);
-  return reply.totalCount !== undefined && reply.totalCount !== null && Number.isFinite(total) ? total : undefined;
+  const total = numberOf(reply.totalCount);
+  return total === undefined ? undefined : countOf(total);
 }
 
-/** The label list: a reply without rows is a failure, and one without a total is never empty. */
+/**
+ * The label list: a reply that is no record is a failure, and one without a total is never empty. A `data` that is
+ * no list is a page without rows whatever the total says, so the page shows its empty view.
+ */
 export function labelNotePage(reply: unknown): PageReply<NoteRecord> {
-  if (!isRecord(reply) || !Array.isArray(reply.data)) throw new Error('no note page');
-  return { rows: noteRows(reply.data), totalCount: totalOf(reply) };
+  if (!isRecord(reply)) throw new Error('no note page');
+  if (!Array.isArray(reply.data)) return { rows: [], totalCount: 0 };
+  return { rows: recordsOf(reply.data), totalCount: totalOf(reply) };
 }
 
-/** The own, collected and pharmacist lists: missing rows are none, a missing total is 0. */
+/** The own, collected and pharmacist lists: missing rows are none, a missing total is 0; rows that are no list: 0. */
 export function notePage(reply: unknown): PageReply<NoteRecord> {
   if (!isRecord(reply)) throw new Error('no note page');
-  return { rows: noteRows(reply.data), totalCount: totalOf(reply) ?? 0 };
+  if (!Array.isArray(reply.data)) return { rows: [], totalCount: 0 };
+  return { rows: recordsOf(reply.data), totalCount: totalOf(reply) ?? 0 };
 }
+
+/** A note that the server sends twice is drawn once. */
+const onceEach = (notes: readonly NoteRecord[]): NoteRecord[] => uniqueBy(notes, (n) => idOf(n.id));
 
 const pagingOptions = { pageSize: PAGE_SIZE, emptyBy: 'totalCount', isFullPage: isFullNotePage } as const;
 
@@ -71,7 +76,7 @@ export class NoteListOfLableStore extends BasePageStore {
   }
 
   get getLabelNotes(): NoteRecord[] {
-    return [...this.paging.rows];
+    return onceEach(this.paging.rows);
   }
 
   get getCurrentLabelInfo(): NoteLabel {
@@ -155,7 +160,7 @@ export class MyNoteStore extends BasePageStore {
   }
 
   get getMyNotes(): NoteRecord[] {
-    return [...this.paging.rows];
+    return onceEach(this.paging.rows);
   }
 
   get hasMore(): boolean {
@@ -210,7 +215,7 @@ export class PickNoteStore extends BasePageStore {
   /** Drafts cannot be picked; whether more follow counts the page as it came, drafts included. */
   get getMyNotes(): NoteRecord[] {
     const rows = this.paging.rows;
-    return this.pickType === PickType.MINE ? rows.filter((n) => n.status === NOTE_STATUS.PUBLISHED) : [...rows];
+    return onceEach(this.pickType === PickType.MINE ? rows.filter((n) => n.status === NOTE_STATUS.PUBLISHED) : rows);
   }
 
   /** More may follow until a page has said otherwise. */

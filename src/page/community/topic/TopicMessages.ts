@@ -15,12 +15,6 @@ export function readTopicMessage(text: unknown): TopicMessage | undefined {
   return { type: message.type, value, record: isRecord(value) ? value : {} };
 }
 
-export function idOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The answer's like state as handed in: the text "true" or the value true. */
 export function isLiked(value: unknown): boolean {
   return value === true || value === 'true';

@@ -3,7 +3,8 @@ import { NavigationHelper } from '../../../framework/navigation/NavigationHelper
 import { AppStore } from '../../../store/AppStore';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { idOf, type TopicMessage } from './TopicMessages';
+import type { TopicMessage } from './TopicMessages';
+import { idOf } from '../../../util/replyValues';
 
 /** Answers the messages every topic web page sends alike; true when the message was one of them. */
 export function handleSharedTopicMessage(message: TopicMessage): boolean {

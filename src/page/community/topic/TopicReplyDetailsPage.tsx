@@ -15,9 +15,10 @@ import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { CommonWebView } from '../../../content/web/CommonWebView';
 import { CommentInputBar } from '../comment/CommentInputBar';
-import { idOf, readTopicMessage } from './TopicMessages';
+import { readTopicMessage } from './TopicMessages';
 import { handleSharedTopicMessage } from './TopicPageMessages';
 import { TopicReplyDetailsStore, type TopicReplyParams } from './TopicReplyDetailsStore';
+import { idOf } from '../../../util/replyValues';
 
 export type TopicReplyDetailsPageProps = BasePageProps & TopicReplyParams;
 

@@ -7,6 +7,7 @@ import { StringUtil } from '../../../util/StringUtil';
 import { isRecord } from '../../../util/isRecord';
 import { topicReplyShareUrl } from './TopicDetailsStore';
 import { isLiked } from './TopicMessages';
+import { countOf } from '../../../util/replyValues';
 
 export const REPLY_LENGTH_MSG = '请输入1到200个字';
 export const REPLY_BUSY_MSG = '正在提交回复';
@@ -25,11 +26,6 @@ export interface TopicReplyParams {
 export interface ReplyResult {
   code?: string;
   message?: string;
-}
-
-function countOf(value: unknown): number {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** The load address of an answer page: the share address, where it was opened from and the token. */

@@ -18,7 +18,7 @@ import { AppStore } from '../../../store/AppStore';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { BaseComponent } from '../../../widget/base/BaseComponent';
 import { FlatListView } from '../../../widget/list/FlatListView';
-import { TopicSquareStore, type TopicRecord } from './TopicSquareStore';
+import { TopicSquareStore, type TopicRow } from './TopicSquareStore';
 
 export interface TopicSquarePageProps extends BasePageProps {
   fromFav?: boolean;
@@ -27,9 +27,9 @@ export interface TopicSquarePageProps extends BasePageProps {
 const { colors, fonts } = StyleConfig;
 
 export interface TopicItemProps {
-  topicData: TopicRecord;
-  onItemClick?: (topic: TopicRecord) => void;
-  toggleFollow?: (topic: TopicRecord) => void;
+  topicData: TopicRow;
+  onItemClick?: (topic: TopicRow) => void;
+  toggleFollow?: (topic: TopicRow) => void;
   isLogin?: boolean;
   operationBtnVisible?: boolean;
   operating?: boolean;
@@ -41,7 +41,7 @@ export class TopicItem extends BaseComponent<TopicItemProps> {
   override render() {
     const p = this.props;
     const topic = p.topicData;
-    const concerned = topic.concerned === true;
+    const concerned = topic.concerned;
     const picture = topic.headImg ? { uri: topic.headImg } : toImageSource(articleImgDefault);
     return (
       <TouchableWithoutFeedback onPress={() => p.onItemClick?.(topic)} testID={p.testID}>
@@ -49,9 +49,9 @@ export class TopicItem extends BaseComponent<TopicItemProps> {
           <Image source={picture} defaultSource={toImageSource(articleImgDefault) as never} style={styles.picture} />
           <View style={styles.middle}>
             <Text numberOfLines={2} style={styles.title}>
-              {topic.title ?? ''}
+              {topic.title}
             </Text>
-            <Text style={styles.count}>{`${topic.answerTimes ?? 0}人已回答`}</Text>
+            <Text style={styles.count}>{`${String(topic.answerTimes)}人已回答`}</Text>
           </View>
           {p.operationBtnVisible ? (
             <TouchableOpacity
@@ -109,7 +109,7 @@ class TopicSquarePageView extends BasePage<TopicSquarePageProps, object, TopicSq
     );
   }
 
-  readonly openTopic = (topic: TopicRecord): void => {
+  readonly openTopic = (topic: TopicRow): void => {
     NavigationHelper.toTopicDetailsPage({
       topic,
       fromTopicSquare: !this.props.fromFav,
@@ -117,7 +117,7 @@ class TopicSquarePageView extends BasePage<TopicSquarePageProps, object, TopicSq
     });
   };
 
-  readonly follow = (topic: TopicRecord): void => {
+  readonly follow = (topic: TopicRow): void => {
     if (!PharmacistUtil.checkPrivilege(false)) return;
     void this.pageStore.toggleTopicFollowState(topic);
   };
@@ -126,7 +126,7 @@ class TopicSquarePageView extends BasePage<TopicSquarePageProps, object, TopicSq
     const store = this.pageStore;
     const operating = store.isToggleTopicFollowState;
     return (
-      <FlatListView<TopicRecord>
+      <FlatListView<TopicRow>
         testID="topic-list"
         data={store.getTopics}
         extraData={operating}

@@ -5,7 +5,7 @@ import { logIn } from '../../../store/test/fakeSession';
 import { TopicDetailsStore, topicUrls } from './TopicDetailsStore';
 import { isLiked, shareDesc } from './TopicMessages';
 import { REPLY_BUSY_MSG, REPLY_LENGTH_MSG, TopicReplyDetailsStore, topicReplyUrl } from './TopicReplyDetailsStore';
-import { TopicSquareStore, type TopicRecord } from './TopicSquareStore';
+import { TopicSquareStore, type TopicRow } from './TopicSquareStore';
 import { serveCommunityApi } from '../../../store/test/communityApi';
 
 const USER = tokenOf({ userId: 'u1' });
@@ -167,7 +167,7 @@ describe('topic square', () => {
     const store = keep(new TopicSquareStore(false));
     store.loadData();
     await settle();
-    const [first, second] = store.getTopics as [TopicRecord, TopicRecord];
+    const [first, second] = store.getTopics as [TopicRow, TopicRow];
     const a = store.toggleTopicFollowState(first);
     await store.toggleTopicFollowState(second);
     await a;

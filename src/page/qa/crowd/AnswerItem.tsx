@@ -1,3 +1,4 @@
+import { textOf } from '../../../util/replyValues';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { NavigationHelper } from '../../../framework/navigation';
@@ -6,7 +7,7 @@ import { DateFormat } from '../../../util/DateFormat';
 import { StringUtil } from '../../../util/StringUtil';
 import { openDiseasePage, openSchemeDrug } from '../../../content/drug/WithDrugItem';
 import { PharmacistCard, type PharmacistCardInfo } from '../../../content/pharmacist/PharmacistCard';
-import { plansOf, recordOf, text, type Rec } from './crowdRecords';
+import { plansOf, recordOf, type Rec } from './crowdRecords';
 
 type Plan = ReturnType<typeof plansOf>[number];
 
@@ -61,8 +62,8 @@ export function DrugSchemeBlock({ plan, onCenterClick = openDrug, testID = 'drug
 
 /** The line under an answer that opens its attached note or article. */
 export function AttachLinks({ answer, own = false }: { answer: Rec; own?: boolean }) {
-  const noteId = text(answer.noteId);
-  const articleId = text(answer.articleId);
+  const noteId = textOf(answer.noteId);
+  const articleId = textOf(answer.articleId);
   const lead = own ? '您推荐了一篇相关' : '向您推荐了一篇相关';
   return (
     <>
@@ -100,7 +101,7 @@ export function AttachLinks({ answer, own = false }: { answer: Rec; own?: boolea
 
 /** The card's record: the pharmacist with the avatar taken from its user. */
 export function cardInfoOf(pharmacist: Rec): PharmacistCardInfo {
-  return { ...pharmacist, headImg: text(recordOf(pharmacist.user).headImg) };
+  return { ...pharmacist, headImg: textOf(recordOf(pharmacist.user).headImg) };
 }
 
 export interface AnswerItemProps {
@@ -123,8 +124,8 @@ export function AnswerItem({
   onRightClick,
   showOperationBlock = true,
 }: AnswerItemProps) {
-  const id = text(answerInfo.id);
-  const content = text(answerInfo.content);
+  const id = textOf(answerInfo.id);
+  const content = textOf(answerInfo.content);
   const adopted = answerInfo.adopt === true;
   const plans = plansOf(answerInfo.medicationPlans);
   return (

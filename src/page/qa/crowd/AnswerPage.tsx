@@ -1,3 +1,4 @@
+import { textOf } from '../../../util/replyValues';
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -12,7 +13,7 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { AttachInfoItem } from '../../../widget/consult/ConsultItems';
 import { TextInputCommon } from '../../../widget/input/TextInputCommon';
 import { CrowdAnswerStore } from './CrowdAnswerStore';
-import { codeOf, consultationIdOf, recordOf, text, type MedicationPlan } from './crowdRecords';
+import { codeNumberOf, consultationIdOf, recordOf, type MedicationPlan } from './crowdRecords';
 import { QuestionHeader } from './QuestionHeader';
 
 export interface AnswerPageProps extends BasePageProps {
@@ -72,16 +73,16 @@ class AnswerPageView extends BasePage<AnswerPageProps, object, CrowdAnswerStore>
     try {
       const result = await store.answer(store.replyContent, store.collocation ? store.programmeData : undefined);
       if (result === undefined) return;
-      if (codeOf(result) > 0) {
+      if (codeNumberOf(result) > 0) {
         this.progressDialog.current?.closeDialog();
         this.leaveTimer = setTimeout(() => {
           NavigationHelper.homePage();
         }, LEAVE_AFTER_ANSWER_MS);
         return;
       }
-      ToastUtil.show(text(recordOf(result).message) || ANSWER_FAILED);
+      ToastUtil.show(textOf(recordOf(result).message) || ANSWER_FAILED);
     } catch (failure) {
-      ToastUtil.show(text(recordOf(failure).message) || ANSWER_FAILED);
+      ToastUtil.show(textOf(recordOf(failure).message) || ANSWER_FAILED);
     } finally {
       this.progressDialog.current?.closeDialog();
     }
@@ -136,7 +137,7 @@ class AnswerPageView extends BasePage<AnswerPageProps, object, CrowdAnswerStore>
   override renderContent(): ReactNode {
     const store = this.pageStore;
     const record = store.getAnswerDetails;
-    const crowd = text(record?.consultationModel) === CONSULTATIONMODEL_TYPE.CROWD;
+    const crowd = textOf(record?.consultationModel) === CONSULTATIONMODEL_TYPE.CROWD;
     const note = store.getAttachNoteInfo;
     const article = store.getAttachArticleInfo;
     return (

@@ -1,3 +1,4 @@
+import { textOf } from '../../../util/replyValues';
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -12,7 +13,7 @@ import { DateFormat } from '../../../util/DateFormat';
 import { StarRating } from '../../../widget/consult/StarRating';
 import { AttachLinks, DrugSchemeBlock } from './AnswerItem';
 import { AnswerServiceRecordStore } from './AnswerServiceRecordStore';
-import { consultationIdOf, isRecord, plansOf, recordOf, text, type Rec } from './crowdRecords';
+import { consultationIdOf, isRecord, plansOf, recordOf, type Rec } from './crowdRecords';
 import { QuestionHeader } from './QuestionHeader';
 
 export interface AnswerServiceDetailsPageProps extends BasePageProps {
@@ -40,7 +41,7 @@ export function AnswerAndRating({ answer }: { answer: Rec }) {
       <View style={styles.line} />
       <View style={styles.body}>
         <Text style={styles.content} testID="service-answer">
-          {text(answer.content)}
+          {textOf(answer.content)}
         </Text>
         <AttachLinks answer={answer} own />
         {plansOf(answer.medicationPlans).map((plan, i) => (
@@ -56,7 +57,7 @@ export function AnswerAndRating({ answer }: { answer: Rec }) {
         {evaluate ? (
           <>
             <StarRating rating={evaluate.score as number | string | null} disabled starSize={scaleSize(32)} />
-            <Text style={styles.content}>{text(evaluate.content)}</Text>
+            <Text style={styles.content}>{textOf(evaluate.content)}</Text>
           </>
         ) : (
           <Text style={styles.none}>对方还未评价</Text>

@@ -1,9 +1,10 @@
+import { countOf, textOf } from '../../../util/replyValues';
 import { action, computed, makeObservable, observable, observableRef, toJS } from 'mobx';
 import { CONSULTATIONMODEL_TYPE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { articleAttachPill, noteAttachPill, type AttachPill } from '../attachPills';
-import { count, failureMessage, recordOf, text, type MedicationPlan, type Rec } from './crowdRecords';
+import { failureMessage, recordOf, type MedicationPlan, type Rec } from './crowdRecords';
 
 export const TICK_MS = 1000;
 export const MIN_ANSWER = 6;
@@ -117,10 +118,10 @@ export class CrowdAnswerStore extends BasePageStore {
 
   updateAnswerDetails(record: Rec): void {
     this.answerDetails = record;
-    if (text(record.consultationModel) !== CONSULTATIONMODEL_TYPE.CROWD) return;
+    if (textOf(record.consultationModel) !== CONSULTATIONMODEL_TYPE.CROWD) return;
     // A retry loads the record again: the countdown starts over from the new time left.
     this.stopCountDown();
-    const left = Math.floor(count(record.secondToDeadLine));
+    const left = Math.floor(countOf(record.secondToDeadLine));
     if (left <= 0) {
       this.countDownTime = ZERO_TIME;
       this.closeAnswering();
@@ -176,7 +177,7 @@ export class CrowdAnswerStore extends BasePageStore {
     const plan = this.selected();
     if (!plan || drug === undefined || drug === null) return;
     const r = recordOf(drug);
-    const entry = { drugName: text(r.name), drugId: text(r.id) };
+    const entry = { drugName: textOf(r.name), drugId: textOf(r.id) };
     if (plan.schemeDrugs === undefined) plan.schemeDrugs = [entry];
     else plan.schemeDrugs.push(entry);
   }
@@ -185,17 +186,17 @@ export class CrowdAnswerStore extends BasePageStore {
     const plan = this.selected();
     if (!plan || disease === undefined || disease === null) return;
     const r = recordOf(disease);
-    plan.diseaseName = text(r.name);
-    plan.diseaseId = text(r.id);
+    plan.diseaseName = textOf(r.name);
+    plan.diseaseId = textOf(r.id);
   }
 
   readonly onNotePick = (note: unknown): void => {
-    const id = text(recordOf(note).id);
+    const id = textOf(recordOf(note).id);
     if (id !== '') this.attachNoteId = id;
   };
 
   readonly onArticlePick = (article: unknown): void => {
-    const id = text(recordOf(article).id);
+    const id = textOf(recordOf(article).id);
     if (id !== '') this.attachArticleId = id;
   };
 

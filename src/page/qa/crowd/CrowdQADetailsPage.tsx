@@ -1,3 +1,4 @@
+import { recordsOf, textOf } from '../../../util/replyValues';
 import { observer } from 'mobx-react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
@@ -12,7 +13,7 @@ import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { openDiseasePage } from '../../../content/drug/WithDrugItem';
 import { AttachLinks, openDrug } from './AnswerItem';
-import { listOf, plansOf, recordOf, text, type Rec } from './crowdRecords';
+import { plansOf, recordOf, type Rec } from './crowdRecords';
 import { ManyAnswerStore } from './ManyAnswerStore';
 import { askerAge, askerSex } from './QuestionHeader';
 import { QuestionPics } from './QuestionPics';
@@ -27,19 +28,19 @@ export function askerLine(record: Rec): string {
   return [
     askerSex(record),
     `${String(askerAge(record))}岁`,
-    text(record.departmentName),
-    text(record.diseaseName),
+    textOf(record.departmentName),
+    textOf(record.diseaseName),
   ].join('  ');
 }
 
 function PublicAnswer({ answer }: { answer: Rec }) {
-  const id = text(answer.id);
+  const id = textOf(answer.id);
   const pharmacist = recordOf(answer.pharmacist);
-  const headImg = text(recordOf(pharmacist.user).headImg);
-  const label = text(pharmacist.labelName);
-  const content = text(answer.content);
+  const headImg = textOf(recordOf(pharmacist.user).headImg);
+  const label = textOf(pharmacist.labelName);
+  const content = textOf(answer.content);
   const openPharmacist = () => {
-    NavigationHelper.pharmacistDetailsPage({ id: text(pharmacist.id) });
+    NavigationHelper.pharmacistDetailsPage({ id: textOf(pharmacist.id) });
   };
   return (
     <View style={styles.answer} testID={`public-answer-${id}`}>
@@ -52,7 +53,7 @@ function PublicAnswer({ answer }: { answer: Rec }) {
           />
           <View style={styles.pharmacistText}>
             <Text style={styles.name} numberOfLines={1}>
-              {text(pharmacist.name)}
+              {textOf(pharmacist.name)}
               <Text style={styles.grey}>{` ${PharmacistUtil.getPharmacistTypeAndRank(pharmacist)}`}</Text>
             </Text>
             <Text style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
@@ -110,7 +111,7 @@ function PublicAnswer({ answer }: { answer: Rec }) {
 /** A crowd question and all its answers for any reader: nothing to adopt, rate or ask. */
 class CrowdQADetailsPageView extends BasePage<CrowdQADetailsPageProps, object, ManyAnswerStore> {
   override initPageStore(): void {
-    this.pageStore = new ManyAnswerStore(text(recordOf(this.props.answerData).id), this.props.viewOpen === true);
+    this.pageStore = new ManyAnswerStore(textOf(recordOf(this.props.answerData).id), this.props.viewOpen === true);
   }
 
   override getTitle(): string {
@@ -124,8 +125,8 @@ class CrowdQADetailsPageView extends BasePage<CrowdQADetailsPageProps, object, M
   private renderHeader(): ReactElement {
     const store = this.pageStore;
     const record = store.getAnswerDetails ?? {};
-    const content = text(record.content);
-    const pics = listOf(record.pics).map((p) => text(p.pictureUrl));
+    const content = textOf(record.content);
+    const pics = recordsOf(record.pics).map((p) => textOf(p.pictureUrl));
     return (
       <View>
         <View style={styles.header}>

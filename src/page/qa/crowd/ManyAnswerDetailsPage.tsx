@@ -1,5 +1,6 @@
+import { textOf } from '../../../util/replyValues';
 import { observer } from 'mobx-react';
-import { createRef, type ReactElement, type ReactNode } from 'react';
+import { createRef, memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CONSULTATIONSTATUS_TYPE, CONSULTATION_TYPE } from '../../../constant';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
@@ -14,11 +15,10 @@ import { AnswerItem, openDrug } from './AnswerItem';
 import {
   NETWORK_ERROR,
   TIMEOUT_ERROR,
-  codeOf,
+  codeNumberOf,
   failureMessage,
   isRecord,
   recordOf,
-  text,
   type Rec,
 } from './crowdRecords';
 import { ManyAnswerStore } from './ManyAnswerStore';
@@ -42,6 +42,36 @@ export function askAgainFailureText(failure: unknown): string {
 
 const noop = (): void => undefined;
 
+interface AnswerRowProps {
+  answer: Rec;
+  showOperationBlock: boolean;
+  onAdopt: (answer: Rec) => void;
+  onAskAgain: (answer: Rec) => void;
+}
+
+// Drawn again only when its answer (a new record on every change) or the page's handlers change: a new page of
+// answers or a scroll leaves the rows already drawn alone.
+const AnswerRow = memo(function AnswerRow({ answer, showOperationBlock, onAdopt, onAskAgain }: AnswerRowProps) {
+  const pharmacistId = textOf(recordOf(answer.pharmacist).id);
+  return (
+    <AnswerItem
+      answerInfo={answer}
+      onClick={noop}
+      onHeaderClick={() => {
+        NavigationHelper.pharmacistDetailsPage({ id: pharmacistId });
+      }}
+      onCenterClick={openDrug}
+      onLeftClick={() => {
+        onAdopt(answer);
+      }}
+      onRightClick={() => {
+        onAskAgain(answer);
+      }}
+      showOperationBlock={showOperationBlock}
+    />
+  );
+});
+
 /** The asker's crowd question with the answers it received: adopt and rate one, or ask its pharmacist again. */
 class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, object, ManyAnswerStore> {
   readonly evaluateDialog = createRef<ServiceEvaluateDialog>();
@@ -51,7 +81,7 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
   private guardTimer: ReturnType<typeof setTimeout> | undefined;
 
   override initPageStore(): void {
-    const id = text(recordOf(this.props.answerData).id);
+    const id = textOf(recordOf(this.props.answerData).id);
     this.pageStore = new ManyAnswerStore(id, this.props.viewOpen === true);
   }
 
@@ -83,7 +113,7 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
 
   readonly adopt = async (answer: Rec): Promise<void> => {
     if (answer.adopt === true || !this.takeGuard()) return;
-    const id = text(answer.id);
+    const id = textOf(answer.id);
     try {
       await this.pageStore.saveAdopt(id);
       this.pageStore.markAdopted(id);
@@ -114,10 +144,10 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
   readonly askAgain = async (answer: Rec): Promise<void> => {
     if (!this.takeGuard()) return;
     const pharmacist = recordOf(answer.pharmacist);
-    const id = text(pharmacist.id);
+    const id = textOf(pharmacist.id);
     try {
       const reply = await this.pageStore.isPharmacistOnService(id);
-      if (codeOf(reply) > 0) UserUtils.askPharmacistPage({ id, pharmacistName: text(pharmacist.name) });
+      if (codeNumberOf(reply) > 0) UserUtils.askPharmacistPage({ id, pharmacistName: textOf(pharmacist.name) });
       else ToastUtil.show(RESTING_TOAST);
     } catch (failure) {
       ToastUtil.show(askAgainFailureText(failure));
@@ -130,22 +160,22 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
     this.answerId = undefined;
   };
 
-  private readonly renderRow = (answer: Rec): ReactNode => {
-    const pharmacistId = text(recordOf(answer.pharmacist).id);
-    return (
-      <AnswerItem
-        answerInfo={answer}
-        onClick={noop}
-        onHeaderClick={() => {
-          NavigationHelper.pharmacistDetailsPage({ id: pharmacistId });
-        }}
-        onCenterClick={openDrug}
-        onLeftClick={() => void this.adopt(answer)}
-        onRightClick={() => void this.askAgain(answer)}
-        showOperationBlock={!this.pageStore.viewOpen}
-      />
-    );
+  private readonly adoptRow = (answer: Rec): void => {
+    void this.adopt(answer);
   };
+
+  private readonly askAgainRow = (answer: Rec): void => {
+    void this.askAgain(answer);
+  };
+
+  private readonly renderRow = (answer: Rec): ReactNode => (
+    <AnswerRow
+      answer={answer}
+      showOperationBlock={!this.pageStore.viewOpen}
+      onAdopt={this.adoptRow}
+      onAskAgain={this.askAgainRow}
+    />
+  );
 
   private renderHeader(): ReactElement {
     const store = this.pageStore;

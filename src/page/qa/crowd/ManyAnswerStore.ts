@@ -1,9 +1,10 @@
+import { countOf, recordsOf } from '../../../util/replyValues';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { dataSourceOf, PagingState, type ListDataSource } from '../../../store/paging';
-import { count, listOf, recordOf, type Rec } from './crowdRecords';
+import { recordOf, type Rec } from './crowdRecords';
 
 /** A crowd question with the answers it received, page by page, and the asker's operations on an answer. */
 export class ManyAnswerStore extends BasePageStore {
@@ -21,7 +22,7 @@ export class ManyAnswerStore extends BasePageStore {
         ? await APIService.whiteListRecommendConsultationAnswer(this.id, pageNo, pageSize)
         : await APIService.listConsultationAnswer(this.id, pageNo, pageSize);
       const r = recordOf(reply);
-      return { rows: listOf(r.data), totalCount: count(r.totalCount) };
+      return { rows: recordsOf(r.data), totalCount: countOf(r.totalCount) };
     },
     {
       onSuccess: () => undefined,

@@ -1,3 +1,4 @@
+import { recordsOf, textOf } from '../../../util/replyValues';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { CONSULTATION_TYPE, GENDER } from '../../../constant';
 import { StyleConfig, scaleSize } from '../../../framework/style';
@@ -6,7 +7,7 @@ import { DateFormat } from '../../../util/DateFormat';
 import { StringUtil } from '../../../util/StringUtil';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
 import { ZERO_TIME } from './CrowdAnswerStore';
-import { listOf, recordOf, text, type Rec } from './crowdRecords';
+import { recordOf, type Rec } from './crowdRecords';
 import { QuestionPics } from './QuestionPics';
 
 export interface QuestionHeaderProps {
@@ -50,11 +51,11 @@ export function QuestionHeader({
 }: QuestionHeaderProps) {
   const record = answerData ?? {};
   const user = recordOf(record.user);
-  const content = text(record.content);
-  const department = text(record.departmentName);
-  const disease = text(record.diseaseName);
-  const pics = listOf(record.pics).map((p) => text(p.pictureUrl));
-  const headImg = text(user.headImg);
+  const content = textOf(record.content);
+  const department = textOf(record.departmentName);
+  const disease = textOf(record.diseaseName);
+  const pics = recordsOf(record.pics).map((p) => textOf(p.pictureUrl));
+  const headImg = textOf(user.headImg);
   const withAsker = avatarType === CONSULTATION_TYPE.RESPONSE || avatarType === CONSULTATION_TYPE.ROBREQUEST;
   return (
     <View style={styles.card} testID="question-header">
@@ -63,7 +64,7 @@ export function QuestionHeader({
           <View style={styles.askerRow}>
             <View style={styles.asker}>
               <CircleAvatar source={headImg !== '' ? headImg : undefined} size={scaleSize(60)} />
-              <Text style={styles.askerName}>{text(user.name)}</Text>
+              <Text style={styles.askerName}>{textOf(user.name)}</Text>
             </View>
             {avatarType === CONSULTATION_TYPE.ROBREQUEST ? (
               <View style={styles.deadline}>
@@ -83,7 +84,7 @@ export function QuestionHeader({
         {department !== '' ? <LabelItem caption="科室" value={department} /> : null}
         {disease !== '' ? <LabelItem caption="疾病" value={disease} /> : null}
       </View>
-      <Text style={styles.subject}>{`咨询主题：${text(record.mainContent) || '其他'}`}</Text>
+      <Text style={styles.subject}>{`咨询主题：${textOf(record.mainContent) || '其他'}`}</Text>
       <View style={styles.tag}>
         <Text style={styles.tagText}>问题描述</Text>
       </View>

@@ -1,3 +1,4 @@
+import { textOf } from '../../../util/replyValues';
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -15,7 +16,7 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { AttachInfoItem } from '../../../widget/consult/ConsultItems';
 import { TextInputCommon } from '../../../widget/input/TextInputCommon';
 import { AskInfo, CommentBlock, QABlock } from './QABlocks';
-import { P2PQAStore, consultationIdOf, textOf, type MedicationPlan, type QAItem } from './P2PQAStore';
+import { P2PQAStore, consultationIdOf, type MedicationPlan, type QAItem } from './P2PQAStore';
 
 export interface AnswerP2PPageProps extends BasePageProps {
   qaData?: unknown;

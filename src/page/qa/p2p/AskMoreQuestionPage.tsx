@@ -1,3 +1,4 @@
+import { textOf } from '../../../util/replyValues';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
@@ -11,7 +12,7 @@ import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
 import { TextInputCommon } from '../../../widget/input/TextInputCommon';
 import { Divider } from '../../../widget/TitleBar';
 import { imageUrl, timeText } from './QABlocks';
-import { recordOf, textOf, type P2PQAStore } from './P2PQAStore';
+import { recordOf, type P2PQAStore } from './P2PQAStore';
 
 export interface AskMoreQuestionPageProps extends BasePageProps {
   /** The store of the view below; this page borrows it and neither creates nor releases it. */

@@ -1,3 +1,4 @@
+import { recordsOf, textOf } from '../../../util/replyValues';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -11,7 +12,7 @@ import { StarRating } from '../../../widget/consult/StarRating';
 import { Divider } from '../../../widget/TitleBar';
 import { openDiseasePage, openSchemeDrug } from '../../../content/drug/WithDrugItem';
 import { AttachmentLines, Thumbnails, imageUrl, sexText, timeText } from './QABlocks';
-import { listOf, recordOf, textOf, type ConsultationAnswer } from './P2PQAStore';
+import { recordOf, type ConsultationAnswer } from './P2PQAStore';
 import { P2PQAPage, type P2PQAPageProps } from './P2PQAPage';
 
 export type P2PQADetailsPageProps = P2PQAPageProps;
@@ -40,7 +41,7 @@ function Copyable({ text, style, testID }: { text: unknown; style: object; testI
 function SchemePills({ answer }: { answer: ConsultationAnswer }) {
   return (
     <>
-      {listOf(answer.medicationPlans).map((plan, i) => {
+      {recordsOf(answer.medicationPlans).map((plan, i) => {
         const disease = textOf(plan.diseaseName);
         return (
           <View key={String(i)} style={styles.scheme} testID={`details-scheme-${String(i)}`}>
@@ -51,7 +52,7 @@ function SchemePills({ answer }: { answer: ConsultationAnswer }) {
                 testID={`details-scheme-${String(i)}-disease`}
                 onPress={() => openDiseasePage(disease)}
               >{`用于疾病"${disease}"`}</Text>
-              {listOf(plan.schemeDrugs).map((drug, j) => (
+              {recordsOf(plan.schemeDrugs).map((drug, j) => (
                 <Text
                   key={String(j)}
                   style={styles.pill}

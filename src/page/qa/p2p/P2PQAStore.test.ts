@@ -319,6 +319,27 @@ describe('the Q&A update flag', () => {
   });
 });
 
+describe('the success code sent as a number or as text', () => {
+  it.each([
+    ['the text "1"', '1', 1],
+    ['the number 1', 1, 1],
+    ['the number 2', 2, 0],
+    ['the text "2"', '2', 0],
+    ['no code at all', undefined, 0],
+  ])('%s after an answer and after a follow-up → %i raise(s) each', async (_name, code, raises) => {
+    const raise = vi.spyOn(AppStore, 'updateChangedQAId');
+    const store = await loaded({ content: 'q' });
+    const reply = code === undefined ? { message: 'ok' } : { code, message: 'ok' };
+    answer('answerConsultation', reply);
+    answer('addConsultQuestion', reply);
+    store.updateReplyContent('六个字的回答');
+    await store.answer();
+    expect(raise).toHaveBeenCalledTimes(raises);
+    await store.addConsultQuestion('再问一个');
+    expect(raise).toHaveBeenCalledTimes(raises * 2);
+  });
+});
+
 describe('the asker', () => {
   it('a follow-up goes out as typed and raises the flag on "1"; a failure comes back, not thrown', async () => {
     const raise = vi.spyOn(AppStore, 'updateChangedQAId');

@@ -3,6 +3,7 @@ import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { isRecord } from '../../../util/isRecord';
+import { isSuccessCode, recordsOf, textOf } from '../../../util/replyValues';
 import { articleAttachPill, noteAttachPill, type AttachPill } from '../attachPills';
 import { StringUtil } from '../../../util/StringUtil';
 
@@ -88,15 +89,6 @@ export function recordOf(value: unknown): Record<string, unknown> | undefined {
   return isRecord(value) ? value : undefined;
 }
 
-export function listOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
 /** Set: a text that is not empty, or a number. */
 function present(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || typeof value === 'number';
@@ -112,7 +104,7 @@ export function qaItemList(detail: ConsultationDetail | undefined): QAItem[] {
       a: answer && answer.addAnswered !== true ? answer : undefined,
     },
   ];
-  for (const more of listOf(d.addConsultations)) {
+  for (const more of recordsOf(d.addConsultations)) {
     items.push({
       q: { id: more.id, consultationId: more.consultationId, content: more.content, time: more.time },
       a: recordOf(more.answer),
@@ -289,7 +281,7 @@ export class P2PQAStore extends BasePageStore {
         this.replyContent,
         this.collocation ? copyPlans(this.programmeData) : undefined,
       );
-      if (reply.code === '1') this.raiseFlag();
+      if (isSuccessCode(reply)) this.raiseFlag();
       return reply;
     } catch (error) {
       return { code: -1, message: failureMessage(error) };
@@ -303,7 +295,7 @@ export class P2PQAStore extends BasePageStore {
   async addConsultQuestion(text: string): Promise<SubmitResult> {
     try {
       const reply = await APIService.addConsultQuestion(this.qaId, text);
-      if (reply.code === '1') this.raiseFlag();
+      if (isSuccessCode(reply)) this.raiseFlag();
       return { code: reply.code, message: reply.message };
     } catch (error) {
       if (isRecord(error)) return error;

@@ -1,3 +1,4 @@
+import { countOf, recordsOf, textOf } from '../../../util/replyValues';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GENDER, OSS_IMG_SUFFIX } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
@@ -12,7 +13,7 @@ import { StarRating } from '../../../widget/consult/StarRating';
 import { TextIn2Lines } from '../../../widget/layout/TextIn2Lines';
 import { Divider } from '../../../widget/TitleBar';
 import { openDiseasePage, openSchemeDrug } from '../../../content/drug/WithDrugItem';
-import { listOf, recordOf, textOf, type AnswerEvaluation, type ConsultationAnswer, type QAItem } from './P2PQAStore';
+import { recordOf, type AnswerEvaluation, type ConsultationAnswer, type QAItem } from './P2PQAStore';
 
 /** Who reads: 0 the asker, 1 the answering pharmacist, 2 a public reader. */
 export type QASide = 0 | 1 | 2;
@@ -97,11 +98,6 @@ export function AskInfo({ askPerson, askData, time }: AskInfoProps) {
   );
 }
 
-function count(value: unknown): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
-
 export interface QAPharmacistBlockProps {
   pharmacistInfo?: Record<string, unknown> | null;
   askData?: AskData | null;
@@ -128,12 +124,12 @@ export function QAPharmacistBlock({ pharmacistInfo, askData }: QAPharmacistBlock
             <Text style={styles.pharmacistTitle}>{` ${PharmacistUtil.getPharmacistTypeAndRank(p)}`}</Text>
           </Text>
           <View style={styles.workYear}>
-            <Text style={styles.workYearText}>{`从业${String(count(p.workYear))}年`}</Text>
+            <Text style={styles.workYearText}>{`从业${String(countOf(p.workYear))}年`}</Text>
           </View>
           <Text style={styles.grey} numberOfLines={1}>{`擅长：${label === '' ? '无' : label}`}</Text>
           <Text
             style={styles.grey}
-          >{`${String(count(p.answerTimes) + count(p.onlineConsultationNum))}次咨询服务`}</Text>
+          >{`${String(countOf(p.answerTimes) + countOf(p.onlineConsultationNum))}次咨询服务`}</Text>
         </View>
       </View>
       <Divider style={styles.divider} />
@@ -189,7 +185,7 @@ export function AttachmentLines({ answer, prefix }: { answer: ConsultationAnswer
 /** One drug scheme of an answer: the disease it is for, then the drugs taken together. */
 export function SchemeBox({ plan, index }: { plan: Record<string, unknown>; index: number }) {
   const disease = textOf(plan.diseaseName);
-  const drugs = listOf(plan.schemeDrugs);
+  const drugs = recordsOf(plan.schemeDrugs);
   return (
     <View style={styles.scheme} testID={`qa-scheme-${String(index)}`}>
       <Text style={styles.schemeLine}>
@@ -217,7 +213,7 @@ export function SchemeBox({ plan, index }: { plan: Record<string, unknown>; inde
 }
 
 export function Thumbnails({ pics, size }: { pics: unknown; size: number }) {
-  const list = listOf(pics);
+  const list = recordsOf(pics);
   if (list.length === 0) return null;
   return (
     <View style={styles.pics} testID="qa-pics">
@@ -284,7 +280,7 @@ export function QABlock({ index = 0, side = 0, pharmacistInfo, qaDataItem }: QAB
           <AnswerHeader side={side} pharmacistInfo={pharmacistInfo} />
           <CopyableText text={a.content} style={styles.answer} />
           <AttachmentLines answer={a} prefix={ATTACH_PREFIX[side]} />
-          {listOf(a.medicationPlans).map((plan, i) => (
+          {recordsOf(a.medicationPlans).map((plan, i) => (
             <SchemeBox key={String(i)} plan={plan} index={i} />
           ))}
           <Text style={styles.time}>{timeText(a.time)}</Text>

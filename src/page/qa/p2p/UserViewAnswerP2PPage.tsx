@@ -1,3 +1,4 @@
+import { textOf } from '../../../util/replyValues';
 import { observer } from 'mobx-react';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +13,7 @@ import { FlatListView } from '../../../widget/list/FlatListView';
 import { Divider } from '../../../widget/TitleBar';
 import { ServiceEvaluateDialog, type ServiceEvaluateResult } from '../../../content/consult/ServiceEvaluateDialog';
 import { CommentBlock, QABlock, QAPharmacistBlock, type QASide } from './QABlocks';
-import { recordOf, textOf, type QAItem } from './P2PQAStore';
+import { recordOf, type QAItem } from './P2PQAStore';
 import { P2PQAPage, type P2PQAPageProps } from './P2PQAPage';
 
 export type UserViewAnswerP2PPageProps = P2PQAPageProps;

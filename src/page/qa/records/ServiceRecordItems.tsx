@@ -18,15 +18,12 @@ import {
   reviewFullName,
   reviewedDrugName,
 } from './serviceRecordRules';
+import { textOf } from '../../../util/replyValues';
 
 type Row = Record<string, unknown>;
 
 function recordOf(value: unknown): Row {
   return isRecord(value) ? value : {};
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 const idOf = (row: Row): string => idText([row.id, row.recordId], '');

@@ -62,12 +62,16 @@ export class ServiceRecordStore extends BasePageStore {
   }
 
   override loadData(): void {
-    void this.paging.loadData();
+    void this.fetchData(true);
   }
 
   loadMore = (): void => {
-    void this.paging.loadMore();
+    void this.fetchData(false);
   };
+
+  fetchData(refresh: boolean): Promise<void> {
+    return refresh ? this.paging.loadData() : this.paging.loadMore();
+  }
 
   private async fetchPage(pageNo: number, size: number): Promise<PageReply<ServiceRecord>> {
     const reply =

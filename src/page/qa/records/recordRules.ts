@@ -6,24 +6,26 @@ import { ImageAssets } from '../../../constant/ImageAssets';
 import type { ImageLike } from '../../../framework/style';
 import { isRecord } from '../../../util/isRecord';
 import { messageSummaryOf } from '../../../content/message/messageSummary';
+import { countOf, idOf, isSuccessCode, recordsOf, textOf } from '../../../util/replyValues';
 
 /** A list reply `{totalCount, data}`: a missing or odd `totalCount` counts as 0, missing `data` as no rows. */
 export function listReplyOf<T extends object>(reply: unknown): { totalCount: number; rows: T[] } {
   if (!isRecord(reply)) return { totalCount: 0, rows: [] };
-  const total = Number(reply.totalCount);
-  const rows = Array.isArray(reply.data) ? (reply.data.filter(isRecord) as T[]) : [];
-  return { totalCount: Number.isFinite(total) ? total : 0, rows };
+  return { totalCount: countOf(reply.totalCount), rows: recordsOf(reply.data) as T[] };
 }
 
 /** The first of the values that is an id (a text or a number), as text; else `fallback`. */
 export function idText(values: readonly unknown[], fallback: string): string {
-  for (const v of values) if (typeof v === 'string' || typeof v === 'number') return String(v);
+  for (const v of values) {
+    const id = idOf(v);
+    if (id !== '') return id;
+  }
   return fallback;
 }
 
 /** Only a reply whose `code` is "1" deleted the record; any other body did not. */
 export function isDeleted(reply: unknown): boolean {
-  return isRecord(reply) && (reply.code === '1' || reply.code === 1);
+  return isSuccessCode(reply);
 }
 
 export interface PersonRecord {
@@ -54,10 +56,6 @@ export interface ConsultationRecord {
   /** Set here only: the row was swiped open. */
   isOpen?: boolean;
   [key: string]: unknown;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The one-line summary of a chat's last message. */

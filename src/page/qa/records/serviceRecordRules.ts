@@ -2,13 +2,10 @@
 import { ADVISORY_STATUS, CONSULTATIONMODEL_TYPE } from '../../../constant/consultation';
 import { isRecord } from '../../../util/isRecord';
 import { MedicineUtil } from '../../../util/MedicineUtil';
+import { textOf } from '../../../util/replyValues';
 
 function recordOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** A crowd answer opens the answer-service details; any other the P2P answer page. */

@@ -14,10 +14,9 @@ import iconJfCardGot from '../../../resource/image/icon_jf_card_got.png';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { CircleImage } from '../../../widget/common/ThumbnailImage';
 import { Divider } from '../../../widget/TitleBar';
-import { textOf } from '../balance/balanceRecords';
-import { numberOf } from '../common/amount';
 import type { AchievementRecord, AchievementReward } from './AchievementStore';
 import { AnimatedProgressBar } from './AnimatedProgressBar';
+import { numberOf, textOf } from '../../../util/replyValues';
 
 const REWARD_PICTURES: Record<string, number | string> = {
   jf: iconJf,

@@ -3,8 +3,8 @@ import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { isRecord } from '../../../util/isRecord';
-import { numberOf } from '../common/amount';
-import { recordsOf, type ChannelBalance } from './balanceRecords';
+import { type ChannelBalance } from './balanceRecords';
+import { idOf, numberOf, recordsOf, uniqueBy } from '../../../util/replyValues';
 
 /** The balance summary and one card per channel. */
 export class BalanceChannelListStore extends BasePageStore {
@@ -55,7 +55,8 @@ export class BalanceChannelListStore extends BasePageStore {
     this.totalValue = numberOf(info.totalValue);
     this.treatedValue = numberOf(info.treatedValue);
     this.availableBalance = numberOf(info.availableBalance);
-    this.pharmacistCompanyBalances = recordsOf<ChannelBalance>(info.pharmacistCompanyBalances);
+    // A channel that comes twice is one channel: its card shows once.
+    this.pharmacistCompanyBalances = uniqueBy(recordsOf(info.pharmacistCompanyBalances), (c) => idOf(c.companyId));
     this.onSuccess();
   }
 

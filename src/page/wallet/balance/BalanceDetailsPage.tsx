@@ -10,7 +10,8 @@ import { BalanceDetailItem } from './BalanceItems';
 import { openBillingRule } from './BalanceChannelListView';
 import { BillingRuleLink } from './BalanceItems';
 import { BalanceStore } from './BalanceStore';
-import { textOf, type IncomeRecord } from './balanceRecords';
+import { type IncomeRecord } from './balanceRecords';
+import { textOf } from '../../../util/replyValues';
 
 export interface BalanceDetailsPageProps extends BasePageProps {
   companyId?: unknown;

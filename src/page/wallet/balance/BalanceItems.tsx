@@ -3,7 +3,8 @@ import { ImageAssets } from '../../../constant/ImageAssets';
 import { AssetImage, scaleSize, StyleConfig } from '../../../framework/style';
 import { DateFormat } from '../../../util/DateFormat';
 import { Divider } from '../../../widget/TitleBar';
-import { incomeAmount, moneyOrZero, textOf, type ChannelBalance, type IncomeRecord } from './balanceRecords';
+import { incomeAmount, moneyOrZero, type ChannelBalance, type IncomeRecord } from './balanceRecords';
+import { textOf } from '../../../util/replyValues';
 
 const { colors, fonts, sizes } = StyleConfig;
 

@@ -8,7 +8,8 @@ import { isRecord } from '../../../util/isRecord';
 import { ToastUtil, type ToastOptions } from '../../../util/ToastUtil';
 import { MIN_WITHDRAWAL, cashAmountOf, withdrawalProblem } from '../common/amount';
 import { isUnknownOutcome, messageOf } from '../common/outcome';
-import { recordsOf, shownIncome, type IncomeRecord } from './balanceRecords';
+import { shownIncome, type IncomeRecord } from './balanceRecords';
+import { recordsOf } from '../../../util/replyValues';
 
 export const INCOME_PAGE_SIZE = 15;
 export const PAYOUT_DELAY_MS = 1000;
@@ -72,7 +73,7 @@ export class BalanceStore extends PagedListStore<IncomeRecord> {
           pageNo,
           pageSize,
         );
-        const rows = recordsOf<IncomeRecord>(isRecord(reply) ? reply.data : undefined);
+        const rows = recordsOf(isRecord(reply) ? reply.data : undefined);
         return { rows: rows.map((r) => shownIncome(r, android)) };
       },
       this,

@@ -20,9 +20,10 @@ import { StyleConfig, scaleSize, toImageSource } from '../../../framework/style'
 import { MathUtil } from '../../../util/MathUtil';
 import { TextInputCommon } from '../../../widget/input/TextInputCommon';
 import { Divider, TitleBar } from '../../../widget/TitleBar';
-import { WITHDRAWAL_PATTERN, allWithdrawalText, filterAmount, numberOf } from '../common/amount';
+import { WITHDRAWAL_PATTERN, allWithdrawalText, filterAmount } from '../common/amount';
 import { askToCallService } from '../common/callService';
 import { BalanceStore, type WithdrawalView } from './BalanceStore';
+import { numberOf } from '../../../util/replyValues';
 
 export interface WithdrawalsPageProps extends BasePageProps {
   availableBalance?: unknown;

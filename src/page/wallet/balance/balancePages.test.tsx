@@ -30,6 +30,10 @@ describe('balance figures', () => {
     [{ type: 'INCREASE', value: 12.5 }, '+12.50'],
     [{ type: 'REDUCE', value: 3 }, '-3.00'],
     [{ type: 'OTHER' }, '-0.00'],
+    [{ type: 'INCREASE', value: '8' }, '+8.00'],
+    [{ type: 'INCREASE', value: NaN }, '+0.00'],
+    [{ type: 'INCREASE', value: '1e400' }, '+0.00'],
+    [{ type: 'INCREASE', value: { v: 1 } }, '+0.00'],
   ])('%j reads %j', (record, amount) => {
     expect(incomeAmount(record)).toBe(amount);
   });

@@ -1,8 +1,7 @@
 // The records of the balance pages as the server sends them, read defensively.
 import { isAndroidPlatform } from '../../../constant';
-import { isRecord } from '../../../util/isRecord';
 import { MathUtil } from '../../../util/MathUtil';
-import { numberOf } from '../common/amount';
+import { numberOf, textOf } from '../../../util/replyValues';
 
 export interface ChannelBalance {
   companyId?: unknown;
@@ -46,14 +45,6 @@ export function shownIncome(record: IncomeRecord, android = isAndroidPlatform): 
   const desc = record.changeDesc;
   if (typeof desc === 'string' && desc.includes(TIPPING_WORD)) return { ...record, changeDesc: TIPPING_REPLACEMENT };
   return record;
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-export function recordsOf<T extends object>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 }
 
 /** The billing-rule page of one channel; the company id comes from a reply and is encoded. */

@@ -64,10 +64,22 @@ describe('withdrawal amount field', () => {
     [30.05, '30.05'],
     [0.1, '0.1'],
     [0, '0'],
+    [1e-7, '0'],
   ])('"全部提现" of %d fills %j, never above the balance', (available, text) => {
     expect(allWithdrawalText(available)).toBe(text);
     expect(Number(text)).toBeLessThanOrEqual(available);
     expect(filterAmount(text, '', WITHDRAWAL_PATTERN)).toBe(text);
+  });
+
+  it.each<[available: number, text: string]>([
+    [1e21, '1000000000000000000000'],
+    [1.5e22, '15000000000000000000000'],
+    [Number.MAX_VALUE, `17976931348623157${'0'.repeat(292)}`],
+    [Infinity, '0'],
+    [NaN, '0'],
+    [-5, '0'],
+  ])('"全部提现" of %d writes plain digits %j, never an exponent, Infinity or NaN', (available, text) => {
+    expect(allWithdrawalText(available)).toBe(text);
   });
 });
 

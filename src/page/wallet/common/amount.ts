@@ -25,16 +25,6 @@ export function filterAmount(text: string, lastAccepted: string, pattern: RegExp
   return lastAccepted;
 }
 
-/** A finite number of the value (number or numeric text), else undefined. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 /** The refusal toast of a withdrawal amount, or undefined when it may be paid out. */
 export function withdrawalProblem(inputText: string, availableBalance: number): string | undefined {
   const amount = parseFloat(inputText);
@@ -48,17 +38,27 @@ export function cashAmountOf(inputText: string): number | undefined {
   return MathUtil.toDecimal(parseFloat(inputText));
 }
 
-/** "全部提现": the available balance rounded down to hundredths, never above it (30.129 gives "30.12"). */
+/** The whole and fraction digits of a finite number as plain decimal text, without an exponent. */
+function plainDigits(value: number): { whole: string; fraction: string } {
+  const [mantissa = '0', exponent = '0'] = String(Math.abs(value)).split('e');
+  const [intPart = '0', fracPart = ''] = mantissa.split('.');
+  const digits = intPart + fracPart;
+  const point = intPart.length + Number(exponent);
+  if (point <= 0) return { whole: '0', fraction: '0'.repeat(-point) + digits };
+  if (point >= digits.length) return { whole: digits + '0'.repeat(point - digits.length), fraction: '' };
+  return { whole: digits.slice(0, point), fraction: digits.slice(point) };
+}
+
+/**
+ * "全部提现": the available balance cut to hundredths, never above it (30.129 gives "30.12", 30.5 "30.5"), written
+ * out in plain digits however large it is.
+ */
 export function allWithdrawalText(availableBalance: number): string {
   if (!Number.isFinite(availableBalance) || availableBalance <= 0) return '0';
-  const fixed = MathUtil.toForceDecimal(availableBalance);
-  if (fixed === false) return '0';
-  let cents = Math.round(Number(fixed) * 100);
-  if (cents / 100 > availableBalance) cents -= 1;
-  const whole = Math.floor(cents / 100);
-  const rest = cents % 100;
-  if (rest === 0) return String(whole);
-  return `${whole}.${String(rest).padStart(2, '0').replace(/0$/, '')}`;
+  const { whole, fraction } = plainDigits(availableBalance);
+  const cents = fraction.slice(0, 2).replace(/0+$/, '');
+  const int = whole.replace(/^0+(?=\d)/, '');
+  return cents === '' ? int : `${int}.${cents}`;
 }
 
 /** The refusal toast of an exchange amount against the balance, or undefined when it may be exchanged. */

@@ -4,8 +4,8 @@ import iconCoupon from '../../../resource/image/coupon.png';
 import iconCouponExpired from '../../../resource/image/icon_coupon_expired.png';
 import iconCouponUse from '../../../resource/image/icon_coupon_use.png';
 import { DateFormat } from '../../../util/DateFormat';
-import { textOf } from '../balance/balanceRecords';
 import type { CouponRecord } from './CouponStore';
+import { textOf } from '../../../util/replyValues';
 
 export interface CouponItemProps {
   couponData: CouponRecord;

@@ -16,6 +16,7 @@ import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { parseWebMessage } from '../../../content/web/WebMessage';
 import { courseBalanceUrl, currentCourseContext } from './CourseAddresses';
+import { textOf } from '../../../util/replyValues';
 
 export const PAY_PROGRESS_LABEL = '购买课程';
 export const WECHAT_PAY_DELAY_MS = 1000;
@@ -61,10 +62,6 @@ const defaultDeps: CoursePayDeps = {
   isPharmacist: () => AppStore.getCurrentRoleState,
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function hasTimeStamp(value: unknown): boolean {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 }
@@ -76,13 +73,13 @@ export function buildWeChatPayRequest(preTrade: unknown): WeChatPayRequest | und
   // The time stamp is part of what the server signed: without it the payment cannot start.
   if (!hasTimeStamp(sign.timeStamp)) return undefined;
   return {
-    appId: text(sign.appId),
-    partnerId: text(sign.partnerId),
-    prepayId: text(sign.prepayId),
+    appId: textOf(sign.appId),
+    partnerId: textOf(sign.partnerId),
+    prepayId: textOf(sign.prepayId),
     package: 'Sign=WXPay',
-    nonceStr: text(sign.nonceStr),
+    nonceStr: textOf(sign.nonceStr),
     timeStamp: sign.timeStamp as string | number,
-    sign: text(sign.paySign),
+    sign: textOf(sign.paySign),
   };
 }
 
@@ -148,11 +145,11 @@ export class CourseBalanceStore extends BasePageStore {
     this.deps.createCourseTrade(this.courseInfo.id).then(
       (reply) => {
         this.paying = false;
-        if (!isRecord(reply) || text(reply.code) !== '1') return;
+        if (!isRecord(reply) || textOf(reply.code) !== '1') return;
         this.openPayResult(this.courseInfo.feeMode === 'KEBILL' ? PAY_TEXT.KEBILL : PAY_TEXT.BALANCE);
       },
       (failure: unknown) => {
-        if (isRecord(failure) && text(failure.code) === '0') {
+        if (isRecord(failure) && textOf(failure.code) === '0') {
           if (this.deps.canPayWithWeChat) {
             this.doPayWidthWeChat(failure.data);
             return;
@@ -162,7 +159,7 @@ export class CourseBalanceStore extends BasePageStore {
           return;
         }
         this.paying = false;
-        const message = isRecord(failure) ? text(failure.message) : '';
+        const message = isRecord(failure) ? textOf(failure.message) : '';
         ToastUtil.show(message || PAY_TEXT.ORDER_FAILED);
       },
     );
@@ -183,7 +180,7 @@ export class CourseBalanceStore extends BasePageStore {
         this.deps.weChatPay(request, this.onPayOutcome);
       } catch (error) {
         this.paying = false;
-        const message = isRecord(error) ? text(error.message) : '';
+        const message = isRecord(error) ? textOf(error.message) : '';
         ToastUtil.show(message || PAY_TEXT.PAY_FAILED);
       }
       this.progressDialog?.closeDialog();

@@ -4,6 +4,7 @@ import { APIService } from '../../../service/APIService';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
+import { countOf, idOf, recordsOf, textOf, uniqueBy } from '../../../util/replyValues';
 
 export interface CourseChannel {
   id?: unknown;
@@ -33,9 +34,12 @@ export interface CoursewareDetail {
 }
 
 /** The rows of a reply: a bare list, or the `data` of an envelope. */
-function records<T>(value: unknown): T[] {
-  const list = isRecord(value) ? value.data : value;
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+/** The channels of a bare list reply: each tab loads by its channel's id, so one without id is dropped. */
+export function courseChannelsOf(reply: unknown): CourseChannel[] {
+  const channels = recordsOf(reply)
+    .map((c) => ({ ...c, id: idOf(c.id), name: textOf(c.name) }))
+    .filter((c) => c.id !== '');
+  return uniqueBy(channels, (c) => c.id);
 }
 
 /** A bare record, or the record in an envelope's `data`. */
@@ -58,8 +62,8 @@ export class CoursewareStore extends BasePageStore {
       const reply = await (this.isSelf
         ? APIService.listMyCoursePaper(this.channelId, pageNo, pageSize)
         : APIService.listCoursePaperByChannelId(this.channelId, pageNo, pageSize));
-      const rows = records<CoursewareRecord>(reply.data);
-      const total = typeof reply.totalCount === 'number' ? reply.totalCount : Number(reply.totalCount) || 0;
+      const rows = recordsOf(reply.data) as CoursewareRecord[];
+      const total = countOf(reply.totalCount);
       return { rows, totalCount: total };
     },
     this,
@@ -133,7 +137,7 @@ export class CoursewareStore extends BasePageStore {
     return request.then(
       (reply) => {
         if (this.released) return;
-        const list = records<CourseChannel>(reply);
+        const list = courseChannelsOf(reply);
         if (list.length === 0) {
           this.onEmpty();
           return;

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { StyleConfig, scaleSize } from '../../../framework/style';
+import { textOf } from '../../../util/replyValues';
 
 export interface GrowthTimelineItemProps {
   jifenData: { name?: unknown; score?: unknown };
@@ -7,10 +8,6 @@ export interface GrowthTimelineItemProps {
   end?: boolean;
   showLeftTimeLine?: boolean;
   testID?: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** A rule or record row; with the timeline the segments of consecutive rows join into one line. */
@@ -25,9 +22,9 @@ export function GrowthTimelineItem({ jifenData, first, end, showLeftTimeLine, te
         </View>
       ) : null}
       <Text style={styles.name} numberOfLines={1}>
-        {text(jifenData.name)}
+        {textOf(jifenData.name)}
       </Text>
-      <Text style={styles.score}>{text(jifenData.score)}</Text>
+      <Text style={styles.score}>{textOf(jifenData.score)}</Text>
     </View>
   );
 }

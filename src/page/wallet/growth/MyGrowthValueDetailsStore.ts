@@ -4,8 +4,8 @@ import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import { recordsOf } from '../balance/balanceRecords';
 import type { RewardRecord } from '../records/recordItems';
+import { recordsOf } from '../../../util/replyValues';
 
 export const GROWTH_PAGE_SIZE = 20;
 
@@ -14,7 +14,7 @@ export class MyGrowthValueDetailsStore extends BasePageStore {
   readonly paging = new PagingState<RewardRecord>(
     async (pageNo, pageSize) => {
       const reply: unknown = await APIService.findUserScoreList(SCORE_TYPE.ALL, pageNo, pageSize);
-      return { rows: recordsOf<RewardRecord>(isRecord(reply) ? reply.data : undefined) };
+      return { rows: recordsOf(isRecord(reply) ? reply.data : undefined) };
     },
     this,
     { pageSize: GROWTH_PAGE_SIZE, isFullPage: (count, size) => count === size },

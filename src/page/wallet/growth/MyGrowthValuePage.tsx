@@ -13,10 +13,10 @@ import type { ExcitationRule } from '../../../store/UserStore';
 import { dataSourceOf } from '../../../store/paging';
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
-import { numberOf } from '../common/amount';
 import { GrowthTimelineItem } from './GrowthTimelineItem';
 import { MultiStyleText } from './MultiStyleText';
 import { TitleBar } from '../../../widget/TitleBar';
+import { numberOf } from '../../../util/replyValues';
 
 /** The "添加新用户" shortcut: the invitation card when logged in, the login page otherwise. */
 export function openAddNewUser(): void {

@@ -170,6 +170,11 @@ describe('reward records', () => {
     [{ type: 'ADD', value: 5 }, '+5'],
     [{ type: 'REDUCE', value: 20 }, '-20'],
     [{ value: 1.5 }, '-1.5'],
+    [{ type: 'ADD', value: '5' }, '+5'],
+    [{ type: 'ADD', value: NaN }, '+'],
+    [{ type: 'ADD', value: '1e400' }, '+'],
+    [{ type: 'ADD', value: { n: 5 } }, '+'],
+    [{ type: 'ADD' }, '+'],
   ])('%j reads %j', (record, amount) => {
     expect(rewardAmount(record)).toBe(amount);
   });

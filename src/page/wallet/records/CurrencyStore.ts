@@ -5,10 +5,10 @@ import { AppStore } from '../../../store/AppStore';
 import { PagedListStore, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { COINS_PER_YUAN, EXCHANGE_MIN_COINS, balanceAfterExchange, exchangeProblem, numberOf } from '../common/amount';
+import { COINS_PER_YUAN, EXCHANGE_MIN_COINS, balanceAfterExchange, exchangeProblem } from '../common/amount';
 import { isUnknownOutcome, messageOf } from '../common/outcome';
-import { recordsOf } from '../balance/balanceRecords';
 import type { RewardRecord } from './recordItems';
+import { numberOf, recordsOf } from '../../../util/replyValues';
 
 export const COIN_PAGE_SIZE = 15;
 export const EXCHANGE_DONE = '兑换成功';
@@ -78,7 +78,7 @@ export class CurrencyStore extends PagedListStore<RewardRecord> {
     this.paging = new PagingState<RewardRecord>(
       async (pageNo, pageSize) => {
         const reply: unknown = await APIService.listKebillDetail(this.currencyType, pageNo, pageSize);
-        return { rows: recordsOf<RewardRecord>(isRecord(reply) ? reply.data : undefined) };
+        return { rows: recordsOf(isRecord(reply) ? reply.data : undefined) };
       },
       this,
       { pageSize: COIN_PAGE_SIZE, isFullPage: (count, size) => count === size },

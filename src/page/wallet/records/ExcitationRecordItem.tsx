@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { StyleConfig } from '../../../framework/style';
-import { textOf } from '../balance/balanceRecords';
 import { rewardAmount, rewardTime, type RewardRecord } from './recordItems';
+import { textOf } from '../../../util/replyValues';
 
 export interface ExcitationRecordItemProps {
   data: RewardRecord;

@@ -8,9 +8,9 @@ import { NavigationHelper } from '../../../framework/navigation/NavigationHelper
 import { scaleSize, StyleConfig, toImageSource } from '../../../framework/style';
 import { ApiConfig } from '../../../service/ApiConfig';
 import { AppStore } from '../../../store/AppStore';
-import { numberOf } from '../common/amount';
 import { TabPager } from '../common/TabPager';
 import { CurrencyListPage } from './RecordListPages';
+import { numberOf } from '../../../util/replyValues';
 
 /** The current coins, the way to the exchange, and the coin records. */
 class MyCurrencyPageView extends BasePage {

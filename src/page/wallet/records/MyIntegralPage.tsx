@@ -7,10 +7,10 @@ import { NavigationHelper } from '../../../framework/navigation/NavigationHelper
 import { StyleConfig } from '../../../framework/style';
 import { ApiConfig } from '../../../service/ApiConfig';
 import { AppStore } from '../../../store/AppStore';
-import { numberOf } from '../common/amount';
 import { TabPager } from '../common/TabPager';
 import { ScoreListPage } from './RecordListPages';
 import { TitleBar } from '../../../widget/TitleBar';
+import { numberOf } from '../../../util/replyValues';
 
 /** The current points and their records, gains and spendings. */
 class MyIntegralPageView extends BasePage {

@@ -2,8 +2,8 @@ import { PAGE_SIZE } from '../../../constant';
 import { APIService } from '../../../service/APIService';
 import { PagedListStore, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import { recordsOf } from '../balance/balanceRecords';
 import type { RewardRecord } from './recordItems';
+import { countOf, numberOf, recordsOf } from '../../../util/replyValues';
 
 /** One tab of the points records; empty when the server counts none. */
 export class ScoreListStore extends PagedListStore<RewardRecord> {
@@ -16,9 +16,9 @@ export class ScoreListStore extends PagedListStore<RewardRecord> {
         const reply: unknown = await APIService.findUserScoreList(this.scoreType, pageNo, pageSize);
         const record = isRecord(reply) ? reply : {};
         // Only a reported total of 0 makes the list empty; a reply without one is judged by its rows.
-        const total = typeof record.totalCount === 'string' ? Number(record.totalCount) : record.totalCount;
-        const rows = recordsOf<RewardRecord>(record.data);
-        return { rows, totalCount: typeof total === 'number' && Number.isFinite(total) ? total : rows.length };
+        const rows = recordsOf(record.data);
+        const total = numberOf(record.totalCount);
+        return { rows, totalCount: total === undefined ? rows.length : countOf(total) };
       },
       this,
       { pageSize: PAGE_SIZE, emptyBy: 'totalCount', isFullPage: (count, size) => count === size },

@@ -1,4 +1,5 @@
 import { DateFormat } from '../../../util/DateFormat';
+import { numberOf } from '../../../util/replyValues';
 
 export interface RewardRecord {
   type?: unknown;
@@ -10,11 +11,10 @@ export interface RewardRecord {
 
 export const RECORD_TIME_PATTERN = 'yyyy/MM/dd      hh:mm';
 
-/** "+5" for a gain, "-20" for anything else; the value as it came. */
+/** "+5" for a gain, "-20" for anything else; the value as it came when it is a number, else nothing after the sign. */
 export function rewardAmount(record: RewardRecord): string {
-  const value = record.value;
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-  return `${record.type === 'ADD' ? '+' : '-'}${text}`;
+  const value = numberOf(record.value);
+  return `${record.type === 'ADD' ? '+' : '-'}${value === undefined ? '' : String(value)}`;
 }
 
 export function rewardTime(record: RewardRecord): string {

@@ -10,10 +10,9 @@ import iconQdN from '../../../resource/image/icon_qd_n.png';
 import iconQdY from '../../../resource/image/icon_qd_y.png';
 import iconXystar from '../../../resource/image/icon_xystar.png';
 import { CircleImage } from '../../../widget/common/ThumbnailImage';
-import { textOf } from '../balance/balanceRecords';
-import { numberOf } from '../common/amount';
 import { dayCount, signCells, signGain } from './signRules';
 import { SignStore } from './SignStore';
+import { numberOf, textOf } from '../../../util/replyValues';
 
 /** The daily sign-in: streak, today's gain, the seven-day strip, the rules and yesterday's lucky star. */
 class SignPageView extends BasePage<BasePageProps, object, SignStore> {

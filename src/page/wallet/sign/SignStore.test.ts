@@ -23,6 +23,8 @@ describe('sign-in gain and strip', () => {
     [{ firstScore: 0, commonScore: 3, wasIncrease: false, dayNum: 0 }, '+3', Array<string>(7).fill('+3'), 0],
     [{ firstScore: 0, commonScore: 0, wasIncrease: false, dayNum: 1 }, '+', Array<string>(6).fill('+0'), 1],
     [{ commonScore: 4, wasIncrease: 'yes', dayNum: '2' }, '+4', Array<string>(5).fill('+4'), 2],
+    [{ firstScore: '1e400', commonScore: { n: 1 }, dayNum: NaN }, '+', Array<string>(7).fill('+0'), 0],
+    [{ commonScore: 1e308, wasIncrease: true, dayNum: 6 }, '+', ['+'], 6],
   ])('%j: gain %j', (record, gain, rewards, done) => {
     expect(signGain(record)).toBe(gain);
     const cells = signCells(record);

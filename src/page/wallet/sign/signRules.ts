@@ -1,5 +1,5 @@
+import { numberOf } from '../../../util/replyValues';
 // What the sign-in page works out of the server's sign-in record.
-import { numberOf } from '../common/amount';
 
 export interface SignRecord {
   medal?: unknown;
@@ -20,7 +20,7 @@ export function signGain(record: SignRecord): string {
     const common = numberOf(record.commonScore) ?? 0;
     gain = record.wasIncrease === true ? Math.min(dayCount(record), STRIP_DAYS) * common : common;
   }
-  return gain === 0 ? '+' : `+${gain}`;
+  return gain === 0 || !Number.isFinite(gain) ? '+' : `+${String(gain)}`;
 }
 
 export function dayCount(record: SignRecord): number {
@@ -40,7 +40,8 @@ export function signCells(record: SignRecord): SignCell[] {
   const common = numberOf(record.commonScore) ?? 0;
   return Array.from({ length: STRIP_DAYS }, (_v, i) => {
     const done = i < days;
-    const reward = done ? ' ' : `+${record.wasIncrease === true ? common * (i + 1) : common}`;
+    const gain = record.wasIncrease === true ? common * (i + 1) : common;
+    const reward = done ? ' ' : `+${Number.isFinite(gain) ? String(gain) : ''}`;
     return { label: `${i + 1}天`, done, reward };
   });
 }
