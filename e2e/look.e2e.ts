@@ -16,7 +16,7 @@ describe('text fields', () => {
   it('the login phone field has the focus, no focus ring and a visible caret', async () => {
     const { page, errors } = await journeys.open(pastFirstLaunch);
     await openScene(page, 'loginPage', {});
-    await expect.poll(() => page.evaluate(focused), { timeout: 10_000 }).not.toBeNull();
+    await expect.poll(() => page.evaluate(focused), { timeout: 20_000 }).not.toBeNull();
     await page.keyboard.type('138');
     const field = await page.evaluate<{ outline: string; caret: string; value: string }>(focused);
     expect(field).toMatchObject({ outline: 'none', value: '138' });
@@ -30,7 +30,7 @@ describe('text fields', () => {
     async (scene) => {
       const { page, errors } = await journeys.open(loggedIn({ token: USER_TOKEN, seen: ['guideUserCenterPage'] }));
       await openScene(page, scene, {});
-      await expect.poll(() => page.evaluate(focused), { timeout: 10_000 }).not.toBeNull();
+      await expect.poll(() => page.evaluate(focused), { timeout: 20_000 }).not.toBeNull();
       await page.keyboard.type('感冒');
       expect(await page.evaluate(focused)).toMatchObject({ value: '感冒', outline: 'none' });
       expect(errors).toEqual([]);

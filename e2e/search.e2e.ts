@@ -16,6 +16,10 @@ async function openSearch(page: Page): Promise<void> {
   await page.getByText('大家都在搜', { exact: true }).waitFor({ timeout: 10_000 });
 }
 
+async function shownHeading(page: Page): Promise<void> {
+  await page.getByText('搜索历史', { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
 describe('search', () => {
   const journeys = useJourneys();
   const openPharmacist = () => journeys.open(loggedIn({ token: PHARMACIST_TOKEN, seen: PHARMACIST_GUIDES }));
@@ -23,9 +27,11 @@ describe('search', () => {
   it('searches everything from the home bar, follows a second key in every tab and keeps the history', async () => {
     const { page, errors } = await openPharmacist();
     await openSearch(page);
-    await page.getByText('搜索历史', { exact: true }).waitFor();
-    await page.screenshot({ path: `${SHOTS}/search-start.png` });
     await visible(page, 'hot-key-0').getByText('感冒').waitFor({ timeout: 5_000 });
+    // No history yet: neither its heading nor its clear icon.
+    expect(await page.getByText('搜索历史', { exact: true }).count()).toBe(0);
+    expect(await visible(page, 'search-history-clear').count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/search-start.png` });
 
     const bar = visible(page, 'global-search-bar-input');
     await bar.fill('感冒');
@@ -59,8 +65,10 @@ describe('search', () => {
     await openSearch(page);
     await visible(page, 'search-history-0').getByText('头痛').waitFor({ timeout: 5_000 });
     await visible(page, 'search-history-1').getByText('感冒').waitFor();
+    await shownHeading(page);
     await visible(page, 'search-history-clear').click();
     expect(await visible(page, 'search-history-0').count()).toBe(0);
+    expect(await page.getByText('搜索历史', { exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

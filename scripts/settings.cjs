@@ -57,6 +57,8 @@ function readSettings(env, fallbackEnv = 'pro') {
   }
   if (!out.standinPort) out.standinPort = DEFAULT_STANDIN_PORT;
   if (!['dev', 'test', 'pro'].includes(out.env)) out.env = fallbackEnv;
+  // A `pro` build's production H5 host is its own H5 host; unset, the key stays out of the build altogether.
+  if (out.env === 'pro' || out.proH5Host === '') delete out.proH5Host;
   // The development push channel exists only in `dev`; no other build carries its address.
   if (out.env !== 'dev') out.pushChannel = '';
   if (out.env !== 'pro' && out.telService.trim() === '') out.telService = MADE_UP_TEL_SERVICE;

@@ -6,7 +6,8 @@ declare const __CORVALEN_SETTINGS__: {
   /** The API server's address; the endpoints lie under its "gwapi/". */
   apiBase: string;
   h5Host: string;
-  proH5Host: string;
+  /** Absent in `pro` builds (their H5 host is the production one) and when unset. */
+  proH5Host?: string;
   servicePageBase: string;
   chatHost: string;
   imageUploadUrl: string;

@@ -15,8 +15,6 @@ export interface Settings {
   apiServer: string;
   /** The H5 host, without a trailing "/". */
   h5Host: string;
-  /** The H5 host of the production environment, whatever this build's environment (the stand-in's in `dev`). */
-  proH5Host: string;
   /** Host of the hosted chat pages (the H5 host unless set apart). */
   chatHost: string;
   servicePageBase: string;
@@ -69,8 +67,6 @@ export function resolveSettings(raw: RawSettings = {}): Settings {
     env,
     apiServer: withTrailingSlash(pick('apiBase', `${origin}/`)),
     h5Host,
-    // A `pro` build's H5 host is the production one; other builds are told it apart.
-    proH5Host: env === 'pro' ? h5Host : withoutTrailingSlash(pick('proH5Host', `${origin}/h5`)),
     chatHost: withoutTrailingSlash(text(raw, 'chatHost')) || h5Host,
     servicePageBase: pick('servicePageBase', '') || under(h5Host, '/corvalen/consult/index.html'),
     imageUploadUrl: withoutTrailingSlash(pick('imageUploadUrl', `${origin}/oss`)),

@@ -80,8 +80,10 @@ async function startStore(host = makeHost()): Promise<{ store: UserStore; host: 
   return { store, host };
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   apiServer.listen({ onUnhandledRequest: 'error' });
+  // The store loads its reply readers on first use; load them once here so the first test does not wait on it.
+  await import('./userReplies');
 });
 afterAll(() => {
   apiServer.close();
@@ -625,28 +627,23 @@ describe('growth rules sent with numbers or other shapes', () => {
       '20',
       ['5', '20'],
     ],
+    ['a score that is no text sets nothing', [{ name: '签到并连续签到', score: { v: 1 } }], '+0', '+0', [undefined]],
     [
-      'a score that is no text sets nothing and lists ""',
-      [{ name: '签到并连续签到', score: { v: 1 } }],
-      '+0',
-      '+0',
-      [''],
-    ],
-    [
-      'NaN and Infinity are no scores',
+      'a text score is shown as sent; null is no score',
       [
-        { name: '签到并连续签到', score: NaN },
-        { name: '发展一个新用户', score: Infinity },
+        { name: '签到并连续签到', score: 'x' },
+        { name: '发展一个新用户', score: null },
       ],
+      'x',
       '+0',
-      '+0',
-      ['', ''],
+      ['x', undefined],
     ],
     ['rows that are no records are left out', ['x', null, { name: '签到并连续签到', score: '+3' }], '+3', '+0', ['+3']],
     ['a reply that is no list keeps no rules', { name: '签到并连续签到', score: '+3' }, '+0', '+0', []],
   ])('%s', async (_name, rules, sign, add, scores) => {
+    answer('whiteGetExcitationConfig', rules);
     const { store } = await startStore();
-    store.updateExcitationConfig(rules as never);
+    await store.refreshGrowthValue();
     expect([store.signIntegral, store.addUserIntegral]).toEqual([sign, add]);
     expect(store.excitationConfig.map((r) => r.score)).toEqual(scores);
     expect(store.jifeItemLastIndex).toBe(scores.length - 1);

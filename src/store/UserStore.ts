@@ -19,7 +19,6 @@ import { decodeLoginToken } from '../util/TokenUtil';
 import { HomeStateStore } from './HomeStateStore';
 import { JPushStore } from './push';
 import { isRecord } from '../util/isRecord';
-import { countOf, recordsOf, textOf } from '../util/replyValues';
 
 /** What the user store reads and writes of the application store, which hands itself over at construction. */
 export interface UserSessionHost {
@@ -169,6 +168,9 @@ function withoutKind(record: Record<string, unknown>): Record<string, unknown> {
  * Who is logged in: the token, the identifiers and role it carries, the sound setting, the account's records and the
  * profile operations. Exactly one exists; `AppStore` builds it at start.
  */
+/** The readers of this store's replies, fetched with the first request that needs them. */
+const loadUserReplies = () => import('./userReplies');
+
 export class UserStore extends BasePageStore {
   /** Set by the login feature so that every user store carries its login form store. */
   static createLoginStore: ((userStore: UserStore) => LoginStoreLike) | undefined = undefined;
@@ -544,10 +546,10 @@ export class UserStore extends BasePageStore {
       this.fetchPrescriptionCount = true;
     });
     try {
-      const count = await PrescriptionService.countAuditablePrescription();
+      const [count, readers] = await Promise.all([PrescriptionService.countAuditablePrescription(), loadUserReplies()]);
       // A bare number, or its text; anything else (null, an object, a negative) leaves the count as it was.
-      const value = countOf(count, -1);
-      if (this.token === token && value >= 0) {
+      const value = readers.waitingCountOf(count);
+      if (this.token === token && value !== undefined) {
         runInAction(() => {
           this.prescriptionCount = value;
         });
@@ -563,8 +565,9 @@ export class UserStore extends BasePageStore {
 
   async refreshGrowthValue(): Promise<void> {
     try {
-      const rules = await (await loadAPIService()).getExcitationConfig('PHARMACIST');
-      this.updateExcitationConfig(Array.isArray(rules) ? (rules as ExcitationRule[]) : []);
+      const [api, readers] = await Promise.all([loadAPIService(), loadUserReplies()]);
+      const rules = await api.getExcitationConfig('PHARMACIST');
+      this.updateExcitationConfig(readers.growthRulesOf(rules));
     } catch (error) {
       console.log('growth rules failed', error);
     }
@@ -572,19 +575,12 @@ export class UserStore extends BasePageStore {
 
   updateExcitationConfig(rules: ExcitationRule[]): void {
     this.excitationConfig = [];
-    // A score may come as a number: it is shown as sent, in both shortcuts and in the rule list.
-    const rows = recordsOf(rules);
-    for (const rule of rows) {
-      // A score of another kind (an object, NaN) sets nothing.
-      if (textOf(rule.score) === '' && rule.score !== '') continue;
-      if (rule.name === SIGN_RULE) this.signIntegral = textOf(rule.score);
-      if (rule.name === NEW_USER_RULE) this.addUserIntegral = textOf(rule.score);
+    const list = Array.isArray(rules) ? rules : [];
+    for (const rule of list) {
+      if (!isRecord(rule)) continue;
+      if (rule.name === SIGN_RULE && typeof rule.score === 'string') this.signIntegral = rule.score;
+      if (rule.name === NEW_USER_RULE && typeof rule.score === 'string') this.addUserIntegral = rule.score;
     }
-    const list: ExcitationRule[] = rows.map((rule) => ({
-      ...rule,
-      name: textOf(rule.name),
-      score: textOf(rule.score),
-    }));
     this.excitationConfig.push(...list);
     this.jifeItemLastIndex = list.length - 1;
   }

@@ -2,7 +2,7 @@ import { BackHandler, Keyboard, type NativeEventSubscription } from 'react-nativ
 import { isAndroidPlatform } from '../../constant';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { NavigationHelper } from '../../framework/navigation';
-import { AppSettings } from '../../service/settings';
+import { productionH5Host } from '../../service/productionHost';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { LoginStore } from './LoginStore';
@@ -19,7 +19,7 @@ export const LOGIN_FAILED = '登录失败...';
 export const BACK_LOGOUT_DELAY_MS = 200;
 
 /** The login agreement: always the production environment's static H5 page, whatever this build's environment. */
-export function loginAgreementUrl(h5Host: string = AppSettings.proH5Host): string {
+export function loginAgreementUrl(h5Host: string = productionH5Host()): string {
   return h5Host === '' ? '' : `${h5Host}/corvalen/h5/view/rules/corvalenAccountProtocol.html`;
 }
 

@@ -7,7 +7,8 @@ import { TimeoutError } from '../../service/TimeoutFetch';
 import { AppStore } from '../../store/AppStore';
 import { tokenOf } from '../../store/test/apiMock';
 import { ToastUtil } from '../../util/ToastUtil';
-import { AppSettings, resolveSettings } from '../../service/settings';
+import { productionH5Host } from '../../service/productionHost';
+import { resolveSettings } from '../../service/settings';
 import { loginAgreementUrl, type LoginPageBase, type LoginPageProps } from './LoginPageBase';
 import { LoginStore, type LoginTokenOwner } from './LoginStore';
 import { PasswordLoginPage } from './PasswordLoginPage';
@@ -229,7 +230,7 @@ describe('the code login page', () => {
     fireEvent.click(screen.getByText('使用即同意《登录注册协议》'));
     expect(opened).toHaveBeenCalledWith({
       title: '登录注册协议',
-      staticStateUrl: `${AppSettings.proH5Host}/corvalen/h5/view/rules/corvalenAccountProtocol.html`,
+      staticStateUrl: `${productionH5Host()}/corvalen/h5/view/rules/corvalenAccountProtocol.html`,
     });
     expect(screen.queryByTestId('login-register')).toBeNull();
     expect(screen.queryByTestId('login-forget')).toBeNull();
@@ -268,11 +269,11 @@ describe('the login agreement address', () => {
       `https://p.example.test${PROTOCOL}`,
     ],
     [
-      'a development build plays production on the stand-in',
-      { env: 'dev', standinPort: '4999', h5Host: 'https://d.example.test' },
+      'a development build plays production on its own H5 host, the stand-in by default',
+      { env: 'dev', standinPort: '4999' },
       `http://127.0.0.1:4999/h5${PROTOCOL}`,
     ],
   ])('%s', (_name, raw, url) => {
-    expect(loginAgreementUrl(resolveSettings(raw).proH5Host)).toBe(url);
+    expect(loginAgreementUrl(productionH5Host(resolveSettings(raw), raw))).toBe(url);
   });
 });

@@ -67,7 +67,7 @@ export function CircleAvatar({
       source={source}
       thumbnail={thumbnail}
       resizeMode="cover"
-      testID={testID}
+      testID={onClick ? undefined : testID}
       style={[
         { overflow: 'hidden', width: size, height: size, borderRadius: size / 2, borderWidth, borderColor },
         style,
@@ -79,7 +79,7 @@ export function CircleAvatar({
   // The touchable hands its press handlers to its child, and an image background does not pass them on in the browser.
   return (
     <TouchableWithoutFeedback onPress={onClick}>
-      <View>{avatar}</View>
+      <View testID={testID}>{avatar}</View>
     </TouchableWithoutFeedback>
   );
 }

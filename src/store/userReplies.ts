@@ -1,0 +1,24 @@
+// Readers of the user store's replies. Loaded with the request that needs them, so the first screen does not wait
+// for them.
+import { countOf, recordsOf, textOf } from '../util/replyValues';
+
+export interface GrowthRule {
+  name?: string;
+  /** As sent, a number as its text; absent when it is neither. */
+  score?: string;
+  [key: string]: unknown;
+}
+
+/** The growth rules of a reply: records only, a score sent as a number read as its text. */
+export function growthRulesOf(reply: unknown): GrowthRule[] {
+  return recordsOf(reply).map((rule) => {
+    const score = typeof rule.score === 'string' ? rule.score : textOf(rule.score);
+    return { ...rule, name: textOf(rule.name), score: score === '' && rule.score !== '' ? undefined : score };
+  });
+}
+
+/** The number of prescriptions waiting: a bare number or its text; undefined for anything else. */
+export function waitingCountOf(reply: unknown): number | undefined {
+  const n = countOf(reply, -1);
+  return n >= 0 ? n : undefined;
+}
