@@ -294,6 +294,31 @@ describe('paging and failures', () => {
     if (more) expect(store.getSearchResult).toHaveLength(size * 2);
   });
 
+  it('a failed page 2 counts no page; a refresh clears the retry; a failure overtaken by a refresh is dropped', async () => {
+    const api = serve();
+    const store = typed('DRUG', { justFetchResult: true });
+    store.updateSearchKeyOnly('感冒');
+    await store.loadResult(true);
+    api.search.mockRejectedValueOnce(new Error('网络错误'));
+    await store.loadMoreResult();
+    expect(store.loadMoreFailed).toBe(true);
+    expect(store.getSearchResult).toHaveLength(10);
+    await store.loadResult(true);
+    expect(store.loadMoreFailed).toBe(false);
+    expect(store.getSearchResult).toHaveLength(10);
+
+    let fail: (reason: Error) => void = () => undefined;
+    api.search.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    const more = store.loadMoreResult();
+    const refresh = store.loadResult(true);
+    fail(new Error('网络错误'));
+    await Promise.all([more, refresh]);
+    expect(store.loadMoreFailed).toBe(false);
+    await store.loadMoreResult();
+    expect(api.search.mock.calls.map(([body]) => (body as { pageNo: number }).pageNo)).toEqual([1, 2, 1, 2, 1, 2]);
+    expect(store.getSearchResult).toHaveLength(20);
+  });
+
   it('an aggregate load-more sends nothing', async () => {
     const api = serve();
     const store = global();

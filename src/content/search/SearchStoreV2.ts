@@ -98,6 +98,8 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
   aggregateResult: AggregateSearchResult | null = null;
   /** A first page failed while nothing was held: the result view offers a retry. */
   resultFailed = false;
+  /** A later page failed: the rows stay, the page is not counted and the list footer offers a retry of it. */
+  loadMoreFailed = false;
   /** The key changed since the held results were loaded: the next showing loads the first page again. */
   stale = false;
   totalResultCount = 0;
@@ -126,6 +128,7 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
       searchResult: observableRef,
       aggregateResult: observableRef,
       resultFailed: observable,
+      loadMoreFailed: observable,
       stale: observable,
       totalResultCount: observable,
       hasMore: observable,
@@ -208,6 +211,7 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
   /** The key of a typed store changed from outside: replies on their way are dropped, the next showing reloads. */
   startOver(): void {
     this.stale = true;
+    this.loadMoreFailed = false;
     this.resultSeq += 1;
     this.resultLoading = false;
   }
@@ -216,6 +220,7 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
     this.searchResult = [];
     this.aggregateResult = null;
     this.resultFailed = false;
+    this.loadMoreFailed = false;
   }
 
   async loadHotSearchKey(): Promise<void> {
@@ -279,6 +284,9 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
     const pageNo = refresh ? 1 : this.pageNo + 1;
     const seq = ++this.resultSeq;
     this.resultLoading = true;
+    runInAction(() => {
+      this.loadMoreFailed = false;
+    });
     try {
       const reply = await SearchService.graySearchContent({
         name: isEmptyKey(this.searchKey) ? null : this.searchKey,
@@ -291,6 +299,12 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
       this.pageNo = pageNo;
       this.updateSearchResult(refresh, reply);
     } catch {
+      // A failed later page keeps its rows and `pageNo`, so the footer's retry asks that page again.
+      if (!refresh && !this.released && seq === this.resultSeq) {
+        runInAction(() => {
+          this.loadMoreFailed = true;
+        });
+      }
       // A failed search leaves the previous results; with none held, the result view offers a retry.
       if (refresh && !this.released && seq === this.resultSeq && (!this.hasResult || this.stale)) {
         runInAction(() => {
@@ -309,6 +323,7 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
 
   updateSearchResult(refresh: boolean, reply: unknown): void {
     this.resultFailed = false;
+    this.loadMoreFailed = false;
     this.stale = false;
     if (this.isAggregate) {
       this.aggregateResult = toAggregateResult(reply);

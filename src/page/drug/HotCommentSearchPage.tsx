@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SEARCH_KEY_RECOMMEND, SEARCH_KEYWORD_SUGGEST, SEARCH_RESULT_TYPE } from '../../constant';
-import { BasePage } from '../../framework/BasePage';
+import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { NavigationHelper } from '../../framework/navigation';
 import { scaleSize } from '../../framework/style';
 import { SearchBar } from '../../widget/input/SearchBar';
@@ -15,7 +15,7 @@ import { HotCommentItem } from './HotCommentItem';
 const Gap = () => <View style={styles.gap} />;
 
 /** The review search: hot keys and history, suggestions while typing, then the matching reviews. */
-class HotCommentSearchPageView extends BasePage<object, object, SearchStoreV2<HotCommentRecord>> {
+class HotCommentSearchPageView extends BasePage<BasePageProps, object, SearchStoreV2<HotCommentRecord>> {
   override initPageStore(): void {
     this.pageStore = new SearchStoreV2<HotCommentRecord>({
       searchKeyRecommendType: SEARCH_KEY_RECOMMEND.DRUG,
@@ -67,6 +67,7 @@ class HotCommentSearchPageView extends BasePage<object, object, SearchStoreV2<Ho
         separatorComponent={Gap}
         onRefresh={() => store.loadResult(true)}
         isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.loadMoreFailed}
         loadingMoreTip="正在加载更多点评"
         noMoreTip="没有更多点评了"
         onLoadMore={() => store.loadMoreResult()}

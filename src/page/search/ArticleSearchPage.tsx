@@ -37,6 +37,7 @@ class ArticleSearchPageView extends SingleKindSearchPage<ArticleRecord> {
         separatorComponent={Line}
         onRefresh={() => store.loadResult(true)}
         isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.loadMoreFailed}
         loadingMoreTip="正在加载更多文章"
         noMoreTip="没有更多文章了"
         onLoadMore={() => store.loadMoreResult()}

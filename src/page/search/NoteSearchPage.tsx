@@ -87,6 +87,7 @@ class NoteSearchPageView extends SingleKindSearchPage<NoteRecord, NoteSearchPage
           separatorComponent={Gap}
           onRefresh={() => store.loadResult(true)}
           isShowLoadingMore={store.hasMore}
+          loadMoreFailed={store.loadMoreFailed}
           onLoadMore={() => store.loadMoreResult()}
           renderItem={({ item }) => (
             <NoteItem

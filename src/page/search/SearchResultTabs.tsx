@@ -181,6 +181,7 @@ function typedTab<R>(name: string, spec: TypedTabSpec<R>) {
           separatorComponent={spec.gap ? Gap : null}
           onRefresh={() => store.loadResult(true)}
           isShowLoadingMore={store.hasMore}
+          loadMoreFailed={store.loadMoreFailed}
           loadingMoreTip={spec.loading}
           noMoreTip={spec.end}
           onLoadMore={() => store.loadMoreResult()}
@@ -265,6 +266,7 @@ class NoteSearchResultTabView extends SearchTabPage<NoteRecord> {
           store.loadData();
         }}
         onNearEnd={() => store.loadMoreResult()}
+        loadMoreFailed={store.loadMoreFailed}
         renderItem={(note) => {
           const size = noteSquareSize(note);
           return (

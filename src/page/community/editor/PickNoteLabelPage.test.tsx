@@ -148,6 +148,54 @@ describe('the label picker', () => {
     expect(toast).toHaveBeenCalled();
   });
 
+  it.each([
+    { list: 'recommended labels', text: undefined, first: '#标签012次采用', rows: 45 },
+    { list: 'search results', text: '标签', first: '+标签自定义标签点击创建', rows: 46 },
+  ])(
+    'a failed page 2 of the $list keeps the rows; "加载失败，点击重试" asks page 2 again',
+    async ({ text, first, rows }) => {
+      let failPage = 2;
+      answer('listNoteLabel', (body: Record<string, unknown>) =>
+        body.pageNo === failPage ? networkDown() : listReply(body),
+      );
+      const store = new PickNoteLableStore();
+      render(<PickNoteLabelPage callbackAfterPop={vi.fn()} pageStore={store} />);
+      await act(async () => {
+        await settle();
+      });
+      if (text !== undefined) await type(text);
+      await act(async () => {
+        // What the end of the list asks for.
+        await store.loadMore();
+        await settle();
+      });
+      expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+      expect(store.getNoteLabels).toHaveLength(text === undefined ? 20 : 21);
+      expect(rowTexts()[0]).toBe(first);
+      failPage = 0;
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('list-footer-retry'));
+        await settle();
+      });
+      expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+      await act(async () => {
+        await store.loadMore();
+        await settle();
+      });
+      const names = store.getNoteLabels.map((l) => l.name);
+      // Every label once, in order: none lost, none twice.
+      expect(names).toHaveLength(rows);
+      expect(new Set(names).size).toBe(rows);
+      expect(names.at(-1)).toBe('标签44');
+      const label = text ?? null;
+      expect(
+        postedTo('listNoteLabel')
+          .filter((p) => p.body.labelName === label)
+          .map((p) => p.body.pageNo),
+      ).toEqual([1, 2, 2, 3]);
+    },
+  );
+
   it('a failed first load shows the error view; its retry loads the recommended labels', async () => {
     answer('listNoteLabel', () => HttpResponse.json({ code: '0', message: '不行' }));
     await open();

@@ -87,6 +87,7 @@ class PickNoteLabelPageView extends BasePage<PickNoteLabelPageProps, object, Pic
           separatorComponent={PickerGap}
           onRefresh={() => store.reload()}
           isShowLoadingMore={store.hasMore}
+          loadMoreFailed={store.loadMoreFailed}
           onLoadMore={() => store.loadMore()}
           keyboardDismiss
           initialNumToRender={store.pageSize}

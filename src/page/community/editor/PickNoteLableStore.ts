@@ -36,6 +36,8 @@ export class PickNoteLableStore extends BasePageStore {
   noteLabelsRecommend: NoteLabelRow[] = [];
   noteLabels: NoteLabelRow[] = [];
   hasMore = false;
+  /** A later page failed: the rows stay, the page is not counted and the list footer offers a retry of it. */
+  loadMoreFailed = false;
   searchKey: string | undefined = undefined;
   private recommendSeq = 0;
   private searchSeq = 0;
@@ -49,12 +51,14 @@ export class PickNoteLableStore extends BasePageStore {
       noteLabelsRecommend: observableRef,
       noteLabels: observableRef,
       hasMore: observable,
+      loadMoreFailed: observable,
       searchKey: observable,
       hasNoteLabelResult: computed,
       getRecommendLabels: computed,
       getNoteLabels: computed,
       updateLabels: action,
       setSearchKey: action,
+      setLoadMoreFailed: action,
     });
   }
 
@@ -89,6 +93,10 @@ export class PickNoteLableStore extends BasePageStore {
     this.searchKey = text;
   }
 
+  setLoadMoreFailed(failed: boolean): void {
+    this.loadMoreFailed = failed;
+  }
+
   updateSearchKey(text: string): Promise<void> {
     this.setSearchKey(text);
     return this.loadLabels(true, text);
@@ -108,6 +116,7 @@ export class PickNoteLableStore extends BasePageStore {
       (key === undefined ? seq === this.recommendSeq : seq === this.searchSeq && key === this.searchKey);
     if (refresh) this.refreshing = true;
     else this.moreLoading = true;
+    this.setLoadMoreFailed(false);
     try {
       const reply = await NoteService.listNoteLabel({ labelName: key ?? null, pageNo, pageSize: this.pageSize });
       if (!current()) return;
@@ -118,6 +127,8 @@ export class PickNoteLableStore extends BasePageStore {
       // Nothing shown yet: the error view with its retry; otherwise the list stays as it is.
       if (this.isLoading()) this.onError();
       else ToastUtil.show(failureMessage(reason) ?? LOAD_FAILED);
+      // `pageNo` still counts the last page taken, so the footer's retry asks the failed page again.
+      if (!refresh && key === (isBlank(this.searchKey) ? undefined : this.searchKey)) this.setLoadMoreFailed(true);
     } finally {
       if (!refresh) this.moreLoading = false;
       else if (current()) this.refreshing = false;
@@ -128,6 +139,7 @@ export class PickNoteLableStore extends BasePageStore {
     const record = isRecord(reply) ? reply : {};
     const rows = rowsOf(reply);
     const createAble = record.createAble === true;
+    this.loadMoreFailed = false;
     if (name === undefined) {
       this.noteLabelsRecommend = [...(refresh ? [] : this.noteLabelsRecommend), ...rows];
     } else {

@@ -55,6 +55,7 @@ class PickNotePharmacistSearchPageView extends SingleKindSearchPage<
         separatorComponent={PickerGap}
         onRefresh={() => store.loadResult(true)}
         isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={() => store.loadMoreResult()}
         loadingMoreTip="正在加载更多药师"
         noMoreTip="没有更多药师了"
