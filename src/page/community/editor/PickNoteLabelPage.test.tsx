@@ -139,6 +139,32 @@ describe('the label picker', () => {
     expect(store.getNoteLabels).toHaveLength(41);
   });
 
+  it('each list pages on from its own rows after the other list loaded', async () => {
+    const store = new PickNoteLableStore();
+    await store.reload();
+    await store.updateSearchKey('标签');
+    await store.loadMore();
+    // Pull-to-refresh while searching reloads the recommended labels only.
+    await store.reload();
+    await store.loadMore();
+    const found = store.getNoteLabels.map((l) => l.name);
+    expect(found).toHaveLength(46);
+    expect(new Set(found).size).toBe(46);
+    await store.updateSearchKey('');
+    await store.loadMore();
+    const recommended = store.getNoteLabels.map((l) => l.name);
+    expect(recommended).toEqual(LABELS.slice(0, 40).map((l) => l.name));
+    expect(postedTo('listNoteLabel').map((p) => [p.body.labelName, p.body.pageNo])).toEqual([
+      [null, 1],
+      ['标签', 1],
+      ['标签', 2],
+      [null, 1],
+      ['标签', 3],
+      [null, 1],
+      [null, 2],
+    ]);
+  });
+
   it('a failed search keeps the list and says so', async () => {
     await open();
     await type('标签1');

@@ -31,11 +31,14 @@ export function failureMessage(reason: unknown): string | undefined {
  * not answer the text now in the bar is dropped, so an overtaken search never refills the list.
  */
 export class PickNoteLableStore extends BasePageStore {
-  pageNo = 1;
   readonly pageSize = LABEL_PAGE_SIZE;
   noteLabelsRecommend: NoteLabelRow[] = [];
   noteLabels: NoteLabelRow[] = [];
-  hasMore = false;
+  // Each list counts its own pages: one shared counter made the other list ask a page past (or before) its rows.
+  private recommendPageNo = 1;
+  private searchPageNo = 1;
+  recommendHasMore = false;
+  searchHasMore = false;
   /** A later page failed: the rows stay, the page is not counted and the list footer offers a retry of it. */
   loadMoreFailed = false;
   searchKey: string | undefined = undefined;
@@ -50,7 +53,9 @@ export class PickNoteLableStore extends BasePageStore {
     makeObservable(this, {
       noteLabelsRecommend: observableRef,
       noteLabels: observableRef,
-      hasMore: observable,
+      recommendHasMore: observable,
+      searchHasMore: observable,
+      hasMore: computed,
       loadMoreFailed: observable,
       searchKey: observable,
       hasNoteLabelResult: computed,
@@ -64,6 +69,16 @@ export class PickNoteLableStore extends BasePageStore {
 
   get hasNoteLabelResult(): boolean {
     return !isBlank(this.searchKey);
+  }
+
+  /** The page of the list in view that was taken last. */
+  get pageNo(): number {
+    return this.hasNoteLabelResult ? this.searchPageNo : this.recommendPageNo;
+  }
+
+  /** The list in view came back full, so more may follow. */
+  get hasMore(): boolean {
+    return this.hasNoteLabelResult ? this.searchHasMore : this.recommendHasMore;
   }
 
   get getRecommendLabels(): NoteLabelRow[] {
@@ -104,7 +119,7 @@ export class PickNoteLableStore extends BasePageStore {
 
   async loadLabels(refresh: boolean, name: string | undefined): Promise<void> {
     const key = isBlank(name) ? undefined : name;
-    const pageNo = refresh ? 1 : this.pageNo + 1;
+    const pageNo = refresh ? 1 : (key === undefined ? this.recommendPageNo : this.searchPageNo) + 1;
     // A first page supersedes whatever of the same list is on its way; a further page belongs to the latest one.
     if (refresh) {
       if (key === undefined) this.recommendSeq += 1;
@@ -120,14 +135,15 @@ export class PickNoteLableStore extends BasePageStore {
     try {
       const reply = await NoteService.listNoteLabel({ labelName: key ?? null, pageNo, pageSize: this.pageSize });
       if (!current()) return;
-      this.pageNo = pageNo;
+      if (key === undefined) this.recommendPageNo = pageNo;
+      else this.searchPageNo = pageNo;
       this.updateLabels(refresh, key, reply);
     } catch (reason) {
       if (!current()) return;
       // Nothing shown yet: the error view with its retry; otherwise the list stays as it is.
       if (this.isLoading()) this.onError();
       else ToastUtil.show(failureMessage(reason) ?? LOAD_FAILED);
-      // `pageNo` still counts the last page taken, so the footer's retry asks the failed page again.
+      // The list's page count still counts the last page taken, so the footer's retry asks the failed page again.
       if (!refresh && key === (isBlank(this.searchKey) ? undefined : this.searchKey)) this.setLoadMoreFailed(true);
     } finally {
       if (!refresh) this.moreLoading = false;
@@ -149,7 +165,8 @@ export class PickNoteLableStore extends BasePageStore {
     }
     if (name !== undefined && refresh && !createAble && countOf(record.totalCount) === 0) this.onEmpty();
     else this.onSuccess();
-    this.hasMore = rows.length === this.pageSize;
+    if (name === undefined) this.recommendHasMore = rows.length === this.pageSize;
+    else this.searchHasMore = rows.length === this.pageSize;
   }
 
   /** The whole reply: `code` "1" with the new label as `data`. */
