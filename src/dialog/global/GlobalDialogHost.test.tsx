@@ -274,17 +274,17 @@ describe('what the host draws', () => {
 
 describe('the badge and level dialogs', () => {
   it('a badge with an unknown medal key shows 认证达人; 查看更多特权 closes, then opens the achievements', () => {
+    const seenAtOpening: unknown[] = [];
+    vi.mocked(NavigationHelper.myAchievementPage).mockImplementation(() => {
+      seenAtOpening.push(screen.queryByTestId('badge-dialog'), AppStore.getGlobalDialogParams);
+    });
     render(<Host />);
     show({ msgType: 'get_badge', actionValue: { value: 'NO_SUCH_MEDAL' } });
     expect(screen.getByText('恭喜您，晋级"认证达人"')).toBeTruthy();
     expect(screen.getByText('认证达人拥有更多特权')).toBeTruthy();
     press('badge-dialog-more');
-    expect(AppStore.getGlobalDialogParams).toEqual({});
-    expect(calls).toEqual([]);
-    act(() => {
-      vi.advanceTimersByTime(50);
-    });
-    expect(calls).toEqual([['myAchievementPage']]);
+    // Opened once, when the layer had gone and the global dialog was closed.
+    expect(seenAtOpening).toEqual([null, {}]);
   });
 
   it('a level without a value shows V and 倍积分加速 alone', () => {
