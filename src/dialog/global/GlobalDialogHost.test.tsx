@@ -209,21 +209,20 @@ describe('the generic notice', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('the kick-out dialog opens the login page only 200 ms after the tap, and 算了 only closes', async () => {
+  it('the kick-out dialog opens the login page once its layer has gone, and 算了 only closes', async () => {
+    const seenAtOpening: unknown[] = [];
+    vi.mocked(NavigationHelper.loginPage).mockImplementation((params) => {
+      calls.push(['loginPage', params]);
+      seenAtOpening.push(screen.queryByTestId('notification-dialog'), AppStore.getGlobalDialogParams);
+    });
     render(<Host />);
     show({ msgType: 'repeat_login', version: 12, actionValue: { value: '你的账号已在别处登录' } });
     press('notification-dialog-ok');
     await act(async () => {
       await Promise.resolve();
     });
-    act(() => {
-      vi.advanceTimersByTime(199);
-    });
-    expect(calls).toEqual([]);
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
     expect(calls).toEqual([['loginPage', { mustRelogin: true, jumpMain: true }]]);
+    expect(seenAtOpening).toEqual([null, {}]);
     calls.length = 0;
     show({ msgType: 'repeat_login', version: 12, actionValue: { value: '你的账号已在别处登录' } });
     await answer('notification-dialog-close');
