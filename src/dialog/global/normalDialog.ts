@@ -57,7 +57,7 @@ export function check(action: DialogAction): void {
 }
 
 function later(ms: number, fn: () => void): void {
-  // Runs after the dialog is gone; it belongs to the button's action, not to the dialog.
+  // Waits for the home reset, not for the dialog (gone before the action runs); it outlives the dialog.
   setTimeout(fn, ms);
 }
 
