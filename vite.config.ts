@@ -49,6 +49,8 @@ export default defineConfig(({ command, mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     // Whole-app renders wait on lazy chunks; a loaded machine needs more than the default five seconds.
     testTimeout: 15_000,
+    // Suites that start the stand-in in a hook share the machine with lint and the builds under `npm test`.
+    hookTimeout: 30_000,
     server: {
       deps: {
         inline: [

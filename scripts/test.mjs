@@ -2,12 +2,17 @@
 // quick round of the benchmark. Each stage's output is printed whole when it ends, with its time.
 import { spawn } from 'node:child_process';
 
-const STAGES = [['lint', 'typecheck', 'test:unit', 'build:web', 'bundle'], ['test:e2e'], ['bench:quick']];
+const STAGES = [['lint', 'typecheck', 'test:unit', 'test:builds'], ['test:e2e'], ['bench:quick']];
+
+// The builds are for `pro`, which refuses to build without a customer-service number: give them a made-up one.
+const BUILD_ENV = { CORVALEN_TEL_SERVICE: process.env.CORVALEN_TEL_SERVICE || '0000-12345678' };
+const SHIPPED_BUILDS = new Set(['build:web', 'bundle']);
 
 function run(script) {
   const started = Date.now();
   return new Promise((done) => {
-    const child = spawn('npm', ['run', '--silent', script], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const env = SHIPPED_BUILDS.has(script) ? { ...process.env, ...BUILD_ENV } : process.env;
+    const child = spawn('npm', ['run', '--silent', script], { stdio: ['ignore', 'pipe', 'pipe'], env });
     const out = [];
     child.stdout.on('data', (chunk) => out.push(chunk));
     child.stderr.on('data', (chunk) => out.push(chunk));

@@ -153,7 +153,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (url.pathname === '/__reset' && req.method === 'POST') {
         log.length = 0;
         state.reset();
-        resetAccounts();
+        // Only this stand-in's registrations: others may run in the same process.
+        resetAccounts(state);
         sendJson(res, 200, { ok: true });
         return;
       }

@@ -122,14 +122,6 @@ export { WidgetsInLine, type WidgetsInLineProps } from './layout/WidgetsInLine';
 export { CommonListView, type CommonListViewProps } from './list/CommonListView';
 export { CommonRefreshControl, type CommonRefreshControlProps } from './list/CommonRefreshControl';
 export { FlatListView, defaultRowKey, type FlatListViewProps } from './list/FlatListView';
-export { ListDataSource, dataSourceOf } from './list/ListDataSource';
-export {
-  PagingState,
-  type PageFetcher,
-  type PageReply,
-  type PagingOptions,
-  type PagingReporter,
-} from './list/PagingState';
 export { DatePickerParts, PickerStyles, Pickers, type PickerItem } from './picker';
 export { RedDot, type RedDotProps } from './RedDot';
 export { SimpleSearchBar, type SimpleSearchBarProps } from './search/SimpleSearchBar';

@@ -118,3 +118,43 @@ describe('stand-in pages of the login', () => {
     expect(login).toContain('corvalenAccountProtocol');
   });
 });
+
+describe('two stand-ins in one process', () => {
+  it("one's reset forgets only its own registrations and password resets", async () => {
+    const other = await startStandin({ port: 0, quiet: true });
+    try {
+      const post = (url: string, method: string, body: unknown) =>
+        fetch(`${url}/gwapi/user/userService/${method}`, { method: 'POST', body: JSON.stringify(body) }).then(
+          async (r) => (await r.json()) as Record<string, unknown>,
+        );
+      expect((await register('13900007777', 'mine2027')).code).toBe('1');
+      expect(
+        (
+          await post(other.url, 'whiteRegisterUser', {
+            checkCode: DEV_SMS_CODE,
+            user: { phone: '13900008888', password: 'theirs2027' },
+          })
+        ).code,
+      ).toBe('1');
+      expect(
+        (
+          await post(other.url, 'whiteUpdateUserPassword', {
+            checkCode: DEV_SMS_CODE,
+            phone: '13900007777',
+            password: 'reset2027',
+          })
+        ).code,
+      ).toBe('1');
+
+      await fetch(`${other.url}/__reset`, { method: 'POST' });
+      // Ours stays, with the password it was registered with; theirs and their reset are gone.
+      expect((await login('13900007777', 'mine2027')).code).toBe('1');
+      expect((await login('13900008888', 'theirs2027')).code).toBe('0');
+
+      await fetch(`${standin.url}/__reset`, { method: 'POST' });
+      expect((await login('13900007777', 'mine2027')).code).toBe('0');
+    } finally {
+      await other.close();
+    }
+  });
+});

@@ -33,24 +33,24 @@ function refusal(phone: string | undefined, password: string | undefined, checkC
 export function accountLoginRoutes(): Route[] {
   return [
     // {checkCode, user: {phone, password}}: a new ordinary user, logged in with the token in `data`.
-    api(USER, 'whiteRegisterUser', (body): Envelope => {
+    api(USER, 'whiteRegisterUser', (body, ctx): Envelope => {
       const user = typeof body.user === 'object' && body.user !== null ? (body.user as Record<string, unknown>) : {};
       const phone = text(user.phone);
       const password = text(user.password);
       const refused = refusal(phone, password, body.checkCode);
       if (refused) return refused;
       if (phone === undefined || password === undefined || findAccountByPhone(phone)) return fail('该手机号已注册');
-      return ok(issueToken(registerAccount(phone, password)), '注册成功');
+      return ok(issueToken(registerAccount(phone, password, ctx.state)), '注册成功');
     }),
     // {checkCode, phone, password}: the new password opens the account from the next login on.
-    api(USER, 'whiteUpdateUserPassword', (body): Envelope => {
+    api(USER, 'whiteUpdateUserPassword', (body, ctx): Envelope => {
       const phone = text(body.phone);
       const password = text(body.password);
       const refused = refusal(phone, password, body.checkCode);
       if (refused) return refused;
       const account = findAccountByPhone(phone);
       if (!account || password === undefined) return fail('该手机号未注册');
-      setAccountPassword(account, password);
+      setAccountPassword(account, password, ctx.state);
       return ok(undefined, '密码重置成功');
     }),
   ];

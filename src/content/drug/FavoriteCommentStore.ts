@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
-import { PagingState } from '../../widget/list/PagingState';
+import { PagingState } from '../../store/paging';
 import { rowsOf, type HotCommentRecord } from './DrugRecords';
 
 /** The reviews the user has collected, ten at a time. */

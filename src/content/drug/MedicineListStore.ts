@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, reaction, type IReactionD
 import { SORT_TYPE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
-import { PagingState } from '../../widget/list/PagingState';
+import { PagingState } from '../../store/paging';
 import { rowsOf, type CategoryEntry, type DrugRecord } from './DrugRecords';
 
 export type SortDirection = (typeof SORT_TYPE)[keyof typeof SORT_TYPE];

@@ -3,7 +3,7 @@ import { CONSULTATION_TYPE, CONSULTATIONMODEL_TYPE, CONSULTATIONSTATUS_TYPE } fr
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
-import { PagingState } from '../../widget/list/PagingState';
+import { PagingState } from '../../store/paging';
 import { pageOf, watchMessageTriggers } from './listSession';
 
 /** One offline question of the account, as `listConsultation` sends it; handed on whole to the page a tap opens. */

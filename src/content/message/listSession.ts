@@ -2,7 +2,7 @@ import { reaction, type IReactionDisposer } from 'mobx';
 import { AppStore } from '../../store/AppStore';
 import { HomeStateStore } from '../../store/HomeStateStore';
 import { isRecord } from '../../util/isRecord';
-import type { PageReply } from '../../widget/list/PagingState';
+import type { PageReply } from '../../store/paging';
 import { countOf, recordsOf } from '../../util/replyValues';
 
 /** Runs `reload` on every new value of the message-tab refresh flag and on every change of the login token. */

@@ -3,6 +3,8 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  Text,
+  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -74,6 +76,8 @@ export interface StaggeredGridProps<T> {
   onRefresh?: () => unknown;
   /** The momentum of a fling ended with the bottom of the view within 100 points of the end. */
   onNearEnd?: () => unknown;
+  /** A later page failed: the footer offers a retry (through `onNearEnd`) instead of asking by itself. */
+  loadMoreFailed?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -108,7 +112,16 @@ export class StaggeredGrid<T> extends Component<StaggeredGridProps<T>, State> {
 
   private readonly momentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_END) this.props.onNearEnd?.();
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_END) this.nearEnd();
+  };
+
+  // After a failed page only the footer's tap asks again, so that scrolling does not repeat the failure.
+  private readonly nearEnd = (): void => {
+    if (!this.props.loadMoreFailed) this.props.onNearEnd?.();
+  };
+
+  private readonly retry = (): void => {
+    this.props.onNearEnd?.();
   };
 
   override render(): ReactNode {
@@ -150,7 +163,14 @@ export class StaggeredGrid<T> extends Component<StaggeredGridProps<T>, State> {
         }
         CellRendererComponent={PassThroughCell}
         onMomentumScrollEnd={this.momentumEnd}
-        onEndReached={() => this.props.onNearEnd?.()}
+        onEndReached={this.nearEnd}
+        ListFooterComponent={
+          this.props.loadMoreFailed ? (
+            <TouchableOpacity onPress={this.retry} testID="list-footer-retry">
+              <Text style={styles.footer}>加载失败，点击重试</Text>
+            </TouchableOpacity>
+          ) : null
+        }
         onEndReachedThreshold={0.2}
       />
     );
@@ -161,4 +181,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: StyleConfig.colors.color_global_bg },
   // Items overhang into the rows below them.
   cell: { overflow: 'visible', zIndex: 0 },
+  footer: { textAlign: 'center', paddingVertical: 10, color: '#ccc', fontSize: 12 },
 });

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { PressableText, StyleConfig } from '../../framework/style';
+import { dataSourceOf } from '../../store/paging';
 import { TextInputCommon } from '../../widget/input/TextInputCommon';
 import { CommonListView } from '../../widget/list/CommonListView';
 import { CommonRefreshControl } from '../../widget/list/CommonRefreshControl';
-import { dataSourceOf } from '../../widget/list/ListDataSource';
 import { Divider } from '../../widget/TitleBar';
 import { CompanyStore, type CompanyRecord } from './CompanyStore';
 

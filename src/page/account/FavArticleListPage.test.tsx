@@ -109,7 +109,7 @@ describe('the collected articles tab', () => {
     expect(await screen.findByText('文章1')).toBeTruthy();
   });
 
-  it('a failed page, also page 2: "噢，获取收藏文章失败..." and "重新加载" from page 1', async () => {
+  it('a failed page 2 keeps the articles and "加载失败，点击重试" asks page 2 again', async () => {
     let failPage = 2;
     const { list } = mockApis([], (body) =>
       body.pageNo === failPage ? Promise.reject(new Error('网络错误')) : pageOf(articles(10)),
@@ -123,7 +123,22 @@ describe('the collected articles tab', () => {
     act(() => {
       store.loadMore();
     });
-    await waitFor(() => expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ pageNo: 2 })));
+    expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.getAllByTestId('fav-article-item')).toHaveLength(10);
+    failPage = 0;
+    fireEvent.click(screen.getByTestId('list-footer-retry'));
+    await waitFor(() => expect(screen.queryByText('加载失败，点击重试')).toBeNull());
+    expect(list.mock.calls.map(([body]) => (body as { pageNo: unknown }).pageNo)).toEqual([1, 2, 2]);
+  });
+
+  it('a failed first page: "噢，获取收藏文章失败..." and "重新加载" from page 1', async () => {
+    let failPage = 1;
+    const { list } = mockApis([], (body) =>
+      body.pageNo === failPage ? Promise.reject(new Error('网络错误')) : pageOf(articles(10)),
+    );
+    const store = new FavArticleListStore();
+    store.showAsStaticPage();
+    render(<FavArticleListPage pageStore={store} />);
     expect(await screen.findByText('噢，获取收藏文章失败...')).toBeTruthy();
     failPage = 0;
     fireEvent.click(screen.getByText('重新加载'));

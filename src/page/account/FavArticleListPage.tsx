@@ -218,7 +218,8 @@ class FavArticleListPageView extends NoTitleBasePage<
           onRefresh={() => {
             store.loadData();
           }}
-          isShowLoadingMore={store.hasMore === true}
+          isShowLoadingMore={store.hasMore}
+          loadMoreFailed={store.loadMoreFailed}
           onLoadMore={() => {
             store.loadMore();
           }}

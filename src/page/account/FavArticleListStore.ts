@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
+import { PagingState, type PageReply } from '../../store/paging';
 import { idKey, strictPage } from './favouriteReplies';
 import { idOf, textOf, uniqueBy } from '../../util/replyValues';
 
@@ -40,34 +41,32 @@ function sameIds(a: readonly TagId[], b: readonly TagId[]): boolean {
 
 /** The collected articles, ten a page, filtered by the tags the user selects. */
 export class FavArticleListStore extends BasePageStore {
-  pageNo = 1;
-  hasMore: boolean | undefined = undefined;
-  articles: FavArticle[] = [];
   filterLabels: UserTagLabel[] = [];
   /** Every tag ever tapped here (by its id as text), in the order first tapped: selected or not. */
   tagIdMap = new Map<string, boolean>();
-  favArticleLoaded = false;
+  // A new selection asks its first page, and a reply for the one before is dropped. The list draws its own empty view.
+  readonly paging = new PagingState<FavArticle>(
+    (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
+    { onSuccess: () => this.onSuccess(), onEmpty: () => this.onSuccess(), onError: () => this.onError() },
+    { pageSize: FAV_ARTICLE_PAGE_SIZE },
+  );
 
   /** The id values as the server sent them, by their text. */
   private readonly tagIdValues = new Map<string, TagId>();
-  /** Only the reply of the latest refresh counts; an older chip's late reply is dropped. */
-  private listSeq = 0;
   private tagSeq = 0;
   private released = false;
   private readonly stopWatching: IReactionDisposer;
 
   constructor() {
     super();
-    makeObservable<FavArticleListStore, '_updateData' | 'setLoaded'>(this, {
-      hasMore: observable,
-      articles: observableRef,
+    makeObservable(this, {
+      hasMore: computed,
+      loadMoreFailed: computed,
+      favArticleLoaded: computed,
       filterLabels: observableRef,
       tagIdMap: observable,
-      favArticleLoaded: observable,
       getTagIds: computed,
       getDataSource: computed,
-      _updateData: action,
-      setLoaded: action,
       updateFilterLabels: action,
       onFilterLabelTap: action,
     });
@@ -79,6 +78,28 @@ export class FavArticleListStore extends BasePageStore {
       },
       { equals: sameIds },
     );
+  }
+
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
+  }
+
+  /** No page is on its way. */
+  get favArticleLoaded(): boolean {
+    return this.paging.loading === 'none';
+  }
+
+  get articles(): readonly FavArticle[] {
+    return this.paging.rows;
   }
 
   get getTagIds(): TagId[] {
@@ -99,42 +120,18 @@ export class FavArticleListStore extends BasePageStore {
   }
 
   loadMore(): void {
-    // One page at a time: the end of the list may be reported again while a page is on its way.
-    if (!this.favArticleLoaded) return;
     void this.fetchData(false);
   }
 
-  async fetchData(refresh: boolean): Promise<void> {
-    const seq = refresh ? ++this.listSeq : this.listSeq;
-    this.setLoaded(false);
-    this.pageNo = refresh ? 1 : this.pageNo + 1;
-    const current = () => seq === this.listSeq && !this.released;
-    try {
-      const reply = await APIService.getMyListArticleList({
-        tagIds: this.getTagIds,
-        pageNo: this.pageNo,
-        pageSize: FAV_ARTICLE_PAGE_SIZE,
-      });
-      if (!current()) return;
-      const page = strictPage<FavArticle>(reply);
-      if (page) this._updateData(refresh, page.rows);
-      else this.onError();
-    } catch {
-      if (!current()) return;
-      this.onError();
-    }
-    this.setLoaded(true);
+  fetchData(refresh: boolean): Promise<void> {
+    return refresh ? this.paging.loadData() : this.paging.loadMore();
   }
 
-  private setLoaded(value: boolean): void {
-    this.favArticleLoaded = value;
-  }
-
-  private _updateData(refresh: boolean, rows: readonly FavArticle[]): void {
-    if (refresh) this.articles = [];
-    this.articles = [...this.articles, ...rows];
-    this.hasMore = rows.length >= FAV_ARTICLE_PAGE_SIZE;
-    this.onSuccess();
+  private async fetchPage(pageNo: number, pageSize: number): Promise<PageReply<FavArticle>> {
+    const reply = await APIService.getMyListArticleList({ tagIds: this.getTagIds, pageNo, pageSize });
+    const page = strictPage<FavArticle>(reply);
+    if (!page) throw new Error('the article reply holds no list');
+    return page;
   }
 
   async loadLabelTags(): Promise<void> {
@@ -168,5 +165,6 @@ export class FavArticleListStore extends BasePageStore {
   override release(): void {
     this.released = true;
     this.stopWatching();
+    this.paging.release();
   }
 }

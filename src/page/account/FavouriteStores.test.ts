@@ -44,7 +44,6 @@ describe('the collected articles store', () => {
 
   it.each([
     ['a failed first page', [new Error('网络错误'), undefined]],
-    ['a failed page 2', [undefined, new Error('网络请求超时')]],
     ['a reply without a list', [{ code: '1', message: '成功' }, undefined]],
   ])('%s: the error state; retry reloads from page 1 and nothing is lost or doubled', async (_name, failures) => {
     const { store, list } = articleStore();
@@ -176,20 +175,82 @@ describe('the followed pharmacists store', () => {
     ]);
   });
 
-  it('a failed load-more puts the tab into the error state; a refresh starts from page 1', async () => {
+  it('a refresh after a later page starts from page 1', async () => {
     const list = vi
       .spyOn(APIService, 'getMyPharmacistList')
       .mockResolvedValueOnce(pageOf(rows(10, 'p'), 20))
-      .mockRejectedValueOnce(new Error('网络错误'))
+      .mockResolvedValueOnce(pageOf(rows(10, 'q'), 20))
       .mockResolvedValueOnce(pageOf(rows(10, 'p'), 20));
     const store = new MyPharmacistStore();
     await store.refresh();
     await store.loadMore();
-    expect(store.isError()).toBe(true);
     expect(store.pageNo).toBe(2);
     await store.refresh();
     expect(list).toHaveBeenLastCalledWith(null, 1, 10);
-    expect([store.isLoadingSuccess(), store.getPharmacistData.length]).toEqual([true, 10]);
+    expect([store.isLoadingSuccess(), store.getPharmacistData.length, store.pageNo]).toEqual([true, 10, 1]);
+  });
+});
+
+describe('a failed later page of a favourites list', () => {
+  const ids = (list: readonly object[]) => list.map((r) => (r as { id?: unknown }).id);
+  const fullPage = (pageNo: number) => pageOf(rows(10, `p${String(pageNo)}-`), 30);
+  it.each([
+    {
+      name: 'collected articles',
+      spy: () => vi.spyOn(APIService, 'getMyListArticleList'),
+      pageNoOf: (args: unknown[]) => Number((args[0] as { pageNo: unknown }).pageNo),
+      make: () => {
+        vi.spyOn(APIService, 'listUserTagLabel').mockResolvedValue([]);
+        const store = new FavArticleListStore();
+        return { store, shown: () => store.getDataSource };
+      },
+    },
+    {
+      name: 'followed pharmacists',
+      spy: () => vi.spyOn(APIService, 'getMyPharmacistList'),
+      pageNoOf: (args: unknown[]) => Number(args[1]),
+      make: () => {
+        const store = new MyPharmacistStore();
+        return { store, shown: () => store.getPharmacistData };
+      },
+    },
+    {
+      name: 'followed categories',
+      spy: () => {
+        fakeAccount('user');
+        return vi.spyOn(APIService, 'getMyMedicineList');
+      },
+      pageNoOf: (args: unknown[]) => Number(args[0]),
+      make: () => {
+        const store = new MedicineCategoryStore(true);
+        return { store, shown: () => store.getDataSource[0]?.data ?? [] };
+      },
+    },
+  ])('$name keeps its rows, offers the retry and asks the same page again', async ({ spy, pageNoOf, make }) => {
+    let failing = true;
+    const list = spy() as unknown as { mock: { calls: unknown[][] }; mockImplementation: (f: never) => void };
+    list.mockImplementation(((...args: unknown[]) => {
+      const pageNo = pageNoOf(args);
+      return pageNo === 2 && failing ? Promise.reject(new Error('网络请求超时')) : Promise.resolve(fullPage(pageNo));
+    }) as never);
+    const { store, shown } = make();
+    store.loadData();
+    await flush();
+    store.loadMore();
+    await flush();
+    expect([store.isLoadingSuccess(), ids(shown()), store.loadMoreFailed, store.hasMore]).toEqual([
+      true,
+      ids(rows(10, 'p1-')),
+      true,
+      true,
+    ]);
+    failing = false;
+    store.loadMore();
+    await flush();
+    expect(list.mock.calls.map(pageNoOf)).toEqual([1, 2, 2]);
+    expect(ids(shown())).toEqual([...ids(rows(10, 'p1-')), ...ids(rows(10, 'p2-'))]);
+    expect(store.loadMoreFailed).toBe(false);
+    store.release();
   });
 });
 

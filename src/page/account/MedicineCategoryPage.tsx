@@ -68,6 +68,7 @@ class MedicineCategoryPageView extends NoTitleBasePage<MedicineCategoryPageProps
         separatorComponent={Line}
         onRefresh={() => store.refresh()}
         isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={() => store.loadMore()}
       />
     );

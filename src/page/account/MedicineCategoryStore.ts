@@ -1,7 +1,8 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
+import { PagingState, type PageReply } from '../../store/paging';
 import { lenientPage } from './favouriteReplies';
 
 export const MY_CATEGORY_PAGE_SIZE = 10;
@@ -21,27 +22,42 @@ export interface CategorySection {
 /** The drug categories the user follows, ten a page. */
 export class MedicineCategoryStore extends BasePageStore {
   readonly showMyMedicineCategoryOnly: boolean;
-  pageNo = 1;
-  hasMore = false;
-  medicineCategoryMe: { childCategorys: FollowedCategory[] } = { childCategorys: [] };
-
-  private seq = 0;
-  private loading = false;
-  private released = false;
+  // More may follow a page of exactly 10; a first page with a total of 0 is the empty state.
+  readonly paging = new PagingState<FollowedCategory>((pageNo, pageSize) => this.fetchPage(pageNo, pageSize), this, {
+    pageSize: MY_CATEGORY_PAGE_SIZE,
+    emptyBy: 'totalCount',
+    isFullPage: (count, size) => count === size,
+  });
 
   constructor(showMyMedicineCategoryOnly = true) {
     super();
     this.showMyMedicineCategoryOnly = showMyMedicineCategoryOnly;
-    makeObservable<MedicineCategoryStore, '_updateMyMedicineCategory'>(this, {
-      hasMore: observable,
-      medicineCategoryMe: observableRef,
+    makeObservable(this, {
+      hasMore: computed,
+      loadMoreFailed: computed,
       getDataSource: computed,
-      _updateMyMedicineCategory: action,
     });
   }
 
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
+  }
+
+  get medicineCategoryMe(): { childCategorys: readonly FollowedCategory[] } {
+    return { childCategorys: this.paging.rows };
+  }
+
   get getDataSource(): CategorySection[] {
-    return [{ sectionId: 0, data: this.medicineCategoryMe.childCategorys.slice() }];
+    return [{ sectionId: 0, data: this.paging.rows.slice() }];
   }
 
   override loadData(): void {
@@ -54,47 +70,21 @@ export class MedicineCategoryStore extends BasePageStore {
   }
 
   loadMore(): Promise<void> {
-    if (this.loading) return Promise.resolve();
     return this.fetchMedicineCategory(false);
   }
 
   fetchMedicineCategory(refresh: boolean): Promise<void> {
-    this.pageNo = refresh ? 1 : this.pageNo + 1;
-    return this.fetchMyMedicineCategory(refresh);
+    return refresh ? this.paging.loadData() : this.paging.loadMore();
   }
 
-  async fetchMyMedicineCategory(refresh: boolean): Promise<void> {
-    const seq = refresh ? ++this.seq : this.seq;
-    const current = () => seq === this.seq && !this.released;
-    this.loading = true;
-    try {
-      if (AppStore.isLogin) {
-        const reply = await APIService.getMyMedicineList(this.pageNo, MY_CATEGORY_PAGE_SIZE);
-        if (current()) this._updateMyMedicineCategory(refresh, reply);
-      } else {
-        // Nobody to follow anything: the tree is asked, none of its rows is shown here.
-        const tree = await APIService.getMedicineFirstSecondCategory();
-        if (!current()) return;
-        if (refresh && Array.isArray(tree) && tree.length === 0) this.onEmpty();
-        else this.onSuccess();
-      }
-    } catch {
-      if (current()) this.onError();
-    } finally {
-      if (current()) this.loading = false;
-    }
-  }
-
-  private _updateMyMedicineCategory(refresh: boolean, reply: unknown): void {
-    const page = lenientPage<FollowedCategory>(reply);
-    const before = refresh ? [] : this.medicineCategoryMe.childCategorys;
-    this.medicineCategoryMe = { childCategorys: [...before, ...page.rows] };
-    this.hasMore = page.rows.length === MY_CATEGORY_PAGE_SIZE;
-    if (refresh && page.totalCount === 0) this.onEmpty();
-    else this.onSuccess();
+  private async fetchPage(pageNo: number, pageSize: number): Promise<PageReply<FollowedCategory>> {
+    if (AppStore.isLogin) return lenientPage<FollowedCategory>(await APIService.getMyMedicineList(pageNo, pageSize));
+    // Nobody to follow anything: the tree is asked, none of its rows is shown here.
+    const tree = await APIService.getMedicineFirstSecondCategory();
+    return { rows: [], totalCount: Array.isArray(tree) && tree.length === 0 ? 0 : undefined };
   }
 
   override release(): void {
-    this.released = true;
+    this.paging.release();
   }
 }

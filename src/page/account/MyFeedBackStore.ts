@@ -1,9 +1,9 @@
 import { computed, makeObservable } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
+import { PagingState, type PageReply } from '../../store/paging';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
-import { PagingState, type PageReply } from '../../widget/list/PagingState';
 import { messageOf } from './settingsReply';
 import { numberOf, recordsOf } from '../../util/replyValues';
 

@@ -68,6 +68,7 @@ class MyPharmacistPageView extends NoTitleBasePage<BasePageProps, object, MyPhar
           separatorComponent={Gap}
           onRefresh={() => store.refresh()}
           isShowLoadingMore={store.hasMore}
+          loadMoreFailed={store.loadMoreFailed}
           onLoadMore={() => store.loadMore()}
           loadingMoreTip="正在加载更多药师..."
           noMoreTip="没有更多药师了..."

@@ -1,28 +1,45 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import type { PharmacistListRecord } from '../../content/pharmacist/pharmacistRecords';
+import { PagingState } from '../../store/paging';
 import { lenientPage } from './favouriteReplies';
 
 /** The pharmacists the user follows, ten a page. */
 export class MyPharmacistStore extends BasePageStore {
-  pageNo = 1;
   readonly pageSize = 10;
-  hasMore = true;
-  myPharmacist: PharmacistListRecord[] = [];
-
-  private seq = 0;
-  private loading = false;
-  private released = false;
+  // A first page with a total of 0 is the empty state.
+  readonly paging = new PagingState<PharmacistListRecord>(
+    async (pageNo, pageSize) =>
+      lenientPage<PharmacistListRecord>(await APIService.getMyPharmacistList(null, pageNo, pageSize)),
+    this,
+    { pageSize: this.pageSize, emptyBy: 'totalCount' },
+  );
 
   constructor() {
     super();
-    makeObservable<MyPharmacistStore, '_updatePharmacist'>(this, {
-      hasMore: observable,
-      myPharmacist: observableRef,
+    makeObservable(this, {
+      hasMore: computed,
+      loadMoreFailed: computed,
       getPharmacistData: computed,
-      _updatePharmacist: action,
     });
+  }
+
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
+  }
+
+  get myPharmacist(): readonly PharmacistListRecord[] {
+    return this.paging.rows;
   }
 
   get getPharmacistData(): PharmacistListRecord[] {
@@ -30,45 +47,19 @@ export class MyPharmacistStore extends BasePageStore {
   }
 
   override loadData(): void {
-    void this._fetchMyPharmacist(true);
+    void this.paging.loadData();
   }
 
   /** Page 1 again; settles when the reply is in (pull-to-refresh waits for it). */
   refresh(): Promise<void> {
-    return this._fetchMyPharmacist(true);
+    return this.paging.loadData();
   }
 
   loadMore(): Promise<void> {
-    if (this.loading) return Promise.resolve();
-    return this._fetchMyPharmacist(false);
-  }
-
-  async _fetchMyPharmacist(refresh: boolean): Promise<void> {
-    const seq = refresh ? ++this.seq : this.seq;
-    this.pageNo = refresh ? 1 : this.pageNo + 1;
-    this.loading = true;
-    const current = () => seq === this.seq && !this.released;
-    try {
-      const reply = await APIService.getMyPharmacistList(null, this.pageNo, this.pageSize);
-      if (!current()) return;
-      const page = lenientPage<PharmacistListRecord>(reply);
-      this._updatePharmacist(refresh, page.totalCount, page.rows);
-    } catch {
-      if (current()) this.onError();
-    } finally {
-      if (current()) this.loading = false;
-    }
-  }
-
-  private _updatePharmacist(refresh: boolean, total: number, rows: readonly PharmacistListRecord[]): void {
-    if (refresh) this.myPharmacist = [];
-    this.myPharmacist = [...this.myPharmacist, ...rows];
-    if (refresh && total === 0) this.onEmpty();
-    else this.onSuccess();
-    this.hasMore = rows.length >= this.pageSize;
+    return this.paging.loadMore();
   }
 
   override release(): void {
-    this.released = true;
+    this.paging.release();
   }
 }

@@ -4,6 +4,7 @@ import {
   SectionList,
   StyleSheet,
   Text,
+  TouchableOpacity,
   type SectionListData,
   type SectionListRenderItem,
   type StyleProp,
@@ -23,6 +24,8 @@ export interface SectionListViewProps<T, S extends object = object> {
   onRefresh?: () => unknown;
   isShowLoadingMore?: boolean;
   onLoadMore?: () => unknown;
+  /** A later page failed: the footer offers a retry instead of asking by itself. */
+  loadMoreFailed?: boolean;
   onEndReachedThreshold?: number;
   loadingMoreTip?: string;
   loadingMoreElement?: ReactElement | null;
@@ -94,14 +97,25 @@ export class SectionListView<T, S extends object = object> extends Component<
   };
 
   handleEndReached = (): void => {
-    const { isShowLoadingMore = false, onLoadMore = doNothing } = this.props;
-    if (isShowLoadingMore) onLoadMore();
+    const { isShowLoadingMore = false, onLoadMore = doNothing, loadMoreFailed = false } = this.props;
+    if (isShowLoadingMore && !loadMoreFailed) onLoadMore();
+  };
+
+  private readonly retryLoadMore = (): void => {
+    void this.props.onLoadMore?.();
   };
 
   renderFooter(): ReactElement | ComponentType | null {
     const { listFooterComponent, isShowLoadingMore, loadingMoreElement, loadingMoreTip, noMoreTip, footerTextStyle } =
       this.props;
     if (listFooterComponent) return listFooterComponent;
+    if (isShowLoadingMore && this.props.loadMoreFailed) {
+      return (
+        <TouchableOpacity onPress={this.retryLoadMore} testID="list-footer-retry">
+          <Text style={[styles.footer, footerTextStyle]}>加载失败，点击重试</Text>
+        </TouchableOpacity>
+      );
+    }
     if (isShowLoadingMore) {
       return (
         loadingMoreElement ?? (

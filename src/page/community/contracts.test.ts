@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { answer, settle } from '../../store/test/apiMock';
-import { serveFakeApi } from '../../test/apiServer';
+import { serveContracts } from '../../test/contractServer';
 import { ArticleStore } from './article/ArticleStore';
 import { NoteCollectionStore } from './collection/NoteCollectionStore';
 import { communityContracts as C, NOTE } from './contracts';
@@ -11,20 +11,7 @@ import { NoteIndexStore, readNotePage } from './feeds/NoteIndexStore';
 import { MyNoteStore, NoteListOfLableStore, notePage } from './notes/NoteListStores';
 import { TopicSquareStore, topicsOf } from './topic/TopicSquareStore';
 
-serveFakeApi();
-
-const method = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-const serve = (...contracts: { path: string; reply: unknown }[]) => {
-  for (const c of contracts) answer(method(c.path), c.reply);
-};
-const released: { release(): void }[] = [];
-const keep = <T extends { release(): void }>(store: T): T => {
-  released.push(store);
-  return store;
-};
-afterEach(() => {
-  for (const s of released.splice(0)) s.release();
-});
+const { serve, keep } = serveContracts();
 
 describe('the note stores read the documented replies', () => {
   it('a note is the reply body itself; its comments and related notes come from `data`', async () => {

@@ -305,6 +305,36 @@ describe('record pages', () => {
     expect(store.hasMore).toBe(false);
   });
 
+  it('a failed older page keeps the messages on screen and the next load asks that page again', async () => {
+    const page = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ id: `m${from - i}`, advisoryType: '1', advisoryContent: 't' }));
+    const list = vi
+      .spyOn(APIService, 'findMessageList')
+      .mockResolvedValueOnce({ code: '1', totalCount: 25, data: page(25, 10) })
+      .mockRejectedValueOnce({ code: -1, message: '网络错误，请检查网络！' })
+      .mockResolvedValueOnce({ code: '1', totalCount: 25, data: page(15, 10) });
+    const store = new ImStore('s1');
+    stores.push(store);
+    await store.loadIMDetailsData();
+    await vi.advanceTimersByTimeAsync(550);
+    await store.loadIMDetailsMore();
+    await vi.advanceTimersByTimeAsync(550);
+    expect([store.isLoadingSuccess(), store.getDataSource.length, store.loadMoreFailed, store.hasMore]).toEqual([
+      true,
+      10,
+      true,
+      true,
+    ]);
+    await store.loadIMDetailsMore();
+    expect(list.mock.calls.map((c) => c[1])).toEqual([1, 2, 2]);
+    expect(store.getDataSource.map((m) => m.id)).toEqual(
+      page(25, 20)
+        .reverse()
+        .map((m) => m.id),
+    );
+    expect(store.loadMoreFailed).toBe(false);
+  });
+
   it('a failed page turns to ERROR', async () => {
     vi.spyOn(APIService, 'findMessageList').mockRejectedValue({ code: -1 });
     const store = new ImStore('s1');

@@ -4,6 +4,7 @@ import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation';
 import { ApiConfig, APIService, StorageService } from '../../service';
 import { AppStore, type ConsultationParams } from '../../store/AppStore';
+import { PagingState, type PageReply } from '../../store/paging';
 import { isRecord } from '../../util/isRecord';
 import { textOf } from '../../util/replyValues';
 
@@ -179,10 +180,13 @@ export class ImStore extends BasePageStore {
   isTimeOut = false;
   userCancelConsultation = false;
   consultationInfo: Rec | undefined = undefined;
-  imDetailsData: ConsultationMessageRecord[] = [];
-  pageNo = 1;
-  totalCount = 0;
   hasMore = false;
+  // Pages come newest first and are held in that order; a full page of 10 may have older ones behind it.
+  readonly history = new PagingState<ConsultationMessageRecord>(
+    (pageNo, pageSize) => this.fetchHistoryPage(pageNo, pageSize),
+    { onSuccess: () => this.onSuccess(), onEmpty: () => this.onSuccess(), onError: () => this.onError() },
+    { pageSize: PAGE_SIZE, isFullPage: (count) => count === HISTORY_PAGE_SIZE },
+  );
   evaluated = false;
 
   /** Called when the session turns out cancelled or finished; the chat page removes its own scene. */
@@ -228,7 +232,7 @@ export class ImStore extends BasePageStore {
       consultationTips: observable,
       countDownValue: observable,
       consultationInfo: observableRef,
-      imDetailsData: observableRef,
+      imDetailsData: computed,
       hasMore: observable,
       evaluated: observable,
       getDataSource: computed,
@@ -238,7 +242,6 @@ export class ImStore extends BasePageStore {
       _initImUrl: action,
       _setImUrl: action,
       _updateCountdownValue: action,
-      updateData: action,
       updateConsultationInfo: action,
       updateTypeStatus: action,
       _updateOrderState: action,
@@ -577,30 +580,35 @@ export class ImStore extends BasePageStore {
     return this.fetchIMDetailsData(true);
   }
 
+  /** The next older page; a failed one stays where it was, so the next tap asks it again. */
   loadIMDetailsMore(): Promise<void> {
-    this.pageNo += 1;
     return this.fetchIMDetailsData(false);
   }
 
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.history.pageNo;
+  }
+
+  /** The number of stored messages, as the last page reported it. */
+  get totalCount(): number {
+    return this.history.totalCount;
+  }
+
+  /** An older page failed: the load-more offers to ask it again. */
+  get loadMoreFailed(): boolean {
+    return this.history.loadMoreFailed;
+  }
+
+  /** The stored messages, oldest first. */
+  get imDetailsData(): readonly ConsultationMessageRecord[] {
+    return [...this.history.rows].reverse();
+  }
+
   async fetchIMDetailsData(refresh: boolean): Promise<void> {
-    if (refresh) this.pageNo = 1;
-    let reply: unknown;
-    try {
-      reply = await APIService.findMessageList(this.sessionId, this.pageNo, PAGE_SIZE);
-    } catch {
-      if (!this.released) this.onError();
-      return;
-    }
+    await (refresh ? this.history.loadData() : this.history.loadMore());
     if (this.released) return;
-    const rows = isRecord(reply) ? reply.data : undefined;
-    if (!Array.isArray(rows)) {
-      this.onError();
-      return;
-    }
-    this.totalCount = Number(isRecord(reply) ? reply.totalCount : 0) || 0;
-    this.onSuccess();
-    this.updateData(refresh, rows.filter(isRecord));
-    const full = rows.length === HISTORY_PAGE_SIZE;
+    const full = this.history.hasMore;
     if (this.hasMoreTimer !== undefined) clearTimeout(this.hasMoreTimer);
     this.hasMoreTimer = setTimeout(() => {
       this.hasMoreTimer = undefined;
@@ -608,9 +616,11 @@ export class ImStore extends BasePageStore {
     }, HAS_MORE_DELAY_MS);
   }
 
-  updateData(refresh: boolean, rows: ConsultationMessageRecord[]): void {
-    const oldestFirst = [...rows].reverse();
-    this.imDetailsData = refresh ? oldestFirst : [...oldestFirst, ...this.imDetailsData];
+  private async fetchHistoryPage(pageNo: number, pageSize: number): Promise<PageReply<ConsultationMessageRecord>> {
+    const reply = await APIService.findMessageList(this.sessionId, pageNo, pageSize);
+    const rows = isRecord(reply) ? reply.data : undefined;
+    if (!Array.isArray(rows)) throw new Error('unreadable message page');
+    return { rows: rows.filter(isRecord), totalCount: Number(isRecord(reply) ? reply.totalCount : 0) || 0 };
   }
 
   setHasMore(value: boolean): void {
@@ -686,6 +696,7 @@ export class ImStore extends BasePageStore {
     }
     this.closeConsultationTimer();
     if (this.hasMoreTimer !== undefined) clearTimeout(this.hasMoreTimer);
+    this.history.release();
     APIService.updateUserAppStatus(APPSTATE_VALUE.ELSE).catch(() => undefined);
   }
 }

@@ -88,6 +88,22 @@ describe('the record', () => {
     expect(screen.queryByText('下载加载更多...')).toBeNull();
   });
 
+  it('a failed older page keeps the ten messages, and "加载失败，点击重试" asks that page again', async () => {
+    list
+      .mockResolvedValueOnce({ code: '1', totalCount: 20, data: page(20, 10) })
+      .mockRejectedValueOnce({ code: -1, message: '网络错误，请检查网络！' })
+      .mockResolvedValueOnce({ code: '1', totalCount: 20, data: page(10, 10) });
+    await open();
+    await later(550);
+    await press('record-load-more');
+    await later(550);
+    expect(shownIds()[0]).toBe('m11');
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    await press('record-load-more');
+    expect(list.mock.calls.map((c) => c[1])).toEqual([1, 2, 2]);
+    expect(shownIds().slice(0, 2)).toEqual(['m1', 'm2']);
+  });
+
   it('7 messages: no more to load', async () => {
     await open();
     await later(1000);

@@ -239,7 +239,7 @@ class OnlineConsultingDetailsPageView extends BasePage<OnlineConsultingDetailsPa
       ) : null;
     const header = store.hasMore ? (
       <TouchableOpacity testID="record-load-more" onPress={() => void store.loadIMDetailsMore()}>
-        <Text style={styles.more}>{LOAD_MORE_TITLE}</Text>
+        <Text style={styles.more}>{store.loadMoreFailed ? '加载失败，点击重试' : LOAD_MORE_TITLE}</Text>
       </TouchableOpacity>
     ) : null;
     return (

@@ -144,6 +144,7 @@ class PharmacistDetailsPageView extends BasePage<PharmacistDetailsPageProps, obj
           separatorComponent={Separator}
           initialNumToRender={5}
           isShowLoadingMore={store.hasMore}
+          loadMoreFailed={store.loadMoreFailed}
           onLoadMore={() => store.fetchCommentsMore()}
           onRefresh={() => {
             store.loadData();

@@ -3,6 +3,7 @@ import { COLLECTION_TYPE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
+import { PagingState, type PageReply } from '../../store/paging';
 import { DateFormat } from '../../util/DateFormat';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
@@ -53,11 +54,19 @@ export class PharmacistDetailsStore extends BasePageStore {
   readonly pharmacistId: string;
   pharmacistDetails: PharmacistDetailsRecord = placeholderDetails();
   isSelf = false;
-  comment: PharmacistRatingRecord[] = [];
   commentCount = 0;
-  commentsPageIndex = 1;
   readonly commentsPageSize = COMMENTS_PAGE_SIZE;
-  hasMore = false;
+  // The ratings under the record: the page's state follows the record, so a failed ratings page changes nothing but
+  // the footer, and a later one is asked again from there.
+  readonly comments = new PagingState<PharmacistRatingRecord>(
+    (pageNo, pageSize) => this.fetchRatingsPage(pageNo, pageSize),
+    { onSuccess: () => undefined, onEmpty: () => undefined, onError: () => undefined },
+    {
+      pageSize: COMMENTS_PAGE_SIZE,
+      isFullPage: (count, size) => count === size,
+      onPageLoaded: (page) => (this.commentCount = page.totalCount ?? 0),
+    },
+  );
   titleOpacity: number | undefined = undefined;
   scrollDistance = 0;
   isFollowing = false;
@@ -74,14 +83,14 @@ export class PharmacistDetailsStore extends BasePageStore {
     makeObservable(this, {
       pharmacistDetails: observable,
       isSelf: observable,
-      comment: observable,
+      comment: computed,
       commentCount: observable,
-      hasMore: observable,
+      hasMore: computed,
+      loadMoreFailed: computed,
       titleOpacity: observable,
       getCommentsData: computed,
       updateSelfFlag: action,
       updateData: action,
-      updateComment: action,
       updateTitleOpacity: action,
       updateCollectionData: action,
     });
@@ -97,11 +106,29 @@ export class PharmacistDetailsStore extends BasePageStore {
   override release(): void {
     this.released = true;
     this.stopWatch();
+    this.comments.release();
   }
 
   updateSelfFlag(): void {
     const own = AppStore.userStore?.pharmacistId;
     this.isSelf = typeof own === 'string' && own !== '' && own === this.pharmacistId;
+  }
+
+  get comment(): readonly PharmacistRatingRecord[] {
+    return this.comments.rows;
+  }
+
+  /** The ratings page last asked for. */
+  get commentsPageIndex(): number {
+    return this.comments.pageNo;
+  }
+
+  get hasMore(): boolean {
+    return this.comments.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.comments.loadMoreFailed;
   }
 
   get getCommentsData(): PharmacistRatingRecord[] {
@@ -142,33 +169,23 @@ export class PharmacistDetailsStore extends BasePageStore {
     this.loadedCollection ??= this.pharmacistDetails.isCollection === true;
   }
 
-  async fetchPharmacistEvaluate(refresh: boolean): Promise<void> {
-    const page = refresh ? 1 : this.commentsPageIndex + 1;
-    this.commentsPageIndex = page;
-    try {
-      const reply = await APIService.whiteListPharmacistEvaluate(this.pharmacistId, page, this.commentsPageSize);
-      if (this.released) return;
-      const body = isRecord(reply) ? reply : {};
-      const total = countOf(body.totalCount);
-      this.updateComment(refresh, total, rows(body.data));
-    } catch {
-      // A failed page is asked for again on the next scroll to the end.
-      if (!refresh && this.commentsPageIndex === page) this.commentsPageIndex = page - 1;
-    }
+  fetchPharmacistEvaluate(refresh: boolean): Promise<void> {
+    return refresh ? this.comments.loadData() : this.comments.loadMore();
+  }
+
+  private async fetchRatingsPage(pageNo: number, pageSize: number): Promise<PageReply<PharmacistRatingRecord>> {
+    const reply = await APIService.whiteListPharmacistEvaluate(this.pharmacistId, pageNo, pageSize);
+    const body = isRecord(reply) ? reply : {};
+    const total = countOf(body.totalCount);
+    const shaped = rows(body.data).map((row) => ({
+      ...row,
+      timeFormat: DateFormat.formatCompareCurrent(row.time, 'yy/MM/dd hh:mm'),
+    }));
+    return { rows: shaped, totalCount: total };
   }
 
   fetchCommentsMore(): Promise<void> {
     return this.fetchPharmacistEvaluate(false);
-  }
-
-  updateComment(refresh: boolean, total: number, page: PharmacistRatingRecord[]): void {
-    this.commentCount = total;
-    const shaped = page.map((row) => ({
-      ...row,
-      timeFormat: DateFormat.formatCompareCurrent(row.time, 'yy/MM/dd hh:mm'),
-    }));
-    this.comment = refresh ? shaped : [...this.comment, ...shaped];
-    this.hasMore = page.length === this.commentsPageSize;
   }
 
   updateTitleOpacity(distance: number, height: number): void {

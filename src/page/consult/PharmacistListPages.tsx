@@ -133,6 +133,7 @@ class PharmacistCommentsPageView extends BasePage<CommentsProps, object, Pharmac
           store.loadData();
         }}
         isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={() => {
           store.loadMore();
         }}
@@ -279,6 +280,7 @@ class FilteredPharmacistPageView extends BasePage<FilteredProps, object, Filtere
         }}
         initialNumToRender={10}
         isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={() => {
           store.loadMore();
         }}

@@ -3,6 +3,7 @@ import { PAGE_SIZE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation';
 import { APIService } from '../../service/APIService';
+import { PagingState } from '../../store/paging';
 import type { ConsultParams } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
@@ -26,57 +27,59 @@ export interface PharmacistCommentRecord {
 
 /** One pharmacist's drug comments, ten at a time. */
 export class PharmacistCommentsStore extends BasePageStore {
-  commentsData: PharmacistCommentRecord[] = [];
-  hasMore = true;
   readonly pharmacistId: string;
-  pageNo = 1;
   readonly pageSize = PAGE_SIZE;
-  private released = false;
+  readonly paging: PagingState<PharmacistCommentRecord>;
 
   constructor(pharmacistId: unknown) {
     super();
     this.pharmacistId = typeof pharmacistId === 'string' ? pharmacistId : '';
+    this.paging = new PagingState<PharmacistCommentRecord>(
+      async (pageNo, pageSize) => {
+        const reply = await APIService.grayListPharmacistComment(this.pharmacistId, pageNo, pageSize);
+        return { rows: recordsOf(isRecord(reply) ? reply.data : undefined) };
+      },
+      this,
+      { pageSize: this.pageSize },
+    );
     makeObservable(this, {
-      commentsData: observable,
-      hasMore: observable,
+      hasMore: computed,
+      loadMoreFailed: computed,
       getCommentsData: computed,
-      updateComments: action,
     });
   }
 
   override release(): void {
-    this.released = true;
+    this.paging.release();
+  }
+
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
   }
 
   get getCommentsData(): PharmacistCommentRecord[] {
-    return [...this.commentsData];
+    return [...this.paging.rows];
   }
 
   override loadData(): void {
-    void this.fetch(true);
+    void this.filterPharmacist(true);
   }
 
   loadMore(): void {
-    void this.fetch(false);
+    void this.filterPharmacist(false);
   }
 
-  updateComments(refresh: boolean, rows: PharmacistCommentRecord[]): void {
-    this.commentsData = refresh ? rows : [...this.commentsData, ...rows];
-    this.hasMore = rows.length >= this.pageSize;
-  }
-
-  private async fetch(refresh: boolean): Promise<void> {
-    this.pageNo = refresh ? 1 : this.pageNo + 1;
-    try {
-      const reply = await APIService.grayListPharmacistComment(this.pharmacistId, this.pageNo, this.pageSize);
-      if (this.released) return;
-      const rows = recordsOf(isRecord(reply) ? reply.data : undefined) as PharmacistCommentRecord[];
-      this.updateComments(refresh, rows);
-      if (refresh && rows.length === 0) this.onEmpty();
-      else this.onSuccess();
-    } catch {
-      if (!this.released) this.onError();
-    }
+  filterPharmacist(refresh: boolean): Promise<void> {
+    return refresh ? this.paging.loadData() : this.paging.loadMore();
   }
 }
 
@@ -151,29 +154,50 @@ export class AskPreconditionStore extends BasePageStore {
 /** The pharmacists matching a filter, ten at a time. */
 export class FilteredPharmacistStore extends BasePageStore {
   readonly queryCondition: FilterParams | null;
-  pageNo = 1;
   readonly pageSize = PAGE_SIZE;
-  hasMore = false;
-  filteredPharmacist: PharmacistListRecord[] = [];
-  private released = false;
+  // More may follow a page of exactly ten; a first page with a total of 0 is the empty state.
+  readonly paging: PagingState<PharmacistListRecord>;
 
   constructor(queryCondition?: FilterParams | null) {
     super();
     this.queryCondition = queryCondition ?? null;
+    this.paging = new PagingState<PharmacistListRecord>(
+      async (pageNo, pageSize) => {
+        const reply = await APIService.filterPharmacistByCondition(this.queryCondition, pageNo, pageSize);
+        const body = isRecord(reply) ? reply : {};
+        const rows = recordsOf(body.data) as PharmacistListRecord[];
+        const total = countOf(body.totalCount);
+        return { rows, totalCount: total };
+      },
+      this,
+      { pageSize: this.pageSize, emptyBy: 'totalCount', isFullPage: (count, size) => count === size },
+    );
     makeObservable(this, {
-      hasMore: observable,
-      filteredPharmacist: observable,
+      hasMore: computed,
+      loadMoreFailed: computed,
       getDataSource: computed,
-      _updateAllPharmacist: action,
     });
   }
 
   override release(): void {
-    this.released = true;
+    this.paging.release();
+  }
+
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
   }
 
   get getDataSource(): PharmacistListRecord[] {
-    return [...this.filteredPharmacist];
+    return [...this.paging.rows];
   }
 
   override loadData(): void {
@@ -184,24 +208,7 @@ export class FilteredPharmacistStore extends BasePageStore {
     void this.filterPharmacist(false);
   }
 
-  _updateAllPharmacist(refresh: boolean, rows: PharmacistListRecord[], _total: number): void {
-    this.hasMore = rows.length === this.pageSize;
-    this.filteredPharmacist = refresh ? rows : [...this.filteredPharmacist, ...rows];
-  }
-
-  async filterPharmacist(refresh: boolean): Promise<void> {
-    this.pageNo = refresh ? 1 : this.pageNo + 1;
-    try {
-      const reply = await APIService.filterPharmacistByCondition(this.queryCondition, this.pageNo, this.pageSize);
-      if (this.released) return;
-      const body = isRecord(reply) ? reply : {};
-      const rows = recordsOf(body.data) as PharmacistListRecord[];
-      const total = countOf(body.totalCount);
-      this._updateAllPharmacist(refresh, rows, total);
-      if (refresh && total === 0) this.onEmpty();
-      else this.onSuccess();
-    } catch {
-      if (!this.released) this.onError();
-    }
+  filterPharmacist(refresh: boolean): Promise<void> {
+    return refresh ? this.paging.loadData() : this.paging.loadMore();
   }
 }

@@ -176,7 +176,7 @@ describe('pharmacist search', () => {
     expect(s.getSearchData.map((r) => r.id)).toHaveLength(10);
     expect(s.getSearchData[0]?.id).toBe('r0');
     await s.loadMore();
-    expect(s.loadingState).toBe(LOADING_STATE.ERROR);
+    expect([s.loadingState, s.getSearchData.length, s.loadMoreFailed]).toEqual([LOADING_STATE.SUCCESS, 10, true]);
     await s.loadMore();
     expect(call.mock.calls.map((c) => c[1])).toEqual([1, 1, 2, 2]);
     expect(s.getSearchData).toHaveLength(12);
@@ -235,7 +235,7 @@ describe('comments, precondition and the filtered list', () => {
     expect(open.mock.lastCall?.[0]).not.toHaveProperty('mainContent');
   });
 
-  it('the filtered list: rows with total 0 is empty, a failure the error state', async () => {
+  it('the filtered list: rows with total 0 is empty, a failed first page the error state', async () => {
     vi.spyOn(APIService, 'filterPharmacistByCondition')
       .mockResolvedValueOnce(paged(rows(3), 0))
       .mockResolvedValueOnce(paged(rows(10), 11))
@@ -247,10 +247,54 @@ describe('comments, precondition and the filtered list', () => {
     s.loadData();
     await flush();
     expect(s.hasMore).toBe(true);
-    s.loadMore();
+    s.loadData();
     await flush();
     expect(s.loadingState).toBe(LOADING_STATE.ERROR);
   });
+
+  it.each([
+    {
+      name: 'comments',
+      method: 'grayListPharmacistComment' as const,
+      pageArg: 1,
+      make: () => new PharmacistCommentsStore('p1'),
+      shown: (s: PharmacistCommentsStore | FilteredPharmacistStore) =>
+        s instanceof PharmacistCommentsStore ? s.getCommentsData : s.getDataSource,
+    },
+    {
+      name: 'filtered pharmacists',
+      method: 'filterPharmacistByCondition' as const,
+      pageArg: 1,
+      make: () => new FilteredPharmacistStore({ groupId: 'g' }),
+      shown: (s: PharmacistCommentsStore | FilteredPharmacistStore) =>
+        s instanceof PharmacistCommentsStore ? s.getCommentsData : s.getDataSource,
+    },
+  ])(
+    'a failed later page of $name keeps the rows and asks that page again',
+    async ({ method, pageArg, make, shown }) => {
+      const list = vi
+        .spyOn(APIService, method)
+        .mockResolvedValueOnce(paged(rows(10), 30))
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValueOnce(paged(rows(10, 10), 30));
+      const s = make();
+      s.loadData();
+      await flush();
+      s.loadMore();
+      await flush();
+      expect([s.loadingState, shown(s).length, s.loadMoreFailed, s.pageNo]).toEqual([
+        LOADING_STATE.SUCCESS,
+        10,
+        true,
+        1,
+      ]);
+      s.loadMore();
+      await flush();
+      expect(list.mock.calls.map((c) => c[pageArg])).toEqual([1, 2, 2]);
+      expect(shown(s)).toEqual([...rows(10), ...rows(10, 10)]);
+      s.release();
+    },
+  );
 });
 
 describe('totals sent as numbers or texts', () => {

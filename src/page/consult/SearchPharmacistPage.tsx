@@ -206,6 +206,7 @@ class SearchPharmacistPageView extends BasePage<SearchPharmacistPageProps, objec
         separatorComponent={Gap}
         initialNumToRender={5}
         isShowLoadingMore
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={() => store.loadMore()}
         onRefresh={() => store.refreshData()}
         keyboardDismiss

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { StorageService } from '../../service/StorageService';
+import { PagingState } from '../../store/paging';
 import { StringUtil } from '../../util/StringUtil';
 import { isRecord } from '../../util/isRecord';
 import type { PharmacistListRecord } from '../../content/pharmacist/pharmacistRecords';
@@ -64,14 +65,33 @@ export function searchPlaceholder(groupId: string | undefined, inActivity: unkno
 export class SearchPharmacistStore extends BasePageStore {
   searchKey: string | undefined = undefined;
   isRefreshing = false;
-  otherPharmacist: PharmacistListRecord[] = [];
   otherCount = 0;
   searchHistory: string[] = [];
   readonly groupId: string | undefined;
   readonly groupName: string | undefined;
   readonly inActivity: unknown;
-  pageNo = 1;
   readonly pageSize = SEARCH_PAGE_SIZE;
+  // The list always offers a next page; a first page with a total of 0 is the empty state. A change of the key
+  // forgets the pages, so a reply for the key before cannot show under the new one.
+  readonly paging = new PagingState<PharmacistListRecord>(
+    async (pageNo, pageSize) => {
+      const reply = await APIService.filterPharmacistByCondition(
+        buildQueryCondition(this.searchKey, this.groupId, this.inActivity),
+        pageNo,
+        pageSize,
+      );
+      const body = isRecord(reply) ? reply : {};
+      const total = countOf(body.totalCount);
+      return { rows: recordsOf(body.data), totalCount: total };
+    },
+    this,
+    {
+      pageSize: SEARCH_PAGE_SIZE,
+      emptyBy: 'totalCount',
+      isFullPage: () => true,
+      onPageLoaded: (page) => (this.otherCount = page.totalCount ?? 0),
+    },
+  );
   private released = false;
 
   constructor(filterParams?: FilterParams | null) {
@@ -83,7 +103,8 @@ export class SearchPharmacistStore extends BasePageStore {
     makeObservable(this, {
       searchKey: observable,
       isRefreshing: observable,
-      otherPharmacist: observable,
+      otherPharmacist: computed,
+      loadMoreFailed: computed,
       otherCount: observable,
       searchHistory: observable,
       getSeachPlaceHolder: computed,
@@ -93,13 +114,26 @@ export class SearchPharmacistStore extends BasePageStore {
       onSearchKeyChange: action,
       updateHistory: action,
       updateRefreshing: action,
-      updateResult: action,
       clearSearchHistory: action,
     });
   }
 
   override release(): void {
     this.released = true;
+    this.paging.release();
+  }
+
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get otherPharmacist(): readonly PharmacistListRecord[] {
+    return this.paging.rows;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
   }
 
   get getSeachPlaceHolder(): string {
@@ -141,8 +175,8 @@ export class SearchPharmacistStore extends BasePageStore {
 
   onSearchKeyChange(text: string): void {
     this.searchKey = text;
-    if (isResultKey(text)) this.otherPharmacist = [];
-    else void this.readHistory();
+    this.paging.reset();
+    if (!isResultKey(text)) void this.readHistory();
   }
 
   startSearch(): void {
@@ -155,52 +189,14 @@ export class SearchPharmacistStore extends BasePageStore {
     this.isRefreshing = value;
   }
 
-  updateResult(refresh: boolean, rows: PharmacistListRecord[], total: number): void {
-    this.otherPharmacist = refresh ? rows : [...this.otherPharmacist, ...rows];
-    this.otherCount = total;
-  }
-
-  private request(page: number): Promise<unknown> {
-    const condition = buildQueryCondition(this.searchKey, this.groupId, this.inActivity);
-    return APIService.filterPharmacistByCondition(condition, page, this.pageSize);
-  }
-
   async refreshData(): Promise<void> {
-    const key = this.searchKey;
     this.updateRefreshing(true);
-    this.pageNo = 1;
-    try {
-      const reply = await this.request(1);
-      // A reply for a key that is no longer in the input would show under the new key.
-      if (this.released || key !== this.searchKey) return;
-      const body = isRecord(reply) ? reply : {};
-      const total = countOf(body.totalCount);
-      this.updateResult(true, recordsOf(body.data), total);
-      if (total === 0) this.onEmpty();
-      else this.onSuccess();
-    } catch {
-      if (!this.released && key === this.searchKey) this.onError();
-    } finally {
-      if (!this.released) this.updateRefreshing(false);
-    }
+    await this.paging.loadData();
+    if (!this.released) this.updateRefreshing(false);
   }
 
-  async loadMore(): Promise<void> {
-    const key = this.searchKey;
-    const page = this.pageNo + 1;
-    this.pageNo = page;
-    try {
-      const reply = await this.request(page);
-      if (this.released || key !== this.searchKey) return;
-      const body = isRecord(reply) ? reply : {};
-      this.updateResult(false, recordsOf(body.data), countOf(body.totalCount));
-      this.onSuccess();
-    } catch {
-      if (this.released) return;
-      // Else this page would be skipped for good.
-      if (this.pageNo === page) this.pageNo = page - 1;
-      if (key === this.searchKey) this.onError();
-    }
+  loadMore(): Promise<void> {
+    return this.paging.loadMore();
   }
 
   clearSearchHistory(): void {

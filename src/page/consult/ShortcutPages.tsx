@@ -43,6 +43,7 @@ class ShortcutListTabView extends NoTitleBasePage<TabProps, object, ShortcutStor
           store.loadData();
         }}
         isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={() => {
           store.loadMore();
         }}

@@ -33,7 +33,7 @@ describe('phrase lists', () => {
   it.each([
     [19, [1], 19],
     [20, [1, 2], 20],
-    [45, [1, 2, 3, 4], 45],
+    [45, [1, 2, 3], 45],
   ])('%d phrases are paged by 20', async (count, pages, shown) => {
     const call = vi
       .spyOn(ShortcutService, 'listSpeechCraft')
@@ -47,11 +47,34 @@ describe('phrase lists', () => {
       s.loadMore();
       await flush();
     }
-    s.loadMore(); // one past the end brings nothing new
+    s.loadMore(); // one past the end asks nothing
     await flush();
-    expect(call.mock.calls.map((c) => c[1]).slice(0, pages.length)).toEqual(pages);
+    expect(call.mock.calls.map((c) => c[1])).toEqual(pages);
     expect(call.mock.calls[0]?.[0]).toEqual({ typeId: 't1', companyId: 'c1' });
     expect(s.getShortcutList).toHaveLength(shown);
+  });
+
+  it('a failed later page keeps the phrases and asks that page again', async () => {
+    const call = vi
+      .spyOn(ShortcutService, 'listSpeechCraft')
+      .mockResolvedValueOnce(reply(45, phrases(20)))
+      .mockRejectedValueOnce({ message: '网络请求超时' })
+      .mockResolvedValueOnce(reply(45, phrases(20)));
+    const s = new ShortcutStore(TYPES[0] ?? {}, [], { id: 'c1' });
+    s.loadData();
+    await flush();
+    s.loadMore();
+    await flush();
+    expect([s.loadingState, s.getShortcutList.length, s.loadMoreFailed, s.hasMore]).toEqual([
+      LOADING_STATE.SUCCESS,
+      20,
+      true,
+      true,
+    ]);
+    s.loadMore();
+    await flush();
+    expect(call.mock.calls.map((c) => c[1])).toEqual([1, 2, 2]);
+    expect([s.getShortcutList.length, s.loadMoreFailed]).toEqual([40, false]);
   });
 
   it('an empty type is the empty state; a request under way takes no second one; a failure is the error state', async () => {

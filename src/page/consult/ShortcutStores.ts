@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation';
 import { ShortcutService } from '../../service/ShortcutService';
+import { PagingState } from '../../store/paging';
 import { StringUtil } from '../../util/StringUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
@@ -69,23 +70,33 @@ function failureMessage(error: unknown): string | undefined {
 export class ShortcutStore extends BasePageStore {
   readonly shortcutType: ShortcutTypeRecord;
   readonly company: ShortcutCompany | undefined;
-  shortcutList: ShortcutRecord[];
-  hasMore = false;
-  pageNo = 1;
   readonly pageSize = SHORTCUT_PAGE_SIZE;
-  requestRunning = false;
-  private released = false;
+  // One request at a time, a refresh too; more may follow a page of exactly 20; a total of 0 is the empty type.
+  readonly paging = new PagingState<ShortcutRecord>(
+    async (pageNo, pageSize) => {
+      const reply = await ShortcutService.listSpeechCraft(
+        shortcutCondition(this.shortcutType.id ?? null, this.company),
+        pageNo,
+        pageSize,
+      );
+      const body = isRecord(reply) ? reply : {};
+      const total = countOf(body.totalCount);
+      return { rows: phrasesOf(body.data), totalCount: total };
+    },
+    this,
+    { pageSize: SHORTCUT_PAGE_SIZE, emptyBy: 'totalCount', isFullPage: (count, size) => count === size },
+  );
 
   constructor(type: ShortcutTypeRecord, initial: ShortcutRecord[], company: ShortcutCompany | undefined) {
     super();
     this.shortcutType = type;
     this.company = company;
-    this.shortcutList = [...initial];
+    this.paging.setRows([...initial]);
     makeObservable(this, {
-      shortcutList: observable,
-      hasMore: observable,
+      shortcutList: computed,
+      hasMore: computed,
+      loadMoreFailed: computed,
       getShortcutList: computed,
-      updateShortcutList: action,
       updateNewAddShortcutData: action,
     });
     if (initial.length > 0) this.onSuccess();
@@ -97,7 +108,28 @@ export class ShortcutStore extends BasePageStore {
   }
 
   dispose(): void {
-    this.released = true;
+    this.paging.release();
+  }
+
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get requestRunning(): boolean {
+    return this.paging.loading !== 'none';
+  }
+
+  get shortcutList(): readonly ShortcutRecord[] {
+    return this.paging.rows;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
   }
 
   get getShortcutList(): ShortcutRecord[] {
@@ -112,45 +144,15 @@ export class ShortcutStore extends BasePageStore {
     void this.loadShortcutList(false);
   }
 
-  async loadShortcutList(refresh: boolean): Promise<void> {
-    if (this.requestRunning) return;
-    this.requestRunning = true;
-    const page = refresh ? 1 : this.pageNo + 1;
-    this.pageNo = page;
-    try {
-      const reply = await ShortcutService.listSpeechCraft(
-        shortcutCondition(this.shortcutType.id ?? null, this.company),
-        page,
-        this.pageSize,
-      );
-      if (this.released) return;
-      const body = isRecord(reply) ? reply : {};
-      const total = countOf(body.totalCount);
-      this.updateShortcutList(refresh, total, phrasesOf(body.data));
-    } catch {
-      if (!this.released) this.onError();
-    } finally {
-      this.requestRunning = false;
-    }
-  }
-
-  updateShortcutList(refresh: boolean, totalCount: number, data: ShortcutRecord[]): void {
-    if (refresh) {
-      this.shortcutList = [];
-      if (totalCount === 0) {
-        this.onEmpty();
-        return;
-      }
-    }
-    this.shortcutList = [...this.shortcutList, ...data];
-    this.hasMore = data.length === this.pageSize;
-    this.onSuccess();
+  loadShortcutList(refresh: boolean): Promise<void> {
+    if (this.requestRunning) return Promise.resolve();
+    return refresh ? this.paging.loadData() : this.paging.loadMore();
   }
 
   /** The phrases just added, newest first, before the listed ones. */
   updateNewAddShortcutData(texts: readonly string[]): void {
     const added = [...texts].reverse().map((content) => ({ content, scopeType: 'PERSONAL' }));
-    this.shortcutList = [...added, ...this.shortcutList];
+    this.paging.setRows([...added, ...this.shortcutList]);
   }
 }
 

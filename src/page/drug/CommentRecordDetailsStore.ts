@@ -3,7 +3,7 @@ import { PAGE_SIZE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import type { ApiReply } from '../../service/HttpClient';
-import { PagingState } from '../../widget/list/PagingState';
+import { PagingState } from '../../store/paging';
 import { myReplyAuthor } from './HotCommentStore';
 import { rowsOf, text, type HotCommentReplyRecord, type MedicationPlan } from '../../content/drug/DrugRecords';
 import { countOf } from '../../util/replyValues';

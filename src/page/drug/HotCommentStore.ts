@@ -15,9 +15,9 @@ import { APIService } from '../../service/APIService';
 import type { ApiReply } from '../../service/HttpClient';
 import { AppStore } from '../../store/AppStore';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
+import { PagingState } from '../../store/paging';
 import { convertTippingAmount2Enum } from '../../util/TippingAmountUtil';
 import { ToastUtil } from '../../util/ToastUtil';
-import { PagingState } from '../../widget/list/PagingState';
 import { CommentAttentionUtil } from './CommentAttentionUtil';
 import { countOf } from '../../util/replyValues';
 import {

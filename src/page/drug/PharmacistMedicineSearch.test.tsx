@@ -142,3 +142,23 @@ describe('the picker store', () => {
     expect(store.isError()).toBe(true);
   });
 });
+
+describe('the picker store paging', () => {
+  it.each(['medicine', 'department', 'disease'] as const)(
+    '%s: a failed later page keeps the entries and asks that page again',
+    async (kind) => {
+      const search = vi
+        .spyOn(APIService, OPERATION[kind])
+        .mockResolvedValueOnce(reply(entries(20), 45))
+        .mockRejectedValueOnce({ code: -1, message: '网络错误，请检查网络！' })
+        .mockResolvedValueOnce(reply(entries(20, 21), 45));
+      const store = new PharmacistMedicineSearchStore();
+      await store.loadSearchData(kind);
+      await store.loadMore();
+      expect([store.isLoadingSuccess(), store.getDataSource.length, store.loadMoreFailed]).toEqual([true, 20, true]);
+      await store.loadMore();
+      expect(search.mock.calls.map((c) => c[1])).toEqual([1, 2, 2]);
+      expect(store.getDataSource.map((e) => e.id)).toEqual(entries(40).map((e) => e.id));
+    },
+  );
+});

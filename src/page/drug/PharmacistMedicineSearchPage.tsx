@@ -92,6 +92,7 @@ class PharmacistMedicineSearchPageView extends BasePage<
         testID="picker-list"
         data={store.getDataSource}
         isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={() => store.loadMore()}
         renderItem={({ item }) => (
           <PharmacistMedicineSearchItem

@@ -1,8 +1,9 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable } from 'mobx';
 import { SEARCH_TYPE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { rowsOf, totalOf } from '../../content/drug/DrugRecords';
+import { PagingState } from '../../store/paging';
 
 export type SearchKind = (typeof SEARCH_TYPE)[keyof typeof SEARCH_TYPE];
 
@@ -36,30 +37,52 @@ function request(kind: SearchKind, name: string, pageNo: number): Promise<unknow
 }
 
 /**
- * The picker's searches: every keystroke starts a new search, which supersedes the one before; a next page waits
- * for nothing but is dropped when a new search has started meanwhile.
+ * The picker's searches: every keystroke starts a new search, which supersedes the one before; a next page is
+ * dropped when a new search has started meanwhile.
  */
 export class PharmacistMedicineSearchStore extends BasePageStore {
   name = '';
   searchType: SearchKind = 'medicine';
-  pageNo = 1;
   readonly pageSize = PICKER_PAGE_SIZE;
-  data: FoundEntry[] = [];
-  hasMore = false;
-  private seq = 0;
-  private moreRunning = false;
-  private released = false;
+  // More may follow a page of exactly the page size; a first page with a total of 0 is the empty state.
+  readonly paging = new PagingState<FoundEntry>(
+    async (pageNo) => {
+      const reply = await request(this.searchType, this.name, pageNo);
+      const rows = rowsOf<FoundEntry>(reply);
+      if (!rows) throw new Error('no list in the reply');
+      return { rows, totalCount: totalOf(reply) };
+    },
+    this,
+    { pageSize: PICKER_PAGE_SIZE, emptyBy: 'totalCount', isFullPage: (count, size) => count === size },
+  );
 
   constructor() {
     super();
     makeObservable(this, {
-      data: observableRef,
-      hasMore: observable,
+      data: computed,
+      hasMore: computed,
+      loadMoreFailed: computed,
       getDataSource: computed,
-      updateData: action,
       clearList: action,
     });
     this.showAsStaticPage();
+  }
+
+  /** The page last taken. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get data(): readonly FoundEntry[] {
+    return this.paging.rows;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
   }
 
   get getDataSource(): FoundEntry[] {
@@ -68,50 +91,19 @@ export class PharmacistMedicineSearchStore extends BasePageStore {
 
   loadSearchData(kind: SearchKind): Promise<void> {
     this.searchType = kind;
-    return this.fetchData(true, kind);
+    return this.paging.loadData();
   }
 
   loadMore(): Promise<void> {
-    if (!this.hasMore || this.moreRunning) return Promise.resolve();
-    return this.fetchData(false, this.searchType);
+    return this.paging.loadMore();
   }
 
   /** Empties the list at once; replies still on their way are dropped. */
   clearList(): void {
-    this.seq += 1;
-    this.data = [];
-    this.hasMore = false;
-  }
-
-  async fetchData(refresh: boolean, kind: SearchKind): Promise<void> {
-    const seq = refresh ? ++this.seq : this.seq;
-    const pageNo = refresh ? 1 : this.pageNo + 1;
-    if (!refresh) this.moreRunning = true;
-    try {
-      const reply = await request(kind, this.name, pageNo);
-      if (this.released || seq !== this.seq) return;
-      const rows = rowsOf<FoundEntry>(reply);
-      if (!rows) throw new Error('no list in the reply');
-      this.pageNo = pageNo;
-      this.updateData(refresh, rows, totalOf(reply));
-    } catch {
-      if (!this.released && seq === this.seq) this.onError();
-    } finally {
-      if (!refresh) this.moreRunning = false;
-    }
-  }
-
-  updateData(refresh: boolean, entries: readonly FoundEntry[], totalCount?: number): void {
-    this.hasMore = entries.length === this.pageSize;
-    if (refresh && totalCount === 0) {
-      this.onEmpty();
-      return;
-    }
-    this.data = refresh ? [...entries] : [...this.data, ...entries];
-    this.onSuccess();
+    this.paging.reset();
   }
 
   override release(): void {
-    this.released = true;
+    this.paging.release();
   }
 }

@@ -3,8 +3,8 @@ import { Keyboard } from 'react-native';
 import { PAGE_SIZE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
-import { dataSourceOf, type ListDataSource } from '../../widget/list/ListDataSource';
-import { fansOf, rowsOf, totalOf, type FanRecord } from './pageRows';
+import { dataSourceOf, type ListDataSource } from '../../store/paging';
+import { rowsOf, totalOf, fansOf, type FanRecord } from './pageRows';
 import { SerialPaging, type SerialPagingReporter } from './SerialPaging';
 
 export type { FanRecord };

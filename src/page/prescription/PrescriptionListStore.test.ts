@@ -100,14 +100,32 @@ describe('paging', () => {
     expect(ids(store)).toEqual(['p1', 'p2', 'p3']);
   });
 
-  it('a failed further page shows the error state; a retry starts from the first page', async () => {
+  it('a failed further page keeps the rows and the footer retry asks that page again', async () => {
     serveTotal(25);
     const store = await loaded();
     answer('listPrescription', () => new Response('{}', { status: 500 }));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await store.loadMore();
-    expect(store.isError()).toBe(true);
+    expect([store.isLoadingSuccess(), ids(store).length, store.loadMoreFailed, store.hasMore]).toEqual([
+      true,
+      10,
+      true,
+      true,
+    ]);
     expect(log).toHaveBeenCalledWith('prescription list failed', expect.anything());
+    serveTotal(25);
+    await store.loadMore();
+    await store.loadMore();
+    expect(postedTo('listPrescription').map((p) => p.body.pageNo)).toEqual([1, 2, 2, 3]);
+    expect(ids(store)).toEqual(rows(1, 25).map((r) => r.id));
+    expect([store.loadMoreFailed, store.hasMore]).toEqual([false, false]);
+  });
+
+  it('a failed first page is the error state; a retry starts from the first page', async () => {
+    answer('listPrescription', () => new Response('{}', { status: 500 }));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = await loaded();
+    expect(store.isError()).toBe(true);
     serveTotal(25);
     store.onRetry();
     store.loadData();

@@ -1,8 +1,9 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { PrescriptionService } from '../../service/PrescriptionService';
 import { AppStore } from '../../store/AppStore';
+import { PagingState, type PageReply } from '../../store/paging';
 import { isRecord } from '../../util/isRecord';
 import { PRESCRIPTION_TYPE, replyRows, type PrescriptionSheet } from './PrescriptionTypes';
 import { countOf } from '../../util/replyValues';
@@ -53,19 +54,21 @@ export function prescriptionEmptyText(fromSearch: boolean | undefined, type: str
   return '无待审核处方';
 }
 
+function pageOf(reply: unknown): PageReply<PrescriptionSheet> {
+  return { rows: replyRows<PrescriptionSheet>(reply), totalCount: totalOf(reply) };
+}
+
 function totalOf(reply: unknown): number {
   return countOf(isRecord(reply) ? reply.totalCount : undefined);
 }
 
 /**
- * One status of prescriptions in pages. Only one page request runs at a time; new properties that arrive while one
- * runs are applied once it has ended, so the list always ends on the channel last applied.
+ * One status of prescriptions in pages. A pull or a load-more while a page request runs asks nothing; new properties
+ * ask their first page at once, and the reply of the properties they replace is dropped.
  */
 export class PrescriptionListStore extends BasePageStore {
-  pageNo = 1;
   readonly pageSize = PAGE_SIZE;
   totalCount = 0;
-  loadingPrescription = false;
   fromSearch: boolean | undefined;
   searchKey: string | undefined;
   onLoad: ((total: number) => void) | undefined;
@@ -74,24 +77,50 @@ export class PrescriptionListStore extends BasePageStore {
   channelRootCode: string | null | undefined;
   channelLeafCode: string | null | undefined;
 
-  prescriptionList: PrescriptionSheet[] = [];
-  hasMore = false;
-
-  /** Properties that arrived while a page request ran: the first page is asked again with them when it ends. */
-  private queuedProps: PrescriptionListProps | undefined;
-  private released = false;
+  // More follow while fewer rows are held than the total; the empty list is told by the total.
+  readonly paging = new PagingState<PrescriptionSheet>((pageNo, pageSize) => this.fetchPage(pageNo, pageSize), this, {
+    pageSize: PAGE_SIZE,
+    emptyBy: 'totalCount',
+    isFullPage: (_count, _size, info) => info.loaded < (info.totalCount ?? 0),
+    onPageLoaded: (page) => this.takeTotal(page.totalCount ?? 0),
+    onPageError: (error) => console.log('prescription list failed', error),
+  });
 
   constructor(props: PrescriptionListProps = {}) {
     super();
     this.setupProps(props);
     makeObservable(this, {
-      prescriptionList: observable,
-      hasMore: observable,
       getPrescriptionData: computed,
-      updatePrescriptionList: action,
+      prescriptionList: computed,
+      hasMore: computed,
+      loadMoreFailed: computed,
       onHandler: action,
+      updatePrescriptionList: action,
       clearList: action,
     });
+  }
+
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get prescriptionList(): readonly PrescriptionSheet[] {
+    return this.paging.rows;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  /** A further page failed: the footer offers to ask it again. */
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
+  }
+
+  /** A page request is in flight. */
+  get loadingPrescription(): boolean {
+    return this.paging.loading !== 'none';
   }
 
   get getPrescriptionData(): PrescriptionSheet[] {
@@ -108,15 +137,11 @@ export class PrescriptionListStore extends BasePageStore {
     this.channelLeafCode = props.channelLeafCode;
   }
 
-  /** New properties for the view: shown from their first page, now or once the running request has ended. */
+  /** New properties for the view: shown from their first page; a reply for the old ones no longer counts. */
   applyProps(props: PrescriptionListProps): void {
-    if (this.loadingPrescription) {
-      this.queuedProps = props;
-      return;
-    }
     this.setupProps(props);
     this.onLoading();
-    void this.fetchPrescription(true);
+    void this.paging.loadData();
   }
 
   override loadData(): void {
@@ -132,57 +157,30 @@ export class PrescriptionListStore extends BasePageStore {
     return this.fetchPrescription(false);
   }
 
-  async fetchPrescription(refresh = true): Promise<void> {
-    if (this.loadingPrescription) return;
-    if (refresh) this.pageNo = 1;
-    else if (!this.hasMore) return;
-    else this.pageNo += 1;
-    this.loadingPrescription = true;
-    const body = { query: prescriptionQuery(this), pageNo: this.pageNo, pageSize: this.pageSize };
-    let reply: unknown;
-    let failed = false;
-    try {
-      reply = await PrescriptionService.listPrescription(body);
-    } catch (error) {
-      failed = true;
-      console.log('prescription list failed', error);
-    }
-    this.loadingPrescription = false;
-    if (this.released) return;
-    const queued = this.queuedProps;
-    if (queued) {
-      // The reply belongs to properties no longer applied.
-      this.queuedProps = undefined;
-      this.applyProps(queued);
-      return;
-    }
-    if (failed) this.onError();
-    else this.updatePrescriptionList(refresh, reply);
+  /** One page request at a time: a refresh or a further page asked while one runs is dropped. */
+  fetchPrescription(refresh = true): Promise<void> {
+    if (this.loadingPrescription) return Promise.resolve();
+    return refresh ? this.paging.loadData() : this.paging.loadMore();
   }
 
+  private async fetchPage(pageNo: number, pageSize: number): Promise<PageReply<PrescriptionSheet>> {
+    const body = { query: prescriptionQuery(this), pageNo, pageSize };
+    return pageOf(await PrescriptionService.listPrescription(body));
+  }
+
+  /** Takes a reply into the list: the first page on a refresh, else the page after the rows held. */
   updatePrescriptionList(refresh: boolean, reply: unknown): void {
-    const total = totalOf(reply);
-    const rows = replyRows<PrescriptionSheet>(reply);
-    if (this.onLoad) {
-      this.totalCount = total;
-      this.onLoad(total);
-    }
-    if (refresh) {
-      this.prescriptionList = [];
-      if (total === 0) {
-        this.hasMore = false;
-        this.onEmpty();
-        return;
-      }
-    }
-    this.prescriptionList = [...this.prescriptionList, ...rows];
-    this.hasMore = this.prescriptionList.length < total;
-    this.onSuccess();
+    this.paging.takePage(pageOf(reply), refresh);
+  }
+
+  private takeTotal(total: number): void {
+    if (!this.onLoad) return;
+    this.totalCount = total;
+    this.onLoad(total);
   }
 
   clearList(): void {
-    this.prescriptionList = [];
-    this.hasMore = false;
+    this.paging.reset();
   }
 
   /**
@@ -203,9 +201,9 @@ export class PrescriptionListStore extends BasePageStore {
     if (at < 0) return null;
     const list = this.prescriptionList.slice();
     list.splice(at, 1);
-    this.prescriptionList = list;
+    this.paging.setRows(list);
     if (list.length === 0) {
-      this.hasMore = false;
+      this.paging.hasMore = false;
       this.onEmpty();
       return null;
     }
@@ -220,6 +218,6 @@ export class PrescriptionListStore extends BasePageStore {
   };
 
   override release(): void {
-    this.released = true;
+    this.paging.release();
   }
 }

@@ -79,6 +79,7 @@ class PrescriptionListViewPage extends NoTitleBasePage<PrescriptionListViewProps
         keyExtractor={rowKey}
         separatorComponent={Gap}
         isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={this.loadMore}
         onRefresh={this.refresh}
         loadingMoreTip="正在加载更多处方"

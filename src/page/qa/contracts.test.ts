@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { answer, settle } from '../../store/test/apiMock';
-import { serveFakeApi } from '../../test/apiServer';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../store/test/apiMock';
+import { serveContracts } from '../../test/contractServer';
 import { qaContracts as C } from './contracts';
 import { AnswerServiceRecordStore } from './crowd/AnswerServiceRecordStore';
 import { ManyAnswerStore } from './crowd/ManyAnswerStore';
@@ -11,20 +11,7 @@ import { MyQuestionStore } from './records/MyQuestionStore';
 import { listReplyOf } from './records/recordRules';
 import { ServiceRecordStore } from './records/ServiceRecordStore';
 
-serveFakeApi();
-
-const method = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-const serve = (...contracts: { path: string; reply: unknown }[]) => {
-  for (const c of contracts) answer(method(c.path), c.reply);
-};
-const released: { release(): void }[] = [];
-const keep = <T extends { release(): void }>(store: T): T => {
-  released.push(store);
-  return store;
-};
-afterEach(() => {
-  for (const s of released.splice(0)) s.release();
-});
+const { serve, keep } = serveContracts();
 
 describe('the question stores read the documented replies', () => {
   it('a consultation is the reply body itself: thread, answer, evaluation and pharmacist', async () => {

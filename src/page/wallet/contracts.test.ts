@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { answer, settle } from '../../store/test/apiMock';
-import { serveFakeApi } from '../../test/apiServer';
+import { serveContracts } from '../../test/contractServer';
 import { AchievementStore } from './achievement/AchievementStore';
 import { BalanceChannelListStore } from './balance/BalanceChannelListStore';
 import { BalanceStore } from './balance/BalanceStore';
@@ -14,21 +14,7 @@ import { rewardAmount } from './records/recordItems';
 import { SignStore } from './sign/SignStore';
 import { signGain } from './sign/signRules';
 
-serveFakeApi();
-
-const method = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-const serve = (...contracts: { path: string; reply: unknown }[]) => {
-  for (const c of contracts) answer(method(c.path), c.reply);
-};
-const released: { release(): void }[] = [];
-const keep = <T extends { release(): void }>(store: T): T => {
-  released.push(store);
-  return store;
-};
-
-afterEach(() => {
-  for (const s of released.splice(0)) s.release();
-});
+const { serve, keep } = serveContracts();
 
 describe('the wallet stores read the documented replies', () => {
   it('sign-in and lucky star are bare records; the achievement a bare record', async () => {

@@ -2,9 +2,9 @@ import { act, createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { dataSourceOf } from '../../store/paging';
 import { CommonListView, type CommonListViewProps } from './CommonListView';
 import { CommonRefreshControl } from './CommonRefreshControl';
-import { dataSourceOf } from './ListDataSource';
 
 interface Row {
   id: string;

@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { StyleConfig } from '../../framework/style';
+import type { DataSourceRow, ListDataSource } from '../../store/paging';
 import { defaultRowKey } from './FlatListView';
-import type { DataSourceRow, ListDataSource } from './ListDataSource';
 
 export interface CommonListViewProps<T> {
   dataSource: ListDataSource<T>;

@@ -7,8 +7,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePage } from '../../framework/BasePage';
 import { BasePageStore } from '../../store/BasePageStore';
 import { AppStore } from '../../store/AppStore';
+import { PagingState, type PageReply } from '../../store/paging';
 import { FlatListView, isNearEnd, type FlatListViewProps } from './FlatListView';
-import { PagingState, type PageReply } from './PagingState';
 
 interface Row {
   id: number;

@@ -1,9 +1,9 @@
 import { computed, makeObservable } from 'mobx';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
+import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, recordsOf } from '../../../util/replyValues';
-import { PagingState } from '../../../widget/list/PagingState';
 import type { ArticleRecord } from '../../../content/records';
 
 export const ARTICLE_PAGE_SIZE = 15;

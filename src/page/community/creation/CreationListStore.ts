@@ -2,10 +2,9 @@ import { computed, makeObservable } from 'mobx';
 import { CREAT_TYPE, PAGE_SIZE } from '../../../constant';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
+import { PagedListStore, type PageReply, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, recordsOf } from '../../../util/replyValues';
-import { PagedListStore } from '../../../widget/list/PagedListStore';
-import { PagingState, type PageReply } from '../../../widget/list/PagingState';
 
 export type CreatType = (typeof CREAT_TYPE)[keyof typeof CREAT_TYPE];
 

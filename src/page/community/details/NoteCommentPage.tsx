@@ -68,6 +68,7 @@ class NoteCommentPageView extends BasePage<NoteCommentPageProps, object, NoteDet
           renderItem={this.renderComment}
           onRefresh={() => store.refreshNoteComments()}
           isShowLoadingMore={store.hasMoreNoteComments}
+          loadMoreFailed={store.commentsFailed}
           onLoadMore={() => store.loadMoreNoteComments()}
         />
         {store.isCommentInputVisible ? (

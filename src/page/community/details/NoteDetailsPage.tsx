@@ -609,6 +609,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
           cellRendererComponent={PassThroughCell}
           extraData={related.length}
           isShowLoadingMore={store.hasMoreRelatedNotes}
+          loadMoreFailed={store.relatedNotesFailed}
           onLoadMore={() => store.loadRelatedNotes(false)}
           onScroll={this.onScroll}
           scrollEventThrottle={5}

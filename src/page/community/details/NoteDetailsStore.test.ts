@@ -98,7 +98,7 @@ describe('comment pages', () => {
   it('commentTimes 0 asks for no comments, also on a refresh, and the list keeps its rows', async () => {
     const store = await loaded({ commentTimes: 0 });
     expect(postedTo('whiteListNoteComment')).toHaveLength(0);
-    store.takeComments(false, { rows: [comment('x')], totalCount: 1 });
+    store.comments.setRows([comment('x')]);
     await store.refreshNoteComments();
     expect(postedTo('whiteListNoteComment')).toHaveLength(0);
     expect(store.getNoteComments).toHaveLength(1);
@@ -114,11 +114,10 @@ describe('comment pages', () => {
     expect(postedTo('whiteListNoteComment').at(-1)?.body.pageNo).toBe(2);
     expect(store.getNoteComments).toHaveLength(13);
     expect(store.hasMoreNoteComments).toBe(false);
-    store.hasMoreNoteComments = true;
     answer('whiteListNoteComment', { code: '1', totalCount: 0, data: [] });
     await store.refreshNoteComments();
     expect(store.getNoteComments).toEqual([]);
-    expect(store.hasMoreNoteComments).toBe(true);
+    expect(store.hasMoreNoteComments).toBe(false);
   });
 
   it('a failed page keeps the rows', async () => {
@@ -127,6 +126,44 @@ describe('comment pages', () => {
     await store.loadMoreNoteComments();
     expect(store.getNoteComments).toHaveLength(4);
   });
+
+  it.each([
+    {
+      name: 'comments',
+      method: 'whiteListNoteComment',
+      refresh: (s: NoteDetailsStore) => s.refreshNoteComments(),
+      more: (s: NoteDetailsStore) => s.loadMoreNoteComments(),
+      shown: (s: NoteDetailsStore) => s.getNoteComments.map((c) => c.id),
+      failed: (s: NoteDetailsStore) => s.commentsFailed,
+      page: (n: number, from: number) => comments(n, from),
+    },
+    {
+      name: 'related notes',
+      method: 'grayListNoteRelatedNote',
+      refresh: (s: NoteDetailsStore) => s.loadRelatedNotes(true),
+      more: (s: NoteDetailsStore) => s.loadRelatedNotes(false),
+      shown: (s: NoteDetailsStore) => s.getRelatedNotes.map((n) => n.id),
+      failed: (s: NoteDetailsStore) => s.relatedNotesFailed,
+      page: (n: number, from: number) => notes(n, from),
+    },
+  ])(
+    'a failed later page of $name is asked again, so none is skipped',
+    async ({ method, refresh, more, shown, failed, page }) => {
+      const store = await loaded({ commentTimes: 25 });
+      answer(method, { code: '1', totalCount: 25, data: page(10, 0) });
+      await refresh(store);
+      const first = shown(store);
+      expect(first).toHaveLength(10);
+      answer(method, networkDown);
+      await more(store);
+      expect([shown(store), failed(store)]).toEqual([first, true]);
+      answer(method, { code: '1', totalCount: 25, data: page(10, 10) });
+      await more(store);
+      expect(postedTo(method).map((p) => p.body.pageNo)).toEqual([1, 1, 2, 2]);
+      expect(shown(store)).toEqual([...first, ...page(10, 10).map((r) => r.id)]);
+      expect(failed(store)).toBe(false);
+    },
+  );
 
   it('related: a page under 10 rows ends it; a load-more then sends nothing', async () => {
     const store = await loaded();

@@ -7,6 +7,7 @@ import { StyleConfig } from '../../../framework/style';
 import { APIService } from '../../../service/APIService';
 import { NoteService } from '../../../service/NoteService';
 import { AppStore } from '../../../store/AppStore';
+import { PagingState, type PagingReporter } from '../../../store/paging';
 import { convertTippingAmount2Enum } from '../../../util/TippingAmountUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { isRecord } from '../../../util/isRecord';
@@ -22,6 +23,13 @@ export const COMMENT_FAILED_MSG = '评论失败';
 export const REPORTED_MSG = '已举报';
 export const REPORT_REASON = '其他';
 const PAGE_SIZE = 10;
+const NO_PAGE_STATE: PagingReporter = {
+  onSuccess: () => undefined,
+  onEmpty: () => undefined,
+  onError: () => undefined,
+};
+// More may follow a page of exactly ten.
+const SUB_LIST = { pageSize: PAGE_SIZE, isFullPage: (n: number, size: number) => n === size };
 const MAX_COMMENT_LENGTH = 200;
 
 export interface NoteTagRecord {
@@ -106,9 +114,24 @@ function pageOf(reply: unknown): PageReply {
  */
 export class NoteDetailsStore extends BasePageStore {
   noteDetails: NoteDetailRecord | undefined = undefined;
-  noteComments: NoteCommentRecord[] = [];
-  hasMoreNoteComments = false;
-  noteRelatedNotes: NoteRecord[] = [];
+  // The comments and the related notes under the note: the page's state follows the note, so a failed page of
+  // either changes only its footer; a reply for a note no longer loaded is dropped by the refresh that loads it.
+  readonly comments = new PagingState<NoteCommentRecord>(
+    async (pageNo, pageSize) => {
+      const page = pageOf(await NoteService.whiteListNoteComment({ noteId: this.loadedId, pageNo, pageSize }));
+      return { rows: page.rows.filter(isRecord), totalCount: page.totalCount };
+    },
+    NO_PAGE_STATE,
+    SUB_LIST,
+  );
+  readonly related = new PagingState<NoteRecord>(
+    async (pageNo, pageSize) => {
+      const page = pageOf(await NoteService.grayListNoteRelatedNote({ noteId: this.loadedId, pageNo, pageSize }));
+      return { rows: page.rows.filter(isRecord), totalCount: page.totalCount };
+    },
+    NO_PAGE_STATE,
+    SUB_LIST,
+  );
   titleBarOpacity = 0;
   imageIndex = 0;
   currentImageViewHeight = 0;
@@ -117,11 +140,8 @@ export class NoteDetailsStore extends BasePageStore {
   tipLocked = false;
 
   noteId: string | undefined = undefined;
-  noteCommentPageNo = 1;
-  noteCommentPageSize = PAGE_SIZE;
-  relativeNotePageNo = 1;
-  relativeNotePageSize = PAGE_SIZE;
-  hasMoreRelatedNotes = false;
+  readonly noteCommentPageSize = PAGE_SIZE;
+  readonly relativeNotePageSize = PAGE_SIZE;
   commentItemId: string | null = null;
   replyName = '';
   lastImageViewHeight = 0;
@@ -143,9 +163,10 @@ export class NoteDetailsStore extends BasePageStore {
     this.screenWidth = options.screenWidth ?? StyleConfig.screen.width;
     makeObservable(this, {
       noteDetails: observable,
-      noteComments: observable,
-      hasMoreNoteComments: observable,
-      noteRelatedNotes: observable,
+      hasMoreNoteComments: computed,
+      hasMoreRelatedNotes: computed,
+      commentsFailed: computed,
+      relatedNotesFailed: computed,
       titleBarOpacity: observable,
       imageIndex: observable,
       currentImageViewHeight: observable,
@@ -159,8 +180,6 @@ export class NoteDetailsStore extends BasePageStore {
       getNoteComments: computed,
       getRelatedNotes: computed,
       takeNote: action,
-      takeComments: action,
-      takeRelatedNotes: action,
       updateImageIndex: action,
       updateTitleOpacity: action,
       showCommentInput: action,
@@ -192,11 +211,36 @@ export class NoteDetailsStore extends BasePageStore {
   }
 
   get getNoteComments(): NoteCommentRecord[] {
-    return this.noteComments.slice();
+    return this.comments.rows.slice();
   }
 
   get getRelatedNotes(): NoteRecord[] {
-    return this.noteRelatedNotes;
+    return this.related.rows.slice();
+  }
+
+  get noteCommentPageNo(): number {
+    return this.comments.pageNo;
+  }
+
+  get relativeNotePageNo(): number {
+    return this.related.pageNo;
+  }
+
+  get hasMoreNoteComments(): boolean {
+    return this.comments.hasMore;
+  }
+
+  get hasMoreRelatedNotes(): boolean {
+    return this.related.hasMore;
+  }
+
+  /** A later page of comments failed: the footer offers to ask it again. */
+  get commentsFailed(): boolean {
+    return this.comments.loadMoreFailed;
+  }
+
+  get relatedNotesFailed(): boolean {
+    return this.related.loadMoreFailed;
   }
 
   /** The id of the loaded note, which the list requests, the like and the collect use. */
@@ -239,56 +283,13 @@ export class NoteDetailsStore extends BasePageStore {
     return this.loadNoteComments(false);
   }
 
-  async loadNoteComments(refresh: boolean): Promise<void> {
-    if (countOf(this.noteDetails?.commentTimes) === 0) return;
-    const noteId = this.loadedId;
-    this.noteCommentPageNo = refresh ? 1 : this.noteCommentPageNo + 1;
-    try {
-      const reply = await NoteService.whiteListNoteComment({
-        noteId,
-        pageNo: this.noteCommentPageNo,
-        pageSize: this.noteCommentPageSize,
-      });
-      if (noteId !== this.loadedId) return;
-      this.takeComments(refresh, pageOf(reply));
-    } catch {
-      // The list keeps what it holds.
-    }
+  loadNoteComments(refresh: boolean): Promise<void> {
+    if (countOf(this.noteDetails?.commentTimes) === 0) return Promise.resolve();
+    return refresh ? this.comments.loadData() : this.comments.loadMore();
   }
 
-  takeComments(refresh: boolean, page: PageReply): void {
-    if (refresh) {
-      this.noteComments = [];
-      if (page.totalCount === 0) return;
-    }
-    this.noteComments.push(...(page.rows.filter(isRecord) as NoteCommentRecord[]));
-    this.hasMoreNoteComments = page.rows.length === PAGE_SIZE;
-  }
-
-  async loadRelatedNotes(refresh: boolean): Promise<void> {
-    if (!refresh && !this.hasMoreRelatedNotes) return;
-    const noteId = this.loadedId;
-    this.relativeNotePageNo = refresh ? 1 : this.relativeNotePageNo + 1;
-    try {
-      const reply = await NoteService.grayListNoteRelatedNote({
-        noteId,
-        pageNo: this.relativeNotePageNo,
-        pageSize: this.relativeNotePageSize,
-      });
-      if (noteId !== this.loadedId) return;
-      this.takeRelatedNotes(refresh, pageOf(reply));
-    } catch {
-      // The grid keeps what it holds.
-    }
-  }
-
-  takeRelatedNotes(refresh: boolean, page: PageReply): void {
-    if (refresh) {
-      this.noteRelatedNotes = [];
-      if (page.totalCount === 0) return;
-    }
-    this.noteRelatedNotes.push(...(page.rows.filter(isRecord) as NoteRecord[]));
-    this.hasMoreRelatedNotes = page.rows.length === PAGE_SIZE;
+  loadRelatedNotes(refresh: boolean): Promise<void> {
+    return refresh ? this.related.loadData() : this.related.loadMore();
   }
 
   /** No guard and no unlike: every tap sends a like, every accepted one counts. */
@@ -376,7 +377,10 @@ export class NoteDetailsStore extends BasePageStore {
   async onCommentLike(comment: NoteCommentRecord): Promise<void> {
     try {
       const reply = await NoteService.grayCommendNoteComment({ commentId: comment.id });
-      if (isAccepted(reply)) runInAction(() => (comment.pointNum = countOf(comment.pointNum) + 1));
+      if (!isAccepted(reply)) return;
+      // The row becomes a new record, so the list draws it again.
+      const liked = (r: NoteCommentRecord) => (r === comment ? { ...r, pointNum: countOf(r.pointNum) + 1 } : r);
+      this.comments.setRows(this.comments.rows.map(liked));
     } catch {
       // Silent.
     }

@@ -85,8 +85,10 @@ describe('the mention picker', () => {
     expect(store.getFollowedPharmacists).toHaveLength(10);
     expect(store.isLoadingSuccess()).toBe(true);
     expect(toast).toHaveBeenCalledTimes(1);
+    expect(store.loadMoreFailed).toBe(true);
     answer('listMyPharmacist', paged(FOLLOWED));
     await store.loadMore();
+    expect(store.loadMoreFailed).toBe(false);
     expect(store.getFollowedPharmacists.map((p) => p.id).slice(9, 11)).toEqual(['p9', 'p10']);
   });
 

@@ -62,6 +62,7 @@ class PickNotePharmacistPageView extends BasePage<PickNotePharmacistPageProps, o
           separatorComponent={PickerGap}
           onRefresh={() => store.fetchMyPharmacist(true)}
           isShowLoadingMore={store.hasMorePharmacist}
+          loadMoreFailed={store.loadMoreFailed}
           onLoadMore={() => store.loadMore()}
           style={pickerStyles.list}
         />

@@ -1,6 +1,7 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
+import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, recordsOf } from '../../../util/replyValues';
 import { ToastUtil } from '../../../util/ToastUtil';
@@ -11,23 +12,51 @@ export const PHARMACIST_PAGE_SIZE = 10;
 
 /** The pharmacists the user follows, ten a page, for mentioning one in a note. */
 export class PickNotePharmacistStore extends BasePageStore {
-  pageNo = 1;
   readonly pageSize = PHARMACIST_PAGE_SIZE;
-  followedPharmacists: NotePharmacistRecord[] = [];
-  hasMorePharmacist = false;
-  private seq = 0;
-  private moreLoading = false;
-  private refreshing = false;
-  private released = false;
+  // More may follow a page of exactly ten; a total of 0 is the empty state. A failed later page keeps the list and
+  // says why.
+  readonly paging = new PagingState<NotePharmacistRecord>(
+    async (pageNo, pageSize) => {
+      const reply = await APIService.getMyPharmacistList(null, pageNo, pageSize);
+      const record = isRecord(reply) ? reply : {};
+      return { rows: recordsOf(record.data), totalCount: countOf(record.totalCount) };
+    },
+    this,
+    {
+      pageSize: PHARMACIST_PAGE_SIZE,
+      emptyBy: 'totalCount',
+      isFullPage: (count, size) => count === size,
+      onPageError: (reason, pageNo) => {
+        if (pageNo > 1) ToastUtil.show(failureMessage(reason) ?? LOAD_FAILED);
+      },
+    },
+  );
 
   constructor() {
     super();
     makeObservable(this, {
-      followedPharmacists: observableRef,
-      hasMorePharmacist: observable,
+      followedPharmacists: computed,
+      hasMorePharmacist: computed,
+      loadMoreFailed: computed,
       getFollowedPharmacists: computed,
-      updatePharmacists: action,
     });
+  }
+
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get followedPharmacists(): NotePharmacistRecord[] {
+    return [...this.paging.rows];
+  }
+
+  get hasMorePharmacist(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
   }
 
   get getFollowedPharmacists(): NotePharmacistRecord[] {
@@ -39,41 +68,14 @@ export class PickNotePharmacistStore extends BasePageStore {
   }
 
   loadMore(): Promise<void> {
-    if (!this.hasMorePharmacist || this.moreLoading || this.refreshing) return Promise.resolve();
     return this.fetchMyPharmacist(false);
   }
 
-  async fetchMyPharmacist(refresh: boolean): Promise<void> {
-    const pageNo = refresh ? 1 : this.pageNo + 1;
-    // A refresh supersedes a page on its way; a further page never overtakes a refresh.
-    const seq = refresh ? ++this.seq : this.seq;
-    if (refresh) this.refreshing = true;
-    else this.moreLoading = true;
-    try {
-      const reply = await APIService.getMyPharmacistList(null, pageNo, this.pageSize);
-      if (this.released || seq !== this.seq) return;
-      this.pageNo = pageNo;
-      this.updatePharmacists(refresh, reply);
-    } catch (reason) {
-      if (this.released || seq !== this.seq) return;
-      if (this.isLoading()) this.onError();
-      else ToastUtil.show(failureMessage(reason) ?? LOAD_FAILED);
-    } finally {
-      if (!refresh) this.moreLoading = false;
-      else if (seq === this.seq) this.refreshing = false;
-    }
-  }
-
-  updatePharmacists(refresh: boolean, reply: unknown): void {
-    const record = isRecord(reply) ? reply : {};
-    const rows = recordsOf(record.data);
-    this.followedPharmacists = [...(refresh ? [] : this.followedPharmacists), ...rows];
-    this.hasMorePharmacist = rows.length === this.pageSize;
-    if (countOf(record.totalCount) === 0) this.onEmpty();
-    else this.onSuccess();
+  fetchMyPharmacist(refresh: boolean): Promise<void> {
+    return refresh ? this.paging.loadData() : this.paging.loadMore();
   }
 
   override release(): void {
-    this.released = true;
+    this.paging.release();
   }
 }

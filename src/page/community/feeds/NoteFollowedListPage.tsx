@@ -102,6 +102,7 @@ class NoteFollowedListPageView extends BasePage<NoteFeedPageProps, object, NoteI
         keyOf={(note, index) => (typeof note.id === 'string' ? note.id : String(index))}
         onRefresh={() => store.refresh()}
         onNearEnd={() => store.loadMore()}
+        loadMoreFailed={store.loadMoreFailed}
       />
     );
   }

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
+import { dataSourceOf, type ListDataSource } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import { dataSourceOf, type ListDataSource } from '../../../widget/list/ListDataSource';
 
 export interface ArticleLabelRecord {
   id?: string | number;

@@ -45,6 +45,7 @@ class MyNotePageView extends BasePage<MyNotePageProps, object, MyNoteStore> {
         notes={store.getMyNotes}
         onRefresh={() => store.loadNote(true)}
         onNearEnd={() => store.loadMoreNote()}
+        loadMoreFailed={store.loadMoreFailed}
       />
     );
   }

@@ -33,6 +33,7 @@ class PickNotePageView extends NoTitleBasePage<PickNotePageProps, object, PickNo
         notes={store.getMyNotes}
         onRefresh={() => store.loadNote(true)}
         onNearEnd={() => store.loadMoreNote()}
+        loadMoreFailed={store.loadMoreFailed}
         onPress={(note) => this.props.callbackAfterPop(note)}
       />
     );

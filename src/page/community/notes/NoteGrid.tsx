@@ -6,6 +6,8 @@ export interface NoteGridProps {
   notes: readonly NoteRecord[];
   onRefresh?: () => unknown;
   onNearEnd?: () => unknown;
+  /** A later page failed: the footer offers to ask it again. */
+  loadMoreFailed?: boolean;
   /** Instead of opening the note (details, or the editor for a draft). */
   onPress?: (note: NoteRecord) => void;
   style?: StyleProp<ViewStyle>;
@@ -13,7 +15,15 @@ export interface NoteGridProps {
 }
 
 /** The two-column grid of note cards shared by the note lists. */
-export function NoteGrid({ notes, onRefresh, onNearEnd, onPress, style, testID = 'note-grid' }: NoteGridProps) {
+export function NoteGrid({
+  notes,
+  onRefresh,
+  onNearEnd,
+  loadMoreFailed,
+  onPress,
+  style,
+  testID = 'note-grid',
+}: NoteGridProps) {
   const width = noteSquareSize({}).width;
   return (
     <StaggeredGrid<NoteRecord>
@@ -27,6 +37,7 @@ export function NoteGrid({ notes, onRefresh, onNearEnd, onPress, style, testID =
       keyOf={(note, index) => (typeof note.id === 'string' ? note.id : `#${String(index)}`)}
       onRefresh={onRefresh}
       onNearEnd={onNearEnd}
+      loadMoreFailed={loadMoreFailed}
       renderItem={(note, index) => {
         const size = noteSquareSize(note);
         return (

@@ -96,6 +96,7 @@ class NoteListOfLablePageView extends BasePage<NoteListOfLablePageProps, object,
           notes={store.getLabelNotes}
           onRefresh={() => store.refresh()}
           onNearEnd={() => store.loadMore()}
+          loadMoreFailed={store.loadMoreFailed}
           style={canJoin ? styles.gridAboveButton : undefined}
         />
         {canJoin ? (

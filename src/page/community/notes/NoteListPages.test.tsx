@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { NoteImagePicker } from '../../../platform/image-picker';
@@ -9,7 +11,9 @@ import { logIn } from '../../../store/test/fakeSession';
 import { serveCommunityApi } from '../../../store/test/communityApi';
 import { MyNotePage, myNoteTitle } from './MyNotePage';
 import { NoteForPickPage } from './NoteForPickPage';
+import { NoteGrid } from './NoteGrid';
 import { NoteListOfLablePage, pickNoteImages } from './NoteListOfLablePage';
+import { NoteListOfLableStore } from './NoteListStores';
 
 serveCommunityApi();
 
@@ -88,6 +92,39 @@ describe('notes of a label', () => {
   ] as const)('pickNoteImages: %s', async (_name, choice, pick, result) => {
     const picker = { pickImageFromCamera: pick as never, pickImageFromAlbum: pick as never };
     expect(await pickNoteImages(choice, picker)).toEqual(result);
+  });
+
+  it('a failed later page keeps the notes; the footer "加载失败，点击重试" asks that page again', async () => {
+    let failing = true;
+    answer('grayListLabelNote', (body: Record<string, unknown>) => {
+      const pageNo = Number(body.pageNo);
+      if (pageNo === 2 && failing) return HttpResponse.error();
+      return page(
+        Array.from({ length: pageNo === 1 ? 10 : 3 }, (_, i) => note((pageNo - 1) * 10 + i + 1)),
+        13,
+      );
+    });
+    const store = new NoteListOfLableStore(COLD);
+    const Grid = observer(() => (
+      <NoteGrid
+        testID="label-notes"
+        notes={store.getLabelNotes}
+        onNearEnd={() => store.loadMore()}
+        loadMoreFailed={store.loadMoreFailed}
+      />
+    ));
+    await act(() => store.loadLabelNote(true));
+    render(<Grid />);
+    await act(() => store.loadMore());
+    expect(store.getLabelNotes).toHaveLength(10);
+    failing = false;
+    await act(async () => {
+      fireEvent.click(screen.getByText('加载失败，点击重试'));
+      await settle();
+    });
+    expect(postedTo('grayListLabelNote').map((p) => p.body.pageNo)).toEqual([1, 2, 2]);
+    expect(store.getLabelNotes.map((n) => n.id)).toEqual(Array.from({ length: 13 }, (_, i) => `n${String(i + 1)}`));
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('a picker that answers without a picture: "拍照失败~", no editor', async () => {

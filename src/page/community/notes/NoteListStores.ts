@@ -3,9 +3,9 @@ import { NOTE_STATUS, PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { NoteService } from '../../../service/NoteService';
+import { PagingState, type PageReply } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, idOf, numberOf, recordsOf, uniqueBy } from '../../../util/replyValues';
-import { PagingState, type PageReply } from '../../../widget/list/PagingState';
 import type { NoteRecord } from '../../../content/note/NoteItems';
 import { TwoTabPageStore } from '../TwoTabPageStore';
 
@@ -71,6 +71,7 @@ export class NoteListOfLableStore extends BasePageStore {
       getLabelNotes: computed,
       getCurrentLabelInfo: computed,
       hasMore: computed,
+      loadMoreFailed: computed,
     });
   }
 
@@ -84,6 +85,10 @@ export class NoteListOfLableStore extends BasePageStore {
 
   get hasMore(): boolean {
     return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
   }
 
   /** The first page and the label's information, side by side. */
@@ -142,7 +147,7 @@ export class MyNoteStore extends BasePageStore {
       this,
       pagingOptions,
     );
-    makeObservable(this, { getMyNotes: computed, hasMore: computed });
+    makeObservable(this, { getMyNotes: computed, hasMore: computed, loadMoreFailed: computed });
   }
 
   private request(pageNo: number, pageSize: number) {
@@ -160,6 +165,10 @@ export class MyNoteStore extends BasePageStore {
 
   get hasMore(): boolean {
     return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
   }
 
   override loadData(): void {
@@ -200,7 +209,7 @@ export class PickNoteStore extends BasePageStore {
       this,
       pagingOptions,
     );
-    makeObservable(this, { getMyNotes: computed, hasMore: computed });
+    makeObservable(this, { getMyNotes: computed, hasMore: computed, loadMoreFailed: computed });
   }
 
   /** Drafts cannot be picked; whether more follow counts the page as it came, drafts included. */
@@ -212,6 +221,10 @@ export class PickNoteStore extends BasePageStore {
   /** More may follow until a page has said otherwise. */
   get hasMore(): boolean {
     return this.isLoading() || this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
   }
 
   override loadData(): void {

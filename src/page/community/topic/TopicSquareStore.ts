@@ -2,9 +2,9 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { COLLECTION_TYPE, PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
+import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, idOf, isSuccessCode, numberOf, recordsOf, textOf, uniqueBy } from '../../../util/replyValues';
-import { PagingState } from '../../../widget/list/PagingState';
 
 export interface TopicRecord {
   id?: string | number;

@@ -5,9 +5,9 @@ import { SearchService } from '../../../service/SearchService';
 import { AppStore } from '../../../store/AppStore';
 import type { AdvertisementInfo } from '../../../store/AdvertisementUtil';
 import { HomeStateStore } from '../../../store/HomeStateStore';
+import { PagingState, type PageReply } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { PagingState, type PageReply } from '../../../widget/list/PagingState';
 import { HomeMainStore } from './HomeMainStore';
 import {
   dataOf,

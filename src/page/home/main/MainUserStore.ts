@@ -3,8 +3,8 @@ import { ADVERTISEMENT } from '../../../constant';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import type { AdvertisementInfo } from '../../../store/AdvertisementUtil';
+import { PagingState, type PageReply } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import { PagingState, type PageReply } from '../../../widget/list/PagingState';
 import { resumeConsultationState } from './ConsultationResumeHelper';
 import { HomeMainStore } from './HomeMainStore';
 import {

@@ -3,8 +3,8 @@ import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { MessageService } from '../../../service/MessageService';
 import { AppStore } from '../../../store/AppStore';
+import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import { PagingState } from '../../../widget/list/PagingState';
 import { watchMessageTriggers } from '../../../content/message/listSession';
 
 /** One kind of notice with its latest text, as `listNoticeIndex` lists them. */

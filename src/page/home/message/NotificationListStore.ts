@@ -2,7 +2,7 @@ import { computed, makeObservable } from 'mobx';
 import { INVITATION_TYPE, NOTICE_TYPE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
-import { PagingState } from '../../../widget/list/PagingState';
+import { PagingState } from '../../../store/paging';
 import { pageOf } from '../../../content/message/listSession';
 
 /** One notice of a kind, as `listNoticeByType` sends it. */

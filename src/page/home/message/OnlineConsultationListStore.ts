@@ -3,8 +3,7 @@ import { PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
-import { dataSourceOf, type ListDataSource } from '../../../widget/list/ListDataSource';
-import { PagingState } from '../../../widget/list/PagingState';
+import { dataSourceOf, PagingState, type ListDataSource } from '../../../store/paging';
 import { pageOf, watchMessageTriggers } from '../../../content/message/listSession';
 
 export interface ConsultationCompany {

@@ -128,7 +128,8 @@ describe('failures', () => {
     await settle();
     answer('listConsultationAnswer', networkDown);
     await s.loadMore();
-    expect([s.answerList.length, s.answerCount, s.hasMore, s.pageNo]).toEqual([10, 25, true, 2]);
+    // The page steps back to the last one taken.
+    expect([s.answerList.length, s.answerCount, s.hasMore, s.pageNo]).toEqual([10, 25, true, 1]);
     expect(s.loadingState).toBe(LOADING_STATE.SUCCESS);
     expect(log).toHaveBeenCalled();
     // The retry asks for the failed page again, not the one after it.
@@ -136,6 +137,7 @@ describe('failures', () => {
     serveAnswers(25);
     await s.loadMore();
     expect([s.answerList.length, s.pageNo, s.loadMoreFailed]).toEqual([20, 2, false]);
+    expect(postedTo('listConsultationAnswer').map((p) => p.body.pageNo)).toEqual([1, 2, 2]);
   });
 });
 

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
-import { dataSourceOf, type ListDataSource } from '../../../widget/list/ListDataSource';
+import { dataSourceOf, PagingState, type ListDataSource } from '../../../store/paging';
 import { recordOf, type Rec } from './crowdRecords';
 
 /** A crowd question with the answers it received, page by page, and the asker's operations on an answer. */
@@ -11,15 +11,34 @@ export class ManyAnswerStore extends BasePageStore {
   readonly id: string;
   readonly viewOpen: boolean;
   answerDetails: Rec | undefined = undefined;
-  answerList: Rec[] = [];
   answerCount = 0;
-  hasMore = false;
   /** The first page of answers could not be loaded: the page offers a retry rather than "no answers". */
   answersFailed = false;
-  /** The last next page failed: `pageNo` is still that page, which the retry asks again. */
-  loadMoreFailed = false;
-  pageNo = 1;
   private released = false;
+  // The question's record decides the page's state; only a failed first page of answers turns it to the error.
+  readonly paging = new PagingState<Rec>(
+    async (pageNo, pageSize) => {
+      const reply = this.viewOpen
+        ? await APIService.whiteListRecommendConsultationAnswer(this.id, pageNo, pageSize)
+        : await APIService.listConsultationAnswer(this.id, pageNo, pageSize);
+      const r = recordOf(reply);
+      return { rows: recordsOf(r.data), totalCount: countOf(r.totalCount) };
+    },
+    {
+      onSuccess: () => undefined,
+      onEmpty: () => undefined,
+      onError: () => {
+        this.setAnswersFailed(true);
+        this.onError();
+      },
+    },
+    {
+      pageSize: PAGE_SIZE,
+      isFullPage: (n, size) => n === size,
+      onPageLoaded: (page) => (this.answerCount = page.totalCount ?? 0),
+      onPageError: (failure) => console.log('crowd answers: a page failed', failure),
+    },
+  );
 
   constructor(id: string, viewOpen = false) {
     super();
@@ -27,21 +46,36 @@ export class ManyAnswerStore extends BasePageStore {
     this.viewOpen = viewOpen;
     makeObservable(this, {
       answerDetails: observableRef,
-      answerList: observableRef,
+      answerList: computed,
       answerCount: observable,
-      hasMore: observable,
+      hasMore: computed,
       answersFailed: observable,
-      loadMoreFailed: observable,
+      loadMoreFailed: computed,
       getAnswerDetails: computed,
       getAnswerDataList: computed,
       getAnswerList: computed,
       updateAnswerDetails: action,
-      updateData: action,
-      updatePaging: action,
       setAnswersFailed: action,
-      setLoadMoreFailed: action,
       markAdopted: action,
     });
+  }
+
+  /** The page last asked for; after a failed next page, the one before it. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  /** The last next page failed: the retry asks it again. */
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
+  }
+
+  get answerList(): readonly Rec[] {
+    return this.paging.rows;
   }
 
   get getAnswerDetails(): Rec | undefined {
@@ -88,58 +122,20 @@ export class ManyAnswerStore extends BasePageStore {
   }
 
   loadMore(): Promise<void> {
-    if (!this.loadMoreFailed) this.pageNo += 1;
-    this.setLoadMoreFailed(false);
     return this.fetchData(false);
   }
 
-  async fetchData(refresh: boolean): Promise<void> {
-    if (refresh) {
-      this.pageNo = 1;
-      this.setLoadMoreFailed(false);
-    }
-    try {
-      const reply = this.viewOpen
-        ? await APIService.whiteListRecommendConsultationAnswer(this.id, this.pageNo, PAGE_SIZE)
-        : await APIService.listConsultationAnswer(this.id, this.pageNo, PAGE_SIZE);
-      if (this.released) return;
-      const r = recordOf(reply);
-      const rows = recordsOf(r.data);
-      this.updatePaging(countOf(r.totalCount), Array.isArray(r.data) && r.data.length === PAGE_SIZE);
-      if (refresh && rows.length === 0) return;
-      this.updateData(refresh, rows);
-    } catch (failure) {
-      console.log('crowd answers: a page failed', failure);
-      if (this.released) return;
-      if (!refresh) {
-        this.setLoadMoreFailed(true);
-        return;
-      }
-      this.setAnswersFailed(true);
-      this.onError();
-    }
-  }
-
-  updatePaging(total: number, hasMore: boolean): void {
-    this.answerCount = total;
-    this.hasMore = hasMore;
-  }
-
-  updateData(refresh: boolean, rows: Rec[]): void {
-    this.answerList = refresh ? rows : [...this.answerList, ...rows];
+  fetchData(refresh: boolean): Promise<void> {
+    return refresh ? this.paging.loadData() : this.paging.loadMore();
   }
 
   setAnswersFailed(failed: boolean): void {
     this.answersFailed = failed;
   }
 
-  setLoadMoreFailed(failed: boolean): void {
-    this.loadMoreFailed = failed;
-  }
-
   /** The row shows "已采纳 ": the answer becomes a new record so the list draws it again. */
   markAdopted(answerId: string): void {
-    this.answerList = this.answerList.map((a) => (String(a.id) === answerId ? { ...a, adopt: true } : a));
+    this.paging.setRows(this.answerList.map((a) => (String(a.id) === answerId ? { ...a, adopt: true } : a)));
   }
 
   saveAdopt(answerId: string): Promise<unknown> {
@@ -156,5 +152,6 @@ export class ManyAnswerStore extends BasePageStore {
 
   override release(): void {
     this.released = true;
+    this.paging.release();
   }
 }

@@ -1,6 +1,5 @@
-import { action } from 'mobx';
-import { PAGE_SIZE } from '../../../constant';
 import { APIService } from '../../../service/APIService';
+import type { PageReply } from '../../../store/paging';
 import { DeletableRecordStore } from './DeletableRecordStore';
 import { listReplyOf, type ConsultationRecord } from './recordRules';
 
@@ -12,7 +11,7 @@ export class ConsultationRecordStore extends DeletableRecordStore<ConsultationRe
     this.showAsStaticPage();
   }
 
-  get records(): ConsultationRecord[] {
+  get records(): readonly ConsultationRecord[] {
     return this.items;
   }
 
@@ -20,31 +19,11 @@ export class ConsultationRecordStore extends DeletableRecordStore<ConsultationRe
     return record.consultationId;
   }
 
-  fetchData = async (refresh: boolean): Promise<void> => {
-    this.pageNo = refresh ? 1 : this.pageNo + 1;
-    try {
-      const reply = await APIService.listMyOnlineConsultation(this.pageNo, PAGE_SIZE);
-      this.whenCurrent(() => {
-        this.updateData(refresh, reply);
-      });
-    } catch {
-      this.whenCurrent(() => {
-        this.onError();
-      });
-    }
-  };
+  protected async fetchPage(pageNo: number, pageSize: number): Promise<PageReply<ConsultationRecord>> {
+    return listReplyOf<ConsultationRecord>(await APIService.listMyOnlineConsultation(pageNo, pageSize));
+  }
 
-  /** One page in: a refresh empties the list first; a total of 0 is the empty state. */
-  updateData = action((refresh: boolean, reply: unknown): void => {
-    const { totalCount, rows } = listReplyOf<ConsultationRecord>(reply);
-    this.totalCount = totalCount;
-    this.hasMore = rows.length === PAGE_SIZE;
-    if (refresh) this.putRows(true, []);
-    if (totalCount === 0) {
-      this.onEmpty();
-      return;
-    }
-    this.putRows(false, rows);
-    this.onSuccess();
-  });
+  protected isFullPage(count: number, size: number): boolean {
+    return count === size;
+  }
 }

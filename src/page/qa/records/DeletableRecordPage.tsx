@@ -77,7 +77,8 @@ export abstract class DeletableRecordPage<
           keyExtractor={this.keyOf}
           separatorComponent={Separator}
           onRefresh={this.onRefresh}
-          isShowLoadingMore={store.hasMore === true}
+          isShowLoadingMore={store.hasMore}
+          loadMoreFailed={store.loadMoreFailed}
           onLoadMore={store.loadMore}
         />
         {store.delRecord ? <ActivityIndicator style={styles.busy} testID="record-deleting" /> : null}

@@ -1,6 +1,8 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { PAGE_SIZE } from '../../../constant';
 import { DIALOG_RESULT, type DialogResult } from '../../../constant/app';
 import { BasePageStore } from '../../../store/BasePageStore';
+import { PagingState, type PageReply } from '../../../store/paging';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { ConsultationDeleteService } from './ConsultationDeleteService';
 import { isDeleted } from './recordRules';
@@ -24,23 +26,28 @@ export interface SwipeableRecord {
 }
 
 /**
- * A paged list of the person's own records whose rows are swiped open to delete one: the rows, the paging numbers,
- * the swipe bookkeeping and the delete with its busy flag. The derived store loads the pages.
+ * A paged list of the person's own records whose rows are swiped open to delete one: the rows and their paging, the
+ * swipe bookkeeping and the delete with its busy flag. The derived store asks for the pages.
  */
 export abstract class DeletableRecordStore<T extends SwipeableRecord & object> extends BasePageStore {
-  pageNo = 1;
   totalCount = 0;
-  hasMore: boolean | undefined = undefined;
-  items: T[] = [];
   openRowId: number | undefined = undefined;
   delRecord = false;
   protected released = false;
+  // A first page with a total of 0 is the empty state.
+  readonly paging = new PagingState<T>((pageNo, pageSize) => this.fetchPage(pageNo, pageSize), this, {
+    pageSize: PAGE_SIZE,
+    emptyBy: 'totalCount',
+    isFullPage: (count, size) => this.isFullPage(count, size),
+    onPageLoaded: (page) => (this.totalCount = page.totalCount ?? 0),
+  });
 
   constructor() {
     super();
     makeObservable<DeletableRecordStore<T>, 'items'>(this, {
-      hasMore: observable,
-      items: observableRef,
+      hasMore: computed,
+      loadMoreFailed: computed,
+      items: computed,
       openRowId: observable,
       delRecord: observable,
       getDataSource: computed,
@@ -50,12 +57,35 @@ export abstract class DeletableRecordStore<T extends SwipeableRecord & object> e
     });
   }
 
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
+  }
+
+  protected get items(): readonly T[] {
+    return this.paging.rows;
+  }
+
   get getDataSource(): T[] {
     return [...this.items];
   }
 
   /** The id the delete sends for a record. */
   protected abstract deleteIdOf(record: T): unknown;
+
+  /** One page of records as the server sends them. */
+  protected abstract fetchPage(pageNo: number, pageSize: number): Promise<PageReply<T>>;
+
+  /** Whether more may follow a page of `count` rows. */
+  protected abstract isFullPage(count: number, size: number): boolean;
 
   override loadData(): void {
     void this.fetchData(true);
@@ -65,7 +95,9 @@ export abstract class DeletableRecordStore<T extends SwipeableRecord & object> e
     void this.fetchData(false);
   };
 
-  abstract fetchData(refresh: boolean): Promise<void>;
+  fetchData(refresh: boolean): Promise<void> {
+    return refresh ? this.paging.loadData() : this.paging.loadMore();
+  }
 
   updateDelState = (flag: boolean): void => {
     this.delRecord = flag;
@@ -122,16 +154,8 @@ export abstract class DeletableRecordStore<T extends SwipeableRecord & object> e
     this.openRowId = undefined;
   };
 
-  /** Empties the list first on a refresh, then appends the rows. */
-  protected putRows = action((refresh: boolean, rows: readonly T[]): void => {
-    this.items = refresh ? [...rows] : [...this.items, ...rows];
-  });
-
   override release(): void {
     this.released = true;
-  }
-
-  protected whenCurrent(work: () => void): void {
-    if (!this.released) runInAction(work);
+    this.paging.release();
   }
 }

@@ -136,7 +136,8 @@ class InvitationAnswerPageView extends BasePage<InvitationAnswerPageProps, objec
             renderSeparator={() => null}
             rowKey={(row, _s, rowId) => idText([row.user?.id, row.id], rowId)}
             refreshControl={<CommonRefreshControl onRefresh={this.onRefresh} />}
-            isShowLoadingMore={store.hasMore === true}
+            isShowLoadingMore={store.hasMore}
+            loadMoreFailed={store.loadMoreFailed}
             onLoadMore={store.loadMore}
             initialListSize={4}
             pageSize={4}

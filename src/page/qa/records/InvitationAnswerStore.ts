@@ -1,9 +1,15 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
+import {
+  dataSourceOf,
+  PagingState,
+  type ListDataSource,
+  type PageReply,
+  type PagingReporter,
+} from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import { dataSourceOf, type ListDataSource } from '../../../widget/list/ListDataSource';
 import { listReplyOf } from './recordRules';
 
 /** A pharmacist that can be invited, as the server sends it; `invited` is also set here after an invitation. */
@@ -20,14 +26,9 @@ export interface InvitationTarget {
   targetId: unknown;
 }
 
-interface ListPaging {
-  pageNo: number;
-  hasMore: boolean | undefined;
-}
-
 /**
  * The pharmacists to invite to one drug, article or topic: the full list and the search results are kept apart,
- * each with its own page number and `hasMore`, and a search reply counts only while its text is still the one typed.
+ * each with its own paging, and a search reply counts only while its text is still the one typed.
  */
 export class InvitationAnswerStore extends BasePageStore {
   readonly invitationType: string;
@@ -35,35 +36,54 @@ export class InvitationAnswerStore extends BasePageStore {
   totalCount = 0;
   userName: string | null = null;
   isSearchKeyAvalable = false;
-  dataList: InviteePharmacist[] = [];
-  searchList: InviteePharmacist[] = [];
-  data: InviteePharmacist[] = [];
-  readonly full: ListPaging = { pageNo: 1, hasMore: undefined };
-  readonly search: ListPaging = { pageNo: 1, hasMore: undefined };
-  private released = false;
+  // More may follow while a page holds exactly 10 rows; a first page with a total of 0 is the empty state.
+  readonly full: PagingState<InviteePharmacist>;
+  readonly search: PagingState<InviteePharmacist>;
 
   constructor({ invitationType, targetId }: InvitationTarget) {
     super();
     this.invitationType = invitationType;
     this.targetId = targetId;
+    this.full = this.pagingFor(false);
+    this.search = this.pagingFor(true);
     makeObservable(this, {
       isSearchKeyAvalable: observable,
-      dataList: observableRef,
-      searchList: observableRef,
-      data: observableRef,
-      full: observable,
-      search: observable,
+      dataList: computed,
+      searchList: computed,
+      data: computed,
       hasMore: computed,
+      loadMoreFailed: computed,
       getDataSource: computed,
       onSearchKeyChanged: action,
       onSearch: action,
-      updateData: action,
       markInvited: action,
-      nextPage: action,
     });
   }
 
-  private paging(isSearch: boolean): ListPaging {
+  private pagingFor(isSearch: boolean): PagingState<InviteePharmacist> {
+    // A list reports to the page only while it is the one on screen; the full list is kept for when the text clears.
+    const shown = () => this.isSearchKeyAvalable === isSearch;
+    const reporter: PagingReporter = {
+      onSuccess: () => shown() && this.onSuccess(),
+      onEmpty: () => shown() && this.onEmpty(),
+      onError: () => shown() && this.onError(),
+    };
+    return new PagingState<InviteePharmacist>(
+      (pageNo, pageSize) => this.fetchPage(isSearch ? this.userName : null, pageNo, pageSize),
+      reporter,
+      {
+        pageSize: PAGE_SIZE,
+        emptyBy: 'totalCount',
+        isFullPage: (count, size) => count === size,
+        onPageLoaded: (page) => {
+          if (shown()) this.totalCount = page.totalCount ?? 0;
+        },
+        onPageError: (error) => console.warn('listPharmacist failed', error),
+      },
+    );
+  }
+
+  private paging(isSearch: boolean): PagingState<InviteePharmacist> {
     return isSearch ? this.search : this.full;
   }
 
@@ -72,8 +92,27 @@ export class InvitationAnswerStore extends BasePageStore {
     return this.paging(this.isSearchKeyAvalable).pageNo;
   }
 
-  get hasMore(): boolean | undefined {
+  get hasMore(): boolean {
     return this.paging(this.isSearchKeyAvalable).hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging(this.isSearchKeyAvalable).loadMoreFailed;
+  }
+
+  /** The rows of the full list loaded so far. */
+  get dataList(): readonly InviteePharmacist[] {
+    return this.full.rows;
+  }
+
+  /** The rows of the current search loaded so far. */
+  get searchList(): readonly InviteePharmacist[] {
+    return this.search.rows;
+  }
+
+  /** The rows shown. */
+  get data(): readonly InviteePharmacist[] {
+    return this.isSearchKeyAvalable ? this.searchList : this.dataList;
   }
 
   get getDataSource(): ListDataSource<InviteePharmacist> {
@@ -81,54 +120,20 @@ export class InvitationAnswerStore extends BasePageStore {
   }
 
   override loadData(): void {
-    void this.fetchData(true, this.isSearchKeyAvalable);
+    void this.paging(this.isSearchKeyAvalable).loadData();
   }
 
   loadMore = (): void => {
-    const isSearch = this.isSearchKeyAvalable;
-    this.nextPage(isSearch);
-    void this.fetchData(false, isSearch);
+    void this.paging(this.isSearchKeyAvalable).loadMore();
   };
 
-  nextPage(isSearch: boolean): void {
-    this.paging(isSearch).pageNo += 1;
-  }
-
-  async fetchData(refresh: boolean, isSearch: boolean): Promise<void> {
-    const paging = this.paging(isSearch);
-    if (refresh) action(() => (paging.pageNo = 1))();
-    const name = isSearch ? this.userName : null;
-    try {
-      const reply = await APIService.listPharmacist(name, this.targetId, this.invitationType, paging.pageNo, PAGE_SIZE);
-      if (!this.released) this.updateData(refresh, reply, isSearch, name);
-    } catch (error) {
-      console.warn('listPharmacist failed', error);
-      if (this.released || !this.isCurrent(isSearch, name)) return;
-      this.onError();
-    }
-  }
-
-  /** A reply belongs to what is on screen: the full list while no text is typed, a search while its text is. */
-  private isCurrent(isSearch: boolean, name: string | null): boolean {
-    return isSearch ? this.isSearchKeyAvalable && name === this.userName : !this.isSearchKeyAvalable;
-  }
-
-  updateData(refresh: boolean, reply: unknown, isSearch: boolean, name: string | null = this.userName): void {
-    // A search for a text no longer typed is dropped.
-    if (isSearch && !this.isCurrent(true, name)) return;
-    const { totalCount, rows } = listReplyOf<InviteePharmacist>(reply);
-    const paging = this.paging(isSearch);
-    paging.hasMore = rows.length === PAGE_SIZE;
-    const previous = isSearch ? this.searchList : this.dataList;
-    const list = refresh ? rows : [...previous, ...rows];
-    if (isSearch) this.searchList = list;
-    else this.dataList = list;
-    // The full list came while a search is shown: it is kept for when the text is cleared.
-    if (!this.isCurrent(isSearch, name)) return;
-    this.totalCount = totalCount;
-    this.data = [...list];
-    if (refresh && totalCount === 0) this.onEmpty();
-    else this.onSuccess();
+  private async fetchPage(
+    name: string | null,
+    pageNo: number,
+    pageSize: number,
+  ): Promise<PageReply<InviteePharmacist>> {
+    const reply = await APIService.listPharmacist(name, this.targetId, this.invitationType, pageNo, pageSize);
+    return listReplyOf<InviteePharmacist>(reply);
   }
 
   /** Every change of the search text: a search at once, or back to the full list without a request. */
@@ -136,13 +141,14 @@ export class InvitationAnswerStore extends BasePageStore {
     if (text !== '') {
       this.isSearchKeyAvalable = true;
       this.userName = text;
-      void this.fetchData(true, true);
+      void this.search.loadData();
       return;
     }
     this.isSearchKeyAvalable = false;
     this.userName = null;
-    this.data = [...this.dataList];
-    if (this.data.length > 0) this.onSuccess();
+    // A search still under way no longer counts.
+    this.search.reset();
+    if (this.dataList.length > 0) this.onSuccess();
     else this.onEmpty();
   }
 
@@ -164,14 +170,14 @@ export class InvitationAnswerStore extends BasePageStore {
   markInvited(row: InviteePharmacist): void {
     const userId = row.user?.id;
     const same = (r: InviteePharmacist) => r === row || (userId !== undefined && r.user?.id === userId);
-    const mark = (list: InviteePharmacist[]) => list.map((r) => (same(r) ? { ...r, invited: true } : r));
-    this.dataList = mark(this.dataList);
-    this.searchList = mark(this.searchList);
-    this.data = mark(this.data);
+    const mark = (list: readonly InviteePharmacist[]) => list.map((r) => (same(r) ? { ...r, invited: true } : r));
+    this.full.setRows(mark(this.full.rows));
+    this.search.setRows(mark(this.search.rows));
   }
 
   override release(): void {
-    this.released = true;
+    this.full.release();
+    this.search.release();
   }
 }
 

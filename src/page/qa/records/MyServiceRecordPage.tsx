@@ -47,7 +47,8 @@ abstract class ServiceRecordTabPage extends NoTitleBasePage<BasePageProps, objec
         renderSeparator={Gap}
         rowKey={(row, _s, rowId) => idText([row.id, row.recordId], rowId)}
         refreshControl={<CommonRefreshControl onRefresh={this.onRefresh} />}
-        isShowLoadingMore={store.hasMore === true}
+        isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={store.loadMore}
         initialListSize={4}
         pageSize={4}

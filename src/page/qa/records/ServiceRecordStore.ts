@@ -1,8 +1,8 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { SERVICE_TYPE } from '../../../constant/consultation';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
-import { dataSourceOf, type ListDataSource } from '../../../widget/list/ListDataSource';
+import { dataSourceOf, PagingState, type ListDataSource, type PageReply } from '../../../store/paging';
 import { listReplyOf } from './recordRules';
 
 export type ServiceRecordType = (typeof SERVICE_TYPE)[keyof typeof SERVICE_TYPE];
@@ -14,25 +14,47 @@ const RECORDS_PAGE_SIZE = 10;
 /** One tab of "服务记录": the records of one service kind, 10 a page (goods orders 5). */
 export class ServiceRecordStore extends BasePageStore {
   readonly serviceRecordType: ServiceRecordType;
-  pageNo = 1;
   totalCount = 0;
-  hasMore: boolean | undefined = undefined;
-  serviceRecords: ServiceRecord[] = [];
-  private released = false;
+  // More may follow while a page comes back exactly full; a total of 0 is the empty tab.
+  readonly paging: PagingState<ServiceRecord>;
 
   constructor(serviceRecordType: ServiceRecordType) {
     super();
     this.serviceRecordType = serviceRecordType;
+    this.paging = new PagingState<ServiceRecord>((pageNo, size) => this.fetchPage(pageNo, size), this, {
+      pageSize: this.pageSize,
+      emptyBy: 'totalCount',
+      isFullPage: (count, size) => count === size,
+      onPageLoaded: (page) => (this.totalCount = page.totalCount ?? 0),
+      onPageError: (error) => console.warn(`service records ${this.serviceRecordType} failed`, error),
+    });
     makeObservable(this, {
-      hasMore: observable,
-      serviceRecords: observableRef,
+      hasMore: computed,
+      loadMoreFailed: computed,
+      serviceRecords: computed,
       getDataSource: computed,
-      updateData: action,
     });
   }
 
   get pageSize(): number {
     return this.serviceRecordType === SERVICE_TYPE.ORDERS ? ORDERS_PAGE_SIZE : RECORDS_PAGE_SIZE;
+  }
+
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
+  }
+
+  get serviceRecords(): readonly ServiceRecord[] {
+    return this.paging.rows;
   }
 
   get getDataSource(): ListDataSource<ServiceRecord> {
@@ -44,43 +66,22 @@ export class ServiceRecordStore extends BasePageStore {
   }
 
   loadMore = (): void => {
-    this.pageNo += 1;
     void this.fetchData(false);
   };
 
-  async fetchData(refresh: boolean): Promise<void> {
-    if (refresh) this.pageNo = 1;
-    const size = this.pageSize;
-    try {
-      const reply =
-        this.serviceRecordType === SERVICE_TYPE.ORDERS
-          ? await APIService.listPharmacistOrders(this.pageNo, size)
-          : await APIService.myServiceRecordList(this.serviceRecordType, this.pageNo, size);
-      if (this.released) return;
-      const { totalCount, rows } = listReplyOf<ServiceRecord>(reply);
-      this.totalCount = totalCount;
-      this.setHasMore(rows.length === size);
-      if (refresh && totalCount === 0) {
-        this.onEmpty();
-        return;
-      }
-      this.onSuccess();
-      this.updateData(refresh, rows);
-    } catch (error) {
-      console.warn(`service records ${this.serviceRecordType} failed`, error);
-      if (!this.released) this.onError();
-    }
+  fetchData(refresh: boolean): Promise<void> {
+    return refresh ? this.paging.loadData() : this.paging.loadMore();
   }
 
-  private readonly setHasMore = action((hasMore: boolean): void => {
-    this.hasMore = hasMore;
-  });
-
-  updateData(refresh: boolean, rows: readonly ServiceRecord[]): void {
-    this.serviceRecords = refresh ? [...rows] : [...this.serviceRecords, ...rows];
+  private async fetchPage(pageNo: number, size: number): Promise<PageReply<ServiceRecord>> {
+    const reply =
+      this.serviceRecordType === SERVICE_TYPE.ORDERS
+        ? await APIService.listPharmacistOrders(pageNo, size)
+        : await APIService.myServiceRecordList(this.serviceRecordType, pageNo, size);
+    return listReplyOf<ServiceRecord>(reply);
   }
 
   override release(): void {
-    this.released = true;
+    this.paging.release();
   }
 }

@@ -61,28 +61,106 @@ describe('MyQuestionStore paging', () => {
     expect(store.data).toHaveLength(30);
   });
 
-  it('a total of 0 is the empty state; a failed load-more turns the page to the error state, retry from page 1', async () => {
+  it('a total of 0 is the empty state; a failed first page is the error state, retried from page 1', async () => {
     answer('listMyConsultation', { code: '1', totalCount: 0, data: [] });
     const empty = new MyQuestionStore();
     empty.loadData();
     await settle();
     expect(empty.getCurrentLoadingState()).toBe(LOADING_STATE.EMPTY);
 
-    answer('listMyConsultation', page(10));
+    answer('listMyConsultation', { code: '0', message: '失败' });
     const store = new MyQuestionStore();
     store.loadData();
     await settle();
-    answer('listMyConsultation', { code: '0', message: '失败' });
-    store.loadMore();
-    await settle();
     expect(store.getCurrentLoadingState()).toBe(LOADING_STATE.ERROR);
-    expect(store.pageNo).toBe(2);
     answer('listMyConsultation', page(10));
     store.loadData();
     await settle();
     expect(store.pageNo).toBe(1);
     expect(store.getCurrentLoadingState()).toBe(LOADING_STATE.SUCCESS);
   });
+});
+
+describe('a failed later page of a record list', () => {
+  const idOf = (row: object) => (row as { id?: unknown }).id;
+  interface Case {
+    name: string;
+    method: string;
+    make: () => {
+      loadData(): void;
+      loadMore(): void;
+      getCurrentLoadingState(): number;
+      readonly pageNo: number;
+      readonly hasMore: boolean;
+      readonly loadMoreFailed: boolean;
+    };
+    shown: (store: never) => readonly object[];
+  }
+  const cases: Case[] = [
+    {
+      name: '我的提问',
+      method: 'listMyConsultation',
+      make: () => new MyQuestionStore(),
+      shown: (s: MyQuestionStore) => s.data,
+    },
+    {
+      name: '我的咨询记录',
+      method: 'listMyOnlineConsultation',
+      make: () => new ConsultationRecordStore(),
+      shown: (s: ConsultationRecordStore) => s.records,
+    },
+    {
+      name: 'service records (reviews)',
+      method: 'listUserServiceRecord',
+      make: () => new ServiceRecordStore('COMMENT'),
+      shown: (s: ServiceRecordStore) => s.serviceRecords,
+    },
+    {
+      name: 'service records (orders, 5 a page)',
+      method: 'listPharmacistOrders',
+      make: () => new ServiceRecordStore('ORDERS'),
+      shown: (s: ServiceRecordStore) => s.serviceRecords,
+    },
+    {
+      name: 'pharmacists to invite',
+      method: 'listPharmacist',
+      make: () => new InvitationAnswerStore({ invitationType: 'DRUG', targetId: 'd1' }),
+      shown: (s: InvitationAnswerStore) => s.data,
+    },
+  ];
+
+  it.each(cases)(
+    '$name keeps its rows, offers the retry and asks the same page again',
+    async ({ method, make, shown }) => {
+      let failing = true;
+      answer(method, (body: Record<string, unknown>) => {
+        const pageNo = Number(body.pageNo);
+        const size = Number(body.pageSize);
+        if (pageNo === 2 && failing) return HttpResponse.error();
+        return { code: '1', totalCount: 3 * size, data: rows(size, `p${String(pageNo)}-`) };
+      });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const store = make();
+      store.loadData();
+      await settle();
+      const firstPage = shown(store as never).map(idOf);
+      store.loadMore();
+      await settle();
+      expect(store.getCurrentLoadingState()).toBe(LOADING_STATE.SUCCESS);
+      expect(shown(store as never).map(idOf)).toEqual(firstPage);
+      expect([store.pageNo, store.hasMore, store.loadMoreFailed]).toEqual([1, true, true]);
+      failing = false;
+      store.loadMore();
+      await settle();
+      const size = firstPage.length;
+      expect(postedTo(method).map((p) => p.body.pageNo)).toEqual([1, 2, 2]);
+      expect(shown(store as never).map(idOf)).toEqual([
+        ...rows(size, 'p1-').map((r) => r.id),
+        ...rows(size, 'p2-').map((r) => r.id),
+      ]);
+      expect(store.loadMoreFailed).toBe(false);
+    },
+  );
 });
 
 describe('the delete of a question or record', () => {

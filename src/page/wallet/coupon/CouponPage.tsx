@@ -2,9 +2,9 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { StyleConfig } from '../../../framework/style';
+import { dataSourceOf } from '../../../store/paging';
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
-import { dataSourceOf } from '../../../widget/list/ListDataSource';
 import { CouponItem } from './CouponItem';
 import { CouponStore, type CouponRecord } from './CouponStore';
 

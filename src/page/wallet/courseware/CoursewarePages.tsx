@@ -123,7 +123,7 @@ class CoursewareListPageView extends NoTitleBasePage<CoursewareListPageProps, ob
           numColumns={2}
           initialNumToRender={6}
           renderItem={this.renderCell}
-          isShowLoadingMore={store.hasMore === true}
+          isShowLoadingMore={store.hasMore}
           loadMoreFailed={store.loadMoreFailed}
           onLoadMore={() => store.loadMoreCourseChannelList()}
           onRefresh={() => store.loadCourseChannelList()}

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
 import { APIService } from '../../../service/APIService';
 import { BasePageStore } from '../../../store/BasePageStore';
+import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, idOf, recordsOf, textOf, uniqueBy } from '../../../util/replyValues';
 
@@ -49,36 +50,43 @@ function detailOf(value: unknown): Record<string, unknown> | undefined {
 
 /** The channel lists, one channel's grid, or one courseware's detail and exchange. */
 export class CoursewareStore extends BasePageStore {
-  pageNo = 1;
   totalCount = 0;
-  hasMore: boolean | undefined = undefined;
-  data: CoursewareRecord[] = [];
   courseChannelData: CourseChannel[] = [];
   courseChannelDetailData: CoursewareDetail = {};
   channelId: unknown = null;
   isSelf = false;
-  /** A later page failed: the rows stay and the footer offers a retry. */
-  loadMoreFailed = false;
   private released = false;
-  /** Counts the grid's loads, so that a reply overtaken by a newer refresh is dropped. */
-  private loadSeq = 0;
-  /** A grid load is on its way; a load-more meanwhile would skip a page. */
-  private loading = false;
+  // One channel's grid: more may follow a page of exactly ten; a first page with a total of 0 is the empty state.
+  readonly paging = new PagingState<CoursewareRecord>(
+    async (pageNo, pageSize) => {
+      const reply = await (this.isSelf
+        ? APIService.listMyCoursePaper(this.channelId, pageNo, pageSize)
+        : APIService.listCoursePaperByChannelId(this.channelId, pageNo, pageSize));
+      const rows = recordsOf(reply.data) as CoursewareRecord[];
+      const total = countOf(reply.totalCount);
+      return { rows, totalCount: total };
+    },
+    this,
+    {
+      pageSize: PAGE_SIZE,
+      emptyBy: 'totalCount',
+      isFullPage: (count, size) => count === size,
+      onPageLoaded: (page) => (this.totalCount = page.totalCount ?? 0),
+    },
+  );
 
   constructor(channelId?: unknown, isSelf?: boolean) {
     super();
     this.channelId = channelId ?? null;
     this.isSelf = isSelf === true;
     makeObservable(this, {
-      hasMore: observable,
-      data: observable,
+      hasMore: computed,
+      data: computed,
       courseChannelData: observable,
       courseChannelDetailData: observable,
-      loadMoreFailed: observable,
+      loadMoreFailed: computed,
       updateCourseChannelData: action,
-      updateData: action,
       updateCoursePaperDetailData: action,
-      setPageResult: action,
       markRead: action,
       getDataSource: computed,
     });
@@ -86,6 +94,25 @@ export class CoursewareStore extends BasePageStore {
 
   override release(): void {
     this.released = true;
+    this.paging.release();
+  }
+
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  /** A later page failed: the rows stay and the footer offers a retry. */
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
+  }
+
+  get data(): readonly CoursewareRecord[] {
+    return this.paging.rows;
   }
 
   get getDataSource(): CoursewareRecord[] {
@@ -96,23 +123,14 @@ export class CoursewareStore extends BasePageStore {
     this.courseChannelData.push(...list);
   }
 
-  updateData(refresh: boolean, list: CoursewareRecord[]): void {
-    if (refresh) this.data.splice(0, this.data.length);
-    this.data.push(...list);
-  }
-
   updateCoursePaperDetailData(record: CoursewareDetail): void {
     this.courseChannelDetailData = record;
   }
 
   /** Counted on the device only, until the grid reloads. */
   markRead(record: CoursewareRecord): void {
-    record.readTimes = (record.readTimes ?? 0) + 1;
-  }
-
-  setPageResult(hasMore: boolean, loadMoreFailed: boolean): void {
-    this.hasMore = hasMore;
-    this.loadMoreFailed = loadMoreFailed;
+    const read = (r: CoursewareRecord) => ({ ...r, readTimes: (r.readTimes ?? 0) + 1 });
+    this.paging.setRows(this.paging.rows.map((r) => (r === record ? read(r) : r)));
   }
 
   private loadChannels(request: Promise<unknown>): Promise<void> {
@@ -146,46 +164,11 @@ export class CoursewareStore extends BasePageStore {
   }
 
   loadMoreCourseChannelList(): Promise<void> {
-    if (this.loading) return Promise.resolve();
-    this.pageNo += 1;
-    return this.fetchData(false);
+    return this.paging.loadMore();
   }
 
   fetchData(refresh: boolean): Promise<void> {
-    if (refresh) this.pageNo = 1;
-    const seq = ++this.loadSeq;
-    const pageNo = this.pageNo;
-    this.loading = true;
-    const request = this.isSelf
-      ? APIService.listMyCoursePaper(this.channelId, pageNo, PAGE_SIZE)
-      : APIService.listCoursePaperByChannelId(this.channelId, pageNo, PAGE_SIZE);
-    return request.then(
-      (reply) => {
-        if (seq === this.loadSeq) this.loading = false;
-        if (this.released || seq !== this.loadSeq) return;
-        const rows = recordsOf(reply.data) as CoursewareRecord[];
-        this.totalCount = countOf(reply.totalCount);
-        this.setPageResult(rows.length === PAGE_SIZE, false);
-        if (refresh && this.totalCount === 0) {
-          this.updateData(true, []);
-          this.onEmpty();
-          return;
-        }
-        this.updateData(refresh, rows);
-        this.onSuccess();
-      },
-      () => {
-        if (seq === this.loadSeq) this.loading = false;
-        if (this.released || seq !== this.loadSeq) return;
-        if (!refresh && this.data.length > 0) {
-          // A later page that failed keeps the rows; the same page is asked again on retry.
-          this.pageNo -= 1;
-          this.setPageResult(true, true);
-          return;
-        }
-        this.onError();
-      },
-    );
+    return refresh ? this.paging.loadData() : this.paging.loadMore();
   }
 
   loadCoursePaperDetailData(): Promise<void> {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
+import { dataSourceOf } from '../../../store/paging';
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
-import { dataSourceOf } from '../../../widget/list/ListDataSource';
 import { Divider } from '../../../widget/TitleBar';
 import { rewardAmount, type RewardRecord } from '../records/recordItems';
 import { GrowthTimelineItem } from './GrowthTimelineItem';

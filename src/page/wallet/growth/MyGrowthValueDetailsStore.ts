@@ -2,8 +2,8 @@ import { computed, makeObservable } from 'mobx';
 import { SCORE_TYPE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
+import { PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import { PagingState } from '../../../widget/list/PagingState';
 import type { RewardRecord } from '../records/recordItems';
 import { recordsOf } from '../../../util/replyValues';
 

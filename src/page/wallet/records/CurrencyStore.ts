@@ -2,10 +2,9 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
+import { PagedListStore, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { PagedListStore } from '../../../widget/list/PagedListStore';
-import { PagingState } from '../../../widget/list/PagingState';
 import { COINS_PER_YUAN, EXCHANGE_MIN_COINS, balanceAfterExchange, exchangeProblem } from '../common/amount';
 import { isUnknownOutcome, messageOf } from '../common/outcome';
 import type { RewardRecord } from './recordItems';

@@ -1,8 +1,7 @@
 import { PAGE_SIZE } from '../../../constant';
 import { APIService } from '../../../service/APIService';
+import { PagedListStore, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import { PagedListStore } from '../../../widget/list/PagedListStore';
-import { PagingState } from '../../../widget/list/PagingState';
 import type { RewardRecord } from './recordItems';
 import { countOf, numberOf, recordsOf } from '../../../util/replyValues';
 

@@ -1,5 +1,5 @@
 import { computed, makeObservable } from 'mobx';
-import { BasePageStore } from '../../store/BasePageStore';
+import { BasePageStore } from '../BasePageStore';
 import type { PagingState } from './PagingState';
 
 /**

@@ -201,6 +201,7 @@ describe('PagingState', () => {
     await paging.loadData();
     expect(reporter.onEmpty).toHaveBeenCalledTimes(1);
     expect(paging.totalCount).toBe(0);
+    expect(paging.rows).toEqual([]);
   });
 
   it('drops replies after release', async () => {
@@ -211,5 +212,79 @@ describe('PagingState', () => {
     await load;
     expect(paging.rows).toEqual([]);
     expect(reporter.onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('PagingState options', () => {
+  const reporter = () => ({ onSuccess: vi.fn(), onEmpty: vi.fn(), onError: vi.fn() });
+
+  it('counts pages from the first page number it is given, also when a later page fails', async () => {
+    const asked: number[] = [];
+    let fail = false;
+    const r = reporter();
+    const paging = new PagingState<number>(
+      (pageNo) => {
+        asked.push(pageNo);
+        return fail ? Promise.reject(new Error('offline')) : Promise.resolve({ rows: page(pageNo * 10, 10) });
+      },
+      r,
+      { firstPageNo: 0 },
+    );
+    await paging.loadData();
+    fail = true;
+    await paging.loadMore();
+    expect([paging.pageNo, paging.loadMoreFailed, r.onError.mock.calls.length]).toEqual([0, true, 0]);
+    fail = false;
+    await paging.loadMore();
+    expect(asked).toEqual([0, 1, 1]);
+    expect(paging.rows).toEqual(page(0, 20));
+    fail = true;
+    await paging.loadData();
+    expect(r.onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the list by the reported total when its rule asks for it, and tells each page taken', async () => {
+    const onPageLoaded = vi.fn((_reply: PageReply<number>, _pageNo: number) => undefined);
+    const paging = new PagingState<number>(
+      (pageNo) => Promise.resolve({ rows: page((pageNo - 1) * 10, pageNo === 3 ? 5 : 10), totalCount: 25 }),
+      reporter(),
+      { isFullPage: (_c, _s, info) => info.loaded < (info.totalCount ?? 0), onPageLoaded },
+    );
+    await paging.loadData();
+    await paging.loadMore();
+    expect(paging.hasMore).toBe(true);
+    await paging.loadMore();
+    expect([paging.rows.length, paging.hasMore]).toEqual([25, false]);
+    expect(onPageLoaded.mock.calls.map((c) => c[1])).toEqual([1, 2, 3]);
+  });
+
+  it('reloads every page loaded in one request and keeps its place', async () => {
+    const asked: [number, number][] = [];
+    const paging = new PagingState<number>((pageNo, size) => {
+      asked.push([pageNo, size]);
+      return Promise.resolve({ rows: page((pageNo - 1) * size, size) });
+    }, reporter());
+    await paging.loadData();
+    await paging.loadMore();
+    await paging.reloadLoaded();
+    expect([paging.rows.length, paging.pageNo, paging.hasMore]).toEqual([20, 2, true]);
+    await paging.loadMore();
+    expect(asked).toEqual([
+      [1, 10],
+      [2, 10],
+      [1, 20],
+      [3, 10],
+    ]);
+  });
+
+  it('forgets a load under way on reset', async () => {
+    const d = deferred<PageReply<number>>();
+    const r = reporter();
+    const paging = new PagingState<number>(() => d.promise, r);
+    const load = paging.loadData();
+    paging.reset();
+    d.resolve({ rows: page(0, 10) });
+    await load;
+    expect([paging.rows.length, paging.loading, r.onSuccess.mock.calls.length]).toEqual([0, 'none', 0]);
   });
 });

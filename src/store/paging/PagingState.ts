@@ -1,0 +1,204 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { PAGE_SIZE } from '../../constant';
+
+/** One page as the store's request hands it back. */
+export interface PageReply<T> {
+  rows: readonly T[];
+  /** The row count the server reports for the whole list, when it reports one. */
+  totalCount?: number;
+}
+
+/** Asks the server for one page; the list store gives it (it knows the endpoint and the other body fields). */
+export type PageFetcher<T> = (pageNo: number, pageSize: number) => Promise<PageReply<T>>;
+
+/** The loading-state reports of the owning page store. */
+export interface PagingReporter {
+  onSuccess(): void;
+  onEmpty(): void;
+  onError(): void;
+}
+
+/** What a page's reply tells about the whole list, for an end-of-list rule that needs more than the page. */
+export interface PageInfo {
+  pageNo: number;
+  /** Rows held once this page is taken. */
+  loaded: number;
+  /** The total the server reported with this page, when it reported one. */
+  totalCount: number | undefined;
+}
+
+export interface PagingOptions<T = unknown> {
+  pageSize?: number;
+  /** The number of the first page (some endpoints count from 0). Default 1. */
+  firstPageNo?: number;
+  /** How a first page counts as empty (and then holds no rows): by its rows (default) or by the reported total. */
+  emptyBy?: 'rows' | 'totalCount';
+  /** Whether a page came back full, so that more may follow. Default: at least `pageSize` rows. */
+  isFullPage?: (rowCount: number, pageSize: number, info: PageInfo) => boolean;
+  /** Told of each page taken (a reply that is still current), before the rows change. */
+  onPageLoaded?: (reply: PageReply<T>, pageNo: number) => void;
+  /** Told of a failed request (for a toast); the paging itself already handled it. */
+  onPageError?: (error: unknown, pageNo: number) => void;
+}
+
+export type PagingLoad = 'none' | 'refresh' | 'more';
+
+/**
+ * The paging rule of every list store: the first page on a refresh, the next page on a load-more, one load at a time.
+ *
+ * A refresh supersedes whatever load is running (its reply is dropped when it comes); a load-more while any load runs
+ * is ignored. Only a failed first page is an error of the page: a failed later page keeps the rows, steps `pageNo`
+ * back and raises `loadMoreFailed`, so the list can offer a retry.
+ */
+export class PagingState<T> {
+  rows: readonly T[] = [];
+  pageNo: number;
+  readonly pageSize: number;
+  readonly firstPageNo: number;
+  hasMore = false;
+  totalCount = 0;
+  loadMoreFailed = false;
+  loading: PagingLoad = 'none';
+
+  private requestSeq = 0;
+  private released = false;
+  private readonly fetcher: PageFetcher<T>;
+  private readonly reporter: PagingReporter;
+  private readonly options: PagingOptions<T>;
+
+  constructor(fetcher: PageFetcher<T>, reporter: PagingReporter, options: PagingOptions<T> = {}) {
+    this.fetcher = fetcher;
+    this.reporter = reporter;
+    this.options = options;
+    this.pageSize = options.pageSize ?? PAGE_SIZE;
+    this.firstPageNo = options.firstPageNo ?? 1;
+    this.pageNo = this.firstPageNo;
+    makeObservable(this, {
+      rows: observableRef,
+      pageNo: observable,
+      hasMore: observable,
+      totalCount: observable,
+      loadMoreFailed: observable,
+      loading: observable,
+      loadData: action,
+      loadMore: action,
+      setRows: action,
+      reset: action,
+      reloadLoaded: action,
+      takePage: action,
+      canLoadMore: computed,
+    });
+  }
+
+  /** First load, refresh and retry: the first page; a load still running is superseded. */
+  loadData(): Promise<void> {
+    this.pageNo = this.firstPageNo;
+    this.loadMoreFailed = false;
+    return this.request(this.firstPageNo, 'refresh');
+  }
+
+  /**
+   * Every page loaded so far again, in one request for the first page of that many rows; `pageNo` stays, so the next
+   * load-more asks the page after them.
+   */
+  reloadLoaded(): Promise<void> {
+    const pages = this.pageNo - this.firstPageNo + 1;
+    this.loadMoreFailed = false;
+    return this.request(this.firstPageNo, 'refresh', this.pageSize * pages);
+  }
+
+  /**
+   * Takes a page that came another way (a reply the store already holds) as the first page or as the page after
+   * the ones held; a load still running no longer counts.
+   */
+  takePage(reply: PageReply<T>, first: boolean): void {
+    this.requestSeq += 1;
+    this.loading = 'none';
+    this.loadMoreFailed = false;
+    this.pageNo = first ? this.firstPageNo : this.pageNo + 1;
+    this.take(reply, this.pageNo, this.pageSize);
+  }
+
+  /** Whether a load-more would ask for a page now. */
+  get canLoadMore(): boolean {
+    return this.loading === 'none' && this.hasMore;
+  }
+
+  /** A list that loaded more is a refresh away from its first page: the load-more of the last state is forgotten. */
+  reset(): void {
+    this.requestSeq += 1;
+    this.rows = [];
+    this.pageNo = this.firstPageNo;
+    this.hasMore = false;
+    this.totalCount = 0;
+    this.loadMoreFailed = false;
+    this.loading = 'none';
+  }
+
+  /** The next page; ignored while a load runs or when no more rows follow. */
+  loadMore(): Promise<void> {
+    if (this.loading !== 'none' || !this.hasMore) return Promise.resolve();
+    this.pageNo += 1;
+    this.loadMoreFailed = false;
+    return this.request(this.pageNo, 'more');
+  }
+
+  /** Replaces the rows (a store that edits one row hands a new list). */
+  setRows(rows: readonly T[]): void {
+    this.rows = rows;
+  }
+
+  /** Replies that arrive after this are dropped. */
+  release(): void {
+    this.released = true;
+    this.requestSeq += 1;
+  }
+
+  private async request(pageNo: number, kind: Exclude<PagingLoad, 'none'>, size = this.pageSize): Promise<void> {
+    const seq = ++this.requestSeq;
+    this.loading = kind;
+    const current = () => seq === this.requestSeq && !this.released;
+    let reply: PageReply<T>;
+    try {
+      reply = await this.fetcher(pageNo, size);
+    } catch (error) {
+      if (!current()) return;
+      runInAction(() => {
+        this.loading = 'none';
+        if (pageNo === this.firstPageNo) {
+          this.reporter.onError();
+        } else {
+          this.pageNo = pageNo - 1;
+          this.loadMoreFailed = true;
+        }
+      });
+      this.options.onPageError?.(error, pageNo);
+      return;
+    }
+    if (!current()) return;
+    runInAction(() => {
+      this.loading = 'none';
+      this.take(reply, pageNo, size);
+    });
+  }
+
+  private take(reply: PageReply<T>, pageNo: number, size: number): void {
+    const rows: readonly T[] = Array.isArray(reply.rows) ? reply.rows : [];
+    const first = pageNo === this.firstPageNo;
+    this.options.onPageLoaded?.(reply, pageNo);
+    if (typeof reply.totalCount === 'number') this.totalCount = reply.totalCount;
+    const isFull = this.options.isFullPage ?? ((count: number, size: number) => count >= size);
+    const loaded = (first ? 0 : this.rows.length) + rows.length;
+    this.hasMore = isFull(rows.length, size, { pageNo, loaded, totalCount: reply.totalCount });
+    if (first) {
+      const empty = this.options.emptyBy === 'totalCount' ? reply.totalCount === 0 : rows.length === 0;
+      // A list the server counts as empty holds nothing, whatever rows came with it.
+      this.rows = empty ? [] : rows;
+      if (empty) this.reporter.onEmpty();
+      else this.reporter.onSuccess();
+    } else {
+      this.rows = [...this.rows, ...rows];
+      this.reporter.onSuccess();
+    }
+  }
+}
