@@ -38,12 +38,16 @@ export abstract class AnsweringDialog<P extends AnsweringDialogProps> extends Ba
   /** A new call, and the dialog going away, answer a waiting call with CANCEL; otherwise that call stays unanswered. */
   private readonly answersReplaced: boolean;
   private settlePending: ((result: DialogResult) => void) | undefined;
+  // Whether the layer has gone since it last showed.
+  private layerGone: boolean;
+  private afterClose: (() => void) | undefined = undefined;
 
   constructor(props: P, answersReplaced: boolean) {
     super(props);
     this.answersReplaced = answersReplaced;
     this.touchOutClose = props.touchOutClose ?? false;
     this.visible = Boolean(props.visible);
+    this.layerGone = !this.visible;
     this.title = props.title ?? '';
     this.ok = props.ok ?? '';
     this.cancel = props.cancel ?? '';
@@ -63,10 +67,25 @@ export abstract class AnsweringDialog<P extends AnsweringDialogProps> extends Ba
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.afterClose = undefined;
     if (this.answersReplaced) this.settlePending?.(DIALOG_RESULT.CANCEL);
   }
 
+  /** Runs the latest `then` once the layer has gone (at once when it has; never when the dialog goes away first). */
+  whenClosed(then: () => void): void {
+    if (this.layerGone) then();
+    else this.afterClose = then;
+  }
+
+  private readonly closed = (): void => {
+    this.layerGone = true;
+    const then = this.afterClose;
+    this.afterClose = undefined;
+    then?.();
+  };
+
   setVisibility(visible: boolean): void {
+    if (visible) this.layerGone = false;
     this.visible = visible;
   }
 
@@ -106,6 +125,7 @@ export abstract class AnsweringDialog<P extends AnsweringDialogProps> extends Ba
       this.onOk = answer(DIALOG_RESULT.OK);
       this.onCancel = answer(DIALOG_RESULT.CANCEL);
       this.onRequestClose = answer(DIALOG_RESULT.REQUEST_CLOSE);
+      this.layerGone = false;
       this.visible = true;
     });
   }
@@ -129,7 +149,7 @@ export abstract class AnsweringDialog<P extends AnsweringDialogProps> extends Ba
   /** The modal layer and the dimmed area around the dialog, with the dialog's panel over them. */
   protected frame(maskTestID: string, panel: ReactNode): ReactNode {
     return (
-      <ModalLayer visible={this.visible} onRequestClose={this.requestClose}>
+      <ModalLayer visible={this.visible} onRequestClose={this.requestClose} onClosed={this.closed}>
         <View style={{ flex: 1 }}>
           <DimMask onPress={this.tapOutside} testID={maskTestID} />
           {panel}

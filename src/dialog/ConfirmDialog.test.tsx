@@ -127,3 +127,32 @@ describe('ConfirmDialog', () => {
     expect(ref.current!.visible).toBe(true);
   });
 });
+
+describe('whenClosed', () => {
+  it('runs once the layer has gone after an answer, at once while hidden, and never for a dialog gone first', async () => {
+    const { ref, unmount } = setup();
+    const atOnce = vi.fn();
+    ref.current!.whenClosed(atOnce);
+    expect(atOnce).toHaveBeenCalledTimes(1);
+    const answered = ask(ref, '删除这条记录？');
+    const early = vi.fn();
+    ref.current!.whenClosed(early);
+    expect(early).not.toHaveBeenCalled();
+    const then = vi.fn(() => {
+      // What comes next finds the dialog gone.
+      expect(screen.queryByTestId('confirm-dialog-ok')).toBeNull();
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('confirm-dialog-ok'));
+      ref.current!.whenClosed(then);
+      await answered;
+    });
+    expect(then).toHaveBeenCalledTimes(1);
+    void ask(ref, '再删一条？');
+    const never = vi.fn();
+    ref.current!.whenClosed(never);
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(never).not.toHaveBeenCalled();
+  });
+});

@@ -209,21 +209,20 @@ describe('the generic notice', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('the kick-out dialog opens the login page only 200 ms after the tap, and 算了 only closes', async () => {
+  it('the kick-out dialog opens the login page once its layer has gone, and 算了 only closes', async () => {
+    const seenAtOpening: unknown[] = [];
+    vi.mocked(NavigationHelper.loginPage).mockImplementation((params) => {
+      calls.push(['loginPage', params]);
+      seenAtOpening.push(screen.queryByTestId('notification-dialog'), AppStore.getGlobalDialogParams);
+    });
     render(<Host />);
     show({ msgType: 'repeat_login', version: 12, actionValue: { value: '你的账号已在别处登录' } });
     press('notification-dialog-ok');
     await act(async () => {
       await Promise.resolve();
     });
-    act(() => {
-      vi.advanceTimersByTime(199);
-    });
-    expect(calls).toEqual([]);
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
     expect(calls).toEqual([['loginPage', { mustRelogin: true, jumpMain: true }]]);
+    expect(seenAtOpening).toEqual([null, {}]);
     calls.length = 0;
     show({ msgType: 'repeat_login', version: 12, actionValue: { value: '你的账号已在别处登录' } });
     await answer('notification-dialog-close');
@@ -274,17 +273,17 @@ describe('what the host draws', () => {
 
 describe('the badge and level dialogs', () => {
   it('a badge with an unknown medal key shows 认证达人; 查看更多特权 closes, then opens the achievements', () => {
+    const seenAtOpening: unknown[] = [];
+    vi.mocked(NavigationHelper.myAchievementPage).mockImplementation(() => {
+      seenAtOpening.push(screen.queryByTestId('badge-dialog'), AppStore.getGlobalDialogParams);
+    });
     render(<Host />);
     show({ msgType: 'get_badge', actionValue: { value: 'NO_SUCH_MEDAL' } });
     expect(screen.getByText('恭喜您，晋级"认证达人"')).toBeTruthy();
     expect(screen.getByText('认证达人拥有更多特权')).toBeTruthy();
     press('badge-dialog-more');
-    expect(AppStore.getGlobalDialogParams).toEqual({});
-    expect(calls).toEqual([]);
-    act(() => {
-      vi.advanceTimersByTime(50);
-    });
-    expect(calls).toEqual([['myAchievementPage']]);
+    // Opened once, when the layer had gone and the global dialog was closed.
+    expect(seenAtOpening).toEqual([null, {}]);
   });
 
   it('a level without a value shows V and 倍积分加速 alone', () => {

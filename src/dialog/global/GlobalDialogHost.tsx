@@ -132,8 +132,11 @@ export const GlobalDialogHost: GlobalDialogHostApi = {
     const dismiss = onDismiss ?? GlobalDialogHost.onDismiss;
     const config = normalDialogConfig(msgType, actionValue);
     void dialog.showDialog(config.text, config.ok, config.cancel, true, config.showCancel).then((result) => {
-      dismiss();
-      afterAnswer(msgType, actionValue, result);
+      // Closing the global dialog removes the layer at once, so it waits for the layer to go.
+      dialog.whenClosed(() => {
+        dismiss();
+        afterAnswer(msgType, actionValue, result);
+      });
     });
   },
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { act } from 'react';
+import { act, createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { QQUtils } from '../../platform/qq';
@@ -50,5 +50,37 @@ describe('the upgrade dialogs', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(qq.mock.calls.length + wx.mock.calls.length).toBe(shares);
     for (const [name, spy] of Object.entries(more)) expect(spy).toHaveBeenCalledTimes(name === page ? 1 : 0);
+  });
+});
+
+describe('"more" waits for the layer to go', () => {
+  it('opens the page and closes the global dialog only once the layer has gone', () => {
+    const seen: unknown[] = [];
+    const onDismiss = vi.fn(() => seen.push('dismissed', screen.queryByTestId('level-dialog')));
+    vi.spyOn(NavigationHelper, 'showMyGrowthValuePage').mockImplementation(() => {
+      seen.push('opened', screen.queryByTestId('level-dialog'));
+    });
+    const ref = createRef<LevelUpgradeDialog>();
+    render(<LevelUpgradeDialog ref={ref} visible data={{ value: {} }} onDismiss={onDismiss} />);
+    act(() => {
+      ref.current!.onMore();
+    });
+    expect(seen).toEqual(['dismissed', null, 'opened', null]);
+  });
+
+  it('a dialog replaced before its layer went opens nothing', () => {
+    const opened = vi.spyOn(NavigationHelper, 'myAchievementPage').mockImplementation(() => undefined);
+    const onDismiss = vi.fn();
+    const ref = createRef<BadgeUpgradeDialog>();
+    const view = render(
+      <BadgeUpgradeDialog ref={ref} visible data={{ value: 'GOLDEN_PHARMACIST' }} onDismiss={onDismiss} />,
+    );
+    ref.current!.onMore();
+    view.unmount();
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(opened).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
   });
 });

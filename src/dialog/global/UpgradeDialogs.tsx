@@ -30,7 +30,6 @@ export interface LevelRecord {
 }
 
 const { colors, fonts } = StyleConfig;
-export const MORE_DELAY_MS = 50;
 export const COIN_HOLD_MS = 1000;
 export const COIN_FADE_MS = 2000;
 export const COIN_CLOSE_MS = 3000;
@@ -113,15 +112,33 @@ abstract class UpgradeDialogBase extends HostedDialogBase {
   protected abstract openMore(): void;
   protected abstract shareData(channel: ShareChannel): ReturnType<typeof levelShareData>;
 
+  private afterClose: (() => void) | undefined = undefined;
+
+  /**
+   * Hides the layer and, once it has gone, closes the global dialog and opens the page: closing the global dialog
+   * removes the layer at once, which would never report its close.
+   */
   readonly onMore = (): void => {
     // A second quick tap lands on a dialog already hidden.
     if (!this.visible) return;
-    this.onRequestClose();
-    // Runs after the dialog is gone.
-    setTimeout(() => {
+    this.afterClose = () => {
+      this.props.onDismiss?.();
       this.openMore();
-    }, MORE_DELAY_MS);
+    };
+    this.setVisibility(false);
   };
+
+  private readonly closed = (): void => {
+    const then = this.afterClose;
+    this.afterClose = undefined;
+    then?.();
+  };
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    // Replaced by a newer dialog before the layer went: the page is not opened.
+    this.afterClose = undefined;
+  }
 
   readonly onShare = (channel: ShareChannel): void => {
     if (!this.visible) return;
@@ -132,7 +149,7 @@ abstract class UpgradeDialogBase extends HostedDialogBase {
   /** `header` is the picture at the top of the panel; `onHeader` lies over it. */
   protected frame(testID: string, header: ImageLike, onHeader: ReactNode, body: ReactNode, moreLabel: string) {
     return (
-      <ModalLayer visible={this.visible} onRequestClose={this.onRequestClose}>
+      <ModalLayer visible={this.visible} onRequestClose={this.onRequestClose} onClosed={this.closed}>
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
           <View style={{ width: PANEL_WIDTH }}>
             <View style={{ alignItems: 'center' }}>

@@ -22,7 +22,6 @@ export interface NormalDialogConfig {
 }
 
 export const CONSULT_TAB_DELAY_MS = 80;
-export const LOGIN_DELAY_MS = 200;
 
 /** An identifier out of a message: a text or a number, nothing else. */
 export function idOf(value: unknown): string | number | undefined {
@@ -58,7 +57,7 @@ export function check(action: DialogAction): void {
 }
 
 function later(ms: number, fn: () => void): void {
-  // Runs after the dialog is gone; it belongs to the button's action, not to the dialog.
+  // Waits for the home reset, not for the dialog (gone before the action runs); it outlives the dialog.
   setTimeout(fn, ms);
 }
 
@@ -101,10 +100,9 @@ export function normalDialogConfig(msgType: string | undefined, action: DialogAc
       break;
     case T.TYPE_KICK_OUT:
       config.ok = '去登录';
+      // The dialog's layer has gone by now: the login page opens at once.
       config.onOk = () => {
-        later(LOGIN_DELAY_MS, () => {
-          NavigationHelper.loginPage({ mustRelogin: true, jumpMain: true });
-        });
+        NavigationHelper.loginPage({ mustRelogin: true, jumpMain: true });
       };
       break;
     case T.TYPE_INVITE_COMMENT_ARTICLE:

@@ -263,6 +263,25 @@ describe('the wait dialog after a P2P time-out', () => {
     expect(home).toHaveBeenCalledTimes(1);
     expect(callbackAfterPop).toHaveBeenCalledTimes(1);
   });
+
+  it('a page left before its closing second after a failed conversion stops that timer and closes nothing', async () => {
+    vi.spyOn(APIService, 'onlineReverseOffline').mockResolvedValue({ code: '2', message: '转换失败' });
+    const { callbackAfterPop, view } = await timedOut();
+    const started = vi.spyOn(globalThis, 'setTimeout');
+    const stopped = vi.spyOn(globalThis, 'clearTimeout');
+    await press('wait-dialog-cancel');
+    expect(toast).toHaveBeenCalledWith('转换失败');
+    const closing = started.mock.calls.findIndex(([, ms]) => ms === 1000);
+    expect(closing).toBeGreaterThanOrEqual(0);
+    view.unmount();
+    expect(stopped).toHaveBeenCalledWith(started.mock.results[closing]?.value);
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(home).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    expect(callbackAfterPop).not.toHaveBeenCalled();
+  });
 });
 
 describe('ending from the chat and rating', () => {

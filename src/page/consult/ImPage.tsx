@@ -22,6 +22,7 @@ import { handlerPickImageOption } from '../../platform/image-picker';
 import type { WebMessageEvent } from '../../platform/webview';
 import { APIService } from '../../service';
 import { AppStore, type ConsultationParams } from '../../store/AppStore';
+import { Timers } from '../../util/Timers';
 import { ToastUtil } from '../../util/ToastUtil';
 import { CommonWebView } from '../../content/web/CommonWebView';
 import { ConsultConfirmDialog } from './ConsultConfirmDialog';
@@ -69,6 +70,7 @@ class ImPageView extends BasePage<ImPageProps, object, ImStore> {
   readonly cDialog = createRef<ConsultConfirmDialog>();
   private backListener: NativeEventSubscription | undefined;
   private cancelToast: IReactionDisposer | undefined;
+  private readonly timers = new Timers();
   private unmounted = false;
   private closed = false;
   private cancelling = false;
@@ -106,6 +108,7 @@ class ImPageView extends BasePage<ImPageProps, object, ImStore> {
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    this.timers.clear();
     this.cancelToast?.();
     this.backListener?.remove();
     super.componentWillUnmount();
@@ -278,7 +281,8 @@ class ImPageView extends BasePage<ImPageProps, object, ImStore> {
       return;
     }
     ToastUtil.show(replyMessage(reply) ?? GENERIC_ERROR);
-    setTimeout(() => {
+    // Left by then, the page would close the one below it.
+    this.timers.later(() => {
       this.close();
     }, CLOSE_AFTER_FAILED_CONVERSION_MS);
   };

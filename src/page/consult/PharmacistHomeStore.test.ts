@@ -308,4 +308,16 @@ describe('pay', () => {
     if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
     else expect(toast).not.toHaveBeenCalled();
   });
+
+  it("a page released before the cancelled payment's toast shows none", () => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    vi.spyOn(WeChatUtils, 'weChatPay').mockImplementation((_request, callback) => {
+      callback(true, { code: -2, message: 'cancel' });
+    });
+    const s = make(undefined, { tradeInfo: { signParams: signed } });
+    s.onWebviewMsg(msg('consultPayWithWx'), SERVICE);
+    s.release();
+    vi.advanceTimersByTime(2000);
+    expect(toast).not.toHaveBeenCalled();
+  });
 });

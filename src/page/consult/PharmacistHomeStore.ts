@@ -8,6 +8,7 @@ import { AppStore, type ConsultationParams } from '../../store/AppStore';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { UserUtils, type ConsultParams } from '../../store/UserUtils';
 import { PlatformUtils } from '../../util/PlatformUtils';
+import { Timers } from '../../util/Timers';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
 import { buildH5RouteUrl, type QueryPairs } from '../../content/web/H5Url';
@@ -148,6 +149,8 @@ export class PharmacistHomeStore extends BasePageStore {
   webviewRef: WebViewLike | undefined = undefined;
   pickImageDialog: PickImageDialogLike | undefined = undefined;
   private readonly stopWatch: IReactionDisposer;
+  // The navigations after a pop or a home reset are not among them: they must outlive the page.
+  private readonly timers = new Timers();
 
   constructor(consultInfo?: ConsultParams, consultInfoMix?: ConsultInfoMix, filterParams?: FilterParams) {
     super();
@@ -178,6 +181,7 @@ export class PharmacistHomeStore extends BasePageStore {
 
   override release(): void {
     this.stopWatch();
+    this.timers.clear();
     this.webviewRef = undefined;
     this.pickImageDialog = undefined;
   }
@@ -325,7 +329,7 @@ export class PharmacistHomeStore extends BasePageStore {
         }
         if (isFailure(outcome)) {
           if (Number(outcome.code) === -2) {
-            setTimeout(() => {
+            this.timers.later(() => {
               ToastUtil.show('支付已取消');
             }, PAY_CANCEL_TOAST_MS);
           } else if (Number(outcome.code) === -1) {
