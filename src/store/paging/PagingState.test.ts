@@ -145,6 +145,26 @@ describe('PagingState', () => {
     expect(paging.loadMoreFailed).toBe(false);
   });
 
+  it('a failed refresh keeps the rows held and the page they reach, so the next page is not asked twice', async () => {
+    const { paging, calls, reporter } = setup();
+    const first = paging.loadData();
+    calls[0]!.d.resolve({ rows: page(0, 10) });
+    await first;
+    const second = paging.loadMore();
+    calls[1]!.d.resolve({ rows: page(10, 10) });
+    await second;
+    const refresh = paging.loadData();
+    calls[2]!.d.reject(new Error('offline'));
+    await refresh;
+    expect(reporter.onError).toHaveBeenCalledTimes(1);
+    expect([paging.rows.length, paging.pageNo]).toEqual([20, 2]);
+    const more = paging.loadMore();
+    expect(calls[3]!.pageNo).toBe(3);
+    calls[3]!.d.resolve({ rows: page(20, 2) });
+    await more;
+    expect(paging.rows).toEqual(page(0, 22));
+  });
+
   it('sends one request for a double load-more', async () => {
     const { paging, fetcher, calls } = setup();
     const first = paging.loadData();

@@ -92,9 +92,11 @@ export class PagingState<T> {
 
   /** First load, refresh and retry: the first page; a load still running is superseded. */
   loadData(): Promise<void> {
+    // The rows held stay when the refresh fails, and so does the page they reach.
+    const held = this.pageNo;
     this.pageNo = this.firstPageNo;
     this.loadMoreFailed = false;
-    return this.request(this.firstPageNo, 'refresh');
+    return this.request(this.firstPageNo, 'refresh', this.pageSize, held);
   }
 
   /**
@@ -154,7 +156,12 @@ export class PagingState<T> {
     this.requestSeq += 1;
   }
 
-  private async request(pageNo: number, kind: Exclude<PagingLoad, 'none'>, size = this.pageSize): Promise<void> {
+  private async request(
+    pageNo: number,
+    kind: Exclude<PagingLoad, 'none'>,
+    size = this.pageSize,
+    heldPageNo = this.pageNo,
+  ): Promise<void> {
     const seq = ++this.requestSeq;
     this.loading = kind;
     const current = () => seq === this.requestSeq && !this.released;
@@ -166,6 +173,7 @@ export class PagingState<T> {
       runInAction(() => {
         this.loading = 'none';
         if (pageNo === this.firstPageNo) {
+          this.pageNo = heldPageNo;
           this.reporter.onError();
         } else {
           this.pageNo = pageNo - 1;
