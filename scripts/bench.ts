@@ -608,20 +608,22 @@ async function main(): Promise<void> {
     console.log(
       `${'page'.padEnd(22)}${'first'.padStart(8)}${'warm'.padStart(8)}${'download'.padStart(10)}${'ratio'.padStart(8)}${'limit'.padStart(8)}`,
     );
-    let opensMet = true;
+    let opensMet = 0;
     for (const [name, entry] of opens) {
       const first = median(entry.first.map((s) => s.open));
       const warm = median(entry.warm.map((s) => s.open));
       const download = median(entry.first.map((s) => s.download));
       const limit = 1.5 * warm + download;
       const met = first <= limit;
-      opensMet &&= met;
+      if (met) opensMet += 1;
       console.log(
         `${name.padEnd(22)}${fmt(first).padStart(8)}${fmt(warm).padStart(8)}${fmt(download).padStart(10)}` +
           `${`${(first / warm).toFixed(2)}x`.padStart(8)}${fmt(limit).padStart(8)}  ms  ${met ? 'met' : 'NOT met'}`,
       );
     }
-    console.log(`first opens: ${opensMet ? 'met' : 'NOT met'} for every page`);
+    console.log(
+      `first opens: ${opensMet === opens.size ? 'met for every page' : `NOT met (met for ${opensMet} of ${opens.size})`}`,
+    );
     console.log(`\nscrolling a long list of real rows to row ${listRows}: frames over 33 ms (at most 2 %)\n`);
     let scrollsMet = true;
     for (const [name, samples] of scrolls) {
