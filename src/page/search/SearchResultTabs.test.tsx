@@ -16,6 +16,7 @@ import {
   SearchAllResultTab,
   aggregateBlocks,
 } from './SearchResultTabs';
+import { checkFailedLaterPage } from '../../test/searchPaging';
 import { SearchStoreV2, toAggregateResult } from '../../content/search/SearchStoreV2';
 
 const flush = async (rounds = 20) => {
@@ -168,45 +169,10 @@ describe('typed tabs', () => {
     ['MedicineSearchResultTab', 'DRUG', (st: SearchStoreV2<never>) => <MedicineSearchResultTab searchStore={st} />],
     ['NoteSearchResultTab', 'NOTE', (st: SearchStoreV2<never>) => <NoteSearchResultTab searchStore={st} />],
   ] as const)('%s: a failed page 2 keeps page 1; "加载失败，点击重试" asks page 2 again', async (_name, kind, draw) => {
-    let failPage = 2;
-    const row = (n: number) => ({
-      id: `r${String(n)}`,
-      drugId: `r${String(n)}`,
-      name: `行${String(n)}`,
-      status: 'PUBLISHED',
-    });
-    const search = vi.spyOn(SearchService, 'graySearchContent').mockImplementation((record: object) => {
-      const body = record as { pageNo: number };
-      if (body.pageNo === failPage) return Promise.reject(new Error('网络错误'));
-      const count = body.pageNo === 1 ? 10 : 5;
-      const first = (body.pageNo - 1) * 10;
-      return Promise.resolve({
-        code: '1',
-        message: '',
-        totalCount: 15,
-        data: Array.from({ length: count }, (_, i) => row(first + i)),
-      });
-    });
-    const store = new SearchStoreV2<{ id: string }>({ searchResultType: kind, justFetchResult: true });
-    store.updateSearchKeyOnly('感冒');
-    render(draw(store as SearchStoreV2<never>));
-    await act(() => flush());
-    await act(async () => {
-      // What the end of the list asks for.
-      await store.loadMoreResult();
-      await flush();
-    });
-    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
-    expect(store.getSearchResult).toHaveLength(10);
-    failPage = 0;
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('list-footer-retry'));
-      await flush();
-    });
-    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
-    expect(search.mock.calls.map(([body]) => (body as { pageNo: number }).pageNo)).toEqual([1, 2, 2]);
-    // Rows 0–14 once each, in order: none lost, none twice.
-    expect(store.getSearchResult.map((r) => r.id)).toEqual(Array.from({ length: 15 }, (_, i) => `r${String(i)}`));
+    await checkFailedLaterPage(
+      new SearchStoreV2<{ id: string }>({ searchResultType: kind, justFetchResult: true }),
+      draw,
+    );
   });
 
   it('the note tab sizes its cards from the first picture, 375 × 275 without one', async () => {
