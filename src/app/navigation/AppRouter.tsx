@@ -6,7 +6,7 @@ import { isAndroidPlatform } from '../../constant';
 import { NavigationHelper, SCENE_KEYS, navigationRef, type RootParamList } from '../../framework/navigation';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
-import { buildScenePage, buildScenePages } from '../scenes/loaders';
+import { buildScenePage, buildScenePages, prefetchFeatures } from '../scenes/loaders';
 import { createBackKeyHandler } from './backKey';
 import { installBrowserHistory } from './browserHistory';
 import { onSceneFocus, withFocusHook } from './focusHook';
@@ -55,6 +55,8 @@ export function AppRouter() {
       subscription.remove();
     };
   }, []);
+  // The other pages' code, fetched in idle moments once the first screen is up (the web only).
+  useEffect(() => prefetchFeatures(), []);
   // The browser's back button and address (the web only).
   useEffect(() => installBrowserHistory({ backKey: handleBackKey }), []);
   return (

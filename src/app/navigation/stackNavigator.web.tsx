@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -110,5 +110,8 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   scene: { flex: 1 },
   content: { flex: 1 },
-  hidden: { display: 'none' },
+  // Kept laid out, only not drawn: taking a page below out of layout would tell every view of it that it shrank to
+  // nothing (and again when it comes back), so each push would re-measure and redraw the whole page underneath;
+  // and `visibility` would restyle every view of it.
+  hidden: { contentVisibility: 'hidden', pointerEvents: 'none' } as unknown as ViewStyle,
 });

@@ -13,7 +13,9 @@ function closeDialog(): void {
   document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
 }
 
+// The pages below the front one are kept laid out but hidden from drawing.
 function shown(element: Element): boolean {
+  if (typeof element.checkVisibility === 'function') return element.checkVisibility();
   return element.getClientRects().length > 0;
 }
 

@@ -47,5 +47,10 @@ export function createDirectLoaders(modules: FeatureGetters) {
     return entry ? deferredPage(entry) : undefined;
   }
 
-  return { resolveScenePage, buildScenePages, buildScenePage };
+  /** Nothing to fetch on the phones: a feature's code is evaluated when one of its pages first draws. */
+  function prefetchFeatures(): () => void {
+    return () => undefined;
+  }
+
+  return { resolveScenePage, buildScenePages, buildScenePage, prefetchFeatures };
 }

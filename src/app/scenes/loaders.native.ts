@@ -19,4 +19,4 @@ const MODULES: FeatureGetters = {
   common: () => require('../../page/common') as FeatureModules['common'],
 };
 
-export const { buildScenePages, buildScenePage } = createDirectLoaders(MODULES);
+export const { buildScenePages, buildScenePage, prefetchFeatures } = createDirectLoaders(MODULES);

@@ -3,7 +3,7 @@ import { Component, createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { SCENE_KEYS } from '../../framework/navigation';
-import { buildScenePage, buildScenePages, settledFeature } from './loaders.web';
+import { buildScenePage, buildScenePages, prefetchFeatures, settledFeature } from './loaders.web';
 import { HomeEntrancePage } from '../../page/home/HomeEntrancePage';
 
 // The prescription chunk arrives when the test lets it; the wallet chunk fails on its first load.
@@ -32,6 +32,78 @@ vi.mock('../../page/prescription', async () => {
 vi.mock('../../page/wallet', () => {
   if (gate.walletFailures-- > 0) throw new Error('chunk failed');
   return { SignPage: FakePage };
+});
+
+// Idle moments come when the test runs them; the invite chunk fails on its first load.
+const idle = vi.hoisted(() => ({
+  tasks: [] as { task: () => void; cancelled: boolean }[],
+  loaded: [] as string[],
+  inviteFailures: 1,
+}));
+
+vi.mock('../../util/afterInteractions', () => ({
+  afterInteractions: (task: () => void) => {
+    const entry = { task, cancelled: false };
+    idle.tasks.push(entry);
+    return {
+      cancel: () => {
+        entry.cancelled = true;
+      },
+    };
+  },
+}));
+
+vi.mock('../../page/invite', () => {
+  idle.loaded.push('invite');
+  if (idle.inviteFailures-- > 0) throw new Error('chunk failed');
+  return { InviteMainPage: FakePage };
+});
+
+vi.mock('../../page/web', () => {
+  idle.loaded.push('web');
+  return { WebPage: FakePage };
+});
+
+vi.mock('../../page/common', () => {
+  idle.loaded.push('common');
+  return { CommonPage: FakePage };
+});
+
+/** Runs the next idle moment (a cancelled one does nothing) and lets the loads it starts settle. */
+async function nextIdle(): Promise<boolean> {
+  const entry = idle.tasks.shift();
+  if (!entry) return false;
+  if (!entry.cancelled) entry.task();
+  await new Promise((ok) => setTimeout(ok, 0));
+  return true;
+}
+
+describe('fetching the other pages in idle moments', () => {
+  it('loads one feature per idle moment, in order; a failed one is left for its page and the rest go on', async () => {
+    const stop = prefetchFeatures(['invite', 'web']);
+    expect(idle.loaded).toEqual([]);
+    expect(await nextIdle()).toBe(true);
+    expect(idle.loaded).toEqual(['invite']);
+    expect(settledFeature('invite')).toBeUndefined();
+    expect(await nextIdle()).toBe(true);
+    expect(idle.loaded).toEqual(['invite', 'web']);
+    expect(settledFeature('web')).toBeDefined();
+    expect(await nextIdle()).toBe(false);
+    stop();
+    // The failed feature loads again when its page asks.
+    const Page = buildScenePage('inviteMainPage');
+    if (!Page) throw new Error('no page');
+    render(<Page label="invite" id="i1" />);
+    expect((await screen.findByTestId('fake-invite')).textContent).toBe('i1');
+  });
+
+  it('stops at once: the idle moment it waits for does nothing', async () => {
+    const stop = prefetchFeatures(['common']);
+    stop();
+    await nextIdle();
+    expect(idle.loaded).not.toContain('common');
+    expect(settledFeature('common')).toBeUndefined();
+  });
 });
 
 describe('web scene pages', () => {

@@ -2,6 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SceneKey } from '../../framework/navigation';
 import { HomeEntrancePage } from '../../page/home/HomeEntrancePage';
+import { afterInteractions, type Cancellable } from '../../util/afterInteractions';
 import { SCENE_TABLE, pageOf, type Feature, type FeatureModules, type SceneEntry, type ScenePage } from './sceneTable';
 
 // Each feature folder is its own chunk, fetched when one of its scenes first opens.
@@ -41,6 +42,42 @@ export function loadFeature(feature: Feature): Promise<unknown> {
     pending.set(feature, load);
   }
   return load;
+}
+
+// Most likely first from the main tabs; the rest follow.
+const PREFETCH_ORDER: readonly Feature[] = [
+  ...new Set<Feature>(['search', 'drug', 'qa', 'consult', 'home', ...(Object.keys(LOADERS) as Feature[])]),
+];
+
+/**
+ * Fetches the features' code one at a time in the browser's idle moments after the first screen, so that a page
+ * opened later draws at once instead of waiting for its chunk. A failed fetch is left to the page's own load.
+ * Answers a stop for the rest.
+ */
+export function prefetchFeatures(order: readonly Feature[] = PREFETCH_ORDER): () => void {
+  let stopped = false;
+  let waiting: Cancellable | undefined;
+  const step = (i: number): void => {
+    const feature = order[i];
+    if (stopped || feature === undefined) return;
+    waiting = afterInteractions(() => {
+      waiting = undefined;
+      if (stopped) return;
+      loadFeature(feature).then(
+        () => {
+          step(i + 1);
+        },
+        () => {
+          step(i + 1);
+        },
+      );
+    }, 2000);
+  };
+  step(0);
+  return () => {
+    stopped = true;
+    waiting?.cancel();
+  };
 }
 
 /** The feature's module once its chunk has arrived, else undefined. */

@@ -9,7 +9,7 @@ import { Divider } from '../../../widget/TitleBar';
 import { ArticleItem } from '../../../content/article/ArticleItems';
 import { ArticleTitle, DrugExperienceBlock, HotCommentBlock, RecommendPharmacistBlock } from '../blocks/ContentBlocks';
 import { Advertisement, ConsultNotification, HeaderBar, HomeSearchBar, UnreadMessageBox } from '../blocks/HeaderBlocks';
-import { afterInteractions, type Cancellable } from './afterInteractions';
+import { afterInteractions, type Cancellable } from '../../../util/afterInteractions';
 import { ConsultingStrip } from './ConsultingStrip';
 import { MainPharmacistStore } from './MainPharmacistStore';
 import type { ArticleRecord } from '../../../content/records';

@@ -5,12 +5,12 @@ export interface Cancellable {
   cancel(): void;
 }
 
-export function afterInteractions(task: () => void): Cancellable {
+export function afterInteractions(task: () => void, timeout = 500): Cancellable {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number })
     .requestIdleCallback;
   const cancelIdle = (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback;
   if (typeof idle === 'function' && typeof cancelIdle === 'function') {
-    const id = idle(task, { timeout: 500 });
+    const id = idle(task, { timeout });
     return {
       cancel: () => {
         cancelIdle(id);
