@@ -412,15 +412,15 @@ async function onTabs(browser: Browser, base: string, stored: Record<string, unk
 }
 
 /**
- * Waits until nothing has come over the network for a second: the client's idle-time fetches of the other pages'
- * code, and a page's own requests, are done.
+ * Waits until nothing has come over the network for half a second: the client's idle-time fetches of the other
+ * pages' code, and a page's own requests, are done.
  */
 async function settled(page: Page): Promise<void> {
   const requests = () => page.evaluate(() => performance.getEntriesByType('resource').length);
   let count = await requests();
   let quietSince = Date.now();
   const started = Date.now();
-  while (Date.now() - quietSince < 1000 && Date.now() - started < 30_000) {
+  while (Date.now() - quietSince < 500 && Date.now() - started < 30_000) {
     await page.waitForTimeout(100);
     const now = await requests();
     if (now !== count) {

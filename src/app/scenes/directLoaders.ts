@@ -27,4 +27,5 @@ const STATIC_MODULES: FeatureGetters = {
   common: () => common,
 };
 
-export const { resolveScenePage, buildScenePages, buildScenePage, prefetchFeatures } = createDirectLoaders(STATIC_MODULES);
+export const { resolveScenePage, buildScenePages, buildScenePage, prefetchFeatures } =
+  createDirectLoaders(STATIC_MODULES);
