@@ -463,6 +463,29 @@ const LONG_LISTS = [
     marker: 'many-answer-page',
     api: 'listConsultationAnswer',
   },
+  {
+    name: 'notes feed (lbl-many)',
+    scene: 'noteListOfLablePage',
+    params: { label: { id: 'lbl-many', name: '#用药日常', type: 'USER_TAG' } },
+    marker: 'label-notes',
+    api: 'grayListLabelNote',
+  },
+  {
+    name: 'pharmacists (g1000)',
+    scene: 'filteredPharmacistPage',
+    params: { filterParams: { groupId: 'g1000', groupName: '全部药师' } },
+    marker: 'filtered-pharmacist-list',
+    api: 'grayListPharmacistByCondition',
+  },
+  {
+    // Oldest first: older messages come above, on a tap of the list's header.
+    name: 'chat history (s1000)',
+    scene: 'onlineConsultingDeltailsPage',
+    params: { sessionId: 's1000', title: '王药师', headImg: '', evaluated: true, pharmacistId: 'p2001' },
+    marker: 'record-list',
+    api: 'findMessageList',
+    more: 'record-load-more',
+  },
 ] as const;
 
 interface ScrollSample {
@@ -492,16 +515,33 @@ async function scrollList(
     };
     const total = { frames: 0, slow: 0, rows: 0 };
     const started = Date.now();
+    // A list that grows at its top on a tap of its header gets every page that way first, then is scrolled from its
+    // oldest row to its newest.
+    if ('more' in list) {
+      const more = page.locator(`[data-testid="${list.more}"]`).first();
+      while ((await served()) < rows && Date.now() - started < 120_000) {
+        await more.click({ timeout: 5_000 }).catch(() => undefined);
+      }
+    }
     while (Date.now() - started < 120_000) {
       const step = await page.evaluate(async (marker) => {
         const root = [...document.querySelectorAll(`[data-testid="${marker}"]`)].find((el) => el.checkVisibility());
-        const scrollers = [...(root?.querySelectorAll('*') ?? [])].filter(
-          (el): el is HTMLElement =>
-            el instanceof HTMLElement &&
-            el.scrollHeight > el.clientHeight + 10 &&
-            ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
-        );
-        const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        const find = () =>
+          [...(root ? [root] : []), ...(root?.querySelectorAll('*') ?? [])]
+            .filter(
+              (el): el is HTMLElement =>
+                el instanceof HTMLElement &&
+                el.scrollHeight > el.clientHeight + 10 &&
+                ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
+            )
+            .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        // A page may draw its marker before its first rows arrive.
+        const waitUntil = performance.now() + 10_000;
+        let list = find();
+        while (!list && performance.now() < waitUntil) {
+          await new Promise((ok) => setTimeout(ok, 50));
+          list = find();
+        }
         if (!list) throw new Error('no scrolling list');
         let frames = 0;
         let slow = 0;

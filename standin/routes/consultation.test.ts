@@ -143,4 +143,16 @@ describe('message pages', () => {
     expect(reply.totalCount).toBe(1000);
     expect(reply.data.map((m) => m.id)).toEqual(['L10', 'L9', 'L8', 'L7', 'L6', 'L5', 'L4', 'L3', 'L2', 'L1']);
   });
+
+  it('the session of 1,000 pages through 1,000 unique messages', async () => {
+    const ids: string[] = [];
+    for (let pageNo = 1; ; pageNo++) {
+      const reply = (await call(`${S}/findMessageList`, { sessionId: 's1000', pageNo, pageSize: 10 }, tokenOf('user')))
+        .body as { data: { id: string }[] };
+      if (reply.data.length === 0) break;
+      ids.push(...reply.data.map((m) => m.id));
+    }
+    expect(ids).toHaveLength(1000);
+    expect(new Set(ids).size).toBe(1000);
+  });
 });

@@ -76,6 +76,41 @@ describe('notes of a label', () => {
   });
 });
 
+describe('the long label', () => {
+  it('pages through 1,000 unique notes, each known to the details and none in the other feeds', async () => {
+    const ids: string[] = [];
+    for (let pageNo = 1; ; pageNo++) {
+      const reply = await call('pharmacist/noteService/grayListLabelNote', {
+        labelId: 'lbl-many',
+        pageNo,
+        pageSize: 10,
+      });
+      expect(reply.totalCount).toBe(1000);
+      if (rows(reply).length === 0) break;
+      for (const n of rows(reply)) {
+        expect(n.status).toBe('PUBLISHED');
+        expect(typeof (n.pharmacist as { id?: unknown }).id).toBe('string');
+        expect((n.pictures as { pictureUrl: string }[])[0]?.pictureUrl).toBe(`${standin.url}/h5/sample/ad.png`);
+      }
+      ids.push(...rows(reply).map((n) => String(n.id)));
+    }
+    expect(ids).toHaveLength(1000);
+    expect(new Set(ids).size).toBe(1000);
+    for (const id of [ids[0], ids[499], ids[999]]) {
+      const detail = await call('pharmacist/noteService/grayGetNoteDetail', { noteId: id });
+      expect(detail).toMatchObject({ id, status: 'PUBLISHED', pictures: [{ width: 750 }] });
+    }
+    const all = await call('pharmacist/noteService/grayListAllNote', { pageNo: 1, pageSize: 100 });
+    expect(rows(all).some((n) => String(n.id).startsWith('n-many-'))).toBe(false);
+  });
+
+  it('getLabel knows the long label', async () => {
+    expect(await call('base/labelService/getLabel', { labelId: 'lbl-many', type: 'USER_TAG' })).toMatchObject({
+      name: '#用药日常',
+    });
+  });
+});
+
 describe('own, pharmacist and collected notes', () => {
   it('the pharmacist account: 13 own notes, three of them drafts, newest first', async () => {
     const reply = await call('pharmacist/noteService/listMyNote', { pageNo: 1, pageSize: 100 }, tokenOf('pharmacist'));

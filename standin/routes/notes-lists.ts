@@ -1,10 +1,11 @@
-// The note lists (a label's notes, a pharmacist's, one's own with drafts, the collected ones) over the shared note
+// The note lists (a label's notes, 1,000 for the long label; a pharmacist's, one's own with drafts, the collected ones) over the shared note
 // store, the label record, and the creation centre's column articles and topic answers.
 import { caller } from '../auth';
 import { fail, paged } from '../envelope';
 import { COLLECTED_NOTE_IDS, LIST_LABELS, listColumns, listTopicAnswers } from '../fixtures/notes-lists';
 import type { ApiContext, Route } from '../types';
-import { noteReply, notesSlice, type StandinNote } from './notes-state';
+import { LONG_FEED_LABEL } from '../fixtures/notes-feeds';
+import { longFeedSlice, noteReply, notesSlice, type StandinNote } from './notes-state';
 import { api } from './route';
 
 interface NoteListsSlice {
@@ -91,6 +92,9 @@ export function noteListRoutes(): Route[] {
   return [
     api('pharmacist/noteService/', 'grayListLabelNote', (body, ctx) => {
       const labelId = text(body.labelId);
+      if (labelId === LONG_FEED_LABEL.id) {
+        return paged(listed(ctx, [...longFeedSlice(ctx).values()]), body.pageNo, body.pageSize);
+      }
       const notes = allNotes(ctx)
         .filter((n) => published(n) && noteHasLabel(n, labelId))
         .sort(byTime);
@@ -99,7 +103,7 @@ export function noteListRoutes(): Route[] {
     api('base/labelService/', 'getLabel', (body) => {
       const id = text(body.labelId);
       if (id === '') return fail('标签不存在');
-      const known = Object.values(LIST_LABELS).find((l) => l.id === id);
+      const known = [...Object.values(LIST_LABELS), LONG_FEED_LABEL].find((l) => l.id === id);
       return known ? { ...known } : { id, name: '', type: text(body.type), collected: false };
     }),
     api('pharmacist/noteService/', 'grayListPharmacistNote', (body, ctx) => {

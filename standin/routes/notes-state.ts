@@ -2,7 +2,7 @@
 // notes a client saves join them, so the details reply and every note list show what was saved.
 import { DETAIL_NOTES } from '../fixtures/notes-details';
 import { EDITOR_NOTES } from '../fixtures/notes-editor';
-import { FEED_NOTES } from '../fixtures/notes-feeds';
+import { FEED_NOTES, LONG_FEED_PREFIX, longFeedNotes } from '../fixtures/notes-feeds';
 import { LIST_NOTES } from '../fixtures/notes-lists';
 import type { StandinNote } from '../fixtures/note-record';
 import { SEARCH_NOTES } from '../fixtures/search';
@@ -26,8 +26,18 @@ export function notesSlice(ctx: ApiContext): NotesSlice {
   });
 }
 
+/**
+ * The long label's 1,000 notes, kept apart from the others so that the feeds and the other lists stay as they are;
+ * built on first use.
+ */
+export function longFeedSlice(ctx: ApiContext): Map<string, StandinNote> {
+  return ctx.state.slice<Map<string, StandinNote>>('notes-long', () => new Map(longFeedNotes().map((n) => [n.id, n])));
+}
+
 export function findNote(ctx: ApiContext, id: unknown): StandinNote | undefined {
-  return typeof id === 'string' || typeof id === 'number' ? notesSlice(ctx).notes.get(String(id)) : undefined;
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  const key = String(id);
+  return notesSlice(ctx).notes.get(key) ?? (key.startsWith(LONG_FEED_PREFIX) ? longFeedSlice(ctx).get(key) : undefined);
 }
 
 /** Adds a note or replaces the one with its id; a note without id gets a new one. */

@@ -1,4 +1,4 @@
-// Pharmacists: the list by condition (25 in pages; none for an unknown name), details (follow state through the
+// Pharmacists: the list by condition (25 in pages; 1,000 for the long group; none for an unknown name), details (follow state through the
 // follow routes), column summaries, users' ratings, a pharmacist's drug comments and the quick-reply phrases, with
 // the personal phrases added in this run.
 import QRCode from 'qrcode';
@@ -7,12 +7,14 @@ import { fail, ok, paged, type Envelope } from '../envelope';
 import {
   COMPANY_WITHOUT_TYPES,
   DIETITIAN_GROUP,
+  LONG_GROUP,
   NOBODY_KEY,
   OTHER_CODE_TEXT,
   PHRASE_TYPES,
   QR_CODE_PATH,
   REFUSED_PHRASE_TEXT,
   findPharmacistCard,
+  longGroupCards,
   pharmacistCards,
   pharmacistDetails,
   pharmacistDrugComments,
@@ -51,6 +53,7 @@ function matching(condition: Record<string, unknown>) {
   const group = str(condition.groupId);
   const type = str(condition.pharmacistRegisterType);
   if (name === NOBODY_KEY) return [];
+  if (group === LONG_GROUP) return longGroupCards().filter((c) => name === '' || c.name.includes(name));
   return pharmacistCards().filter(
     (c) =>
       (name === '' || c.name.includes(name)) &&

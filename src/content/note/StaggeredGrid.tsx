@@ -1,4 +1,4 @@
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { Component, memo, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -63,6 +63,11 @@ export function PassThroughCell({
   );
 }
 
+interface Layout<T> {
+  cells: PlacedCell<T>[];
+  totalHeight: number;
+}
+
 export interface StaggeredGridProps<T> {
   data: readonly T[];
   itemHeight: (item: T, index: number) => number;
@@ -85,6 +90,41 @@ export interface StaggeredGridProps<T> {
 interface State {
   refreshing: boolean;
 }
+
+type PlacedCell<T> = StaggeredCell<T> & { span: number };
+
+interface StaggeredRowProps<T> {
+  cell: PlacedCell<T>;
+  left: number;
+  itemWidth: number;
+  renderItem: (item: T, index: number) => ReactElement;
+}
+
+// The row spans the width and overlaps earlier items: taps pass through it to them. A new page places every cell
+// anew, so a row compares what it draws rather than its cell: rows already placed are left alone.
+function StaggeredRowView<T>({ cell, left, itemWidth, renderItem }: StaggeredRowProps<T>): ReactElement {
+  return (
+    <View pointerEvents="box-none" style={[styles.cell, { height: cell.span }]}>
+      <View style={{ position: 'absolute', top: 0, left, width: itemWidth, height: cell.height }}>
+        {renderItem(cell.item, cell.index)}
+      </View>
+    </View>
+  );
+}
+
+export function sameStaggeredRow<T>(a: StaggeredRowProps<T>, b: StaggeredRowProps<T>): boolean {
+  return (
+    a.cell.item === b.cell.item &&
+    a.cell.index === b.cell.index &&
+    a.cell.span === b.cell.span &&
+    a.cell.height === b.cell.height &&
+    a.left === b.left &&
+    a.itemWidth === b.itemWidth &&
+    a.renderItem === b.renderItem
+  );
+}
+
+const StaggeredRow = memo(StaggeredRowView, sameStaggeredRow) as typeof StaggeredRowView;
 
 const NEAR_END = 100;
 
@@ -124,38 +164,52 @@ export class StaggeredGrid<T> extends Component<StaggeredGridProps<T>, State> {
     this.props.onNearEnd?.();
   };
 
-  override render(): ReactNode {
-    const { data, itemHeight, itemWidth, itemMargin, inset, renderItem, keyOf, style, testID } = this.props;
+  private placed:
+    | { data: readonly T[]; heightOf: StaggeredGridProps<T>['itemHeight']; margin: number; layout: Layout<T> }
+    | undefined;
+
+  /** The placement of the items, worked out again only when the items or their sizes change. */
+  private layout(): Layout<T> {
+    const { data, itemHeight, itemMargin } = this.props;
+    const p = this.placed;
+    if (p?.data === data && p.heightOf === itemHeight && p.margin === itemMargin) return p.layout;
     const { cells, totalHeight } = layoutStaggered(data, itemHeight, 2, itemMargin);
-    const offsets = cells.map((c) => c.top);
+    this.placed = { data, heightOf: itemHeight, margin: itemMargin, layout: { cells, totalHeight } };
+    return this.placed.layout;
+  }
+
+  private readonly cellKey = (cell: PlacedCell<T>): string =>
+    this.props.keyOf ? this.props.keyOf(cell.item, cell.index) : String(cell.index);
+
+  private readonly cellLayout = (_d: unknown, index: number) => {
+    const cell = this.layout().cells[index];
+    return { length: cell?.span ?? 0, offset: this.props.inset + (cell?.top ?? 0), index };
+  };
+
+  private readonly renderCell = ({ item: cell }: { item: PlacedCell<T> }): ReactElement => {
+    const { inset, itemWidth, itemMargin, renderItem } = this.props;
+    return (
+      <StaggeredRow
+        cell={cell}
+        left={inset + cell.column * (itemWidth + itemMargin)}
+        itemWidth={itemWidth}
+        renderItem={renderItem}
+      />
+    );
+  };
+
+  override render(): ReactNode {
+    const { inset, style, testID } = this.props;
+    const { cells, totalHeight } = this.layout();
     return (
       <FlatList
         testID={testID}
         style={[styles.root, style]}
         data={cells}
-        keyExtractor={(cell) => (keyOf ? keyOf(cell.item, cell.index) : String(cell.index))}
-        getItemLayout={(_d, index) => ({
-          length: cells[index]?.span ?? 0,
-          offset: inset + (offsets[index] ?? 0),
-          index,
-        })}
+        keyExtractor={this.cellKey}
+        getItemLayout={this.cellLayout}
         contentContainerStyle={{ paddingTop: inset, paddingBottom: inset, minHeight: totalHeight + 2 * inset }}
-        renderItem={({ item: cell }) => (
-          // The row spans the width and overlaps earlier items: taps pass through it to them.
-          <View pointerEvents="box-none" style={[styles.cell, { height: cell.span }]}>
-            <View
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: inset + cell.column * (itemWidth + itemMargin),
-                width: itemWidth,
-                height: cell.height,
-              }}
-            >
-              {renderItem(cell.item, cell.index)}
-            </View>
-          </View>
-        )}
+        renderItem={this.renderCell}
         refreshControl={
           this.props.onRefresh ? (
             <RefreshControl refreshing={this.state.refreshing} onRefresh={() => void this.refresh()} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { createRef, type ReactNode } from 'react';
+import { createRef, memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ADVISORY_STATUS, MESSAGE_TYPE, ONLINE_OFFLINE, SHARE_DATA_TYPE } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
@@ -91,6 +91,32 @@ export function openMessage(message: ConsultationMessageRecord, isPharmacist: bo
     default:
   }
 }
+
+function previewImage(address: string): void {
+  NavigationHelper.imagePreviewPage({ imagePath: address, hideDelBtn: true });
+}
+
+interface MessageRowProps {
+  message: ConsultationMessageRecord;
+  headImg?: string;
+  userName?: string;
+}
+
+// Drawn again only when its message or the page's sender details change: older pages coming in above leave the
+// drawn messages alone.
+const MessageRow = memo(function MessageRow({ message, headImg, userName }: MessageRowProps) {
+  return (
+    <OnlineConsultingMessageItem
+      onlineConsultingDeltailsInfo={message}
+      headImg={headImg}
+      userName={userName}
+      onClick={() => {
+        openMessage(message, AppStore.isPharmacist, AppStore.getUserToken ?? '');
+      }}
+      onImageClick={previewImage}
+    />
+  );
+});
 
 /** The record of one online consultation: its messages oldest first, rating and consulting again. */
 class OnlineConsultingDetailsPageView extends BasePage<OnlineConsultingDetailsPageProps, object, ImStore> {
@@ -216,15 +242,7 @@ class OnlineConsultingDetailsPageView extends BasePage<OnlineConsultingDetailsPa
   };
 
   private readonly renderItem = ({ item }: { item: ConsultationMessageRecord }) => (
-    <OnlineConsultingMessageItem
-      onlineConsultingDeltailsInfo={item}
-      headImg={this.props.headImg}
-      userName={this.props.title}
-      onClick={() => {
-        openMessage(item, AppStore.isPharmacist, AppStore.getUserToken ?? '');
-      }}
-      onImageClick={(address) => NavigationHelper.imagePreviewPage({ imagePath: address, hideDelBtn: true })}
-    />
+    <MessageRow message={item} headImg={this.props.headImg} userName={this.props.title} />
   );
 
   override renderContent(): ReactNode {

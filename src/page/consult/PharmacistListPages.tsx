@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { NavigationHelper, navigationRef } from '../../framework/navigation';
@@ -210,6 +210,37 @@ function isBelow(key: string): boolean {
   return state.routes.slice(0, state.index).some((route) => route.name === key);
 }
 
+export interface PharmacistRowProps {
+  item: PharmacistListRecord;
+  index: number;
+  charged: boolean;
+  consultationFee: number;
+  onAsk: (record: PharmacistListRecord) => void;
+}
+
+// Drawn again only when its record or the fee terms change: a new page of pharmacists leaves the drawn rows alone.
+export const PharmacistRow = memo(function PharmacistRow({
+  item,
+  index,
+  charged,
+  consultationFee,
+  onAsk,
+}: PharmacistRowProps) {
+  return (
+    <PharmacistItem
+      index={index}
+      userInfo={item}
+      channelChargeInfo={{ charged, consultationFee }}
+      onPress={() => {
+        NavigationHelper.pharmacistDetailsPage({ id: item.id, onlineStatus: item.onlineStatus });
+      }}
+      onAsk={() => {
+        onAsk(item);
+      }}
+    />
+  );
+});
+
 interface FilteredProps extends BasePageProps {
   filterParams?: FilterParams;
 }
@@ -254,19 +285,18 @@ class FilteredPharmacistPageView extends BasePage<FilteredProps, object, Filtere
     });
   };
 
-  readonly renderItem = ({ item, index }: { item: PharmacistListRecord; index: number }) => (
-    <PharmacistItem
-      index={index}
-      userInfo={item}
-      channelChargeInfo={AppStore.userStore?.getUserChannelChargeInfo}
-      onPress={() => {
-        NavigationHelper.pharmacistDetailsPage({ id: item.id, onlineStatus: item.onlineStatus });
-      }}
-      onAsk={() => {
-        this.onAsk(item);
-      }}
-    />
-  );
+  readonly renderItem = ({ item, index }: { item: PharmacistListRecord; index: number }) => {
+    const charge = AppStore.userStore?.getUserChannelChargeInfo;
+    return (
+      <PharmacistRow
+        item={item}
+        index={index}
+        charged={charge?.charged === true}
+        consultationFee={charge?.consultationFee ?? 0}
+        onAsk={this.onAsk}
+      />
+    );
+  };
 
   override renderContent(): ReactNode {
     const store = this.pageStore;

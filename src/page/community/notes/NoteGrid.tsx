@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { NOTE_GRID_GUTTER, NoteItemSquare, noteSquareSize, type NoteRecord } from '../../../content/note/NoteItems';
 import { StaggeredGrid } from '../../../content/note/StaggeredGrid';
@@ -14,6 +15,12 @@ export interface NoteGridProps {
   testID?: string;
 }
 
+// Kept outside the grid so that they stay the same from one draw to the next: the grid then places the notes
+// again only when the notes change, and a drawn card draws again only when its own note does.
+const heightOf = (note: NoteRecord): number => noteSquareSize(note).height;
+const keyOf = (note: NoteRecord, index: number): string =>
+  typeof note.id === 'string' ? note.id : `#${String(index)}`;
+
 /** The two-column grid of note cards shared by the note lists. */
 export function NoteGrid({
   notes,
@@ -25,6 +32,22 @@ export function NoteGrid({
   testID = 'note-grid',
 }: NoteGridProps) {
   const width = noteSquareSize({}).width;
+  const renderItem = useCallback(
+    (note: NoteRecord, index: number) => {
+      const size = noteSquareSize(note);
+      return (
+        <NoteItemSquare
+          testID={`${testID}-note-${String(index)}`}
+          note={note}
+          imageWidth={size.width}
+          imageHeight={size.imageHeight}
+          style={{ width: size.width, height: size.height }}
+          onPress={onPress}
+        />
+      );
+    },
+    [testID, onPress],
+  );
   return (
     <StaggeredGrid<NoteRecord>
       testID={testID}
@@ -33,24 +56,12 @@ export function NoteGrid({
       itemWidth={width}
       itemMargin={NOTE_GRID_GUTTER}
       inset={NOTE_GRID_GUTTER}
-      itemHeight={(note) => noteSquareSize(note).height}
-      keyOf={(note, index) => (typeof note.id === 'string' ? note.id : `#${String(index)}`)}
+      itemHeight={heightOf}
+      keyOf={keyOf}
       onRefresh={onRefresh}
       onNearEnd={onNearEnd}
       loadMoreFailed={loadMoreFailed}
-      renderItem={(note, index) => {
-        const size = noteSquareSize(note);
-        return (
-          <NoteItemSquare
-            testID={`${testID}-note-${String(index)}`}
-            note={note}
-            imageWidth={size.width}
-            imageHeight={size.imageHeight}
-            style={{ width: size.width, height: size.height }}
-            onPress={onPress}
-          />
-        );
-      }}
+      renderItem={renderItem}
     />
   );
 }
