@@ -92,7 +92,10 @@ describe('follows and favourites', () => {
     await shown(page.getByText('康泰1号 复方氨酚烷胺片1')).waitFor({ timeout: 10_000 });
     let since = Date.now();
     await back(page);
-    await expect.poll(async () => (await logged('listMyCategory', since)).length, { timeout: 5_000 }).toBe(1);
+    // One reload of the first page (a full page may be followed by the next one on a slow machine).
+    const firstPages = async () =>
+      (await logged('listMyCategory', since)).filter((e) => (e.body as { pageNo?: unknown }).pageNo === 1).length;
+    await expect.poll(firstPages, { timeout: 5_000 }).toBe(1);
     await categories.getByText('关注品类1', { exact: true }).waitFor();
 
     // 点评: a collected review's details, and back reloads the tab.
