@@ -41,6 +41,15 @@ export default defineConfig(({ command, mode }) => ({
     // No preload lists in the entry: each feature chunk would add its shared pieces' names to the first download.
     // A lazy chunk's own imports are fetched as soon as it is parsed.
     modulePreload: false,
+    rolldownOptions: {
+      output: {
+        // Chromium compiles a script with this mark whole while it loads (the entry at start, each feature in the
+        // idle moments after the first screen) instead of one function at a time as each first runs, which is most of
+        // what a page's first open costs beyond its later ones. The document viewer, loaded only to read a PDF,
+        // keeps the lazy way.
+        postBanner: (chunk) => (chunk.name.startsWith('pdf') ? '' : '//# allFunctionsCalledOnLoad'),
+      },
+    },
   },
   test: {
     environment: 'jsdom',
