@@ -399,15 +399,22 @@ function timeOpen(page: Page, scene: string, params: unknown, marker: string): P
   );
 }
 
-/** A returning user on the tabs, in a fresh profile. */
+/** A returning user on the tabs, in a fresh profile: no advertisement at start, so that the tabs come at once. */
 async function onTabs(browser: Browser, base: string, stored: Record<string, unknown>): Promise<Load> {
+  await fetch(`${base}/__control/advertisement`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ preset: 'none' }),
+  });
   const load = await open(browser, base + '/', '[data-testid="launch-ad"]', 1, stored);
-  await load.page.locator('[data-testid="launch-splash"]').waitFor({ state: 'detached', timeout: 30_000 });
-  await load.page
-    .locator('[data-testid="launch-ad-skip"]')
-    .click({ timeout: 2_000 })
-    .catch(() => undefined);
-  await load.page.locator('[data-testid="home-tabs-user"]').waitFor({ timeout: 30_000 });
+  const { page } = load;
+  await page.locator('[data-testid="launch-splash"]').waitFor({ state: 'detached', timeout: 30_000 });
+  // The tabs, or a stored advertisement's skip button first.
+  const tabs = page.locator('[data-testid="home-tabs-user"]');
+  const skip = page.locator('[data-testid="launch-ad-skip"]');
+  await tabs.or(skip).first().waitFor({ timeout: 30_000 });
+  if (await skip.isVisible()) await skip.click().catch(() => undefined);
+  await tabs.waitFor({ timeout: 30_000 });
   return load;
 }
 
@@ -618,11 +625,12 @@ async function main(): Promise<void> {
     for (let i = 0; i < options.runs; i++) {
       for (const target of OPENED_PAGES) {
         const { first, warm } = await firstAndWarm(browser, appUrl, RETURNING, target, false);
-        const straight = await firstAndWarm(browser, appUrl, RETURNING, target, true);
+        // Only in the full run: a figure for information.
+        const straight = options.quick ? undefined : await firstAndWarm(browser, appUrl, RETURNING, target, true);
         const entry = opens.get(target.name) ?? { first: [], warm: [], straight: [] };
         entry.first.push(first);
         entry.warm.push(warm);
-        entry.straight.push(straight.first);
+        if (straight) entry.straight.push(straight.first);
         opens.set(target.name, entry);
       }
       process.stderr.write(`opens ${i + 1}/${options.runs}\n`);
@@ -672,7 +680,7 @@ async function main(): Promise<void> {
     console.log(
       `\nfirst open of a page in a fresh profile against a warm open of it, medians of ${options.runs}; met when ` +
         `first <= 1.5 x warm + chunk download. "first": after a moment on the tabs, once the client is idle; ` +
-        `"straight": the moment the tabs are drawn (for information)\n`,
+        `"straight": the moment the tabs are drawn (for information; not in the quick run)\n`,
     );
     console.log(
       `${'page'.padEnd(22)}${'first'.padStart(8)}${'warm'.padStart(8)}${'download'.padStart(10)}${'ratio'.padStart(8)}` +
@@ -683,13 +691,13 @@ async function main(): Promise<void> {
       const first = median(entry.first.map((s) => s.open));
       const warm = median(entry.warm.map((s) => s.open));
       const download = median(entry.first.map((s) => s.download));
-      const straight = median(entry.straight.map((s) => s.open));
+      const straight = entry.straight.length ? fmt(median(entry.straight.map((s) => s.open))) : '-';
       const limit = 1.5 * warm + download;
       const met = first <= limit;
       if (met) opensMet += 1;
       console.log(
         `${name.padEnd(22)}${fmt(first).padStart(8)}${fmt(warm).padStart(8)}${fmt(download).padStart(10)}` +
-          `${`${(first / warm).toFixed(2)}x`.padStart(8)}${fmt(limit).padStart(8)}${fmt(straight).padStart(10)}  ms  ` +
+          `${`${(first / warm).toFixed(2)}x`.padStart(8)}${fmt(limit).padStart(8)}${straight.padStart(10)}  ms  ` +
           (met ? 'met' : 'NOT met'),
       );
     }
