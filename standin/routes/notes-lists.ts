@@ -1,5 +1,5 @@
-// The note lists (a label's notes, 1,000 for the long label; a pharmacist's, one's own with drafts, the collected ones) over the shared note
-// store, the label record, and the creation centre's column articles and topic answers.
+// The note lists (a label's notes, 1,000 for the long label; a pharmacist's, one's own with drafts, the collected
+// ones) over the shared note store, the label record, and the creation centre's column articles and topic answers.
 import { caller } from '../auth';
 import { fail, paged } from '../envelope';
 import { COLLECTED_NOTE_IDS, LIST_LABELS, listColumns, listTopicAnswers } from '../fixtures/notes-lists';

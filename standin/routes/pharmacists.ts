@@ -1,6 +1,6 @@
-// Pharmacists: the list by condition (25 in pages; 1,000 for the long group; none for an unknown name), details (follow state through the
-// follow routes), column summaries, users' ratings, a pharmacist's drug comments and the quick-reply phrases, with
-// the personal phrases added in this run.
+// Pharmacists: the list by condition (25 in pages; 1,000 for the long group; none for an unknown name), details
+// (follow state through the follow routes), column summaries, users' ratings, a pharmacist's drug comments and the
+// quick-reply phrases, with the personal phrases added in this run.
 import QRCode from 'qrcode';
 import { decodeToken, requestToken } from '../auth';
 import { fail, ok, paged, type Envelope } from '../envelope';
