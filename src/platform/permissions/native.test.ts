@@ -19,19 +19,19 @@ describe('runtime permissions on phones', () => {
     vi.mocked(PermissionsAndroid.request).mockReset();
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['granted', () => Promise.resolve('granted'), 'granted'],
-    ['refused', () => Promise.resolve('denied'), 'denied'],
-    ['refused for good', () => Promise.resolve('never_ask_again'), 'never_ask_again'],
-    ['a request that fails', () => Promise.reject(new Error('no activity')), 'denied'],
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['granted', 'granted', () => Promise.resolve('granted')],
+    ['refused', 'denied', () => Promise.resolve('denied')],
+    ['refused for good', 'never_ask_again', () => Promise.resolve('never_ask_again')],
+    ['a request that fails', 'denied', () => Promise.reject(new Error('no activity'))],
     [
       'a request that throws',
+      'denied',
       () => {
         throw new Error('no activity');
       },
-      'denied',
     ],
-  ])('Android: %s answers %s', async (_name, answer, expected) => {
+  ])('Android: %s answers %s', async (_name, expected, answer) => {
     vi.mocked(PermissionsAndroid.request).mockImplementation(answer as never);
     expect(await Permissions.request(ANDROID_PERMISSION.READ_CONTACTS, rationale)).toBe(expected);
     expect(PermissionsAndroid.request).toHaveBeenCalledWith(ANDROID_PERMISSION.READ_CONTACTS, {
