@@ -84,3 +84,28 @@ export function orientationMock() {
   const Orientation = { lockToPortrait: vi.fn(), lockToLandscape: vi.fn() };
   return { default: Orientation };
 }
+
+/**
+ * The keychain, one item per service (the library's default service when none is named), keeping the options each
+ * item was stored with. The library's own enumerations are kept.
+ */
+export function keychainMock(library: Record<string, unknown>) {
+  const DEFAULT = '(default)';
+  const items = new Map<string, { username: string; password: string; options: Record<string, unknown> }>();
+  const serviceOf = (options?: { service?: string }) => options?.service ?? DEFAULT;
+  return {
+    ...library,
+    items,
+    setGenericPassword: vi.fn((username: string, password: string, options: Record<string, unknown> = {}) => {
+      items.set(serviceOf(options), { username, password, options });
+      return Promise.resolve({ service: serviceOf(options), storage: 'keychain' });
+    }),
+    getGenericPassword: vi.fn((options?: { service?: string }) => {
+      const item = items.get(serviceOf(options));
+      return Promise.resolve(
+        item ? { service: serviceOf(options), username: item.username, password: item.password } : false,
+      );
+    }),
+    resetGenericPassword: vi.fn((options?: { service?: string }) => Promise.resolve(items.delete(serviceOf(options)))),
+  };
+}

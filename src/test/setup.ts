@@ -11,6 +11,7 @@ vi.mock('react-native-image-crop-picker', async () => (await import('./nativeLib
 vi.mock('react-native-pdf', async () => (await import('./nativeLibraries')).pdfMock());
 vi.mock('react-native-sound', async () => (await import('./nativeLibraries')).soundMock());
 vi.mock('react-native-bootsplash', async () => (await import('./nativeLibraries')).bootSplashMock());
+vi.mock('react-native-keychain', async (library) => (await import('./nativeLibraries')).keychainMock(await library()));
 vi.mock('react-native-orientation-locker', async () => (await import('./nativeLibraries')).orientationMock());
 
 class ResizeObserverStub {

@@ -32,8 +32,15 @@ describe('reply value readers', () => {
     expect(countOf(value)).toBe(count);
   });
 
-  it('a count falls back to the given value', () => {
-    expect(countOf(undefined, -1)).toBe(-1);
+  it.each([
+    [undefined, -1],
+    ['abc', -1],
+    [-3, -1],
+    [0, 0],
+    ['0', 0],
+    [2, 2],
+  ])('a count of %j with the fallback -1 is %j', (value, count) => {
+    expect(countOf(value, -1)).toBe(count);
   });
 
   it.each([

@@ -1,10 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { act, createRef } from 'react';
+import { act, createElement, createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
 import { QQUtils } from '../../platform/qq';
 import { WeChatUtils } from '../../platform/wechat';
+import type { ModalLayerProps } from '../ModalLayer';
 import { BadgeUpgradeDialog, LevelUpgradeDialog } from './UpgradeDialogs';
+
+// The layer's close as the phone reports it, which may come after the dialog that drew the layer has gone.
+const layer = vi.hoisted(() => ({ closed: undefined as (() => void) | undefined }));
+vi.mock('../ModalLayer', async (original) => {
+  const real = await original<typeof import('../ModalLayer')>();
+  return {
+    ModalLayer: (props: ModalLayerProps) => {
+      layer.closed = props.onClosed;
+      return createElement(real.ModalLayer, props);
+    },
+  };
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -77,7 +90,9 @@ describe('"more" waits for the layer to go', () => {
     );
     ref.current!.onMore();
     view.unmount();
+    expect(layer.closed).toBeInstanceOf(Function);
     act(() => {
+      layer.closed?.();
       vi.runAllTimers();
     });
     expect(opened).not.toHaveBeenCalled();

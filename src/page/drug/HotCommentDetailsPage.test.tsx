@@ -150,6 +150,24 @@ describe('the review details page', () => {
     expect(vi.mocked(APIService.getCommentDetail).mock.calls.length).toBe(loads + 1);
   });
 
+  it('a tip answered after the page went shows no toast and loads nothing', async () => {
+    fakeLogin({ pharmacist: true });
+    serve();
+    vi.spyOn(APIService, 'largessComment').mockResolvedValue(ok());
+    const toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => undefined);
+    const page = await open();
+    const loads = vi.mocked(APIService.getCommentDetail).mock.calls.length;
+    await act(async () => {
+      await page.onTipping(500);
+    });
+    cleanup();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(toast).not.toHaveBeenCalled();
+    expect(vi.mocked(APIService.getCommentDetail).mock.calls.length).toBe(loads);
+  });
+
   it('two collects within 1000 ms send one request; back then asks the drug page to refresh once', async () => {
     fakeLogin({ pharmacist: true });
     serve();

@@ -37,6 +37,7 @@ describe('crash reports on phones over the crash-report SDK', () => {
       environment: 'test',
       enableNative: true,
       enableNativeCrashHandling: true,
+      sendDefaultPii: false,
     });
     expect(Sentry.setTags).toHaveBeenCalledWith(config.tags);
     expect(Sentry.setExtras).toHaveBeenCalledWith(config.extra);
@@ -82,6 +83,20 @@ describe('crash reports on phones over the crash-report SDK', () => {
       category: 'fetch',
       data: { url: `/login?checkCode=${FILTERED}` },
     });
+  });
+
+  it('drops an event or breadcrumb whose scrub fails rather than send it raw', () => {
+    createSdkReporter().configure(config);
+    const { beforeSend, beforeBreadcrumb } = initOptions();
+    const unreadable = (field: string) =>
+      Object.defineProperty({ message: 'login u1001 13812345678' }, field, {
+        enumerable: true,
+        get() {
+          throw new Error('detached');
+        },
+      });
+    expect(beforeSend(unreadable('extra'))).toBeNull();
+    expect(beforeBreadcrumb(unreadable('data'))).toBeNull();
   });
 
   it('sends captures only while configured, and closes the SDK', () => {

@@ -14,9 +14,11 @@ import {
 
 export * from './types';
 
-const settings = typeof __CORVALEN_SETTINGS__ === 'undefined' ? {} : __CORVALEN_SETTINGS__;
-const settingText = (name: 'jpushAppKey' | 'jpushChannel' | 'env'): string => {
-  const v = (settings as Partial<Record<string, unknown>>)[name];
+/** The build's settings that push reads. */
+export type PushBuild = Partial<Record<'jpushAppKey' | 'jpushChannel' | 'env', unknown>>;
+const BUILD: PushBuild = typeof __CORVALEN_SETTINGS__ === 'undefined' ? {} : __CORVALEN_SETTINGS__;
+const settingText = (build: PushBuild, name: keyof PushBuild): string => {
+  const v = build[name];
   return typeof v === 'string' ? v.trim() : '';
 };
 
@@ -59,7 +61,11 @@ function createFanOut(ios: boolean) {
     installed = true;
     guarded('addNotificationListener', () => {
       JPush.addNotificationListener((n) => {
-        deliver(n.notificationEventType === 'notificationOpened' ? 'opened' : 'received', n);
+        // The library's types name two kinds, but Android also reports a notification swiped away
+        // ("notificationDismissed") here: only one that arrived is a receipt.
+        const kind: string = n.notificationEventType;
+        if (kind === 'notificationArrived') deliver('received', n);
+        else if (kind === 'notificationOpened') deliver('opened', n);
       });
     });
     guarded('addCustomMessageListener', () => {
@@ -111,7 +117,7 @@ function createAliasAnswers() {
   };
 }
 
-export function createJPushUtil(ios: boolean): PushFacility {
+export function createJPushUtil(ios: boolean, build: PushBuild = BUILD): PushFacility {
   const listen = createFanOut(ios);
   const askAlias = createAliasAnswers();
   return {
@@ -121,9 +127,9 @@ export function createJPushUtil(ios: boolean): PushFacility {
       guarded('init', () => {
         // Android reads its key from the shell's manifest; iOS takes it here.
         JPush.init({
-          appKey: settingText('jpushAppKey'),
-          channel: settingText('jpushChannel') || 'default',
-          production: settingText('env') === 'pro',
+          appKey: settingText(build, 'jpushAppKey'),
+          channel: settingText(build, 'jpushChannel') || 'default',
+          production: settingText(build, 'env') === 'pro',
         });
       });
     },

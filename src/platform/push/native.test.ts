@@ -17,9 +17,26 @@ describe('push on phones over the push library', () => {
     vi.clearAllMocks();
   });
 
-  it('starts the library with the build key and channel, outside production', () => {
-    createJPushUtil(true).initJPush();
-    expect(JPush.init).toHaveBeenCalledWith({ appKey: '', channel: 'default', production: false });
+  it.each<[string, Record<string, string>, { appKey: string; channel: string; production: boolean }]>([
+    [
+      'a development build',
+      { env: 'dev', jpushAppKey: 'k1', jpushChannel: '' },
+      { appKey: 'k1', channel: 'default', production: false },
+    ],
+    [
+      'a test build',
+      { env: 'test', jpushAppKey: 'k1', jpushChannel: 'store' },
+      { appKey: 'k1', channel: 'store', production: false },
+    ],
+    [
+      'a production build',
+      { env: 'pro', jpushAppKey: ' k2 ', jpushChannel: 'store' },
+      { appKey: 'k2', channel: 'store', production: true },
+    ],
+    ['a build without settings', {}, { appKey: '', channel: 'default', production: false }],
+  ])('%s starts the library with its key and channel, in production only for "pro"', (_name, build, options) => {
+    createJPushUtil(true, build).initJPush();
+    expect(JPush.init).toHaveBeenCalledWith(options);
   });
 
   it('hands over the registration id once, asking again when the connection comes up', () => {
@@ -78,17 +95,31 @@ describe('push on phones over the push library', () => {
 
     const notify = handed<Record<string, unknown>>(JPush.addNotificationListener);
     const arrived = { notificationEventType: 'notificationArrived', extras: { type: 'new_reply' } };
-    const tapped = { notificationEventType: 'notificationOpened', extras: { type: 'new_reply' } };
     notify(arrived);
-    notify(tapped);
     handed<Record<string, unknown>>(JPush.addCustomMessageListener)({ extras: { type: 'x' } });
     expect(received.mock.calls).toEqual([[arrived]]);
-    expect(opened.mock.calls).toEqual([[tapped]]);
+    expect(opened).not.toHaveBeenCalled();
     expect(custom).toHaveBeenCalledTimes(1);
 
     removeReceived();
     notify(arrived);
     expect(received).toHaveBeenCalledTimes(1);
+  });
+
+  // The library reports these on its one notification listener (the swipe-away on Android).
+  it.each<[string | undefined, 'received' | 'opened' | null]>([
+    ['notificationArrived', 'received'],
+    ['notificationOpened', 'opened'],
+    ['notificationDismissed', null],
+    [undefined, null],
+  ])('a notification event %j counts as %s', (kind, as) => {
+    const push = createJPushUtil(false);
+    const listeners = { received: vi.fn(), opened: vi.fn() };
+    push.addReceiveNotificationListener(listeners.received);
+    push.addReceiveOpenNotificationListener(listeners.opened);
+    handed<Record<string, unknown>>(JPush.addNotificationListener)({ notificationEventType: kind, messageID: 'm1' });
+    for (const [name, listener] of Object.entries(listeners))
+      expect([name, listener.mock.calls.length]).toEqual([name, name === as ? 1 : 0]);
   });
 
   it.each([

@@ -401,6 +401,16 @@ describe('content and pictures', () => {
     expect(store.getContent.map((c) => c.contentDisplay)).toEqual(['#征集一', '#普通', '#普通']);
   });
 
+  it('a second collecting label picked just before the editor went says nothing', () => {
+    const store = editor();
+    store.onPickLabel({ id: 'c1', name: '征集一', type: 'KEYWORD', collected: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    store.onPickLabel({ id: 'c2', name: '征集二', type: 'KEYWORD', collected: true });
+    store.release();
+    vi.advanceTimersByTime(1000);
+    expect(toasts).toEqual([]);
+  });
+
   it('ignores picks without the fields it needs', () => {
     const store = editor({ images: [uploaded('p1')] });
     store.onPickLabel({ name: '无id' });
