@@ -130,14 +130,24 @@ interface Setup {
   /** The stored login as read at start; the token by default. */
   login?: boolean;
   scenes?: readonly string[];
+  /** Entries of the tab before the client starts, in place of the one it is loaded on. */
+  entries?: readonly { state: unknown; url: string }[];
 }
 
-async function setup({ loaded, hash = '', dialog = false, token, login, scenes = SCENES }: Setup = {}) {
+function build({ loaded, hash = '', dialog = false, token, login, scenes = SCENES, entries }: Setup) {
   const history = new FakeHistory();
   if (loaded !== undefined) history.entries[1] = { state: loaded, url: `/${hash}` };
+  if (entries) {
+    history.entries = [{ state: null, url: 'elsewhere' }, ...entries];
+    history.index = entries.length;
+  }
   const stack = new FakeStack();
   const dialogs = { open: dialog, closed: 0 };
   const session = { token };
+  let readLogin: (login: boolean) => void = () => undefined;
+  const loginRead = new Promise<boolean>((ok) => {
+    readLogin = ok;
+  });
   const sync = createHistorySync({
     history,
     base: '/',
@@ -148,7 +158,7 @@ async function setup({ loaded, hash = '', dialog = false, token, login, scenes =
       dialogs.closed += 1;
     },
     token: () => session.token,
-    loggedIn: () => Promise.resolve(login ?? session.token !== undefined),
+    loggedIn: () => loginRead,
     stack: {
       state: () => stack.state(),
       pop: (count) => {
@@ -166,8 +176,20 @@ async function setup({ loaded, hash = '', dialog = false, token, login, scenes =
   stack.onChange = () => {
     sync.onStackChange();
   };
-  await sync.start();
-  return { history, stack, sync, dialogs, session };
+  const started = sync.start();
+  /** Ends the read of the stored login, as given or as the token says. */
+  const finish = async () => {
+    readLogin(login ?? session.token !== undefined);
+    await started;
+  };
+  return { history, stack, sync, dialogs, session, finish };
+}
+
+/** A client started, its stored login read. */
+async function setup(options: Setup = {}) {
+  const built = build(options);
+  await built.finish();
+  return built;
 }
 
 /** History and stack in step: the entry in place stands for the scene in front, and the client is still there. */
@@ -493,43 +515,41 @@ describe('a reload', () => {
     expect(stack.names).toEqual(['homePage', ...above]);
   });
 
+  it.each([
+    ['opened logged in, reloaded logged out: only the home', TOKEN, undefined, []],
+    ['opened logged in, reloaded logged in', TOKEN, TOKEN, ['settings']],
+    ['opened by a guest, reloaded logged out', undefined, undefined, ['settings']],
+  ])('as written: %s', async (_case, before, after, above) => {
+    const first = await setup({ token: before });
+    first.stack.push('settings');
+    const { stack } = await setup({ loaded: first.history.state, hash: first.history.url.slice(1), token: after });
+    expect(stack.names).toEqual(['homePage', ...above]);
+  });
+
   it('the home is recorded only once the stored login is known, and a scene opened meanwhile stays in front', async () => {
-    const history = new FakeHistory();
-    history.entries[1] = { state: entry({ scene: 'settings', params: {}, login: false }), url: '/#/settings' };
-    const stack = new FakeStack();
-    let loginRead: (login: boolean) => void = () => undefined;
-    const sync = createHistorySync({
-      history,
-      base: '/',
-      hash: '#/settings',
-      dialogOpen: () => false,
-      closeDialog: () => undefined,
-      token: () => undefined,
-      loggedIn: () =>
-        new Promise<boolean>((ok) => {
-          loginRead = ok;
-        }),
-      stack: {
-        state: () => stack.state(),
-        pop: (count) => {
-          stack.pop(count);
-        },
-        open: (scene, params) => {
-          stack.push(scene, params);
-        },
-        isScene: (name) => SCENES.includes(name),
-      },
-    });
-    stack.onChange = () => {
-      sync.onStackChange();
-    };
-    const started = sync.start();
+    const loaded = entry({ scene: 'settings', params: {}, login: false });
+    const { history, stack, finish } = build({ loaded, hash: '#/settings' });
     stack.push('feedBackPage');
     expect(history.written).toEqual([]);
-    loginRead(false);
-    await started;
+    await finish();
     expect(stack.names).toEqual(['homePage', 'feedBackPage']);
     expect(history.urls).toEqual(['/', '/#/feedBackPage']);
+    expectInStep(history, stack);
+  });
+
+  it('a back taken while the login was read leaves the reloaded scene closed', async () => {
+    const { history, stack, finish } = build({
+      hash: '#/settings',
+      entries: [
+        { state: entry({ pos: 2, depth: 0, key: 'home-0', scene: 'homePage' }), url: '/' },
+        { state: entry({ scene: 'settings', params: {}, login: false }), url: '/#/settings' },
+      ],
+    });
+    history.press(-1);
+    history.settle();
+    await finish();
+    expect(stack.names).toEqual(['homePage']);
+    expect(history.index).toBe(1);
     expectInStep(history, stack);
   });
 
