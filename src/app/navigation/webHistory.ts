@@ -1,5 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { NavigationHelper, isSceneKey, navigationRef } from '../../framework/navigation';
+import { AppStore } from '../../store/AppStore';
+import { currentLoginToken } from '../../util/sessionToken';
 import { createHistorySync, type BrowserHistoryDeps } from './historySync';
 
 const READY_POLL_MS = 50;
@@ -34,6 +36,11 @@ export function installWebHistory({ backKey }: BrowserHistoryDeps): () => void {
     hash: window.location.hash,
     dialogOpen,
     closeDialog,
+    token: currentLoginToken,
+    loggedIn: async () => {
+      await AppStore.userStore?.restored;
+      return AppStore.isLogin;
+    },
     stack: {
       state: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
       pop: (count) => {
@@ -68,7 +75,7 @@ export function installWebHistory({ backKey }: BrowserHistoryDeps): () => void {
     unsubscribe = navigationRef.addListener('state', () => {
       sync.onStackChange();
     });
-    sync.start();
+    void sync.start();
   };
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
