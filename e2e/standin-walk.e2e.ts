@@ -1,9 +1,9 @@
 // A new user's first taps, one row of each kind, against the stand-in as one service: a question, a pharmacist, a
-// note, a note found by the search and the pharmacist's unread "立即处理" each open a page with content, never the
-// error layout. Screenshots go to e2e-shots/standin-walk-*.png.
+// note, a note found by the search, an answer's recommended note and article and the pharmacist's unread "立即处理"
+// each open a page with content, never the error layout. Screenshots go to e2e-shots/standin-walk-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, loggedIn, PHARMACIST_TOKEN, shotPath, useJourneys, USER_TOKEN } from './browser';
+import { byTestId, loggedIn, openScene, PHARMACIST_TOKEN, shotPath, useJourneys, USER_TOKEN } from './browser';
 
 const GUIDES = ['guideUserCenterPage', 'guidePharmacistMainPage', 'guidePharmacistCenterPage', 'guideUserMainPage'];
 const LOAD_FAILED = '噢，加载失败了~';
@@ -65,6 +65,28 @@ describe('the stand-in walked as a new user', () => {
     const drug = visible(page, 'medicine-item-sd-感冒-1');
     await drug.getByText('3 条药师点评', { exact: false }).waitFor({ timeout: 10_000 });
     await drug.getByText('11 条用户咨询', { exact: false }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("an answer's recommended note and article open from 点击阅读, the note's text within the screen", async () => {
+    const { page, errors } = await journeys.open(loggedIn({ token: USER_TOKEN, seen: GUIDES }));
+    await byTestId(page, 'home-tabs-user').waitFor({ timeout: 20_000 });
+    await openScene(page, 'userViewAnswerP2PPage', { qaData: { id: 'c2102', seed: 1 } });
+    await visible(page, 'qa-note-line').first().click({ timeout: 15_000 });
+    const contents = visible(page, 'note-details-contents');
+    await contents.getByText('感冒药和消炎药别乱混', { exact: false }).waitFor({ timeout: 10_000 });
+    await showsContent(page, '王药师');
+    // A text longer than a line wraps instead of running past the screen's edge.
+    const overflow = await contents.evaluate((box) => {
+      const right = box.getBoundingClientRect().right;
+      return [...box.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > right + 0.5).length;
+    });
+    expect(overflow).toBe(0);
+    await page.screenshot({ path: shotPath('standin-walk-recommended-note.png') });
+    await back(page, 'note-details-back');
+    await visible(page, 'qa-article-line').first().click({ timeout: 10_000 });
+    await visible(page, 'article-comment-entry').waitFor({ timeout: 10_000 });
+    expect(await page.getByText(LOAD_FAILED).filter({ visible: true }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

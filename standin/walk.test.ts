@@ -1,5 +1,7 @@
 // Walks every list the client draws and asks each row's details the way the page opened from that row does: every
-// id a list hands out must be known to its details, with the fields that page draws.
+// id a list hands out must be known to its details, with the fields that page draws; the links inside a details
+// reply (an answer's recommended note and article, a collection's notes) are followed the same way. A draft goes to
+// its author only.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from './server';
 import { gateway, tokenOf } from './testing';
@@ -13,6 +15,10 @@ interface Detail {
   who: Who;
   /** Fields the page draws; a dotted path reaches into a record. */
   fields: string[];
+  /** The record the page reads out of the reply, when it is not the reply itself (a row of a list), and its name. */
+  pick?: { name: string; from: (reply: Rec | unknown[]) => Rec | undefined };
+  /** What the reply links to that opens a page of its own (an answer's note and article). */
+  links?: (record: Rec) => Detail[];
 }
 
 interface Source {
@@ -27,6 +33,8 @@ interface Source {
   /** Fields of the row itself that the list draws. */
   rowFields?: string[];
   details: (row: Rec) => Detail[];
+  /** How many details of a path, links included, the walk must have asked (that a link was met at all). */
+  asksAtLeast?: Record<string, number>;
 }
 
 let standin: Standin;
@@ -57,12 +65,52 @@ const QUESTION_FIELDS = ['id', 'content', 'consultationModel'];
 const PHARMACIST_FIELDS = ['id', 'name', 'userId'];
 const NOTE_FIELDS = ['id', 'pharmacist.id', 'pharmacist.name'];
 
+const NOTE_DETAIL = 'pharmacist/noteService/grayGetNoteDetail';
+const ARTICLES = 'drug/articleService/whiteListArticle';
+
+const noteDetail = (id: string, who: Who): Detail => ({
+  path: NOTE_DETAIL,
+  body: { noteId: id },
+  who,
+  fields: NOTE_FIELDS,
+});
+/** An article opens its web page, which draws an article of the article set. */
+const articleDetail = (id: string, who: Who): Detail => ({
+  path: ARTICLES,
+  body: { pageNo: 1, pageSize: 1000 },
+  who,
+  fields: ['id', 'title'],
+  pick: {
+    name: `article ${id}`,
+    from: (reply) =>
+      pageRows(reply)
+        .filter(isRec)
+        .find((a) => idOf(a) === id),
+  },
+});
+
+/** The "点击阅读" links under an answer: its recommended note and article. */
+const answerLinks =
+  (who: Who) =>
+  (answer: Rec): Detail[] => [
+    ...(present(answer.noteId) ? [noteDetail(idOf(answer, 'noteId'), who)] : []),
+    ...(present(answer.articleId) ? [articleDetail(idOf(answer, 'articleId'), who)] : []),
+  ];
+
+/** The answers of a question's thread: the first answer and those of the follow-ups. */
+function answersOf(question: Rec): Rec[] {
+  const more = Array.isArray(question.addConsultations) ? question.addConsultations.filter(isRec) : [];
+  return [question.answer, ...more.map((q) => q.answer)].filter(isRec);
+}
+const threadLinks = (who: Who) => (question: Rec) => answersOf(question).flatMap(answerLinks(who));
+
 const question = (who: Who) => (row: Rec) => [
   {
     path: 'user/consultationService/getConsultation',
     body: { consultationId: idOf(row) },
     who,
     fields: QUESTION_FIELDS,
+    links: threadLinks(who),
   },
 ];
 const publicQuestion = (row: Rec): Detail[] => [
@@ -71,6 +119,7 @@ const publicQuestion = (row: Rec): Detail[] => [
     body: { consultationId: idOf(row) },
     who: 'user',
     fields: QUESTION_FIELDS,
+    links: threadLinks('user'),
   },
 ];
 const pharmacistDetail = (id: string, who: Who = 'user'): Detail => ({
@@ -84,10 +133,7 @@ const pharmacist =
   (row: Rec) => [pharmacistDetail(idOf(row, key), who)];
 const note =
   (who: Who = 'user') =>
-  (row: Rec): Detail[] => [
-    { path: 'pharmacist/noteService/grayGetNoteDetail', body: { noteId: idOf(row) }, who, fields: NOTE_FIELDS },
-    pharmacistDetail(idOf(row, 'pharmacist.id'), who),
-  ];
+  (row: Rec): Detail[] => [noteDetail(idOf(row), who), pharmacistDetail(idOf(row, 'pharmacist.id'), who)];
 const comment = (row: Rec): Detail[] => [
   {
     path: 'drug/commentService/grayGetCommentDetail',
@@ -175,14 +221,13 @@ const SOURCES: Source[] = [
       body: searchOf(key, 'PHARMACIST'),
       details: pharmacist(),
     },
-    {
-      name: `search ${key}: notes`,
-      who: 'user',
+    ...(['user', 'pharmacist'] as const).map((who): Source => ({
+      name: `search ${key}: notes, searched by the ${who}`,
+      who,
       path: 'search/searchService/graySearchContent',
       body: searchOf(key, 'NOTE'),
-      // A draft in the results opens for its author only.
-      details: (row) => (row.status === 'DRAFT' ? [] : note()(row)),
-    },
+      details: note(who),
+    })),
     {
       name: `search ${key}: drugs`,
       who: 'user',
@@ -193,6 +238,36 @@ const SOURCES: Source[] = [
       details: () => [],
     },
   ]),
+  {
+    name: 'search 感冒: reviews',
+    who: 'user',
+    path: 'search/searchService/graySearchContent',
+    body: searchOf('感冒', 'COMMENT'),
+    details: comment,
+  },
+  ...['p2001', 'p3001', 'p9001'].map((id): Source => ({
+    name: `drug reviews of the pharmacist ${id}`,
+    who: 'user',
+    path: 'drug/commentService/grayListPharmacistComment',
+    body: { ...PAGE, pharmacistId: id },
+    details: comment,
+  })),
+  {
+    name: 'note collections and their notes',
+    who: 'user',
+    path: 'pharmacist/noteSummaryService/grayListNoteSummary',
+    body: PAGE,
+    details: (row) => [
+      {
+        path: 'pharmacist/noteSummaryService/grayGetNoteSummary',
+        body: { noteSummaryId: idOf(row) },
+        who: 'user',
+        fields: ['id'],
+        links: (collection) => (Array.isArray(collection.notes) ? collection.notes.filter(isRec) : []).flatMap(note()),
+      },
+    ],
+    asksAtLeast: { [NOTE_DETAIL]: 1 },
+  },
   {
     name: 'note feed',
     who: 'user',
@@ -308,13 +383,16 @@ const SOURCES: Source[] = [
     body: PAGE,
     setup: [['/__control/qa-records', { questions: preset }]],
     details: question('user'),
+    // The answered question recommends a note and an article.
+    asksAtLeast: { [NOTE_DETAIL]: 1, [ARTICLES]: 1 },
   })),
   {
     name: 'crowd answers of c3103',
     who: 'user',
     path: 'user/consultationAnswerService/listConsultationAnswer',
     body: { ...PAGE, consultationId: 'c3103' },
-    details: (row) => [pharmacistDetail(idOf(row, 'pharmacist.id'))],
+    details: (row) => [pharmacistDetail(idOf(row, 'pharmacist.id')), ...answerLinks('user')(row)],
+    asksAtLeast: { [NOTE_DETAIL]: 1, [ARTICLES]: 1 },
   },
   {
     name: 'pending prescriptions',
@@ -337,14 +415,38 @@ async function call(path: string, body: Rec, who: Who): Promise<Rec | unknown[]>
   return isRec(reply) || Array.isArray(reply) ? reply : {};
 }
 
+/** The record a details reply holds: its `data` when it is an envelope around one, else the reply itself. */
+function recordOf(reply: Rec): Rec {
+  return 'data' in reply && isRec(reply.data) && reply.code !== undefined ? reply.data : reply;
+}
+
 /** What is wrong with a details reply: a refusal, or a field its page draws that is missing. */
-function problemOf(reply: Rec | unknown[], fields: string[]): string | undefined {
-  if (Array.isArray(reply)) return 'a list, not a record';
-  if (reply.code !== undefined && Number(reply.code) <= 0) return `refused: ${String(reply.message)}`;
-  const record = 'data' in reply && isRec(reply.data) && reply.code !== undefined ? reply.data : reply;
-  if (JSON.stringify(record).includes('不存在')) return 'says 不存在';
-  const missing = fields.filter((f) => !present(at(record, f)));
-  return missing.length > 0 ? `lacks ${missing.join(', ')}` : undefined;
+function problemOf(reply: Rec | unknown[], detail: Detail): { problem?: string; record?: Rec } {
+  if (detail.pick) {
+    const picked = detail.pick.from(reply);
+    if (!picked) return { problem: `no ${detail.pick.name} among its rows` };
+    reply = picked;
+  }
+  if (Array.isArray(reply)) return { problem: 'a list, not a record' };
+  if (reply.code !== undefined && Number(reply.code) <= 0) return { problem: `refused: ${String(reply.message)}` };
+  const record = recordOf(reply);
+  if (JSON.stringify(record).includes('不存在')) return { problem: 'says 不存在' };
+  const missing = detail.fields.filter((f) => !present(at(record, f)));
+  return missing.length > 0 ? { problem: `lacks ${missing.join(', ')}` } : { record };
+}
+
+/** Asks the details and, depth first, what they link to; gives the problems and counts the details asked by path. */
+async function walkDetails(details: Detail[], asked: Map<string, number>, linked = false): Promise<string[]> {
+  const problems: string[] = [];
+  for (const detail of details) {
+    asked.set(detail.path, (asked.get(detail.path) ?? 0) + 1);
+    const answer = await call(detail.path, detail.body, detail.who);
+    const { problem, record } = problemOf(answer, detail);
+    const what = `${linked ? 'link ' : ''}${detail.path} ${JSON.stringify(detail.body)}`;
+    if (problem) problems.push(`${what}: ${problem}`);
+    else if (record && detail.links) problems.push(...(await walkDetails(detail.links(record), asked, true)));
+  }
+  return problems;
 }
 
 beforeAll(async () => {
@@ -366,17 +468,20 @@ describe('every row a list hands out opens its details', () => {
     const rows = (source.rows ?? pageRows)(reply).filter(isRec);
     expect(rows.length, 'the list has rows').toBeGreaterThan(0);
     const problems: string[] = [];
+    const asked = new Map<string, number>();
     for (const row of rows) {
+      const id = idOf(row, 'id') || idOf(row, 'drugId');
       const missing = (source.rowFields ?? []).filter((f) => !present(at(row, f)) && at(row, f) !== 0);
-      if (missing.length > 0)
-        problems.push(`row ${idOf(row, 'id') || idOf(row, 'drugId')} lacks ${missing.join(', ')}`);
-      for (const detail of source.details(row)) {
-        const answer = await call(detail.path, detail.body, detail.who);
-        const problem = problemOf(answer, detail.fields);
-        if (problem) problems.push(`${detail.path} ${JSON.stringify(detail.body)}: ${problem}`);
-      }
+      if (missing.length > 0) problems.push(`row ${id} lacks ${missing.join(', ')}`);
+      const found = await walkDetails(source.details(row), asked);
+      // Only its author opens a draft, so a draft that fails to open was handed to someone else.
+      if (row.status === 'DRAFT' && found.length > 0) problems.push(`the draft ${id} is handed to the ${source.who}`);
+      problems.push(...found);
     }
     expect(problems).toEqual([]);
+    for (const [path, least] of Object.entries(source.asksAtLeast ?? {})) {
+      expect(asked.get(path) ?? 0, `details asked of ${path}`).toBeGreaterThanOrEqual(least);
+    }
   });
 });
 

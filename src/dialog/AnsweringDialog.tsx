@@ -41,6 +41,7 @@ export abstract class AnsweringDialog<P extends AnsweringDialogProps> extends Ba
   // Whether the layer has gone since it last showed.
   private layerGone: boolean;
   private afterClose: (() => void) | undefined = undefined;
+  private removed = false;
 
   constructor(props: P, answersReplaced: boolean) {
     super(props);
@@ -67,14 +68,22 @@ export abstract class AnsweringDialog<P extends AnsweringDialogProps> extends Ba
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.removed = true;
+    // The layer goes with the dialog: what waits on the close of an answered (hidden) dialog still runs, so an
+    // answer given before a newer dialog replaced this one acts; a dialog still asking when it goes runs nothing.
+    const then = this.afterClose;
     this.afterClose = undefined;
+    if (then && !this.visible) queueMicrotask(then);
     if (this.answersReplaced) this.settlePending?.(DIALOG_RESULT.CANCEL);
   }
 
-  /** Runs the latest `then` once the layer has gone (at once when it has; never when the dialog goes away first). */
+  /**
+   * Runs the latest `then` once the layer has gone: at once when it has, or when the dialog went away hidden; never
+   * when it went away still showing.
+   */
   whenClosed(then: () => void): void {
-    if (this.layerGone) then();
-    else this.afterClose = then;
+    if (this.layerGone || (this.removed && !this.visible)) then();
+    else if (!this.removed) this.afterClose = then;
   }
 
   private readonly closed = (): void => {

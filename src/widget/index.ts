@@ -70,7 +70,7 @@ export { BaseComponent } from './base/BaseComponent';
 export { Button, Checkbox, type ButtonProps, type CheckboxProps } from './Buttons';
 export { CommentEntryBar, type CommentEntryBarProps } from './comment/CommentEntryBar';
 export { FlyCommentBar, type FlyCommentBarProps } from './comment/FlyCommentBar';
-export { FlyCommentInput, isSendable, type FlyCommentInputProps } from './comment/FlyCommentInput';
+export { FlyCommentInput, type FlyCommentInputProps } from './comment/FlyCommentInput';
 export { DividerLine, ItemRow, type DividerLineProps, type ItemRowProps } from './common/Rows';
 export {
   BorderedTextButton,

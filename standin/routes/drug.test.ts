@@ -124,6 +124,26 @@ describe('drug reviews', () => {
     expect((await call('drug/commentService/listMyFavoriteComment', { pageNo: 1, pageSize: 10 })).totalCount).toBe(11);
   });
 
+  it("a pharmacist's own reviews: 12 by that author, each with its details, collected into the favourites", async () => {
+    const list = await call('drug/commentService/grayListPharmacistComment', {
+      pharmacistId: 'p3001',
+      pageNo: 1,
+      pageSize: 20,
+    });
+    expect(list.totalCount).toBe(12);
+    const first = list.data[0] as Row;
+    const detail = (id: string) => call('drug/commentService/grayGetCommentDetail', { commentId: id });
+    expect(await detail(first.id)).toMatchObject({ id: first.id, content: first.content, pharmacist: { id: 'p3001' } });
+    await call('user/fansService/addFans', { contentId: first.id, fansType: 'COMMENT' });
+    expect(await detail(first.id)).toMatchObject({ isCollection: true });
+    const favourites = await call('drug/commentService/listMyFavoriteComment', { pageNo: 1, pageSize: 20 });
+    expect(favourites.data.map((r) => r.id)).toEqual(expect.arrayContaining([first.id]));
+    expect(favourites.totalCount).toBe(12);
+    const nobody = await call('drug/commentService/grayListPharmacistComment', { pharmacistId: 'p-none', pageNo: 1 });
+    expect(nobody.totalCount).toBe(0);
+    expect(await detail('pc-p-none-1')).toMatchObject({ code: '0' });
+  });
+
   it('fails through the shared failure control', async () => {
     await control('/__control/failure', { operation: 'grayListHotComment', mode: 'http', times: 1 });
     const res = await fetch(`${standin.url}/gwapi/drug/commentService/grayListHotComment`, {

@@ -1,5 +1,5 @@
-// The drug catalogue, drug reviews with replies and tips, follows and collections (kept per account for one run),
-// the review search and the drug, department and disease picker. `POST /__control/drug {emptyHotComments}` makes
+// The drug catalogue, drug reviews with replies and tips, each pharmacist's own reviews, follows and collections
+// (kept per account for one run), the review search and the drug, department and disease picker. `POST /__control/drug {emptyHotComments}` makes
 // the hot-comment list report a total of 0.
 import { caller, decodeToken, requestToken } from '../auth';
 import { fail, ok, paged, type Envelope } from '../envelope';
@@ -16,6 +16,7 @@ import {
   type CommentFixture,
 } from '../fixtures/drug';
 import { findAccountByUserId } from '../fixtures/accounts';
+import { findPharmacistCard, pharmacistDrugComments, type PharmacistFixture } from '../fixtures/pharmacists';
 import type { ApiContext, RawRoute, Route } from '../types';
 import { api, control } from './route';
 
@@ -34,6 +35,7 @@ interface DrugSlice {
   useful: Map<string, Set<string>>;
   emptyHotComments: boolean;
   replySeq: number;
+  builtAt: number;
 }
 
 function slice(ctx: ApiContext): DrugSlice {
@@ -46,8 +48,65 @@ function slice(ctx: ApiContext): DrugSlice {
       useful: new Map(),
       emptyHotComments: false,
       replySeq: 0,
+      builtAt: Date.now(),
     };
   });
+}
+
+/** A review as its details carry it, from a row of its author's list. */
+function authoredReview(row: Record<string, unknown>, author: PharmacistFixture): Record<string, unknown> {
+  return {
+    ...row,
+    pharmacist: {
+      id: author.id,
+      name: author.name,
+      nickname: '',
+      headImg: author.headImg,
+      user: { headImg: author.headImg },
+      medal: author.medal,
+      labelName: author.labelName,
+      pharmacistType: author.pharmacistType,
+      concerned: false,
+    },
+    goodEffectStar: 5,
+    priceStar: 4,
+    badEffectStar: 1,
+    replies: [],
+    replyCount: 0,
+    usefulNum: 0,
+    usefulClicked: false,
+    largess: { canLargess: true, headImgs: [], largessNum: 0 },
+    isCollection: false,
+  };
+}
+
+/**
+ * The reviews a pharmacist of the set has written, in the order of the list. They join the review set when first
+ * asked for (not the hot lists), so the details and every review action know them.
+ */
+function pharmacistReviews(s: DrugSlice, pharmacistId: string): CommentFixture[] {
+  const author = findPharmacistCard(pharmacistId);
+  if (!author) return [];
+  return pharmacistDrugComments(s.builtAt, author.id).map((row) => {
+    const id = str(row.id);
+    let fixture = s.comments.get(id);
+    if (!fixture) {
+      fixture = { comment: authoredReview(row, author), replies: [] };
+      s.comments.set(id, fixture);
+    }
+    return fixture;
+  });
+}
+
+const PHARMACIST_REVIEW_ID = /^pc-(.+)-\d+$/;
+
+/** A review of the set by id, a pharmacist's own included. */
+function findComment(s: DrugSlice, id: unknown): CommentFixture | undefined {
+  const key = str(id);
+  const known = s.comments.get(key);
+  if (known) return known;
+  const author = PHARMACIST_REVIEW_ID.exec(key)?.[1];
+  return author === undefined ? undefined : pharmacistReviews(s, author).find((f) => f.comment.id === key);
 }
 
 function fansOf(s: DrugSlice, userId: string, type: string): Set<string> {
@@ -206,12 +265,18 @@ export function drugRoutes(): (Route | RawRoute)[] {
     }),
     api('drug/commentService/', 'grayGetCommentDetail', (body, ctx) => {
       const s = slice(ctx);
-      const fixture = s.comments.get(str(body.commentId));
+      const fixture = findComment(s, body.commentId);
       if (!fixture) return fail('点评不存在');
       return view(s, fixture, viewerId(body));
     }),
+    api('drug/commentService/', 'grayListPharmacistComment', (body, ctx): Envelope => {
+      const s = slice(ctx);
+      const viewer = viewerId(body);
+      const rows = pharmacistReviews(s, str(body.pharmacistId)).map((f) => view(s, f, viewer));
+      return paged(rows, body.pageNo, body.pageSize);
+    }),
     api('drug/commentService/', 'grayListCommentReplies', (body, ctx): Envelope => {
-      const fixture = slice(ctx).comments.get(str(body.commentId));
+      const fixture = findComment(slice(ctx), body.commentId);
       return paged(fixture ? structuredClone(fixture.replies) : [], body.pageNo, body.pageSize);
     }),
     api('drug/commentService/', 'listMyFavoriteComment', (body, ctx): Envelope => {
@@ -219,16 +284,19 @@ export function drugRoutes(): (Route | RawRoute)[] {
       if ('error' in who) return who.error;
       const s = slice(ctx);
       const mine = fansOf(s, who.account.userId, 'COMMENT');
-      const rows = s.order
-        .filter((id) => mine.has(id))
-        .map((id) => view(s, s.comments.get(id) as CommentFixture, who.account.userId));
+      // The hot lists' reviews in their order, then the pharmacists' own ones collected.
+      const ids = [...s.order.filter((id) => mine.has(id)), ...[...mine].filter((id) => !s.order.includes(id))];
+      const rows = ids
+        .map((id) => findComment(s, id))
+        .filter((f): f is CommentFixture => f !== undefined)
+        .map((f) => view(s, f, who.account.userId));
       return paged(rows, body.pageNo, body.pageSize);
     }),
     api('drug/commentService/', 'markCommentUseful', (body, ctx): Envelope => {
       const who = caller(body);
       if ('error' in who) return who.error;
       const s = slice(ctx);
-      const fixture = s.comments.get(str(body.commentId));
+      const fixture = findComment(s, body.commentId);
       if (!fixture) return fail('点评不存在');
       const set = s.useful.get(who.account.userId) ?? new Set<string>();
       s.useful.set(who.account.userId, set);
@@ -242,7 +310,7 @@ export function drugRoutes(): (Route | RawRoute)[] {
       const who = caller(body);
       if ('error' in who) return who.error;
       const s = slice(ctx);
-      const fixture = s.comments.get(str(body.commentId));
+      const fixture = findComment(s, body.commentId);
       if (!fixture) return fail('点评不存在');
       if (s.useful.get(who.account.userId)?.delete(str(body.commentId))) {
         fixture.comment.usefulNum = Number(fixture.comment.usefulNum) - 1;
@@ -257,7 +325,7 @@ export function drugRoutes(): (Route | RawRoute)[] {
       const who = caller(body);
       if ('error' in who) return who.error;
       const s = slice(ctx);
-      const fixture = s.comments.get(str(body.commentId));
+      const fixture = findComment(s, body.commentId);
       if (!fixture) return fail('点评不存在');
       const content = str(body.content);
       if (content.includes(REFUSED_REPLY_WORD)) return fail(REFUSED_REPLY_MESSAGE);
@@ -290,7 +358,7 @@ export function drugRoutes(): (Route | RawRoute)[] {
     api('drug/commentService/', 'largessComment', (body, ctx): Envelope => {
       const who = caller(body);
       if ('error' in who) return who.error;
-      const fixture = slice(ctx).comments.get(str(body.commentId));
+      const fixture = findComment(slice(ctx), body.commentId);
       if (!fixture) return fail('点评不存在');
       if (body.amount === REFUSED_TIP_AMOUNT) return fail(REFUSED_TIP_MESSAGE, '2');
       const largess = fixture.comment.largess as { canLargess: boolean; headImgs: string[]; largessNum: number };
@@ -305,7 +373,7 @@ export function drugRoutes(): (Route | RawRoute)[] {
     api('user/serviceRecordService/', 'getUserServiceRecord', (body, ctx) => {
       const who = caller(body);
       if ('error' in who) return who.error;
-      const fixture = slice(ctx).comments.get(str(body.recordId));
+      const fixture = findComment(slice(ctx), body.recordId);
       if (!fixture || body.type !== 'COMMENT') return fail('记录不存在');
       const c = fixture.comment;
       return {

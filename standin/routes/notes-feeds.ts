@@ -12,7 +12,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { FOLLOWED_AUTHORS, NOTE_COLLECTIONS, type NoteCollectionFixture } from '../fixtures/notes-feeds';
 import type { ApiContext, RawRoute, Route } from '../types';
 import { isFanOf, viewerId } from './drug';
-import { notesSlice, noteReply, findNote, type StandinNote } from './notes-state';
+import { notesSlice, noteReply, noteVisibleTo, findNote, type StandinNote } from './notes-state';
 import { api, control } from './route';
 
 const NOTES = 'pharmacist/noteService/';
@@ -109,7 +109,7 @@ function summaryRecord(ctx: ApiContext, c: NoteCollectionFixture, withNotes: boo
   if (withNotes) {
     reply.notes = noteIds
       .map((id) => findNote(ctx, id))
-      .filter((n): n is StandinNote => n !== undefined)
+      .filter((n): n is StandinNote => n !== undefined && noteVisibleTo(n, viewer))
       .map((n) => noteFor(ctx, n, viewer));
   }
   return reply;

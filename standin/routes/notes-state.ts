@@ -49,6 +49,11 @@ export function putNote(ctx: ApiContext, note: Omit<StandinNote, 'id'> & { id?: 
   return stored;
 }
 
+/** Whether a viewer (a user id, or none when logged out) gets the note: a draft reaches only its author. */
+export function noteVisibleTo(note: StandinNote, viewer: string | undefined): boolean {
+  return note.status !== 'DRAFT' || (viewer !== undefined && note.authorUserId === viewer);
+}
+
 /** The note as a reply carries it: without the stand-in's own bookkeeping. */
 export function noteReply(note: StandinNote): Record<string, unknown> {
   const { authorUserId: _author, ...reply } = note;

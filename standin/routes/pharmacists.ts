@@ -1,6 +1,6 @@
 // Pharmacists: the list by condition (25 in pages; 1,000 for the long group; none for an unknown name), details
-// (follow state through the follow routes), column summaries, users' ratings, a pharmacist's drug comments and the
-// quick-reply phrases, with the personal phrases added in this run.
+// (follow state through the follow routes), column summaries, users' ratings and the quick-reply phrases, with the
+// personal phrases added in this run. A pharmacist's drug comments are the drug routes' (standin/routes/drug.ts).
 import QRCode from 'qrcode';
 import { decodeToken, requestToken } from '../auth';
 import { fail, ok, paged, type Envelope } from '../envelope';
@@ -17,7 +17,6 @@ import {
   longGroupCards,
   pharmacistCards,
   pharmacistDetails,
-  pharmacistDrugComments,
   pharmacistRatings,
   pharmacistUserId,
   phrasesOf,
@@ -126,9 +125,6 @@ export function pharmacistRoutes(followRoutes: readonly (Route | RawRoute)[] = [
       ).length;
       return { ...specialColumnSummary(), articleNum: columns, topicAnswerNum: answers, noteNum: notes };
     }),
-    api('drug/commentService/', 'grayListPharmacistComment', (body, ctx): Envelope =>
-      paged(pharmacistDrugComments(slice(ctx).builtAt), body.pageNo, body.pageSize),
-    ),
     api('base/speechCraftService/', 'listSpeechCraft', (body, ctx) => {
       const condition = record(body.condition);
       const companyId = condition.companyId === undefined ? undefined : str(condition.companyId);

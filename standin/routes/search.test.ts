@@ -5,8 +5,12 @@ import { gateway, tokenOf } from '../testing';
 const TOKEN = tokenOf('pharmacist');
 let standin: Standin;
 
-async function call(path: string, body: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-  const { reply } = await gateway(standin.url, path, body, TOKEN);
+async function call(
+  path: string,
+  body: Record<string, unknown> = {},
+  token: string | null = TOKEN,
+): Promise<Record<string, unknown>> {
+  const { reply } = await gateway(standin.url, path, body, token);
   return reply as Record<string, unknown>;
 }
 
@@ -14,8 +18,13 @@ async function control(path: string, body: unknown): Promise<void> {
   await fetch(`${standin.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
 }
 
-const search = (body: Record<string, unknown>) =>
-  call('search/searchService/graySearchContent', { pageNo: 1, pageSize: 10, lexiconId: null, type: null, ...body });
+const search = (body: Record<string, unknown>, token: string | null = tokenOf('user')) =>
+  call(
+    'search/searchService/graySearchContent',
+    { pageNo: 1, pageSize: 10, lexiconId: null, type: null, ...body },
+    token,
+  );
+const rowsOf = (reply: Record<string, unknown>) => reply.data as Record<string, unknown>[];
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0, quiet: true });
@@ -45,7 +54,9 @@ describe('search stand-in', () => {
       reply.article_totalCount,
       reply.note_totalCount,
       reply.drug_totalCount,
-    ]).toEqual([3, 2, 2, 1]);
+      reply.comment_totalCount,
+    ]).toEqual([3, 2, 2, 1, 3]);
+    expect((reply.comment_data as Record<string, unknown>[]).map((c) => c.id)).toEqual(['c5', 'c13']);
     expect(reply.pharmacist_data).toHaveLength(2);
     const none = await search({ name: '没有的' });
     expect([none.pharmacist_totalCount, none.article_totalCount, none.comment_totalCount]).toEqual([0, 0, 0]);
@@ -58,10 +69,27 @@ describe('search stand-in', () => {
     expect(byLabel.totalCount).toBe(2);
   });
 
+  it.each<[string, number, string | null]>([
+    ['the user', 0, tokenOf('user')],
+    ['a logged-out reader', 0, null],
+    ['its author', 1, tokenOf('pharmacist')],
+  ])("a key's draft reaches only its author: %s finds %i", async (_name, drafts, token) => {
+    const reply = await search({ name: '头痛', type: 'NOTE', pageSize: 100 }, token);
+    const found = rowsOf(reply).filter((n) => n.status === 'DRAFT');
+    expect(found.map((n) => n.id)).toEqual(drafts === 0 ? [] : ['sn-头痛-2']);
+    expect(reply.totalCount).toBe(23 + drafts);
+    const aggregate = await search({ name: '感冒' }, token);
+    expect(aggregate.note_totalCount).toBe(2 + drafts);
+    for (const note of found) {
+      const details = await call('pharmacist/noteService/grayGetNoteDetail', { noteId: note.id }, token);
+      expect(details).toMatchObject({ id: note.id, status: 'DRAFT' });
+    }
+  });
+
   it('a collected note and a like show in the next search', async () => {
     await call('user/fansService/addFans', { contentId: 'sn-感冒-1', fansType: 'NOTE' });
     await call('pharmacist/noteService/grayCommendNote', { noteId: 'sn-感冒-1' });
-    const reply = await search({ name: '感冒', type: 'NOTE' });
+    const reply = await search({ name: '感冒', type: 'NOTE' }, TOKEN);
     expect((reply.data as Record<string, unknown>[])[0]).toMatchObject({
       collected: true,
       collectTimes: 1,

@@ -14,7 +14,7 @@ import {
 import type { ApiContext, RawRoute, Route } from '../types';
 import { isFanOf, searchComments, viewerId } from './drug';
 import { noteDetailReply } from './notes';
-import { findNote } from './notes-state';
+import { findNote, noteVisibleTo } from './notes-state';
 import { api, control } from './route';
 
 interface SearchSlice {
@@ -48,9 +48,10 @@ function rowsOf(ctx: ApiContext, body: Record<string, unknown>, key: string, kin
   if (!(SEARCH_KINDS as readonly string[]).includes(kind)) return [];
   const rows = searchMatches(key, kind as SearchKind);
   if (kind !== 'NOTE') return rows;
+  const viewer = viewerId(body);
   return rows.flatMap((row) => {
     const stored = findNote(ctx, row.id);
-    return stored ? [noteView(ctx, body, noteDetailReply(ctx, stored))] : [];
+    return stored && noteVisibleTo(stored, viewer) ? [noteView(ctx, body, noteDetailReply(ctx, stored))] : [];
   });
 }
 

@@ -36,8 +36,8 @@ class GenericDialogSlot extends Component<SlotProps> {
   }
 }
 
-// Every dialog shown gets its own element, so a newer dialog replaces an older one whole: the older one's answer and
-// timers are gone with it.
+// Every dialog shown gets its own element, so a newer dialog replaces an older one whole: an answer it had not given
+// and its timers are gone with it; an answer already given still acts.
 const keys = new WeakMap<object, number>();
 let nextKey = 1;
 function keyOf(data: object): number {

@@ -299,7 +299,6 @@ class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, obj
           failPlaceholder="写回复"
           flyPlaceholder={`回复${this.replyName}可得积分/成长值哟～`}
           inputLabelWidth={scaleSize(400)}
-          maxLength={200}
           onInputClick={() => {
             this.onCommentInput();
           }}

@@ -56,12 +56,12 @@ describe('FlyCommentBar', () => {
     expect(input().value).toBe('半句话');
   });
 
-  it.each(['', '   ', '\n\t', '\u200B\u202E', ' \u3164\u2060 '])('never sends the blank text %j', (text) => {
+  it.each(['', '   ', ' \t', '\u200B\u202E'])('hands the page %j as typed, which judges and answers it', (text) => {
     const { fly, onComment } = setup();
     fly(true);
     type(text);
     pressSend();
-    expect(onComment).not.toHaveBeenCalled();
+    expect(onComment.mock.calls).toEqual([[text]]);
   });
 
   it('sends the text and starts the next draft empty', () => {

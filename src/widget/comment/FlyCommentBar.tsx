@@ -4,7 +4,7 @@ import { Animated, Keyboard, type EmitterSubscription, type KeyboardEvent } from
 import { isIPhoneX, isIOSPlatform, isWebPlatform } from '../../constant';
 import { StyleConfig } from '../../framework/style';
 import { CommentEntryBar } from './CommentEntryBar';
-import { FlyCommentInput, isSendable } from './FlyCommentInput';
+import { FlyCommentInput } from './FlyCommentInput';
 
 export interface FlyCommentBarProps {
   isFly?: boolean;
@@ -95,9 +95,10 @@ class FlyCommentBarView extends Component<FlyCommentBarProps, FlyCommentBarState
     this.draft = text;
   };
 
+  /** Every text goes to the page, "" and blanks included: the page judges it and answers (a toast, the login page). */
   private readonly onSend = (text: string): void => {
     // A promised send still under way takes no second send key or "发表".
-    if (!isSendable(text) || this.sending) return;
+    if (this.sending) return;
     const sent = () => {
       // What the user typed since the send started is a new draft and stays.
       if (this.draft !== text) return;
@@ -135,7 +136,6 @@ class FlyCommentBarView extends Component<FlyCommentBarProps, FlyCommentBarState
           defaultValue={this.draft}
           onChangeText={this.onDraftChange}
           onSubmitEditing={this.onSend}
-          canSend={isSendable}
           onBlur={this.onInputBlur}
           style={{
             position: 'absolute',

@@ -15,7 +15,6 @@ import { ImageAssets } from '../../constant/ImageAssets';
 import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
 import { BaseComponent } from '../base/BaseComponent';
 import { TextInputCommon } from '../input/TextInputCommon';
-import { StringUtil } from '../../util/StringUtil';
 import { COMMENT_BAR } from './commentBarStyle';
 
 export interface FlyCommentInputProps {
@@ -27,20 +26,11 @@ export interface FlyCommentInputProps {
   /** The draft the input starts with. */
   defaultValue?: string;
   onBlur?: () => void;
-  /** Whether "发表" may send this text; by default any text but the empty one. The page judges what it is sent. */
-  canSend?: (text: string) => boolean;
   testID?: string;
 }
 
 const { colors, fonts, screen } = StyleConfig;
 const isAndroid = isAndroidPlatform;
-
-/** A text with something to show: not blank, nor only invisible or direction characters. */
-export function isSendable(text: string | undefined): text is string {
-  return typeof text === 'string' && !StringUtil.isBlank(text);
-}
-
-const notEmpty = (text: string): boolean => text !== '';
 
 /** The floating comment input: focused when shown, a send key, a clear icon and, on Android, "发表". */
 class FlyCommentInputView extends BaseComponent<FlyCommentInputProps> {
@@ -73,8 +63,9 @@ class FlyCommentInputView extends BaseComponent<FlyCommentInputProps> {
     this.props.onSubmitEditing?.(this.inputRef.current?.text ?? this.searchKey);
   };
 
+  /** "发表" sends any text but the empty one; the page judges a text of blanks. */
   private readonly publish = (): void => {
-    if ((this.props.canSend ?? notEmpty)(this.searchKey)) this.send();
+    if (this.searchKey !== '') this.props.onSubmitEditing?.(this.searchKey);
   };
 
   private readonly clear = (): void => {
@@ -83,7 +74,7 @@ class FlyCommentInputView extends BaseComponent<FlyCommentInputProps> {
   };
 
   override render() {
-    const sendable = (this.props.canSend ?? notEmpty)(this.searchKey);
+    const sendable = this.searchKey !== '';
     const id = this.props.testID ?? 'fly-comment';
     return (
       <Animated.View style={[COMMENT_BAR, this.props.style]}>

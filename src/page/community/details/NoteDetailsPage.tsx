@@ -694,8 +694,9 @@ const styles = StyleSheet.create({
     padding: scaleSize(30),
     backgroundColor: '#fff',
   },
-  plain: { fontSize: fonts.font_30, color: colors.color_font_main, lineHeight: scaleSize(48) },
-  link: { fontSize: fonts.font_30, color: colors.color_primary, lineHeight: scaleSize(48) },
+  // A piece longer than a line wraps inside the row instead of running past its edge.
+  plain: { fontSize: fonts.font_30, color: colors.color_font_main, lineHeight: scaleSize(48), maxWidth: '100%' },
+  link: { fontSize: fonts.font_30, color: colors.color_primary, lineHeight: scaleSize(48), maxWidth: '100%' },
   drugPiece: { flexDirection: 'row', alignItems: 'center' },
   drugIcon: { width: scaleSize(30), height: scaleSize(30), marginRight: scaleSize(4) },
   block: { backgroundColor: '#fff', paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(20) },

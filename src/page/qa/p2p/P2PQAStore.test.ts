@@ -119,36 +119,50 @@ describe('the thread', () => {
   });
 });
 
+/** A long text in a test's name: runs of one character as that character and its count. */
+const shown = (text: string): string =>
+  JSON.stringify(text).replace(/(\\n|[^\\])\1{5,}/gu, (run, c: string) => `${c}×${String(run.length / c.length)}`);
+
+const ANSWER_CHECKS: [string, string | undefined][] = [
+  ['', ANSWER_EMPTY],
+  ['12345', ANSWER_LENGTH],
+  // Blanks and invisible characters are no answer and count for nothing.
+  ['      ', ANSWER_EMPTY],
+  ['  \n  \n', ANSWER_EMPTY],
+  ['\u200B'.repeat(6), ANSWER_EMPTY],
+  ['\u3164\u200E\u202E\u2060\uFEFF\u115F', ANSWER_EMPTY],
+  ['  12345  ', ANSWER_LENGTH],
+  ['1\u200B2\u200B3\u200B4\u200B5\u200B', ANSWER_LENGTH],
+  ['123456', undefined],
+  [' 123456 ', undefined],
+  ['字'.repeat(500), undefined],
+  ['字'.repeat(501), ANSWER_LENGTH],
+  // The upper bound counts every character typed, blanks and line breaks included.
+  ['字'.repeat(499) + '\n', undefined],
+  ['字'.repeat(500) + '  ', ANSWER_LENGTH],
+  ['a'.repeat(500) + '\n'.repeat(600), ANSWER_LENGTH],
+  ['\n'.repeat(494) + '123456', undefined],
+  ['\n'.repeat(495) + '123456', ANSWER_LENGTH],
+];
+
 describe('checking the answer', () => {
-  it.each([
-    ['', ANSWER_EMPTY],
-    ['12345', ANSWER_LENGTH],
-    // Blanks and invisible characters are no answer and count for nothing.
-    ['      ', ANSWER_EMPTY],
-    ['  \n  \n', ANSWER_EMPTY],
-    ['\u200B'.repeat(6), ANSWER_EMPTY],
-    ['\u3164\u200E\u202E\u2060\uFEFF\u115F', ANSWER_EMPTY],
-    ['  12345  ', ANSWER_LENGTH],
-    ['1\u200B2\u200B3\u200B4\u200B5\u200B', ANSWER_LENGTH],
-    ['123456', undefined],
-    [' 123456 ', undefined],
-    ['字'.repeat(500) + '  ', undefined],
-    ['字'.repeat(500), undefined],
-    ['字'.repeat(501), ANSWER_LENGTH],
-  ])('%j → %s', async (text, refused) => {
-    const store = await loaded({ content: 'q' });
-    store.updateReplyContent(text);
-    const dialog = progress();
-    const result = await store.answer(dialog);
-    if (refused) {
-      expect(result).toEqual({ code: -1, message: refused });
-      expect(dialog.showDialog).not.toHaveBeenCalled();
-      expect(sentAnswers()).toHaveLength(0);
-    } else {
-      expect(result).toMatchObject({ code: '1' });
-      expect(sentAnswers()[0]?.content).toBe(text);
-    }
-  });
+  it.each(ANSWER_CHECKS.map(([text, refused]) => [`${shown(text)} → ${refused ?? 'sent'}`, text, refused] as const))(
+    '%s',
+    async (_name, text, refused) => {
+      const store = await loaded({ content: 'q' });
+      store.updateReplyContent(text);
+      const dialog = progress();
+      const result = await store.answer(dialog);
+      if (refused) {
+        expect(result).toEqual({ code: -1, message: refused });
+        expect(dialog.showDialog).not.toHaveBeenCalled();
+        expect(sentAnswers()).toHaveLength(0);
+      } else {
+        expect(result).toMatchObject({ code: '1' });
+        expect(sentAnswers()[0]?.content).toBe(text);
+      }
+    },
+  );
 
   it.each([
     ['schemes off: no field, whatever the plans', (s: P2PQAStore) => s.addEmptyProgramme(), false, undefined],

@@ -123,16 +123,17 @@ function planComplete(plan: MedicationPlan): boolean {
   return Array.isArray(plan.schemeDrugs) && typeof plan.diseaseName === 'string' && plan.diseaseName !== '';
 }
 
-/** Why the answer may not go out, or undefined when it may. Lengths count UTF-16 units of the text as typed. */
+/**
+ * Why the answer may not go out, or undefined when it may. Blanks and invisible characters do not reach the lower
+ * bound; the upper bound counts UTF-16 units of the text as typed, since that text is what goes out.
+ */
 export function answerProblem(
   text: string,
   collocation: boolean,
   plans: readonly MedicationPlan[],
 ): string | undefined {
-  // Blanks and invisible characters are no answer and count for nothing.
   if (StringUtil.isBlank(text)) return ANSWER_EMPTY;
-  const length = StringUtil.visibleLength(text);
-  if (length < ANSWER_MIN || length > ANSWER_MAX) return ANSWER_LENGTH;
+  if (StringUtil.visibleLength(text) < ANSWER_MIN || text.length > ANSWER_MAX) return ANSWER_LENGTH;
   if (collocation && !plans.every(planComplete)) return ANSWER_SCHEMES;
   return undefined;
 }

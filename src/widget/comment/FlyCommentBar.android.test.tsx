@@ -1,0 +1,24 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { FlyCommentBar } from './FlyCommentBar';
+
+vi.mock('../../constant', async (original) => ({
+  ...(await original<typeof import('../../constant')>()),
+  isAndroidPlatform: true,
+}));
+
+describe('"发表" of the floating comment input on Android', () => {
+  it.each<[string, boolean, string]>([
+    ['nothing typed', false, ''],
+    ['spaces', true, '   '],
+    ['a comment', true, '很有用'],
+  ])('%s: enabled %s, and a tap hands the page the text as typed', (_name, enabled, text) => {
+    const onComment = vi.fn();
+    render(<FlyCommentBar isFly onComment={onComment} />);
+    fireEvent.change(screen.getByTestId('fly-comment-input'), { target: { value: text } });
+    const publish = screen.getByTestId('fly-comment-publish');
+    expect(publish.getAttribute('aria-disabled') === 'true').toBe(!enabled);
+    fireEvent.click(publish);
+    expect(onComment.mock.calls).toEqual(enabled ? [[text]] : []);
+  });
+});
