@@ -4,6 +4,7 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { storeDrawsNothing } from './eslint/storeRule.mjs';
 
 // Imports point down: app → page → content → framework, widget, dialog → store → service, platform → constant, util.
 // The navigation helper depends only on the container ref and the scene keys, so every layer may call it.
@@ -43,10 +44,11 @@ const featureZones = FEATURES.map((feature) => ({
   message: `src/page/${feature} must not import another feature; shared pieces go to src/content.`,
 }));
 
-// A store holds state and rules: it draws nothing, so it imports no page or component (no .tsx file).
+// A store holds state and rules: it draws nothing, so it imports no page or component (no .tsx file). The zone
+// names the store files by name; `corvalen/store-draws-nothing` finds the stores by what they do, whatever their name.
 const storeZones = [
   {
-    target: 'src/**/*Store.ts',
+    target: ['src/**/*Store.ts', 'src/**/*Stores.ts', 'src/store/**/*.ts'],
     from: ['src/**/*.tsx', 'src/app/**'],
     message: 'A store must not import a page or a component.',
   },
@@ -76,7 +78,7 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, corvalen: { rules: { 'store-draws-nothing': storeDrawsNothing } } },
     settings: {
       'import-x/extensions': ['.ts', '.tsx'],
       'import-x/resolver': { node: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'] } },
@@ -96,6 +98,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/refs': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'corvalen/store-draws-nothing': ['error', { root: import.meta.dirname }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

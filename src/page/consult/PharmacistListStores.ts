@@ -7,7 +7,7 @@ import { PagingState } from '../../store/paging';
 import type { ConsultParams } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
-import type { PharmacistListRecord } from '../../content/pharmacist/PharmacistComponents';
+import type { PharmacistListRecord } from '../../content/pharmacist/pharmacistRecords';
 import type { FilterParams } from './PharmacistHomeStore';
 import { countOf, recordsOf } from '../../util/replyValues';
 
