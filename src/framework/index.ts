@@ -33,7 +33,7 @@ export {
   type SceneInfo,
   type SceneKey,
   type SceneParams,
-} from './navigation';
+} from '../navigation';
 export {
   AssetImage,
   DESIGN_WIDTH,
@@ -47,6 +47,6 @@ export {
   type ImageLike,
   type PressableTextProps,
   type StyleColors,
-} from './style';
-export { CourseUtils, coursewareAddress, type CourseRecord } from './CourseUtils';
-export { Styles, Utils } from './collections';
+} from '../style';
+export { CourseUtils, coursewareAddress, type CourseRecord } from '../page/wallet/course/CourseUtils';
+export { Styles, Utils } from '../app/collections';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { generateAdvertisementClickListener } from './AdvertisementUtil';
 import { AppStore } from './AppStore';
 import { HomeStateStore } from './HomeStateStore';

@@ -17,7 +17,7 @@ import {
   type RootParamList,
   type SceneInfo,
   type SceneKey,
-} from '../../framework/navigation';
+} from '../../navigation';
 import { createSceneScreen } from './SceneScreen';
 
 interface ProbeProps extends BasePageProps {

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { NavigationHelper, isSceneKey, navigationRef } from '../../framework/navigation';
+import { NavigationHelper, isSceneKey, navigationRef } from '../../navigation';
 import { createHistorySync, type BrowserHistoryDeps } from './historySync';
 
 const READY_POLL_MS = 50;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { SceneKey } from '../../framework/navigation';
+import type { SceneKey } from '../../navigation';
 import { usesCodeLogin } from '../../page/account/loginKind';
 
 /** The feature folders under src/page, each one chunk on the web. */

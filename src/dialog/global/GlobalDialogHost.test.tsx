@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { QQUtils } from '../../platform/qq';
 import { WeChatUtils } from '../../platform/wechat';
 import { ApiConfig } from '../../service/ApiConfig';

@@ -5,7 +5,7 @@ import {
   JPushMsgType as T,
   type DialogResult,
 } from '../../constant';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { AppStore } from '../../store/AppStore';
 import { HomeStateStore } from '../../store/HomeStateStore';
 import { textOf } from '../../util/replyValues';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import { PlaceholderThumbnailImage } from '../../widget/image/PlaceholderThumbnailImage';
 import { FavArticleItem, keywordsOf } from './FavArticleItem';

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { CONSULTATIONMODEL_TYPE, OSS_IMG_SUFFIX } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import { StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { StyleConfig, scaleSize, toImageSource } from '../../../style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { generateAdvertisementClickListener, type AdvertisementInfo } from '../../../store/AdvertisementUtil';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { DateFormat } from '../../../util/DateFormat';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import { Component, Fragment, createRef, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import { StyleConfig, toImageSource } from '../../../framework/style';
+import { StyleConfig, toImageSource } from '../../../style';
 import { AppStore } from '../../../store/AppStore';
 import { GUIDE_ART, layoutGuide } from './guideLayout';
 import { GuideStore, type GuideEntry, type GuidePicture } from './GuideStore';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ImageStyle } from 'react-native';
-import { StyleConfig, scaleSize, type ImageLike } from '../../../framework/style';
+import { StyleConfig, scaleSize, type ImageLike } from '../../../style';
 import type { GuideArt, GuidePlacement, GuideRect } from './guideLayout';
 import type { GuideTargetKey } from './GuideTargetRegistry';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { AskMoreStore } from './AskMoreStore';
-import { StyleConfig, scaleSize } from '../../../framework/style';
+import { StyleConfig, scaleSize } from '../../../style';
 import { StringUtil } from '../../../util/StringUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';

@@ -8,7 +8,7 @@ import { navigationRef } from './navigationRef';
 import { SCENE_KEYS, type RootParamList, type SceneKey } from './SceneKeys';
 
 const platform = vi.hoisted(() => ({ android: false }));
-vi.mock(import('../../constant'), async (importOriginal) => {
+vi.mock(import('../constant'), async (importOriginal) => {
   const actual = await importOriginal();
   return {
     ...actual,

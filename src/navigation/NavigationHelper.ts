@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
-import { isAndroidPlatform } from '../../constant';
+import { isAndroidPlatform } from '../constant';
 import { navigationRef } from './navigationRef';
 import type { SceneKey, SceneParams } from './SceneKeys';
 
