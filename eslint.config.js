@@ -6,30 +6,31 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { storeDrawsNothing } from './eslint/storeRule.mjs';
 
-// Imports point down: app → page → content → framework, widget, dialog → store → service, platform → constant, util.
-// The navigation helper depends only on the container ref and the scene keys, so every layer may call it.
+// Imports point down, each folder on its own floor: the app, the features, what several features share, the page
+// frame (with the collections of widgets and dialogs), the dialogs, the widgets, the style units, the stores, the
+// services and platform facilities, the helpers, the navigation helper (which the stores and services call), the
+// constants.
 const LAYERS = [
   ['src/app'],
   ['src/page'],
   ['src/content'],
-  ['src/framework', 'src/widget', 'src/dialog'],
+  ['src/framework'],
+  ['src/dialog'],
+  ['src/widget'],
+  ['src/style'],
   ['src/store'],
   ['src/service', 'src/platform'],
-  ['src/constant', 'src/util'],
+  ['src/util'],
+  ['src/navigation'],
+  ['src/constant'],
 ];
-const EVERY_LAYER_MAY_IMPORT = { 'src/framework': ['./navigation'] };
-const layerZones = LAYERS.slice(1)
-  .map((targets, index) => ({
-    target: targets,
-    from: LAYERS.slice(0, index + 1).flat(),
-    message: `${targets.join(', ')} must not import a higher layer (${LAYERS.slice(0, index + 1)
-      .flat()
-      .join(', ')}).`,
-  }))
-  .flatMap((zone) =>
-    // An exception applies to one `from` folder, so a folder with exceptions gets its own zone.
-    zone.from.map((from) => ({ ...zone, from, except: EVERY_LAYER_MAY_IMPORT[from] ?? [] })),
-  );
+const layerZones = LAYERS.slice(1).map((targets, index) => ({
+  target: targets,
+  from: LAYERS.slice(0, index + 1).flat(),
+  message: `${targets.join(', ')} must not import a higher layer (${LAYERS.slice(0, index + 1)
+    .flat()
+    .join(', ')}).`,
+}));
 
 // Features stand side by side: a feature folder imports no other feature's files. What several features draw lives
 // in src/content; another feature's page is opened through the navigation helper or drawn through the embedded-page

@@ -9,7 +9,7 @@ import { PharmacistUtil } from '../store/PharmacistUtil';
 import { UserUtils } from '../store/UserUtils';
 import * as util from '../util';
 import { CourseUtils } from '../page/wallet/course/CourseUtils';
-import { Styles, Utils } from '../framework/index';
+import { Styles, Utils } from './collections';
 import { StyleConfig } from '../style';
 
 afterEach(() => {
