@@ -1,2 +1,2 @@
 // Phones: pages are imported with the router.
-export { buildScenePage, buildScenePages, prefetchFeatures } from './directLoaders';
+export { buildScenePage, buildScenePages, prefetchFeatures } from './directLoaders.testkit';

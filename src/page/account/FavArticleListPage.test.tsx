@@ -6,7 +6,7 @@ import { PlaceholderThumbnailImage } from '../../widget/image/PlaceholderThumbna
 import { FavArticleItem, keywordsOf } from './FavArticleItem';
 import { FavArticleListPage, LABEL_ROW_HEIGHT, labelsToggleTarget, measuredLabelsHeight } from './FavArticleListPage';
 import { FavArticleListStore, type FavArticle } from './FavArticleListStore';
-import { fakeAccount, pageOf } from './favTestkit';
+import { fakeAccount, pageOf } from './fav.testkit';
 
 // A phone-wide window, so that chip rows have a height (jsdom reports a width of 0).
 vi.hoisted(() => {

@@ -10,7 +10,7 @@ import { MedicineCategoryStore } from './MedicineCategoryStore';
 import { MyPharmacistPage } from './MyPharmacistPage';
 import { MyPharmacistStore } from './MyPharmacistStore';
 import { SectionListView } from './SectionListView';
-import { fakeAccount, pageOf } from './favTestkit';
+import { fakeAccount, pageOf } from './fav.testkit';
 
 const pharmacists = (n: number) =>
   Array.from({ length: n }, (_, i) => ({

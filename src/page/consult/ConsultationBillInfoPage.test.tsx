@@ -9,7 +9,7 @@ import { flushRendered } from '../../test/act';
 import { ToastUtil } from '../../util/ToastUtil';
 import { ConsultationBillInfoPage, billLines } from './ConsultationBillInfoPage';
 import { press } from '../../test/consultTestkit';
-import { ONLINE_CONSULTATION_REPLY } from './contracts';
+import { ONLINE_CONSULTATION_REPLY } from './contracts.testkit';
 
 const RECORD = ONLINE_CONSULTATION_REPLY;
 

@@ -6,8 +6,8 @@ import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { CommentAttentionUtil } from './CommentAttentionUtil';
 import { num, rowsOf, text, totalOf, type HotCommentRecord } from '../../content/drug/DrugRecords';
-import { REPLY_COMMENT_REPLY } from './contracts';
-import { deferred, fakeLogin, flush } from './drugTestkit';
+import { REPLY_COMMENT_REPLY } from './contracts.testkit';
+import { deferred, fakeLogin, flush } from './drug.testkit';
 import { chooseCategory, chooseTime, initialCategories, requestKey, type SortBarState } from './HotCommentSort';
 import { GUARD_MS, HotCommentStore } from './HotCommentStore';
 

@@ -5,7 +5,7 @@ import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { AppStore } from '../../store/AppStore';
 import { answer, apiServer, resetApi, settle } from '../../store/test/apiMock';
 import { inviteContactsOf, inviteNumOf } from './contactRecords';
-import { inviteContracts as C } from './contracts';
+import { inviteContracts as C } from './contracts.testkit';
 import { FansStore } from './FansStore';
 import { FindPharmacistStore } from './FindPharmacistStore';
 import { InvitationResultStore, InvitationResultType } from './InvitationResultStore';

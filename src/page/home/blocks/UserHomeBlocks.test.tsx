@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
-import { fakeLogin } from '../main/testkit';
+import { fakeLogin } from '../main/homeMain.testkit';
 import { AdvertisementCarousel, AnsweredQuestionBlock, HealthQABlock, UserHomeEntrancePanel } from './UserHomeBlocks';
 
 type Opener = keyof typeof NavigationHelper;

@@ -7,7 +7,7 @@ import { AppStore } from '../../../store/AppStore';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { MainPharmacistPage } from './MainPharmacistPage';
 import { MainUserPage } from './MainUserPage';
-import { deferred, fakeLogin } from './testkit';
+import { deferred, fakeLogin } from './homeMain.testkit';
 
 const SESSION = { sessionId: 's1', pharmacist: { id: 'p1', user: { name: '王药师', headImg: '' } } };
 const articles = (n: number, tag = 'a') =>
