@@ -242,6 +242,21 @@ describe('the generic notice', () => {
     expect(calls).toEqual([]);
   });
 
+  it.each([
+    ['taken up', 'notification-dialog-ok', true],
+    ['declined', 'notification-dialog-close', false],
+  ])('a new online consultation %s raises the new-consultation flag: %s', async (_case, button, raised) => {
+    render(<Host />);
+    const before = AppStore.newOnlineConsultationFlag;
+    vi.setSystemTime(Date.now() + 1000);
+    show({ msgType: 'online_consultation_new', version: 14, actionValue: { value: 'x', extra: { sessionId: 's2' } } });
+    expect(AppStore.newOnlineConsultationFlag).toBe(before);
+    const pressedAt = Date.now();
+    await answer(button);
+    if (raised) expect(AppStore.newOnlineConsultationFlag).toBeGreaterThanOrEqual(pressedAt);
+    else expect(AppStore.newOnlineConsultationFlag).toBe(before);
+  });
+
   it('a newer dialog replaces the older one, whose answer never comes', async () => {
     render(<Host />);
     show({ msgType: 'complete_payment', version: 14, actionValue: { value: '第一个' } });

@@ -76,6 +76,7 @@ export function normalDialogConfig(msgType: string | undefined, action: DialogAc
       else if (extra.consultationModel === CONSULTATIONMODEL_TYPE.CROWD) config.ok = '去看看';
       const sessionId = idOf(extra.sessionId);
       config.onOk = () => {
+        AppStore.updateNewOnlineConsultation();
         if (sessionId !== undefined && sessionId !== '') {
           NavigationHelper.consultationBillInfoPage({ imSessionInfo: { sessionId } });
           return;

@@ -4,6 +4,7 @@ import { ImageAssets } from '../../../constant/ImageAssets';
 import { StyleConfig, scaleSize, toImageSource } from '../../../style';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { generateAdvertisementClickListener, type AdvertisementInfo } from '../../../store/AdvertisementUtil';
+import { AppStore } from '../../../store/AppStore';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { DateFormat } from '../../../util/DateFormat';
 import { FastImageWithBg } from '../../../widget/image/FastImageWithBg';
@@ -81,6 +82,7 @@ export function ConsultNotification({ count }: { count?: number }) {
         testID="consult-notification-handle"
         style={styles.orangeButton}
         onPress={() => {
+          AppStore.updateNewOnlineConsultation();
           jumpToMessageCentre(1);
         }}
       >
