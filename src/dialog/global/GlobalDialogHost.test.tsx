@@ -40,7 +40,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   calls = [];
   for (const name of NAV) {
-    vi.spyOn(NavigationHelper, name).mockImplementation((...args: unknown[]) => {
+    // One spy per opener; their own input types differ, so they are spied on as plain functions here.
+    vi.spyOn(NavigationHelper as Record<NavName, (...args: unknown[]) => void>, name).mockImplementation((...args) => {
       calls.push([name, ...args]);
     });
   }

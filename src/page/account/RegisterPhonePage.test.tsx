@@ -324,7 +324,9 @@ describe('the user agreement', () => {
     [true, 'staticStateH5PageAndroid', { forbidAllUrl: true }],
     [false, 'staticStateH5Page', { forbiddenUrls: [disclaimer] }],
   ] as const)('on Android %s it opens in %s, refusing its links', (android, scene, refusal) => {
-    const target = vi.spyOn(NavigationHelper, scene).mockImplementation(() => undefined);
+    const target = vi
+      .spyOn(NavigationHelper as Record<typeof scene, () => void>, scene)
+      .mockImplementation(() => undefined);
     openUserAgreement(android);
     expect(target).toHaveBeenCalledWith(
       expect.objectContaining({ title: '《Corvalen用户协议》', staticStateUrl: userRegisterProtocol, ...refusal }),

@@ -8,7 +8,10 @@ type Opener = keyof typeof NavigationHelper;
 
 function spyNav(...names: Opener[]) {
   return Object.fromEntries(
-    names.map((name) => [name, vi.spyOn(NavigationHelper, name).mockImplementation(() => undefined)]),
+    names.map((name) => [
+      name,
+      vi.spyOn(NavigationHelper as Record<typeof name, () => void>, name).mockImplementation(() => undefined),
+    ]),
   ) as Record<Opener, ReturnType<typeof vi.spyOn>>;
 }
 

@@ -34,7 +34,7 @@ function quietServer() {
 }
 
 function nav(name: keyof typeof NavigationHelper) {
-  return vi.spyOn(NavigationHelper, name).mockImplementation(() => undefined);
+  return vi.spyOn(NavigationHelper as Record<typeof name, () => void>, name).mockImplementation(() => undefined);
 }
 
 beforeEach(() => {
