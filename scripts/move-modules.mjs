@@ -42,7 +42,8 @@ function resolveIn(layout, dir, spec, onDisk) {
   const base = path.resolve(dir, spec);
   for (const s of [...SUFFIXES, ...INDEXES]) {
     const file = base + s;
-    if (layout.has(file) || (onDisk && s !== '' && existsSync(file) && statSync(file).isFile())) return { file, added: s };
+    if (layout.has(file) || (onDisk && s !== '' && existsSync(file) && statSync(file).isFile()))
+      return { file, added: s };
   }
   return undefined;
 }
