@@ -80,4 +80,4 @@ if (!rewriteOnly) {
   }
 }
 for (const [file, text] of rewrites) writeFileSync(rewriteOnly ? file : after(file), text);
-console.log(`moved ${moves.size} files, rewrote ${rewrites.size} files`);
+console.log(`${rewriteOnly ? 'moved before' : 'moved'} ${moves.size} files, rewrote ${rewrites.size} files`);
