@@ -4,31 +4,33 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { storeDrawsNothing } from './eslint/storeRule.mjs';
 
-// Imports point down: app → page → content → framework, widget, dialog → store → service, platform → constant, util.
-// The navigation helper depends only on the container ref and the scene keys, so every layer may call it.
+// Imports point down, each folder on its own floor: the app, the features, what several features share, the page
+// frame (with the collections of widgets and dialogs), the dialogs, the widgets, the style units, the stores, the
+// services and platform facilities, the helpers, the navigation helper (which the stores and services call), the
+// constants.
 const LAYERS = [
   ['src/app'],
   ['src/page'],
   ['src/content'],
-  ['src/framework', 'src/widget', 'src/dialog'],
+  ['src/framework'],
+  ['src/dialog'],
+  ['src/widget'],
+  ['src/style'],
   ['src/store'],
   ['src/service', 'src/platform'],
-  ['src/constant', 'src/util'],
+  ['src/util'],
+  ['src/navigation'],
+  ['src/constant'],
 ];
-const EVERY_LAYER_MAY_IMPORT = { 'src/framework': ['./navigation'] };
-const layerZones = LAYERS.slice(1)
-  .map((targets, index) => ({
-    target: targets,
-    from: LAYERS.slice(0, index + 1).flat(),
-    message: `${targets.join(', ')} must not import a higher layer (${LAYERS.slice(0, index + 1)
-      .flat()
-      .join(', ')}).`,
-  }))
-  .flatMap((zone) =>
-    // An exception applies to one `from` folder, so a folder with exceptions gets its own zone.
-    zone.from.map((from) => ({ ...zone, from, except: EVERY_LAYER_MAY_IMPORT[from] ?? [] })),
-  );
+const layerZones = LAYERS.slice(1).map((targets, index) => ({
+  target: targets,
+  from: LAYERS.slice(0, index + 1).flat(),
+  message: `${targets.join(', ')} must not import a higher layer (${LAYERS.slice(0, index + 1)
+    .flat()
+    .join(', ')}).`,
+}));
 
 // Features stand side by side: a feature folder imports no other feature's files. What several features draw lives
 // in src/content; another feature's page is opened through the navigation helper or drawn through the embedded-page
@@ -43,10 +45,11 @@ const featureZones = FEATURES.map((feature) => ({
   message: `src/page/${feature} must not import another feature; shared pieces go to src/content.`,
 }));
 
-// A store holds state and rules: it draws nothing, so it imports no page or component (no .tsx file).
+// A store holds state and rules: it draws nothing, so it imports no page or component (no .tsx file). The zone
+// names the store files by name; `corvalen/store-draws-nothing` finds the stores by what they do, whatever their name.
 const storeZones = [
   {
-    target: 'src/**/*Store.ts',
+    target: ['src/**/*Store.ts', 'src/**/*Stores.ts', 'src/store/**/*.ts'],
     from: ['src/**/*.tsx', 'src/app/**'],
     message: 'A store must not import a page or a component.',
   },
@@ -76,7 +79,7 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, corvalen: { rules: { 'store-draws-nothing': storeDrawsNothing } } },
     settings: {
       'import-x/extensions': ['.ts', '.tsx'],
       'import-x/resolver': { node: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'] } },
@@ -96,6 +99,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/refs': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'corvalen/store-draws-nothing': ['error', { root: import.meta.dirname }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

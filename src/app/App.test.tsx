@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePage } from '../framework/BasePage';
-import { NavigationHelper, navigationRef } from '../framework/navigation';
+import { NavigationHelper, navigationRef } from '../navigation';
 import { AppStore } from '../store/AppStore';
 import { Toast } from '../util/ToastUtil';
 import { App } from './App';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureEmbeddedPages } from '../content/embedded/embeddedPages';
 import { ToastHost } from '../framework/ToastHost';
-import { useBottomInset } from '../framework/style';
+import { useBottomInset } from '../style';
 import { prefetchGuideFlag } from '../page/home/HomeEntranceStore';
 import { AppStore } from '../store/AppStore';
 import { quietWarningOverlay, silenceConsole } from './console';

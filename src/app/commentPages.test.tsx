@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { NoteCommentPage } from '../page/community/details/NoteCommentPage';
 import { NoteDetailsPage } from '../page/community/details/NoteDetailsPage';
 import { NoteDetailsStore } from '../page/community/details/NoteDetailsStore';

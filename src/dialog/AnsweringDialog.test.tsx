@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { AppStore } from '../store/AppStore';
 import { HomeStateStore } from '../store/HomeStateStore';
 import { GlobalDialogHost } from './global/GlobalDialogHost';

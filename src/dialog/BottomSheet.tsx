@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
-import { PressableText, StyleConfig, scaleSize } from '../framework/style';
+import { PressableText, StyleConfig, scaleSize } from '../style';
 
 const { colors, fonts } = StyleConfig;
 

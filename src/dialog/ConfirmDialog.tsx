@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx';
 import { observer } from 'mobx-react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { DialogResult } from '../constant';
-import { StyleConfig, scaleSize } from '../framework/style';
+import { StyleConfig, scaleSize } from '../style';
 import { AnsweringDialog, type AnsweringDialogProps } from './AnsweringDialog';
 
 export interface ConfirmDialogProps extends AnsweringDialogProps {

@@ -1,5 +1,5 @@
 import { TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
-import { StyleConfig } from '../framework/style';
+import { StyleConfig } from '../style';
 
 /** The dimmed layer over the whole window that a dialog sits on. */
 export const DIM_FILL = {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../constant/ImageAssets';
-import { AssetImage, PressableText, StyleConfig, scaleSize } from '../framework/style';
+import { AssetImage, PressableText, StyleConfig, scaleSize } from '../style';
 import { BaseComponent } from '../widget/base/BaseComponent';
 import { ModalLayer } from './ModalLayer';
 

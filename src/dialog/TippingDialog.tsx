@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../constant/ImageAssets';
-import { AssetImage, StyleConfig, scaleSize } from '../framework/style';
+import { AssetImage, StyleConfig, scaleSize } from '../style';
 import { TippingView } from '../widget/TippingView';
 import { ModalLayer } from './ModalLayer';
 

@@ -9,7 +9,7 @@ import { LOADING_STATE } from '../constant';
 import { AppStore } from '../store/AppStore';
 import { BasePage, NoTitleBasePage, type BasePageProps } from './BasePage';
 import { BasePageStore } from '../store/BasePageStore';
-import { NavigationHelper, navigationRef, type RootParamList } from './navigation';
+import { NavigationHelper, navigationRef, type RootParamList } from '../navigation';
 
 type PlatformOS = 'android' | 'ios' | 'web';
 const platform = vi.hoisted(() => ({ os: 'web' }));

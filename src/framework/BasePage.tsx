@@ -6,9 +6,9 @@ import dataErrorImg from '../resource/image/icon_data_error.png';
 import noDataImg from '../resource/image/icon_no_data.png';
 import { TitleBar } from '../widget/TitleBar';
 import { BasePageStore } from '../store/BasePageStore';
-import { NavigationHelper, refreshFrontScene } from './navigation';
+import { NavigationHelper, refreshFrontScene } from '../navigation';
 import { StateLayout } from './StateLayout';
-import type { ImageLike } from './style';
+import type { ImageLike } from '../style';
 
 /** The inputs every page understands; a page adds its own navigation parameters. */
 export interface BasePageProps {

@@ -4,7 +4,7 @@ import { LOADING_STATE } from '../constant';
 import { AppStore } from '../store/AppStore';
 import loadingGif from '../resource/image/loading.gif';
 import networkErrorImg from '../resource/image/ic_network_error.png';
-import { AssetImage, PressableText, StyleConfig, type ImageLike } from './style';
+import { AssetImage, PressableText, StyleConfig, type ImageLike } from '../style';
 
 export const NO_NETWORK_MSG = '无网络';
 export const DEFAULT_RETRY_LABEL = '重新加载';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { NavigationHelper } from '../framework/navigation';
+import { NavigationHelper } from '../navigation';
 import { ApiConfig } from './ApiConfig';
 import { HttpClient, NETWORK_ERROR_MESSAGE, StaticHttpClient, isApiAddress } from './HttpClient';
 import { clearTokenErrorGuard, configureSession, resetSession } from './session';

@@ -1,7 +1,7 @@
 // A kick-out (the account logged in elsewhere) turns into a local logout and the application-wide dialog. It also
 // marks the session as kicked out, so the HTTP client leaves opening the login page to that dialog.
 import { JPushMsgType } from '../constant';
-import { NavigationHelper } from '../framework/navigation';
+import { NavigationHelper } from '../navigation';
 import { sessionHooks, type TokenErrorDialogData } from './session';
 
 export const TOKEN_ERROR_TYPE = Object.freeze({ KICK_OUT: 'kick_out', TOKEN_ERROR: 'token_error' } as const);

@@ -1,6 +1,6 @@
 // The session as the service layer sees it. The service layer imports no store: the application store registers
 // these hooks at start; until then the defaults stand for "nobody logged in".
-import { NavigationHelper } from '../framework/navigation';
+import { NavigationHelper } from '../navigation';
 import { currentLoginToken, setLoginTokenSource } from '../util/sessionToken';
 
 /** The global dialog that a token error raises (shown by the application store). */

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { generateAdvertisementClickListener } from './AdvertisementUtil';
 import { AppStore } from './AppStore';
 import { HomeStateStore } from './HomeStateStore';
@@ -37,7 +37,8 @@ function navigations(): [string, unknown[]][] {
 
 beforeEach(() => {
   session(true);
-  for (const name of NAV) vi.spyOn(NavigationHelper, name).mockImplementation(() => undefined);
+  for (const name of NAV)
+    vi.spyOn(NavigationHelper as Record<typeof name, () => void>, name).mockImplementation(() => undefined);
   vi.spyOn(UserUtils, 'askPharmacistPage').mockImplementation(() => undefined);
   vi.spyOn(HomeStateStore, 'onTabSelected').mockImplementation(() => undefined);
 });

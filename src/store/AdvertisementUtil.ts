@@ -1,5 +1,5 @@
 import { ADVERTISEMENT, ONLINE_OFFLINE } from '../constant';
-import { NavigationHelper } from '../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { AppStore } from './AppStore';
 import { HomeStateStore } from './HomeStateStore';
 import { PharmacistUtil } from './PharmacistUtil';

@@ -1,6 +1,6 @@
 import { AppState, BackHandler } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { SentryStore } from '../platform/crash';
 import { NetInfoUtil } from '../platform/network';
 import { WeChatUtils } from '../platform/wechat';

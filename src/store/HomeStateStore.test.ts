@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { StorageService } from '../service/StorageService';
 import { HomeStateStoreClass, type TabSessionHost } from './HomeStateStore';
 import { settle, wipeStorage } from './test/apiMock';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { StatusBar } from 'react-native';
 import { TABS_PHARMACIST, TABS_USER, isIOSPlatform } from '../constant';
-import { NavigationHelper } from '../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { StorageService } from '../service/StorageService';
 
 /** What the tab state reads of the application store; `AppStore` attaches itself when its module loads. */

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageAssets } from '../constant/ImageAssets';
-import { NavigationHelper } from '../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { ApiConfig } from '../service/ApiConfig';
 import { AppStore } from './AppStore';
 import { PharmacistUtil } from './PharmacistUtil';

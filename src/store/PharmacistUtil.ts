@@ -10,7 +10,7 @@ import {
   type MedalKey,
 } from '../constant';
 import { ImageAssets, type ImageAsset } from '../constant/ImageAssets';
-import { NavigationHelper } from '../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import icon_active from '../resource/image/icon_active.png';
 import icon_authentication from '../resource/image/icon_authentication.png';
 import icon_crown from '../resource/image/icon_crown.png';

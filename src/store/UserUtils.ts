@@ -1,5 +1,5 @@
 import { GLOBAL_DIALOG_TYPE, ONLINE_OFFLINE } from '../constant';
-import { NavigationHelper } from '../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { AppStore } from './AppStore';
 
 /** A request to consult a pharmacist; the whole request goes on to the page it opens. */

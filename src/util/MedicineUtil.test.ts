@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../framework/navigation';
+import { NavigationHelper } from '../navigation';
 import { MedicineUtil } from './MedicineUtil';
 
 afterEach(() => {

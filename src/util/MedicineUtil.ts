@@ -1,4 +1,4 @@
-import { NavigationHelper } from '../framework/navigation';
+import { NavigationHelper } from '../navigation';
 
 function part(text: unknown): string {
   return typeof text === 'string' ? text : '';

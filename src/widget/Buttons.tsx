@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AssetImage, StyleConfig, type ImageLike } from '../framework/style';
+import { AssetImage, StyleConfig, type ImageLike } from '../style';
 
 export interface ButtonProps {
   label?: string;

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isAndroidPlatform } from '../constant';
-import { AssetImage, iosCentringPadding, needsCentringPadding, type ImageLike } from '../framework/style';
+import { AssetImage, iosCentringPadding, needsCentringPadding, type ImageLike } from '../style';
 
 export interface PressableLabelProps {
   text: string;

@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { StyleConfig } from '../framework/style';
+import { StyleConfig } from '../style';
 
 export interface RedDotProps {
   visible?: boolean;

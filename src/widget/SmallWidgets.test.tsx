@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Animated, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { ImageAssets } from '../constant/ImageAssets';
-import { StyleConfig } from '../framework/style';
+import { StyleConfig } from '../style';
 import { DividerLine, ItemRow } from './common/Rows';
 import { LabelText } from './common/TextViews';
 import { AttachInfoItem, CommentStarRating, ConsultLabel, ShortcutItem } from './consult/ConsultItems';

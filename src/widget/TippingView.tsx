@@ -1,6 +1,6 @@
 import { Image, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../constant/ImageAssets';
-import { AssetImage, scaleSize, toImageSource } from '../framework/style';
+import { AssetImage, scaleSize, toImageSource } from '../style';
 
 export interface TippingViewProps {
   /** Avatar addresses of earlier rewarders; an empty entry shows the placeholder avatar. */

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AssetImage, StyleConfig, useStatusBarHeight, type ImageLike } from '../framework/style';
+import { AssetImage, StyleConfig, useStatusBarHeight, type ImageLike } from '../style';
 import backDarkImage from '../resource/image/common/icon_back_gray.png';
 import backWhiteImage from '../resource/image/common/icon_back_white.png';
 import defaultBackImage from '../resource/image/icon_back_black.png';

@@ -1,11 +1,11 @@
 // The stand-in answers each documented operation of these features in the documented shape: the same fixtures the
 // client's parsers are tested over say where each reply keeps its values.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { inviteContracts } from '../../src/page/invite/contracts';
-import { walletContracts } from '../../src/page/wallet/contracts';
-import { qaContracts } from '../../src/page/qa/contracts';
-import { communityContracts } from '../../src/page/community/contracts';
-import { searchContracts } from '../../src/page/search/contracts';
+import { inviteContracts } from '../../src/page/invite/contracts.testkit';
+import { walletContracts } from '../../src/page/wallet/contracts.testkit';
+import { qaContracts } from '../../src/page/qa/contracts.testkit';
+import { communityContracts } from '../../src/page/community/contracts.testkit';
+import { searchContracts } from '../../src/page/search/contracts.testkit';
 import { shapeDifferences, type ReplyContract } from '../../src/test/replyShape';
 import { startStandin, type Standin } from '../server';
 import { gateway, tokenOf } from '../testing';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { isAndroidPlatform } from '../../constant';
-import { NavigationHelper, SCENE_KEYS, navigationRef, type RootParamList } from '../../framework/navigation';
+import { NavigationHelper, SCENE_KEYS, navigationRef, type RootParamList } from '../../navigation';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { buildScenePage, buildScenePages, prefetchFeatures } from '../scenes/loaders';

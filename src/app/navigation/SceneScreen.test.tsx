@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react';
 import { lazy, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { ToastHost } from '../../framework/ToastHost';
@@ -17,7 +18,12 @@ import {
   type RootParamList,
   type SceneInfo,
   type SceneKey,
-} from '../../framework/navigation';
+} from '../../navigation';
+
+// These scenes draw the test's own pages, whose input `id` no real page has: pushed past the typed openers.
+function openWith(key: SceneKey, params: object): void {
+  navigationRef.dispatch(StackActions.push(key, params));
+}
 import { createSceneScreen } from './SceneScreen';
 
 interface ProbeProps extends BasePageProps {
@@ -73,7 +79,7 @@ describe('scene screen', () => {
   it('spreads the parameters as inputs and tells the page its scene', () => {
     mount();
     act(() => {
-      NavigationHelper.toArticlePage({ id: 'a1' });
+      openWith('article', { id: 'a1' });
     });
     expect(screen.getByTestId('probe-article').textContent).toBe('article a1');
   });
@@ -81,7 +87,7 @@ describe('scene screen', () => {
   it('backWithRefresh pops and, 20 ms later, the page below draws again with unchanged inputs', async () => {
     mount();
     act(() => {
-      NavigationHelper.toSettingsPage({ id: 's1' });
+      openWith('settings', { id: 's1' });
       NavigationHelper.toArticlePage();
     });
     const [, below, above] = created;
@@ -102,7 +108,7 @@ describe('scene screen', () => {
   it('backWithResult resumes the page below once and does not redraw it twice for it', () => {
     mount();
     act(() => {
-      NavigationHelper.toSettingsPage({ id: 's1' });
+      openWith('settings', { id: 's1' });
       NavigationHelper.toArticlePage();
     });
     const [, below, above] = created;
@@ -171,7 +177,7 @@ describe('a scene whose page fails', () => {
       NavigationHelper.pop();
     });
     act(() => {
-      NavigationHelper.toArticlePage({ id: 'a2' });
+      openWith('article', { id: 'a2' });
     });
     expect(screen.getByTestId('probe-article').textContent).toBe('article a2');
   });
@@ -199,7 +205,7 @@ describe('a scene whose page fails', () => {
     const rebuild = vi.fn(lazyArticle);
     mountWith({ article: lazyArticle() }, rebuild);
     act(() => {
-      NavigationHelper.toArticlePage({ id: 'a1' });
+      openWith('article', { id: 'a1' });
     });
     expect(await screen.findByText('噢，加载失败了~')).toBeTruthy();
     fireEvent.click(screen.getByText('重新加载'));
@@ -208,7 +214,7 @@ describe('a scene whose page fails', () => {
     expect(load).toHaveBeenCalledTimes(2);
     // A later opening of the scene uses the page that loaded.
     act(() => {
-      NavigationHelper.toArticlePage({ id: 'a3' });
+      openWith('article', { id: 'a3' });
     });
     expect((await screen.findAllByTestId('probe-article')).map((el) => el.textContent)).toContain('article a3');
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SceneContext, type RootParamList, type SceneKey } from '../../framework/navigation';
+import { SceneContext, type RootParamList, type SceneKey } from '../../navigation';
 import type { ScenePage } from '../scenes/sceneTable';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 

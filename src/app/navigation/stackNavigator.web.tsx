@@ -93,10 +93,7 @@ function WebStackNavigator({
   );
 }
 
-export const createStackNavigator = createNavigatorFactory(WebStackNavigator) as unknown as <
-  ParamList extends ParamListBase,
-  NavigatorID extends string | undefined = string | undefined,
->() => TypedNavigator<{
+type WebStackTypeBag<ParamList extends ParamListBase, NavigatorID extends string | undefined> = {
   ParamList: ParamList;
   NavigatorID: NavigatorID;
   State: StackNavigationState<ParamList>;
@@ -104,7 +101,17 @@ export const createStackNavigator = createNavigatorFactory(WebStackNavigator) as
   EventMap: EventMapBase;
   NavigationList: { [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName> };
   Navigator: typeof WebStackNavigator;
-}>;
+};
+
+/** Typed as the native stack's factory, so the router reads the same on every platform. */
+export function createStackNavigator<
+  const ParamList extends ParamListBase,
+  const NavigatorID extends string | undefined = string | undefined,
+>(): TypedNavigator<WebStackTypeBag<ParamList, NavigatorID>> {
+  // The library's factory returns `any`; the native stack's own factory types it the same way.
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-return
+  return createNavigatorFactory(WebStackNavigator)();
+}
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },

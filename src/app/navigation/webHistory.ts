@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { NavigationHelper, isSceneKey, navigationRef } from '../../framework/navigation';
+import { NavigationHelper, isSceneKey, navigationRef } from '../../navigation';
 import { AppStore } from '../../store/AppStore';
 import { currentLoginToken } from '../../util/sessionToken';
 import { createHistorySync, type BrowserHistoryDeps } from './historySync';

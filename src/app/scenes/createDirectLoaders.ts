@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { SceneKey } from '../../framework/navigation';
+import type { SceneKey } from '../../navigation';
 import { SCENE_TABLE, pageOf, type Feature, type FeatureModules, type SceneEntry, type ScenePage } from './sceneTable';
 
 /** How the phones reach each feature's module: a function, so that the module is evaluated on first use. */

@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 import Module from 'node:module';
 import { describe, expect, it, vi } from 'vitest';
-import { SCENE_KEYS } from '../../framework/navigation';
+import { SCENE_KEYS } from '../../navigation';
 import { SCENE_TABLE } from './sceneTable';
 import { buildScenePage, buildScenePages, resolveScenePage } from './loaders.native';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { SCENE_KEYS } from '../../framework/navigation';
+import { SCENE_KEYS } from '../../navigation';
 import { buildScenePage, buildScenePages, prefetchFeatures, settledFeature } from './loaders.web';
 import { HomeEntrancePage } from '../../page/home/HomeEntrancePage';
 

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SceneKey } from '../../framework/navigation';
+import type { SceneKey } from '../../navigation';
 import { HomeEntrancePage } from '../../page/home/HomeEntrancePage';
 import { afterInteractions, type Cancellable } from '../../util/afterInteractions';
 import { SCENE_TABLE, pageOf, type Feature, type FeatureModules, type SceneEntry, type ScenePage } from './sceneTable';

@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import type { SceneKey } from '../../framework/navigation';
+import type { ComponentProps, ComponentType } from 'react';
+import type { SceneKey } from '../../navigation';
 import { usesCodeLogin } from '../../page/account/loginKind';
 
 /** The feature folders under src/page, each one chunk on the web. */
@@ -160,6 +160,22 @@ export const SCENE_TABLE = [
   { key: 'prescriptionRejectPage', feature: 'prescription', page: 'PrescriptionRejectPage' },
   { key: 'prescriptionSearchPage', feature: 'prescription', page: 'PrescriptionSearchPage' },
 ] as const satisfies readonly SceneEntry[];
+
+type TableEntry = (typeof SCENE_TABLE)[number];
+type PageOfEntry<E> = E extends { feature: infer F extends Feature; page: infer P }
+  ? P extends keyof FeatureModules[F]
+    ? FeatureModules[F][P]
+    : never
+  : never;
+/** A scene's inputs: the props its page declares (for a key bound by platform, those of either page). */
+type InputsOfScene<K extends SceneKey> = ComponentProps<PageOfEntry<Extract<TableEntry, { key: K }>>>;
+type InputsOfEveryScene = { [K in SceneKey]: InputsOfScene<K> };
+
+declare module '../../navigation/SceneKeys' {
+  // The map of every scene's inputs, completed here where the pages are known.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SceneInputs extends InputsOfEveryScene {}
+}
 
 /** Looks a page up in its feature module. */
 export function pageOf(modules: Partial<FeatureModules>, entry: SceneEntry): ScenePage | undefined {

@@ -2,8 +2,12 @@ import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi, type Mock } from 'vitest';
-import { SCENE_KEYS } from '../../framework/navigation';
-import { buildScenePage as buildOneDirect, buildScenePages as buildDirect, resolveScenePage } from './directLoaders';
+import { SCENE_KEYS } from '../../navigation';
+import {
+  buildScenePage as buildOneDirect,
+  buildScenePages as buildDirect,
+  resolveScenePage,
+} from './directLoaders.testkit';
 import { createDirectLoaders, type FeatureGetters } from './createDirectLoaders';
 import { SCENE_TABLE, type Feature } from './sceneTable';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { ApiConfig } from '../../service/ApiConfig';
 import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
 import { TimeoutError } from '../../service/TimeoutFetch';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { COLLECTION_TYPE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';
 import { isUnknownOutcome } from '../../service/requestOutcome';

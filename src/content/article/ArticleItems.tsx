@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { OSS_IMG_SUFFIX } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { StyleConfig, toImageSource } from '../../framework/style';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { StyleConfig, toImageSource } from '../../style';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import { FastImageWithBg } from '../../widget/image/FastImageWithBg';

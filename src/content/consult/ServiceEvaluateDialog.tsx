@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, StyleSheet, Text, TouchableOpacity, TouchableWith
 import { ImageAssets } from '../../constant/ImageAssets';
 import { DimMask } from '../../dialog/DimMask';
 import { ModalLayer } from '../../dialog/ModalLayer';
-import { AssetImage, PressableText, StyleConfig, scaleSize } from '../../framework/style';
+import { AssetImage, PressableText, StyleConfig, scaleSize } from '../../style';
 import { ToastUtil } from '../../util/ToastUtil';
 import { BaseComponent } from '../../widget/base/BaseComponent';
 import { StarRating } from '../../widget/consult/StarRating';

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AssetImage, PressableText, scaleSize, type ImageLike } from '../../framework/style';
+import { AssetImage, PressableText, scaleSize, type ImageLike } from '../../style';
 
 export interface CategoryLabelItemProps {
   text?: string;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../framework/BasePage';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { FlatListView } from '../../widget/list/FlatListView';
 import type { HotCommentRecord } from './DrugRecords';
 import { FavoriteCommentStore } from './FavoriteCommentStore';

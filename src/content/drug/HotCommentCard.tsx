@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { NavigationHelper } from '../../framework/navigation';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
+import { NavigationHelper } from '../../navigation';
+import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { MedicineUtil } from '../../util/MedicineUtil';
 import { CircleAvatar } from '../../widget/common/ThumbnailImage';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { scaleSize } from '../../framework/style';
+import { scaleSize } from '../../style';
 import { MedicineUtil } from '../../util/MedicineUtil';
 import { text, type DrugRecord } from './DrugRecords';
 

@@ -4,8 +4,8 @@ import { createRef } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputSubmitEditingEvent } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { isIOSPlatform } from '../../constant';
-import { NavigationHelper } from '../../framework/navigation';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
+import { NavigationHelper } from '../../navigation';
+import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import { BaseComponent } from '../../widget/base/BaseComponent';
 
 export interface PharmacistMedicineSearchBarProps {

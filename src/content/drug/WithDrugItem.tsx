@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationHelper } from '../../framework/navigation';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { NavigationHelper } from '../../navigation';
+import { StyleConfig, scaleSize } from '../../style';
 import { ApiConfig } from '../../service/ApiConfig';
 import { MedicineUtil } from '../../util/MedicineUtil';
 import { textOf } from '../../util/replyValues';

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CONSULTATIONMODEL_TYPE, CONSULTATIONSTATUS_TYPE } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { StyleConfig, type ImageLike } from '../../framework/style';
+import { StyleConfig, type ImageLike } from '../../style';
 import { DateFormat } from '../../util/DateFormat';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
 import { RedDot } from '../../widget/RedDot';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { NavigationHelper } from '../../navigation';
+import { StyleConfig, scaleSize } from '../../style';
 import { NoteCollectionItem, NoteItem, NoteItemSquare, collectingLabelText, noteSquareSize } from './NoteItems';
 import { layoutStaggered } from './StaggeredGrid';
 

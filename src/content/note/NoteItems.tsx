@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, Vi
 import type { StyleProp, ViewStyle } from 'react-native';
 import { NOTE_STATUS, OSS_IMG_SUFFIX } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { NavigationHelper } from '../../framework/navigation';
-import { StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../framework/style';
+import { NavigationHelper } from '../../navigation';
+import { StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../style';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { StringUtil } from '../../util/StringUtil';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';

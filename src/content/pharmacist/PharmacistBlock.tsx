@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OSS_IMG_SUFFIX } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { StyleConfig, toImageSource } from '../../framework/style';
+import { StyleConfig, toImageSource } from '../../style';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
 import type { PharmacistBlockInfo } from './pharmacistRecords';

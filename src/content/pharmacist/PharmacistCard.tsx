@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { ONLINE_OFFLINE } from '../../constant/consultation';
 import { OSS_IMG_SUFFIX } from '../../constant/pharmacist';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 import { PharmacistUtil, type QualificationRecord } from '../../store/PharmacistUtil';
 import { StateButton } from '../../widget/StateButton';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import {
   CommentItem,
   PharmacistDetailsHeader,

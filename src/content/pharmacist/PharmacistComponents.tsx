@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { MedalInfo, ONLINE_OFFLINE, OSS_IMG_SUFFIX } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { NavigationHelper } from '../../framework/navigation';
-import { StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../framework/style';
+import { NavigationHelper } from '../../navigation';
+import { StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../style';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { MathUtil } from '../../util/MathUtil';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { StyleConfig, scaleSize, toImageSource } from '../../style';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { DateFormat } from '../../util/DateFormat';
 import { PrescriptionUtil } from '../../util/PrescriptionUtil';
 import { textOf } from '../../util/replyValues';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
+import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import iconEmptyCollection from '../../resource/image/icon_empty_collection.png';
 import type { SearchLabel } from '../../service/StorageService';
 import type { HotSearchKey, LexiconEntry, SearchStoreV2 } from './SearchStoreV2';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { NavigationHelper } from '../../framework/navigation';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { NavigationHelper } from '../../navigation';
+import { StyleConfig, scaleSize } from '../../style';
 import { SearchBar } from '../../widget/input/SearchBar';
 import type { SearchStoreV2 } from './SearchStoreV2';
 import { SearchFailedView, SearchLabelsView, SearchSuggestionOverlay } from './SearchViews';

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 
 export interface PagedTabBarProps {
   tabs: readonly string[];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 import { CvTabBar } from '../../widget/layout/CvTabBar';
 import type { PagedTabBarProps } from './PagedTabView';
 

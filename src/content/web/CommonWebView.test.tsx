@@ -29,7 +29,7 @@ vi.mock('../../platform/webview', async () => {
     }),
   };
 });
-vi.mock('../../framework/navigation', () => ({ NavigationHelper: { pop: fake.pop } }));
+vi.mock('../../navigation', () => ({ NavigationHelper: { pop: fake.pop } }));
 vi.mock('../../util/linkingUtil', () => ({ linkingUtil: fake.openInSystem }));
 
 const { CommonWebView } = await import('./CommonWebView');

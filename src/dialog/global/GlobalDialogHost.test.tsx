@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { QQUtils } from '../../platform/qq';
 import { WeChatUtils } from '../../platform/wechat';
 import { ApiConfig } from '../../service/ApiConfig';
@@ -40,7 +40,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   calls = [];
   for (const name of NAV) {
-    vi.spyOn(NavigationHelper, name).mockImplementation((...args: unknown[]) => {
+    // One spy per opener; their own input types differ, so they are spied on as plain functions here.
+    vi.spyOn(NavigationHelper as Record<NavName, (...args: unknown[]) => void>, name).mockImplementation((...args) => {
       calls.push([name, ...args]);
     });
   }
@@ -240,6 +241,21 @@ describe('the generic notice', () => {
     await answer('notification-dialog-close');
     expect(AppStore.updateChangedQAId).toHaveBeenCalledTimes(times);
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['taken up', 'notification-dialog-ok', true],
+    ['declined', 'notification-dialog-close', false],
+  ])('a new online consultation %s raises the new-consultation flag: %s', async (_case, button, raised) => {
+    render(<Host />);
+    const before = AppStore.newOnlineConsultationFlag;
+    vi.setSystemTime(Date.now() + 1000);
+    show({ msgType: 'online_consultation_new', version: 14, actionValue: { value: 'x', extra: { sessionId: 's2' } } });
+    expect(AppStore.newOnlineConsultationFlag).toBe(before);
+    const pressedAt = Date.now();
+    await answer(button);
+    if (raised) expect(AppStore.newOnlineConsultationFlag).toBeGreaterThanOrEqual(pressedAt);
+    else expect(AppStore.newOnlineConsultationFlag).toBe(before);
   });
 
   it('a newer dialog replaces the older one, whose answer never comes', async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { AssetImage, StyleConfig, scaleSize, type ImageLike } from '../../framework/style';
+import { AssetImage, StyleConfig, scaleSize, type ImageLike } from '../../style';
 
 const { colors, fonts } = StyleConfig;
 const HEADER = scaleSize(150);

@@ -3,7 +3,7 @@ import { act, createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DialogResult } from '../../constant';
 import { AppStore } from '../../store/AppStore';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { NotificationDialog } from './NotificationDialog';
 import { PrescriptionNotificationDialog } from './PrescriptionNotificationDialog';
 

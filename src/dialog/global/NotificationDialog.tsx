@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { Text, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { AnsweringDialog, type AnsweringDialogProps } from '../AnsweringDialog';
 import { NoticeCard } from './NoticeCard';
 

@@ -5,7 +5,7 @@ import {
   JPushMsgType as T,
   type DialogResult,
 } from '../../constant';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { AppStore } from '../../store/AppStore';
 import { HomeStateStore } from '../../store/HomeStateStore';
 import { textOf } from '../../util/replyValues';
@@ -76,6 +76,7 @@ export function normalDialogConfig(msgType: string | undefined, action: DialogAc
       else if (extra.consultationModel === CONSULTATIONMODEL_TYPE.CROWD) config.ok = '去看看';
       const sessionId = idOf(extra.sessionId);
       config.onOk = () => {
+        AppStore.updateNewOnlineConsultation();
         if (sessionId !== undefined && sessionId !== '') {
           NavigationHelper.consultationBillInfoPage({ imSessionInfo: { sessionId } });
           return;

@@ -1,5 +1,5 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AssetImage, PressableText, scaleSize, type ImageLike } from '../../framework/style';
+import { AssetImage, PressableText, scaleSize, type ImageLike } from '../../style';
 
 export interface IconTextItemProps {
   text: string;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 import { SHARE_DATA_TYPE } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { QQUtils } from '../../platform/qq';
 import { WeChatUtils, type ShareCallbackResult, type ShareData } from '../../platform/wechat';
 import { ToastUtil } from '../../util/ToastUtil';

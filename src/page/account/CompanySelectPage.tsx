@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { PressableText, StyleConfig } from '../../framework/style';
+import { PressableText, StyleConfig } from '../../style';
 import { dataSourceOf } from '../../store/paging';
 import { TextInputCommon } from '../../widget/input/TextInputCommon';
 import { CommonListView } from '../../widget/list/CommonListView';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ARTICLE_CONTET_TYPE } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { NavigationHelper } from '../../framework/navigation';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
+import { NavigationHelper } from '../../navigation';
+import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import iconPlaySmall from '../../resource/image/icon_play_small.png';
 import { LabelText } from '../../widget/common/TextViews';
 import { ItemRow } from '../../widget/common/Rows';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import { PlaceholderThumbnailImage } from '../../widget/image/PlaceholderThumbnailImage';
 import { FavArticleItem, keywordsOf } from './FavArticleItem';
 import { FavArticleListPage, LABEL_ROW_HEIGHT, labelsToggleTarget, measuredLabelsHeight } from './FavArticleListPage';
 import { FavArticleListStore, type FavArticle } from './FavArticleListStore';
-import { fakeAccount, pageOf } from './favTestkit';
+import { fakeAccount, pageOf } from './fav.testkit';
 
 // A phone-wide window, so that chip rows have a height (jsdom reports a width of 0).
 vi.hoisted(() => {

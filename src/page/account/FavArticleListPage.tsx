@@ -4,7 +4,7 @@ import { Animated, ScrollView, StyleSheet, TouchableWithoutFeedback, View, type 
 import { LOADING_STATE } from '../../constant';
 import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
 import { StateLayout } from '../../framework/StateLayout';
-import { AssetImage, StyleConfig, scaleSize, type ImageLike } from '../../framework/style';
+import { AssetImage, StyleConfig, scaleSize, type ImageLike } from '../../style';
 import arrowDown from '../../resource/image/arrow_dowm.png';
 import arrowUp from '../../resource/image/arrow_up.png';
 import iconEmptyCollection from '../../resource/image/icon_empty_collection.png';

@@ -4,7 +4,7 @@ import { APIService } from '../../service/APIService';
 import { FavArticleListStore, type FavArticle } from './FavArticleListStore';
 import { MedicineCategoryStore } from './MedicineCategoryStore';
 import { MyPharmacistStore } from './MyPharmacistStore';
-import { deferred, fakeAccount, flush, pageOf } from './favTestkit';
+import { deferred, fakeAccount, flush, pageOf } from './fav.testkit';
 
 const articles = (n: number, from = 1): FavArticle[] =>
   Array.from({ length: n }, (_, i) => ({ id: `a${String(from + i)}`, title: `文章${String(from + i)}` }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import { UserUtils } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
@@ -10,7 +10,7 @@ import { MedicineCategoryStore } from './MedicineCategoryStore';
 import { MyPharmacistPage } from './MyPharmacistPage';
 import { MyPharmacistStore } from './MyPharmacistStore';
 import { SectionListView } from './SectionListView';
-import { fakeAccount, pageOf } from './favTestkit';
+import { fakeAccount, pageOf } from './fav.testkit';
 
 const pharmacists = (n: number) =>
   Array.from({ length: n }, (_, i) => ({

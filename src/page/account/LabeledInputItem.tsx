@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 import { BaseComponent } from '../../widget/base/BaseComponent';
 import { LabelText } from '../../widget/common/TextViews';
 import { TextInputCommon, type TextInputCommonProps } from '../../widget/input/TextInputCommon';

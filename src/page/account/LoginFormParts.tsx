@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { useStatusBarHeight } from '../../framework/style';
+import { useStatusBarHeight } from '../../style';
 import { StateButton } from '../../widget/StateButton';
 import { LoginInputBlock } from './LoginInputBlock';
 import { loginStyles } from './loginStyles';

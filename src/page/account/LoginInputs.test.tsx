@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 import { LabeledInputItem, labeledRowHeight } from './LabeledInputItem';
 import { LoginInputBlock } from './LoginInputBlock';
 import { LoginTextInput } from './LoginTextInput';

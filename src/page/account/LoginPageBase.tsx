@@ -1,7 +1,7 @@
 import { BackHandler, Keyboard, type NativeEventSubscription } from 'react-native';
 import { isAndroidPlatform } from '../../constant';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { productionH5Host } from '../../service/productionHost';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';

@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 import { TextInputCommon, type TextInputCommonProps } from '../../widget/input/TextInputCommon';
 
 export type LoginTextInputProps = TextInputCommonProps;

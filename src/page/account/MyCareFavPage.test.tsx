@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIService } from '../../service/APIService';
 import { NoteService } from '../../service/NoteService';
 import { FAV_TAB_LABELS, MyCareFavPage, initialFavTab, resumeNeedsRefresh } from './MyCareFavPage';
-import { fakeAccount, pageOf } from './favTestkit';
+import { fakeAccount, pageOf } from './fav.testkit';
 
 const selectedTabs = () =>
   FAV_TAB_LABELS.map((_, i) => i).filter(

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { AssetImage, StyleConfig } from '../../framework/style';
+import { AssetImage, StyleConfig } from '../../style';
 import { AppStore } from '../../store/AppStore';
 import { dataSourceOf } from '../../store/paging';
 import { DateFormat } from '../../util/DateFormat';

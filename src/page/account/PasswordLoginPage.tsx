@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 import { isIOSPlatform } from '../../constant';
-import { NavigationHelper } from '../../framework/navigation';
-import { AssetImage, StyleConfig } from '../../framework/style';
+import { NavigationHelper } from '../../navigation';
+import { AssetImage, StyleConfig } from '../../style';
 import iconExitLogin from '../../resource/image/icon_exit_login.png';
 import iconLoginLogo from '../../resource/image/icon_login_logo.png';
 import iconLoginPhone from '../../resource/image/icon_login_phone.png';

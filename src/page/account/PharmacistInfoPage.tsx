@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Switch, Text, TouchableWithoutFeedback, View } 
 import { ImageAssets } from '../../constant/ImageAssets';
 import { SexPickDialog, type Gender } from '../../dialog/SexPickDialog';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import { AppStore } from '../../store/AppStore';
 import type { PharmacistDetailRecord } from '../../store/UserStore';
 import { ToastUtil } from '../../util/ToastUtil';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
-import { StyleConfig } from '../../framework/style';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { StyleConfig } from '../../style';
 import { PharmacistLabelStore, type LabelRecord } from './PharmacistLabelStore';
 
 export type PharmacistLabelsPageProps = BasePageProps;

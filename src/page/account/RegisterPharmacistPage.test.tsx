@@ -39,7 +39,7 @@ vi.mock('../../store/AppStore', () => ({
   },
 }));
 
-const { NavigationHelper } = await import('../../framework/navigation/NavigationHelper');
+const { NavigationHelper } = await import('../../navigation/NavigationHelper');
 const { RegisterPharmacistPage } = await import('./RegisterPharmacistPage');
 const { RegisterPharmacistStore, registerPharmacistUrl } = await import('./RegisterPharmacistStore');
 

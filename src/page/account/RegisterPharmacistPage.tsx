@@ -3,7 +3,7 @@ import { createRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { PickImageDialog, type PickImageChoice } from '../../dialog/PickImageDialog';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { handlerPickImageOption } from '../../platform/image-picker';
 import type { WebMessageEvent } from '../../platform/webview';
 import { AppStore } from '../../store/AppStore';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';
 import { AppStore } from '../../store/AppStore';
@@ -324,7 +324,9 @@ describe('the user agreement', () => {
     [true, 'staticStateH5PageAndroid', { forbidAllUrl: true }],
     [false, 'staticStateH5Page', { forbiddenUrls: [disclaimer] }],
   ] as const)('on Android %s it opens in %s, refusing its links', (android, scene, refusal) => {
-    const target = vi.spyOn(NavigationHelper, scene).mockImplementation(() => undefined);
+    const target = vi
+      .spyOn(NavigationHelper as Record<typeof scene, () => void>, scene)
+      .mockImplementation(() => undefined);
     openUserAgreement(android);
     expect(target).toHaveBeenCalledWith(
       expect.objectContaining({ title: '《Corvalen用户协议》', staticStateUrl: userRegisterProtocol, ...refusal }),

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { ModalLayer } from '../../dialog/ModalLayer';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
+import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import bgRegisterSuccess from '../../resource/image/bg_register_success.png';
 import iconToHome from '../../resource/image/icon_to_home.png';
 import { BaseComponent } from '../../widget/base/BaseComponent';

@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 
 export interface SectionListViewProps<T, S extends object = object> {
   sections?: readonly SectionListData<T, S>[];

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { BasePageProps } from '../../framework/BasePage';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 import { AppStore } from '../../store/AppStore';
 import { ItemRow } from '../../widget/common/Rows';
 import { SettingPushMsgStore } from './SettingPushMsgStore';

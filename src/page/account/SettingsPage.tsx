@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { DIALOG_RESULT, ONLINE_OFFLINE, VERSION, isAndroidPlatform } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { ConfirmDialog } from '../../dialog/ConfirmDialog';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
-import { AssetImage, StyleConfig } from '../../framework/style';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { AssetImage, StyleConfig } from '../../style';
 import { ApiConfig } from '../../service/ApiConfig';
 import { AppStore } from '../../store/AppStore';
 import { linkingUtil } from '../../util/linkingUtil';

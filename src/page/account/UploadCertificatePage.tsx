@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } f
 import { ImageAssets } from '../../constant/ImageAssets';
 import { PickImageDialog, type PickImageChoice } from '../../dialog/PickImageDialog';
 import type { BasePageProps } from '../../framework/BasePage';
-import { AssetImage, PressableText, StyleConfig, scaleSize, type ImageLike } from '../../framework/style';
+import { AssetImage, PressableText, StyleConfig, scaleSize, type ImageLike } from '../../style';
 import { handlerPickImageOption } from '../../platform/image-picker';
 import { StaticPage } from './StaticPage';
 

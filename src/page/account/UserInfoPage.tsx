@@ -5,7 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { SexPickDialog, type Gender } from '../../dialog/SexPickDialog';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { AppStore } from '../../store/AppStore';
 import { UserStore, type UserBasicInfo, type UserDetailRecord } from '../../store/UserStore';
 import { ToastUtil } from '../../util/ToastUtil';

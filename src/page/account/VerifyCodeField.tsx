@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 import { LabeledInputItem } from './LabeledInputItem';
 import { CODE_LENGTH } from './LoginStore';
 import { VERIFY_CODE_TAG_WIDTH, VerifyCodeTag } from './VerifyCodeTag';

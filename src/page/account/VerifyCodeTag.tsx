@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 
 export interface VerifyCodeTagProps {
   label: string;

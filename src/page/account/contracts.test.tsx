@@ -11,9 +11,9 @@ import {
   PUSH_CONFIG_REPLY,
   USER_DETAIL_REPLY,
   USER_TAG_LABELS_REPLY,
-} from './contracts';
+} from './contracts.testkit';
 import { FavArticleListPage } from './FavArticleListPage';
-import { fakeAccount, flush } from './favTestkit';
+import { fakeAccount, flush } from './fav.testkit';
 import { MyFeedBackDetailsStore } from './MyFeedBackDetailsStore';
 import { SettingPushMsgStore } from './SettingPushMsgStore';
 import { UserBasicInfoStore } from './UserBasicInfoStore';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 
 const { colors, fonts, sizes, screen } = StyleConfig;
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { ToastUtil } from '../../util/ToastUtil';
 import { ReplyPage, type ReplyPageProps } from './ReplyPage';
 import { replyTextProblem } from './ReplyPageStore';

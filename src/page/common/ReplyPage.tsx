@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { Keyboard, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { ToastUtil } from '../../util/ToastUtil';
 import { TextInputCommon } from '../../widget/input/TextInputCommon';
 import { DEFAULT_MAX, ReplyPageStore, replyTextProblem } from './ReplyPageStore';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NoteComment, NoteContentItemWrapper, NoteLabel, NotePharmacist } from './NoteComponents';
 import { NoteImageLabel, noteImageLabelSize } from './NoteImageLabel';
 import { noteCommentAvatarUri } from './NoteContentPieces';
-import { scaleSize } from '../../framework/style';
+import { scaleSize } from '../../style';
 
 const comment = {
   id: 'c1',

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { NOTE_CONTENT_TYPE, OSS_IMG_SUFFIX } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
+import { StyleConfig, scaleSize, toImageSource } from '../../style';
 import { DateFormat } from '../../util/DateFormat';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
 import type { NoteCommentRecord, NoteLabelRow, NotePharmacistRecord } from './noteContentRecords';

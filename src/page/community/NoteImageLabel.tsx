@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
-import { scaleSize } from '../../framework/style';
+import { scaleSize } from '../../style';
 
 export interface NoteImageLabelProps {
   /** Only the name is shown. */

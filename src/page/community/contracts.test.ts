@@ -3,7 +3,7 @@ import { answer, settle } from '../../store/test/apiMock';
 import { serveContracts } from '../../test/contractServer';
 import { ArticleStore } from './article/ArticleStore';
 import { NoteCollectionStore } from './collection/NoteCollectionStore';
-import { communityContracts as C, NOTE } from './contracts';
+import { communityContracts as C, NOTE } from './contracts.testkit';
 import { CreationListStore } from './creation/CreationListStore';
 import { NoteDetailsStore, tagPosition } from './details/NoteDetailsStore';
 import { PickNoteLableStore } from './editor/PickNoteLableStore';

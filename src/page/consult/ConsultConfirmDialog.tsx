@@ -5,7 +5,7 @@ import type { DialogResult } from '../../constant';
 import { AnsweringDialog, type AnsweringDialogProps } from '../../dialog/AnsweringDialog';
 import { DimMask } from '../../dialog/DimMask';
 import { ModalLayer } from '../../dialog/ModalLayer';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { ToastUtil } from '../../util/ToastUtil';
 import { dialogStyles } from './ConsultationExitDialog';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
 import { AppStore } from '../../store/AppStore';
@@ -9,7 +9,7 @@ import { flushRendered } from '../../test/act';
 import { ToastUtil } from '../../util/ToastUtil';
 import { ConsultationBillInfoPage, billLines } from './ConsultationBillInfoPage';
 import { press } from '../../test/consultTestkit';
-import { ONLINE_CONSULTATION_REPLY } from './contracts';
+import { ONLINE_CONSULTATION_REPLY } from './contracts.testkit';
 
 const RECORD = ONLINE_CONSULTATION_REPLY;
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { DimMask } from '../../dialog/DimMask';
 import { ModalLayer } from '../../dialog/ModalLayer';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { BaseComponent } from '../../widget/base/BaseComponent';
 
 export interface ConsultationExitDialogProps {

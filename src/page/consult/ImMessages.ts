@@ -1,6 +1,6 @@
 // The chat page's side of the exchange with the hosted chat web page: what each incoming message does, and the texts
 // posted back with what the user picked.
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { ApiConfig } from '../../service';
 import { parseWebMessage, recordField, textField } from '../../content/web/WebMessage';
 import { isRecord } from '../../util/isRecord';

@@ -3,7 +3,7 @@ import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';
 import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { ImStore, OFFLINE_TIPS, buildChatAddress, parseSessionStatus, restoredWait } from './ImStore';
 
 const status = (s: string, pharmacist?: object) => JSON.stringify({ status: s, pharmacist });

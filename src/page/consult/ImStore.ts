@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { APPSTATE_VALUE, CONSULTATIONMODEL_TYPE, COSULTATION_SESSION_STATE, PAGE_SIZE, ROLE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { ApiConfig, APIService, StorageService } from '../../service';
 import { AppStore, type ConsultationParams } from '../../store/AppStore';
 import { PagingState, type PageReply } from '../../store/paging';

@@ -5,8 +5,8 @@ import { ADVISORY_STATUS, MESSAGE_TYPE, ONLINE_OFFLINE, SHARE_DATA_TYPE } from '
 import { ImageAssets } from '../../constant/ImageAssets';
 import { ShareDialog } from '../../dialog/share/ShareDialog';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { NavigationHelper } from '../../framework/navigation';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
+import { NavigationHelper } from '../../navigation';
+import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import { APIService } from '../../service';
 import { AppStore } from '../../store/AppStore';
 import { UserUtils } from '../../store/UserUtils';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { MESSAGE_TYPE } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
+import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import { AppStore } from '../../store/AppStore';
 import { BaseComponent } from '../../widget/base/BaseComponent';
 import { CircleAvatar } from '../../widget/common/ThumbnailImage';

@@ -12,7 +12,7 @@ import { SHARE_DATA_TYPE } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { ShareDialog } from '../../dialog/share';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { UserUtils } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';

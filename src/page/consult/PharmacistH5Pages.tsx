@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PickImageDialog, type PickImageChoice } from '../../dialog/PickImageDialog';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { handlerPickImageOption } from '../../platform/image-picker';
 import type { WebMessageEvent } from '../../platform/webview';
 import type { ConsultParams } from '../../store/UserUtils';

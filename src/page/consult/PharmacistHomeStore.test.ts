@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { WeChatUtils } from '../../platform/wechat';
 import { ApiConfig } from '../../service/ApiConfig';
 import { AppSettings } from '../../service/settings';
@@ -131,7 +131,9 @@ describe('messages', () => {
       { pharmacistId: '', userOrPharmacistName: '', sessionId: '', role: 'user', ordersState: false },
     ],
   ] as const)('%s opens at once', (action, value, helper, params) => {
-    const spy = vi.spyOn(NavigationHelper, helper).mockImplementation(() => undefined);
+    const spy = vi
+      .spyOn(NavigationHelper as Record<typeof helper, () => void>, helper)
+      .mockImplementation(() => undefined);
     make(undefined, undefined, { groupId: 'own' }).onWebviewMsg(msg(action, value), SERVICE);
     expect(spy).toHaveBeenCalledTimes(1);
     if (params !== undefined) expect(spy).toHaveBeenCalledWith(params);
@@ -152,7 +154,9 @@ describe('messages', () => {
   ] as const)('%s closes first and opens %s after %d ms', (action, value, helper, delay) => {
     const pop = vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
     const home = vi.spyOn(NavigationHelper, 'homePage').mockImplementation(() => undefined);
-    const open = vi.spyOn(NavigationHelper, helper).mockImplementation(() => undefined);
+    const open = vi
+      .spyOn(NavigationHelper as Record<typeof helper, () => void>, helper)
+      .mockImplementation(() => undefined);
     make().onWebviewMsg(msg(action, value), SERVICE);
     expect(pop.mock.calls.length + home.mock.calls.length).toBe(1);
     vi.advanceTimersByTime(delay - 1);
@@ -195,7 +199,7 @@ describe('messages', () => {
 
   it('drops what it cannot act on: bad texts, pickers and pays on pages without them, foreign senders', () => {
     const spies = (['pop', 'toImPage', 'toConsultBalancePage', 'pharmacistDetailsPage'] as const).map((name) =>
-      vi.spyOn(NavigationHelper, name).mockImplementation(() => undefined),
+      vi.spyOn(NavigationHelper as Record<typeof name, () => void>, name).mockImplementation(() => undefined),
     );
     const pay = vi.spyOn(WeChatUtils, 'weChatPay');
     const s = make();

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { BasePageStore } from '../../store/BasePageStore';
 import { WeChatUtils, type WeChatFailure, type WeChatPayRequest, type WeChatResponse } from '../../platform/wechat';
 import { ApiConfig } from '../../service/ApiConfig';

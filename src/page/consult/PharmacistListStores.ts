@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { PAGE_SIZE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import { PagingState } from '../../store/paging';
 import type { ConsultParams } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
-import type { PharmacistListRecord } from '../../content/pharmacist/PharmacistComponents';
+import type { PharmacistListRecord } from '../../content/pharmacist/pharmacistRecords';
 import type { FilterParams } from './PharmacistHomeStore';
 import { countOf, recordsOf } from '../../util/replyValues';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { FadingThumbnailImage } from '../../widget/image/FadingThumbnailImage';
 import { textOf } from '../../util/replyValues';
 

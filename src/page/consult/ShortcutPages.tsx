@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { DIALOG_RESULT } from '../../constant';
 import { ConfirmDialog } from '../../dialog/ConfirmDialog';
 import { BasePage, NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { StateButton } from '../../widget/StateButton';
 import { ConsultLabel, ShortcutItem } from '../../widget/consult/ConsultItems';
 import { FlatListView } from '../../widget/list/FlatListView';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_STATE } from '../../constant';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { ShortcutService } from '../../service/ShortcutService';
 import { ToastUtil } from '../../util/ToastUtil';
 import { flush } from '../../test/consultTestkit';

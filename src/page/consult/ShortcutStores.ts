@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { ShortcutService } from '../../service/ShortcutService';
 import { PagingState } from '../../store/paging';
 import { StringUtil } from '../../util/StringUtil';

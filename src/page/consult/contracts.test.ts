@@ -9,7 +9,7 @@ import {
   SESSION_STATUS_REPLY,
   SPECIAL_COLUMN_REPLY,
   SPEECH_CRAFT_REPLY,
-} from './contracts';
+} from './contracts.testkit';
 import { ImStore, parseSessionStatus } from './ImStore';
 import { PharmacistDetailsStore } from './PharmacistDetailsStore';
 import { ShortcutIndexStore } from './ShortcutStores';

@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';
 import { ToastUtil } from '../../util/ToastUtil';
 import { replyTextProblem } from '../../content/reply/replyRules';
 import { WithDrugItem } from '../../content/drug/WithDrugItem';
 import { CommentRecordDetailsPage } from './CommentRecordDetailsPage';
-import { REPLY_COMMENT_REPLY } from './contracts';
+import { REPLY_COMMENT_REPLY } from './contracts.testkit';
 import { badEffectWord } from '../../content/drug/DrugRecords';
-import { fakeLogin, flush } from './drugTestkit';
+import { fakeLogin, flush } from './drug.testkit';
 import { HotCommentCard } from '../../content/drug/HotCommentCard';
 import { replyNameLine } from './HotCommentReplyItem';
 

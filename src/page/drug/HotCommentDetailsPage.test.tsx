@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import { ToastUtil } from '../../util/ToastUtil';
 import type { HotCommentRecord } from '../../content/drug/DrugRecords';
-import { fakeLogin, flush } from './drugTestkit';
+import { fakeLogin, flush } from './drug.testkit';
 import { HotCommentDetailsPage, REPLY_LENGTH_TOAST, tippingOutcome } from './HotCommentDetailsPage';
 
 const ok = (data?: unknown) => ({ code: '1', message: '成功', data });

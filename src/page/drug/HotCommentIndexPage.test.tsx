@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APIService } from '../../service/APIService';
-import { flush } from './drugTestkit';
+import { flush } from './drug.testkit';
 import { HotCommentIndexPage } from './HotCommentIndexPage';
 
 afterEach(() => {

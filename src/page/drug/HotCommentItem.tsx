@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
+import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import { AppStore } from '../../store/AppStore';
 import { DateFormat } from '../../util/DateFormat';
 import { MedicineUtil } from '../../util/MedicineUtil';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
+import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import { DateFormat } from '../../util/DateFormat';
 import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import { text, type HotCommentReplyRecord } from '../../content/drug/DrugRecords';

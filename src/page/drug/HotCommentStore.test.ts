@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { CommentAttentionUtil } from './CommentAttentionUtil';
 import { num, rowsOf, text, totalOf, type HotCommentRecord } from '../../content/drug/DrugRecords';
-import { REPLY_COMMENT_REPLY } from './contracts';
-import { deferred, fakeLogin, flush } from './drugTestkit';
+import { REPLY_COMMENT_REPLY } from './contracts.testkit';
+import { deferred, fakeLogin, flush } from './drug.testkit';
 import { chooseCategory, chooseTime, initialCategories, requestKey, type SortBarState } from './HotCommentSort';
 import { GUARD_MS, HotCommentStore } from './HotCommentStore';
 

@@ -10,7 +10,7 @@ import {
 } from 'mobx';
 import { COLLECTION_TYPE, HOTCOMMENTFRAGMENT_TYPE, PAGE_SIZE, SORT_TYPE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import type { ApiReply } from '../../service/HttpClient';
 import { AppStore } from '../../store/AppStore';

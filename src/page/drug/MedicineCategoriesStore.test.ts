@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APIService } from '../../service/APIService';
-import { deferred, fakeLogin, flush } from './drugTestkit';
+import { deferred, fakeLogin, flush } from './drug.testkit';
 import { MedicineCategoriesStore } from './MedicineCategoriesStore';
 
 const WEST = MedicineCategoriesStore.WesternMedicineId;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { AssetImage, scaleSize } from '../../framework/style';
+import { AssetImage, scaleSize } from '../../style';
 import type { CategoryEntry } from '../../content/drug/DrugRecords';
 
 export interface MedicineCategoryItemProps {

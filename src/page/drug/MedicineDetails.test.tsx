@@ -24,11 +24,11 @@ vi.mock('../../platform/webview', async () => {
 
 const { ApiConfig } = await import('../../service/ApiConfig');
 const { APIService } = await import('../../service/APIService');
-const { NavigationHelper } = await import('../../framework/navigation');
+const { NavigationHelper } = await import('../../navigation');
 const { ShareDialog, buildShareRecord } = await import('../../dialog/share/ShareDialog');
 const { ToastUtil } = await import('../../util/ToastUtil');
 const { UserUtils } = await import('../../store/UserUtils');
-const { fakeLogin, flush } = await import('./drugTestkit');
+const { fakeLogin, flush } = await import('./drug.testkit');
 const { medicineUrls } = await import('./MedicineDetailsStore');
 const { readDrugPageMessage } = await import('./MedicineDetailsMessage');
 const { MedicineDetailsPage } = await import('./MedicineDetailsPage');

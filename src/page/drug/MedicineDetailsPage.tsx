@@ -6,8 +6,8 @@ import { ONLINE_OFFLINE, SHARE_DATA_TYPE, TOKEN_EXPIRE, WEB_MSG_VALUE } from '..
 import { ImageAssets } from '../../constant/ImageAssets';
 import { ShareDialog } from '../../dialog/share/ShareDialog';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { NavigationHelper } from '../../framework/navigation';
-import { AssetImage, scaleSize } from '../../framework/style';
+import { NavigationHelper } from '../../navigation';
+import { AssetImage, scaleSize } from '../../style';
 import type { WebMessageEvent } from '../../platform/webview';
 import iconBackClose from '../../resource/image/icon_back_close.png';
 import { APIService } from '../../service/APIService';

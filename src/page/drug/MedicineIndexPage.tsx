@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { TitleBar } from '../../widget/TitleBar';
 import { MedicineCategoriesStore } from './MedicineCategoriesStore';
 import { MedicineFirstSecondCategoryPage } from './MedicineFirstSecondCategoryPage';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
-import { flush } from './drugTestkit';
+import { flush } from './drug.testkit';
 import { medicineRowName } from '../../content/drug/MedicineItem';
 import { MedicineListFragment, NO_MORE_TIP } from '../../content/drug/MedicineListFragment';
 import { MedicineListStore } from '../../content/drug/MedicineListStore';

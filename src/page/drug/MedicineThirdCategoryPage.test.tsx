@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import { CategoryLabelItem } from '../../content/drug/CategoryLabelItem';
 import { MedicineThirdCategoryPage } from './MedicineThirdCategoryPage';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
-import { deferred, flush } from './drugTestkit';
+import { deferred, flush } from './drug.testkit';
 import { PharmacistMedicineSearchPage } from './PharmacistMedicineSearchPage';
 import { PharmacistMedicineSearchStore } from './PharmacistMedicineSearchStore';
 

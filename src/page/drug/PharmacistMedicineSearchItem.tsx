@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { Divider } from '../../widget/TitleBar';
 import { text } from '../../content/drug/DrugRecords';
 import type { FoundEntry } from './PharmacistMedicineSearchStore';

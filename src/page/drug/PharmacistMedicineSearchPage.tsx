@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import type { TextInputSubmitEditingEvent } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import type { ImageLike } from '../../framework/style';
+import type { ImageLike } from '../../style';
 import iconSearchEmpty from '../../resource/image/icon_search_empty.png';
 import { FlatListView } from '../../widget/list/FlatListView';
 import { PharmacistMedicineSearchBar } from '../../content/drug/PharmacistMedicineSearchBar';

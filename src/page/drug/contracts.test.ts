@@ -6,8 +6,8 @@ import {
   COMMENT_REPLIES_REPLY,
   COMMENT_SERVICE_RECORD_REPLY,
   FIRST_SECOND_CATEGORY_REPLY,
-} from './contracts';
-import { fakeLogin, flush } from './drugTestkit';
+} from './contracts.testkit';
+import { fakeLogin, flush } from './drug.testkit';
 import { HotCommentStore } from './HotCommentStore';
 import { MedicineCategoriesStore } from './MedicineCategoriesStore';
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { isWebPlatform } from '../../constant';
-import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
+import { StyleConfig, scaleSize, toImageSource } from '../../style';
 import guide1 from '../../resource/image/guide/guide_1.png';
 import guide2 from '../../resource/image/guide/guide_2.png';
 import guide3 from '../../resource/image/guide/guide_3.png';

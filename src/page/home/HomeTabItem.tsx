@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { StyleConfig, toImageSource, type ImageLike } from '../../framework/style';
+import { StyleConfig, toImageSource, type ImageLike } from '../../style';
 import { RedDot } from '../../widget/RedDot';
 
 export interface HomeTabItemProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StyleConfig, type ImageLike } from '../../framework/style';
+import { StyleConfig, type ImageLike } from '../../style';
 import { HomeStateStore } from '../../store/HomeStateStore';
 import { HomeTabItem } from './HomeTabItem';
 

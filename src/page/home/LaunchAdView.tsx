@@ -12,7 +12,7 @@ import {
   type EmitterSubscription,
 } from 'react-native';
 import { OSS_IMG_SUFFIX } from '../../constant';
-import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
+import { StyleConfig, scaleSize, toImageSource } from '../../style';
 import splashLogo from '../../resource/image/icon_logo.png';
 import type { AdvertisementInfo } from '../../store/AdvertisementUtil';
 import { isSplashDrawnInPage } from './splash';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { VERSIONUPGRADETYPE } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
+import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import { ModalLayer } from '../../dialog/ModalLayer';
 import type { VersionConfig } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Image, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { loadEmbeddedPage } from '../../content/embedded/loadEmbeddedPage';
-import { StyleConfig, toImageSource } from '../../framework/style';
+import { StyleConfig, toImageSource } from '../../style';
 import { AppStore } from '../../store/AppStore';
 import { HomeStateStore } from '../../store/HomeStateStore';
 import { UserCenterPage } from './center/UserCenterPage';

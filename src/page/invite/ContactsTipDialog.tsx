@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { DialogResult } from '../../constant';
 import { AnsweringDialog, type AnsweringDialogProps } from '../../dialog/AnsweringDialog';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 
 export interface ContactsTipDialogProps extends AnsweringDialogProps {
   content?: string;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import type { FanRecord } from './FansStore';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import { createRef } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
+import { StyleConfig, scaleSize, toImageSource } from '../../style';
 import { BaseComponent } from '../../widget/base/BaseComponent';
 
 export interface FansSearchBarProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
+import { StyleConfig, scaleSize, toImageSource } from '../../style';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { DateFormat } from '../../util/DateFormat';
 import { sentModeText } from './InvitationsManagerStore';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
-import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
+import { StyleConfig, scaleSize, toImageSource } from '../../style';
 import { Divider } from '../../widget/TitleBar';
 import { FlatListView } from '../../widget/list/FlatListView';
 import { DropdownButton } from './DropdownButton';

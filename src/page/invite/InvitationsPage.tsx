@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BasePage } from '../../framework/BasePage';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { TitleBar } from '../../widget/TitleBar';
 import { PagedTabView } from '../../content/tabs/PagedTabView';
 import { AcceptedInvitationsTab, SentInvitationsTab } from './InvitationsTabs';

@@ -4,7 +4,7 @@ import { ImageBackground, Image, StyleSheet, Text, TouchableOpacity, View, type 
 import { DIALOG_RESULT, isAndroidPlatform } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { BasePage } from '../../framework/BasePage';
-import { StyleConfig, scaleSize, type ImageLike, toImageSource } from '../../framework/style';
+import { StyleConfig, scaleSize, type ImageLike, toImageSource } from '../../style';
 import iconCloseBtn from '../../resource/image/icon_close_btn.png';
 import { Divider } from '../../widget/TitleBar';
 import { FlatListView } from '../../widget/list/FlatListView';

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { BasePage } from '../../framework/BasePage';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
-import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { StyleConfig, scaleSize, toImageSource } from '../../style';
 import { ApiConfig } from '../../service/ApiConfig';
 import {
   SamplePharmacists,

@@ -7,7 +7,7 @@ import { ConfirmDialog } from '../../dialog/ConfirmDialog';
 import { ProgressDialog } from '../../dialog/ProgressDialog';
 import { ShareDialog } from '../../dialog/share/ShareDialog';
 import { BasePage } from '../../framework/BasePage';
-import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
+import { StyleConfig, scaleSize, toImageSource } from '../../style';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
 import { PharmacistUtil } from '../../store/PharmacistUtil';

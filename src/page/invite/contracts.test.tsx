@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { AppStore } from '../../store/AppStore';
 import { answer, apiServer, resetApi, settle } from '../../store/test/apiMock';
 import { inviteContactsOf, inviteNumOf } from './contactRecords';
-import { inviteContracts as C } from './contracts';
+import { inviteContracts as C } from './contracts.testkit';
 import { FansStore } from './FansStore';
 import { FindPharmacistStore } from './FindPharmacistStore';
 import { InvitationResultStore, InvitationResultType } from './InvitationResultStore';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { observable, runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KEY } from '../../constant';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { Contacts } from '../../platform/contacts';
 import { WeChatUtils } from '../../platform/wechat';
 import { StorageService } from '../../service/StorageService';

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { PrescriptionService } from '../../service/PrescriptionService';
 import { answer, networkDown, postedTo, settle } from '../../store/test/apiMock';
 import { serveFakeApi } from '../../test/apiServer';

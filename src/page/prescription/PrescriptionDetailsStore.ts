@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { PrescriptionService } from '../../service/PrescriptionService';
 import { ToastUtil } from '../../util/ToastUtil';
 import { auditFailureOutcome, auditReplyOutcome, type AuditOutcome } from './auditOutcome';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { AppStore } from '../../store/AppStore';
 import { answer, postedTo, resetApi, settle } from '../../store/test/apiMock';
 import { serveFakeApi } from '../../test/apiServer';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { PrescriptionService } from '../../service/PrescriptionService';
 import { AppStore } from '../../store/AppStore';
 import { PagingState, type PageReply } from '../../store/paging';

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
-import type { ImageLike } from '../../framework/style';
-import { scaleSize } from '../../framework/style';
+import type { ImageLike } from '../../style';
+import { scaleSize } from '../../style';
 import { FlatListView } from '../../widget/list/FlatListView';
 import { PrescriptionItem } from '../../content/prescription/PrescriptionItems';
 import {

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { StyleConfig, scaleSize } from '../../style';
 import { PrescriptionListView } from './PrescriptionListView';
 import { PrescriptionRecordStore } from './PrescriptionRecordStore';
 

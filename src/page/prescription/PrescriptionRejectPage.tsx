@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { ImageAssets } from '../../constant/ImageAssets';
 import { ProgressDialog } from '../../dialog/ProgressDialog';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { Checkbox } from '../../widget/Buttons';
 import { TextInputCommon } from '../../widget/input/TextInputCommon';
 import { PrescriptionRejectStore, REASON_MAX_LENGTH, type PrescriptionRejectProps } from './PrescriptionRejectStore';

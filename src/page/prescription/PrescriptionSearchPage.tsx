@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { isAndroidPlatform } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import { SearchBar } from '../../widget/input/SearchBar';
 import { PrescriptionSearchStore } from './PrescriptionSearchStore';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { StorageService } from '../../service/StorageService';
 import { settle } from '../../store/test/apiMock';
 import { HISTORY_RELOAD_MS, PrescriptionSearchStore, storeCodeList } from './PrescriptionSearchStore';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrescriptionService } from '../../service/PrescriptionService';
-import { AUDIT_CHANNEL_REPLY, PRESCRIPTION_DETAIL_REPLY, PRESCRIPTION_LIST_REPLY } from './contracts';
+import { AUDIT_CHANNEL_REPLY, PRESCRIPTION_DETAIL_REPLY, PRESCRIPTION_LIST_REPLY } from './contracts.testkit';
 import { PrescriptionDetailsStore } from './PrescriptionDetailsStore';
 import { PrescriptionListStore } from './PrescriptionListStore';
 import { PrescriptionMainStore } from './PrescriptionMainStore';

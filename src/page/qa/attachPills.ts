@@ -1,4 +1,4 @@
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import type { AttachInfo } from '../../widget/consult/ConsultItems';
 
 /** A pill under an answer being written: what it reads and what a tap opens. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../store/test/apiMock';
 import { serveContracts } from '../../test/contractServer';
-import { qaContracts as C } from './contracts';
+import { qaContracts as C } from './contracts.testkit';
 import { AnswerServiceRecordStore } from './crowd/AnswerServiceRecordStore';
 import { ManyAnswerStore } from './crowd/ManyAnswerStore';
 import { P2PQAStore, qaItemList } from './p2p/P2PQAStore';

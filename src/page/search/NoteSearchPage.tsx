@@ -5,7 +5,7 @@ import { SEARCH_KEY_RECOMMEND, SEARCH_RESULT_TYPE, SHARE_DATA_TYPE } from '../..
 import { ShareDialog } from '../../dialog/share/ShareDialog';
 import { ShareDataBuilderUtil } from '../../dialog/share/ShareDataBuilderUtil';
 import type { BasePageProps } from '../../framework/BasePage';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { FlatListView } from '../../widget/list/FlatListView';
 import { NoteItem, type NoteRecord } from '../../content/note/NoteItems';
 import { NoteSearchResultHelpStore } from './NoteSearchResultHelpStore';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { COLLECTION_TYPE } from '../../constant';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import { NoteService } from '../../service/NoteService';
 import type { NoteRecord } from '../../content/note/noteRecords';

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ONLINE_OFFLINE, OSS_IMG_SUFFIX } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { NavigationHelper } from '../../framework/navigation';
-import { StyleConfig, scaleSize, toImageSource } from '../../framework/style';
+import { NavigationHelper } from '../../navigation';
+import { StyleConfig, scaleSize, toImageSource } from '../../style';
 import { AppStore } from '../../store/AppStore';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { UserUtils } from '../../store/UserUtils';

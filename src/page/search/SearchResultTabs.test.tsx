@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { NavigationHelper } from '../../navigation';
+import { StyleConfig, scaleSize } from '../../style';
 import { SearchService } from '../../service/SearchService';
 import { UserUtils } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BasePageStore } from '../../store/BasePageStore';
 import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { AppStore } from '../../store/AppStore';
 import { FlatListView } from '../../widget/list/FlatListView';
 import { NoteItemSquare, noteSquareSize, NOTE_GRID_GUTTER, type NoteRecord } from '../../content/note/NoteItems';
@@ -13,7 +13,7 @@ import type { DrugRecord, HotCommentRecord } from '../../content/drug/DrugRecord
 import { MedicineItem } from '../../content/drug/MedicineItem';
 import { ArticleItem } from '../../content/article/ArticleItems';
 import type { ArticleRecord } from '../../content/records';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import {
   SearchArticleItem,
   SearchHotCommentItem,

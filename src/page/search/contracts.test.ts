@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { answer, settle } from '../../store/test/apiMock';
 import { serveFakeApi } from '../../test/apiServer';
-import { searchContracts as C } from './contracts';
+import { searchContracts as C } from './contracts.testkit';
 import { SearchStoreV2, aggregateMatchCount, toAggregateResult } from '../../content/search/SearchStoreV2';
 
 serveFakeApi();

@@ -5,7 +5,7 @@ import { AchievementStore } from './achievement/AchievementStore';
 import { BalanceChannelListStore } from './balance/BalanceChannelListStore';
 import { BalanceStore } from './balance/BalanceStore';
 import { incomeAmount } from './balance/balanceRecords';
-import { walletContracts as C } from './contracts';
+import { walletContracts as C } from './contracts.testkit';
 import { CouponStore } from './coupon/CouponStore';
 import { CoursewareStore, courseChannelsOf } from './courseware/CoursewareStore';
 import { CurrencyStore } from './records/CurrencyStore';

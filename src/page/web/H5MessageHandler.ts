@@ -1,5 +1,5 @@
 import { pharmacistStatus } from '../../constant';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import type { ShareData } from '../../platform/wechat';
 import { APIService } from '../../service';
 import { AppStore } from '../../store/AppStore';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { BasePageProps } from '../../framework/BasePage';
 import { WhiteTitleStaticPage } from '../../framework/WhiteTitleStaticPage';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 import { PdfView } from '../../platform/pdf';
 import { PdfPageIndicator, pdfAddress } from '../../content/web/ViewerAddress';
 

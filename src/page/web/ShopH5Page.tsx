@@ -3,7 +3,7 @@ import { createRef, type ReactNode } from 'react';
 import { MSG_NO_PRIVILEGE, WEB_MSG_TYPE } from '../../constant';
 import type { BasePageProps } from '../../framework/BasePage';
 import { WhiteTitleStaticPage } from '../../framework/WhiteTitleStaticPage';
-import { NavigationHelper } from '../../framework/navigation';
+import { NavigationHelper } from '../../navigation';
 import type { WebMessageEvent } from '../../platform/webview';
 import iconBackClose from '../../resource/image/icon_back_close.png';
 import { ApiConfig } from '../../service/ApiConfig';

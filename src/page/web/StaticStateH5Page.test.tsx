@@ -37,7 +37,7 @@ vi.mock('../../platform/android-webview', async () => {
 });
 
 const { StaticStateH5Page, StaticStateH5PageAndroid } = await import('./index');
-const { StyleConfig } = await import('../../framework/style');
+const { StyleConfig } = await import('../../style');
 
 beforeEach(() => {
   fake.android = false;

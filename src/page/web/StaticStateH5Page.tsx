@@ -6,7 +6,7 @@ import { SHARE_DATA_TYPE, isAndroidPlatform } from '../../constant';
 import { ShareDialog } from '../../dialog/share';
 import type { BasePageProps } from '../../framework/BasePage';
 import { WhiteTitleStaticPage, type TitledPageProps } from '../../framework/WhiteTitleStaticPage';
-import { AssetImage, StyleConfig } from '../../framework/style';
+import { AssetImage, StyleConfig } from '../../style';
 import { Orientation } from '../../platform/orientation';
 import type { PlatformWebViewHandle } from '../../platform/webview';
 import type { ShareData } from '../../platform/wechat';

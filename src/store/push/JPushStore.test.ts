@@ -8,7 +8,7 @@ import {
   JPushStoreClass,
   RED_DOT_DELAY_MS,
 } from './JPushStore';
-import { androidMessage, fakeDeps, fakeHost, fakePush, iosMessage, readyStore } from './testkit';
+import { androidMessage, fakeDeps, fakeHost, fakePush, iosMessage, readyStore } from './push.testkit';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { NetInfoUtil } from '../../platform/network';
 import { JPushUtil } from '../../platform/push';
 import { AudioUtil } from '../../platform/sound';

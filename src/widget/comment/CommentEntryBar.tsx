@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import writeCommentIcon from '../../resource/image/icon_writeComment_gray.png';
 import { BaseComponent } from '../base/BaseComponent';
 import { WidgetsInLine } from '../layout/WidgetsInLine';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { Component, createRef, type ReactNode } from 'react';
 import { Animated, Keyboard, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 import { isIPhoneX, isIOSPlatform, isWebPlatform } from '../../constant';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 import { CommentEntryBar } from './CommentEntryBar';
 import { FlyCommentInput } from './FlyCommentInput';
 

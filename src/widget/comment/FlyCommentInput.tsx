@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { isAndroidPlatform } from '../../constant';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { AssetImage, StyleConfig, scaleSize } from '../../framework/style';
+import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import { BaseComponent } from '../base/BaseComponent';
 import { TextInputCommon } from '../input/TextInputCommon';
 import { COMMENT_BAR } from './commentBarStyle';

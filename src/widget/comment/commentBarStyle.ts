@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 
 /** The white band of the comment bar, resting or writing, so the two take the same place. */
 export const COMMENT_BAR = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 import { Divider } from '../TitleBar';
 
 const { sizes, colors } = StyleConfig;

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { PressableText, StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../framework/style';
+import { PressableText, StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../style';
 import { resizeModeOr } from '../image/imageStyles';
 
 const { fonts, colors, sizes } = StyleConfig;

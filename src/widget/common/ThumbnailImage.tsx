@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { StyleConfig, toImageSource, type ImageLike } from '../../framework/style';
+import { StyleConfig, toImageSource, type ImageLike } from '../../style';
 import { OVER_PLACEHOLDER, resizeModeOr } from '../image/imageStyles';
 
 export interface ThumbnailImageProps {

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { AssetImage, StyleConfig } from '../../framework/style';
+import { AssetImage, StyleConfig } from '../../style';
 import { WidgetsInLine } from '../layout/WidgetsInLine';
 import { StarRatingView, type StarRatingViewProps } from './StarRatingView';
 

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Image, TouchableWithoutFeedback, View } from 'react-native';
-import { toImageSource, type ImageLike } from '../../framework/style';
+import { toImageSource, type ImageLike } from '../../style';
 
 export interface StarRatingViewProps {
   starFull?: ImageLike;

@@ -2,7 +2,7 @@ import { act, createRef } from 'react';
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ImageLike } from '../../framework/style';
+import type { ImageLike } from '../../style';
 import { FadingThumbnailImage, type FadingThumbnailImageProps } from './FadingThumbnailImage';
 
 interface LoadHandlers {

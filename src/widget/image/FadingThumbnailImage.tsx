@@ -8,7 +8,7 @@ import {
   type ImageStyle,
   type ViewStyle,
 } from 'react-native';
-import { toImageSource, type ImageLike } from '../../framework/style';
+import { toImageSource, type ImageLike } from '../../style';
 import { OVER_PLACEHOLDER } from './imageStyles';
 
 export interface FadingThumbnailImageProps {

@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { toImageSource, type ImageLike } from '../../framework/style';
+import { toImageSource, type ImageLike } from '../../style';
 import { OVER_PLACEHOLDER, resizeModeOr, type ResizeMode } from './imageStyles';
 
 export interface FastImageWithBgProps {

@@ -1,5 +1,5 @@
 import { Image, ImageBackground, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { toImageSource, type ImageLike } from '../../framework/style';
+import { toImageSource, type ImageLike } from '../../style';
 
 export interface ImageWithBgProps {
   bgSource?: ImageLike;

@@ -1,5 +1,5 @@
 import { Image, ImageBackground, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { toImageSource, type ImageLike } from '../../framework/style';
+import { toImageSource, type ImageLike } from '../../style';
 import { OVER_PLACEHOLDER } from './imageStyles';
 
 export interface PlaceholderThumbnailImageProps {

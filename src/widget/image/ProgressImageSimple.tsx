@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { toImageSource, type ImageLike } from '../../framework/style';
+import { toImageSource, type ImageLike } from '../../style';
 
 export interface ProgressImageSimpleProps {
   imageSource: ImageLike;

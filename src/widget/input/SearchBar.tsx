@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { Text, TouchableOpacity, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { AssetImage, StyleConfig } from '../../framework/style';
+import { AssetImage, StyleConfig } from '../../style';
 import { TextInputCommon } from './TextInputCommon';
 
 export interface SearchBarProps {

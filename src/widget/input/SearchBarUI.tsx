@@ -1,6 +1,6 @@
 import { Text, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { AssetImage, StyleConfig } from '../../framework/style';
+import { AssetImage, StyleConfig } from '../../style';
 
 export interface SearchBarUIProps {
   searchText?: string;

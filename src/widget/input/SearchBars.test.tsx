@@ -1,7 +1,7 @@
 import { act, createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { SimpleSearchBar } from '../search/SimpleSearchBar';
 import { SearchBar } from './SearchBar';
 import { TextInputCommon } from './TextInputCommon';

@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement } from 'react';
 import { Animated, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { StyleConfig, scaleSize } from '../../framework/style';
+import { StyleConfig, scaleSize } from '../../style';
 
 export interface CvTabBarProps {
   tabs?: readonly string[];

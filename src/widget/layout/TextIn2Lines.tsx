@@ -1,5 +1,5 @@
 import { TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { PressableText } from '../../framework/style';
+import { PressableText } from '../../style';
 
 export interface TextIn2LinesProps {
   titleFirst?: string;

@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 import type { DataSourceRow, ListDataSource } from '../../store/paging';
 import { defaultRowKey } from './FlatListView';
 

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { isIOSPlatform } from '../../constant';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 
 export interface CommonRefreshControlProps extends Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> {
   onRefresh?: () => unknown;

@@ -15,7 +15,7 @@ import {
   type ViewStyle,
   type ViewToken,
 } from 'react-native';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 
 export interface FlatListViewProps<T> {
   data?: readonly T[];

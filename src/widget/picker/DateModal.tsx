@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Modal, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
-import { StyleConfig } from '../../framework/style';
+import { StyleConfig } from '../../style';
 import type { PickerStyleTable } from './PickerStyles';
 
 export interface DateModalProps {

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
-import { NavigationHelper } from '../../framework/navigation/NavigationHelper';
-import { AssetImage, PressableText, StyleConfig } from '../../framework/style';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { AssetImage, PressableText, StyleConfig } from '../../style';
 import { BaseComponent } from '../base/BaseComponent';
 import { TextInputCommon } from '../input/TextInputCommon';
 

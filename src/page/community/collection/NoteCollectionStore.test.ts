@@ -1,7 +1,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { LOADING_STATE } from '../../../constant';
-import { StyleConfig } from '../../../framework/style';
+import { StyleConfig } from '../../../style';
 import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
 import { serveCommunityApi } from '../../../store/test/communityApi';
 import { NoteCollectionStore, titleOpacityOf } from './NoteCollectionStore';

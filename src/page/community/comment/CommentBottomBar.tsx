@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { AssetImage, StyleConfig, scaleSize, type ImageLike } from '../../../framework/style';
+import { AssetImage, StyleConfig, scaleSize, type ImageLike } from '../../../style';
 import iconCollectionGray from '../../../resource/image/icon_collection_gray.png';
 import iconCollectionRed from '../../../resource/image/icon_collection_red.png';
 import iconCommentGray from '../../../resource/image/icon_comment_gray.png';

@@ -1,6 +1,6 @@
 import { Animated, Keyboard, StyleSheet, View, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 import { isIOSPlatform, isIPhoneX, isWebPlatform } from '../../../constant';
-import type { ImageLike } from '../../../framework/style';
+import type { ImageLike } from '../../../style';
 import { BaseComponent } from '../../../widget/base/BaseComponent';
 import { FlyCommentInput } from '../../../widget/comment/FlyCommentInput';
 import { CommentBottomBar } from './CommentBottomBar';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { INVITATION_TYPE } from '../../../constant';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { StyleConfig, scaleSize, toImageSource } from '../../../style';
 import iconInvite from '../../../resource/image/notification/icon_notification_invite.png';
 import iconWrite from '../../../resource/image/icon_writeComment_gray.png';
 import { DateFormat } from '../../../util/DateFormat';

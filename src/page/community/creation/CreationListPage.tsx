@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CREAT_TYPE } from '../../../constant';
 import { NoTitleBasePage, type BasePageProps } from '../../../framework/BasePage';
-import { StyleConfig, scaleSize } from '../../../framework/style';
+import { StyleConfig, scaleSize } from '../../../style';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { SpecialColumnItem, TopicAnswerItem } from './CreationItems';
 import { CreationListStore, type CreatType, type CreationRecord } from './CreationListStore';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CREAT_TYPE, LOADING_STATE } from '../../../constant';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
 import { answer, networkDown, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
 import { serveCommunityApi } from '../../../store/test/communityApi';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { StyleConfig } from '../../../framework/style';
+import { StyleConfig } from '../../../style';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { FlyCommentBar } from '../../../widget/comment/FlyCommentBar';
 import { NoteComment } from '../NoteContentPieces';

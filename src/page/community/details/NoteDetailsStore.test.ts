@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_STATE } from '../../../constant';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { answer, networkDown, postedTo, settle, tokenOf } from '../../../store/test/apiMock';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { serveCommunityApi } from '../../../store/test/communityApi';

@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { Keyboard } from 'react-native';
 import { COLLECTION_TYPE, isAndroidPlatform } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { StyleConfig } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { StyleConfig } from '../../../style';
 import { APIService } from '../../../service/APIService';
 import { NoteService } from '../../../service/NoteService';
 import { AppStore } from '../../../store/AppStore';

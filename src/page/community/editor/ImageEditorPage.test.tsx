@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { StyleConfig } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { StyleConfig } from '../../../style';
 import { DeviceVibration } from '../../../platform/vibration';
 import { noteImageLabelSize } from '../NoteImageLabel';
 import { DragSession, limitCorrection } from './DraggableView';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SEARCH_KEY_RECOMMEND, SEARCH_RESULT_TYPE } from '../../../constant';
 import type { BasePageProps } from '../../../framework/BasePage';
-import { scaleSize } from '../../../framework/style';
+import { scaleSize } from '../../../style';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { SearchStoreV2 } from '../../../content/search/SearchStoreV2';
 import { SearchEmptyView } from '../../../content/search/SearchViews';

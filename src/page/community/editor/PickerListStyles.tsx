@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { StyleConfig, scaleSize } from '../../../framework/style';
+import { StyleConfig, scaleSize } from '../../../style';
 
 /** The look the label and pharmacist pickers share: a heading over a list of cards apart. */
 export const pickerStyles = StyleSheet.create({

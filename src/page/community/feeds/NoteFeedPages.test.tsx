@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { WeChatUtils, type ShareCallbackResult, type ShareData } from '../../../platform/wechat';
 import { ApiConfig } from '../../../service/ApiConfig';
 import { AppStore } from '../../../store/AppStore';

@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { OSS_IMG_SUFFIX } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { BasePage } from '../../../framework/BasePage';
-import { NavigationHelper } from '../../../framework/navigation';
-import { StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation';
+import { StyleConfig, scaleSize, toImageSource } from '../../../style';
 import { ApiConfig } from '../../../service/ApiConfig';
 import {
   SamplePharmacists,

@@ -4,8 +4,8 @@ import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } fr
 import { OSS_IMG_SUFFIX, SHARE_DATA_TYPE, isAndroidPlatform } from '../../../constant';
 import { ShareDataBuilderUtil, ShareDialog } from '../../../dialog/share';
 import { NoTitleBasePage, type BasePageProps } from '../../../framework/BasePage';
-import { NavigationHelper } from '../../../framework/navigation';
-import { StyleConfig, scaleSize } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation';
+import { StyleConfig, scaleSize } from '../../../style';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { NoteItem, type NoteRecord } from '../../../content/note/NoteItems';
 import { pictureWithSuffix, type NoteSummaryRecord } from '../collection/NoteCollectionStore';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { PressableText, StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
+import { PressableText, StyleConfig, scaleSize, toImageSource } from '../../../style';
 import iconBackClose from '../../../resource/image/icon_back_close.png';
 import iconCheckbox from '../../../resource/image/icon_checkbox.png';
 import iconCheckboxDefault from '../../../resource/image/icon_checkbox_defaut.png';

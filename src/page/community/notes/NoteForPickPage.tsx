@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BasePage, NoTitleBasePage, type BasePageProps } from '../../../framework/BasePage';
-import { StyleConfig, scaleSize } from '../../../framework/style';
+import { StyleConfig, scaleSize } from '../../../style';
 import { isRecord } from '../../../util/isRecord';
 import { TitleBar } from '../../../widget/TitleBar';
 import { PagedTabView } from '../../../content/tabs/PagedTabView';

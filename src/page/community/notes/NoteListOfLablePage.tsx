@@ -4,8 +4,8 @@ import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 import { PICK_IMG_TYPE, isIOSPlatform } from '../../../constant';
 import { PickImageDialog, type PickImageChoice } from '../../../dialog/PickImageDialog';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { StyleConfig, scaleSize } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { StyleConfig, scaleSize } from '../../../style';
 import { NoteImagePicker, type PickedImage } from '../../../platform/image-picker';
 import { AppStore } from '../../../store/AppStore';
 import { ToastUtil } from '../../../util/ToastUtil';

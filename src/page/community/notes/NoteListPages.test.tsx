@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { NoteImagePicker } from '../../../platform/image-picker';
 import { AppStore } from '../../../store/AppStore';
 import { answer, networkDown, postedTo, settle, tokenOf } from '../../../store/test/apiMock';

@@ -6,7 +6,7 @@ import { NoteService } from '../../../service/NoteService';
 import { PagingState, type PageReply } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, idOf, numberOf, recordsOf, uniqueBy } from '../../../util/replyValues';
-import type { NoteRecord } from '../../../content/note/NoteItems';
+import type { NoteRecord } from '../../../content/note/noteRecords';
 import { TwoTabPageStore } from '../TwoTabPageStore';
 
 /** A label as the places that show one hand it over; `collected` comes from the label service. */

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WEB_MSG_VALUE } from '../../../constant';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
 import { settle } from '../../../store/test/apiMock';
 import { ToastUtil } from '../../../util/ToastUtil';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SHARE_DATA_TYPE, WEB_MSG_TYPE, WEB_MSG_VALUE, isAndroidPlatform } from '../../../constant';
 import { ShareDialog } from '../../../dialog/share';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import {
   AndroidWebView,
   type AndroidWebMessageEvent,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { logIn, useFakeSession } from '../../../store/test/fakeSession';

@@ -1,5 +1,5 @@
 import { TOKEN_EXPIRE, WEB_MSG_TYPE } from '../../../constant';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { ToastUtil } from '../../../util/ToastUtil';

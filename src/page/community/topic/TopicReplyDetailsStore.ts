@@ -14,6 +14,8 @@ export const REPLY_BUSY_MSG = '正在提交回复';
 export const REPLY_GUARD_MS = 1000;
 
 export interface TopicReplyParams {
+  /** Handed over by the topic page; the reply's own record names its topic. */
+  topicId?: unknown;
   topicReplyId?: string | number;
   topicTitle?: string;
   liked?: unknown;

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { AssetImage, StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { AssetImage, StyleConfig, scaleSize, toImageSource } from '../../../style';
 import articleImgDefault from '../../../resource/image/article_img_default.png';
 import iconBackClose from '../../../resource/image/icon_back_close.png';
 import { AppStore } from '../../../store/AppStore';

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { StyleConfig } from '../../../framework/style';
+import { StyleConfig } from '../../../style';
 
 export interface CarouselProps {
   width: number;

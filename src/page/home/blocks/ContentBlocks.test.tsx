@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { ArticleFeedItemProps, ArticleImageTextItem, ArticleVideoItem, feedAuthorText } from '../main/ArticleFeedItems';
 import { ArticleItem, keywordChips } from '../../../content/article/ArticleItems';
 import {
@@ -16,7 +16,11 @@ type Opener = keyof typeof NavigationHelper;
 
 function spyNav(...names: Opener[]) {
   return Object.fromEntries(
-    names.map((name) => [name, vi.spyOn(NavigationHelper, name).mockImplementation(() => undefined)]),
+    // The openers' input types differ, so they are spied on as plain functions.
+    names.map((name) => [
+      name,
+      vi.spyOn(NavigationHelper as Record<Opener, () => void>, name).mockImplementation(() => undefined),
+    ]),
   ) as Record<Opener, ReturnType<typeof vi.spyOn>>;
 }
 

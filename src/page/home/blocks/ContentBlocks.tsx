@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ArticleType } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import { StyleConfig, toImageSource } from '../../../framework/style';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { StyleConfig, toImageSource } from '../../../style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { DateFormat } from '../../../util/DateFormat';
 import { MedicineUtil } from '../../../util/MedicineUtil';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { AppStore } from '../../../store/AppStore';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import type { IndexConsultationInfo } from '../../../content/records';
 import {
@@ -161,7 +162,11 @@ describe('search bar, notification and carousel', () => {
     expect(screen.getByTestId('consult-notification').textContent).toBe('您有4条新的消息请及时回复!立即处理');
     rerender(<ConsultNotification />);
     expect(screen.getByText('0条')).toBeTruthy();
+    const before = AppStore.newOnlineConsultationFlag;
+    vi.setSystemTime(Date.now() + 1000);
     fireEvent.click(screen.getByText('立即处理'));
+    expect(AppStore.newOnlineConsultationFlag).not.toBe(before);
+    expect(AppStore.newOnlineConsultationFlag).toBe(Date.now());
     expect(select).toHaveBeenCalledWith(1);
     vi.advanceTimersByTime(100);
     expect(page).toHaveBeenCalledWith(1);

@@ -1,9 +1,10 @@
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { CONSULTATIONMODEL_TYPE, OSS_IMG_SUFFIX } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import { StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { StyleConfig, scaleSize, toImageSource } from '../../../style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { generateAdvertisementClickListener, type AdvertisementInfo } from '../../../store/AdvertisementUtil';
+import { AppStore } from '../../../store/AppStore';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { DateFormat } from '../../../util/DateFormat';
 import { FastImageWithBg } from '../../../widget/image/FastImageWithBg';
@@ -81,6 +82,7 @@ export function ConsultNotification({ count }: { count?: number }) {
         testID="consult-notification-handle"
         style={styles.orangeButton}
         onPress={() => {
+          AppStore.updateNewOnlineConsultation();
           jumpToMessageCentre(1);
         }}
       >

@@ -1,14 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { fakeLogin } from '../main/testkit';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { fakeLogin } from '../main/homeMain.testkit';
 import { AdvertisementCarousel, AnsweredQuestionBlock, HealthQABlock, UserHomeEntrancePanel } from './UserHomeBlocks';
 
 type Opener = keyof typeof NavigationHelper;
 
 function spyNav(...names: Opener[]) {
   return Object.fromEntries(
-    names.map((name) => [name, vi.spyOn(NavigationHelper, name).mockImplementation(() => undefined)]),
+    names.map((name) => [
+      name,
+      vi.spyOn(NavigationHelper as Record<typeof name, () => void>, name).mockImplementation(() => undefined),
+    ]),
   ) as Record<Opener, ReturnType<typeof vi.spyOn>>;
 }
 

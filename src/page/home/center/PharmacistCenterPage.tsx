@@ -12,8 +12,8 @@ import {
 import { isIOSPlatform } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { ConfirmDialog } from '../../../dialog/ConfirmDialog';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { AssetImage, StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { AssetImage, StyleConfig, scaleSize, toImageSource, type ImageLike } from '../../../style';
 import { AppStore } from '../../../store/AppStore';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import type { PharmacistDetailRecord } from '../../../store/UserStore';

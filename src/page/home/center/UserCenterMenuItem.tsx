@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import { AssetImage, StyleConfig, type ImageLike } from '../../../framework/style';
+import { AssetImage, StyleConfig, type ImageLike } from '../../../style';
 
 export interface UserCenterMenuItemProps {
   icon: ImageLike;

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
 import type { RegisterCheckResult } from '../../../store/UserStore';
 import { ToastUtil } from '../../../util/ToastUtil';

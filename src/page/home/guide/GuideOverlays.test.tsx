@@ -3,8 +3,9 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../../service/StorageService';
 import { AppStore } from '../../../store/AppStore';
-import { GuideStore, MainGuidePage, PHARMACIST_CENTER_GUIDE, UserCenterGuidePage } from './GuideOverlays';
-import { GuideTargets } from './GuideTarget';
+import { MainGuidePage, PHARMACIST_CENTER_GUIDE, UserCenterGuidePage } from './GuideOverlays';
+import { GuideStore } from './GuideStore';
+import { GuideTargets } from './GuideTargetRegistry';
 
 beforeEach(() => {
   vi.spyOn(StorageService, 'saveUserCenterGuideFlag').mockImplementation(() => undefined);

@@ -1,50 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
 import { Component, createRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { GuideRect } from './guideLayout';
-
-/** The rows and controls the guide pictures point at. */
-export type GuideTargetKey = 'onlineSwitch' | 'unreadMessages' | 'recentLearning';
-
-interface Measurable {
-  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
-}
-
-/** The mounted targets, measured on request in window coordinates; `version` steps when one lays out again. */
-class GuideTargetRegistry {
-  version = 0;
-  private readonly targets = new Map<GuideTargetKey, Measurable>();
-
-  constructor() {
-    makeObservable(this, { version: observable, touch: action });
-  }
-
-  attach(key: GuideTargetKey, target: Measurable): void {
-    this.targets.set(key, target);
-    this.touch();
-  }
-
-  detach(key: GuideTargetKey, target: Measurable): void {
-    if (this.targets.get(key) === target) this.targets.delete(key);
-  }
-
-  touch(): void {
-    this.version += 1;
-  }
-
-  measure(key: GuideTargetKey, done: (rect: GuideRect | undefined) => void): void {
-    const target = this.targets.get(key);
-    if (!target) {
-      done(undefined);
-      return;
-    }
-    target.measureInWindow((x, y, w, h) => {
-      done(w > 0 && h > 0 ? { x, y, w, h } : undefined);
-    });
-  }
-}
-
-export const GuideTargets = new GuideTargetRegistry();
+import { GuideTargets, type GuideTargetKey } from './GuideTargetRegistry';
 
 interface GuideTargetProps {
   name: GuideTargetKey;

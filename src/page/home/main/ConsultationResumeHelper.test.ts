@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { existConsultation, resumeConsultationState } from './ConsultationResumeHelper';
-import { deferred, fakeLogin, flush } from './testkit';
+import { deferred, fakeLogin, flush } from './homeMain.testkit';
 
 const SESSION = { sessionId: 's9', pharmacist: { id: 'p7', user: { name: '李药师', headImg: 'http://x/p7.png' } } };
 

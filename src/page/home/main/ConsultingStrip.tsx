@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { StyleConfig, toImageSource } from '../../../framework/style';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { StyleConfig, toImageSource } from '../../../style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
 import notificationIcon from '../../../resource/image/icon_msg_notification.png';
 import closeIcon from '../../../resource/image/icon_msg_notification_close.png';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import { StyleConfig, toImageSource } from '../../../framework/style';
+import { StyleConfig, toImageSource } from '../../../style';
 
 const { sizes, fonts, colors } = StyleConfig;
 

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { APIService } from '../../../service/APIService';
 import { SearchService } from '../../../service/SearchService';
 import { AppStore } from '../../../store/AppStore';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { MainPharmacistPage } from './MainPharmacistPage';
 import { MainUserPage } from './MainUserPage';
-import { deferred, fakeLogin } from './testkit';
+import { deferred, fakeLogin } from './homeMain.testkit';
 
 const SESSION = { sessionId: 's1', pharmacist: { id: 'p1', user: { name: '王药师', headImg: '' } } };
 const articles = (n: number, tag = 'a') =>
@@ -34,7 +34,7 @@ function quietServer() {
 }
 
 function nav(name: keyof typeof NavigationHelper) {
-  return vi.spyOn(NavigationHelper, name).mockImplementation(() => undefined);
+  return vi.spyOn(NavigationHelper as Record<typeof name, () => void>, name).mockImplementation(() => undefined);
 }
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { StyleConfig } from '../../../framework/style';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { StyleConfig } from '../../../style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { Divider } from '../../../widget/TitleBar';

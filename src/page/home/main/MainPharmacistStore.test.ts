@@ -5,7 +5,7 @@ import { AppStore } from '../../../store/AppStore';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { MainPharmacistStore, otherOnlineStatus, titleOpacityOf } from './MainPharmacistStore';
-import { deferred, fakeLogin, flush } from './testkit';
+import { deferred, fakeLogin, flush } from './homeMain.testkit';
 
 const articles = (n: number, tag = 'a') => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}` }));
 

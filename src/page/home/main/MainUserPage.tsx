@@ -5,8 +5,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } 
 import { ARTICLE_CONTET_TYPE } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { StyleConfig, toImageSource } from '../../../framework/style';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { StyleConfig, toImageSource } from '../../../style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { FlatListView } from '../../../widget/list/FlatListView';

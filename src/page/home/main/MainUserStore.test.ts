@@ -4,7 +4,7 @@ import { APIService } from '../../../service/APIService';
 import { SearchService } from '../../../service/SearchService';
 import { AppStore } from '../../../store/AppStore';
 import { MainUserStore } from './MainUserStore';
-import { deferred, fakeLogin, flush } from './testkit';
+import { deferred, fakeLogin, flush } from './homeMain.testkit';
 
 const articles = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `a${from + i}`, title: `t${i}` }));
 const pharmacists = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `p${i}`, isCollection: false }));

@@ -15,10 +15,10 @@ import {
   RECOMMEND_HOT_COMMENT_REPLY,
   RECOMMEND_PHARMACIST_REPLY,
   USER_SESSION_REPLY,
-} from './contracts';
+} from './contracts.testkit';
 import { MainPharmacistStore } from './MainPharmacistStore';
 import { MainUserStore } from './MainUserStore';
-import { fakeLogin, flush } from './testkit';
+import { fakeLogin, flush } from './homeMain.testkit';
 
 function serveContracts() {
   vi.spyOn(SearchService, 'whiteGetLastHotSearch').mockResolvedValue(LAST_HOT_SEARCH_REPLY);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BasePage } from '../../../framework/BasePage';
 import { BasePageStore } from '../../../store/BasePageStore';
-import { StyleConfig } from '../../../framework/style';
+import { StyleConfig } from '../../../style';
 import { JPushStore } from '../../../store/push';
 
 function jsonLine(entry: unknown): string {

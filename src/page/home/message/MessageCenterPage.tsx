@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { BasePage } from '../../../framework/BasePage';
 import { BasePageStore } from '../../../store/BasePageStore';
-import { StyleConfig, type ImageLike } from '../../../framework/style';
+import { StyleConfig, type ImageLike } from '../../../style';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { TextWithDrawableTop } from '../../../widget/Labels';
 import { CvTabBar } from '../../../widget/layout/CvTabBar';

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AssetImage, StyleConfig, type ImageLike } from '../../../framework/style';
+import { AssetImage, StyleConfig, type ImageLike } from '../../../style';
 import { DateFormat } from '../../../util/DateFormat';
 import type { NoticeRecord } from './NotificationListStore';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 import { NoTitleBasePage, type BasePageProps } from '../../../framework/BasePage';
-import { StyleConfig } from '../../../framework/style';
+import { StyleConfig } from '../../../style';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { MessageNotificationStore, type NoticeTypeSummary } from './MessageNotificationStore';
 import { NotificationTypeItem } from './NotificationTypeItem';

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { AssetImage, StyleConfig } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { AssetImage, StyleConfig } from '../../../style';
 import { DateFormat } from '../../../util/DateFormat';
 import type { NoticeTypeSummary } from './MessageNotificationStore';
 import { MessageRowBody } from '../../../content/message/MessageRowBody';

@@ -1,6 +1,6 @@
 import { NOTICE_TYPE } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import type { ImageLike } from '../../../framework/style';
+import type { ImageLike } from '../../../style';
 
 const ICONS: Record<keyof typeof NOTICE_TYPE, ImageLike> = {
   SYSTEM: ImageAssets.notification.icon_notification_system,

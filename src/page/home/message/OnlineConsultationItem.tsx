@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import { StyleConfig } from '../../../framework/style';
+import { StyleConfig } from '../../../style';
 import { ThumbnailImage } from '../../../widget/common/ThumbnailImage';
 import type { OnlineConsultationRecord } from './OnlineConsultationListStore';
 import { onlineAvatarOf, onlineNameOf, onlineStateOf, summaryOf } from './onlineRows';

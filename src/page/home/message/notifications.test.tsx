@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { APIService } from '../../../service/APIService';
 import { MessageService } from '../../../service/MessageService';
 import { JPushStore } from '../../../store/push';

@@ -1,6 +1,6 @@
 import { ADVISORY_STATUS, CONSULTATIONMODEL_TYPE, ROLE } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import type { ImageLike } from '../../../framework/style';
+import type { ImageLike } from '../../../style';
 import { DateFormat } from '../../../util/DateFormat';
 import { messageSummaryOf } from '../../../content/message/messageSummary';
 import type { OnlineConsultationRecord } from './OnlineConsultationListStore';

@@ -1,8 +1,8 @@
 import { textOf } from '../../../util/replyValues';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import { NavigationHelper } from '../../../framework/navigation';
-import { AssetImage, StyleConfig, scaleSize } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation';
+import { AssetImage, StyleConfig, scaleSize } from '../../../style';
 import { DateFormat } from '../../../util/DateFormat';
 import { StringUtil } from '../../../util/StringUtil';
 import { openDiseasePage, openSchemeDrug } from '../../../content/drug/WithDrugItem';

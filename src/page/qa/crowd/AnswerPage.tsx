@@ -6,8 +6,8 @@ import { CONSULTATIONMODEL_TYPE, CONSULTATION_TYPE, SEARCH_TYPE } from '../../..
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { ProgressDialog } from '../../../dialog/ProgressDialog';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { NavigationHelper } from '../../../framework/navigation';
-import { AssetImage, StyleConfig, scaleSize } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation';
+import { AssetImage, StyleConfig, scaleSize } from '../../../style';
 import { isIOSPlatform } from '../../../constant';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { AttachInfoItem } from '../../../widget/consult/ConsultItems';

@@ -6,7 +6,7 @@ import { CONSULTATION_TYPE, SHARE_DATA_TYPE } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { ShareDialog } from '../../../dialog/share/ShareDialog';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { AssetImage, StyleConfig, scaleSize } from '../../../framework/style';
+import { AssetImage, StyleConfig, scaleSize } from '../../../style';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { DateFormat } from '../../../util/DateFormat';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CONSULTATION_TYPE } from '../../../constant';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { PressableText, StyleConfig, scaleSize } from '../../../framework/style';
+import { PressableText, StyleConfig, scaleSize } from '../../../style';
 import { StarRating } from '../../../widget/consult/StarRating';
 import { PharmacistCard } from '../../../content/pharmacist/PharmacistCard';
 import { answerServiceStyles } from './AnswerServiceDetailsPage';

@@ -1,7 +1,7 @@
 import { recordsOf, textOf } from '../../../util/replyValues';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { CONSULTATION_TYPE, GENDER } from '../../../constant';
-import { StyleConfig, scaleSize } from '../../../framework/style';
+import { StyleConfig, scaleSize } from '../../../style';
 import { UserUtils } from '../../../store/UserUtils';
 import { DateFormat } from '../../../util/DateFormat';
 import { StringUtil } from '../../../util/StringUtil';

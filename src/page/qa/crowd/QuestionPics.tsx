@@ -1,7 +1,7 @@
 import { ScrollView, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { OSS_IMG_SUFFIX } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import { NavigationHelper } from '../../../framework/navigation';
+import { NavigationHelper } from '../../../navigation';
 import { ImageWithBg } from '../../../widget/image/ImageWithBg';
 
 export interface QuestionPicsProps {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { NavigationHelper } from '../../../framework/navigation';
+import { NavigationHelper } from '../../../navigation';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { UserUtils } from '../../../store/UserUtils';

@@ -1,11 +1,10 @@
 import { textOf } from '../../../util/replyValues';
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { BasePageStore } from '../../../store/BasePageStore';
-import { StyleConfig, scaleSize } from '../../../framework/style';
+import { AskMoreStore } from './AskMoreStore';
+import { StyleConfig, scaleSize } from '../../../style';
 import { StringUtil } from '../../../util/StringUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
@@ -24,21 +23,6 @@ export const ASK_MORE_BLANK = '输入追问内容';
 export const ASK_MORE_DONE = '追问成功';
 const ASK_MORE_FAILED = '追问失败...';
 const GUARD_MS = 500;
-
-/** The text being written; the page shows at once. */
-export class AskMoreStore extends BasePageStore {
-  text = '';
-
-  constructor() {
-    super();
-    makeObservable(this, { text: observable, setText: action });
-    this.showAsStaticPage();
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
 
 const { colors } = StyleConfig;
 

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_STATE } from '../../../constant';
-import { NavigationHelper } from '../../../framework/navigation';
+import { NavigationHelper } from '../../../navigation';
 import { AppStore } from '../../../store/AppStore';
 import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
 import { serveFakeApi } from '../../../test/apiServer';

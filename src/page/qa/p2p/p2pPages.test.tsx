@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ShareDialog } from '../../../dialog/share/ShareDialog';
-import { NavigationHelper } from '../../../framework/navigation';
+import { NavigationHelper } from '../../../navigation';
 import { AppStore } from '../../../store/AppStore';
 import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
 import { serveFakeApi } from '../../../test/apiServer';

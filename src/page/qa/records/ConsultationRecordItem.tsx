@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { StyleConfig, scaleSize } from '../../../framework/style';
+import { StyleConfig, scaleSize } from '../../../style';
 import { DateFormat } from '../../../util/DateFormat';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
 import { consultationRowOf, type ConsultationRecord } from './recordRules';

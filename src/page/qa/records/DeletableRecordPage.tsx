@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-
 import { DIALOG_RESULT } from '../../../constant/app';
 import { ConfirmDialog } from '../../../dialog/ConfirmDialog';
 import { BasePage } from '../../../framework/BasePage';
-import { StyleConfig } from '../../../framework/style';
+import { StyleConfig } from '../../../style';
 import { FlatListView, defaultRowKey } from '../../../widget/list/FlatListView';
 import type { DeleteConfirmDialog, DeletableRecordStore, SwipeableRecord } from './DeletableRecordStore';
 import { SwipeRow } from './SwipeRow';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import type { ReactElement } from 'react';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { ConsultationRecordItem } from './ConsultationRecordItem';

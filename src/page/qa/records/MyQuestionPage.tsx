@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactElement } from 'react';
 import { CONSULTATIONMODEL_TYPE } from '../../../constant/consultation';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { OfflineMessageItem } from '../../../content/message/OfflineMessageItem';
 import { DeletableRecordPage } from './DeletableRecordPage';
 import { MyQuestionStore, type MyQuestionRecord } from './MyQuestionStore';

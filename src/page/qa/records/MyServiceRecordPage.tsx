@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SERVICE_TYPE } from '../../../constant/consultation';
 import { BasePage, NoTitleBasePage, type BasePageProps } from '../../../framework/BasePage';
-import { StyleConfig, scaleSize } from '../../../framework/style';
+import { StyleConfig, scaleSize } from '../../../style';
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
 import { PagedTabView } from '../../../content/tabs/PagedTabView';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { INVITATION_TYPE } from '../../../constant/consultation';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { AssetImage, StyleConfig, scaleSize } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { AssetImage, StyleConfig, scaleSize } from '../../../style';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { DateFormat } from '../../../util/DateFormat';
 import { isRecord } from '../../../util/isRecord';

@@ -10,7 +10,7 @@ import {
   type PanResponderGestureState,
   type PanResponderInstance,
 } from 'react-native';
-import { StyleConfig, scaleSize } from '../../../framework/style';
+import { StyleConfig, scaleSize } from '../../../style';
 import type { SwipeButton } from './DeletableRecordStore';
 
 export interface SwipeRowProps {

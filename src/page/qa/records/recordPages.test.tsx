@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { answer, postedTo, settle } from '../../../store/test/apiMock';
 import { serveFakeApi } from '../../../test/apiServer';
 import { deferred } from '../../../test/async';

@@ -3,7 +3,7 @@
 import { ROLE } from '../../../constant/app';
 import { ADVISORY_STATUS, CONSULTATIONMODEL_TYPE } from '../../../constant/consultation';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import type { ImageLike } from '../../../framework/style';
+import type { ImageLike } from '../../../style';
 import { isRecord } from '../../../util/isRecord';
 import { messageSummaryOf } from '../../../content/message/messageSummary';
 import { countOf, idOf, isSuccessCode, recordsOf, textOf } from '../../../util/replyValues';

@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { isAndroidPlatform } from '../../../constant';
-import { AssetImage, PressableText, StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
+import { AssetImage, PressableText, StyleConfig, scaleSize, toImageSource } from '../../../style';
 import iconAchievementBg from '../../../resource/image/icon_achievement_bg.png';
 import iconDj from '../../../resource/image/icon_achievement_dj.png';
 import iconJf from '../../../resource/image/icon_achievement_jf.png';

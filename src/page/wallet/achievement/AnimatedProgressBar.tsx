@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Animated, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { toImageSource, type ImageLike } from '../../../framework/style';
+import { toImageSource, type ImageLike } from '../../../style';
 
 export interface AnimatedProgressBarProps {
   width: number;

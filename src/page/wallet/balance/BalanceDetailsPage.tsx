@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BALANCE_TYPE } from '../../../constant';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { StyleConfig } from '../../../framework/style';
+import { StyleConfig } from '../../../style';
 import { Divider } from '../../../widget/TitleBar';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { BalanceDetailItem } from './BalanceItems';

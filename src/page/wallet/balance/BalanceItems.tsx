@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
-import { AssetImage, scaleSize, StyleConfig } from '../../../framework/style';
+import { AssetImage, scaleSize, StyleConfig } from '../../../style';
 import { DateFormat } from '../../../util/DateFormat';
 import { Divider } from '../../../widget/TitleBar';
 import { incomeAmount, moneyOrZero, type ChannelBalance, type IncomeRecord } from './balanceRecords';

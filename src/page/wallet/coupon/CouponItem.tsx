@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AssetImage, StyleConfig, scaleSize } from '../../../framework/style';
+import { AssetImage, StyleConfig, scaleSize } from '../../../style';
 import iconCoupon from '../../../resource/image/coupon.png';
 import iconCouponExpired from '../../../resource/image/icon_coupon_expired.png';
 import iconCouponUse from '../../../resource/image/icon_coupon_use.png';

@@ -4,7 +4,7 @@ import { TEL_CONTACT, DIALOG_RESULT } from '../../../constant';
 import { ConfirmDialog } from '../../../dialog/ConfirmDialog';
 import { ProgressDialog } from '../../../dialog/ProgressDialog';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { SceneContext, navigationRef } from '../../../framework/navigation';
+import { SceneContext, navigationRef } from '../../../navigation';
 import type { WebMessageEvent } from '../../../platform/webview';
 import { linkingUtil } from '../../../util/linkingUtil';
 import { CommonWebView } from '../../../content/web/CommonWebView';

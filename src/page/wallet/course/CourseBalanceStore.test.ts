@@ -6,7 +6,7 @@ const fake = vi.hoisted(() => ({
   nav: { pop: vi.fn(), toCoursePaySuccessPage: vi.fn() },
   toast: vi.fn(),
 }));
-vi.mock('../../../framework/navigation', async (importOriginal) => ({
+vi.mock('../../../navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   NavigationHelper: fake.nav,
 }));

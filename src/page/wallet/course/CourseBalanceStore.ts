@@ -1,7 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 import { isAndroidPlatform } from '../../../constant';
-import type { CourseRecord } from '../../../framework/CourseUtils';
-import { NavigationHelper } from '../../../framework/navigation';
+import type { CourseRecord } from './CourseUtils';
+import { NavigationHelper } from '../../../navigation';
 import {
   WeChatUtils,
   type WeChatFailure,

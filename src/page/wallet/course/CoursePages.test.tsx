@@ -22,7 +22,7 @@ const fake = vi.hoisted(() => ({
 vi.mock('../../../platform/webview', async () =>
   (await import('../../../test/fakeWebView')).fakeWebViewModule((props) => fake.props.push(props)),
 );
-vi.mock('../../../framework/navigation', async (importOriginal) => ({
+vi.mock('../../../navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   NavigationHelper: fake.nav,
 }));

@@ -5,8 +5,8 @@ import { isAndroidPlatform, isIOSPlatform, SHARE_DATA_TYPE } from '../../../cons
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { ShareDialog } from '../../../dialog/share/ShareDialog';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { NavigationHelper } from '../../../framework/navigation';
-import { AssetImage, StyleConfig, scaleSize } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation';
+import { AssetImage, StyleConfig, scaleSize } from '../../../style';
 import { PlatformWebView, type WebMessageEvent } from '../../../platform/webview';
 import { ApiConfig } from '../../../service/ApiConfig';
 import { AppStore } from '../../../store/AppStore';

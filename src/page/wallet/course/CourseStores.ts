@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { CourseTeachingType, ONLINE_OFFLINE } from '../../../constant';
-import { CourseUtils, type CourseRecord } from '../../../framework/CourseUtils';
-import { NavigationHelper } from '../../../framework/navigation';
+import { CourseUtils, type CourseRecord } from './CourseUtils';
+import { NavigationHelper } from '../../../navigation';
 import { generateAdvertisementClickListener } from '../../../store/AdvertisementUtil';
 import { AppStore } from '../../../store/AppStore';
 import { BasePageStore } from '../../../store/BasePageStore';

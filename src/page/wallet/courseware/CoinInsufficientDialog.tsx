@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ModalLayer } from '../../../dialog/ModalLayer';
-import { StyleConfig, scaleSize } from '../../../framework/style';
+import { StyleConfig, scaleSize } from '../../../style';
 import { BaseComponent } from '../../../widget/base/BaseComponent';
 
 export interface CoinInsufficientDialogProps {

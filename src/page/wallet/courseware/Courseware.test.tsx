@@ -14,7 +14,7 @@ const fake = vi.hoisted(() => ({
   },
   toast: vi.fn(),
 }));
-vi.mock('../../../framework/navigation', async (importOriginal) => ({
+vi.mock('../../../navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   NavigationHelper: fake.nav,
 }));

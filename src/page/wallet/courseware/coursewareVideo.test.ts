@@ -12,9 +12,9 @@ vi.mock('../../../constant', async (importOriginal) => {
 });
 
 const { openCourseware } = await import('./CoursewarePages');
-const { NavigationHelper } = await import('../../../framework/navigation');
+const { NavigationHelper } = await import('../../../navigation');
 const { ApiConfig } = await import('../../../service/ApiConfig');
-const { StyleConfig } = await import('../../../framework/style');
+const { StyleConfig } = await import('../../../style');
 
 describe('the video courseware address', () => {
   it.each([

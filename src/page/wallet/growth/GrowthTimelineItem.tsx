@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { StyleConfig, scaleSize } from '../../../framework/style';
+import { StyleConfig, scaleSize } from '../../../style';
 import { textOf } from '../../../util/replyValues';
 
 export interface GrowthTimelineItemProps {

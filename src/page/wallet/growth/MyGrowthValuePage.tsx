@@ -4,8 +4,8 @@ import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { BasePage } from '../../../framework/BasePage';
 import { BasePageStore } from '../../../store/BasePageStore';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { AssetImage, StyleConfig, scaleSize, toImageSource } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { AssetImage, StyleConfig, scaleSize, toImageSource } from '../../../style';
 import iconAddFans from '../../../resource/image/icon_add_fans.png';
 import iconSign from '../../../resource/image/icon_sign.png';
 import { AppStore } from '../../../store/AppStore';

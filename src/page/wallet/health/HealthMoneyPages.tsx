@@ -5,7 +5,7 @@ import { DIALOG_RESULT, SHARE_DATA_TYPE, isAndroidPlatform } from '../../../cons
 import { ConfirmDialog } from '../../../dialog/ConfirmDialog';
 import { ShareDialog } from '../../../dialog/share/ShareDialog';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
-import { NavigationHelper } from '../../../framework/navigation';
+import { NavigationHelper } from '../../../navigation';
 import type { WebMessageEvent } from '../../../platform/webview';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';

@@ -27,7 +27,7 @@ vi.mock('../../../platform/webview', async () =>
     (text) => fake.posted.push(text),
   ),
 );
-vi.mock('../../../framework/navigation', async (importOriginal) => ({
+vi.mock('../../../navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   NavigationHelper: fake.nav,
 }));

@@ -1,5 +1,5 @@
 import { computed, makeObservable, reaction, type IReactionDisposer } from 'mobx';
-import { NavigationHelper } from '../../../framework/navigation';
+import { NavigationHelper } from '../../../navigation';
 import { ApiConfig } from '../../../service/ApiConfig';
 import { AppStore } from '../../../store/AppStore';
 import { BasePageStore } from '../../../store/BasePageStore';

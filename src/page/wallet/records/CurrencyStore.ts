@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
 import { PagedListStore, PagingState } from '../../../store/paging';

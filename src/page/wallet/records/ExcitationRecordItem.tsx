@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { StyleConfig } from '../../../framework/style';
+import { StyleConfig } from '../../../style';
 import { rewardAmount, rewardTime, type RewardRecord } from './recordItems';
 import { textOf } from '../../../util/replyValues';
 

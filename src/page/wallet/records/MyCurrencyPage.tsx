@@ -4,8 +4,8 @@ import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { BasePage } from '../../../framework/BasePage';
 import { BasePageStore } from '../../../store/BasePageStore';
-import { NavigationHelper } from '../../../framework/navigation/NavigationHelper';
-import { scaleSize, StyleConfig, toImageSource } from '../../../framework/style';
+import { NavigationHelper } from '../../../navigation/NavigationHelper';
+import { scaleSize, StyleConfig, toImageSource } from '../../../style';
 import { ApiConfig } from '../../../service/ApiConfig';
 import { AppStore } from '../../../store/AppStore';
 import { TabPager } from '../common/TabPager';

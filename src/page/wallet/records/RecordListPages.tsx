@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NoTitleBasePage, type BasePageProps } from '../../../framework/BasePage';
-import { StyleConfig } from '../../../framework/style';
+import { StyleConfig } from '../../../style';
 import { dataSourceOf } from '../../../store/paging';
 import { CommonListView } from '../../../widget/list/CommonListView';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';

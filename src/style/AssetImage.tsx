@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
-import { isWebPlatform } from '../../constant';
+import { isWebPlatform } from '../constant';
 
 /** A bundled picture (asset number on phones, address on the web) or any image source. */
 export type ImageLike = number | string | ImageSourcePropType;

@@ -135,8 +135,23 @@ export const SCENE_KEYS = [
 
 export type SceneKey = (typeof SCENE_KEYS)[number];
 
-/** The scene inputs: whatever record the opener handed over (absent allowed). */
+/** The scene inputs as the stack holds them: a record the router checks nothing of (absent allowed). */
 export type SceneParams = object | undefined;
+
+/**
+ * The inputs of each scene, by key: what its page declares as its props. The scene table fills this in (the pages
+ * stand above the navigation helper, so the map is completed there), and every opener is typed by it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SceneInputs {}
+
+/**
+ * What an opener of scene `K` may hand over: the page's input names, nothing else. Their values often come straight
+ * from a reply, so the page, not the opener, settles what each value may be.
+ */
+export type SceneInputsOf<K extends SceneKey> = K extends keyof SceneInputs
+  ? { [Name in keyof SceneInputs[K]]?: unknown }
+  : never;
 
 export type RootParamList = Record<SceneKey, SceneParams>;
 

@@ -8,7 +8,7 @@ import { navigationRef } from './navigationRef';
 import { SCENE_KEYS, type RootParamList, type SceneKey } from './SceneKeys';
 
 const platform = vi.hoisted(() => ({ android: false }));
-vi.mock(import('../../constant'), async (importOriginal) => {
+vi.mock(import('../constant'), async (importOriginal) => {
   const actual = await importOriginal();
   return {
     ...actual,
@@ -52,6 +52,16 @@ function go(run: () => void) {
   });
 }
 
+// Never called: the type-check fails if an opener starts to take an input its page does not read.
+export function _misspeltInputs(): void {
+  // @ts-expect-error the page reads `qaStore`
+  NavigationHelper.askMoreQuestionPage({ qaStroe: undefined });
+  // @ts-expect-error the page reads `courseId`
+  NavigationHelper.toCourseDetailsPage({ courseID: 'c1' });
+  // @ts-expect-error a scene without inputs of its own takes only the frame's
+  NavigationHelper.toSettingsPage({ id: 's1' });
+}
+
 describe('NavigationHelper on a real stack', () => {
   beforeEach(() => {
     platform.android = false;
@@ -80,9 +90,9 @@ describe('NavigationHelper on a real stack', () => {
     const record = { id: 'p1', nested: { a: 1 } };
     go(() => {
       NavigationHelper.pharmacistDetailsPage(record);
-      NavigationHelper.toArticlePage({ t: 1 });
-      NavigationHelper.articleBreakCircle({ t: 2 });
-      NavigationHelper.toArticlePage({ t: 1 });
+      NavigationHelper.toArticlePage({ searchKey: 1 });
+      NavigationHelper.articleBreakCircle({ searchKey: 2 });
+      NavigationHelper.toArticlePage({ searchKey: 1 });
     });
     expect(stack().map((r) => r.name)).toEqual([
       'homePage',
@@ -134,7 +144,7 @@ describe('NavigationHelper on a real stack', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(123456);
     go(() => {
-      NavigationHelper.toSettingsPage({ a: 1 });
+      NavigationHelper.toCourseDetailsPage({ courseId: 1 });
       NavigationHelper.toImPage({ b: 2 });
     });
     go(() => {
@@ -145,14 +155,14 @@ describe('NavigationHelper on a real stack', () => {
 
   it('pop with refresh hands its members to the scene below; other members and no argument only pop', () => {
     go(() => {
-      NavigationHelper.toSettingsPage({ keep: 1 });
+      NavigationHelper.toCourseDetailsPage({ courseId: 1 });
       NavigationHelper.toUserInfoPage();
       NavigationHelper.toFeedBackPage();
     });
     go(() => {
       NavigationHelper.pop({ isFav: true });
     });
-    expect(stack().map((r) => r.name)).toEqual(['homePage', 'settings', 'userInfoPage']);
+    expect(stack().map((r) => r.name)).toEqual(['homePage', 'courseDetailsPage', 'userInfoPage']);
     expect(stack()[2]?.params).toBeUndefined();
     go(() => {
       NavigationHelper.pop({ refresh: { refreshOnResume: true, onResumeData: { x: 1 } } });
@@ -160,8 +170,8 @@ describe('NavigationHelper on a real stack', () => {
     expect(stack()).toEqual([
       { name: 'homePage', params: undefined },
       {
-        name: 'settings',
-        params: { keep: 1, refreshOnResume: true, onResumeData: { x: 1 }, resumeSeq: expect.any(Number) as number },
+        name: 'courseDetailsPage',
+        params: { courseId: 1, refreshOnResume: true, onResumeData: { x: 1 }, resumeSeq: expect.any(Number) as number },
       },
     ]);
     expect(screen.getByText(/refreshOnResume/)).toBeTruthy();
@@ -196,17 +206,17 @@ describe('NavigationHelper on a real stack', () => {
 
   it('popTo goes back to the nearest scene of that key without touching its inputs', () => {
     go(() => {
-      NavigationHelper.toCourseMainPage({ c: 1 });
-      NavigationHelper.toCourseDetailsPage({ d: 1 });
-      NavigationHelper.toCourseMainPage({ c: 2 });
-      NavigationHelper.toCourseDetailsPage({ d: 2 });
-      NavigationHelper.toCourseBalance({ e: 1 });
+      NavigationHelper.toCourseMainPage({ serverNumber: 1 });
+      NavigationHelper.toCourseDetailsPage({ courseId: 1 });
+      NavigationHelper.toCourseMainPage({ serverNumber: 2 });
+      NavigationHelper.toCourseDetailsPage({ courseId: 2 });
+      NavigationHelper.toCourseBalance({ courseInfo: 1 });
     });
     go(() => {
       NavigationHelper.popTo('courseMainPage');
     });
     expect(stack().map((r) => r.name)).toEqual(['homePage', 'courseMainPage', 'courseDetailsPage', 'courseMainPage']);
-    expect(front()?.params).toEqual({ c: 2 });
+    expect(front()?.params).toEqual({ serverNumber: 2 });
     go(() => {
       NavigationHelper.popTo('homePage');
     });

@@ -1,8 +1,8 @@
-import { isAndroidPlatform, TOKEN_UN_AUTHORIZED } from '../constant';
-import { NavigationHelper } from './navigation';
-import { StyleConfig } from './style';
-import { ApiConfig } from '../service/ApiConfig';
-import { currentLoginToken } from '../util/sessionToken';
+import { isAndroidPlatform, TOKEN_UN_AUTHORIZED } from '../../../constant';
+import { NavigationHelper } from '../../../navigation';
+import { StyleConfig } from '../../../style';
+import { ApiConfig } from '../../../service/ApiConfig';
+import { currentLoginToken } from '../../../util/sessionToken';
 
 /** What a press on a course item reads of the course record. */
 export interface CourseRecord {

@@ -21,8 +21,8 @@ import {
   UrlUtils,
   linkingUtil,
 } from '../util';
-import { CourseUtils } from './CourseUtils';
-import { StyleConfig } from './style';
+import { CourseUtils } from '../page/wallet/course/CourseUtils';
+import { StyleConfig } from '../style';
 
 // The same binding as the web pages' own: the phone's position and the place search with this build's address and
 // the request time-out. It holds nothing, so a second one is harmless.

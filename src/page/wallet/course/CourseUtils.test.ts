@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHelper } from './navigation';
-import { ApiConfig } from '../service/ApiConfig';
+import { NavigationHelper } from '../../../navigation';
+import { ApiConfig } from '../../../service/ApiConfig';
 import { CourseUtils } from './CourseUtils';
-import { setLoginTokenSource } from '../util/sessionToken';
+import { setLoginTokenSource } from '../../../util/sessionToken';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { isAndroidPlatform } from '../../constant';
+import { isAndroidPlatform } from '../constant';
 
 export interface PressableTextProps {
   text?: string;

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { isIPhoneX, isIOSPlatform } from '../../constant';
+import { isIPhoneX, isIOSPlatform } from '../constant';
 
 /** The design is drawn for a layout 750 units wide. */
 export const DESIGN_WIDTH = 750;

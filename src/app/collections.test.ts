@@ -8,9 +8,9 @@ import { ApiConfig } from '../service/ApiConfig';
 import { PharmacistUtil } from '../store/PharmacistUtil';
 import { UserUtils } from '../store/UserUtils';
 import * as util from '../util';
-import { CourseUtils } from './CourseUtils';
-import { Styles, Utils } from './index';
-import { StyleConfig } from './style';
+import { CourseUtils } from '../page/wallet/course/CourseUtils';
+import { Styles, Utils } from './collections';
+import { StyleConfig } from '../style';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -5,7 +5,7 @@ import { PressableText, iosCentringPadding } from './PressableText';
 
 type PlatformOS = 'android' | 'ios' | 'web';
 const platform = vi.hoisted(() => ({ os: 'web' }));
-vi.mock('../../constant', async (importOriginal) => ({
+vi.mock('../constant', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   get isAndroidPlatform() {
     return platform.os === 'android';

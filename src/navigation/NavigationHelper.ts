@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
-import { isAndroidPlatform } from '../../constant';
+import { isAndroidPlatform } from '../constant';
 import { navigationRef } from './navigationRef';
-import type { SceneKey, SceneParams } from './SceneKeys';
+import type { SceneInputsOf, SceneKey } from './SceneKeys';
 
 /** What a page hands back when it leaves through `pop`: `refresh` becomes the inputs of the page below. */
 export interface PopParams {
@@ -12,7 +12,7 @@ export interface PopParams {
 // Stamped on every result handed down, so that a result equal to the last one still counts as a new one.
 let lastResumeSeq = 0;
 
-type Opener = (params?: SceneParams) => void;
+type Opener<K extends SceneKey> = (params?: SceneInputsOf<K>) => void;
 
 function dispatch(action: NavigationAction): void {
   // Before the container has mounted there is no stack to act on.
@@ -20,12 +20,12 @@ function dispatch(action: NavigationAction): void {
   navigationRef.dispatch(action);
 }
 
-function open(key: SceneKey, params?: SceneParams): void {
+function open<K extends SceneKey>(key: K, params?: SceneInputsOf<K>): void {
   dispatch(StackActions.push(key, params));
 }
 
 /** A destination that passes its argument through unchanged. */
-function passing(key: SceneKey): Opener {
+function passing<K extends SceneKey>(key: K): Opener<K> {
   return (params) => {
     open(key, params);
   };
@@ -77,7 +77,7 @@ function popTo(sceneKey: SceneKey): void {
   dispatch(StackActions.pop(state.index - target));
 }
 
-function replaceTo(sceneKey: SceneKey, params?: SceneParams): void {
+function replaceTo<K extends SceneKey>(sceneKey: K, params?: SceneInputsOf<K>): void {
   dispatch(StackActions.replace(sceneKey, params));
 }
 
@@ -232,7 +232,7 @@ export const NavigationHelper = {
   showMyPharmacist: (_ignored?: unknown) => {
     open('myCareFavPage', { tabIndex: 1 });
   },
-  toNoteDetailsPage: (params?: SceneParams) => {
+  toNoteDetailsPage: (params?: SceneInputsOf<'noteDetailsPage'> & SceneInputsOf<'noteDetailsAndroidPage'>) => {
     open(isAndroidPlatform ? 'noteDetailsAndroidPage' : 'noteDetailsPage', params);
   },
   toPickNoteLablePage: passing('pickNoteLabelPage'),

@@ -1,2 +1,0 @@
-// Phones: pages are imported with the router.
-export { buildScenePage, buildScenePages, prefetchFeatures } from './directLoaders';
