@@ -63,7 +63,8 @@ export function useSettledPress(
     // After the commit: the record is drawn.
     rule.drawn();
     const timer = setTimeout(() => {
-      setSettledFor(recordKey);
+      // Wrapped: a key may be a function, which React would call as an updater.
+      setSettledFor(() => recordKey);
     }, TAP_SETTLE_MS);
     return () => {
       clearTimeout(timer);
