@@ -1,6 +1,7 @@
 // Prescription review in the browser: the auditor opens the queue from the centre's "待审方:" block, narrows it by
 // channel, approves and rejects through the sheet until the leaf is empty; the store-code search with its history
-// and the audit records; an approval that fails at the network and one already done in a second browser context.
+// and the audit records; a burst of taps on the approval, an approval whose reply is lost after the server acted, and
+// one already done in a second browser context.
 // Screenshots go to e2e-shots/prescription-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -13,6 +14,7 @@ const visible = (page: Page, testId: string) => page.locator(`[data-testid="${te
 
 interface LoggedCall {
   api?: string;
+  at?: number;
   body: { prescriptionId?: string };
 }
 
@@ -139,27 +141,92 @@ describe('prescription review', () => {
     expect(errors).toEqual([]);
   });
 
-  it('an approval failing at the network keeps the sheet; one done meanwhile elsewhere goes on to the next', async () => {
-    const { page, errors } = await open();
+  /** Opens the queue's first prescription; its id and the sheet's text. */
+  async function firstSheet(page: Page): Promise<{ shown: string | undefined; text: string }> {
     await openQueue(page, '8条');
     await visible(page, 'prescription-item').first().click();
-    await visible(page, 'prescription-sheet').waitFor();
-    const shown = await shownPrescription();
-    // What the client sent; Chromium itself may repeat a POST whose connection was dropped, so the stand-in's log
-    // can hold more than one copy of the failed one.
+    const sheet = visible(page, 'prescription-sheet');
+    await sheet.waitFor();
+    return { shown: await shownPrescription(), text: await sheet.innerText() };
+  }
+
+  /** Waits until a sheet other than `before` is drawn. */
+  async function nextSheetDrawn(page: Page, before: string): Promise<void> {
+    await page.waitForFunction((old) => {
+      const sheets = [...document.querySelectorAll<HTMLElement>('[data-testid="prescription-sheet"]')];
+      return sheets.some((el) => el.offsetParent !== null && el.innerText !== old);
+    }, before);
+  }
+
+  /** The approve button's place, for taps that do not wait for it as a user's finger does not. */
+  async function passSpot(page: Page): Promise<{ x: number; y: number }> {
+    const box = await visible(page, 'prescription-pass').boundingBox();
+    if (!box) throw new Error('no approve button');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** Waits until the approve button of the sheet in front takes taps again. */
+  async function passLive(page: Page): Promise<void> {
+    await page.locator('[data-testid="prescription-pass"]:visible:not([aria-disabled="true"])').waitFor();
+  }
+
+  it('a double tap and one more tap approve only the prescription shown; the next sheet shows', async () => {
+    const { page, errors } = await open();
+    const { shown, text } = await firstSheet(page);
+    const spot = await passSpot(page);
     const sent: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/passPrescriptionAudit')) sent.push(request.postData() ?? '');
     });
-
-    await control('/__control/failure', { operation: 'passPrescriptionAudit', mode: 'network' });
     await visible(page, 'prescription-pass').dblclick();
-    await toast(page, '网络错误，请检查网络！');
-    await visible(page, 'prescription-sheet').waitFor();
-    expect(await shownPrescription()).toBe(shown);
-    expect(sent).toHaveLength(1);
-    await control('/__control/failure', { operation: 'passPrescriptionAudit' });
+    // The third tap lands the moment the next sheet is there, where the button stands.
+    await nextSheetDrawn(page, text);
+    await page.mouse.click(spot.x, spot.y);
+    await passLive(page);
+    await page.screenshot({ path: `${SHOTS_DIR}prescription-after-burst.png` });
+    const next = await shownPrescription();
+    expect(next).not.toBe(shown);
+    expect(sent.map((body) => (JSON.parse(body) as { prescriptionId?: string }).prescriptionId)).toEqual([shown]);
+    expect((await calls('passPrescriptionAudit')).map((c) => c.body.prescriptionId)).toEqual([shown]);
+    expect(errors).toEqual([]);
+  });
 
+  it('an approval whose reply is lost reads the sheet again before another goes out; then it counts as done', async () => {
+    const { page, errors } = await open();
+    const { shown } = await firstSheet(page);
+    const spot = await passSpot(page);
+    await control('/__control/failure', { operation: 'passPrescriptionAudit', mode: 'lost', times: 1 });
+    await visible(page, 'prescription-pass').click();
+    await expect.poll(async () => (await calls('passPrescriptionAudit')).length).toBe(1);
+    await page.locator('[data-testid="prescription-progress"]').waitFor({ state: 'hidden' });
+    // A tap the moment the outcome is in: the sheet is being read again, or has just been drawn again.
+    await page.mouse.click(spot.x, spot.y);
+    await toast(page, '审方结果未知，正在重新读取该处方');
+    await passLive(page);
+    await page.screenshot({ path: `${SHOTS_DIR}prescription-unknown.png` });
+    const order = (await calls('getPrescriptionDetail'))
+      .concat(await calls('passPrescriptionAudit'))
+      .map((c) => ({ ...c, at: (c as { at?: number }).at ?? 0 }))
+      .sort((a, b) => a.at - b.at)
+      .map((c) => `${c.api ?? ''} ${c.body.prescriptionId ?? ''}`);
+    expect(order).toEqual([
+      `getPrescriptionDetail ${shown}`,
+      `passPrescriptionAudit ${shown}`,
+      `getPrescriptionDetail ${shown}`,
+    ]);
+
+    // Approving it again is refused as already audited: this page's own approval, so on to the next.
+    await visible(page, 'prescription-pass').click();
+    await toast(page, '该处方已审核，处理下一个待审方');
+    await expect.poll(shownPrescription).not.toBe(shown);
+    await visible(page, 'prescription-sheet').waitFor();
+    expect((await calls('passPrescriptionAudit')).map((c) => c.body.prescriptionId)).toEqual([shown, shown]);
+    expect(errors).toEqual([]);
+  });
+
+  it('an approval done meanwhile elsewhere goes on to the next', async () => {
+    const { page, errors } = await open();
+    const { shown } = await firstSheet(page);
     // A second browser context of the same auditor approves the prescription shown here.
     const other = await open();
     const reply = await other.context.request.post(
@@ -173,13 +240,7 @@ describe('prescription review', () => {
     await expect.poll(shownPrescription).not.toBe(shown);
     await visible(page, 'prescription-sheet').waitFor();
     await page.screenshot({ path: `${SHOTS_DIR}prescription-taken.png` });
-    // One request per tap here; after the failure the stand-in saw the other context's approval and this one.
-    expect(sent.map((body) => (JSON.parse(body) as { prescriptionId?: string }).prescriptionId)).toEqual([
-      shown,
-      shown,
-    ]);
-    const answered = (await calls('passPrescriptionAudit')).slice(-2);
-    expect(answered.map((c) => c.body.prescriptionId)).toEqual([shown, shown]);
+    expect((await calls('passPrescriptionAudit')).map((c) => c.body.prescriptionId)).toEqual([shown, shown]);
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from './server';
+import { tokenOf } from './testing';
 
 let standin: Standin;
 
@@ -78,6 +79,21 @@ describe('failure control route', () => {
     await control({ operation: 'whiteGetVersionConfig', mode: 'http' });
     await fetch(`${standin.url}/__reset`, { method: 'POST' });
     expect((await call()).status).toBe(200);
+  });
+
+  it('mode lost carries the call out, then breaks off its reply', async () => {
+    const audit = (prescriptionId: string) =>
+      fetch(`${standin.url}/gwapi/prescription/prescriptionOperateService/passPrescriptionAudit`, {
+        method: 'POST',
+        body: JSON.stringify({ prescriptionId, _gwapi_head: { auth_token: tokenOf('auditor') } }),
+      });
+    await control({ operation: 'passPrescriptionAudit', mode: 'lost', times: 1 });
+    const cut = await audit('rx000');
+    expect(cut.status).toBe(200);
+    await expect(cut.text()).rejects.toThrow();
+    // Done the first time: the same approval again is refused as already audited.
+    const again = await audit('rx000');
+    expect([again.status, ((await again.json()) as { code?: string }).code]).toEqual([400, '40000000']);
   });
 
   it.each([

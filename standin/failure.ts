@@ -1,11 +1,17 @@
 // Failures on demand: `POST /__control/failure {operation, mode, times?}` makes the named API method (the last
 // segment of its address, or "service/method") fail in the given way until cleared, or for its next `times` calls.
 // `{operation}` without a mode clears one, `{}` clears all; `/__reset` clears them too (they live in the state).
+// Mode "lost" carries the call out first and then breaks the connection in the middle of the reply.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { StandinState } from './state';
 
-export const FAILURE_MODES = ['network', 'http', 'timeout', 'malformed'] as const;
+export const FAILURE_MODES = ['network', 'http', 'timeout', 'malformed', 'lost'] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
+
+/** Whether the call is carried out before the failure is answered: the server acted, the client never hears so. */
+export function actsBeforeFailing(mode: FailureMode): boolean {
+  return mode === 'lost';
+}
 
 interface Failure {
   mode: FailureMode;
@@ -75,6 +81,14 @@ export function answerFailure(mode: FailureMode, req: IncomingMessage, res: Serv
     case 'malformed':
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end('{"code": "1", "data": ');
+      return;
+    case 'lost':
+      // The head and a piece of the body go out, then the connection ends short of the promised length. A reply
+      // under way is not sent again by the browser, as a request on a dropped connection may be.
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+      res.write('{"message": "', () => {
+        req.socket.end();
+      });
       return;
   }
 }

@@ -4,7 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fail, StatusReply } from './envelope';
-import { answerFailure, setFailure, takeFailure } from './failure';
+import { actsBeforeFailing, answerFailure, setFailure, takeFailure } from './failure';
 import { resetAccounts } from './fixtures/accounts';
 import { createState, type StandinState } from './state';
 import { allRoutes } from './routes';
@@ -111,7 +111,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         const method = api[2] ?? '';
         log.push({ at: Date.now(), method: 'POST', path: url.pathname, service, api: method, body });
         const failure = takeFailure(state, service, method);
-        if (failure) {
+        if (failure && !actsBeforeFailing(failure)) {
           answerFailure(failure, req, res);
           return;
         }
@@ -121,6 +121,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           return;
         }
         const reply: unknown = await route.handle((body ?? {}) as Record<string, unknown>, { state, log, origin });
+        if (failure) {
+          answerFailure(failure, req, res);
+          return;
+        }
         if (reply instanceof StatusReply) sendJson(res, reply.status, reply.body);
         else sendJson(res, 200, reply);
         return;

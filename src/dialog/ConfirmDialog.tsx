@@ -3,14 +3,18 @@ import { observer } from 'mobx-react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { DialogResult } from '../constant';
 import { StyleConfig, scaleSize } from '../style';
+import { SettledTouchable } from '../widget/SettledTouchable';
 import { AnsweringDialog, type AnsweringDialogProps } from './AnsweringDialog';
 
 export interface ConfirmDialogProps extends AnsweringDialogProps {
   testID?: string;
+  /** The OK button starts something irreversible: it takes no tap in the settle after the question shows. */
+  settleOk?: boolean;
 }
 
 const { colors, fonts, sizes, lineHeight, screen } = StyleConfig;
 const SIDE = scaleSize(93);
+const OK_STYLE = { flex: 1, justifyContent: 'center', alignItems: 'center' } as const;
 
 /**
  * The standard question box. `showDialog` / `showDialogFull` return the answer as a `DIALOG_RESULT` text; a new show
@@ -35,6 +39,7 @@ class ConfirmDialogView extends AnsweringDialog<ConfirmDialogProps> {
 
   override render() {
     const hasContent = Boolean(this.content);
+    const okText = <Text style={{ color: colors.color_primary, fontSize: fonts.font_28 }}>{this.ok}</Text>;
     const id = this.props.testID ?? 'confirm-dialog';
     return this.frame(
       `${id}-mask`,
@@ -92,13 +97,16 @@ class ConfirmDialogView extends AnsweringDialog<ConfirmDialogProps> {
               <View style={{ width: 1, backgroundColor: colors.gray_all_d }} />
             </>
           ) : null}
-          <TouchableOpacity
-            style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}
-            onPress={this.tapOk}
-            testID={`${id}-ok`}
-          >
-            <Text style={{ color: colors.color_primary, fontSize: fonts.font_28 }}>{this.ok}</Text>
-          </TouchableOpacity>
+          {this.props.settleOk ? (
+            // Each question installs its own answer: a new question starts the settle again.
+            <SettledTouchable recordKey={this.onOk} style={OK_STYLE} onPress={this.tapOk} testID={`${id}-ok`}>
+              {okText}
+            </SettledTouchable>
+          ) : (
+            <TouchableOpacity style={OK_STYLE} onPress={this.tapOk} testID={`${id}-ok`}>
+              {okText}
+            </TouchableOpacity>
+          )}
         </View>
       </View>,
     );

@@ -10,6 +10,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { ConsultationBillInfoPage, billLines } from './ConsultationBillInfoPage';
 import { press } from '../../test/consultTestkit';
 import { ONLINE_CONSULTATION_REPLY } from './contracts.testkit';
+import { TAP_SETTLE_MS } from '../../widget/SettledTouchable';
 
 const RECORD = ONLINE_CONSULTATION_REPLY;
 
@@ -50,7 +51,15 @@ async function open(props: Record<string, unknown> = {}) {
     <ConsultationBillInfoPage imSessionInfo={{ sessionId: 's1' }} callbackAfterPop={callbackAfterPop} {...props} />,
   );
   await flushRendered();
+  await settled();
   return callbackAfterPop;
+}
+
+/** Lets the accept button and a question just shown settle, as a user takes a moment to read them. */
+async function settled(): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(TAP_SETTLE_MS);
+  });
 }
 
 describe('the card', () => {
@@ -114,6 +123,16 @@ describe('loading failures', () => {
 });
 
 describe('accepting', () => {
+  it('takes no tap in the settle after the bill was drawn', async () => {
+    render(<ConsultationBillInfoPage imSessionInfo={{ sessionId: 's1' }} />);
+    await flushRendered();
+    await press('bill-accept');
+    expect(link).not.toHaveBeenCalled();
+    await settled();
+    await press('bill-accept');
+    expect(link).toHaveBeenCalledTimes(1);
+  });
+
   it('a positive code closes the bill and opens the pharmacist chat with the reply company', async () => {
     const callback = await open();
     await press('bill-accept');
@@ -150,6 +169,7 @@ describe('accepting', () => {
     await open();
     await press('bill-accept');
     expect(screen.getByTestId('bill-confirm').textContent).toBe('您有未完成的咨询确认');
+    await settled();
     await press('bill-confirm-ok');
     expect(pop).not.toHaveBeenCalled();
     await press('bill-accept');
@@ -161,6 +181,10 @@ describe('accepting', () => {
     link.mockRejectedValueOnce({ code: -1, ok: false, businessCode: '52003605', message: '指定了其他药师' });
     await open();
     await press('bill-accept');
+    // The rest of a burst of taps finds the question and does not answer it.
+    await press('bill-confirm-ok');
+    expect(link).toHaveBeenCalledTimes(1);
+    await settled();
     await press('bill-confirm-ok');
     expect(link.mock.calls).toEqual([
       [null, 's1'],

@@ -15,6 +15,7 @@ import { StringUtil } from '../../util/StringUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import { FadingThumbnailImage } from '../../widget/image/FadingThumbnailImage';
+import { SettledTouchable } from '../../widget/SettledTouchable';
 import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
 import { ImStore, replyCode, replyMessage } from './ImStore';
 import { isRecord } from '../../util/isRecord';
@@ -264,9 +265,14 @@ class ConsultationBillInfoPageView extends BasePage<ConsultationBillInfoPageProp
                     </Text>
                   </View>
                 </View>
-                <TouchableOpacity testID="bill-accept" style={styles.accept} onPress={() => void this.accept()}>
+                <SettledTouchable
+                  recordKey={this.sessionId}
+                  testID="bill-accept"
+                  style={styles.accept}
+                  onPress={() => void this.accept()}
+                >
                   <Text style={styles.acceptText}>{lines.reward ? '立即接单赚余额' : '立即接单'}</Text>
-                </TouchableOpacity>
+                </SettledTouchable>
                 {lines.reward ? (
                   <Text style={styles.earn} testID="bill-reward">
                     接单即可赚取<Text style={{ color: '#f54440' }}>{String(lines.reward)}</Text>元
@@ -277,7 +283,7 @@ class ConsultationBillInfoPageView extends BasePage<ConsultationBillInfoPageProp
           </View>
         </ScrollView>
         <ProgressDialog ref={this.progressDialog} label="正在接单..." closeOnBack={false} testID="bill-progress" />
-        <ConfirmDialog ref={this.confirmDialog} testID="bill-confirm" />
+        <ConfirmDialog ref={this.confirmDialog} testID="bill-confirm" settleOk />
       </View>
     );
   }

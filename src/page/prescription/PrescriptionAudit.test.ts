@@ -5,6 +5,7 @@ import { PrescriptionService } from '../../service/PrescriptionService';
 import { answer, networkDown, postedTo, settle } from '../../store/test/apiMock';
 import { serveFakeApi } from '../../test/apiServer';
 import { ToastUtil } from '../../util/ToastUtil';
+import { AUDITED_BEFORE_TOAST, AUDIT_UNKNOWN_TOAST } from './auditOutcome';
 import { PrescriptionDetailsStore, type PrescriptionHandler } from './PrescriptionDetailsStore';
 import {
   PrescriptionRejectStore,
@@ -21,11 +22,27 @@ const REPLIES: Record<string, (op: Operation) => void> = {
   'code "1" with a message': (op) => answer(op, { code: '1', message: '处方已锁定' }),
   'code "2" without a message': (op) => answer(op, { code: '2' }),
   '"40000000"': (op) => answer(op, () => HttpResponse.json({ code: '40000000', message: '已审' }, { status: 400 })),
+  'a refusal with an error status': (op) =>
+    answer(op, () => HttpResponse.json({ code: '0', message: '处方不存在' }, { status: 400 })),
   'a network failure': (op) => answer(op, networkDown),
   'a time-out': (op) => {
     vi.spyOn(PrescriptionService, op).mockRejectedValue(new Error('网络请求超时'));
   },
+  'an unreadable reply': (op) => answer(op, () => new HttpResponse('{"message": "', { status: 200 })),
+  'an error page': (op) => answer(op, () => new HttpResponse('<html></html>', { status: 502 })),
 };
+
+/** The replies that leave the outcome unknown: the decision may have been taken. */
+const UNKNOWN = ['a network failure', 'a time-out', 'an unreadable reply', 'an error page'] as const;
+
+/** A reply that waits until `release` is called. */
+function heldReply<T>(reply: T): { answer: () => Promise<T>; release: () => void } {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { answer: () => gate.then(() => reply), release: () => release() };
+}
 
 let toast: MockInstance<typeof ToastUtil.show>;
 let pop: MockInstance<typeof NavigationHelper.pop>;
@@ -61,8 +78,7 @@ describe('approval', () => {
     ['code "1" with a message', '处方已锁定', false],
     ['code "2" without a message', '处理失败...', false],
     ['"40000000"', '已被其他药师审核', true],
-    ['a network failure', '网络错误，请检查网络！', false],
-    ['a time-out', '网络请求超时', false],
+    ['a refusal with an error status', '处方不存在', false],
   ])('a reply with %s: toast "%s", goes on: %s', async (reply, text, goesOn) => {
     REPLIES[reply]!('passPrescriptionAudit');
     const onHandler = vi.fn<PrescriptionHandler>(() => ({ id: 'p5' }));
@@ -76,6 +92,54 @@ describe('approval', () => {
     expect(store.prescriptionId).toBe(goesOn ? 'p5' : 'p4');
     expect(store.getPrescriptionDetails?.id).toBe(goesOn ? 'p5' : 'p4');
     expect(store.isLoadingSuccess()).toBe(true);
+  });
+
+  it.each(UNKNOWN)('%s is told as unknown; the sheet is read again before the next tap counts', async (reply) => {
+    REPLIES[reply]!('passPrescriptionAudit');
+    const sent = vi.spyOn(PrescriptionService, 'passPrescriptionAudit');
+    const onHandler = vi.fn<PrescriptionHandler>(() => ({ id: 'p5' }));
+    const { store, box } = await detailsOf(onHandler);
+    const reread = heldReply({ id: 'p4', patientName: 'x' });
+    answer('getPrescriptionDetail', reread.answer);
+    const first = store.passPrescription();
+    await settle();
+    expect(toast.mock.calls).toEqual([[AUDIT_UNKNOWN_TOAST]]);
+    expect(box.closeDialog).toHaveBeenCalledTimes(1);
+    expect(postedTo('getPrescriptionDetail').map((p) => p.body.prescriptionId)).toEqual(['p4', 'p4']);
+    // While the sheet is read again, a tap sends nothing.
+    void store.passPrescription();
+    await settle();
+    expect(sent).toHaveBeenCalledTimes(1);
+    reread.release();
+    await first;
+    expect([store.prescriptionId, store.isLoadingSuccess(), onHandler.mock.calls.length]).toEqual(['p4', true, 0]);
+
+    // It had been approved: the refusal as already audited goes on as handled, not as someone else's doing.
+    vi.restoreAllMocks();
+    toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    REPLIES['"40000000"']!('passPrescriptionAudit');
+    answer('getPrescriptionDetail', (body: Record<string, unknown>) => ({ id: body.prescriptionId }));
+    await store.passPrescription();
+    await settle();
+    expect(toast.mock.calls).toEqual([[AUDITED_BEFORE_TOAST]]);
+    expect(onHandler.mock.calls).toEqual([['p4']]);
+    expect(store.getPrescriptionDetails?.id).toBe('p5');
+  });
+
+  it('an unknown rejection marks the sheet: it is read again, and "already audited" then counts as handled', async () => {
+    const onHandler = vi.fn<PrescriptionHandler>(() => ({ id: 'p5' }));
+    const toReject = vi.spyOn(NavigationHelper, 'toPrescriptionReject').mockImplementation(() => undefined);
+    const { store } = await detailsOf(onHandler);
+    store.rejectPrescription();
+    expect(toReject.mock.calls[0]?.[0]).toMatchObject({ prescriptionId: 'p4', outcomeUnknown: false });
+    await store.readAgainAfterUnknown('p4');
+    expect(postedTo('getPrescriptionDetail').map((p) => p.body.prescriptionId)).toEqual(['p4', 'p4']);
+    store.rejectPrescription();
+    expect(toReject.mock.calls[1]?.[0]).toMatchObject({ prescriptionId: 'p4', outcomeUnknown: true });
+    REPLIES['"40000000"']!('passPrescriptionAudit');
+    await store.passPrescription();
+    expect(toast).toHaveBeenCalledWith(AUDITED_BEFORE_TOAST);
+    expect(onHandler.mock.calls).toEqual([['p4']]);
   });
 
   it('two taps, or a tap after the box was hidden by the back key, send one request', async () => {
@@ -185,8 +249,8 @@ describe('rejection', () => {
     ['code "1" with a message', '处方已锁定', false],
     ['code "2" without a message', '拒绝失败...', false],
     ['"40000000"', '已被其他药师审核', true],
-    ['a network failure', '网络错误，请检查网络！', false],
-    ['a time-out', '网络请求超时', false],
+    ['a refusal with an error status', '处方不存在', false],
+    ...UNKNOWN.map((reply): [string, string, boolean] => [reply, AUDIT_UNKNOWN_TOAST, false]),
   ])('a reply with %s: toast "%s", leaves: %s; a stay keeps choice and text', async (reply, text, leaves) => {
     REPLIES[reply]!('failPrescriptionAudit');
     const onReject = vi.fn<RejectHandler>();
@@ -199,6 +263,38 @@ describe('rejection', () => {
     expect(box.closeDialog).toHaveBeenCalledTimes(1);
     expect(onReject.mock.calls).toEqual(leaves ? [['p4', true]] : []);
     expect([store.getInputEditable, store.customerText]).toEqual([true, '剂量超出常规']);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['after an unknown outcome here', false, AUDITED_BEFORE_TOAST],
+    ['after an unknown approval on the sheet', true, AUDITED_BEFORE_TOAST],
+  ])('"already audited" %s leaves as handled', async (_name, markedBySheet, text) => {
+    const onReject = vi.fn<RejectHandler>();
+    const reread = heldReply(undefined);
+    const onUnknown = vi.fn(reread.answer);
+    const store = new PrescriptionRejectStore({
+      prescriptionId: 'p4',
+      onRejectHandler: onReject,
+      onRejectUnknown: onUnknown,
+      outcomeUnknown: markedBySheet,
+    });
+    choose(store, '诊断不全');
+    if (!markedBySheet) {
+      REPLIES['a network failure']!('failPrescriptionAudit');
+      const first = store.rejectPrescription();
+      await settle();
+      expect(onUnknown.mock.calls).toEqual([['p4']]);
+      // The next submit waits for the prescription to be read again.
+      void store.rejectPrescription();
+      await settle();
+      expect(postedTo('failPrescriptionAudit')).toHaveLength(1);
+      reread.release();
+      await first;
+    }
+    REPLIES['"40000000"']!('failPrescriptionAudit');
+    await store.rejectPrescription();
+    expect(toast).toHaveBeenLastCalledWith(text);
+    expect(onReject.mock.calls).toEqual([['p4', true]]);
   });
 
   it('two taps send one rejection; an outcome after the page was left tells the sheet so', async () => {

@@ -10,6 +10,7 @@ import { patientSexText } from '../../content/prescription/PrescriptionItems';
 import { PrescriptionDetailsStore, type PrescriptionDetailsProps } from './PrescriptionDetailsStore';
 import type { PrescriptionSheet, PrescriptionSheetDrug } from './PrescriptionTypes';
 import { textOf } from '../../util/replyValues';
+import { SettledTouchable } from '../../widget/SettledTouchable';
 
 export type PrescriptionDetailsPageProps = BasePageProps & PrescriptionDetailsProps;
 
@@ -132,16 +133,22 @@ class PrescriptionDetailsPageView extends BasePage<PrescriptionDetailsPageProps,
           {this.renderPhoto(sheet)}
         </ScrollView>
         <View style={styles.bottom}>
-          <TouchableOpacity style={styles.reject} onPress={store.rejectPrescription} testID="prescription-reject">
+          <SettledTouchable
+            recordKey={store.prescriptionId}
+            style={styles.reject}
+            onPress={store.rejectPrescription}
+            testID="prescription-reject"
+          >
             <Text style={styles.rejectText}>拒绝开方</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
+          </SettledTouchable>
+          <SettledTouchable
+            recordKey={store.prescriptionId}
             style={styles.pass}
             onPress={() => void store.passPrescription()}
             testID="prescription-pass"
           >
             <Text style={styles.passText}>无误，确定开方</Text>
-          </TouchableOpacity>
+          </SettledTouchable>
         </View>
         <ProgressDialog ref={dialog.ref} label={dialog.label} closeOnBack={false} testID="prescription-progress" />
       </View>

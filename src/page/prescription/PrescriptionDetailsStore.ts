@@ -26,7 +26,7 @@ export const APPROVE_REFUSED_TOAST = '处理失败...';
 
 /**
  * One pending prescription's sheet and its approval. One audit runs at a time: taps while it runs do nothing, also
- * when its progress box has been hidden.
+ * when its progress box has been hidden. A decision without a verdict reads the sheet again before the next one.
  */
 export class PrescriptionDetailsStore extends BasePageStore {
   prescriptionDetails: PrescriptionSheet | undefined = undefined;
@@ -35,6 +35,8 @@ export class PrescriptionDetailsStore extends BasePageStore {
   progressDialog: ProgressHandle | null = null;
   /** An approval or rejection of the prescription shown is under way. */
   auditing = false;
+  /** Prescriptions whose own approval or rejection got no verdict: "already audited" is then no one else's doing. */
+  private readonly unknownOutcomes = new Set<unknown>();
   private released = false;
 
   constructor(props: PrescriptionDetailsProps = {}) {
@@ -91,11 +93,17 @@ export class PrescriptionDetailsStore extends BasePageStore {
       const reply = await PrescriptionService.passPrescriptionAudit({ prescriptionId: id });
       outcome = auditReplyOutcome(reply, APPROVED_TOAST, APPROVE_REFUSED_TOAST);
     } catch (error) {
-      outcome = auditFailureOutcome(error, APPROVE_REFUSED_TOAST);
+      outcome = auditFailureOutcome(error, APPROVE_REFUSED_TOAST, this.unknownOutcomes.has(id));
     }
-    this.auditing = false;
     this.progressDialog?.closeDialog();
     ToastUtil.show(outcome.toast);
+    if (outcome.unknown) {
+      // The guard holds until the sheet has been read again.
+      await this.readAgainAfterUnknown(id);
+      this.auditing = false;
+      return;
+    }
+    this.auditing = false;
     if (outcome.done) this.afterPrescriptionHander(id);
   };
 
@@ -104,7 +112,16 @@ export class PrescriptionDetailsStore extends BasePageStore {
     NavigationHelper.toPrescriptionReject({
       prescriptionId: this.prescriptionId,
       onRejectHandler: this.afterPrescriptionReject,
+      onRejectUnknown: this.readAgainAfterUnknown,
+      outcomeUnknown: this.unknownOutcomes.has(this.prescriptionId),
     });
+  };
+
+  /** After a decision on `id` without a verdict: remember it, and read the sheet again while it is shown. */
+  readonly readAgainAfterUnknown = async (id: unknown): Promise<void> => {
+    this.unknownOutcomes.add(id);
+    if (this.released || id !== this.prescriptionId) return;
+    await this.loadDetails();
   };
 
   /** After an approval of `id`: the next prescription, or back to the list when none is left. */

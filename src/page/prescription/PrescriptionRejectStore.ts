@@ -53,6 +53,10 @@ export type RejectHandler = (prescriptionId: unknown, rejectPageOpen?: boolean) 
 export interface PrescriptionRejectProps {
   prescriptionId?: string | number;
   onRejectHandler?: RejectHandler;
+  /** After a rejection without a verdict: reads the prescription again; the next submit waits for it. */
+  onRejectUnknown?: (prescriptionId: unknown) => Promise<void>;
+  /** An earlier decision of this client on the prescription got no verdict. */
+  outcomeUnknown?: boolean;
 }
 
 /** The rejection of one prescription: a fixed reason or an own text under "其他"; one request at a time. */
@@ -62,6 +66,8 @@ export class PrescriptionRejectStore extends BasePageStore {
   customerInputEditable = false;
   readonly prescriptionId: string | number | undefined;
   readonly onHandler: RejectHandler | undefined;
+  private readonly onUnknown: ((prescriptionId: unknown) => Promise<void>) | undefined;
+  private outcomeUnknown: boolean;
   progressDialog: ProgressHandle | null = null;
   submitting = false;
   private released = false;
@@ -70,6 +76,8 @@ export class PrescriptionRejectStore extends BasePageStore {
     super();
     this.prescriptionId = props.prescriptionId;
     this.onHandler = props.onRejectHandler;
+    this.onUnknown = props.onRejectUnknown;
+    this.outcomeUnknown = props.outcomeUnknown === true;
     makeObservable(this, {
       rejectReasons: observable,
       customerText: observable,
@@ -127,7 +135,7 @@ export class PrescriptionRejectStore extends BasePageStore {
       const reply = await PrescriptionService.failPrescriptionAudit({ prescriptionId: id, reason: choice.reason });
       outcome = auditReplyOutcome(reply, REJECTED_TOAST, REJECT_REFUSED_TOAST);
     } catch (error) {
-      outcome = auditFailureOutcome(error, REJECT_REFUSED_TOAST);
+      outcome = auditFailureOutcome(error, REJECT_REFUSED_TOAST, this.outcomeUnknown);
     }
     this.progressDialog?.closeDialog();
     ToastUtil.show(outcome.toast);
@@ -135,6 +143,15 @@ export class PrescriptionRejectStore extends BasePageStore {
       // The page leaves with this outcome: no further submit from it.
       this.onHandler?.(id, !this.released);
       return;
+    }
+    if (outcome.unknown) {
+      // Choice and text stay; the next submit waits until the prescription has been read again.
+      this.outcomeUnknown = true;
+      try {
+        await this.onUnknown?.(id);
+      } catch {
+        // A failed read shows on the sheet; the rejection may be tried again.
+      }
     }
     this.submitting = false;
   };

@@ -1,14 +1,21 @@
 // What an audit decision's reply or failure means for the page. The operate service answers success with a body
 // that carries no `code`; a body with any `code` (also "1") is a refusal.
+import { isUnknownOutcome } from '../../service/requestOutcome';
 import { isRecord } from '../../util/isRecord';
 
 export const ALREADY_AUDITED_CODE = '40000000';
 export const ALREADY_AUDITED_TOAST = '已被其他药师审核';
+/** No verdict came back (time-out, lost connection, unreadable reply): the decision may have been taken. */
+export const AUDIT_UNKNOWN_TOAST = '审方结果未知，正在重新读取该处方';
+/** "Already audited" for a prescription whose own decision had no verdict: most likely that decision itself. */
+export const AUDITED_BEFORE_TOAST = '该处方已审核，处理下一个待审方';
 
 export interface AuditOutcome {
   /** The audit is over for this prescription: go on to the next one. */
   done: boolean;
   toast: string;
+  /** No verdict: the prescription is read again before another decision on it. */
+  unknown?: boolean;
 }
 
 function messageOf(value: unknown): string | undefined {
@@ -22,13 +29,15 @@ export function auditReplyOutcome(reply: unknown, successToast: string, refusedT
   return { done: true, toast: successToast };
 }
 
-export function auditFailureOutcome(error: unknown, refusedToast: string): AuditOutcome {
+/** `ownOutcomeUnknown`: an earlier decision of this client on the same prescription had no verdict. */
+export function auditFailureOutcome(error: unknown, refusedToast: string, ownOutcomeUnknown = false): AuditOutcome {
   const businessCode = isRecord(error) ? error.businessCode : undefined;
   if (
     (typeof businessCode === 'string' || typeof businessCode === 'number') &&
     String(businessCode) === ALREADY_AUDITED_CODE
   ) {
-    return { done: true, toast: ALREADY_AUDITED_TOAST };
+    return { done: true, toast: ownOutcomeUnknown ? AUDITED_BEFORE_TOAST : ALREADY_AUDITED_TOAST };
   }
+  if (isUnknownOutcome(error)) return { done: false, toast: AUDIT_UNKNOWN_TOAST, unknown: true };
   return { done: false, toast: messageOf(error) ?? refusedToast };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer } from '../../store/test/apiMock';
@@ -8,6 +8,7 @@ import { BalanceStore } from './balance/BalanceStore';
 import { WithdrawalsPage } from './balance/WithdrawalsPage';
 import { CurrencyStore } from './records/CurrencyStore';
 import { ExchangeCurrencyPage } from './records/ExchangeCurrencyPage';
+import { TAP_SETTLE_MS } from '../../widget/SettledTouchable';
 
 serveFakeApi();
 beforeEach(() => {
@@ -84,5 +85,27 @@ describe('coin exchange page', () => {
     fireEvent.click(screen.getByTestId('exchange-all'));
     expect(screen.getByText('兑换余额的整数部分，是否全部兑换？')).toBeTruthy();
     fireEvent.click(screen.getByTestId('confirm-dialog-cancel'));
+  });
+
+  it('the question takes no "确认" in the settle after it shows', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = open(5.5);
+      const submit = vi.spyOn(store, 'submit').mockResolvedValue(true);
+      fireEvent.click(screen.getByTestId('exchange-all'));
+      // The second tap of a double tap on " 全部兑换".
+      fireEvent.click(screen.getByTestId('confirm-dialog-ok'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(TAP_SETTLE_MS);
+      });
+      expect(submit).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByTestId('confirm-dialog-ok'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(submit).toHaveBeenCalledWith(5, false, expect.anything());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

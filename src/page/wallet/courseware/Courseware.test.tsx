@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/prefer-promise-reject-errors -- the service rejects with reply records */
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const fake = vi.hoisted(() => ({
@@ -195,6 +195,29 @@ describe('the exchange', () => {
     render(<ExchangeCoursewarePage coursewareData={record} />);
   }
 
+  /** "立即兑换" once it takes taps: a moment after the courseware was drawn. */
+  async function exchangeButton(): Promise<HTMLElement> {
+    await screen.findByText('课件类型: PDF');
+    const button = screen.getByTestId('courseware-exchange');
+    await waitFor(() => {
+      expect(button.getAttribute('aria-disabled')).not.toBe('true');
+    });
+    return button;
+  }
+
+  it('takes no tap at once after the courseware was drawn', async () => {
+    const exchange = vi.spyOn(APIService, 'exchangeCoursePaper').mockResolvedValue({ code: '1' });
+    open(row(1));
+    await screen.findByText('课件类型: PDF');
+    // The second tap of a double tap on the grid cell that opened it.
+    fireEvent.click(screen.getByTestId('courseware-exchange'));
+    await settle();
+    expect(exchange).not.toHaveBeenCalled();
+    fireEvent.click(await exchangeButton());
+    await settle();
+    expect(exchange).toHaveBeenCalledTimes(1);
+  });
+
   it('a success owns the record, says "兑换成功" and closes; two taps send one request', async () => {
     const record = row(1);
     let answer: (value: unknown) => void = () => undefined;
@@ -204,9 +227,9 @@ describe('the exchange', () => {
       }),
     );
     open(record);
-    expect(await screen.findByText('课件类型: PDF')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('courseware-exchange'));
-    fireEvent.click(screen.getByTestId('courseware-exchange'));
+    const button = await exchangeButton();
+    fireEvent.click(button);
+    fireEvent.click(button);
     expect(exchange).toHaveBeenCalledTimes(1);
     expect(exchange).toHaveBeenCalledWith('cw1');
     await act(async () => {
@@ -221,8 +244,7 @@ describe('the exchange', () => {
     const record = row(1);
     vi.spyOn(APIService, 'exchangeCoursePaper').mockRejectedValue({ code: '0', message: '柯币不足' });
     open(record);
-    await screen.findByText('课件类型: PDF');
-    fireEvent.click(screen.getByTestId('courseware-exchange'));
+    fireEvent.click(await exchangeButton());
     expect(await screen.findByText('您可以通过以下方式赚取柯币')).toBeTruthy();
     for (const text of ['柯币不足', '如何赚取柯币', '通过余额兑换柯币', '取消'])
       expect(screen.getByText(text)).toBeTruthy();
@@ -239,8 +261,7 @@ describe('the exchange', () => {
     const record = row(1);
     vi.spyOn(APIService, 'exchangeCoursePaper').mockImplementation(reply);
     open(record);
-    await screen.findByText('课件类型: PDF');
-    fireEvent.click(screen.getByTestId('courseware-exchange'));
+    fireEvent.click(await exchangeButton());
     await settle();
     expect(fake.toast).toHaveBeenCalledWith(text);
     expect(record.owned).toBeUndefined();

@@ -19,6 +19,7 @@ import { isWebAddress } from '../../../content/web/UrlRules';
 import { TabPager } from '../common/TabPager';
 import { CoinInsufficientDialog } from './CoinInsufficientDialog';
 import { CoursewareStore, type CourseChannel, type CoursewareRecord } from './CoursewareStore';
+import { SettledTouchable } from '../../../widget/SettledTouchable';
 
 export const MY_COURSEWARE_EMPTY = '暂无我的课件数据哦～';
 export const CHANNEL_EMPTY = '暂无该分类课件数据哦～';
@@ -336,9 +337,14 @@ class ExchangeCoursewarePageView extends BasePage<ExchangeCoursewarePageProps, o
             ))}
           </ScrollView>
         </TouchableWithoutFeedback>
-        <TouchableOpacity testID="courseware-exchange" style={styles.exchange} onPress={() => void this.exchange()}>
+        <SettledTouchable
+          recordKey={this.coursewareData.id}
+          testID="courseware-exchange"
+          style={styles.exchange}
+          onPress={() => void this.exchange()}
+        >
           <Text style={styles.exchangeText}>立即兑换</Text>
-        </TouchableOpacity>
+        </SettledTouchable>
         <CoinInsufficientDialog ref={this.coinDialog} onEarn={this.onEarn} onExchange={this.onExchange} />
       </View>
     );

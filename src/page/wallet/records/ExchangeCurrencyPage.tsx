@@ -132,7 +132,7 @@ class ExchangeCurrencyPageView extends BasePage<BasePageProps, object, CurrencyS
             </TouchableOpacity>
           </View>
           <ProgressDialog ref={this.progress} closeOnBack={false} />
-          <ConfirmDialog ref={this.dialog} />
+          <ConfirmDialog ref={this.dialog} settleOk />
         </View>
       </TouchableWithoutFeedback>
     );
