@@ -29,10 +29,7 @@ const NEVER_REACHED = [
   sdk('react-native', 'dist/js/replay/(?!mobilereplay\\.js$)'),
   // The feedback form and the components and wrappers the app would have to render or call (error boundaries,
   // touch and navigation wrappers, React profiler, React Router and Redux instrumentation).
-  sdk(
-    'react-native',
-    'dist/js/(feedback/|utils/envelope\\.js$|(touchevents|GlobalErrorBoundary|NavigationContainer|ragetap)\\.js$)',
-  ),
+  sdk('react-native', 'dist/js/(feedback/|(touchevents|GlobalErrorBoundary|NavigationContainer|ragetap)\\.js$)'),
   sdk('react', 'build/esm/(?!index\\.js$)'),
   // Integrations the app never adds and the phones' defaults leave out for its options (no logs, screenshots, view
   // hierarchy, hang tracking, failed-request capture; production builds; not a browser, not a server).

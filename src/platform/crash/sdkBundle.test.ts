@@ -29,6 +29,8 @@ type Call = { method: string; args: unknown[] };
 interface Envelope {
   hardCrashed: boolean;
   events: Record<string, unknown>[];
+  /** Counts of what the SDK dropped, sent along with a later envelope. */
+  discarded: unknown[];
 }
 
 /** The native module of the SDK as the shells provide it: every call recorded, envelopes decoded. */
@@ -55,8 +57,10 @@ function fakeNativeSdk() {
               .split('\n')
               .filter((line) => line !== '')
               .map((line) => JSON.parse(line) as Record<string, unknown>);
-            const events = items.filter((_item, i) => i % 2 === 1 && items[i - 1]!.type === 'event');
-            const envelope = { hardCrashed: (args[1] as { hardCrashed: boolean }).hardCrashed, events };
+            const payloads = (type: string) => items.filter((_item, i) => i % 2 === 1 && items[i - 1]!.type === type);
+            const events = payloads('event');
+            const discarded = payloads('client_report').flatMap((report) => report.discarded_events as unknown[]);
+            const envelope = { hardCrashed: (args[1] as { hardCrashed: boolean }).hardCrashed, events, discarded };
             envelopes.push(envelope);
             const resolve = waiting;
             waiting = [];
@@ -351,6 +355,24 @@ describe.each<Platform>(['android', 'ios'])('the crash SDK in the %s bundle', (p
     if (level === 'fatal') {
       await vi.waitFor(() => expect(sdk.passedOn).toEqual([{ message: text, fatal: true }]));
     }
+  });
+
+  it('counts an error it drops by default and sends the count with a later report', async () => {
+    expect(sdk.crash.configure(CONFIG)).toBe(true);
+    sdk.crash.captureException(new Error('Script error.'));
+    const envelopes: Envelope[] = [];
+    for (const text of ['first after the drop', 'second after the drop']) {
+      const envelope = sdk.native.nextEnvelope();
+      sdk.crash.captureMessage(text);
+      envelopes.push(await envelope);
+    }
+    expect(envelopes.map(({ events }) => messageText(events[0]))).toEqual([
+      'first after the drop',
+      'second after the drop',
+    ]);
+    expect(envelopes.flatMap(({ discarded }) => discarded)).toEqual([
+      { reason: 'event_processor', category: 'error', quantity: 1 },
+    ]);
   });
 
   it('closes the native side and starts again with a new configuration', async () => {
