@@ -147,7 +147,11 @@ async function bundleSdk(platform: Platform): Promise<BundledSdk> {
       },
     },
   } as typeof base;
-  const { code } = await runBuild(config, { entry: ENTRY, platform, dev: false, minify: false });
+  // The SDK's serializer prints each bundle's debug id.
+  const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { code } = await runBuild(config, { entry: ENTRY, platform, dev: false, minify: false }).finally(() => {
+    quiet.mockRestore();
+  });
   const emptyId = [...ids].find(([modulePath]) => modulePath.endsWith(EMPTY_MODULE_SUFFIX))?.[1];
 
   const native = fakeNativeSdk();
