@@ -44,7 +44,7 @@ const NEVER_REACHED = [
   sdk('browser-utils', 'build/esm/(htmlTreeAsString|instrument/(dom|history|location))\\.js$'),
   sdk(
     'core',
-    'build/esm/(server-runtime-client|trpc|monitor|checkin|metadata|logs/console-integration|utils/(flushIfServerless|vercelWaitUntil|node-stack-trace|node|sql|anr|featureFlags)|integrations/(supabase|zoderrors|conversationId|moduleMetadata|third-party-errors-filter|extraerrordata|captureconsole|console|featureFlags/.*))\\.js$',
+    'build/esm/(server-runtime-client|trpc|monitor|checkin|metadata|logs/console-integration|utils/(flushIfServerless|vercelWaitUntil|node-stack-trace|sql|anr|featureFlags)|integrations/(supabase|zoderrors|conversationId|moduleMetadata|third-party-errors-filter|extraerrordata|captureconsole|console|featureFlags/.*))\\.js$',
   ),
 ];
 

@@ -219,7 +219,8 @@ async function bundleSdk(platform: Platform): Promise<BundledSdk> {
     },
   };
   const context = vm.createContext(host);
-  vm.runInContext('globalThis.global = globalThis;', context);
+  // React Native names its global object both ways.
+  vm.runInContext('globalThis.global = globalThis; globalThis.window = globalThis;', context);
   // Every module factory reports its id when the module is first required.
   vm.runInContext(
     `var define;
