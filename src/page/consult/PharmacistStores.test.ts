@@ -61,7 +61,7 @@ describe('pharmacist details', () => {
 
   it('a pull whose ratings fail while page 3 loads keeps the list, and the next load-more asks page 3', async () => {
     mockLoad();
-    let page3: ((reply: unknown) => void) | undefined;
+    let page3: ((reply: Readonly<Record<string, unknown>>) => void) | undefined;
     const evaluate = vi.spyOn(APIService, 'whiteListPharmacistEvaluate').mockImplementation((_id, pageNo) => {
       const asked = evaluate.mock.calls.length;
       if (pageNo === 3 && asked === 3) return new Promise((resolve) => (page3 = resolve));

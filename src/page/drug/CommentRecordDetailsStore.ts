@@ -67,6 +67,7 @@ export class CommentRecordDetailsStore extends BasePageStore {
       replyBusy: observable,
       getDataSource: computed,
       hasMore: computed,
+      loadMoreFailed: computed,
       updateUserServiceRecord: action,
       addReply: action,
       updateUsefulClickedData: action,
@@ -79,6 +80,10 @@ export class CommentRecordDetailsStore extends BasePageStore {
 
   get hasMore(): boolean {
     return this.paging.hasMore;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
   }
 
   override loadData(): void {
