@@ -141,6 +141,11 @@ export class PagingState<T> {
     this.loading = 'none';
   }
 
+  /** The first page on a refresh, else the next page: the one switch every list's refresh and load-more share. */
+  load(refresh: boolean): Promise<void> {
+    return refresh ? this.loadData() : this.loadMore();
+  }
+
   /** The next page; ignored while a load runs or when no more rows follow. */
   loadMore(): Promise<void> {
     if (this.loading !== 'none' || !this.hasMore) return Promise.resolve();
