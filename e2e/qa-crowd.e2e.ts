@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   byTestId,
+  control,
   drawn as framesDrawn,
   logged,
   loggedIn,
@@ -160,6 +161,47 @@ describe('crowd questions', () => {
     expect(await answer.innerText()).toContain('回答3：一般建议饭后半小时服用');
     expect(await visible(page, 'answer-adopt-c5003-answer').count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/public-details.png` });
+    expect(errors).toEqual([]);
+  });
+
+  it('a failed page 2 of a public question\'s answers keeps page 1; one tap on "加载失败，点击重试" brings it', async () => {
+    const { page, errors } = await journeys.open(
+      loggedIn({ token: USER_TOKEN, seen: ['guideUserMainPage', 'guideUserCenterPage'] }),
+    );
+    await byTestId(page, 'home-tabs-user').waitFor({ timeout: 20_000 });
+    await openScene(page, 'cwrdQADetailsPage', { answerData: { id: 'c3103' }, viewOpen: true });
+    await visible(page, 'public-answer-c3103-a1').waitFor({ timeout: 10_000 });
+    expect(await visible(page, 'public-count').innerText()).toBe('收到25个回答');
+    await control('/__control/failure', { operation: 'whiteListRecommendConsultationAnswer', mode: 'http', times: 1 });
+    const list = visible(page, 'public-answer-list');
+    const box = await list.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
+    const answerPages = trackRequests(page, '/whiteListRecommendConsultationAnswer');
+    const retry = page.getByText('加载失败，点击重试', { exact: true });
+    for (let i = 0; i < 30 && !(await retry.isVisible()); i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await framesDrawn(page);
+      await answerPages.settled();
+    }
+    await retry.waitFor({ timeout: 5_000 });
+    expect(await visible(page, 'public-answer-c3103-a10').count()).toBe(1);
+    for (const [width, height] of [
+      [390, 844],
+      [360, 640],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await framesDrawn(page);
+      await retry.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/public-retry-${String(width)}x${String(height)}.png` });
+    }
+    await retry.click();
+    await visible(page, 'public-answer-c3103-a11').waitFor({ timeout: 10_000 });
+    expect(await retry.count()).toBe(0);
+    const pages = (await logged('whiteListRecommendConsultationAnswer')).map(
+      (e) => (e.body as { pageNo?: number }).pageNo,
+    );
+    expect(pages).toEqual([1, 2, 2]);
+    await page.screenshot({ path: `${SHOTS}/public-retried.png` });
     expect(errors).toEqual([]);
   });
 

@@ -1,11 +1,10 @@
 import { computed, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
-import { PagingState } from '../../store/paging';
+import { PagedStore, PagingState } from '../../store/paging';
 import { rowsOf, type HotCommentRecord } from './DrugRecords';
 
 /** The reviews the user has collected, ten at a time. */
-export class FavoriteCommentStore extends BasePageStore {
+export class FavoriteCommentStore extends PagedStore<HotCommentRecord> {
   readonly paging: PagingState<HotCommentRecord>;
 
   constructor() {
@@ -19,15 +18,11 @@ export class FavoriteCommentStore extends BasePageStore {
       this,
       { isFullPage: (count, size) => count === size },
     );
-    makeObservable(this, { getMedicineComments: computed, hasMore: computed });
+    makeObservable(this, { getMedicineComments: computed });
   }
 
   get getMedicineComments(): HotCommentRecord[] {
     return this.paging.rows.slice();
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
   }
 
   override loadData(): void {
@@ -40,9 +35,5 @@ export class FavoriteCommentStore extends BasePageStore {
 
   loadMore(): Promise<void> {
     return this.paging.loadMore();
-  }
-
-  override release(): void {
-    this.paging.release();
   }
 }

@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { SORT_TYPE } from '../../constant';
-import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
-import { PagingState } from '../../store/paging';
+import { PagedStore, PagingState } from '../../store/paging';
 import { rowsOf, type CategoryEntry, type DrugRecord } from './DrugRecords';
 
 export type SortDirection = (typeof SORT_TYPE)[keyof typeof SORT_TYPE];
@@ -29,7 +28,7 @@ export function sortsOf(
  * The drugs of a category (or the user's collected drugs), ten at a time. A new sort or refresh supersedes the
  * running request; a failed later page keeps its rows.
  */
-export class MedicineListStore extends BasePageStore {
+export class MedicineListStore extends PagedStore<DrugRecord> {
   readonly fromFav: boolean;
   searchKey: string | undefined = undefined;
   sortCategory = 0;
@@ -54,7 +53,6 @@ export class MedicineListStore extends BasePageStore {
       sortCategory: observable,
       sortType: observable,
       getMedicineDataSource: computed,
-      hasMore: computed,
       updateMedicineSearchSortType: action,
     });
     this.disposeSort = reaction(
@@ -68,10 +66,6 @@ export class MedicineListStore extends BasePageStore {
 
   get getMedicineDataSource(): DrugRecord[] {
     return this.paging.rows.slice();
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
   }
 
   private async fetchPage(pageNo: number, pageSize: number): Promise<{ rows: DrugRecord[] }> {
@@ -104,6 +98,6 @@ export class MedicineListStore extends BasePageStore {
 
   override release(): void {
     this.disposeSort();
-    this.paging.release();
+    super.release();
   }
 }

@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, type IReactionDisposer } from 'mobx';
 import { CONSULTATION_TYPE, CONSULTATIONMODEL_TYPE, CONSULTATIONSTATUS_TYPE } from '../../constant';
-import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
-import { PagingState } from '../../store/paging';
+import { PagedStore, PagingState } from '../../store/paging';
 import { pageOf, watchMessageTriggers } from './listSession';
 
 /** One offline question of the account, as `listConsultation` sends it; handed on whole to the page a tap opens. */
@@ -54,7 +53,7 @@ export function offlineTargetOf(row: OfflineQuestionRecord): OfflineTarget | und
 }
 
 /** The offline questions and answers of the message centre. */
-export class OfflineQAListStore extends BasePageStore {
+export class OfflineQAListStore extends PagedStore<OfflineQuestionRecord> {
   readonly pageSize = PAGE_SIZE;
   readonly paging: PagingState<OfflineQuestionRecord>;
   private readonly watchers: IReactionDisposer[];
@@ -73,7 +72,7 @@ export class OfflineQAListStore extends BasePageStore {
       { pageSize: PAGE_SIZE, emptyBy: 'totalCount' },
     );
     this.onReload = onReload;
-    makeObservable(this, { getDataSource: computed, hasMore: computed, updateItemClick: action });
+    makeObservable(this, { getDataSource: computed, updateItemClick: action });
     this.watchers = watchMessageTriggers(() => {
       this.loadData();
     });
@@ -81,10 +80,6 @@ export class OfflineQAListStore extends BasePageStore {
 
   get getDataSource(): OfflineQuestionRecord[] {
     return [...this.paging.rows];
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
   }
 
   /** Page 1 again, only while somebody is logged in. */
@@ -110,6 +105,6 @@ export class OfflineQAListStore extends BasePageStore {
 
   override release(): void {
     for (const dispose of this.watchers) dispose();
-    this.paging.release();
+    super.release();
   }
 }

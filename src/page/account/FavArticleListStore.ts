@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
-import { PagingState, type PageReply } from '../../store/paging';
+import { PagedStore, PagingState, type PageReply } from '../../store/paging';
 import { idKey, strictPage } from './favouriteReplies';
 import { idOf, textOf, uniqueBy } from '../../util/replyValues';
 
@@ -40,7 +39,7 @@ function sameIds(a: readonly TagId[], b: readonly TagId[]): boolean {
 }
 
 /** The collected articles, ten a page, filtered by the tags the user selects. */
-export class FavArticleListStore extends BasePageStore {
+export class FavArticleListStore extends PagedStore<FavArticle> {
   filterLabels: UserTagLabel[] = [];
   /** Every tag ever tapped here (by its id as text), in the order first tapped: selected or not. */
   tagIdMap = new Map<string, boolean>();
@@ -60,8 +59,6 @@ export class FavArticleListStore extends BasePageStore {
   constructor() {
     super();
     makeObservable(this, {
-      hasMore: computed,
-      loadMoreFailed: computed,
       favArticleLoaded: computed,
       filterLabels: observableRef,
       tagIdMap: observable,
@@ -78,19 +75,6 @@ export class FavArticleListStore extends BasePageStore {
       },
       { equals: sameIds },
     );
-  }
-
-  /** The page last asked for. */
-  get pageNo(): number {
-    return this.paging.pageNo;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
   }
 
   /** No page is on its way. */
@@ -124,7 +108,7 @@ export class FavArticleListStore extends BasePageStore {
   }
 
   fetchData(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
+    return this.loadPage(refresh);
   }
 
   private async fetchPage(pageNo: number, pageSize: number): Promise<PageReply<FavArticle>> {
@@ -165,6 +149,6 @@ export class FavArticleListStore extends BasePageStore {
   override release(): void {
     this.released = true;
     this.stopWatching();
-    this.paging.release();
+    super.release();
   }
 }

@@ -1,8 +1,7 @@
 import { computed, makeObservable } from 'mobx';
-import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
-import { PagingState, type PageReply } from '../../store/paging';
+import { PagedStore, PagingState, type PageReply } from '../../store/paging';
 import { lenientPage } from './favouriteReplies';
 
 export const MY_CATEGORY_PAGE_SIZE = 10;
@@ -20,7 +19,7 @@ export interface CategorySection {
 }
 
 /** The drug categories the user follows, ten a page. */
-export class MedicineCategoryStore extends BasePageStore {
+export class MedicineCategoryStore extends PagedStore<FollowedCategory> {
   readonly showMyMedicineCategoryOnly: boolean;
   // More may follow a page of exactly 10; a first page with a total of 0 is the empty state.
   readonly paging = new PagingState<FollowedCategory>((pageNo, pageSize) => this.fetchPage(pageNo, pageSize), this, {
@@ -33,23 +32,8 @@ export class MedicineCategoryStore extends BasePageStore {
     super();
     this.showMyMedicineCategoryOnly = showMyMedicineCategoryOnly;
     makeObservable(this, {
-      hasMore: computed,
-      loadMoreFailed: computed,
       getDataSource: computed,
     });
-  }
-
-  /** The page last asked for. */
-  get pageNo(): number {
-    return this.paging.pageNo;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
   }
 
   get medicineCategoryMe(): { childCategorys: readonly FollowedCategory[] } {
@@ -74,7 +58,7 @@ export class MedicineCategoryStore extends BasePageStore {
   }
 
   fetchMedicineCategory(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
+    return this.loadPage(refresh);
   }
 
   private async fetchPage(pageNo: number, pageSize: number): Promise<PageReply<FollowedCategory>> {
@@ -82,9 +66,5 @@ export class MedicineCategoryStore extends BasePageStore {
     // Nobody to follow anything: the tree is asked, none of its rows is shown here.
     const tree = await APIService.getMedicineFirstSecondCategory();
     return { rows: [], totalCount: Array.isArray(tree) && tree.length === 0 ? 0 : undefined };
-  }
-
-  override release(): void {
-    this.paging.release();
   }
 }

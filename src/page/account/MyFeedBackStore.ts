@@ -1,7 +1,6 @@
 import { computed, makeObservable } from 'mobx';
-import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
-import { PagingState, type PageReply } from '../../store/paging';
+import { PagedStore, PagingState, type PageReply } from '../../store/paging';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
 import { messageOf } from './settingsReply';
@@ -27,7 +26,7 @@ export function feedBackPage(reply: unknown): PageReply<FeedBackRecord> {
 }
 
 /** The user's own feedback, ten a page; more may follow only after a page of exactly ten. */
-export class MyFeedBackStore extends BasePageStore {
+export class MyFeedBackStore extends PagedStore<FeedBackRecord> {
   readonly paging: PagingState<FeedBackRecord>;
 
   constructor() {
@@ -45,14 +44,6 @@ export class MyFeedBackStore extends BasePageStore {
       },
     );
     makeObservable(this, { getDataSource: computed });
-  }
-
-  get pageNo(): number {
-    return this.paging.pageNo;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
   }
 
   get data(): readonly FeedBackRecord[] {
@@ -74,9 +65,5 @@ export class MyFeedBackStore extends BasePageStore {
 
   loadMore(): Promise<void> {
     return this.paging.loadMore();
-  }
-
-  override release(): void {
-    this.paging.release();
   }
 }

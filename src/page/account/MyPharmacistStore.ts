@@ -1,12 +1,11 @@
 import { computed, makeObservable } from 'mobx';
-import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import type { PharmacistListRecord } from '../../content/pharmacist/pharmacistRecords';
-import { PagingState } from '../../store/paging';
+import { PagedStore, PagingState } from '../../store/paging';
 import { lenientPage } from './favouriteReplies';
 
 /** The pharmacists the user follows, ten a page. */
-export class MyPharmacistStore extends BasePageStore {
+export class MyPharmacistStore extends PagedStore<PharmacistListRecord> {
   readonly pageSize = 10;
   // A first page with a total of 0 is the empty state.
   readonly paging = new PagingState<PharmacistListRecord>(
@@ -19,23 +18,8 @@ export class MyPharmacistStore extends BasePageStore {
   constructor() {
     super();
     makeObservable(this, {
-      hasMore: computed,
-      loadMoreFailed: computed,
       getPharmacistData: computed,
     });
-  }
-
-  /** The page last asked for. */
-  get pageNo(): number {
-    return this.paging.pageNo;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
   }
 
   get myPharmacist(): readonly PharmacistListRecord[] {
@@ -57,9 +41,5 @@ export class MyPharmacistStore extends BasePageStore {
 
   loadMore(): Promise<void> {
     return this.paging.loadMore();
-  }
-
-  override release(): void {
-    this.paging.release();
   }
 }

@@ -606,7 +606,7 @@ export class ImStore extends BasePageStore {
   }
 
   async fetchIMDetailsData(refresh: boolean): Promise<void> {
-    await (refresh ? this.history.loadData() : this.history.loadMore());
+    await this.history.load(refresh);
     if (this.released) return;
     const full = this.history.hasMore;
     if (this.hasMoreTimer !== undefined) clearTimeout(this.hasMoreTimer);

@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { COLLECTION_TYPE } from '../../constant';
-import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
-import { PagingState, type PageReply } from '../../store/paging';
+import { PagedStore, PagingState, type PageReply } from '../../store/paging';
 import { DateFormat } from '../../util/DateFormat';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
@@ -50,7 +49,7 @@ function rows(value: unknown): PharmacistRatingRecord[] {
 }
 
 /** One pharmacist's record with its column summary, the users' ratings page by page, and follow. */
-export class PharmacistDetailsStore extends BasePageStore {
+export class PharmacistDetailsStore extends PagedStore<PharmacistRatingRecord> {
   readonly pharmacistId: string;
   pharmacistDetails: PharmacistDetailsRecord = placeholderDetails();
   isSelf = false;
@@ -58,7 +57,7 @@ export class PharmacistDetailsStore extends BasePageStore {
   readonly commentsPageSize = COMMENTS_PAGE_SIZE;
   // The ratings under the record: the page's state follows the record, so a failed ratings page changes nothing but
   // the footer, and a later one is asked again from there.
-  readonly comments = new PagingState<PharmacistRatingRecord>(
+  readonly paging = new PagingState<PharmacistRatingRecord>(
     (pageNo, pageSize) => this.fetchRatingsPage(pageNo, pageSize),
     { onSuccess: () => undefined, onEmpty: () => undefined, onError: () => undefined },
     {
@@ -85,8 +84,6 @@ export class PharmacistDetailsStore extends BasePageStore {
       isSelf: observable,
       comment: computed,
       commentCount: observable,
-      hasMore: computed,
-      loadMoreFailed: computed,
       titleOpacity: observable,
       getCommentsData: computed,
       updateSelfFlag: action,
@@ -106,7 +103,7 @@ export class PharmacistDetailsStore extends BasePageStore {
   override release(): void {
     this.released = true;
     this.stopWatch();
-    this.comments.release();
+    super.release();
   }
 
   updateSelfFlag(): void {
@@ -115,20 +112,12 @@ export class PharmacistDetailsStore extends BasePageStore {
   }
 
   get comment(): readonly PharmacistRatingRecord[] {
-    return this.comments.rows;
+    return this.paging.rows;
   }
 
   /** The ratings page last asked for. */
   get commentsPageIndex(): number {
-    return this.comments.pageNo;
-  }
-
-  get hasMore(): boolean {
-    return this.comments.hasMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.comments.loadMoreFailed;
+    return this.pageNo;
   }
 
   get getCommentsData(): PharmacistRatingRecord[] {
@@ -170,7 +159,7 @@ export class PharmacistDetailsStore extends BasePageStore {
   }
 
   fetchPharmacistEvaluate(refresh: boolean): Promise<void> {
-    return refresh ? this.comments.loadData() : this.comments.loadMore();
+    return this.loadPage(refresh);
   }
 
   private async fetchRatingsPage(pageNo: number, pageSize: number): Promise<PageReply<PharmacistRatingRecord>> {

@@ -3,7 +3,7 @@ import { PAGE_SIZE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
-import { PagingState } from '../../store/paging';
+import { PagedStore, PagingState } from '../../store/paging';
 import type { ConsultParams } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
@@ -26,7 +26,7 @@ export interface PharmacistCommentRecord {
 }
 
 /** One pharmacist's drug comments, ten at a time. */
-export class PharmacistCommentsStore extends BasePageStore {
+export class PharmacistCommentsStore extends PagedStore<PharmacistCommentRecord> {
   readonly pharmacistId: string;
   readonly pageSize = PAGE_SIZE;
   readonly paging: PagingState<PharmacistCommentRecord>;
@@ -43,27 +43,8 @@ export class PharmacistCommentsStore extends BasePageStore {
       { pageSize: this.pageSize },
     );
     makeObservable(this, {
-      hasMore: computed,
-      loadMoreFailed: computed,
       getCommentsData: computed,
     });
-  }
-
-  override release(): void {
-    this.paging.release();
-  }
-
-  /** The page last asked for. */
-  get pageNo(): number {
-    return this.paging.pageNo;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
   }
 
   get getCommentsData(): PharmacistCommentRecord[] {
@@ -79,7 +60,7 @@ export class PharmacistCommentsStore extends BasePageStore {
   }
 
   filterPharmacist(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
+    return this.loadPage(refresh);
   }
 }
 
@@ -152,7 +133,7 @@ export class AskPreconditionStore extends BasePageStore {
 }
 
 /** The pharmacists matching a filter, ten at a time. */
-export class FilteredPharmacistStore extends BasePageStore {
+export class FilteredPharmacistStore extends PagedStore<PharmacistListRecord> {
   readonly queryCondition: FilterParams | null;
   readonly pageSize = PAGE_SIZE;
   // More may follow a page of exactly ten; a first page with a total of 0 is the empty state.
@@ -173,27 +154,8 @@ export class FilteredPharmacistStore extends BasePageStore {
       { pageSize: this.pageSize, emptyBy: 'totalCount', isFullPage: (count, size) => count === size },
     );
     makeObservable(this, {
-      hasMore: computed,
-      loadMoreFailed: computed,
       getDataSource: computed,
     });
-  }
-
-  override release(): void {
-    this.paging.release();
-  }
-
-  /** The page last asked for. */
-  get pageNo(): number {
-    return this.paging.pageNo;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
   }
 
   get getDataSource(): PharmacistListRecord[] {
@@ -209,6 +171,6 @@ export class FilteredPharmacistStore extends BasePageStore {
   }
 
   filterPharmacist(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
+    return this.loadPage(refresh);
   }
 }

@@ -59,6 +59,33 @@ describe('pharmacist details', () => {
     s.release();
   });
 
+  it('a pull whose ratings fail while page 3 loads keeps the list, and the next load-more asks page 3', async () => {
+    mockLoad();
+    let page3: ((reply: Readonly<Record<string, unknown>>) => void) | undefined;
+    const evaluate = vi.spyOn(APIService, 'whiteListPharmacistEvaluate').mockImplementation((_id, pageNo) => {
+      const asked = evaluate.mock.calls.length;
+      if (pageNo === 3 && asked === 3) return new Promise((resolve) => (page3 = resolve));
+      if (asked === 4) return Promise.reject(new Error('offline'));
+      return Promise.resolve(paged(rows(10, (Number(pageNo) - 1) * 10), 40));
+    });
+    const s = new PharmacistDetailsStore('p1');
+    s.loadData();
+    await flush();
+    await s.fetchCommentsMore();
+    const third = s.fetchCommentsMore();
+    // The pull: the record comes again, its first ratings page fails.
+    s.loadData();
+    await flush();
+    page3?.(paged(rows(10, 900), 40));
+    await third;
+    expect(s.loadingState).toBe(LOADING_STATE.SUCCESS);
+    expect(s.getCommentsData.map((r) => r.id)).toEqual(rows(20).map((r) => r.id));
+    await s.fetchCommentsMore();
+    expect(evaluate.mock.calls.map((c) => c[1])).toEqual([1, 2, 3, 1, 3]);
+    expect(s.getCommentsData.map((r) => r.id)).toEqual(rows(30).map((r) => r.id));
+    s.release();
+  });
+
   it.each([
     ['follow succeeds', true, false, '关注成功!', true, 4],
     ['follow fails', false, false, '关注失败!', false, 3],

@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { StorageService } from '../../service/StorageService';
-import { PagingState } from '../../store/paging';
+import { PagedStore, PagingState } from '../../store/paging';
 import { StringUtil } from '../../util/StringUtil';
 import { isRecord } from '../../util/isRecord';
 import type { PharmacistListRecord } from '../../content/pharmacist/pharmacistRecords';
@@ -62,7 +61,7 @@ export function searchPlaceholder(groupId: string | undefined, inActivity: unkno
 }
 
 /** Pharmacists by name within a group or the physicians' activity, with the stored search history. */
-export class SearchPharmacistStore extends BasePageStore {
+export class SearchPharmacistStore extends PagedStore<PharmacistListRecord> {
   searchKey: string | undefined = undefined;
   isRefreshing = false;
   otherCount = 0;
@@ -104,7 +103,6 @@ export class SearchPharmacistStore extends BasePageStore {
       searchKey: observable,
       isRefreshing: observable,
       otherPharmacist: computed,
-      loadMoreFailed: computed,
       otherCount: observable,
       searchHistory: observable,
       getSeachPlaceHolder: computed,
@@ -120,20 +118,11 @@ export class SearchPharmacistStore extends BasePageStore {
 
   override release(): void {
     this.released = true;
-    this.paging.release();
-  }
-
-  /** The page last asked for. */
-  get pageNo(): number {
-    return this.paging.pageNo;
+    super.release();
   }
 
   get otherPharmacist(): readonly PharmacistListRecord[] {
     return this.paging.rows;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
   }
 
   get getSeachPlaceHolder(): string {

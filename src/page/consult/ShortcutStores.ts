@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../navigation';
 import { ShortcutService } from '../../service/ShortcutService';
-import { PagingState } from '../../store/paging';
+import { PagedStore, PagingState } from '../../store/paging';
 import { StringUtil } from '../../util/StringUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
@@ -67,7 +67,7 @@ function failureMessage(error: unknown): string | undefined {
 }
 
 /** One phrase type's paged list. */
-export class ShortcutStore extends BasePageStore {
+export class ShortcutStore extends PagedStore<ShortcutRecord> {
   readonly shortcutType: ShortcutTypeRecord;
   readonly company: ShortcutCompany | undefined;
   readonly pageSize = SHORTCUT_PAGE_SIZE;
@@ -94,8 +94,6 @@ export class ShortcutStore extends BasePageStore {
     this.paging.setRows([...initial]);
     makeObservable(this, {
       shortcutList: computed,
-      hasMore: computed,
-      loadMoreFailed: computed,
       getShortcutList: computed,
       updateNewAddShortcutData: action,
     });
@@ -107,13 +105,9 @@ export class ShortcutStore extends BasePageStore {
     // Kept until the phrase page ends.
   }
 
+  /** The end of the phrase page: replies that arrive after this are dropped. */
   dispose(): void {
-    this.paging.release();
-  }
-
-  /** The page last asked for. */
-  get pageNo(): number {
-    return this.paging.pageNo;
+    super.release();
   }
 
   get requestRunning(): boolean {
@@ -122,14 +116,6 @@ export class ShortcutStore extends BasePageStore {
 
   get shortcutList(): readonly ShortcutRecord[] {
     return this.paging.rows;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
   }
 
   get getShortcutList(): ShortcutRecord[] {
@@ -146,7 +132,7 @@ export class ShortcutStore extends BasePageStore {
 
   loadShortcutList(refresh: boolean): Promise<void> {
     if (this.requestRunning) return Promise.resolve();
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
+    return this.loadPage(refresh);
   }
 
   /** The phrases just added, newest first, before the listed ones. */

@@ -138,6 +138,7 @@ class CommentRecordDetailsPageView extends BasePage<CommentRecordDetailsPageProp
         renderHeader={() => this.renderHeader()}
         refreshControl={<CommonRefreshControl onRefresh={() => store.refresh()} />}
         isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={() => store.loadMore()}
         renderRow={(row) => (
           <CommentReplyItem

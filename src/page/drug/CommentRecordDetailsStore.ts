@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PAGE_SIZE } from '../../constant';
-import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import type { ApiReply } from '../../service/HttpClient';
-import { PagingState } from '../../store/paging';
+import { PagedStore, PagingState } from '../../store/paging';
 import { myReplyAuthor } from './HotCommentStore';
 import { rowsOf, text, type HotCommentReplyRecord, type MedicationPlan } from '../../content/drug/DrugRecords';
 import { countOf } from '../../util/replyValues';
@@ -43,7 +42,7 @@ function blankRecord(): CommentServiceRecord {
 }
 
 /** The user's own review from the service records, with the replies others wrote to it. */
-export class CommentRecordDetailsStore extends BasePageStore {
+export class CommentRecordDetailsStore extends PagedStore<HotCommentReplyRecord> {
   recordId = '';
   userServiceRecordData: CommentServiceRecord = blankRecord();
   readonly paging: PagingState<HotCommentReplyRecord>;
@@ -66,7 +65,6 @@ export class CommentRecordDetailsStore extends BasePageStore {
       userServiceRecordData: observableRef,
       replyBusy: observable,
       getDataSource: computed,
-      hasMore: computed,
       updateUserServiceRecord: action,
       addReply: action,
       updateUsefulClickedData: action,
@@ -75,10 +73,6 @@ export class CommentRecordDetailsStore extends BasePageStore {
 
   get getDataSource(): HotCommentReplyRecord[] {
     return this.paging.rows.slice();
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
   }
 
   override loadData(): void {
@@ -164,6 +158,6 @@ export class CommentRecordDetailsStore extends BasePageStore {
 
   override release(): void {
     this.released = true;
-    this.paging.release();
+    super.release();
   }
 }

@@ -1,9 +1,8 @@
 import { action, computed, makeObservable } from 'mobx';
 import { SEARCH_TYPE } from '../../constant';
-import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
 import { rowsOf, totalOf } from '../../content/drug/DrugRecords';
-import { PagingState } from '../../store/paging';
+import { PagedStore, PagingState } from '../../store/paging';
 
 export type SearchKind = (typeof SEARCH_TYPE)[keyof typeof SEARCH_TYPE];
 
@@ -40,7 +39,7 @@ function request(kind: SearchKind, name: string, pageNo: number): Promise<unknow
  * The picker's searches: every keystroke starts a new search, which supersedes the one before; a next page is
  * dropped when a new search has started meanwhile.
  */
-export class PharmacistMedicineSearchStore extends BasePageStore {
+export class PharmacistMedicineSearchStore extends PagedStore<FoundEntry> {
   name = '';
   searchType: SearchKind = 'medicine';
   readonly pageSize = PICKER_PAGE_SIZE;
@@ -60,29 +59,14 @@ export class PharmacistMedicineSearchStore extends BasePageStore {
     super();
     makeObservable(this, {
       data: computed,
-      hasMore: computed,
-      loadMoreFailed: computed,
       getDataSource: computed,
       clearList: action,
     });
     this.showAsStaticPage();
   }
 
-  /** The page last taken. */
-  get pageNo(): number {
-    return this.paging.pageNo;
-  }
-
   get data(): readonly FoundEntry[] {
     return this.paging.rows;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
   }
 
   get getDataSource(): FoundEntry[] {
@@ -101,9 +85,5 @@ export class PharmacistMedicineSearchStore extends BasePageStore {
   /** Empties the list at once; replies still on their way are dropped. */
   clearList(): void {
     this.paging.reset();
-  }
-
-  override release(): void {
-    this.paging.release();
   }
 }

@@ -1,9 +1,8 @@
 import { action, computed, makeObservable } from 'mobx';
-import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { PrescriptionService } from '../../service/PrescriptionService';
 import { AppStore } from '../../store/AppStore';
-import { PagingState, type PageReply } from '../../store/paging';
+import { PagedStore, PagingState, type PageReply } from '../../store/paging';
 import { isRecord } from '../../util/isRecord';
 import { PRESCRIPTION_TYPE, replyRows, type PrescriptionSheet } from './PrescriptionTypes';
 import { countOf } from '../../util/replyValues';
@@ -66,7 +65,7 @@ function totalOf(reply: unknown): number {
  * One status of prescriptions in pages. A pull or a load-more while a page request runs asks nothing; new properties
  * ask their first page at once, and the reply of the properties they replace is dropped.
  */
-export class PrescriptionListStore extends BasePageStore {
+export class PrescriptionListStore extends PagedStore<PrescriptionSheet> {
   readonly pageSize = PAGE_SIZE;
   totalCount = 0;
   fromSearch: boolean | undefined;
@@ -92,30 +91,14 @@ export class PrescriptionListStore extends BasePageStore {
     makeObservable(this, {
       getPrescriptionData: computed,
       prescriptionList: computed,
-      hasMore: computed,
-      loadMoreFailed: computed,
       onHandler: action,
       updatePrescriptionList: action,
       clearList: action,
     });
   }
 
-  /** The page last asked for. */
-  get pageNo(): number {
-    return this.paging.pageNo;
-  }
-
   get prescriptionList(): readonly PrescriptionSheet[] {
     return this.paging.rows;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  /** A further page failed: the footer offers to ask it again. */
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
   }
 
   /** A page request is in flight. */
@@ -160,7 +143,7 @@ export class PrescriptionListStore extends BasePageStore {
   /** One page request at a time: a refresh or a further page asked while one runs is dropped. */
   fetchPrescription(refresh = true): Promise<void> {
     if (this.loadingPrescription) return Promise.resolve();
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
+    return this.loadPage(refresh);
   }
 
   private async fetchPage(pageNo: number, pageSize: number): Promise<PageReply<PrescriptionSheet>> {
@@ -216,8 +199,4 @@ export class PrescriptionListStore extends BasePageStore {
     if (this.prescriptionType !== PRESCRIPTION_TYPE.WAITING) return;
     NavigationHelper.toPrescriptionDetailsPage({ prescription: row, onHandler: this.onHandler });
   };
-
-  override release(): void {
-    this.paging.release();
-  }
 }

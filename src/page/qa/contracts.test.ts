@@ -64,7 +64,8 @@ describe('bad shapes in question list replies', () => {
     ['a total sent as text', { totalCount: '3', data: [{ id: 'c1' }] }, 3, 1],
     ['a total that is a record', { totalCount: { n: 3 }, data: [] }, 0, 0],
     ['a total of 1e400 as text', { totalCount: '1e400', data: [] }, 0, 0],
-    ['rows that are no list', { totalCount: 3, data: { id: 'c1' } }, 3, 0],
+    ['rows that are no list', { totalCount: 3, data: { id: 'c1' } }, 0, 0],
+    ['a total that is no number, with rows', { totalCount: 'many', data: [{ id: 'c1' }, { id: 'c2' }] }, undefined, 2],
     ['members that are no records', { totalCount: 2, data: ['c1', null, { id: 'c2' }] }, 2, 1],
   ])('%s', (_name, reply, total, rows) => {
     const read = listReplyOf(reply);

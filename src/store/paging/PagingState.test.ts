@@ -165,6 +165,52 @@ describe('PagingState', () => {
     expect(paging.rows).toEqual(page(0, 22));
   });
 
+  it.each([
+    ['a load-more', (p: PagingState<number>) => p.loadMore()],
+    ['a second refresh', (p: PagingState<number>) => p.loadData()],
+  ])('a failed refresh that overtook %s keeps the page the held rows reach', async (_name, overtaken) => {
+    const { paging, calls } = setup();
+    for (const [i, load] of [() => paging.loadData(), () => paging.loadMore()].entries()) {
+      const done = load();
+      calls[i]!.d.resolve({ rows: page(i * 10, 10) });
+      await done;
+    }
+    // Page 3 (or a first refresh) is on its way when the pull starts; the pull fails.
+    const stale = overtaken(paging);
+    const pull = paging.loadData();
+    calls[3]!.d.reject(new Error('offline'));
+    await pull;
+    calls[2]!.d.resolve({ rows: page(900, 10) });
+    await stale;
+    expect([paging.rows, paging.pageNo, paging.loading]).toEqual([page(0, 20), 2, 'none']);
+    const more = paging.loadMore();
+    expect(calls[4]!.pageNo).toBe(3);
+    calls.at(-1)!.d.resolve({ rows: page(20, 10) });
+    await more;
+    expect(paging.rows).toEqual(page(0, 30));
+  });
+
+  it('a page taken another way supersedes a load still running and follows the rows held', async () => {
+    const { paging, calls, reporter } = setup();
+    const first = paging.loadData();
+    calls[0]!.d.resolve({ rows: page(0, 10) });
+    await first;
+    const more = paging.loadMore();
+    paging.takePage({ rows: page(10, 10) }, false);
+    expect([paging.pageNo, paging.loading, paging.canLoadMore]).toEqual([2, 'none', true]);
+    calls[1]!.d.resolve({ rows: page(500, 10) });
+    await more;
+    expect(paging.rows).toEqual(page(0, 20));
+    const refresh = paging.loadData();
+    paging.takePage({ rows: page(100, 3) }, true);
+    calls[2]!.d.reject(new Error('late'));
+    await refresh;
+    expect([paging.rows, paging.pageNo, paging.hasMore]).toEqual([page(100, 3), 1, false]);
+    expect(reporter.onError).not.toHaveBeenCalled();
+    paging.takePage({ rows: [] }, true);
+    expect(reporter.onEmpty).toHaveBeenCalledTimes(1);
+  });
+
   it('sends one request for a double load-more', async () => {
     const { paging, fetcher, calls } = setup();
     const first = paging.loadData();

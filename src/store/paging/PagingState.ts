@@ -48,7 +48,8 @@ export type PagingLoad = 'none' | 'refresh' | 'more';
  *
  * A refresh supersedes whatever load is running (its reply is dropped when it comes); a load-more while any load runs
  * is ignored. Only a failed first page is an error of the page: a failed later page keeps the rows, steps `pageNo`
- * back and raises `loadMoreFailed`, so the list can offer a retry.
+ * back and raises `loadMoreFailed`, so the list can offer a retry. `pageNo` falls back to the page the rows held reach
+ * after any failure, so a refresh that failed while a later page was on its way skips no page.
  */
 export class PagingState<T> {
   rows: readonly T[] = [];
@@ -62,6 +63,8 @@ export class PagingState<T> {
 
   private requestSeq = 0;
   private released = false;
+  /** The page the held rows reach: only pages that arrived count, a page still on its way does not. */
+  private reached: number;
   private readonly fetcher: PageFetcher<T>;
   private readonly reporter: PagingReporter;
   private readonly options: PagingOptions<T>;
@@ -73,6 +76,7 @@ export class PagingState<T> {
     this.pageSize = options.pageSize ?? PAGE_SIZE;
     this.firstPageNo = options.firstPageNo ?? 1;
     this.pageNo = this.firstPageNo;
+    this.reached = this.firstPageNo;
     makeObservable(this, {
       rows: observableRef,
       pageNo: observable,
@@ -92,11 +96,9 @@ export class PagingState<T> {
 
   /** First load, refresh and retry: the first page; a load still running is superseded. */
   loadData(): Promise<void> {
-    // The rows held stay when the refresh fails, and so does the page they reach.
-    const held = this.pageNo;
     this.pageNo = this.firstPageNo;
     this.loadMoreFailed = false;
-    return this.request(this.firstPageNo, 'refresh', this.pageSize, held);
+    return this.request(this.firstPageNo, 'refresh');
   }
 
   /**
@@ -104,9 +106,10 @@ export class PagingState<T> {
    * load-more asks the page after them.
    */
   reloadLoaded(): Promise<void> {
-    const pages = this.pageNo - this.firstPageNo + 1;
+    const pages = this.reached - this.firstPageNo + 1;
+    this.pageNo = this.reached;
     this.loadMoreFailed = false;
-    return this.request(this.firstPageNo, 'refresh', this.pageSize * pages);
+    return this.request(this.firstPageNo, 'refresh', this.pageSize * pages, this.reached);
   }
 
   /**
@@ -117,8 +120,8 @@ export class PagingState<T> {
     this.requestSeq += 1;
     this.loading = 'none';
     this.loadMoreFailed = false;
-    this.pageNo = first ? this.firstPageNo : this.pageNo + 1;
-    this.take(reply, this.pageNo, this.pageSize);
+    this.pageNo = first ? this.firstPageNo : this.reached + 1;
+    this.take(reply, this.pageNo, this.pageSize, this.pageNo);
   }
 
   /** Whether a load-more would ask for a page now. */
@@ -131,16 +134,22 @@ export class PagingState<T> {
     this.requestSeq += 1;
     this.rows = [];
     this.pageNo = this.firstPageNo;
+    this.reached = this.firstPageNo;
     this.hasMore = false;
     this.totalCount = 0;
     this.loadMoreFailed = false;
     this.loading = 'none';
   }
 
+  /** The first page on a refresh, else the next page: the one switch every list's refresh and load-more share. */
+  load(refresh: boolean): Promise<void> {
+    return refresh ? this.loadData() : this.loadMore();
+  }
+
   /** The next page; ignored while a load runs or when no more rows follow. */
   loadMore(): Promise<void> {
     if (this.loading !== 'none' || !this.hasMore) return Promise.resolve();
-    this.pageNo += 1;
+    this.pageNo = this.reached + 1;
     this.loadMoreFailed = false;
     return this.request(this.pageNo, 'more');
   }
@@ -156,11 +165,12 @@ export class PagingState<T> {
     this.requestSeq += 1;
   }
 
+  /** `reaches`: the page the rows of the reply reach (a reload of every page held reaches the last of them). */
   private async request(
     pageNo: number,
     kind: Exclude<PagingLoad, 'none'>,
     size = this.pageSize,
-    heldPageNo = this.pageNo,
+    reaches = pageNo,
   ): Promise<void> {
     const seq = ++this.requestSeq;
     this.loading = kind;
@@ -172,13 +182,10 @@ export class PagingState<T> {
       if (!current()) return;
       runInAction(() => {
         this.loading = 'none';
-        if (pageNo === this.firstPageNo) {
-          this.pageNo = heldPageNo;
-          this.reporter.onError();
-        } else {
-          this.pageNo = pageNo - 1;
-          this.loadMoreFailed = true;
-        }
+        // The rows held stay, and so does the page they reach, whatever load this one superseded.
+        this.pageNo = this.reached;
+        if (pageNo === this.firstPageNo) this.reporter.onError();
+        else this.loadMoreFailed = true;
       });
       this.options.onPageError?.(error, pageNo);
       return;
@@ -186,11 +193,13 @@ export class PagingState<T> {
     if (!current()) return;
     runInAction(() => {
       this.loading = 'none';
-      this.take(reply, pageNo, size);
+      this.pageNo = reaches;
+      this.take(reply, pageNo, size, reaches);
     });
   }
 
-  private take(reply: PageReply<T>, pageNo: number, size: number): void {
+  private take(reply: PageReply<T>, pageNo: number, size: number, reaches: number): void {
+    this.reached = reaches;
     const rows: readonly T[] = Array.isArray(reply.rows) ? reply.rows : [];
     const first = pageNo === this.firstPageNo;
     this.options.onPageLoaded?.(reply, pageNo);

@@ -1,7 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
-import { PagingState } from '../../../store/paging';
+import { PagedStore, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, recordsOf } from '../../../util/replyValues';
 import type { ArticleRecord } from '../../../content/records';
@@ -26,7 +26,7 @@ export function articlePage(reply: unknown): { rows: ArticleRecord[]; totalCount
 }
 
 /** Articles of one query (or one search key), fifteen at a time. */
-export class ArticleStore extends BasePageStore {
+export class ArticleStore extends PagedStore<ArticleRecord> {
   readonly article: ArticleQuery;
   readonly forSearch: boolean;
   readonly searchKey: string;
@@ -47,15 +47,11 @@ export class ArticleStore extends BasePageStore {
       this,
       { pageSize: ARTICLE_PAGE_SIZE, isFullPage: (count, size) => count === size },
     );
-    makeObservable(this, { getDataSourceV2: computed, hasMore: computed });
+    makeObservable(this, { getDataSourceV2: computed });
   }
 
   get getDataSourceV2(): ArticleRecord[] {
     return [...this.paging.rows];
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
   }
 
   override loadData(): void {
@@ -64,10 +60,6 @@ export class ArticleStore extends BasePageStore {
 
   loadMore(): Promise<void> {
     return this.paging.loadMore();
-  }
-
-  override release(): void {
-    this.paging.release();
   }
 }
 

@@ -63,7 +63,7 @@ export class CreationListStore extends PagedListStore<CreationRecord> {
   }
 
   fetchData(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
+    return this.loadPage(refresh);
   }
 
   override loadData(): void {

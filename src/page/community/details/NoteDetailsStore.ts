@@ -285,11 +285,11 @@ export class NoteDetailsStore extends BasePageStore {
 
   loadNoteComments(refresh: boolean): Promise<void> {
     if (countOf(this.noteDetails?.commentTimes) === 0) return Promise.resolve();
-    return refresh ? this.comments.loadData() : this.comments.loadMore();
+    return this.comments.load(refresh);
   }
 
   loadRelatedNotes(refresh: boolean): Promise<void> {
-    return refresh ? this.related.loadData() : this.related.loadMore();
+    return this.related.load(refresh);
   }
 
   /** No guard and no unlike: every tap sends a like, every accepted one counts. */

@@ -1,7 +1,6 @@
 import { computed, makeObservable } from 'mobx';
-import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
-import { PagingState } from '../../../store/paging';
+import { PagedStore, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, recordsOf } from '../../../util/replyValues';
 import { ToastUtil } from '../../../util/ToastUtil';
@@ -11,7 +10,7 @@ import { LOAD_FAILED, failureMessage } from './PickNoteLableStore';
 export const PHARMACIST_PAGE_SIZE = 10;
 
 /** The pharmacists the user follows, ten a page, for mentioning one in a note. */
-export class PickNotePharmacistStore extends BasePageStore {
+export class PickNotePharmacistStore extends PagedStore<NotePharmacistRecord> {
   readonly pageSize = PHARMACIST_PAGE_SIZE;
   // More may follow a page of exactly ten; a total of 0 is the empty state. A failed later page keeps the list and
   // says why.
@@ -37,14 +36,8 @@ export class PickNotePharmacistStore extends BasePageStore {
     makeObservable(this, {
       followedPharmacists: computed,
       hasMorePharmacist: computed,
-      loadMoreFailed: computed,
       getFollowedPharmacists: computed,
     });
-  }
-
-  /** The page last asked for. */
-  get pageNo(): number {
-    return this.paging.pageNo;
   }
 
   get followedPharmacists(): NotePharmacistRecord[] {
@@ -52,11 +45,7 @@ export class PickNotePharmacistStore extends BasePageStore {
   }
 
   get hasMorePharmacist(): boolean {
-    return this.paging.hasMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
+    return this.hasMore;
   }
 
   get getFollowedPharmacists(): NotePharmacistRecord[] {
@@ -72,10 +61,6 @@ export class PickNotePharmacistStore extends BasePageStore {
   }
 
   fetchMyPharmacist(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
-  }
-
-  override release(): void {
-    this.paging.release();
+    return this.loadPage(refresh);
   }
 }

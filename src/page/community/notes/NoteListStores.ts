@@ -1,9 +1,8 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, override, computed, makeObservable, observable } from 'mobx';
 import { NOTE_STATUS, PAGE_SIZE } from '../../../constant';
-import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { NoteService } from '../../../service/NoteService';
-import { PagingState, type PageReply } from '../../../store/paging';
+import { PagedStore, PagingState, type PageReply } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, idOf, numberOf, recordsOf, uniqueBy } from '../../../util/replyValues';
 import type { NoteRecord } from '../../../content/note/noteRecords';
@@ -49,7 +48,7 @@ const onceEach = (notes: readonly NoteRecord[]): NoteRecord[] => uniqueBy(notes,
 const pagingOptions = { pageSize: PAGE_SIZE, emptyBy: 'totalCount', isFullPage: isFullNotePage } as const;
 
 /** The notes filed under one label, with whether the label is an open call for notes. */
-export class NoteListOfLableStore extends BasePageStore {
+export class NoteListOfLableStore extends PagedStore<NoteRecord> {
   currentLabel: NoteLabel;
   readonly currentLabelId: unknown;
   readonly paging: PagingState<NoteRecord>;
@@ -70,8 +69,6 @@ export class NoteListOfLableStore extends BasePageStore {
       setLabelCollected: action,
       getLabelNotes: computed,
       getCurrentLabelInfo: computed,
-      hasMore: computed,
-      loadMoreFailed: computed,
     });
   }
 
@@ -81,14 +78,6 @@ export class NoteListOfLableStore extends BasePageStore {
 
   get getCurrentLabelInfo(): NoteLabel {
     return this.currentLabel;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
   }
 
   /** The first page and the label's information, side by side. */
@@ -107,7 +96,7 @@ export class NoteListOfLableStore extends BasePageStore {
   }
 
   loadLabelNote(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
+    return this.loadPage(refresh);
   }
 
   setLabelCollected(collected: unknown): void {
@@ -128,12 +117,12 @@ export class NoteListOfLableStore extends BasePageStore {
 
   override release(): void {
     this.released = true;
-    this.paging.release();
+    super.release();
   }
 }
 
 /** A pharmacist's published notes, the reader's collected notes, or the reader's own notes with their drafts. */
-export class MyNoteStore extends BasePageStore {
+export class MyNoteStore extends PagedStore<NoteRecord> {
   readonly pharmacistId: unknown;
   readonly collection: boolean;
   readonly paging: PagingState<NoteRecord>;
@@ -147,7 +136,7 @@ export class MyNoteStore extends BasePageStore {
       this,
       pagingOptions,
     );
-    makeObservable(this, { getMyNotes: computed, hasMore: computed, loadMoreFailed: computed });
+    makeObservable(this, { getMyNotes: computed });
   }
 
   private request(pageNo: number, pageSize: number) {
@@ -163,14 +152,6 @@ export class MyNoteStore extends BasePageStore {
     return onceEach(this.paging.rows);
   }
 
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
-  }
-
   override loadData(): void {
     void this.loadNote(true);
   }
@@ -180,11 +161,7 @@ export class MyNoteStore extends BasePageStore {
   }
 
   loadNote(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
-  }
-
-  override release(): void {
-    this.paging.release();
+    return this.loadPage(refresh);
   }
 }
 
@@ -192,7 +169,7 @@ export const PickType = Object.freeze({ MINE: 'mine', FAV: 'fav' } as const);
 export type PickType = (typeof PickType)[keyof typeof PickType];
 
 /** One list of the note picker: own notes (published only) or collected ones. */
-export class PickNoteStore extends BasePageStore {
+export class PickNoteStore extends PagedStore<NoteRecord> {
   readonly pickType: PickType;
   readonly paging: PagingState<NoteRecord>;
 
@@ -209,7 +186,7 @@ export class PickNoteStore extends BasePageStore {
       this,
       pagingOptions,
     );
-    makeObservable(this, { getMyNotes: computed, hasMore: computed, loadMoreFailed: computed });
+    makeObservable(this, { getMyNotes: computed, hasMore: override });
   }
 
   /** Drafts cannot be picked; whether more follow counts the page as it came, drafts included. */
@@ -219,12 +196,8 @@ export class PickNoteStore extends BasePageStore {
   }
 
   /** More may follow until a page has said otherwise. */
-  get hasMore(): boolean {
+  override get hasMore(): boolean {
     return this.isLoading() || this.paging.hasMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
   }
 
   override loadData(): void {
@@ -236,11 +209,7 @@ export class PickNoteStore extends BasePageStore {
   }
 
   loadNote(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
-  }
-
-  override release(): void {
-    this.paging.release();
+    return this.loadPage(refresh);
   }
 }
 

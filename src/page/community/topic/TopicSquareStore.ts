@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { COLLECTION_TYPE, PAGE_SIZE } from '../../../constant';
-import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
-import { PagingState } from '../../../store/paging';
+import { PagedStore, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, idOf, isSuccessCode, numberOf, recordsOf, textOf, uniqueBy } from '../../../util/replyValues';
 
@@ -48,7 +47,7 @@ export function topicsOf(rows: readonly Record<string, unknown>[]): TopicRow[] {
 }
 
 /** The topic square (all topics, followed one way only) or, in the favourites, the topics the user follows. */
-export class TopicSquareStore extends BasePageStore {
+export class TopicSquareStore extends PagedStore<Record<string, unknown>> {
   readonly fromFav: boolean;
   readonly paging: PagingState<Record<string, unknown>>;
   isToggleTopicFollowState = false;
@@ -81,7 +80,7 @@ export class TopicSquareStore extends BasePageStore {
   }
 
   get hasMoreData(): boolean {
-    return this.paging.hasMore;
+    return this.hasMore;
   }
 
   override loadData(): void {
@@ -116,6 +115,6 @@ export class TopicSquareStore extends BasePageStore {
 
   override release(): void {
     this.released = true;
-    this.paging.release();
+    super.release();
   }
 }

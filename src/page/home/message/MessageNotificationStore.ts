@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observableRef, type IReactionDisposer } from 'mobx';
-import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { MessageService } from '../../../service/MessageService';
 import { AppStore } from '../../../store/AppStore';
-import { PagingState } from '../../../store/paging';
+import { PagedStore, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { watchMessageTriggers } from '../../../content/message/listSession';
 
@@ -24,7 +23,7 @@ export interface MsgHighlightSummary {
 }
 
 /** The kinds of notice of the centre's third page, and the centre's header dots. Owned by the centre. */
-export class MessageNotificationStore extends BasePageStore {
+export class MessageNotificationStore extends PagedStore<NoticeTypeSummary> {
   readonly paging: PagingState<NoticeTypeSummary>;
   status: MsgHighlightSummary | undefined = undefined;
   private badgeFetch: Promise<void> | undefined = undefined;
@@ -124,6 +123,6 @@ export class MessageNotificationStore extends BasePageStore {
   override release(): void {
     this.released = true;
     for (const dispose of this.watchers) dispose();
-    this.paging.release();
+    super.release();
   }
 }

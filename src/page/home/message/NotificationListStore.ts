@@ -1,8 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 import { INVITATION_TYPE, NOTICE_TYPE } from '../../../constant';
-import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
-import { PagingState } from '../../../store/paging';
+import { PagedStore, PagingState } from '../../../store/paging';
 import { pageOf } from '../../../content/message/listSession';
 
 /** One notice of a kind, as `listNoticeByType` sends it. */
@@ -33,7 +32,7 @@ export function noticeTargetOf(notice: NoticeRecord): NoticeTarget | undefined {
 }
 
 /** The notices of one kind, paged by 10. */
-export class NotificationListStore extends BasePageStore {
+export class NotificationListStore extends PagedStore<NoticeRecord> {
   readonly notificationType: string;
   readonly pageSize = 10;
   readonly paging: PagingState<NoticeRecord>;
@@ -47,15 +46,11 @@ export class NotificationListStore extends BasePageStore {
       this,
       { pageSize: this.pageSize },
     );
-    makeObservable(this, { getDataSource: computed, hasMore: computed });
+    makeObservable(this, { getDataSource: computed });
   }
 
   get getDataSource(): NoticeRecord[] {
     return [...this.paging.rows];
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
   }
 
   override loadData(): void {
@@ -68,10 +63,6 @@ export class NotificationListStore extends BasePageStore {
 
   /** Page 1 on a refresh, else the next page; settles when the page is in. */
   fetchNotificationByType(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
-  }
-
-  override release(): void {
-    this.paging.release();
+    return this.loadPage(refresh);
   }
 }

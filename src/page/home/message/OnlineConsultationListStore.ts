@@ -1,9 +1,8 @@
 import { computed, makeObservable, type IReactionDisposer } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
-import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
-import { dataSourceOf, PagingState, type ListDataSource } from '../../../store/paging';
+import { dataSourceOf, PagedStore, PagingState, type ListDataSource } from '../../../store/paging';
 import { pageOf, watchMessageTriggers } from '../../../content/message/listSession';
 
 export interface ConsultationCompany {
@@ -35,7 +34,7 @@ export interface OnlineConsultationRecord {
 export const ONLINE_REFRESH_MS = 30000;
 
 /** The online consultations of the message centre; a pharmacist's list reloads itself every 30 s. */
-export class OnlineConsultationListStore extends BasePageStore {
+export class OnlineConsultationListStore extends PagedStore<OnlineConsultationRecord> {
   readonly paging: PagingState<OnlineConsultationRecord>;
   timer: ReturnType<typeof setInterval> | undefined = undefined;
   private readonly watchers: IReactionDisposer[];
@@ -51,7 +50,7 @@ export class OnlineConsultationListStore extends BasePageStore {
       this,
       { pageSize: PAGE_SIZE, emptyBy: 'totalCount', isFullPage: (count, size) => count === size },
     );
-    makeObservable(this, { getDataSource: computed, hasMore: computed });
+    makeObservable(this, { getDataSource: computed });
     this.watchers = watchMessageTriggers(
       () => {
         this.loadData();
@@ -66,10 +65,6 @@ export class OnlineConsultationListStore extends BasePageStore {
 
   get getDataSource(): ListDataSource<OnlineConsultationRecord> {
     return dataSourceOf(this.paging.rows);
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
   }
 
   override loadData(): void {
@@ -103,6 +98,6 @@ export class OnlineConsultationListStore extends BasePageStore {
   override release(): void {
     this.disposeRefreshInterval();
     for (const dispose of this.watchers) dispose();
-    this.paging.release();
+    super.release();
   }
 }

@@ -158,6 +158,7 @@ class CrowdQADetailsPageView extends BasePage<CrowdQADetailsPageProps, object, M
         listHeaderComponent={this.renderHeader()}
         separatorComponent={Separator}
         isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={() => store.loadMore()}
       />
     );

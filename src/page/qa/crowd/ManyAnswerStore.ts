@@ -1,13 +1,12 @@
 import { countOf, recordsOf } from '../../../util/replyValues';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
-import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
-import { dataSourceOf, PagingState, type ListDataSource } from '../../../store/paging';
+import { dataSourceOf, PagedStore, PagingState, type ListDataSource } from '../../../store/paging';
 import { recordOf, type Rec } from './crowdRecords';
 
 /** A crowd question with the answers it received, page by page, and the asker's operations on an answer. */
-export class ManyAnswerStore extends BasePageStore {
+export class ManyAnswerStore extends PagedStore<Rec> {
   readonly id: string;
   readonly viewOpen: boolean;
   answerDetails: Rec | undefined = undefined;
@@ -48,9 +47,7 @@ export class ManyAnswerStore extends BasePageStore {
       answerDetails: observableRef,
       answerList: computed,
       answerCount: observable,
-      hasMore: computed,
       answersFailed: observable,
-      loadMoreFailed: computed,
       getAnswerDetails: computed,
       getAnswerDataList: computed,
       getAnswerList: computed,
@@ -58,20 +55,6 @@ export class ManyAnswerStore extends BasePageStore {
       setAnswersFailed: action,
       markAdopted: action,
     });
-  }
-
-  /** The page last asked for; after a failed next page, the one before it. */
-  get pageNo(): number {
-    return this.paging.pageNo;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  /** The last next page failed: the retry asks it again. */
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
   }
 
   get answerList(): readonly Rec[] {
@@ -126,7 +109,7 @@ export class ManyAnswerStore extends BasePageStore {
   }
 
   fetchData(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
+    return this.loadPage(refresh);
   }
 
   setAnswersFailed(failed: boolean): void {
@@ -152,6 +135,6 @@ export class ManyAnswerStore extends BasePageStore {
 
   override release(): void {
     this.released = true;
-    this.paging.release();
+    super.release();
   }
 }

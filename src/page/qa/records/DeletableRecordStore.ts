@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
 import { DIALOG_RESULT, type DialogResult } from '../../../constant/app';
-import { BasePageStore } from '../../../store/BasePageStore';
-import { PagingState, type PageReply } from '../../../store/paging';
+import { PagedStore, PagingState, type PageReply } from '../../../store/paging';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { ConsultationDeleteService } from './ConsultationDeleteService';
 import { isDeleted } from './recordRules';
@@ -29,7 +28,7 @@ export interface SwipeableRecord {
  * A paged list of the person's own records whose rows are swiped open to delete one: the rows and their paging, the
  * swipe bookkeeping and the delete with its busy flag. The derived store asks for the pages.
  */
-export abstract class DeletableRecordStore<T extends SwipeableRecord & object> extends BasePageStore {
+export abstract class DeletableRecordStore<T extends SwipeableRecord & object> extends PagedStore<T> {
   totalCount = 0;
   openRowId: number | undefined = undefined;
   delRecord = false;
@@ -45,8 +44,6 @@ export abstract class DeletableRecordStore<T extends SwipeableRecord & object> e
   constructor() {
     super();
     makeObservable<DeletableRecordStore<T>, 'items'>(this, {
-      hasMore: computed,
-      loadMoreFailed: computed,
       items: computed,
       openRowId: observable,
       delRecord: observable,
@@ -55,19 +52,6 @@ export abstract class DeletableRecordStore<T extends SwipeableRecord & object> e
       onSwipeOpen: action,
       onSwipeClose: action,
     });
-  }
-
-  /** The page last asked for. */
-  get pageNo(): number {
-    return this.paging.pageNo;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
   }
 
   protected get items(): readonly T[] {
@@ -96,7 +80,7 @@ export abstract class DeletableRecordStore<T extends SwipeableRecord & object> e
   };
 
   fetchData(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
+    return this.loadPage(refresh);
   }
 
   updateDelState = (flag: boolean): void => {
@@ -156,6 +140,6 @@ export abstract class DeletableRecordStore<T extends SwipeableRecord & object> e
 
   override release(): void {
     this.released = true;
-    this.paging.release();
+    super.release();
   }
 }

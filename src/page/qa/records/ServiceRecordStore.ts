@@ -1,8 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 import { SERVICE_TYPE } from '../../../constant/consultation';
-import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
-import { dataSourceOf, PagingState, type ListDataSource, type PageReply } from '../../../store/paging';
+import { dataSourceOf, PagedStore, PagingState, type ListDataSource, type PageReply } from '../../../store/paging';
 import { listReplyOf } from './recordRules';
 
 export type ServiceRecordType = (typeof SERVICE_TYPE)[keyof typeof SERVICE_TYPE];
@@ -12,7 +11,7 @@ const ORDERS_PAGE_SIZE = 5;
 const RECORDS_PAGE_SIZE = 10;
 
 /** One tab of "服务记录": the records of one service kind, 10 a page (goods orders 5). */
-export class ServiceRecordStore extends BasePageStore {
+export class ServiceRecordStore extends PagedStore<ServiceRecord> {
   readonly serviceRecordType: ServiceRecordType;
   totalCount = 0;
   // More may follow while a page comes back exactly full; a total of 0 is the empty tab.
@@ -29,8 +28,6 @@ export class ServiceRecordStore extends BasePageStore {
       onPageError: (error) => console.warn(`service records ${this.serviceRecordType} failed`, error),
     });
     makeObservable(this, {
-      hasMore: computed,
-      loadMoreFailed: computed,
       serviceRecords: computed,
       getDataSource: computed,
     });
@@ -38,19 +35,6 @@ export class ServiceRecordStore extends BasePageStore {
 
   get pageSize(): number {
     return this.serviceRecordType === SERVICE_TYPE.ORDERS ? ORDERS_PAGE_SIZE : RECORDS_PAGE_SIZE;
-  }
-
-  /** The page last asked for. */
-  get pageNo(): number {
-    return this.paging.pageNo;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
   }
 
   get serviceRecords(): readonly ServiceRecord[] {
@@ -70,7 +54,7 @@ export class ServiceRecordStore extends BasePageStore {
   };
 
   fetchData(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
+    return this.loadPage(refresh);
   }
 
   private async fetchPage(pageNo: number, size: number): Promise<PageReply<ServiceRecord>> {
@@ -79,9 +63,5 @@ export class ServiceRecordStore extends BasePageStore {
         ? await APIService.listPharmacistOrders(pageNo, size)
         : await APIService.myServiceRecordList(this.serviceRecordType, pageNo, size);
     return listReplyOf<ServiceRecord>(reply);
-  }
-
-  override release(): void {
-    this.paging.release();
   }
 }

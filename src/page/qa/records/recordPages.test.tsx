@@ -7,6 +7,7 @@ import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { answer, postedTo, settle } from '../../../store/test/apiMock';
 import { serveFakeApi } from '../../../test/apiServer';
 import { deferred } from '../../../test/async';
+import { watchListWidgets } from '../../../test/listPaging';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { signIn } from '../../../store/test/testSession';
 import { InvitationAnswerPage } from './InvitationAnswerPage';
@@ -121,6 +122,37 @@ describe('MyQuestionPage', () => {
       await settle();
     });
     expect(screen.getByTestId('offline-row-c2101')).toBeTruthy();
+  });
+
+  it.each([
+    ['data that is no list, with a total', 'empty', { code: '1', totalCount: 3, data: { id: 'c2101' } }],
+    ['data that is no list, without a total', 'empty', { code: '1', data: 'c2101' }],
+    ['a total that is no number, with rows', 'rows', { code: '1', totalCount: 'many', data: QUESTIONS }],
+    ['a total that is a record, with rows', 'rows', { code: '1', totalCount: { n: 3 }, data: QUESTIONS }],
+    ['a total that is no number, no rows', 'empty', { code: '1', totalCount: 'many', data: [] }],
+  ])('first page with %s shows its %s, never a blank page', async (_name, shown, reply) => {
+    answer('listMyConsultation', reply);
+    await draw(<MyQuestionPage />);
+    if (shown === 'empty') expect(screen.getByText('未加载到数据~')).toBeTruthy();
+    else expect(QUESTIONS.map((q) => screen.queryByTestId(`offline-row-${q.id}`) !== null)).toEqual([true, true, true]);
+  });
+
+  it('a later page whose data is no list keeps the rows held and ends the list', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({ ...QUESTIONS[0], id: `q${String(i)}` }));
+    answer('listMyConsultation', (body: Record<string, unknown>) =>
+      body.pageNo === 1 ? { code: '1', totalCount: 'many', data: ten } : { code: '1', totalCount: 12, data: null },
+    );
+    const lists = watchListWidgets();
+    await draw(<MyQuestionPage />);
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    await act(async () => {
+      lists.reachEnd();
+      await settle();
+    });
+    expect(postedTo('listMyConsultation').map((p) => p.body.pageNo)).toEqual([1, 2]);
+    expect(lists.rows()).toBe(10);
+    expect(screen.getByTestId('offline-row-q9')).toBeTruthy();
+    expect(screen.queryByText('正在加载中...')).toBeNull();
   });
 });
 

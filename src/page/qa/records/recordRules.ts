@@ -6,12 +6,17 @@ import { ImageAssets } from '../../../constant/ImageAssets';
 import type { ImageLike } from '../../../style';
 import { isRecord } from '../../../util/isRecord';
 import { messageSummaryOf } from '../../../content/message/messageSummary';
-import { countOf, idOf, isSuccessCode, recordsOf, textOf } from '../../../util/replyValues';
+import { countOf, idOf, isSuccessCode, numberOf, recordsOf, textOf } from '../../../util/replyValues';
 
-/** A list reply `{totalCount, data}`: a missing or odd `totalCount` counts as 0, missing `data` as no rows. */
-export function listReplyOf<T extends object>(reply: unknown): { totalCount: number; rows: T[] } {
-  if (!isRecord(reply)) return { totalCount: 0, rows: [] };
-  return { totalCount: countOf(reply.totalCount), rows: recordsOf(reply.data) as T[] };
+/**
+ * A list reply `{totalCount, data}`. A `data` that is no list holds no rows and counts as empty, so the page shows its
+ * empty view; a `totalCount` that is no number is no total when rows came (they show), and 0 when none came.
+ */
+export function listReplyOf<T extends object>(reply: unknown): { totalCount: number | undefined; rows: T[] } {
+  if (!isRecord(reply) || !Array.isArray(reply.data)) return { totalCount: 0, rows: [] };
+  const rows = recordsOf(reply.data) as T[];
+  if (numberOf(reply.totalCount) === undefined) return { totalCount: rows.length === 0 ? 0 : undefined, rows };
+  return { totalCount: countOf(reply.totalCount), rows };
 }
 
 /** The first of the values that is an id (a text or a number), as text; else `fallback`. */

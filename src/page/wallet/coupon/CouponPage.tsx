@@ -46,7 +46,8 @@ class CouponPageView extends BasePage<BasePageProps, object, CouponStore> {
             }}
           />
         }
-        isShowLoadingMore={store.hasMore && !store.paging.loadMoreFailed}
+        isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.paging.loadMoreFailed}
         onLoadMore={() => store.loadMore()}
       />
     );

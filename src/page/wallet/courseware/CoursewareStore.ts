@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
 import { APIService } from '../../../service/APIService';
-import { BasePageStore } from '../../../store/BasePageStore';
-import { PagingState } from '../../../store/paging';
+import { PagedStore, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, idOf, recordsOf, textOf, uniqueBy } from '../../../util/replyValues';
 
@@ -49,7 +48,7 @@ function detailOf(value: unknown): Record<string, unknown> | undefined {
 }
 
 /** The channel lists, one channel's grid, or one courseware's detail and exchange. */
-export class CoursewareStore extends BasePageStore {
+export class CoursewareStore extends PagedStore<CoursewareRecord> {
   totalCount = 0;
   courseChannelData: CourseChannel[] = [];
   courseChannelDetailData: CoursewareDetail = {};
@@ -80,11 +79,9 @@ export class CoursewareStore extends BasePageStore {
     this.channelId = channelId ?? null;
     this.isSelf = isSelf === true;
     makeObservable(this, {
-      hasMore: computed,
       data: computed,
       courseChannelData: observable,
       courseChannelDetailData: observable,
-      loadMoreFailed: computed,
       updateCourseChannelData: action,
       updateCoursePaperDetailData: action,
       markRead: action,
@@ -94,21 +91,7 @@ export class CoursewareStore extends BasePageStore {
 
   override release(): void {
     this.released = true;
-    this.paging.release();
-  }
-
-  /** The page last asked for. */
-  get pageNo(): number {
-    return this.paging.pageNo;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  /** A later page failed: the rows stay and the footer offers a retry. */
-  get loadMoreFailed(): boolean {
-    return this.paging.loadMoreFailed;
+    super.release();
   }
 
   get data(): readonly CoursewareRecord[] {
@@ -168,7 +151,7 @@ export class CoursewareStore extends BasePageStore {
   }
 
   fetchData(refresh: boolean): Promise<void> {
-    return refresh ? this.paging.loadData() : this.paging.loadMore();
+    return this.loadPage(refresh);
   }
 
   loadCoursePaperDetailData(): Promise<void> {

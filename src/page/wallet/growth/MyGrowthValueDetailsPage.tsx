@@ -42,7 +42,8 @@ class MyGrowthValueDetailsPageView extends BasePage<BasePageProps, object, MyGro
         )}
         renderSeparator={() => <Divider />}
         refreshControl={<CommonRefreshControl onRefresh={() => store.loadMyGrowthValueDetailsData()} />}
-        isShowLoadingMore={store.hasMore && !store.paging.loadMoreFailed}
+        isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.paging.loadMoreFailed}
         onLoadMore={() => store.loadMyGrowthValueDetailsMore()}
       />
     );

@@ -1,8 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 import { SCORE_TYPE } from '../../../constant';
-import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
-import { PagingState } from '../../../store/paging';
+import { PagedStore, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import type { RewardRecord } from '../records/recordItems';
 import { recordsOf } from '../../../util/replyValues';
@@ -10,7 +9,7 @@ import { recordsOf } from '../../../util/replyValues';
 export const GROWTH_PAGE_SIZE = 20;
 
 /** Every growth-value record, twenty to a page. */
-export class MyGrowthValueDetailsStore extends BasePageStore {
+export class MyGrowthValueDetailsStore extends PagedStore<RewardRecord> {
   readonly paging = new PagingState<RewardRecord>(
     async (pageNo, pageSize) => {
       const reply: unknown = await APIService.findUserScoreList(SCORE_TYPE.ALL, pageNo, pageSize);
@@ -22,15 +21,11 @@ export class MyGrowthValueDetailsStore extends BasePageStore {
 
   constructor() {
     super();
-    makeObservable(this, { getGrowthValueDetailsDataSource: computed, hasMore: computed });
+    makeObservable(this, { getGrowthValueDetailsDataSource: computed });
   }
 
   get getGrowthValueDetailsDataSource(): readonly RewardRecord[] {
     return this.paging.rows;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
   }
 
   loadMyGrowthValueDetailsData(): void {
@@ -43,9 +38,5 @@ export class MyGrowthValueDetailsStore extends BasePageStore {
 
   override loadData(): void {
     this.loadMyGrowthValueDetailsData();
-  }
-
-  override release(): void {
-    this.paging.release();
   }
 }

@@ -40,7 +40,8 @@ class ScoreListPageView extends NoTitleBasePage<ScoreListPageProps, object, Scor
         renderRow={(row, _s, rowId) => <ExcitationRecordItem data={row} testID={`score-row-${rowId}`} />}
         renderSeparator={() => <View style={StyleConfig.style.line} />}
         refreshControl={<CommonRefreshControl onRefresh={() => store.paging.loadData()} />}
-        isShowLoadingMore={store.hasMore && !store.paging.loadMoreFailed}
+        isShowLoadingMore={store.hasMore}
+        loadMoreFailed={store.paging.loadMoreFailed}
         onLoadMore={() => store.loadMore()}
       />
     );
