@@ -29,10 +29,22 @@ async function title(page: Page): Promise<string> {
   return visible(page, 'title-bar-title').last().innerText();
 }
 
+// The centre once the element has stopped moving: a drag's last move may still be on its way to the screen.
 async function centre(page: Page, testId: string): Promise<{ x: number; y: number }> {
-  const box = await visible(page, testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} has no box`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const read = async () => {
+    const box = await visible(page, testId).first().boundingBox();
+    if (!box) throw new Error(`${testId} has no box`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const frames = () =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  let last = await read();
+  for (;;) {
+    await frames();
+    const now = await read();
+    if (now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
 }
 
 describe('note pickers', () => {
