@@ -146,11 +146,19 @@ export type SceneParams = object | undefined;
 export interface SceneInputs {}
 
 /**
- * What an opener of scene `K` may hand over: the page's input names, nothing else. Their values often come straight
- * from a reply, so the page, not the opener, settles what each value may be.
+ * Scenes whose openers hand over records the page reads more loosely than it declares (a reply's note or comment with
+ * `null` members, picked images of the picker's own shape): for these only the input names are checked.
+ */
+type LooselyFedScene = 'hotCommentDetailPage' | 'noteEditorPage' | 'imageEditorPage';
+
+/**
+ * What an opener of scene `K` may hand over: the page's input names, each with the type the page declares for it, all
+ * optional (a page copes with a missing input).
  */
 export type SceneInputsOf<K extends SceneKey> = K extends keyof SceneInputs
-  ? { [Name in keyof SceneInputs[K]]?: unknown }
+  ? K extends LooselyFedScene
+    ? { [Name in keyof SceneInputs[K]]?: unknown }
+    : { [Name in keyof SceneInputs[K]]?: SceneInputs[K][Name] }
   : never;
 
 export type RootParamList = Record<SceneKey, SceneParams>;
