@@ -72,6 +72,8 @@ export function _wrongInputValues(): void {
   NavigationHelper.medicineDetailsPage({ medicine: 'd1' });
   // @ts-expect-error the page takes a pharmacist id as a text or a number
   NavigationHelper.pharmacistDetailsPage({ id: { id: 'p1' } });
+  // @ts-expect-error an input read loosely leaves the others of its scene typed
+  NavigationHelper.toNoteEditorPage({ label: {}, fromDraft: 'yes' });
   // @ts-expect-error the same holds for a scene opened by key
   NavigationHelper.replaceTo('loginPage', { mustRelogin: 'yes' });
 }
