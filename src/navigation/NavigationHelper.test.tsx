@@ -52,7 +52,8 @@ function go(run: () => void) {
   });
 }
 
-// Never called: the type-check fails if an opener starts to take an input its page does not read.
+// Never called: the type-check fails if an opener starts to take an input its page does not read, or a value of a
+// type its page does not take for that input.
 export function _misspeltInputs(): void {
   // @ts-expect-error the page reads `qaStore`
   NavigationHelper.askMoreQuestionPage({ qaStroe: undefined });
@@ -60,6 +61,21 @@ export function _misspeltInputs(): void {
   NavigationHelper.toCourseDetailsPage({ courseID: 'c1' });
   // @ts-expect-error a scene without inputs of its own takes only the frame's
   NavigationHelper.toSettingsPage({ id: 's1' });
+}
+
+export function _wrongInputValues(): void {
+  // @ts-expect-error the page takes the search word as a text
+  NavigationHelper.toArticlePage({ searchKey: 1 });
+  // @ts-expect-error the page takes a callback to call once the answer is sent
+  NavigationHelper.toTopicReplyDetailsPage({ callbackAfterPop: { changed: true } });
+  // @ts-expect-error the page takes the drug as a record
+  NavigationHelper.medicineDetailsPage({ medicine: 'd1' });
+  // @ts-expect-error the page takes a pharmacist id as a text or a number
+  NavigationHelper.pharmacistDetailsPage({ id: { id: 'p1' } });
+  // @ts-expect-error an input read loosely leaves the others of its scene typed
+  NavigationHelper.toNoteEditorPage({ label: {}, fromDraft: 'yes' });
+  // @ts-expect-error the same holds for a scene opened by key
+  NavigationHelper.replaceTo('loginPage', { mustRelogin: 'yes' });
 }
 
 describe('NavigationHelper on a real stack', () => {
@@ -90,9 +106,9 @@ describe('NavigationHelper on a real stack', () => {
     const record = { id: 'p1', nested: { a: 1 } };
     go(() => {
       NavigationHelper.pharmacistDetailsPage(record);
-      NavigationHelper.toArticlePage({ searchKey: 1 });
-      NavigationHelper.articleBreakCircle({ searchKey: 2 });
-      NavigationHelper.toArticlePage({ searchKey: 1 });
+      NavigationHelper.toArticlePage({ searchKey: 'a' });
+      NavigationHelper.articleBreakCircle({ searchKey: 'b' });
+      NavigationHelper.toArticlePage({ searchKey: 'a' });
     });
     expect(stack().map((r) => r.name)).toEqual([
       'homePage',
@@ -206,9 +222,9 @@ describe('NavigationHelper on a real stack', () => {
 
   it('popTo goes back to the nearest scene of that key without touching its inputs', () => {
     go(() => {
-      NavigationHelper.toCourseMainPage({ serverNumber: 1 });
+      NavigationHelper.toCourseMainPage({ serverNumber: '1' });
       NavigationHelper.toCourseDetailsPage({ courseId: 1 });
-      NavigationHelper.toCourseMainPage({ serverNumber: 2 });
+      NavigationHelper.toCourseMainPage({ serverNumber: '2' });
       NavigationHelper.toCourseDetailsPage({ courseId: 2 });
       NavigationHelper.toCourseBalance({ courseInfo: 1 });
     });
@@ -216,7 +232,7 @@ describe('NavigationHelper on a real stack', () => {
       NavigationHelper.popTo('courseMainPage');
     });
     expect(stack().map((r) => r.name)).toEqual(['homePage', 'courseMainPage', 'courseDetailsPage', 'courseMainPage']);
-    expect(front()?.params).toEqual({ serverNumber: 2 });
+    expect(front()?.params).toEqual({ serverNumber: '2' });
     go(() => {
       NavigationHelper.popTo('homePage');
     });

@@ -146,11 +146,24 @@ export type SceneParams = object | undefined;
 export interface SceneInputs {}
 
 /**
- * What an opener of scene `K` may hand over: the page's input names, nothing else. Their values often come straight
- * from a reply, so the page, not the opener, settles what each value may be.
+ * Inputs whose openers hand over records of other shapes than the page declares (a reply's comment with `null` or
+ * number members, picked images of the picker's own shape, a label as its list holds it): the page reads them as it
+ * can, so for these only the name is checked.
+ */
+interface LooselyFedInputs {
+  hotCommentDetailPage: 'hotCommentInfo';
+  noteEditorPage: 'noteForEditor' | 'label';
+  imageEditorPage: 'imagePaths';
+}
+
+type LooseNamesOf<K extends SceneKey> = K extends keyof LooselyFedInputs ? LooselyFedInputs[K] : never;
+
+/**
+ * What an opener of scene `K` may hand over: the page's input names, each with the type the page declares for it, all
+ * optional (a page copes with a missing input).
  */
 export type SceneInputsOf<K extends SceneKey> = K extends keyof SceneInputs
-  ? { [Name in keyof SceneInputs[K]]?: unknown }
+  ? { [Name in keyof SceneInputs[K]]?: Name extends LooseNamesOf<K> ? unknown : SceneInputs[K][Name] }
   : never;
 
 export type RootParamList = Record<SceneKey, SceneParams>;

@@ -87,7 +87,7 @@ export class ArticleDetailsStore extends BasePageStore {
   private released = false;
   private disposeWatch: IReactionDisposer | undefined;
 
-  constructor(articleId: unknown, articleItemData?: ArticleRecord) {
+  constructor(articleId: unknown, articleItemData?: object) {
     super();
     this.articleId = typeof articleId === 'number' ? String(articleId) : typeof articleId === 'string' ? articleId : '';
     this.articleItemData = isRecord(articleItemData) ? articleItemData : undefined;

@@ -16,6 +16,7 @@ import { StyleConfig, scaleSize } from '../../style';
 import { PharmacistUtil } from '../../store/PharmacistUtil';
 import { UserUtils } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
+import { textOf } from '../../util/replyValues';
 import { ScrollOpacityTitleBar } from '../../widget/TitleBar';
 import { FlatListView } from '../../widget/list/FlatListView';
 import {
@@ -26,8 +27,8 @@ import {
 import { PharmacistDetailsStore } from './PharmacistDetailsStore';
 
 export interface PharmacistDetailsPageProps extends BasePageProps {
-  id?: string;
-  onlineStatus?: string;
+  id?: string | number | null;
+  onlineStatus?: string | null;
   fromIM?: boolean;
 }
 
@@ -47,7 +48,7 @@ export function detailsBackResult(
 
 /** One pharmacist: header, users' ratings, follow, share and ask. */
 class PharmacistDetailsPageView extends BasePage<PharmacistDetailsPageProps, object, PharmacistDetailsStore> {
-  readonly pharmacistId = this.props.id ?? '';
+  readonly pharmacistId = textOf(this.props.id);
   readonly fromIM = this.props.fromIM ?? false;
   hasChangeCollection = 0;
   readonly shareDialog = createRef<ShareDialog>();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIService } from '../../service/APIService';
 import { ShortcutService } from '../../service/ShortcutService';
 import { AppStore } from '../../store/AppStore';
+import { UserUtils } from '../../store/UserUtils';
 import { ToastUtil } from '../../util/ToastUtil';
 import { fakeLogin } from '../../test/consultTestkit';
 import { PharmacistDetailsPageV2 } from './PharmacistDetailsPageV2';
@@ -39,6 +40,23 @@ describe('the details page', () => {
     expect(screen.queryByTestId('pharmacist-follow')).toBeNull();
     fireEvent.click(screen.getByTestId('pharmacist-details-ask'));
     expect(toast).toHaveBeenCalledWith('不能向自己发起咨询');
+  });
+
+  // A list row may carry the pharmacist's id as a number: the page reads it as the same id.
+  it.each([
+    ['a text', '3007'],
+    ['a number', 3007],
+  ])('an id given as %s loads that pharmacist and asks with its text', async (_kind, id) => {
+    fakeLogin({ pharmacist: false });
+    const details = vi.spyOn(APIService, 'getPharmacistDetails').mockResolvedValue({ id: '3007', name: '李药师' });
+    vi.spyOn(APIService, 'getSummarySpecialColumn').mockResolvedValue({});
+    vi.spyOn(APIService, 'whiteListPharmacistEvaluate').mockResolvedValue(paged([]));
+    const ask = vi.spyOn(UserUtils, 'askPharmacistPage').mockImplementation(() => undefined);
+    render(<PharmacistDetailsPageV2 id={id} />);
+    await screen.findByTestId('pharmacist-details-header');
+    expect(details).toHaveBeenCalledWith('3007');
+    fireEvent.click(screen.getByTestId('pharmacist-details-ask'));
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ id: '3007', pharmacistName: '李药师' }));
   });
 });
 

@@ -21,18 +21,21 @@ import { text, type DrugRecord } from '../../content/drug/DrugRecords';
 import { readDrugPageMessage, type DrugPageAction } from './MedicineDetailsMessage';
 import { MedicineDetailsStore } from './MedicineDetailsStore';
 
+/** The drug as its opener knows it: every field is read through `text`, so a number id means the same. */
+type MedicineInput = { [Field in keyof DrugRecord]?: unknown };
+
 export interface MedicineDetailsPageProps extends BasePageProps {
-  medicine?: DrugRecord;
+  medicine?: MedicineInput;
 }
 
 /** The share title's drug name: the generic name, else the name the page reported, else nothing. */
-export function shareMedicineName(medicine: DrugRecord): string {
+export function shareMedicineName(medicine: MedicineInput): string {
   return text(medicine.commonName) || text(medicine.fullName);
 }
 
 /** The drug in its H5 page, with collect and share around it and the page's messages acted on. */
 class MedicineDetailsPageView extends BasePage<MedicineDetailsPageProps, object, MedicineDetailsStore> {
-  readonly medicine: DrugRecord;
+  readonly medicine: MedicineInput;
   readonly medicineId: string;
   readonly isShowMedicineComments: boolean;
   medicineIndication: string | undefined = undefined;

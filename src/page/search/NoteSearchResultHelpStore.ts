@@ -4,7 +4,7 @@ import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import { NoteService } from '../../service/NoteService';
 import type { NoteRecord } from '../../content/note/noteRecords';
-import { isSuccessCode } from '../../util/replyValues';
+import { isSuccessCode, textOf } from '../../util/replyValues';
 
 class FavState {
   /** One collect request at a time across every note row. */
@@ -32,7 +32,7 @@ export class NoteSearchResultHelpStore {
   }
 
   static onPharmacistBlockClick(pharmacist: { id?: unknown }): void {
-    NavigationHelper.pharmacistDetailsPage({ id: pharmacist.id });
+    NavigationHelper.pharmacistDetailsPage({ id: textOf(pharmacist.id) });
   }
 
   static async onLike(note: NoteRecord): Promise<void> {

@@ -21,7 +21,6 @@ import { StringUtil } from '../../../util/StringUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { linkingUtil } from '../../../util/linkingUtil';
 import { FlyCommentBar } from '../../../widget/comment/FlyCommentBar';
-import type { ArticleRecord } from '../../../content/records';
 import { CommonWebView } from '../../../content/web/CommonWebView';
 import { pdfAddress } from '../../../content/web/ViewerAddress';
 import { BadgeIcon } from '../comment/CommentBottomBar';
@@ -36,11 +35,12 @@ import {
 import { Timers } from '../../../util/Timers';
 
 export interface ArticleDetailsPageProps extends BasePageProps {
-  articleId?: string | number;
-  title?: string;
-  description?: string;
-  thumbImage?: string;
-  articleItemData?: ArticleRecord;
+  /** Read as an id (a text or a number); the title and description until the page reports its own. */
+  articleId?: unknown;
+  title?: unknown;
+  description?: unknown;
+  thumbImage?: unknown;
+  articleItemData?: object;
   inviteId?: unknown;
 }
 
@@ -55,8 +55,8 @@ class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, A
     this.timers.clear();
   }
 
-  title: string | undefined;
-  description: string | undefined;
+  title: unknown;
+  description: unknown;
   commentItemId: string | null = null;
   replyName = '';
   isInit = false;

@@ -73,7 +73,7 @@ export function TopicAnswerItem({
       testID={testID}
       onPress={() => {
         NavigationHelper.toTopicReplyDetailsPage({
-          topicReplyId: data.id,
+          topicReplyId: typeof data.id === 'string' || typeof data.id === 'number' ? data.id : undefined,
           liked: data.clicked === true,
           commentCount: countOf(data.replyTimes),
           replyContent: textOf(data.content),

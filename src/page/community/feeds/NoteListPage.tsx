@@ -10,6 +10,7 @@ import { FlatListView } from '../../../widget/list/FlatListView';
 import { NoteItem, type NoteRecord } from '../../../content/note/NoteItems';
 import { pictureWithSuffix, type NoteSummaryRecord } from '../collection/NoteCollectionStore';
 import type { NoteIndexStore } from './NoteIndexStore';
+import { textOf } from '../../../util/replyValues';
 
 export interface NoteFeedPageProps extends BasePageProps {
   pageStore: NoteIndexStore;
@@ -23,7 +24,7 @@ export function openFeedNote(note: NoteRecord): void {
 }
 
 export function openFeedPharmacist(pharmacist: { id?: unknown }): void {
-  NavigationHelper.pharmacistDetailsPage({ id: pharmacist.id });
+  NavigationHelper.pharmacistDetailsPage({ id: textOf(pharmacist.id) });
 }
 
 /** The discover feed: the strip of note collections over the cards of all notes. */

@@ -18,16 +18,26 @@ import { isTrustedSender, servicePagePrefixes } from '../../../content/web/UrlRu
 import { TopicDetailsStore } from './TopicDetailsStore';
 import { readTopicMessage, shareDesc } from './TopicMessages';
 import { handleSharedTopicMessage } from './TopicPageMessages';
-import type { TopicRecord } from './TopicSquareStore';
+
+/** The topic as its opener knows it; the id is read as an id (a text or a number), whatever came. */
+interface TopicInput {
+  id?: unknown;
+  title?: string;
+  headImg?: string;
+  answerTimes?: number;
+  concerned?: boolean;
+  content?: string;
+  [key: string]: unknown;
+}
 
 export interface TopicDetailsPageProps extends BasePageProps {
-  topic?: TopicRecord & { content?: string };
+  topic?: TopicInput;
   fromTopicSquare?: boolean;
 }
 
 /** A topic in the service's topic page; its messages open answers, shares, the square and the login. */
 class TopicDetailsPageView extends BasePage<TopicDetailsPageProps, object, TopicDetailsStore> {
-  topic: TopicRecord & { content?: string };
+  topic: TopicInput;
   readonly webView = createRef<CommonWebView>();
   readonly androidWebView = createRef<AndroidWebViewHandle>();
   readonly shareDialog = createRef<ShareDialog>();
@@ -130,7 +140,7 @@ class TopicDetailsPageView extends BasePage<TopicDetailsPageProps, object, Topic
   takeTopic(id: unknown, title: unknown, content: unknown, answerTimes: unknown): void {
     this.topic = {
       ...this.topic,
-      id: id as TopicRecord['id'],
+      id,
       title: typeof title === 'string' ? title : undefined,
       content: typeof content === 'string' ? content : undefined,
       answerTimes: answerTimes as number,

@@ -19,7 +19,7 @@ export interface TopicReplyParams {
   topicReplyId?: string | number;
   topicTitle?: string;
   liked?: unknown;
-  commentCount?: number;
+  commentCount?: unknown;
   replyContent?: string;
   fromTopicDetails?: boolean;
   showCommentInputImmediately?: boolean;

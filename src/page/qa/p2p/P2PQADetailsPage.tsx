@@ -76,7 +76,7 @@ class P2PQADetailsPageView extends P2PQAPage {
   private renderPharmacist(): ReactNode {
     const p = this.pageStore.getPharmacistInfo ?? {};
     const label = textOf(p.labelName);
-    const open = () => NavigationHelper.pharmacistDetailsPage({ id: p.id });
+    const open = () => NavigationHelper.pharmacistDetailsPage({ id: textOf(p.id) });
     return (
       <TouchableOpacity style={styles.pharmacist} onPress={open} testID="details-pharmacist">
         <CircleAvatar source={imageUrl(recordOf(p.user)?.headImg)} size={scaleSize(80)} />

@@ -101,7 +101,7 @@ export function OnlineRecordItem({ msgData }: { msgData: Row }) {
 /** A drug review: the drug, its usefulness, and the buttons to review again or invite others. */
 export function CommentRecordItem({ medicineCommentData }: { medicineCommentData: Row }) {
   const row = medicineCommentData;
-  const openDetails = () => NavigationHelper.iCommentPage({ recordId: row.recordId });
+  const openDetails = () => NavigationHelper.iCommentPage({ recordId: textOf(row.recordId) });
   const reviewAgain = () =>
     NavigationHelper.medicineDetailsPage({
       medicine: { drugId: row.drugId, fullName: reviewFullName(row), isShowMedicineComments: true },

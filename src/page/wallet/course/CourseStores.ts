@@ -7,6 +7,7 @@ import { AppStore } from '../../../store/AppStore';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { UserUtils } from '../../../store/UserUtils';
 import { isRecord } from '../../../util/isRecord';
+import { textOf } from '../../../util/replyValues';
 import { parseWebMessage, textField } from '../../../content/web/WebMessage';
 import {
   classroomHomeUrl,
@@ -149,7 +150,7 @@ export class CourseDetailsStore extends CourseWebStore {
   }
 
   showPharmacist(id: unknown): void {
-    NavigationHelper.pharmacistDetailsPage({ id, fromIM: false });
+    NavigationHelper.pharmacistDetailsPage({ id: textOf(id), fromIM: false });
   }
 
   afterComment(): void {
