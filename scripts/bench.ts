@@ -895,7 +895,8 @@ async function main(): Promise<void> {
       lists.plain.push(await listRun(browser, bareUrl, 'plain', options.throttle, listRows));
       lists.view.push(await listRun(browser, bareUrl, 'view', options.throttle, listRows));
       lists.visible.push(await listRun(browser, bareUrl, 'view-visible', options.throttle, listRows));
-      for (const kind of ['view', 'common'] as const) {
+      // The quick round draws one widget only: it proves the figure, the full run measures both.
+      for (const kind of options.quick ? (['common'] as const) : (['view', 'common'] as const)) {
         firstDraws[kind].screen.push(await listRun(browser, bareUrl, kind, options.throttle, screenRows, false));
         firstDraws[kind].many.push(await listRun(browser, bareUrl, kind, options.throttle, manyRows, false));
       }
@@ -1002,6 +1003,7 @@ async function main(): Promise<void> {
       ['FlatListView', 'view'],
       ['CommonListView', 'common'],
     ] as const) {
+      if (firstDraws[kind].many.length === 0) continue;
       const many = m(firstDraws[kind].many, 'draw');
       const screen = m(firstDraws[kind].screen, 'draw');
       const met = many <= 1.25 * screen;
