@@ -971,28 +971,30 @@ async function main(): Promise<void> {
       );
     }
 
-    const tabsWork = m(tabs, 'work');
-    const tabsHeap = m(tabs, 'heap');
-    const bareHeap = m(samples.bare, 'heap');
-    const tabsWorkLimit = 300;
-    console.log(
-      `\nthe tabs after the splash, a returning user, CPU throttle ${options.throttle}x, medians of ${tabs.length}: ` +
-        'main-thread work from the task that puts the tabs in the page until the page is first idle (and, for ' +
-        "information, until the network is quiet: the idle fetches of other pages' code done); the heap then " +
-        "against the bare page's\n",
-    );
-    console.log(
-      `main-thread work            ${fmt(tabsWork).padStart(8)} ms (of it layout ${fmt(m(tabs, 'layout'))} ms; ` +
-        `${fmt(m(tabs, 'untilQuiet'))} ms until quiet; ` +
-        `at most ${tabsWorkLimit} ms at 4x)  ` +
-        (options.throttle >= 4 ? verdict(tabsWork <= tabsWorkLimit) : 'for information below 4x'),
-    );
-    console.log(
-      `heap after GC, tabs up      ${fmt(mb(tabsHeap)).padStart(8)} MB against ${fmt(mb(bareHeap))} MB: ` +
-        `${(tabsHeap / bareHeap).toFixed(2)}x (at most 2x)  ${verdict(tabsHeap <= 2 * bareHeap)}`,
-    );
-    const pdf = tabs.some((t) => t.scripts.some((path) => /pdfjsRuntime|pdf\.worker/.test(path)));
-    console.log(`PDF runtime fetched with the tabs up: ${pdf ? 'yes' : 'no'}  ${verdict(!pdf)}`);
+    if (tabs.length > 0) {
+      const tabsWork = m(tabs, 'work');
+      const tabsHeap = m(tabs, 'heap');
+      const bareHeap = m(samples.bare, 'heap');
+      const tabsWorkLimit = 300;
+      console.log(
+        `\nthe tabs after the splash, a returning user, CPU throttle ${options.throttle}x, medians of ${tabs.length}: ` +
+          'main-thread work from the task that puts the tabs in the page until the page is first idle (and, for ' +
+          "information, until the network is quiet: the idle fetches of other pages' code done); the heap then " +
+          "against the bare page's\n",
+      );
+      console.log(
+        `main-thread work            ${fmt(tabsWork).padStart(8)} ms (of it layout ${fmt(m(tabs, 'layout'))} ms; ` +
+          `${fmt(m(tabs, 'untilQuiet'))} ms until quiet; ` +
+          `at most ${tabsWorkLimit} ms at 4x)  ` +
+          (options.throttle >= 4 ? verdict(tabsWork <= tabsWorkLimit) : 'for information below 4x'),
+      );
+      console.log(
+        `heap after GC, tabs up      ${fmt(mb(tabsHeap)).padStart(8)} MB against ${fmt(mb(bareHeap))} MB: ` +
+          `${(tabsHeap / bareHeap).toFixed(2)}x (at most 2x)  ${verdict(tabsHeap <= 2 * bareHeap)}`,
+      );
+      const pdf = tabs.some((t) => t.scripts.some((path) => /pdfjsRuntime|pdf\.worker/.test(path)));
+      console.log(`PDF runtime fetched with the tabs up: ${pdf ? 'yes' : 'no'}  ${verdict(!pdf)}`);
+    }
 
     console.log(
       `\na list's first draw with ${manyRows} rows against one with ${screenRows} (a screenful), CPU throttle ` +
