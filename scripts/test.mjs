@@ -1,8 +1,9 @@
 // `npm test`: the checks that do not depend on each other run side by side, then the browser journeys, then one
-// quick round of the benchmark. Each stage's output is printed whole when it ends, with its time.
+// quick round of the benchmark, which measures the journeys' build and the bare pages built in the first stage
+// rather than building again. Each stage's output is printed whole when it ends, with its time.
 import { spawn } from 'node:child_process';
 
-const STAGES = [['lint', 'typecheck', 'test:unit', 'test:builds'], ['test:e2e'], ['bench:quick']];
+const STAGES = [['lint', 'typecheck', 'test:unit', 'test:builds', 'bench:bare'], ['test:e2e'], ['bench:quick']];
 
 // The builds are for `pro`, which refuses to build without a customer-service number: give them a made-up one.
 const BUILD_ENV = { CORVALEN_TEL_SERVICE: process.env.CORVALEN_TEL_SERVICE || '0000-12345678' };

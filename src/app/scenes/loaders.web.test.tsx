@@ -3,7 +3,7 @@ import { Component, createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { SCENE_KEYS } from '../../navigation';
-import { buildScenePage, buildScenePages, prefetchFeatures, settledFeature } from './loaders.web';
+import { PREFETCH_ORDER, buildScenePage, buildScenePages, prefetchFeatures, settledFeature } from './loaders.web';
 import { HomeEntrancePage } from '../../page/home/HomeEntrancePage';
 
 // The prescription chunk arrives when the test lets it; the wallet chunk fails on its first load.
@@ -95,6 +95,14 @@ describe('fetching the other pages in idle moments', () => {
     if (!Page) throw new Error('no page');
     render(<Page label="invite" id="i1" />);
     expect((await screen.findByTestId('fake-invite')).textContent).toBe('i1');
+  });
+
+  it("by default fetches the tabs' likely features first and leaves out those only a rare page opens", () => {
+    expect(PREFETCH_ORDER.slice(0, 5)).toEqual(['search', 'drug', 'qa', 'consult', 'home']);
+    expect(PREFETCH_ORDER).toEqual(expect.arrayContaining(['account', 'community', 'wallet', 'web']));
+    expect(PREFETCH_ORDER).not.toContain('prescription');
+    expect(PREFETCH_ORDER).not.toContain('invite');
+    expect(new Set(PREFETCH_ORDER).size).toBe(PREFETCH_ORDER.length);
   });
 
   it('stops at once: the idle moment it waits for does nothing', async () => {

@@ -44,10 +44,12 @@ export function loadFeature(feature: Feature): Promise<unknown> {
   return load;
 }
 
-// Most likely first from the main tabs; the rest follow.
-const PREFETCH_ORDER: readonly Feature[] = [
+// Most likely first from the main tabs. Left out: the features only a rare page opens (the auditor's prescription
+// pages, the invitation pages), which load when they first open, as the PDF viewer's runtime always does.
+const RARE_FEATURES: ReadonlySet<Feature> = new Set<Feature>(['prescription', 'invite']);
+export const PREFETCH_ORDER: readonly Feature[] = [
   ...new Set<Feature>(['search', 'drug', 'qa', 'consult', 'home', ...(Object.keys(LOADERS) as Feature[])]),
-];
+].filter((feature) => !RARE_FEATURES.has(feature));
 
 /**
  * Fetches the features' code one at a time in the browser's idle moments after the first screen, so that a page

@@ -2,7 +2,7 @@ import { act, createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { dataSourceOf } from '../../store/paging';
+import { ListDataSource, dataSourceOf } from '../../store/paging';
 import { CommonListView, type CommonListViewProps } from './CommonListView';
 import { CommonRefreshControl } from './CommonRefreshControl';
 
@@ -66,6 +66,95 @@ describe('CommonListView', () => {
     expect(onLoadMore).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('加载失败，点击重试'));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws no row again on a redraw with the same rows: a footer change leaves the drawn rows alone', () => {
+    const renderRow = vi.fn((row: Row) => <Text testID="row">{row.id}</Text>);
+    const list = (more: boolean) => (
+      <CommonListView<Row> dataSource={data} renderRow={renderRow} isShowLoadingMore={more} />
+    );
+    const { rerender } = render(list(false));
+    expect(renderRow).toHaveBeenCalledTimes(3);
+    rerender(list(true));
+    expect(screen.getByTestId('list-footer').textContent).toBe('正在加载中...');
+    expect(renderRow).toHaveBeenCalledTimes(3);
+    // The rows handed to the page are the data source's own.
+    expect(renderRow.mock.calls.map(([row]) => row)).toEqual(data.sections[0]?.rows.map((r) => r.data));
+    expect(renderRow.mock.calls[0]?.[0]).toBe(data.sections[0]?.rows[0]?.data);
+  });
+
+  it('reads a screenful of a 1,000-row source to draw it and no more to draw it again', () => {
+    const source = dataSourceOf<Row>(Array.from({ length: 1000 }, (_, i) => ({ id: `r${String(i)}` })));
+    const section = source.sections[0];
+    if (!section) throw new Error('no section');
+    // Counts the rows read out of the source.
+    const read = new Set<string>();
+    const counted = new Proxy(section.rows, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) read.add(key);
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    const watched = new ListDataSource<Row>({}, [{ sectionId: section.sectionId, rows: counted }]);
+    const list = (more: boolean) => (
+      <CommonListView<Row>
+        dataSource={watched}
+        renderRow={(row) => <Text testID="row">{row.id}</Text>}
+        isShowLoadingMore={more}
+      />
+    );
+    const { rerender } = render(list(false));
+    expect(screen.getAllByTestId('row').length).toBeLessThan(50);
+    expect(read.size).toBeLessThan(100);
+    read.clear();
+    rerender(list(true));
+    expect(read.size).toBeLessThan(100);
+  });
+
+  it('draws the rows again when the page hands another row function or other rows', () => {
+    const first = vi.fn((row: Row) => <Text testID="row">{row.id}</Text>);
+    const second = vi.fn((row: Row) => <Text testID="row">{`${row.id}!`}</Text>);
+    const { rerender } = render(<CommonListView<Row> dataSource={data} renderRow={first} />);
+    rerender(<CommonListView<Row> dataSource={data} renderRow={second} />);
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['a!', 'b!', 'c!']);
+    rerender(<CommonListView<Row> dataSource={dataSourceOf([{ id: 'd' }])} renderRow={second} />);
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['d!']);
+  });
+
+  it("keys rows by the page's rowKey with their section, and draws section headers", () => {
+    const sections = new ListDataSource<Row>().cloneWithRowsAndSections({ s1: [{ id: 'a' }], s2: [{ id: 'b' }] });
+    const rowKey = vi.fn((row: Row, sectionId: string, rowId: string) => `${sectionId}-${row.id}-${rowId}`);
+    render(
+      <CommonListView<Row>
+        dataSource={sections}
+        rowKey={rowKey}
+        renderRow={(row, sectionId) => <Text testID="row">{`${sectionId}:${row.id}`}</Text>}
+        renderSectionHeader={(sectionId) => <Text testID="section">{sectionId}</Text>}
+      />,
+    );
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['s1:a', 's2:b']);
+    expect(screen.getAllByTestId('section').map((r) => r.textContent)).toEqual(['s1', 's2']);
+    expect(rowKey.mock.calls.map(([row, sectionId, rowId]) => [row.id, sectionId, rowId])).toEqual(
+      expect.arrayContaining([
+        ['a', 's1', '0'],
+        ['b', 's2', '0'],
+      ]),
+    );
+  });
+
+  it('hands every scroll event to a page that follows the offset (a hiding header, back to top)', () => {
+    const onScroll = vi.fn((e: { nativeEvent: { contentOffset: { y: number } } }) => e.nativeEvent.contentOffset.y);
+    setup({ testID: 'list', onScroll });
+    const list = screen.getByTestId('list');
+    // 20 ms apart: more often than the list's own pace.
+    let now = 0;
+    vi.spyOn(Date, 'now').mockImplementation(() => (now += 20));
+    for (const top of [100, 200, 300]) {
+      Object.defineProperty(list, 'scrollTop', { value: top, configurable: true, writable: true });
+      fireEvent.scroll(list);
+    }
+    vi.restoreAllMocks();
+    expect(onScroll.mock.results.map((r) => r.value as number)).toEqual([100, 200, 300]);
   });
 
   it('does nothing on goTop before it is drawn', () => {

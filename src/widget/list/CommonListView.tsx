@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactElement, type ReactNode } from 'react';
+import { Component, createRef, memo, type ReactElement, type ReactNode } from 'react';
 import {
   SectionList,
   Text,
@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
+  type SectionListProps,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -15,6 +16,7 @@ import {
 import { StyleConfig } from '../../style';
 import type { DataSourceRow, ListDataSource } from '../../store/paging';
 import { defaultRowKey } from './FlatListView';
+import { MeasuredCell } from './MeasuredCell';
 
 export interface CommonListViewProps<T> {
   dataSource: ListDataSource<T>;
@@ -47,9 +49,31 @@ export interface CommonListViewProps<T> {
   testID?: string;
 }
 
-interface RowItem<T> extends DataSourceRow<T> {
+interface RowSectionInfo<T> {
   sectionId: string;
+  keyExtractor: (row: DataSourceRow<T>) => string;
 }
+
+type RowSection<T> = RowSectionInfo<T> & { key: string; data: readonly DataSourceRow<T>[] };
+
+interface RowCellProps<T> {
+  data: T;
+  rowId: string;
+  sectionId: string;
+  renderRow: CommonListViewProps<T>['renderRow'];
+  renderSeparator: NonNullable<CommonListViewProps<T>['renderSeparator']>;
+}
+
+// The platform list draws its cells again whenever it draws (a new batch of rows, a footer change): a row draws
+// again only when its record or the page's drawing functions change, as the data source's rule has it.
+const RowCell = memo(function RowCell<T>({ data, rowId, sectionId, renderRow, renderSeparator }: RowCellProps<T>) {
+  return (
+    <View>
+      {renderRow(data, sectionId, rowId)}
+      {renderSeparator(sectionId, rowId)}
+    </View>
+  );
+}) as <T>(props: RowCellProps<T>) => ReactElement;
 
 const { colors, fonts, sizes } = StyleConfig;
 
@@ -62,7 +86,7 @@ const footerText: TextStyle = {
 
 /** The list over a data source, with a separator after every row and the load-more footer. */
 export class CommonListView<T> extends Component<CommonListViewProps<T>> {
-  private readonly listRef = createRef<SectionList<RowItem<T>, { sectionId: string }>>();
+  private readonly listRef = createRef<SectionList<DataSourceRow<T>, RowSectionInfo<T>>>();
   private contentHeight = 0;
   private layoutHeight = 0;
   private offsetY = 0;
@@ -151,40 +175,75 @@ export class CommonListView<T> extends Component<CommonListViewProps<T>> {
     }
   }
 
-  override render() {
-    const p = this.props;
-    const separator = p.renderSeparator ?? this.ownSeparator;
-    const footer = p.renderFooter ?? this.ownFooter;
-    const sections = p.dataSource.sections.map((s) => ({
+  private built:
+    { dataSource: ListDataSource<T>; rowKey: CommonListViewProps<T>['rowKey']; sections: RowSection<T>[] } | undefined;
+
+  /**
+   * The list's sections over the data source's own rows, made again only for another data source: a redraw copies
+   * no rows, so that it costs what the drawn rows cost, not what the whole list holds.
+   */
+  private sectionsOf(dataSource: ListDataSource<T>): RowSection<T>[] {
+    const rowKey = this.props.rowKey;
+    if (this.built?.dataSource === dataSource && this.built.rowKey === rowKey) return this.built.sections;
+    const sections = dataSource.sections.map((s): RowSection<T> => ({
       key: s.sectionId,
       sectionId: s.sectionId,
-      data: s.rows.map((r) => ({ ...r, sectionId: s.sectionId })),
+      data: s.rows,
+      keyExtractor: (row) =>
+        rowKey ? rowKey(row.data, s.sectionId, row.rowId) : defaultRowKey(row.data, Number(row.rowId)),
     }));
+    this.built = { dataSource, rowKey, sections };
+    return sections;
+  }
+
+  private readonly renderItem = ({ item, section }: { item: DataSourceRow<T>; section: RowSectionInfo<T> }) => (
+    <RowCell<T>
+      data={item.data}
+      rowId={item.rowId}
+      sectionId={section.sectionId}
+      renderRow={this.props.renderRow}
+      renderSeparator={this.props.renderSeparator ?? this.ownSeparator}
+    />
+  );
+
+  private drawing: { renderRow: unknown; renderSeparator: unknown } | undefined;
+
+  /** The same value while the page hands the same row and separator functions. */
+  private rowDrawing(p: CommonListViewProps<T>): object {
+    if (this.drawing?.renderRow !== p.renderRow || this.drawing.renderSeparator !== p.renderSeparator) {
+      this.drawing = { renderRow: p.renderRow, renderSeparator: p.renderSeparator };
+    }
+    return this.drawing;
+  }
+
+  private readonly renderSectionHeader = ({ section }: { section: RowSectionInfo<T> }) =>
+    this.props.renderSectionHeader?.(section.sectionId) ?? null;
+
+  override render() {
+    const p = this.props;
+    const footer = p.renderFooter ?? this.ownFooter;
+    const sections = this.sectionsOf(p.dataSource);
     return (
-      <SectionList<RowItem<T>, { sectionId: string }>
+      <SectionList<DataSourceRow<T>, RowSectionInfo<T>>
         ref={this.listRef}
         testID={p.testID}
         style={p.style ?? { flex: 1 }}
         sections={sections}
-        keyExtractor={(item) =>
-          p.rowKey ? p.rowKey(item.data, item.sectionId, item.rowId) : defaultRowKey(item.data, Number(item.rowId))
+        renderItem={this.renderItem}
+        CellRendererComponent={
+          MeasuredCell as SectionListProps<DataSourceRow<T>, RowSectionInfo<T>>['CellRendererComponent']
         }
-        renderItem={({ item }) => (
-          <View>
-            {p.renderRow(item.data, item.sectionId, item.rowId)}
-            {separator(item.sectionId, item.rowId)}
-          </View>
-        )}
-        renderSectionHeader={
-          p.renderSectionHeader ? ({ section }) => p.renderSectionHeader?.(section.sectionId) ?? null : undefined
-        }
+        // Drawn rows draw again when their row changes or when the page hands other drawing functions.
+        extraData={this.rowDrawing(p)}
+        renderSectionHeader={p.renderSectionHeader ? this.renderSectionHeader : undefined}
         ListHeaderComponent={p.renderHeader?.() ?? null}
         ListFooterComponent={footer()}
         initialNumToRender={p.initialListSize ?? 10}
         maxToRenderPerBatch={p.pageSize ?? 10}
         refreshControl={p.refreshControl}
         onScroll={this.onScroll}
-        scrollEventThrottle={p.scrollEventThrottle ?? 16}
+        // The end check needs no more than the platform list's own pace; a page that follows the offset sets its own.
+        scrollEventThrottle={p.scrollEventThrottle ?? (p.onScroll ? 16 : 50)}
         contentOffset={p.contentOffset}
         onLayout={this.onLayout}
         onContentSizeChange={this.onContentSizeChange}

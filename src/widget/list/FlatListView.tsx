@@ -16,6 +16,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import { StyleConfig } from '../../style';
+import { MeasuredCell } from './MeasuredCell';
 
 export interface FlatListViewProps<T> {
   data?: readonly T[];
@@ -235,7 +236,7 @@ export class FlatListView<T> extends Component<FlatListViewProps<T>, FlatListVie
         getItemLayout={p.getItemLayout}
         ItemSeparatorComponent={p.separatorComponent}
         ListHeaderComponent={p.listHeaderComponent}
-        CellRendererComponent={p.cellRendererComponent}
+        CellRendererComponent={p.cellRendererComponent ?? (MeasuredCell as FlatListProps<T>['CellRendererComponent'])}
         ListFooterComponent={this.renderFooter()}
         onLayout={this.onListLayout}
         onContentSizeChange={this.onContentSizeChange}

@@ -5,6 +5,7 @@ import { StorageService } from '../../../service/StorageService';
 import { AppStore } from '../../../store/AppStore';
 import { MainGuidePage, PHARMACIST_CENTER_GUIDE, UserCenterGuidePage } from './GuideOverlays';
 import { GuideStore } from './GuideStore';
+import { GuideTarget } from './GuideTarget';
 import { GuideTargets } from './GuideTargetRegistry';
 
 beforeEach(() => {
@@ -55,6 +56,26 @@ describe('guide overlays', () => {
     store.onGuideClick(2);
     expect(store.images.map((e) => e.visible)).toEqual([false, false, false]);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('a target follows its layout only while a guide is up: no layout listener otherwise', () => {
+    const listens = () =>
+      typeof (screen.getByTestId('guide-target-recentLearning') as unknown as Record<string, unknown>)
+        .__reactLayoutHandler === 'function';
+    const target = <GuideTarget name="recentLearning" />;
+    const { rerender } = render(<>{target}</>);
+    expect(listens()).toBe(false);
+    rerender(
+      <>
+        {target}
+        <UserCenterGuidePage testID="guide" />
+      </>,
+    );
+    expect(GuideTargets.watching).toBe(1);
+    expect(listens()).toBe(true);
+    rerender(<>{target}</>);
+    expect(GuideTargets.watching).toBe(0);
+    expect(listens()).toBe(false);
   });
 
   it('frames the measured target of the picture shown, and follows it when it moves', async () => {

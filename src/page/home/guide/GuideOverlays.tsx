@@ -72,8 +72,10 @@ abstract class GuideOverlay extends Component<GuideOverlayProps> {
   private layerHeight = screen.height;
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopWatching: (() => void) | undefined;
+  private endWatch: (() => void) | undefined;
 
   override componentDidMount(): void {
+    this.endWatch = GuideTargets.watch();
     this.stopWatching = reaction(
       () => [GuideTargets.version, this.store.shown],
       () => {
@@ -85,6 +87,7 @@ abstract class GuideOverlay extends Component<GuideOverlayProps> {
   }
 
   override componentWillUnmount(): void {
+    this.endWatch?.();
     this.stopWatching?.();
     if (this.timer !== undefined) clearInterval(this.timer);
   }

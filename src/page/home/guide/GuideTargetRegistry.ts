@@ -8,13 +8,38 @@ interface Measurable {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
 }
 
-/** The mounted targets, measured on request in window coordinates; `version` steps when one lays out again. */
+/**
+ * The mounted targets, measured on request in window coordinates; while a guide is up (`watching`), `version` steps
+ * when one lays out again.
+ */
 class GuideTargetRegistry {
   version = 0;
+  /** Guides up now: only then do the targets follow their layout (each layout event costs the browser a layout). */
+  watching = 0;
   private readonly targets = new Map<GuideTargetKey, Measurable>();
 
   constructor() {
-    makeObservable(this, { version: observable, touch: action });
+    makeObservable<GuideTargetRegistry, 'setWatching'>(this, {
+      version: observable,
+      watching: observable,
+      touch: action,
+      setWatching: action,
+    });
+  }
+
+  private setWatching(count: number): void {
+    this.watching = count;
+  }
+
+  /** A guide came up; the answer ends its watch. */
+  watch(): () => void {
+    this.setWatching(this.watching + 1);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.setWatching(this.watching - 1);
+    };
   }
 
   attach(key: GuideTargetKey, target: Measurable): void {
