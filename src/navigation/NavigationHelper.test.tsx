@@ -72,6 +72,8 @@ export function _wrongInputValues(): void {
   NavigationHelper.medicineDetailsPage({ medicine: 'd1' });
   // @ts-expect-error the page takes a pharmacist id as a text or a number
   NavigationHelper.pharmacistDetailsPage({ id: { id: 'p1' } });
+  // @ts-expect-error a review's drug id is a text or a number
+  NavigationHelper.toHotCommentDetailPage({ hotCommentInfo: { drugId: { id: 'd1' } } });
   // @ts-expect-error a draft's picture carries its address as a text (or null before the upload)
   NavigationHelper.toNoteEditorPage({ noteForEditor: { pictures: [{ pictureUrl: 1 }] } });
   // @ts-expect-error the picture editor takes the picked pictures as records, not their paths
