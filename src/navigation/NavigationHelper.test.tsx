@@ -72,6 +72,12 @@ export function _wrongInputValues(): void {
   NavigationHelper.medicineDetailsPage({ medicine: 'd1' });
   // @ts-expect-error the page takes a pharmacist id as a text or a number
   NavigationHelper.pharmacistDetailsPage({ id: { id: 'p1' } });
+  // @ts-expect-error a review's drug id is a text or a number
+  NavigationHelper.toHotCommentDetailPage({ hotCommentInfo: { drugId: { id: 'd1' } } });
+  // @ts-expect-error a draft's picture carries its address as a text (or null before the upload)
+  NavigationHelper.toNoteEditorPage({ noteForEditor: { pictures: [{ pictureUrl: 1 }] } });
+  // @ts-expect-error the picture editor takes the picked pictures as records, not their paths
+  NavigationHelper.toImageEditorPage({ imagePaths: ['/tmp/a.jpg'] });
   // @ts-expect-error an input read loosely leaves the others of its scene typed
   NavigationHelper.toNoteEditorPage({ label: {}, fromDraft: 'yes' });
   // @ts-expect-error the same holds for a scene opened by key

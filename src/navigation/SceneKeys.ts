@@ -146,14 +146,12 @@ export type SceneParams = object | undefined;
 export interface SceneInputs {}
 
 /**
- * Inputs whose openers hand over records of other shapes than the page declares (a reply's comment with `null` or
- * number members, picked images of the picker's own shape, a label as its list holds it): the page reads them as it
- * can, so for these only the name is checked.
+ * Inputs whose openers hand over records of other shapes than the page declares: the note editor's label as its list
+ * holds it (members of any kind, the id sent on in the note as it came). The page reads it as it can, so for it only
+ * the name is checked.
  */
 interface LooselyFedInputs {
-  hotCommentDetailPage: 'hotCommentInfo';
-  noteEditorPage: 'noteForEditor' | 'label';
-  imageEditorPage: 'imagePaths';
+  noteEditorPage: 'label';
 }
 
 type LooseNamesOf<K extends SceneKey> = K extends keyof LooselyFedInputs ? LooselyFedInputs[K] : never;

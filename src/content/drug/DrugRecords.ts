@@ -29,8 +29,8 @@ export interface SchemeDrug {
 }
 
 export interface MedicationPlan {
-  diseaseName?: string;
-  schemeDrugs?: SchemeDrug[];
+  diseaseName?: string | null;
+  schemeDrugs?: SchemeDrug[] | null;
 }
 
 export interface ReplyUser {
@@ -58,23 +58,23 @@ export interface HotCommentAuthor extends PharmacistBlockInfo {
 
 export interface HotCommentRecord {
   id?: string;
-  drugId?: string;
-  genericName?: string;
-  commodityName?: string;
-  manufactor?: string;
-  content?: string;
-  pharmacist?: HotCommentAuthor;
+  drugId?: string | number | null;
+  genericName?: string | null;
+  commodityName?: string | null;
+  manufactor?: string | null;
+  content?: string | null;
+  pharmacist?: HotCommentAuthor | null;
   goodEffectStar?: number;
   priceStar?: number;
   badEffectStar?: number | string;
-  medicationPlans?: MedicationPlan[];
+  medicationPlans?: MedicationPlan[] | null;
   replies?: HotCommentReplyRecord[];
-  replyCount?: number;
-  usefulNum?: number;
+  replyCount?: number | null;
+  usefulNum?: number | null;
   usefulClicked?: boolean;
   isCollection?: boolean;
   largess?: { canLargess?: boolean; headImgs?: string[]; largessNum?: number };
-  time?: number;
+  time?: number | string | null;
 }
 
 /** A text field of a drug record (the shared reader). */

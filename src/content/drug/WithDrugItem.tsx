@@ -11,7 +11,7 @@ export interface WithDrugScheme {
 }
 
 export interface WithDrugReview {
-  drugId?: string | null;
+  drugId?: string | number | null;
   commodityName?: string | null;
   genericName?: string | null;
   manufactor?: string | null;

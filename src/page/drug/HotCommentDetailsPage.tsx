@@ -18,7 +18,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { FlyCommentBar } from '../../widget/comment/FlyCommentBar';
 import { FlatListView } from '../../widget/list/FlatListView';
 import { text, type HotCommentRecord, type HotCommentReplyRecord } from '../../content/drug/DrugRecords';
-import { HotCommentItem, tippingRefusal } from './HotCommentItem';
+import { HotCommentItem, tippingRefusal, type UsefulMark } from './HotCommentItem';
 import { HotCommentReplyItem } from './HotCommentReplyItem';
 import { GUARD_MS, HotCommentStore } from './HotCommentStore';
 import { Timers } from '../../util/Timers';
@@ -271,7 +271,7 @@ class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, obj
               showInItem={false}
               onUser={this.onUser}
               onAttention={(follow, id) => void store.attention(follow, id)}
-              onUseful={(record) => void store.onUsefulComment(record)}
+              onUseful={(...[record]: UsefulMark) => void store.onUsefulComment(record)}
               onTipping={this.onReward}
               fromH5={this.fromH5}
               backToH5={this.backToH5}

@@ -5,8 +5,8 @@ import { NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
 import { NavigationHelper } from '../../navigation';
 import { StyleConfig, scaleSize } from '../../style';
 import { FlatListView } from '../../widget/list/FlatListView';
-import type { HotCommentRecord, HotCommentReplyRecord } from '../../content/drug/DrugRecords';
-import { HotCommentItem } from './HotCommentItem';
+import type { HotCommentRecord } from '../../content/drug/DrugRecords';
+import { HotCommentItem, type UsefulMark } from './HotCommentItem';
 import type { HotCommentStore } from './HotCommentStore';
 
 export interface HotCommentFragmentProps extends BasePageProps {
@@ -41,7 +41,7 @@ class HotCommentFragmentView extends NoTitleBasePage<HotCommentFragmentProps, ob
     void this.pageStore.attention(follow, pharmacistId);
   };
 
-  private readonly onUseful = (record: HotCommentRecord | HotCommentReplyRecord, isComment: boolean): void => {
+  private readonly onUseful = (...[record, isComment]: UsefulMark): void => {
     if (isComment) void this.pageStore.onUsefulComment(record);
     else void this.pageStore.onUsefulReply(record);
   };

@@ -14,6 +14,10 @@ import { HotCommentReplyItem, TIME_PATTERN } from './HotCommentReplyItem';
 import { RatingBar } from '../../content/drug/RatingBar';
 import { countOf } from '../../util/replyValues';
 
+/** A useful mark on the review itself or on one of its replies. */
+export type UsefulMark =
+  [record: HotCommentRecord, isComment: true] | [record: HotCommentReplyRecord, isComment: false];
+
 export interface HotCommentItemProps {
   hotCommentInfo: HotCommentRecord;
   showInItem?: boolean;
@@ -21,7 +25,7 @@ export interface HotCommentItemProps {
   onUser: (pharmacistId: string) => void;
   onAttention: (follow: boolean, pharmacistId: string) => void;
   onCommon?: (comment: HotCommentRecord) => void;
-  onUseful: (record: HotCommentRecord | HotCommentReplyRecord, isComment: boolean) => void;
+  onUseful: (...mark: UsefulMark) => void;
   onReply?: (reply: HotCommentReplyRecord, comment: HotCommentRecord) => void;
   onTipping?: () => void;
   fromH5?: boolean;

@@ -14,14 +14,14 @@ export interface PickerOptions {
 }
 
 /** A picked image: `path` is a local file (an object address in the browser); `data` Base64 when asked for. */
-export interface PickedImage {
+export type PickedImage = {
   path: string;
   data?: string;
   mime?: string;
   width?: number;
   height?: number;
   size?: number;
-}
+};
 
 /** The platform's picker. Both operations fail when the user cancels. */
 export interface ImagePickerFacility {

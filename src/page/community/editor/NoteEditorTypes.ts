@@ -43,10 +43,10 @@ export interface PictureTag {
 export interface NotePicture {
   /** Local file of a picture picked on the device. */
   path?: string;
-  /** Object-storage address once uploaded. */
-  pictureUrl?: string;
-  width?: number;
-  height?: number;
+  /** Object-storage address once uploaded (null on a draft picture not uploaded yet). */
+  pictureUrl?: string | null;
+  width?: number | null;
+  height?: number | null;
   tags?: PictureTag[];
   [other: string]: unknown;
 }
@@ -74,7 +74,7 @@ export type DevicePosition = PositionRecord;
 export interface EditableNote {
   id?: string;
   contents?: NoteContentItem[];
-  pictures?: NotePicture[];
+  pictures?: NotePicture[] | null;
   schemes?: MedicationPlan[];
   place?: string;
   [other: string]: unknown;
