@@ -27,14 +27,41 @@ const stackDepth = (page: Page) =>
 /** Counts the `popstate` events the client has handled (counted once every listener of the event has run). */
 async function countPops(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const scope = window as unknown as { e2ePops: number };
+    const scope = window as unknown as { e2ePops: number; e2eFired: number };
     scope.e2ePops = 0;
+    scope.e2eFired = 0;
     window.addEventListener('popstate', () => {
+      scope.e2eFired += 1;
       setTimeout(() => {
         scope.e2ePops += 1;
       }, 0);
     });
   });
+}
+
+/**
+ * Resolves once the client has handled every move the browser reported (a busy browser may fold quick back and
+ * forward steps into fewer), and has drawn since; fails if the tab's document is no longer the one that counted.
+ * Answers the count handled.
+ */
+async function allPopsHandled(page: Page): Promise<number> {
+  const counts = () =>
+    page.evaluate(() => {
+      const scope = window as unknown as { e2ePops?: number; e2eFired?: number };
+      return { fired: scope.e2eFired, handled: scope.e2ePops };
+    });
+  await expect
+    .poll(
+      async () => {
+        const { fired, handled } = await counts();
+        if (fired === undefined) throw new Error('the tab left the client: its document was replaced');
+        return fired > 0 && handled === fired;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  await drawn(page);
+  return (await counts()).handled ?? 0;
 }
 
 /** Resolves when the client has handled `count` moves through the history (0 on another page), and has drawn since. */
@@ -227,11 +254,18 @@ describe('browser history', () => {
     await shown(byTestId(page, 'uc-settings')).click();
     await expect.poll(() => scene(page)).toBe('settings');
 
+    // Each press is taken once the browser has moved its entry (Playwright computes the next press from the
+    // browser's current entry), not once the client has answered the last one.
+    const cdp = await page.context().newCDPSession(page);
+    const entry = async () => (await cdp.send('Page.getNavigationHistory')).currentIndex;
+    const top = await entry();
     for (let i = 0; i < 5; i += 1) {
       await page.goBack();
+      await expect.poll(entry).toBe(top - 1);
       await page.goForward();
+      await expect.poll(entry).toBe(top);
     }
-    await popsHandled(page, 10);
+    const handled = await allPopsHandled(page);
     expect(new URL(page.url()).origin + new URL(page.url()).pathname).toBe(`${E2E_URL}/`);
     expect(await scene(page)).toBe('homePage');
     expect(new URL(page.url()).hash).toBe('');
@@ -244,7 +278,7 @@ describe('browser history', () => {
     await expect.poll(() => scene(page)).toBe('settings');
     expect(new URL(page.url()).hash).toBe('#/settings');
     await page.goBack();
-    await popsHandled(page, 11);
+    await popsHandled(page, handled + 1);
     expect(await scene(page)).toBe('homePage');
     expect(errors).toEqual([]);
   });
