@@ -135,13 +135,18 @@ describe('the review details page', () => {
     expect(tippingOutcome(result)).toEqual(outcome);
   });
 
-  it('a successful tip reloads the review after its toast', async () => {
+  // A pharmacist's review page whose tip the server accepts, with the toasts and the loads so far.
+  async function openTipping() {
     fakeLogin({ pharmacist: true });
     serve();
     vi.spyOn(APIService, 'largessComment').mockResolvedValue(ok());
     const toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => undefined);
     const page = await open();
-    const loads = vi.mocked(APIService.getCommentDetail).mock.calls.length;
+    return { toast, page, loads: vi.mocked(APIService.getCommentDetail).mock.calls.length };
+  }
+
+  it('a successful tip reloads the review after its toast', async () => {
+    const { toast, page, loads } = await openTipping();
     await act(async () => {
       await page.onTipping(500);
       await vi.advanceTimersByTimeAsync(100);
@@ -151,12 +156,7 @@ describe('the review details page', () => {
   });
 
   it('a tip answered after the page went shows no toast and loads nothing', async () => {
-    fakeLogin({ pharmacist: true });
-    serve();
-    vi.spyOn(APIService, 'largessComment').mockResolvedValue(ok());
-    const toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => undefined);
-    const page = await open();
-    const loads = vi.mocked(APIService.getCommentDetail).mock.calls.length;
+    const { toast, page, loads } = await openTipping();
     await act(async () => {
       await page.onTipping(500);
     });
