@@ -33,6 +33,8 @@ interface Options {
   bareGiven: boolean;
   /** Parts to run (`--only tabs,scrolls`); all when empty. */
   only: Set<string>;
+  /** Long lists to scroll (`--lists answers,chat`: words of their names); all when empty. */
+  lists: string[];
 }
 
 const PARTS = ['starts', 'tabs', 'opens', 'scrolls', 'cycles'];
@@ -49,6 +51,7 @@ function parseArgs(argv: string[]): Options {
     bareOnly: false,
     bareGiven: false,
     only: new Set(),
+    lists: [],
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -68,6 +71,8 @@ function parseArgs(argv: string[]): Options {
       options.only = new Set((argv[++i] ?? '').split(','));
       const unknown = [...options.only].filter((part) => !PARTS.includes(part));
       if (unknown.length) throw new Error(`--only takes some of ${PARTS.join(',')}`);
+    } else if (arg === '--lists') {
+      options.lists = (argv[++i] ?? '').split(',').filter(Boolean);
     } else if (arg === '--bare') {
       const dir = argv[++i];
       if (!dir) throw new Error('--bare wants a directory');
@@ -924,7 +929,9 @@ async function main(): Promise<void> {
     const scrolls = new Map<string, { client: ScrollSample[]; plain: ScrollSample[] }>();
     // Each long scroll takes a while: at most three rounds.
     for (let i = 0; i < runs('scrolls', Math.min(options.runs, 3)); i++) {
-      for (const list of LONG_LISTS) {
+      for (const list of LONG_LISTS.filter(
+        (l) => options.lists.length === 0 || options.lists.some((word) => l.name.includes(word)),
+      )) {
         const entry = scrolls.get(list.name) ?? { client: [], plain: [] };
         entry.client.push(await scrollList(browser, appUrl, RETURNING, list, listRows, options.throttle));
         if ('real' in list)
