@@ -142,8 +142,10 @@ async function buildBare(): Promise<void> {
 
 /** The client's build to measure, built first where that is needed. */
 async function prepare(options: Options): Promise<string> {
+  // A bare build given by `--bare` is measured as it is, like `--app`'s.
   const bareNeeded =
-    options.build === 'always' || (options.build === 'fresh' && !isFresh(BARE_DIR, BARE_SOURCES, 'list.html'));
+    !options.bareGiven &&
+    (options.build === 'always' || (options.build === 'fresh' && !isFresh(BARE_DIR, BARE_SOURCES, 'list.html')));
   if (bareNeeded) await buildBare();
   else process.stderr.write(`bare pages: the build in ${BARE_DIR}\n`);
   if (options.app) return options.app;
