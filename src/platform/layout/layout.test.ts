@@ -3,14 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Layout, measureNow } from './index';
 
 type Metric =
-  | 'offsetLeft'
-  | 'offsetTop'
-  | 'offsetWidth'
-  | 'offsetHeight'
-  | 'clientLeft'
-  | 'clientTop'
-  | 'scrollLeft'
-  | 'scrollTop';
+  'offsetLeft' | 'offsetTop' | 'offsetWidth' | 'offsetHeight' | 'clientLeft' | 'clientTop' | 'scrollLeft' | 'scrollTop';
 
 function place(node: HTMLElement, box: Partial<Record<Metric, number>>, offsetParent: Element | null) {
   for (const [key, value] of Object.entries(box)) Object.defineProperty(node, key, { value, configurable: true });
@@ -20,7 +13,7 @@ function place(node: HTMLElement, box: Partial<Record<Metric, number>>, offsetPa
 /** A chain of nested views under the body, each the offset parent of the next, as react-native-web's views are. */
 function nest(depth: number): HTMLElement[] {
   const chain: HTMLElement[] = [];
-  let parent: HTMLElement = document.body;
+  let parent = document.body;
   for (let i = 0; i < depth; i++) {
     const view = document.createElement('div');
     parent.appendChild(view);
@@ -80,7 +73,11 @@ describe('layout measurement', () => {
     row.append(leaf, badge);
     document.body.appendChild(root);
     place(root, { offsetLeft: 5, offsetTop: 7, clientLeft: 2, clientTop: 3, scrollTop: 40 }, null);
-    place(card, { offsetLeft: 10, offsetTop: 100, clientLeft: 1, clientTop: 1, offsetWidth: 300, offsetHeight: 200 }, root);
+    place(
+      card,
+      { offsetLeft: 10, offsetTop: 100, clientLeft: 1, clientTop: 1, offsetWidth: 300, offsetHeight: 200 },
+      root,
+    );
     place(row, { offsetLeft: 4, offsetTop: 30, offsetWidth: 290, offsetHeight: 60 }, card);
     place(leaf, { offsetLeft: 20, offsetTop: 35, offsetWidth: 50, offsetHeight: 20 }, card);
     place(badge, { offsetLeft: 80, offsetTop: 33, offsetWidth: 8, offsetHeight: 8 }, card);
