@@ -30,13 +30,14 @@ const NO_BASE: Base = { left: 0, top: 0, scrollLeft: 0, scrollTop: 0 };
 let bases: Map<Element, Base> | null = null;
 
 function baseOf(node: HTMLElement): Base {
-  if (!bases) {
-    bases = new Map();
+  let known = bases;
+  if (!known) {
+    known = new Map();
+    bases = known;
     queueMicrotask(() => {
       bases = null;
     });
   }
-  const known = bases;
   // The node and its ancestors not yet known, each with its offset parent.
   const path: [HTMLElement, HTMLElement | null][] = [];
   let element: HTMLElement | null = node;

@@ -133,15 +133,24 @@ describe('layout measurement', () => {
     vi.useFakeTimers();
     const [outer, inner] = nest(2) as [HTMLElement, HTMLElement];
     const thrown = new Error('handler failed');
-    const reported = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation(() => undefined);
+    // Microtasks run at once here, and what they throw is kept: the handler's error must still be reported.
+    const reported: unknown[] = [];
+    const microtasks = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => {
+      try {
+        task();
+      } catch (error) {
+        reported.push(error);
+      }
+    });
     const done = vi.fn();
     measureNow(inner, () => {
       throw thrown;
     });
     measureNow(outer, done);
     vi.runAllTimers();
+    microtasks.mockRestore();
     expect(done).toHaveBeenCalledWith(1, 2, 300, 500, 1, 2);
-    expect(reported).toHaveBeenCalled();
+    expect(reported).toEqual([thrown]);
   });
 
   it("is what the views' layout events measure with, once installed", () => {
