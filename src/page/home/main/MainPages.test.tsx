@@ -9,6 +9,23 @@ import { MainPharmacistPage } from './MainPharmacistPage';
 import { MainUserPage } from './MainUserPage';
 import { deferred, fakeLogin } from './homeMain.testkit';
 
+// How often the user page's blocks draw: each is its own component, passed through as it is.
+const drawn = vi.hoisted(() => ({ entrance: 0, healthQA: 0 }));
+vi.mock('../blocks/UserHomeBlocks', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../blocks/UserHomeBlocks')>();
+  return {
+    ...real,
+    UserHomeEntrancePanel: () => {
+      drawn.entrance++;
+      return real.UserHomeEntrancePanel();
+    },
+    HealthQABlock: (props: Parameters<typeof real.HealthQABlock>[0]) => {
+      drawn.healthQA++;
+      return real.HealthQABlock(props);
+    },
+  };
+});
+
 const SESSION = { sessionId: 's1', pharmacist: { id: 'p1', user: { name: '王药师', headImg: '' } } };
 const articles = (n: number, tag = 'a') =>
   Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, title: `${tag}文章${i}`, contentType: 'IMAGE_TEXT' }));
@@ -69,19 +86,39 @@ describe('MainUserPage', () => {
     expect(screen.queryByText('正在加载中...')).toBeNull();
   });
 
+  it('a reply draws again only the block that shows it, not the blocks above and below', async () => {
+    const server = quietServer();
+    const held = deferred<unknown>();
+    server.healthQA.mockReturnValueOnce(held.promise as never);
+    drawn.entrance = 0;
+    drawn.healthQA = 0;
+    render(<MainUserPage />);
+    await screen.findByText('a文章0');
+    await screen.findByText('大家都在搜“感冒”');
+    expect(drawn.entrance).toBe(1);
+    const before = drawn.healthQA;
+    await act(async () => {
+      held.resolve({ totalCount: 1, data: [{ id: 'c1', content: '头疼怎么办', pharmacist: { name: '李药师' } }] });
+      await held.promise;
+    });
+    await screen.findByText('头疼怎么办', { exact: false });
+    expect(drawn.healthQA).toBe(before + 1);
+    expect(drawn.entrance).toBe(1);
+  });
+
   it('the search box, the feed heading and a row open their pages', async () => {
     quietServer();
     const search = nav('searchIndexPage');
     const list = nav('toArticlePage');
     const details = nav('articleDetailsPage');
     render(<MainUserPage />);
-    await screen.findByText('a文章1');
+    await screen.findByText('a文章0');
     fireEvent.click(screen.getByText('大家都在搜“感冒”'));
     expect(search).toHaveBeenCalledWith();
     fireEvent.click(screen.getByTestId('feed-heading-more'));
     expect(list).toHaveBeenCalledWith();
-    fireEvent.click(screen.getByText('a文章1'));
-    expect(details).toHaveBeenCalledWith(expect.objectContaining({ articleId: 'a1', title: 'a文章1' }));
+    fireEvent.click(screen.getByText('a文章0'));
+    expect(details).toHaveBeenCalledWith(expect.objectContaining({ articleId: 'a0', title: 'a文章0' }));
   });
 
   it('a running consultation: the strip, closed by its icon, back after a home re-tap, opening the chat', async () => {

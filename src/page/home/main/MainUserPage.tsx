@@ -1,6 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { ARTICLE_CONTET_TYPE } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
@@ -42,6 +42,14 @@ const renderArticle: ListRenderItem<ArticleRecord> = ({ item }) => {
   );
 };
 
+// Each block draws again only when what it shows changes: the page draws again on every reply and on every change of
+// the feed's loading state, and redrawing all the blocks each time was most of the work after the tabs came up.
+const EntrancePanel = memo(UserHomeEntrancePanel);
+const AnsweredBlock = memo(AnsweredQuestionBlock);
+const CarouselBlock = memo(AdvertisementCarousel);
+const PharmacistBlock = memo(RecommendPharmacistBlock);
+const QABlock = memo(HealthQABlock);
+
 /** The user's first tab: the header blocks and the article feed in one list, under the search title bar. */
 class MainUserPageView extends BasePage<BasePageProps, object, MainUserStore> {
   private refreshDisposer: IReactionDisposer | undefined;
@@ -78,36 +86,36 @@ class MainUserPageView extends BasePage<BasePageProps, object, MainUserStore> {
     this.refreshDisposer = undefined;
   }
 
+  private readonly onAnswerChecked = (index: number): void => {
+    this.pageStore.removeCheckedAnswer(index);
+  };
+
+  private readonly onPharmacistsRefresh = (): void => {
+    void this.pageStore.loadRecommendPharmacist();
+  };
+
+  private readonly onHealthQARefresh = (): void => {
+    void this.pageStore.onQARefresh();
+  };
+
   private renderHeader(showStrip: boolean): ReactElement {
     const store = this.pageStore;
     const answered = store.getAnswerData;
     return (
       <View>
         {showStrip ? <View style={{ height: STRIP_HEIGHT }} /> : null}
-        <UserHomeEntrancePanel />
-        <AnsweredQuestionBlock
-          dataSize={answered.length}
-          questionData={answered}
-          onItemCheck={(index) => {
-            store.removeCheckedAnswer(index);
-          }}
-        />
-        <AdvertisementCarousel
-          advertisementData={store.getCenterAdvertisement}
-          loop
-          autoplay
-          bounce
-          showsPagination={false}
-        />
-        <RecommendPharmacistBlock
+        <EntrancePanel />
+        <AnsweredBlock dataSize={answered.length} questionData={answered} onItemCheck={this.onAnswerChecked} />
+        <CarouselBlock advertisementData={store.getCenterAdvertisement} loop autoplay bounce showsPagination={false} />
+        <PharmacistBlock
           recommendPharmacists={store.getRecommendPharmacists}
           hasMore={store.getHasMoreRecommendPharmacist}
-          onRefresh={() => void store.loadRecommendPharmacist()}
+          onRefresh={this.onPharmacistsRefresh}
         />
-        <HealthQABlock
+        <QABlock
           qaData={store.getRecommendHealthQA}
           totalCount={store.getRecommendHealthQATotalCount}
-          onRefresh={() => void store.onQARefresh()}
+          onRefresh={this.onHealthQARefresh}
         />
         {store.feed.rows.length > 0 ? (
           <View style={styles.feedHeading} testID="feed-heading">
@@ -139,7 +147,7 @@ class MainUserPageView extends BasePage<BasePageProps, object, MainUserStore> {
           renderItem={renderArticle}
           separatorComponent={FeedLine}
           listHeaderComponent={this.renderHeader(showStrip)}
-          initialNumToRender={5}
+          initialNumToRender={1}
           onRefresh={() => {
             store.loadData();
           }}
