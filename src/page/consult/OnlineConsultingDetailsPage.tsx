@@ -303,15 +303,20 @@ class OnlineConsultingDetailsPageView extends BasePage<OnlineConsultingDetailsPa
   }
 }
 
-function Separator() {
-  return <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' }} />;
-}
+// The list draws every row's cell again as it scrolls; the line between two messages never changes.
+const Separator = memo(
+  function Separator() {
+    return <View style={styles.separator} />;
+  },
+  () => true,
+);
 
 export const OnlineConsultingDetailsPage = observer(OnlineConsultingDetailsPageView);
 
 const { colors, fonts } = StyleConfig;
 
 const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
   footer: { textAlign: 'center', padding: scaleSize(30), fontSize: fonts.font_26, color: colors.color_font_third },
   more: { textAlign: 'center', padding: scaleSize(20), fontSize: fonts.font_26, color: colors.color_font_second },
   share: { position: 'absolute', right: scaleSize(30), bottom: scaleSize(60) },

@@ -6,9 +6,9 @@ import { ImageAssets } from '../../constant/ImageAssets';
 import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import { AppStore } from '../../store/AppStore';
 import { BaseComponent } from '../../widget/base/BaseComponent';
-import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import { FadingThumbnailImage } from '../../widget/image/FadingThumbnailImage';
 import { DashLine } from './DashLine';
+import { MessageAvatar } from './MessageAvatar';
 import type { ConsultationMessageRecord } from './ImStore';
 import { RecommendGroupCard } from './RecommendGroupCard';
 import { numberOf, textOf } from '../../util/replyValues';
@@ -179,8 +179,8 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
               <AssetImage source={ImageAssets.consultation.icon_avatar_robot} style={styles.avatar} />
             </View>
           </TouchableWithoutFeedback>
-          <View style={[styles.arrowLeft, { borderRightColor: colors.white }]} />
-          <View style={[styles.bubble, { backgroundColor: colors.white }]}>
+          <View style={styles.arrowLeft} />
+          <View style={styles.bubbleWhite}>
             <Text style={styles.text}>{textOf(payload.msg)}</Text>
           </View>
         </View>
@@ -208,26 +208,21 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
     if (kind === MESSAGE_TYPE.ORDERTIP) return this.renderOrderTip(payload);
     const own = textOf(message.fromAccount) !== '' && textOf(message.fromAccount) === AppStore.getUserId;
     const white = WHITE_KINDS.includes(kind);
-    const bubbleColor = white || !own ? colors.white : '#f9efd0';
     const content = this.renderBubbleContent(kind, payload);
     if (own) {
       return (
         <View style={styles.right} testID="message-own">
-          <View style={[styles.bubble, { backgroundColor: bubbleColor }]}>{content}</View>
-          <View style={[styles.arrowRight, { borderLeftColor: bubbleColor }]} />
-          <CircleAvatar source={{ uri: textOf(AppStore.userStore?.getUserInfo.headImg) }} size={scaleSize(64)} />
+          <View style={white ? styles.bubbleWhite : styles.bubbleOwn}>{content}</View>
+          <View style={white ? styles.arrowRightWhite : styles.arrowRightOwn} />
+          <MessageAvatar uri={textOf(AppStore.userStore?.getUserInfo.headImg)} size={AVATAR} />
         </View>
       );
     }
     return (
       <View style={styles.left} testID="message-other">
-        <CircleAvatar
-          source={{ uri: this.props.headImg ?? '' }}
-          size={scaleSize(64)}
-          onClick={this.props.onHeadClick}
-        />
-        <View style={[styles.arrowLeft, { borderRightColor: colors.white }]} />
-        <View style={[styles.bubble, { backgroundColor: colors.white }]}>{content}</View>
+        <MessageAvatar uri={this.props.headImg ?? ''} size={AVATAR} onClick={this.props.onHeadClick} />
+        <View style={styles.arrowLeft} />
+        <View style={styles.bubbleWhite}>{content}</View>
       </View>
     );
   }
@@ -236,12 +231,27 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
 export const OnlineConsultingMessageItem = observer(OnlineConsultingMessageItemView);
 
 const ARROW = scaleSize(12);
+const AVATAR = scaleSize(64);
+/** The bubble of the viewer's own messages, but for the kinds drawn on white. */
+const OWN_BUBBLE = '#f9efd0';
 
+const bubble = { maxWidth: '70%', padding: scaleSize(20), borderRadius: scaleSize(10) } as const;
+const arrowRight = {
+  marginTop: scaleSize(20),
+  borderTopWidth: ARROW,
+  borderBottomWidth: ARROW,
+  borderLeftWidth: ARROW,
+  borderTopColor: 'transparent',
+  borderBottomColor: 'transparent',
+} as const;
+
+// Every colour a style of its own: a row then draws with fixed styles only, none worked out per draw.
 const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'flex-start', padding: scaleSize(20) },
   right: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-end', padding: scaleSize(20) },
   avatar: { width: scaleSize(64), height: scaleSize(64), borderRadius: scaleSize(32) },
-  bubble: { maxWidth: '70%', padding: scaleSize(20), borderRadius: scaleSize(10) },
+  bubbleWhite: { ...bubble, backgroundColor: colors.white },
+  bubbleOwn: { ...bubble, backgroundColor: OWN_BUBBLE },
   arrowLeft: {
     marginTop: scaleSize(20),
     borderTopWidth: ARROW,
@@ -249,15 +259,10 @@ const styles = StyleSheet.create({
     borderRightWidth: ARROW,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
+    borderRightColor: colors.white,
   },
-  arrowRight: {
-    marginTop: scaleSize(20),
-    borderTopWidth: ARROW,
-    borderBottomWidth: ARROW,
-    borderLeftWidth: ARROW,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-  },
+  arrowRightWhite: { ...arrowRight, borderLeftColor: colors.white },
+  arrowRightOwn: { ...arrowRight, borderLeftColor: OWN_BUBBLE },
   text: { fontSize: fonts.font_28, color: colors.color_font_main, lineHeight: scaleSize(40) },
   heading: { fontSize: fonts.font_28, color: colors.color_font_main, fontWeight: 'bold' },
   goods: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(10) },
