@@ -16,6 +16,7 @@ import {
 import { StyleConfig } from '../../style';
 import type { DataSourceRow, ListDataSource } from '../../store/paging';
 import { defaultRowKey } from './FlatListView';
+import { LIST_PACE } from './listPace';
 import { MeasuredCell } from './MeasuredCell';
 
 export interface CommonListViewProps<T> {
@@ -240,6 +241,8 @@ export class CommonListView<T> extends Component<CommonListViewProps<T>> {
         ListFooterComponent={footer()}
         initialNumToRender={p.initialListSize ?? 10}
         maxToRenderPerBatch={p.pageSize ?? 10}
+        windowSize={LIST_PACE.windowSize}
+        updateCellsBatchingPeriod={LIST_PACE.updateCellsBatchingPeriod}
         refreshControl={p.refreshControl}
         onScroll={this.onScroll}
         // The end check needs no more than the platform list's own pace; a page that follows the offset sets its own.

@@ -16,6 +16,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import { StyleConfig } from '../../style';
+import { LIST_PACE } from './listPace';
 import { MeasuredCell } from './MeasuredCell';
 
 export interface FlatListViewProps<T> {
@@ -248,6 +249,8 @@ export class FlatListView<T> extends Component<FlatListViewProps<T>, FlatListVie
         horizontal={p.horizontal ?? false}
         initialNumToRender={p.initialNumToRender ?? 10}
         maxToRenderPerBatch={10}
+        windowSize={LIST_PACE.windowSize}
+        updateCellsBatchingPeriod={LIST_PACE.updateCellsBatchingPeriod}
         keyboardDismissMode={(p.keyboardDismiss ?? true) ? 'on-drag' : 'interactive'}
         onViewableItemsChanged={this.viewabilityHandler}
         onScroll={this.onListScroll}

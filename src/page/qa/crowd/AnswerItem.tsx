@@ -1,8 +1,8 @@
 import { textOf } from '../../../util/replyValues';
-import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { NavigationHelper } from '../../../navigation';
-import { AssetImage, StyleConfig, scaleSize } from '../../../style';
+import { StyleConfig, scaleSize, toImageSource } from '../../../style';
 import { DateFormat } from '../../../util/DateFormat';
 import { StringUtil } from '../../../util/StringUtil';
 import { openDiseasePage, openSchemeDrug } from '../../../content/drug/WithDrugItem';
@@ -157,18 +157,21 @@ export function AnswerItem({
         ))}
         <Text style={styles.time}>{DateFormat.getDate(answerInfo.time)}</Text>
         <View style={styles.line} />
+        {/* The icons have their size in the style: the picture's own size is not read as each row mounts. */}
         {showOperationBlock ? (
           <View style={styles.operations}>
             <TouchableOpacity style={styles.half} testID={`answer-adopt-${id}`} onPress={onLeftClick}>
-              <AssetImage
-                source={adopted ? ImageAssets.note.icon_radio_normal : ImageAssets.note.icon_radio_selected}
+              <Image
+                source={toImageSource(
+                  adopted ? ImageAssets.note.icon_radio_normal : ImageAssets.note.icon_radio_selected,
+                )}
                 style={styles.icon}
               />
               <Text style={adopted ? styles.adopted : styles.adopt}>{adopted ? '已采纳 ' : '采纳 '}</Text>
             </TouchableOpacity>
             <View style={styles.upright} />
             <TouchableOpacity style={styles.half} testID={`answer-ask-${id}`} onPress={onRightClick}>
-              <AssetImage source={ImageAssets.common.icon_putquestions} style={styles.icon} />
+              <Image source={toImageSource(ImageAssets.common.icon_putquestions)} style={styles.icon} />
               <Text style={styles.ask}>继续向TA提问 </Text>
             </TouchableOpacity>
           </View>
