@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { featureFilesInPage } from './scripts/vite/featureFiles.ts';
 import { pdfjsAssets } from './scripts/vite/pdfjsAssets.ts';
 
 const require = createRequire(import.meta.url);
@@ -19,7 +20,7 @@ function bundleSettings(command: string, mode: string): Record<string, string> {
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), pdfjsAssets()],
+  plugins: [react(), pdfjsAssets(), featureFilesInPage()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: WEB_EXTENSIONS,
