@@ -69,11 +69,7 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): boolea
   if (file !== root && !file.startsWith(root + sep)) return false;
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   if (!existsSync(file)) return false;
-  const headers: Record<string, string> = { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' };
-  // A build's assets carry their content's hash in their names: as any web server of a build does, the browser may
-  // keep them (the client fetches other pages' code into its cache in idle moments). index.html is asked for anew.
-  if (file.startsWith(join(root, 'assets') + sep)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
-  res.writeHead(200, headers);
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
   return true;
 }

@@ -1,18 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, createRef } from 'react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FEATURE_FILES_ID as WRITTEN_ID } from '../../../scripts/vite/featureFiles';
+import { describe, expect, it, vi } from 'vitest';
 import { SCENE_KEYS } from '../../navigation';
-import {
-  PREFETCH_ORDER,
-  buildScenePage,
-  buildScenePages,
-  loadFeature,
-  prefetchFeatures,
-  settledFeature,
-} from './loaders.web';
-import { FEATURE_FILES_ID } from './prefetch.web';
+import { PREFETCH_ORDER, buildScenePage, buildScenePages, prefetchFeatures, settledFeature } from './loaders.web';
 import { HomeEntrancePage } from '../../page/home/HomeEntrancePage';
 
 // The prescription chunk arrives when the test lets it; the wallet chunk fails on its first load.
@@ -43,10 +34,11 @@ vi.mock('../../page/wallet', () => {
   return { SignPage: FakePage };
 });
 
-// Idle moments come when the test runs them; the feature chunks below note when they run.
+// Idle moments come when the test runs them; the invite chunk fails on its first load.
 const idle = vi.hoisted(() => ({
   tasks: [] as { task: () => void; cancelled: boolean }[],
   loaded: [] as string[],
+  inviteFailures: 1,
 }));
 
 vi.mock('../../util/afterInteractions', () => ({
@@ -63,6 +55,7 @@ vi.mock('../../util/afterInteractions', () => ({
 
 vi.mock('../../page/invite', () => {
   idle.loaded.push('invite');
+  if (idle.inviteFailures-- > 0) throw new Error('chunk failed');
   return { InviteMainPage: FakePage };
 });
 
@@ -85,100 +78,23 @@ async function nextIdle(): Promise<boolean> {
   return true;
 }
 
-/** The build's list of each feature's files, as index.html carries it; removed again after each test. */
-function listFiles(files: Record<string, string[]>): void {
-  const element = document.createElement('script');
-  element.type = 'application/json';
-  element.id = FEATURE_FILES_ID;
-  element.textContent = JSON.stringify(files);
-  document.body.appendChild(element);
-}
-
-/** The prefetch links in the page now, by their paths. */
-function prefetchLinks(): HTMLLinkElement[] {
-  return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')];
-}
-const hrefs = () => prefetchLinks().map((link) => new URL(link.href).pathname);
-
-/** Lets the browser answer a prefetch link (jsdom fetches none) and the client go on. */
-async function answer(link: HTMLLinkElement | undefined, outcome: 'load' | 'error'): Promise<void> {
-  if (!link) throw new Error('no such link');
-  link.dispatchEvent(new Event(outcome));
-  await new Promise((ok) => setTimeout(ok, 0));
-}
-
-/** Starts the prefetch and lets its code arrive in the first idle moment, up to its wait for the next one. */
-async function startPrefetch(order: Parameters<typeof prefetchFeatures>[0]): Promise<() => void> {
-  const stop = prefetchFeatures(order);
-  expect(idle.tasks).toHaveLength(1);
-  expect(await nextIdle()).toBe(true);
-  await vi.waitFor(() => {
-    expect(idle.tasks).toHaveLength(1);
-  });
-  return stop;
-}
-
 describe('fetching the other pages in idle moments', () => {
-  afterEach(() => {
-    document.getElementById(FEATURE_FILES_ID)?.remove();
-    for (const link of prefetchLinks()) link.remove();
-    idle.tasks.length = 0;
-    Reflect.deleteProperty(performance, 'getEntriesByName');
-  });
-
-  it("fetches one feature's listed files per idle moment, in order, each file once, and runs none of them", async () => {
-    listFiles({
-      invite: ['/assets/invite-1.js', '/assets/shared-1.js'],
-      web: ['/assets/web-1.js', '/assets/shared-1.js', '/assets/deep-1.js'],
-      common: ['/assets/common-1.js'],
-    });
-    const stop = await startPrefetch(['invite', 'web']);
-    expect(hrefs()).toEqual([]);
+  it('loads one feature per idle moment, in order; a failed one is left for its page and the rest go on', async () => {
+    const stop = prefetchFeatures(['invite', 'web']);
+    expect(idle.loaded).toEqual([]);
     expect(await nextIdle()).toBe(true);
-    expect(hrefs()).toEqual(['/assets/invite-1.js', '/assets/shared-1.js']);
-    // Fetched as module scripts are, so that their later import finds the cached copies.
-    expect(prefetchLinks().map((link) => link.crossOrigin)).toEqual(['anonymous', 'anonymous']);
-    // The next feature waits until this one's files are in: a failed one is left to its page.
-    expect(idle.tasks).toHaveLength(0);
-    await answer(prefetchLinks()[0], 'load');
-    expect(idle.tasks).toHaveLength(0);
-    await answer(prefetchLinks()[0], 'error');
-    expect(hrefs()).toEqual([]);
+    expect(idle.loaded).toEqual(['invite']);
+    expect(settledFeature('invite')).toBeUndefined();
     expect(await nextIdle()).toBe(true);
-    expect(hrefs()).toEqual(['/assets/web-1.js', '/assets/deep-1.js']);
-    await answer(prefetchLinks()[1], 'load');
-    await answer(prefetchLinks()[0], 'load');
+    expect(idle.loaded).toEqual(['invite', 'web']);
+    expect(settledFeature('web')).toBeDefined();
     expect(await nextIdle()).toBe(false);
     stop();
-    // Nothing ran: the modules run when their pages load them.
-    expect(idle.loaded).toEqual([]);
-    expect(settledFeature('invite')).toBeUndefined();
-    expect(settledFeature('web')).toBeUndefined();
-    await loadFeature('web');
-    expect(idle.loaded).toEqual(['web']);
-    expect(settledFeature('web')).toBeDefined();
-  });
-
-  it('fetches nothing the page has asked for already (a feature, a file), nor without a list (the dev server)', async () => {
-    listFiles({ common: ['/assets/common-2.js'], account: ['/assets/account-2.js', '/assets/shell-2.js'] });
-    // The browser's record of what the page has fetched: the first screen loaded one of the account's files itself.
-    const fetched = vi.fn((name: string) =>
-      name === new URL('/assets/shell-2.js', document.baseURI).href ? [{}] : [],
-    );
-    Object.defineProperty(performance, 'getEntriesByName', { value: fetched, configurable: true });
-    await loadFeature('common');
-    await startPrefetch(['common', 'account']);
-    expect(await nextIdle()).toBe(true);
-    expect(hrefs()).toEqual([]);
-    expect(await nextIdle()).toBe(true);
-    expect(hrefs()).toEqual(['/assets/account-2.js']);
-    expect(fetched).toHaveBeenCalled();
-    await answer(prefetchLinks()[0], 'load');
-    document.getElementById(FEATURE_FILES_ID)?.remove();
-    await startPrefetch(['wallet']);
-    expect(await nextIdle()).toBe(true);
-    expect(hrefs()).toEqual([]);
-    expect(idle.loaded).toEqual(['web', 'common']);
+    // The failed feature loads again when its page asks.
+    const Page = buildScenePage('inviteMainPage');
+    if (!Page) throw new Error('no page');
+    render(<Page label="invite" id="i1" />);
+    expect((await screen.findByTestId('fake-invite')).textContent).toBe('i1');
   });
 
   it("by default fetches the tabs' likely features first and leaves out those only a rare page opens", () => {
@@ -189,34 +105,12 @@ describe('fetching the other pages in idle moments', () => {
     expect(new Set(PREFETCH_ORDER).size).toBe(PREFETCH_ORDER.length);
   });
 
-  it('stops at once: before its code has come, while it waits for an idle moment, and between two features', async () => {
-    listFiles({ drug: ['/assets/drug-3.js'], qa: ['/assets/qa-3.js'], search: ['/assets/search-3.js'] });
-    const first = prefetchFeatures(['drug']);
-    first();
+  it('stops at once: the idle moment it waits for does nothing', async () => {
+    const stop = prefetchFeatures(['common']);
+    stop();
     await nextIdle();
-    // Stopped in the idle moment that asks for the prefetch's code, before it has come.
-    const second = prefetchFeatures(['drug']);
-    idle.tasks.shift()?.task();
-    second();
-    await import('./prefetch.web');
-    await new Promise((ok) => setTimeout(ok, 0));
-    expect(idle.tasks).toHaveLength(0);
-    const third = await startPrefetch(['drug']);
-    third();
-    expect(await nextIdle()).toBe(true);
-    expect(await nextIdle()).toBe(false);
-    expect(hrefs()).toEqual([]);
-    const fourth = await startPrefetch(['qa', 'search']);
-    await nextIdle();
-    expect(hrefs()).toEqual(['/assets/qa-3.js']);
-    fourth();
-    await answer(prefetchLinks()[0], 'load');
-    expect(await nextIdle()).toBe(false);
-    expect(hrefs()).toEqual([]);
-  });
-
-  it('reads the list under the name the build writes it', () => {
-    expect(FEATURE_FILES_ID).toBe(WRITTEN_ID);
+    expect(idle.loaded).not.toContain('common');
+    expect(settledFeature('common')).toBeUndefined();
   });
 });
 

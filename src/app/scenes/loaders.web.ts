@@ -2,7 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SceneKey } from '../../navigation';
 import { HomeEntrancePage } from '../../page/home/HomeEntrancePage';
-import { afterInteractions } from '../../util/afterInteractions';
+import { afterInteractions, type Cancellable } from '../../util/afterInteractions';
 import { SCENE_TABLE, pageOf, type Feature, type FeatureModules, type SceneEntry, type ScenePage } from './sceneTable';
 
 // Each feature folder is its own chunk, fetched when one of its scenes first opens.
@@ -52,25 +52,33 @@ export const PREFETCH_ORDER: readonly Feature[] = [
 ].filter((feature) => !RARE_FEATURES.has(feature));
 
 /**
- * Fetches the features' code into the browser's cache, one feature per idle moment after the first screen, so that
- * a page opened later reads its chunk from there; nothing runs before its page opens (prefetch.web.ts). The
- * fetching code itself comes in the first idle moment. Answers a stop for the rest.
+ * Fetches the features' code one at a time in the browser's idle moments after the first screen, so that a page
+ * opened later draws at once instead of waiting for its chunk. A failed fetch is left to the page's own load.
+ * Answers a stop for the rest.
  */
 export function prefetchFeatures(order: readonly Feature[] = PREFETCH_ORDER): () => void {
-  let stop: (() => void) | undefined;
   let stopped = false;
-  const waiting = afterInteractions(() => {
-    import('./prefetch.web').then(
-      (m) => {
-        if (!stopped) stop = m.default(order, pending);
-      },
-      () => undefined,
-    );
-  }, 2000);
+  let waiting: Cancellable | undefined;
+  const step = (i: number): void => {
+    const feature = order[i];
+    if (stopped || feature === undefined) return;
+    waiting = afterInteractions(() => {
+      waiting = undefined;
+      if (stopped) return;
+      loadFeature(feature).then(
+        () => {
+          step(i + 1);
+        },
+        () => {
+          step(i + 1);
+        },
+      );
+    }, 2000);
+  };
+  step(0);
   return () => {
     stopped = true;
-    waiting.cancel();
-    stop?.();
+    waiting?.cancel();
   };
 }
 
