@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { compileWholeMark } from './scripts/vite/compileHints.ts';
 import { pdfjsAssets } from './scripts/vite/pdfjsAssets.ts';
 
 const require = createRequire(import.meta.url);
@@ -43,11 +44,8 @@ export default defineConfig(({ command, mode }) => ({
     modulePreload: false,
     rolldownOptions: {
       output: {
-        // Chromium compiles a script with this mark whole while it loads (the entry at start, each feature in the
-        // idle moments after the first screen) instead of one function at a time as each first runs, which is most of
-        // what a page's first open costs beyond its later ones. The document viewer, loaded only to read a PDF,
-        // keeps the lazy way.
-        postBanner: (chunk) => (chunk.name.startsWith('pdf') ? '' : '//# allFunctionsCalledOnLoad'),
+        // The entry is compiled whole while it loads; the other chunks a function at a time as each first runs.
+        postBanner: compileWholeMark,
       },
     },
   },
