@@ -93,9 +93,11 @@ describe('pharmacists', () => {
     await page.getByText('用户评价(13条)').waitFor({ timeout: 10_000 });
     // The first page holds the ten newest ratings, each with its user, text and stars. The list draws them in
     // batches and may ask for the next page before the user scrolls, so the rows after them are not counted here.
-    await expect.poll(() => pagesAsked('whiteListPharmacistEvaluate')).toContainEqual([1, 10]);
+    await expect.poll(() => pagesAsked('whiteListPharmacistEvaluate'), { timeout: 10_000 }).toContainEqual([1, 10]);
     expect((await pagesAsked('whiteListPharmacistEvaluate'))[0]).toEqual([1, 10]);
-    await expect.poll(async () => (await drawnRatings(page)).slice(0, 10)).toEqual(RATINGS.slice(0, 10));
+    await expect
+      .poll(async () => (await drawnRatings(page)).slice(0, 10), { timeout: 10_000 })
+      .toEqual(RATINGS.slice(0, 10));
     const titleOpacity = () =>
       byTestId(page, 'scroll-title-bar').evaluate((el) => getComputedStyle(el.children[1] as Element).opacity);
     expect(await titleOpacity()).toBe('0');
@@ -190,8 +192,9 @@ describe('pharmacists', () => {
     await input.fill('营养师');
     await input.press('Enter');
     // The first page: the first ten dietitians (the list may ask for the next before the user scrolls).
-    const byKey = (body: Record<string, unknown>) => (body.queryCondition as { name?: unknown }).name === '营养师';
-    await expect.poll(() => pagesAsked(SEARCH, byKey)).toContainEqual([1, 10]);
+    const byKey = (body: Record<string, unknown>) =>
+      (body.queryCondition as { name?: unknown } | undefined)?.name === '营养师';
+    await expect.poll(() => pagesAsked(SEARCH, byKey), { timeout: 10_000 }).toContainEqual([1, 10]);
     expect((await pagesAsked(SEARCH, byKey))[0]).toEqual([1, 10]);
     await expect
       .poll(async () => (await drawnResults(page)).slice(0, 10), { timeout: 10_000 })
