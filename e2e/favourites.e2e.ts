@@ -145,7 +145,11 @@ describe('follows and favourites', () => {
       articles
         .getByTestId('fav-article-item')
         .evaluateAll((rows) => rows.map((r) => r.textContent?.match(/收藏文章\d+/)?.[0]));
-    expect(await titles()).toEqual(Array.from({ length: 10 }, (_, i) => `收藏文章${String(i + 1)}`));
+    // The first page's ten, each once; the list may already have drawn some of the next page's.
+    const everyTitle = Array.from({ length: 12 }, (_, i) => `收藏文章${String(i + 1)}`);
+    const first = await titles();
+    expect(first.slice(0, 10)).toEqual(everyTitle.slice(0, 10));
+    expect(first).toEqual(everyTitle.slice(0, first.length));
 
     // The end of the list brings page 2: twelve, none doubled.
     await articles.getByTestId('fav-article-list').evaluate((el) => {

@@ -92,9 +92,10 @@ describe('note lists and the creation centre', () => {
 
     await visible(page, 'title-bar-back').last().click();
     await visible(page, 'title-bar-title').getByText('我的创作', { exact: true }).waitFor({ timeout: 10_000 });
+    // The first page again (a full page may be followed by the next one before anyone scrolls).
     await expect
       .poll(async () => (await requests('grayListUserTopicAnswer', since)).map((b) => b.pageNo), { timeout: 5_000 })
-      .toEqual([1]);
+      .toContain(1);
     await visible(page, 'topic-answer-item-0').waitFor();
     await shot(page, 'creation-reloaded');
 

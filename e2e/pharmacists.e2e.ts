@@ -3,10 +3,12 @@
 import { mkdirSync } from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, useJourneys, USER_TOKEN } from './browser';
+import { byTestId, requests, useJourneys, USER_TOKEN } from './browser';
 import { E2E_URL } from './config';
 
 const WEB = 'iframe[data-testid="pharmacist-web"]';
+/** The operation of the pharmacist list and its search. */
+const SEARCH = 'grayListPharmacistByCondition';
 
 mkdirSync('e2e-shots', { recursive: true });
 
@@ -34,6 +36,43 @@ async function openFindPage(page: Page): Promise<FrameLocator> {
   return web;
 }
 
+/**
+ * The stand-in's 13 ratings, newest first, as a row shows them: the user (a phone tail or "微信用户"), the text and
+ * the score its stars show (to the half star).
+ */
+const RATINGS = Array.from({ length: 13 }, (_, i) => {
+  const user = i % 3 === 2 ? '微信用户' : `匿名用户${String(1000 + i)}`;
+  return `${user} 第${String(i + 1)}条评价：讲解很耐心 ${String([5, 4.5, 3.5, 4, 2][i % 5])}`;
+});
+
+/** The 12 dietitians the search for "营养师" finds, in the stand-in's order. */
+const DIETITIANS = Array.from({ length: 12 }, (_, i) => `营养师${String(i + 1)}`);
+
+/** The ratings the details list has drawn, in order, in the form of `RATINGS`. */
+function drawnRatings(page: Page): Promise<string[]> {
+  return byTestId(page, 'pharmacist-rating').evaluateAll((rows) =>
+    rows.map((row) => {
+      const text = (row as HTMLElement).innerText;
+      const user = /匿名用户\d+|微信用户/.exec(text)?.[0] ?? '?';
+      const content = /第\d+条评价：\S*/.exec(text)?.[0] ?? '?';
+      const stars = [...row.querySelectorAll('[data-testid^="star-"]')].map((s) => s.getAttribute('data-testid'));
+      const score =
+        stars.filter((s) => s?.endsWith('-full')).length + stars.filter((s) => s?.endsWith('-half')).length / 2;
+      return `${user} ${content} ${String(score)}`;
+    }),
+  );
+}
+
+/** The names of the search results drawn, in order. */
+function drawnResults(page: Page): Promise<string[]> {
+  return byTestId(page, 'pharmacist-search-results').getByTestId('pharmacist-item-name').allInnerTexts();
+}
+
+/** The pages (number and size) the client asked operation `api` for, in order. */
+async function pagesAsked(api: string, match: (body: Record<string, unknown>) => boolean = () => true) {
+  return (await requests(api)).filter(match).map((body) => [body.pageNo, body.pageSize]);
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-shots/pharm-${name}.png` });
 }
@@ -52,8 +91,13 @@ describe('pharmacists', () => {
     // Details: ratings page by page, the title fades in as the list scrolls.
     await find.getByTestId('send-svc-showPharmacistDetails').click();
     await page.getByText('用户评价(13条)').waitFor({ timeout: 10_000 });
-    // The list draws its first page in batches.
-    await expect.poll(() => byTestId(page, 'pharmacist-rating').count()).toBe(10);
+    // The first page holds the ten newest ratings, each with its user, text and stars. The list draws them in
+    // batches and may ask for the next page before the user scrolls, so the rows after them are not counted here.
+    await expect.poll(() => pagesAsked('whiteListPharmacistEvaluate'), { timeout: 10_000 }).toContainEqual([1, 10]);
+    expect((await pagesAsked('whiteListPharmacistEvaluate'))[0]).toEqual([1, 10]);
+    await expect
+      .poll(async () => (await drawnRatings(page)).slice(0, 10), { timeout: 10_000 })
+      .toEqual(RATINGS.slice(0, 10));
     const titleOpacity = () =>
       byTestId(page, 'scroll-title-bar').evaluate((el) => getComputedStyle(el.children[1] as Element).opacity);
     expect(await titleOpacity()).toBe('0');
@@ -63,11 +107,12 @@ describe('pharmacists', () => {
       (scroller as HTMLElement).scrollTop = 100_000;
       el.scrollTop = 100_000;
     });
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="pharmacist-rating"]').length === 13,
-      undefined,
-      { timeout: 10_000 },
-    );
+    // The end of the list: the second page's three, every rating once and in order.
+    await expect.poll(() => drawnRatings(page), { timeout: 10_000 }).toEqual(RATINGS);
+    expect(await pagesAsked('whiteListPharmacistEvaluate')).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
     expect(Number(await titleOpacity())).toBe(1);
     await shot(page, 'details-scrolled');
 
@@ -146,24 +191,24 @@ describe('pharmacists', () => {
     expect(await input.getAttribute('placeholder')).toBe('搜索营养师');
     await input.fill('营养师');
     await input.press('Enter');
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="pharmacist-item"]').length === 10,
-      undefined,
-      {
-        timeout: 10_000,
-      },
-    );
+    // The first page: the first ten dietitians (the list may ask for the next before the user scrolls).
+    const byKey = (body: Record<string, unknown>) =>
+      (body.queryCondition as { name?: unknown } | undefined)?.name === '营养师';
+    await expect.poll(() => pagesAsked(SEARCH, byKey), { timeout: 10_000 }).toContainEqual([1, 10]);
+    expect((await pagesAsked(SEARCH, byKey))[0]).toEqual([1, 10]);
+    await expect
+      .poll(async () => (await drawnResults(page)).slice(0, 10), { timeout: 10_000 })
+      .toEqual(DIETITIANS.slice(0, 10));
     await shot(page, 'search-results');
     await byTestId(page, 'pharmacist-search-results').evaluate((el) => {
       el.scrollTop = 100_000;
     });
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="pharmacist-item"]').length === 12,
-      undefined,
-      {
-        timeout: 10_000,
-      },
-    );
+    // The end of the list: the second page's two, every dietitian once and in order.
+    await expect.poll(() => drawnResults(page), { timeout: 10_000 }).toEqual(DIETITIANS);
+    expect((await pagesAsked(SEARCH, byKey)).slice(0, 2)).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
 
     // Reopened: the key heads the history.
     await byTestId(page, 'pharmacist-search-cancel').click();

@@ -200,7 +200,8 @@ describe('crowd questions', () => {
     const pages = (await logged('whiteListRecommendConsultationAnswer')).map(
       (e) => (e.body as { pageNo?: number }).pageNo,
     );
-    expect(pages).toEqual([1, 2, 2]);
+    // Page 2 once more, not page 1; the list may go on to page 3 as page 2's rows are drawn.
+    expect(pages.slice(0, 3)).toEqual([1, 2, 2]);
     await page.screenshot({ path: `${SHOTS}/public-retried.png` });
     expect(errors).toEqual([]);
   });
