@@ -961,23 +961,26 @@ async function main(): Promise<void> {
     add('JS before first draw, returning', kb(m(samples.returning, 'jsGzip')), kb(m(samples.bare, 'jsGzip')), 'kB gz');
     add('heap after GC, new profile', mb(m(samples.guide, 'heap')), mb(m(samples.bare, 'heap')), 'MB');
     add('heap after GC, returning', mb(m(samples.returning, 'heap')), mb(m(samples.bare, 'heap')), 'MB');
-    add('JS fetched with the tabs up and idle', kb(m(tabs, 'jsGzip')), kb(m(samples.bare, 'jsGzip')), 'kB gz');
     add(`${listRows} rows first draw: FlatListView`, m(lists.view, 'draw'), m(lists.plain, 'draw'), 'ms');
     add(`${listRows} rows scroll to last: FlatListView`, m(lists.view, 'scroll'), m(lists.plain, 'scroll'), 'ms');
     add('  same, with visibility handler', m(lists.visible, 'scroll'), m(lists.plain, 'scroll'), 'ms');
 
     const fmt = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
     const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
-    console.log(
-      `\nmedians of ${options.runs} alternating cold loads, CPU throttle ${options.throttle}x` +
-        ' (yardstick: the bare page; for the lists, a plain FlatList)\n',
-    );
-    console.log(`${'figure'.padEnd(44)}${'client'.padStart(10)}${'yardstick'.padStart(11)}${'ratio'.padStart(8)}`);
-    for (const [label, value, yardstick, unit] of rows) {
-      const ratio = yardstick > 0 ? `${(value / yardstick).toFixed(2)}x` : '-';
+    // A part that did not run prints nothing, rather than a verdict on no samples.
+    if (samples.guide.length > 0) printStarts();
+    function printStarts(): void {
       console.log(
-        `${label.padEnd(44)}${fmt(value).padStart(10)}${fmt(yardstick).padStart(11)}${ratio.padStart(8)}  ${unit}`,
+        `\nmedians of ${options.runs} alternating cold loads, CPU throttle ${options.throttle}x` +
+          ' (yardstick: the bare page; for the lists, a plain FlatList)\n',
       );
+      console.log(`${'figure'.padEnd(44)}${'client'.padStart(10)}${'yardstick'.padStart(11)}${'ratio'.padStart(8)}`);
+      for (const [label, value, yardstick, unit] of rows) {
+        const ratio = yardstick > 0 ? `${(value / yardstick).toFixed(2)}x` : '-';
+        console.log(
+          `${label.padEnd(44)}${fmt(value).padStart(10)}${fmt(yardstick).padStart(11)}${ratio.padStart(8)}  ${unit}`,
+        );
+      }
     }
 
     if (tabs.length > 0) {
@@ -1001,112 +1004,126 @@ async function main(): Promise<void> {
         `heap after GC, tabs up      ${fmt(mb(tabsHeap)).padStart(8)} MB against ${fmt(mb(bareHeap))} MB: ` +
           `${(tabsHeap / bareHeap).toFixed(2)}x (at most 2x)  ${verdict(tabsHeap <= 2 * bareHeap)}`,
       );
+      console.log(
+        `JS fetched, tabs up and idle ${fmt(kb(m(tabs, 'jsGzip'))).padStart(8)} kB gzip (the bare page ` +
+          `${fmt(kb(m(samples.bare, 'jsGzip')))} kB)`,
+      );
       const pdf = tabs.some((t) => t.scripts.some((path) => /pdfjsRuntime|pdf\.worker/.test(path)));
       console.log(`PDF runtime fetched with the tabs up: ${pdf ? 'yes' : 'no'}  ${verdict(!pdf)}`);
     }
 
-    console.log(
-      `\na list's first draw with ${manyRows} rows against one with ${screenRows} (a screenful), CPU throttle ` +
-        `${options.throttle}x, medians of ${options.runs}; met when at most 1.25x\n`,
-    );
-    let drawsMet = true;
-    for (const [name, kind] of [
-      ['FlatListView', 'view'],
-      ['CommonListView', 'common'],
-    ] as const) {
-      if (firstDraws[kind].many.length === 0) continue;
-      const many = m(firstDraws[kind].many, 'draw');
-      const screen = m(firstDraws[kind].screen, 'draw');
-      const met = many <= 1.25 * screen;
-      drawsMet &&= met;
+    if (firstDraws.common.many.length > 0) printFirstDraws();
+    function printFirstDraws(): void {
       console.log(
-        `${name.padEnd(22)}${fmt(many).padStart(8)}${fmt(screen).padStart(8)}${`${(many / screen).toFixed(2)}x`.padStart(8)}  ms  ${verdict(met)}`,
+        `\na list's first draw with ${manyRows} rows against one with ${screenRows} (a screenful), CPU throttle ` +
+          `${options.throttle}x, medians of ${options.runs}; met when at most 1.25x\n`,
       );
-    }
-    console.log(`first draws: ${verdict(drawsMet)}`);
-
-    console.log(
-      `\nfirst open of a page in a fresh profile against a warm open of it, medians of ${options.runs}; met when ` +
-        `first <= 1.5 x warm + chunk download. "first": after a moment on the tabs, once the client is idle; ` +
-        `"straight": the moment the tabs are drawn (for information; not in the quick run)\n`,
-    );
-    console.log(
-      `${'page'.padEnd(22)}${'first'.padStart(8)}${'warm'.padStart(8)}${'download'.padStart(10)}${'ratio'.padStart(8)}` +
-        `${'limit'.padStart(8)}${'straight'.padStart(10)}`,
-    );
-    let opensMet = 0;
-    for (const [name, entry] of opens) {
-      const first = median(entry.first.map((s) => s.open));
-      const warm = median(entry.warm.map((s) => s.open));
-      const download = median(entry.first.map((s) => s.download));
-      const straight = entry.straight.length ? fmt(median(entry.straight.map((s) => s.open))) : '-';
-      const limit = 1.5 * warm + download;
-      const met = first <= limit;
-      if (met) opensMet += 1;
-      console.log(
-        `${name.padEnd(22)}${fmt(first).padStart(8)}${fmt(warm).padStart(8)}${fmt(download).padStart(10)}` +
-          `${`${(first / warm).toFixed(2)}x`.padStart(8)}${fmt(limit).padStart(8)}${straight.padStart(10)}  ms  ` +
-          verdict(met),
-      );
-    }
-    console.log(
-      `first opens: ${opensMet === opens.size ? 'met for every page' : `NOT met (met for ${opensMet} of ${opens.size})`}`,
-    );
-    const shareLimit = options.throttle > 1 ? 10 : 2;
-    console.log(
-      `\nscrolling a long list of real rows to row ${listRows}, CPU throttle ${options.throttle}x: frames over 33 ms ` +
-        `(at most ${shareLimit} %), and against the same rows in a plain FlatList (at most 2x; shares under 1 % ` +
-        'count as 1 %); p95 of the frame times for information\n',
-    );
-    console.log(
-      `${'list'.padEnd(26)}${'client'.padStart(8)}${'plain'.padStart(8)}${'ratio'.padStart(8)}` +
-        `${'p95'.padStart(8)}${'plain'.padStart(8)}`,
-    );
-    let scrollsMet = true;
-    const shareOf = (samples: ScrollSample[]) => {
-      const frames = samples.reduce((n, s) => n + s.frames, 0);
-      const slow = samples.reduce((n, s) => n + s.slow, 0);
-      return { frames, slow, share: frames > 0 ? (100 * slow) / frames : 100 };
-    };
-    for (const [name, entry] of scrolls) {
-      const client = shareOf(entry.client);
-      const p95 = percentile(
-        entry.client.flatMap((s) => s.intervals),
-        95,
-      );
-      let met = client.share <= shareLimit;
-      let plainCells = `${'-'.padStart(8)}${'-'.padStart(8)}`;
-      let plainP95 = '-';
-      if (entry.plain.length) {
-        const plain = shareOf(entry.plain);
-        const ratio = Math.max(1, client.share) / Math.max(1, plain.share);
-        met &&= ratio <= 2;
-        plainCells = `${`${plain.share.toFixed(1)}%`.padStart(8)}${`${ratio.toFixed(2)}x`.padStart(8)}`;
-        plainP95 = fmt(
-          percentile(
-            entry.plain.flatMap((s) => s.intervals),
-            95,
-          ),
+      let drawsMet = true;
+      for (const [name, kind] of [
+        ['FlatListView', 'view'],
+        ['CommonListView', 'common'],
+      ] as const) {
+        if (firstDraws[kind].many.length === 0) continue;
+        const many = m(firstDraws[kind].many, 'draw');
+        const screen = m(firstDraws[kind].screen, 'draw');
+        const met = many <= 1.25 * screen;
+        drawsMet &&= met;
+        console.log(
+          `${name.padEnd(22)}${fmt(many).padStart(8)}${fmt(screen).padStart(8)}${`${(many / screen).toFixed(2)}x`.padStart(8)}  ms  ${verdict(met)}`,
         );
       }
-      scrollsMet &&= met;
+      console.log(`first draws: ${verdict(drawsMet)}`);
+    }
+    if (opens.size > 0) printOpens();
+    function printOpens(): void {
       console.log(
-        `${name.padEnd(26)}${`${client.share.toFixed(1)}%`.padStart(8)}${plainCells}${fmt(p95).padStart(8)}` +
-          `${plainP95.padStart(8)}  ms  (${client.slow} of ${client.frames} frames; ` +
-          `${Math.min(...entry.client.map((s) => s.rows))} rows served)  ${verdict(met)}`,
+        `\nfirst open of a page in a fresh profile against a warm open of it, medians of ${options.runs}; met when ` +
+          `first <= 1.5 x warm + chunk download. "first": after a moment on the tabs, once the client is idle; ` +
+          `"straight": the moment the tabs are drawn (for information; not in the quick run)\n`,
+      );
+      console.log(
+        `${'page'.padEnd(22)}${'first'.padStart(8)}${'warm'.padStart(8)}${'download'.padStart(10)}${'ratio'.padStart(8)}` +
+          `${'limit'.padStart(8)}${'straight'.padStart(10)}`,
+      );
+      let opensMet = 0;
+      for (const [name, entry] of opens) {
+        const first = median(entry.first.map((s) => s.open));
+        const warm = median(entry.warm.map((s) => s.open));
+        const download = median(entry.first.map((s) => s.download));
+        const straight = entry.straight.length ? fmt(median(entry.straight.map((s) => s.open))) : '-';
+        const limit = 1.5 * warm + download;
+        const met = first <= limit;
+        if (met) opensMet += 1;
+        console.log(
+          `${name.padEnd(22)}${fmt(first).padStart(8)}${fmt(warm).padStart(8)}${fmt(download).padStart(10)}` +
+            `${`${(first / warm).toFixed(2)}x`.padStart(8)}${fmt(limit).padStart(8)}${straight.padStart(10)}  ms  ` +
+            verdict(met),
+        );
+      }
+      console.log(
+        `first opens: ${opensMet === opens.size ? 'met for every page' : `NOT met (met for ${opensMet} of ${opens.size})`}`,
       );
     }
-    console.log(`long lists: ${verdict(scrollsMet)}`);
+    if (scrolls.size > 0) printScrolls();
+    function printScrolls(): void {
+      const shareLimit = options.throttle > 1 ? 10 : 2;
+      console.log(
+        `\nscrolling a long list of real rows to row ${listRows}, CPU throttle ${options.throttle}x: frames over 33 ms ` +
+          `(at most ${shareLimit} %), and against the same rows in a plain FlatList (at most 2x; shares under 1 % ` +
+          'count as 1 %); p95 of the frame times for information\n',
+      );
+      console.log(
+        `${'list'.padEnd(26)}${'client'.padStart(8)}${'plain'.padStart(8)}${'ratio'.padStart(8)}` +
+          `${'p95'.padStart(8)}${'plain'.padStart(8)}`,
+      );
+      let scrollsMet = true;
+      const shareOf = (samples: ScrollSample[]) => {
+        const frames = samples.reduce((n, s) => n + s.frames, 0);
+        const slow = samples.reduce((n, s) => n + s.slow, 0);
+        return { frames, slow, share: frames > 0 ? (100 * slow) / frames : 100 };
+      };
+      for (const [name, entry] of scrolls) {
+        const client = shareOf(entry.client);
+        const p95 = percentile(
+          entry.client.flatMap((s) => s.intervals),
+          95,
+        );
+        let met = client.share <= shareLimit;
+        let plainCells = `${'-'.padStart(8)}${'-'.padStart(8)}`;
+        let plainP95 = '-';
+        if (entry.plain.length) {
+          const plain = shareOf(entry.plain);
+          const ratio = Math.max(1, client.share) / Math.max(1, plain.share);
+          met &&= ratio <= 2;
+          plainCells = `${`${plain.share.toFixed(1)}%`.padStart(8)}${`${ratio.toFixed(2)}x`.padStart(8)}`;
+          plainP95 = fmt(
+            percentile(
+              entry.plain.flatMap((s) => s.intervals),
+              95,
+            ),
+          );
+        }
+        scrollsMet &&= met;
+        console.log(
+          `${name.padEnd(26)}${`${client.share.toFixed(1)}%`.padStart(8)}${plainCells}${fmt(p95).padStart(8)}` +
+            `${plainP95.padStart(8)}  ms  (${client.slow} of ${client.frames} frames; ` +
+            `${Math.min(...entry.client.map((s) => s.rows))} rows served)  ${verdict(met)}`,
+        );
+      }
+      console.log(`long lists: ${verdict(scrollsMet)}`);
+    }
     const initial = initialChunk(appDir);
     console.log(
       `\ninitial web chunk ${initial.name}: ${fmt(initial.gzipKb)} kB gzip (at most 195 kB): ` +
         verdict(initial.gzipKb <= 195),
     );
-    console.log(
-      `\n${options.cycles} opens and closes of a page, kept per cycle after GC: JS objects ` +
-        `${fmt(cycles.objectsPerCycle)} B; whole V8 heap, compiled code included, ${fmt(cycles.heapPerCycle)} B; ` +
-        `DOM nodes ${fmt(cycles.nodesPerCycle)}; event listeners ${fmt(cycles.listenersPerCycle)}`,
-    );
+    if (runs('cycles', 1) > 0) {
+      console.log(
+        `\n${options.cycles} opens and closes of a page, kept per cycle after GC: JS objects ` +
+          `${fmt(cycles.objectsPerCycle)} B; whole V8 heap, compiled code included, ${fmt(cycles.heapPerCycle)} B; ` +
+          `DOM nodes ${fmt(cycles.nodesPerCycle)}; event listeners ${fmt(cycles.listenersPerCycle)}`,
+      );
+    }
   } finally {
     await browser.close();
     await standin.close();
