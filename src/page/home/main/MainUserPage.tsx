@@ -1,11 +1,12 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { ARTICLE_CONTET_TYPE } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { StyleConfig, toImageSource } from '../../../style';
+import { FixedImage } from '../../../style/FixedImage';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
 import { HomeStateStore } from '../../../store/HomeStateStore';
@@ -126,7 +127,7 @@ class MainUserPageView extends BasePage<BasePageProps, object, MainUserStore> {
                 NavigationHelper.toArticlePage();
               }}
             >
-              <Image source={toImageSource(ImageAssets.common.icon_right_arrow) ?? {}} style={styles.arrow} />
+              <FixedImage source={toImageSource(ImageAssets.common.icon_right_arrow) ?? {}} style={styles.arrow} />
             </TouchableOpacity>
           </View>
         ) : null}
