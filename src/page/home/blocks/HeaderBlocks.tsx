@@ -59,7 +59,7 @@ export function HomeSearchBar({ online, opacity, switchOnlineStatus, onPress, pl
           <FixedImage source={toImageSource(ImageAssets.main.icon_online_flag) ?? {}} style={styles.switchIcon} />
           <View style={styles.switchRow}>
             <Text style={styles.switchText}>{online ? '已上线' : '已下线'}</Text>
-            <View style={[styles.statusDot, { backgroundColor: online ? '#3bd16f' : '#dddddd' }]} />
+            <View style={[styles.statusDot, online ? styles.statusOnline : styles.statusOffline]} />
           </View>
         </GuideTarget>
       </TouchableOpacity>
@@ -340,6 +340,8 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   switchText: { fontSize: fonts.font_20, color: '#fff' },
   statusDot: { width: sizes.size_10, height: sizes.size_10, borderRadius: sizes.size_5, marginLeft: sizes.size_4 },
+  statusOnline: { backgroundColor: '#3bd16f' },
+  statusOffline: { backgroundColor: '#dddddd' },
   notification: {
     height: sizes.size_80,
     marginHorizontal: sizes.size_30,

@@ -104,7 +104,7 @@ class MainUserPageView extends BasePage<BasePageProps, object, MainUserStore> {
     const answered = store.getAnswerData;
     return (
       <View>
-        {showStrip ? <View style={{ height: STRIP_HEIGHT }} /> : null}
+        {showStrip ? <View style={styles.stripSpace} /> : null}
         <EntrancePanel />
         <AnsweredBlock dataSize={answered.length} questionData={answered} onItemCheck={this.onAnswerChecked} />
         <CarouselBlock advertisementData={store.getCenterAdvertisement} loop autoplay bounce showsPagination={false} />
@@ -165,6 +165,7 @@ class MainUserPageView extends BasePage<BasePageProps, object, MainUserStore> {
 export const MainUserPage = observer(MainUserPageView);
 
 const styles = StyleSheet.create({
+  stripSpace: { height: STRIP_HEIGHT },
   root: { flex: 1, backgroundColor: colors.color_global_bg },
   feedHeading: {
     height: sizes.size_90,
