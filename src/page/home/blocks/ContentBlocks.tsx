@@ -1,7 +1,8 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ArticleType } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { StyleConfig, toImageSource } from '../../../style';
+import { FixedImage } from '../../../style/FixedImage';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { DateFormat } from '../../../util/DateFormat';
@@ -42,7 +43,7 @@ function BlockHeader({
       </View>
       <TouchableOpacity style={styles.more} onPress={onMore} testID={testID}>
         <Text style={styles.moreText}>{'更多 '}</Text>
-        <Image source={toImageSource(ImageAssets.common.icon_right_arrow) ?? {}} style={styles.moreArrow} />
+        <FixedImage source={toImageSource(ImageAssets.common.icon_right_arrow) ?? {}} style={styles.moreArrow} />
       </TouchableOpacity>
     </View>
   );
@@ -153,7 +154,7 @@ export function RecommendPharmacistItem({ index, totalCount, pharmacist }: Recom
             thumbnail={ImageAssets.avatar.avatar_pharmacist_colorful}
             size={sizes.size_100}
           />
-          <Image
+          <FixedImage
             source={toImageSource(PharmacistUtil.getBadgeMedalIcon(pharmacist.medal)) ?? {}}
             style={styles.cardBadge}
           />
@@ -162,7 +163,10 @@ export function RecommendPharmacistItem({ index, totalCount, pharmacist }: Recom
           <Text style={styles.cardName} numberOfLines={1}>
             {textOf(pharmacist.name)}
           </Text>
-          <Image source={toImageSource(ImageAssets.common.star.icon_star_comment_full) ?? {}} style={styles.star} />
+          <FixedImage
+            source={toImageSource(ImageAssets.common.star.icon_star_comment_full) ?? {}}
+            style={styles.star}
+          />
           <Text style={styles.score}>{textOf(score)}</Text>
         </View>
         <Text style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
@@ -197,7 +201,7 @@ export function RecommendPharmacistBlock({
         {hasMore ? (
           <TouchableOpacity style={styles.refresh} onPress={onRefresh} testID="recommend-pharmacist-refresh">
             <Text style={styles.refreshText}>{'换一批 '}</Text>
-            <Image source={toImageSource(qaRefresh) ?? {}} style={styles.refreshIcon} />
+            <FixedImage source={toImageSource(qaRefresh) ?? {}} style={styles.refreshIcon} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -240,7 +244,7 @@ export function HomeHotCommentItem({ comment }: { comment: HotCommentRecord }) {
           }}
         >
           <View style={styles.drugLine}>
-            <Image source={toImageSource(ImageAssets.common.icon_drug) ?? {}} style={styles.drugIcon} />
+            <FixedImage source={toImageSource(ImageAssets.common.icon_drug) ?? {}} style={styles.drugIcon} />
             <Text style={styles.drugName} numberOfLines={1}>
               {MedicineUtil.getMedication(comment.genericName, comment.commodityName, comment.manufactor)}
             </Text>

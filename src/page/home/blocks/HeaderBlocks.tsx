@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { CONSULTATIONMODEL_TYPE, OSS_IMG_SUFFIX } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { StyleConfig, scaleSize, toImageSource } from '../../../style';
+import { FixedImage } from '../../../style/FixedImage';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { generateAdvertisementClickListener, type AdvertisementInfo } from '../../../store/AdvertisementUtil';
 import { AppStore } from '../../../store/AppStore';
@@ -49,16 +50,16 @@ export function HomeSearchBar({ online, opacity, switchOnlineStatus, onPress, pl
       <View style={[StyleSheet.absoluteFill, styles.searchBarBg, { opacity }]} testID="home-search-bar-bg" />
       <TouchableWithoutFeedback onPress={onPress} testID="home-search-field">
         <View style={styles.searchPill}>
-          <Image source={toImageSource(ImageAssets.search.icon_search_gray) ?? {}} style={styles.searchIcon} />
+          <FixedImage source={toImageSource(ImageAssets.search.icon_search_gray) ?? {}} style={styles.searchIcon} />
           <Text style={styles.searchText} numberOfLines={1}>{`大家都在搜“${placeHolder ?? ''}”`}</Text>
         </View>
       </TouchableWithoutFeedback>
       <TouchableOpacity onPress={switchOnlineStatus} style={styles.switch} testID="home-online-switch">
         <GuideTarget name="onlineSwitch" style={styles.switchBody}>
-          <Image source={toImageSource(ImageAssets.main.icon_online_flag) ?? {}} style={styles.switchIcon} />
+          <FixedImage source={toImageSource(ImageAssets.main.icon_online_flag) ?? {}} style={styles.switchIcon} />
           <View style={styles.switchRow}>
             <Text style={styles.switchText}>{online ? '已上线' : '已下线'}</Text>
-            <View style={[styles.statusDot, { backgroundColor: online ? '#3bd16f' : '#dddddd' }]} />
+            <View style={[styles.statusDot, online ? styles.statusOnline : styles.statusOffline]} />
           </View>
         </GuideTarget>
       </TouchableOpacity>
@@ -71,7 +72,7 @@ export function ConsultNotification({ count }: { count?: number }) {
   return (
     <View style={styles.notification} testID="consult-notification">
       <View style={styles.notificationLeft}>
-        <Image source={toImageSource(ImageAssets.home.icon_home_voice) ?? {}} style={styles.voice} />
+        <FixedImage source={toImageSource(ImageAssets.home.icon_home_voice) ?? {}} style={styles.voice} />
         <Text style={styles.notificationText}>
           {'您有'}
           <Text style={styles.red}>{`${count ?? 0}条`}</Text>
@@ -129,7 +130,7 @@ export function HeaderBar() {
     <View style={styles.headerBar} testID="home-header-bar">
       {HEADER_ENTRIES.map((entry) => (
         <TouchableOpacity key={entry.text} style={styles.headerEntry} onPress={entry.open}>
-          <Image source={toImageSource(entry.icon) ?? {}} style={styles.headerIcon} />
+          <FixedImage source={toImageSource(entry.icon) ?? {}} style={styles.headerIcon} />
           <Text style={styles.headerText}>{entry.text}</Text>
         </TouchableOpacity>
       ))}
@@ -213,7 +214,7 @@ export function UnreadMessageItem({ question, onClickCallback }: UnreadMessageIt
         <View style={styles.unreadLeft}>
           <View style={styles.unreadHead}>
             <View style={styles.dot} />
-            <Image
+            <FixedImage
               source={
                 toImageSource(avatar !== '' ? avatar + OSS_IMG_SUFFIX.AVATAR_100 : ImageAssets.avatar.avatar_default) ??
                 {}
@@ -272,7 +273,7 @@ export function UnreadMessageBox({ prescriptionAuditor, messageObj, onClickCallb
       <GuideTarget name="unreadMessages" style={[styles.unreadCard, { height: scaleSize(unreadBoxUnits(messageObj)) }]}>
         <View style={styles.unreadHeader}>
           <View style={styles.unreadHeaderLeft}>
-            <Image source={toImageSource(ImageAssets.main.icon_notification_msg) ?? {}} style={styles.msgIcon} />
+            <FixedImage source={toImageSource(ImageAssets.main.icon_notification_msg) ?? {}} style={styles.msgIcon} />
             <Text style={styles.unreadTitle}>未读消息</Text>
           </View>
           <TouchableOpacity
@@ -287,7 +288,7 @@ export function UnreadMessageBox({ prescriptionAuditor, messageObj, onClickCallb
               <Text style={styles.orange}>{`${countOf(messageObj.waitingReplyCount)}条`}</Text>
               {'消息'}
             </Text>
-            <Image source={toImageSource(ImageAssets.common.icon_right_arrow) ?? {}} style={styles.arrow} />
+            <FixedImage source={toImageSource(ImageAssets.common.icon_right_arrow) ?? {}} style={styles.arrow} />
           </TouchableOpacity>
         </View>
         {prescriptions.map((prescription, i) => (
@@ -339,6 +340,8 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   switchText: { fontSize: fonts.font_20, color: '#fff' },
   statusDot: { width: sizes.size_10, height: sizes.size_10, borderRadius: sizes.size_5, marginLeft: sizes.size_4 },
+  statusOnline: { backgroundColor: '#3bd16f' },
+  statusOffline: { backgroundColor: '#dddddd' },
   notification: {
     height: sizes.size_80,
     marginHorizontal: sizes.size_30,

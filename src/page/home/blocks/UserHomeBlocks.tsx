@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { CONSULTATIONMODEL_TYPE, ONLINE_OFFLINE } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { StyleConfig, scaleSize, toImageSource } from '../../../style';
+import { FixedImage } from '../../../style/FixedImage';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { generateAdvertisementClickListener, type AdvertisementInfo } from '../../../store/AdvertisementUtil';
 import { AppStore } from '../../../store/AppStore';
@@ -53,7 +54,7 @@ export function UserHomeEntrancePanel() {
   return (
     <View style={styles.entranceCard} testID="user-home-entrance">
       <View style={styles.entranceBanner}>
-        <Image
+        <FixedImage
           source={toImageSource(ImageAssets.homeUser.icon_entrance_top) ?? {}}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
@@ -78,7 +79,7 @@ export function UserHomeEntrancePanel() {
               <Text style={styles.entranceTitle}>{entrance.title}</Text>
               <Text style={styles.entranceDescription}>{entrance.description}</Text>
             </View>
-            <Image source={toImageSource(ImageAssets.common.icon_right_arrow) ?? {}} style={styles.arrow} />
+            <FixedImage source={toImageSource(ImageAssets.common.icon_right_arrow) ?? {}} style={styles.arrow} />
           </TouchableOpacity>
         </View>
       ))}
@@ -277,7 +278,7 @@ export function HealthQABlock({ qaData = [], totalCount = 0, onRefresh }: Health
         <Text style={styles.blockTitle}>健康问答</Text>
         {totalCount > 3 ? (
           <TouchableOpacity testID="health-qa-refresh" style={styles.refresh} onPress={onRefresh}>
-            <Image source={toImageSource(qaRefresh) ?? {}} style={styles.refreshIcon} />
+            <FixedImage source={toImageSource(qaRefresh) ?? {}} style={styles.refreshIcon} />
             <Text style={styles.refreshText}>换一批</Text>
           </TouchableOpacity>
         ) : null}

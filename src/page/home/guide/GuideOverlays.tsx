@@ -1,9 +1,10 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { Component, Fragment, createRef, type ReactNode } from 'react';
-import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { StyleConfig, toImageSource } from '../../../style';
+import { FixedImage } from '../../../style/FixedImage';
 import { AppStore } from '../../../store/AppStore';
 import { GUIDE_ART, layoutGuide } from './guideLayout';
 import { GuideStore, type GuideEntry, type GuidePicture } from './GuideStore';
@@ -117,7 +118,7 @@ abstract class GuideOverlay extends Component<GuideOverlayProps> {
     return (
       <Fragment key={i}>
         <TouchableWithoutFeedback onPress={entry.onPress} testID={`${testID}-picture-${i}`}>
-          <Image
+          <FixedImage
             source={toImageSource(entry.imageUri) ?? {}}
             resizeMode="contain"
             style={{ position: 'absolute', left: image.x, top: image.y, width: image.w, height: image.h }}

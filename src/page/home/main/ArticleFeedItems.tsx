@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { StyleConfig, toImageSource } from '../../../style';
+import { FixedImage } from '../../../style/FixedImage';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { CircleAvatar } from '../../../widget/common/ThumbnailImage';
@@ -118,7 +119,7 @@ export function ArticleVideoItem({ data, onClick }: ArticleFeedItemProps) {
           containerStyle={styles.coverFrame}
           child={
             <View style={styles.coverLayer}>
-              <Image source={toImageSource(playIcon) ?? {}} style={styles.play} />
+              <FixedImage source={toImageSource(playIcon) ?? {}} style={styles.play} />
               <Text style={styles.coverCounts} testID="feed-item-counts">
                 {`${shownCount(data.commentTimes)}回复  ${shownCount(data.collectTimes)}收藏`}
               </Text>

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { StyleConfig, toImageSource } from '../../../style';
+import { FixedImage } from '../../../style/FixedImage';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
 import notificationIcon from '../../../resource/image/icon_msg_notification.png';
@@ -25,7 +26,7 @@ export function ConsultingStrip() {
     <View style={styles.strip} testID="consulting-strip">
       <TouchableWithoutFeedback onPress={continueConsultation} testID="consulting-strip-continue">
         <View style={styles.middle}>
-          <Image source={toImageSource(notificationIcon) ?? {}} style={styles.icon} />
+          <FixedImage source={toImageSource(notificationIcon) ?? {}} style={styles.icon} />
           <Text style={styles.text}>您有1个进行中的咨询，点击继续</Text>
         </View>
       </TouchableWithoutFeedback>
@@ -36,7 +37,7 @@ export function ConsultingStrip() {
           AppStore.updateManualCloseOnlineConsultation(true);
         }}
       >
-        <Image source={toImageSource(closeIcon) ?? {}} style={styles.closeIcon} />
+        <FixedImage source={toImageSource(closeIcon) ?? {}} style={styles.closeIcon} />
       </TouchableOpacity>
     </View>
   );

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { StyleConfig, toImageSource } from '../../../style';
+import { FixedImage } from '../../../style/FixedImage';
 
 const { sizes, fonts, colors } = StyleConfig;
 
@@ -15,7 +16,7 @@ export function HomeSearchTitleBar({ placeHolder, onSearch }: HomeSearchTitleBar
     <View style={styles.bar} testID="home-search-title-bar">
       <TouchableWithoutFeedback onPress={onSearch} testID="home-search-box">
         <View style={styles.box}>
-          <Image source={toImageSource(ImageAssets.search.icon_search_gray) ?? {}} style={styles.icon} />
+          <FixedImage source={toImageSource(ImageAssets.search.icon_search_gray) ?? {}} style={styles.icon} />
           <Text style={styles.text} numberOfLines={1}>{`大家都在搜“${placeHolder ?? ''}”`}</Text>
         </View>
       </TouchableWithoutFeedback>

@@ -1,11 +1,12 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { ARTICLE_CONTET_TYPE } from '../../../constant';
 import { ImageAssets } from '../../../constant/ImageAssets';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { StyleConfig, toImageSource } from '../../../style';
+import { FixedImage } from '../../../style/FixedImage';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
 import { HomeStateStore } from '../../../store/HomeStateStore';
@@ -103,7 +104,7 @@ class MainUserPageView extends BasePage<BasePageProps, object, MainUserStore> {
     const answered = store.getAnswerData;
     return (
       <View>
-        {showStrip ? <View style={{ height: STRIP_HEIGHT }} /> : null}
+        {showStrip ? <View style={styles.stripSpace} /> : null}
         <EntrancePanel />
         <AnsweredBlock dataSize={answered.length} questionData={answered} onItemCheck={this.onAnswerChecked} />
         <CarouselBlock advertisementData={store.getCenterAdvertisement} loop autoplay bounce showsPagination={false} />
@@ -126,7 +127,7 @@ class MainUserPageView extends BasePage<BasePageProps, object, MainUserStore> {
                 NavigationHelper.toArticlePage();
               }}
             >
-              <Image source={toImageSource(ImageAssets.common.icon_right_arrow) ?? {}} style={styles.arrow} />
+              <FixedImage source={toImageSource(ImageAssets.common.icon_right_arrow) ?? {}} style={styles.arrow} />
             </TouchableOpacity>
           </View>
         ) : null}
@@ -164,6 +165,7 @@ class MainUserPageView extends BasePage<BasePageProps, object, MainUserStore> {
 export const MainUserPage = observer(MainUserPageView);
 
 const styles = StyleSheet.create({
+  stripSpace: { height: STRIP_HEIGHT },
   root: { flex: 1, backgroundColor: colors.color_global_bg },
   feedHeading: {
     height: sizes.size_90,

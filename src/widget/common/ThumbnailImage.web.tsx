@@ -1,0 +1,69 @@
+import { StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { ImageAssets } from '../../constant/ImageAssets';
+import { StyleConfig, toImageSource } from '../../style';
+import { pictureAddress, pictureLayer } from '../../style/FixedImage.web';
+import type { CircleAvatarProps } from './ThumbnailImages';
+
+export { CircleImage, ThumbnailImage } from './ThumbnailImages';
+export type { CircleAvatarProps, CircleImageProps, ThumbnailImageProps } from './ThumbnailImages';
+
+const { sizes, colors } = StyleConfig;
+
+/**
+ * The layers of a round avatar: the picture inside the border over the placeholder filling the whole circle; no
+ * picture layer without an address.
+ */
+export function avatarLayers(source: CircleAvatarProps['source'], thumbnail: CircleAvatarProps['thumbnail']) {
+  const layers = [pictureAddress(toImageSource(source)), pictureAddress(toImageSource(thumbnail))];
+  const shown = layers.map((address, index) => ({ address, box: index === 0 ? 'padding-box' : 'border-box' }));
+  const drawn = shown.filter((layer): layer is { address: string; box: string } => !!layer.address);
+  return {
+    backgroundImage: drawn.map((layer) => pictureLayer(layer.address)).join(', ') || undefined,
+    backgroundSize: drawn.map(() => 'cover').join(', ') || undefined,
+    backgroundOrigin: drawn.map((layer) => layer.box).join(', ') || undefined,
+    backgroundClip: drawn.map((layer) => layer.box).join(', ') || undefined,
+  } as ViewStyle;
+}
+
+/**
+ * A round avatar over the default round avatar, drawn in the browser as the picture layers of one view: the
+ * platform's form is two images over each other, each several views listening to their own layout, and the home
+ * page alone draws a score of avatars. A picture that cannot load shows the placeholder, as before.
+ */
+export function CircleAvatar({
+  source,
+  thumbnail = ImageAssets.avatar.avatar_default_round,
+  size = sizes.size_100,
+  borderColor = colors.transparent,
+  borderWidth = 0,
+  style,
+  onClick,
+  testID,
+}: CircleAvatarProps) {
+  const avatar = (
+    <View
+      testID={onClick ? undefined : testID}
+      style={[
+        styles.avatar,
+        { width: size, height: size, borderRadius: size / 2, borderWidth, borderColor },
+        avatarLayers(source, thumbnail),
+        style,
+      ]}
+    />
+  );
+  if (!onClick) return avatar;
+  return (
+    <TouchableWithoutFeedback onPress={onClick}>
+      <View testID={testID}>{avatar}</View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: {
+    overflow: 'hidden',
+    borderStyle: 'solid',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  } as ViewStyle,
+});

@@ -1,0 +1,119 @@
+import {
+  Image,
+  ImageBackground,
+  TouchableWithoutFeedback,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ImageAssets } from '../../constant/ImageAssets';
+import { StyleConfig, toImageSource, type ImageLike } from '../../style';
+import { OVER_PLACEHOLDER, resizeModeOr } from '../image/imageStyles';
+
+export interface ThumbnailImageProps {
+  source?: ImageLike;
+  thumbnail?: ImageLike;
+  style?: StyleProp<ImageStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  resizeMode?: string;
+  testID?: string;
+}
+
+/** An image laid over a placeholder that shows until, and wherever, the image does not cover it. */
+export function ThumbnailImage({ source, thumbnail, style, containerStyle, resizeMode, testID }: ThumbnailImageProps) {
+  return (
+    <ImageBackground
+      source={toImageSource(thumbnail) ?? {}}
+      style={[style, containerStyle]}
+      imageStyle={containerStyle as StyleProp<ImageStyle>}
+      testID={testID}
+    >
+      <Image
+        source={toImageSource(source) ?? {}}
+        resizeMode={resizeModeOr(resizeMode, 'center')}
+        style={[OVER_PLACEHOLDER, style]}
+      />
+    </ImageBackground>
+  );
+}
+
+const { sizes, colors } = StyleConfig;
+
+export interface CircleAvatarProps {
+  source?: ImageLike;
+  thumbnail?: ImageLike;
+  size?: number;
+  borderColor?: string;
+  borderWidth?: number;
+  style?: StyleProp<ImageStyle>;
+  onClick?: () => void;
+  testID?: string;
+}
+
+/** A round avatar over the default round avatar; it takes taps only with `onClick`. */
+export function CircleAvatar({
+  source,
+  thumbnail = ImageAssets.avatar.avatar_default_round,
+  size = sizes.size_100,
+  borderColor = colors.transparent,
+  borderWidth = 0,
+  style,
+  onClick,
+  testID,
+}: CircleAvatarProps) {
+  const avatar = (
+    <ThumbnailImage
+      source={source}
+      thumbnail={thumbnail}
+      resizeMode="cover"
+      testID={onClick ? undefined : testID}
+      style={[
+        { overflow: 'hidden', width: size, height: size, borderRadius: size / 2, borderWidth, borderColor },
+        style,
+      ]}
+      containerStyle={{ borderRadius: size / 2, borderWidth: 0 }}
+    />
+  );
+  if (!onClick) return avatar;
+  // The touchable hands its press handlers to its child, and an image background does not pass them on in the browser.
+  return (
+    <TouchableWithoutFeedback onPress={onClick}>
+      <View testID={testID}>{avatar}</View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+export interface CircleImageProps {
+  source?: ImageLike;
+  size?: number;
+  borderColor?: string;
+  borderWidth?: number;
+  onClick?: () => void;
+  testID?: string;
+}
+
+/** A round image without placeholder; it takes taps only with `onClick`. */
+export function CircleImage({
+  source,
+  size = sizes.size_60,
+  borderColor = colors.transparent,
+  borderWidth = sizes.size_1,
+  onClick,
+  testID,
+}: CircleImageProps) {
+  const image = (
+    <Image
+      testID={testID}
+      source={toImageSource(source) ?? {}}
+      resizeMode="cover"
+      style={{ overflow: 'hidden', width: size, height: size, borderRadius: size / 2, borderWidth, borderColor }}
+    />
+  );
+  if (!onClick) return image;
+  return (
+    <TouchableWithoutFeedback onPress={onClick}>
+      <View style={{ width: size, height: size, justifyContent: 'center', alignItems: 'center' }}>{image}</View>
+    </TouchableWithoutFeedback>
+  );
+}
