@@ -6,9 +6,9 @@ import { ImageAssets } from '../../constant/ImageAssets';
 import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import { AppStore } from '../../store/AppStore';
 import { BaseComponent } from '../../widget/base/BaseComponent';
+import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import { FadingThumbnailImage } from '../../widget/image/FadingThumbnailImage';
 import { DashLine } from './DashLine';
-import { MessageAvatar } from './MessageAvatar';
 import type { ConsultationMessageRecord } from './ImStore';
 import { RecommendGroupCard } from './RecommendGroupCard';
 import { numberOf, textOf } from '../../util/replyValues';
@@ -214,13 +214,13 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
         <View style={styles.right} testID="message-own">
           <View style={white ? styles.bubbleWhite : styles.bubbleOwn}>{content}</View>
           <View style={white ? styles.arrowRightWhite : styles.arrowRightOwn} />
-          <MessageAvatar uri={textOf(AppStore.userStore?.getUserInfo.headImg)} size={AVATAR} />
+          <CircleAvatar source={{ uri: textOf(AppStore.userStore?.getUserInfo.headImg) }} size={AVATAR} />
         </View>
       );
     }
     return (
       <View style={styles.left} testID="message-other">
-        <MessageAvatar uri={this.props.headImg ?? ''} size={AVATAR} onClick={this.props.onHeadClick} />
+        <CircleAvatar source={{ uri: this.props.headImg ?? '' }} size={AVATAR} onClick={this.props.onHeadClick} />
         <View style={styles.arrowLeft} />
         <View style={styles.bubbleWhite}>{content}</View>
       </View>

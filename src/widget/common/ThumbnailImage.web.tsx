@@ -1,8 +1,8 @@
-import { StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, toImageSource } from '../../style';
 import { pictureAddress, pictureLayer } from '../../style/FixedImage.web';
-import type { CircleAvatarProps } from './ThumbnailImages';
+import { tappableAvatar, type CircleAvatarProps } from './ThumbnailImages';
 
 export { CircleImage, ThumbnailImage } from './ThumbnailImages';
 export type { CircleAvatarProps, CircleImageProps, ThumbnailImageProps } from './ThumbnailImages';
@@ -51,12 +51,7 @@ export function CircleAvatar({
       ]}
     />
   );
-  if (!onClick) return avatar;
-  return (
-    <TouchableWithoutFeedback onPress={onClick}>
-      <View testID={testID}>{avatar}</View>
-    </TouchableWithoutFeedback>
-  );
+  return tappableAvatar(avatar, onClick, testID);
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import {
   Image,
   ImageBackground,
@@ -75,8 +76,13 @@ export function CircleAvatar({
       containerStyle={{ borderRadius: size / 2, borderWidth: 0 }}
     />
   );
+  return tappableAvatar(avatar, onClick, testID);
+}
+
+/** An avatar that takes taps only with `onClick`, the test id then on the tapped view. */
+export function tappableAvatar(avatar: ReactElement, onClick: (() => void) | undefined, testID: string | undefined) {
   if (!onClick) return avatar;
-  // The touchable hands its press handlers to its child, and an image background does not pass them on in the browser.
+  // The touchable hands its press handlers to its child, which an image background does not pass on in the browser.
   return (
     <TouchableWithoutFeedback onPress={onClick}>
       <View testID={testID}>{avatar}</View>

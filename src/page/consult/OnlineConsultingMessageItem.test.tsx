@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { AppStore } from '../../store/AppStore';
-import { avatarLayers } from './MessageAvatar.web';
+import { avatarLayers } from '../../widget/common/ThumbnailImage.web';
 import { OnlineConsultingMessageItem } from './OnlineConsultingMessageItem';
 
 const PLACEHOLDER = String(ImageAssets.avatar.avatar_default_round);
@@ -22,7 +22,7 @@ afterEach(() => {
   });
 });
 
-describe('a message avatar in the browser', () => {
+describe("a message row's avatars in the browser", () => {
   it.each([
     ['an address', AVATAR, `url("${AVATAR}"), url("${PLACEHOLDER}")`],
     ['no address', '', `url("${PLACEHOLDER}")`],
@@ -32,7 +32,8 @@ describe('a message avatar in the browser', () => {
       `url("http://x/a%22),url(%22b%5Cc.png"), url("${PLACEHOLDER}")`,
     ],
   ])('%s: the avatar is laid over the placeholder, inside its quotes', (_name, uri, layers) => {
-    expect(avatarLayers(uri)).toBe(layers);
+    const style = avatarLayers({ uri }, ImageAssets.avatar.avatar_default_round) as { backgroundImage?: string };
+    expect(style.backgroundImage).toBe(layers);
   });
 
   const message = (from: string) => ({ id: from, fromAccount: from, advisoryType: '1', advisoryContent: '您好' });
