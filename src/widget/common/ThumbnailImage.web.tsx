@@ -1,13 +1,10 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { ImageAssets } from '../../constant/ImageAssets';
-import { StyleConfig, toImageSource } from '../../style';
+import { toImageSource } from '../../style';
 import { pictureAddress, pictureLayer } from '../../style/FixedImage.web';
-import { tappableAvatar, type CircleAvatarProps } from './ThumbnailImages';
+import { avatarProps, tappableAvatar, type CircleAvatarProps } from './ThumbnailImages';
 
 export { CircleImage, ThumbnailImage } from './ThumbnailImages';
 export type { CircleAvatarProps, CircleImageProps, ThumbnailImageProps } from './ThumbnailImages';
-
-const { sizes, colors } = StyleConfig;
 
 /**
  * The layers of a round avatar: the picture inside the border over the placeholder filling the whole circle; no
@@ -30,16 +27,8 @@ export function avatarLayers(source: CircleAvatarProps['source'], thumbnail: Cir
  * platform's form is two images over each other, each several views listening to their own layout, and the home
  * page alone draws a score of avatars. A picture that cannot load shows the placeholder, as before.
  */
-export function CircleAvatar({
-  source,
-  thumbnail = ImageAssets.avatar.avatar_default_round,
-  size = sizes.size_100,
-  borderColor = colors.transparent,
-  borderWidth = 0,
-  style,
-  onClick,
-  testID,
-}: CircleAvatarProps) {
+export function CircleAvatar(props: CircleAvatarProps) {
+  const { source, thumbnail, size, borderColor, borderWidth, style, onClick, testID } = avatarProps(props);
   const avatar = (
     <View
       testID={onClick ? undefined : testID}

@@ -52,17 +52,20 @@ export interface CircleAvatarProps {
   testID?: string;
 }
 
+/** The round avatar's props with their defaults, alike on phones and in the browser. */
+export function avatarProps(props: CircleAvatarProps) {
+  return {
+    ...props,
+    thumbnail: props.thumbnail ?? ImageAssets.avatar.avatar_default_round,
+    size: props.size ?? sizes.size_100,
+    borderColor: props.borderColor ?? colors.transparent,
+    borderWidth: props.borderWidth ?? 0,
+  };
+}
+
 /** A round avatar over the default round avatar; it takes taps only with `onClick`. */
-export function CircleAvatar({
-  source,
-  thumbnail = ImageAssets.avatar.avatar_default_round,
-  size = sizes.size_100,
-  borderColor = colors.transparent,
-  borderWidth = 0,
-  style,
-  onClick,
-  testID,
-}: CircleAvatarProps) {
+export function CircleAvatar(props: CircleAvatarProps) {
+  const { source, thumbnail, size, borderColor, borderWidth, style, onClick, testID } = avatarProps(props);
   const avatar = (
     <ThumbnailImage
       source={source}
