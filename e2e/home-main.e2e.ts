@@ -8,8 +8,10 @@ import {
   control,
   drawn,
   frontScene,
+  logged,
   loggedIn,
   PHARMACIST_TOKEN,
+  requests,
   useJourneys,
   USER_TOKEN,
   waitForPushChannel,
@@ -63,6 +65,16 @@ describe('role homes', () => {
     await home.getByText('科普文章1：感冒了怎么办').waitFor();
     expect(await home.getByText('科普文章11：感冒了怎么办').count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/home-main-user.png` });
+    // Asked for while the launch screen showed, and not again as the tabs came.
+    for (const api of [
+      'getIndexConsultationInfo',
+      'findUserSession',
+      'grayListRecommendPharmacist',
+      'whiteListRecommendConsultation',
+    ]) {
+      expect((await logged(api)).length, api).toBe(1);
+    }
+    expect((await requests('whiteListIndexArticleForCommonUser')).filter((body) => body.pageNo === 1)).toHaveLength(1);
 
     // The end of the list brings page 2 of the feed.
     await expect

@@ -2,7 +2,7 @@
 // dialog, against the stand-in. Screenshots go to e2e-shots/h7-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, drawn, PHARMACIST_TOKEN, shotPath, useJourneys, USER_TOKEN } from './browser';
+import { byTestId, control, drawn, PHARMACIST_TOKEN, requests, shotPath, useJourneys, USER_TOKEN } from './browser';
 
 /** Writes `records` into the device store before the client starts. */
 function storeRecords(records: Record<string, unknown>): void {
@@ -41,15 +41,12 @@ describe('home entrance', () => {
 
     const skip = byTestId(page, 'launch-ad-skip');
     await skip.getByText('5跳过').waitFor({ timeout: 10_000 });
-    // The countdown starts once the advertisement's answer is in (after the start's own delay).
+    // The countdown starts once the start page's advertisement is asked for and answered (after the start's own
+    // delay); the main tab's carousel may be asked for before it.
     await expect
-      .poll(
-        () =>
-          page.evaluate(() =>
-            performance.getEntriesByType('resource').some((e) => e.name.endsWith('/whiteListAdvertisement')),
-          ),
-        { timeout: 10_000 },
-      )
+      .poll(async () => (await requests('whiteListAdvertisement')).some((body) => body.type === 'APP_START_PAGE'), {
+        timeout: 10_000,
+      })
       .toBe(true);
     await page.screenshot({ path: shotPath('h7-ad-5.png') });
     await skip.getByText('4跳过').waitFor({ timeout: 3_000 });

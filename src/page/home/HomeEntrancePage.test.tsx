@@ -8,6 +8,7 @@ import { AppStore } from '../../store/AppStore';
 import { HomeStateStore } from '../../store/HomeStateStore';
 import { HomeEntrancePage } from './HomeEntrancePage';
 import { HomeEntranceParts, preloadHomeEntranceParts } from './HomeEntranceParts';
+import { earlyUserMain } from './main/earlyStart';
 import { registerSplashHider, resetSplashForTest } from './splash';
 import { flushRendered } from '../../test/act';
 
@@ -118,6 +119,17 @@ describe('home entrance', () => {
     expect(screen.queryByTestId('guide-page')).toBeNull();
     expect(titles()).toEqual(['首页', '瑞泽金', '消息', '我的']);
     expect(screen.getByTestId('upgrade-close')).toBeTruthy();
+  });
+
+  it("a returning user's main tab starts asking for its blocks once the home's part is fetched", async () => {
+    const start = vi.spyOn(earlyUserMain, 'start').mockResolvedValue(undefined);
+    await show();
+    expect(start).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start.mock.calls[0]?.[0]).toMatchObject({ guideFlagReadState: true, isGuidePageShowed: true });
   });
 
   it('draws the upgrade dialog only once the version answer is not "NO"', async () => {

@@ -30,17 +30,13 @@ class HomeEntrancePageView extends NoTitleBasePage<BasePageProps, object, HomeEn
     // The role's home shows 3000 ms later at the earliest: fetched once the first screen is drawn, not before.
     this.preloadTimer = setTimeout(() => {
       this.preloadTimer = undefined;
-      void preloadHomeEntranceParts();
+      void preloadHomeEntranceParts().then(() => HomeEntranceParts.roleHome.get()?.startHomeEarly(this.pageStore));
     }, PRELOAD_DELAY_MS);
   }
 
   override componentWillUnmount(): void {
     if (this.preloadTimer !== undefined) clearTimeout(this.preloadTimer);
     super.componentWillUnmount();
-  }
-
-  override renderTitle(): ReactNode {
-    return null;
   }
 
   renderGlobalDialog(): ReactNode {

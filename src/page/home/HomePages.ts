@@ -1,5 +1,6 @@
 // The two role homes that the home entrance shows.
 import { Layout } from '../../platform/layout';
+import { earlyUserMain, type EntranceGuideState } from './main/earlyStart';
 import { PharmacistHomePage } from './PharmacistHomePage';
 import { UserHomePage } from './UserHomePage';
 
@@ -7,6 +8,11 @@ import { UserHomePage } from './UserHomePage';
 Layout.installLayoutMeasurement();
 
 export { PharmacistHomePage, UserHomePage };
+
+/** Called by the entrance once this part is in: past the guide, the user's main tab starts asking for its blocks. */
+export function startHomeEarly(entrance: EntranceGuideState): void {
+  void earlyUserMain.start(entrance);
+}
 
 export const HomePages = { UserHomePage, PharmacistHomePage } as const;
 export default HomePages;

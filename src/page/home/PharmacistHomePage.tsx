@@ -7,6 +7,7 @@ import { HomeStateStore } from '../../store/HomeStateStore';
 import { PharmacistCenterPage } from './center/PharmacistCenterPage';
 import { MainGuidePage } from './guide/GuideOverlays';
 import { renderHomeTabs, type HomeTabIcon } from './HomeTabsFrame';
+import { earlyUserMain } from './main/earlyStart';
 import { MainPharmacistPage } from './main/MainPharmacistPage';
 import { MessageCenterPage } from './message/MessageCenterPage';
 
@@ -38,6 +39,11 @@ class PharmacistHomePageView extends Component {
     super(props);
     StatusBar.setHidden(false);
     void AppStore.getPharmacistMainGuideFlag();
+  }
+
+  override componentDidMount(): void {
+    // A user's main tab started while the launch screen showed is not wanted.
+    earlyUserMain.drop();
   }
 
   private renderPage(index: number): ReactNode {
