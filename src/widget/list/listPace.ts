@@ -1,7 +1,4 @@
-/** How far ahead the platform list draws rows and how often it adds a batch; on phones, its own defaults. */
-export interface ListPace {
-  windowSize?: number;
-  updateCellsBatchingPeriod?: number;
-}
+import type { VirtualizedListProps } from 'react-native';
 
-export const LIST_PACE: ListPace = {};
+/** How far ahead the platform list draws rows and how often it adds a batch; on phones, its own defaults. */
+export const LIST_PACE: Pick<VirtualizedListProps<unknown>, 'windowSize' | 'updateCellsBatchingPeriod'> = {};
