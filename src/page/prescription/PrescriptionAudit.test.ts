@@ -21,6 +21,7 @@ const REPLIES: Record<string, (op: Operation) => void> = {
   'no code': (op) => answer(op, { message: 'ok' }),
   'code "1" with a message': (op) => answer(op, { code: '1', message: '处方已锁定' }),
   'code "2" without a message': (op) => answer(op, { code: '2' }),
+  'code "3" with an empty message': (op) => answer(op, { code: '3', message: '' }),
   '"40000000"': (op) => answer(op, () => HttpResponse.json({ code: '40000000', message: '已审' }, { status: 400 })),
   'a refusal with an error status': (op) =>
     answer(op, () => HttpResponse.json({ code: '0', message: '处方不存在' }, { status: 400 })),
@@ -77,6 +78,7 @@ describe('approval', () => {
     ['no code', '审核成功，处理下一个待审方', true],
     ['code "1" with a message', '处方已锁定', false],
     ['code "2" without a message', '处理失败...', false],
+    ['code "3" with an empty message', '处理失败...', false],
     ['"40000000"', '已被其他药师审核', true],
     ['a refusal with an error status', '处方不存在', false],
   ])('a reply with %s: toast "%s", goes on: %s', async (reply, text, goesOn) => {
@@ -181,12 +183,20 @@ describe('approval', () => {
 
   it('after a rejection: the next one under the closed reject page, or back to the queue', async () => {
     const { store } = await detailsOf(
-      vi.fn<PrescriptionHandler>().mockReturnValueOnce({ id: 'p5' }).mockReturnValue(null),
+      vi
+        .fn<PrescriptionHandler>()
+        .mockReturnValueOnce({ id: 'p5' })
+        .mockReturnValueOnce({ id: 'p6' })
+        .mockReturnValue(null),
     );
     store.afterPrescriptionReject('p4');
     await settle();
     expect([pop.mock.calls.length, store.getPrescriptionDetails?.id]).toEqual([1, 'p5']);
-    store.afterPrescriptionReject('p5');
+    // The reject page was left before its outcome came: this page stays and shows the next one.
+    store.afterPrescriptionReject('p5', false);
+    await settle();
+    expect([pop.mock.calls.length, store.getPrescriptionDetails?.id]).toEqual([1, 'p6']);
+    store.afterPrescriptionReject('p6');
     expect(popTo).toHaveBeenCalledWith('prescriptionMainPage');
     // An outcome for a prescription no longer shown moves nothing.
     popTo.mockClear();
