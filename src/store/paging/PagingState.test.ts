@@ -1,20 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred, type Deferred } from '../../test/async';
 import { PagingState, type PageReply } from './PagingState';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const page = (from: number, count: number): number[] => Array.from({ length: count }, (_, i) => from + i);
 
