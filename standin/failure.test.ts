@@ -38,23 +38,6 @@ describe('failure control route', () => {
         await expect(res.json()).rejects.toThrow();
       },
     ],
-    [
-      'timeout',
-      async () => {
-        const abort = new AbortController();
-        const pending = call('whiteGetVersionConfig', abort.signal);
-        const settled = await Promise.race([
-          pending.then(
-            () => 'answered',
-            () => 'failed',
-          ),
-          delay(300),
-        ]);
-        expect(settled).toBe('waiting');
-        abort.abort();
-        await expect(pending).rejects.toThrow();
-      },
-    ],
   ])('mode %s fails the named operation the way it says', async (mode, check) => {
     expect((await control({ operation: 'whiteGetVersionConfig', mode })).status).toBe(200);
     await check();
@@ -81,19 +64,44 @@ describe('failure control route', () => {
     expect((await call()).status).toBe(200);
   });
 
-  it('mode lost carries the call out, then breaks off its reply', async () => {
-    const audit = (prescriptionId: string) =>
+  it.each<[string, boolean, (reply: Promise<Response>, abort: AbortController) => Promise<void>]>([
+    [
+      'lost',
+      true,
+      async (reply) => {
+        const cut = await reply;
+        expect(cut.status).toBe(200);
+        await expect(cut.text()).rejects.toThrow();
+      },
+    ],
+    [
+      'timeout',
+      false,
+      async (reply, abort) => {
+        const settled = reply.then(
+          () => 'answered',
+          () => 'failed',
+        );
+        expect(await Promise.race([settled, delay(300)])).toBe('waiting');
+        abort.abort();
+        await expect(reply).rejects.toThrow();
+      },
+    ],
+  ])('mode %s leaves the client without a reply; the call carried out first: %s', async (mode, acted, fails) => {
+    const audit = (prescriptionId: string, signal?: AbortSignal) =>
       fetch(`${standin.url}/gwapi/prescription/prescriptionOperateService/passPrescriptionAudit`, {
         method: 'POST',
         body: JSON.stringify({ prescriptionId, _gwapi_head: { auth_token: tokenOf('auditor') } }),
+        signal,
       });
-    await control({ operation: 'passPrescriptionAudit', mode: 'lost', times: 1 });
-    const cut = await audit('rx000');
-    expect(cut.status).toBe(200);
-    await expect(cut.text()).rejects.toThrow();
-    // Done the first time: the same approval again is refused as already audited.
+    await control({ operation: 'passPrescriptionAudit', mode, times: 1 });
+    const abort = new AbortController();
+    await fails(audit('rx000', abort.signal), abort);
+    // Done the first time, the same approval again is refused as already audited; else it goes through now.
     const again = await audit('rx000');
-    expect([again.status, ((await again.json()) as { code?: string }).code]).toEqual([400, '40000000']);
+    expect([again.status, ((await again.json()) as { code?: string }).code]).toEqual(
+      acted ? [400, '40000000'] : [200, undefined],
+    );
   });
 
   it.each([

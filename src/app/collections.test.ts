@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 describe('Utils and Styles', () => {
-  it('Utils holds exactly the shared helpers, each the very module a screen would import', () => {
+  it('Utils and Styles hold exactly their members, each the very module a screen would import, and stay so', () => {
     const expected: Record<string, unknown> = {
       ToastUtil: util.ToastUtil,
       handlerPickImageOption,
@@ -45,6 +45,9 @@ describe('Utils and Styles', () => {
       expect(Utils[name as keyof typeof Utils], name).toBe(value);
     }
     expect(Object.isFrozen(Utils)).toBe(true);
+    expect(Object.keys(Styles)).toEqual(['StyleConfig']);
+    expect(Styles.StyleConfig).toBe(StyleConfig);
+    expect(Object.isFrozen(Styles)).toBe(true);
   });
 
   it('the URL codec gives the empty record as "e30%3D"', () => {
@@ -58,10 +61,5 @@ describe('Utils and Styles', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch.mock.calls[0]![0]).toBe(`${ApiConfig.amapSearch}keywords=a%26b&page=1&`);
     expect(fetch.mock.calls[0]![1]?.signal).toBeInstanceOf(AbortSignal);
-  });
-
-  it('Styles holds the style table', () => {
-    expect(Styles).toEqual({ StyleConfig });
-    expect(Styles.StyleConfig).toBe(StyleConfig);
   });
 });

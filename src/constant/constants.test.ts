@@ -48,16 +48,6 @@ describe('platform flags', () => {
   });
 });
 
-describe('storage keys', () => {
-  it.each([
-    [KEY.redDot, 'redDot1001'],
-    [KEY.voice, 'voice1001'],
-  ])('puts the user id right after the prefix %s', (prefix, expected) => {
-    const userId = 1001;
-    expect(`${prefix}${userId}`).toBe(expected);
-  });
-});
-
 describe('session error codes', () => {
   it('are texts, so a numeric code does not match', () => {
     const codes: unknown[] = Object.values(Session_Error);

@@ -36,6 +36,7 @@ describe('telling a verdict from none', () => {
     ['an HTTP error with a list for a body', () => HttpResponse.json([], { status: 502 }), true],
     ['an HTTP error with a reply', () => HttpResponse.json({ code: '9', message: '维护中' }, { status: 503 }), false],
     ['an HTTP error with a message only', () => HttpResponse.json({ message: '维护中' }, { status: 503 }), false],
+    ['an HTTP error with a code only', () => HttpResponse.json({ code: '40000000' }, { status: 400 }), false],
     ['a refusal', () => HttpResponse.json({ code: '0', message: '柯币不足' }), false],
   ])('%s: unknown %s', async (_name, answer, unknown) => {
     expect(isUnknownOutcome(await failureOf(answer))).toBe(unknown);

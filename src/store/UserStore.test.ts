@@ -9,6 +9,7 @@ import { JPushStore } from './push';
 import { UserStore, type UserSessionHost } from './UserStore';
 import { answer, apiServer, networkDown, postedTo, resetApi, settle, tokenOf, wipeStorage } from './test/apiMock';
 import { captureConsole } from '../test/console';
+import { deferred } from '../test/async';
 
 // The picture upload goes to the object storage, not the API: each test says what its signed form holds.
 const upload = vi.hoisted(() => ({ uploadImage: vi.fn() }));
@@ -18,15 +19,6 @@ const USER = tokenOf({ userId: 'u1' });
 const PHARMACIST = tokenOf({ userId: 'p1', pharmacistId: 'ph1' });
 const PHARMACIST_NULL_ID = tokenOf({ userId: 'p2', pharmacistId: null });
 const OTHER_USER = tokenOf({ userId: 'u2' });
-
-/** A reply held back until `release()`. */
-function gate(): { held: Promise<void>; release: () => void } {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { held, release };
-}
 
 function tokenOfRequest(body: Record<string, unknown>): unknown {
   const head = body._gwapi_head;
@@ -188,9 +180,9 @@ describe('privilege check', () => {
   });
 
   it.each(TOKEN_CHANGES)('a new token that arrives after %s is dropped', async (_name, change) => {
-    const reply = gate();
+    const reply = deferred();
     answer('grayUserAuthentIsChange', async () => {
-      await reply.held;
+      await reply.promise;
       return { code: '2', message: '', data: PHARMACIST };
     });
     StorageService.saveUserToken(USER);
@@ -199,7 +191,7 @@ describe('privilege check', () => {
     expect(postedTo('grayUserAuthentIsChange').map((p) => p.token)).toEqual([USER]);
     change(store);
     const tokenAfterChange = store.token;
-    reply.release();
+    reply.resolve();
     await settle();
     expect(store.token).toBe(tokenAfterChange);
     expect(host.isPharmacist).toBe(false);
@@ -270,10 +262,10 @@ describe('records', () => {
 
   /** Logs in as USER with the reply of USER's record held back; other tokens' records answer at once. */
   async function withHeldRecord(): Promise<{ store: UserStore; release: () => void }> {
-    const reply = gate();
+    const reply = deferred();
     answer('getLoginUserDetail', async (body: Record<string, unknown>) => {
       if (tokenOfRequest(body) !== USER) return { name: 'second' };
-      await reply.held;
+      await reply.promise;
       return { name: 'late' };
     });
     StorageService.saveUserToken(USER);
@@ -284,7 +276,7 @@ describe('records', () => {
     expect(sent.length).toBeGreaterThan(0);
     expect(new Set(sent)).toEqual(new Set([USER]));
     expect(store.loginUserDetailData.notLoaded).toBe(true);
-    return { store, release: reply.release };
+    return { store, release: reply.resolve };
   }
 
   it.each([
@@ -415,16 +407,16 @@ describe('profile operations', () => {
     for (const late of [() => ({ status: 'NOT_AUDITED' }), () => networkDown()]) {
       StorageService.saveUserToken(USER);
       const { store } = await startStore();
-      const reply = gate();
+      const reply = deferred();
       answer('getLoginPharmacistDetail', async () => {
-        await reply.held;
+        await reply.promise;
         return late();
       });
       const checking = store.checkCanRegisterPharmacist();
       await settle();
       expect(postedTo('getLoginPharmacistDetail').length).toBeGreaterThan(0);
       change(store);
-      reply.release();
+      reply.resolve();
       expect(await checking).toEqual({ canRegister: false });
       resetApi();
     }
@@ -435,9 +427,9 @@ describe('profile operations', () => {
     answer('getLoginPharmacistDetail', { name: 'doc', keBill: 100 });
     StorageService.saveUserToken(PHARMACIST);
     const { store } = await startStore();
-    const records = gate();
+    const records = deferred();
     answer('getLoginPharmacistDetail', async () => {
-      await records.held;
+      await records.promise;
       return { name: 'doc', keBill: 0 };
     });
     let done = false;
@@ -446,7 +438,7 @@ describe('profile operations', () => {
     });
     await settle();
     expect(done).toBe(false);
-    records.release();
+    records.resolve();
     await reloading;
     expect(store.getUserInfo.keBill).toBe(0);
   });
@@ -522,9 +514,9 @@ describe('profile operations', () => {
         name: tokenOfRequest(body) === USER ? 'first' : 'second',
         headImg: 'old',
       }));
-      const reply = gate();
+      const reply = deferred();
       answer('updateUserHeadImg', async () => {
-        await reply.held;
+        await reply.promise;
         return { code: '1', message: '' };
       });
       StorageService.saveUserToken(USER);
@@ -536,7 +528,7 @@ describe('profile operations', () => {
       change(store);
       await settle();
       const before = { ...store.loginUserDetailData };
-      reply.release();
+      reply.resolve();
       expect(await updating).toEqual({ code: 1, message: '更新头像成功', url: 'https://img.test/avatar/a.png' });
       expect(store.loginUserDetailData).toEqual(before);
       expect(store.getUserAvatar).not.toBe('https://img.test/avatar/a.png');

@@ -1,32 +1,15 @@
 // The article, label and topic routes: paging, presets, refusals, collecting and following per user, and the
 // article page's own messages.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
-import { gateway, tokenOf } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { routeTestStandin, tokenOf } from '../testing';
 import { COMMUNITY_CONTROL_PATH } from './community';
 
-let standin: Standin;
-
-async function call(path: string, body: Record<string, unknown>, token?: string): Promise<Record<string, unknown>> {
-  const { reply } = await gateway(standin.url, path, body, token);
-  return reply as Record<string, unknown>;
-}
+const standin = routeTestStandin();
+const { call } = standin;
 
 async function control(body: Record<string, unknown>): Promise<void> {
   await fetch(`${standin.url}${COMMUNITY_CONTROL_PATH}`, { method: 'POST', body: JSON.stringify(body) });
 }
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__reset`, { method: 'POST' });
-});
 
 describe('article routes', () => {
   it.each([

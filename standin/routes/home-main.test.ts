@@ -1,35 +1,18 @@
 // The main pages' routes: batches and pages, the summary per role, the running consultation, the home
 // advertisements and the presets of the control route.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KEYWORD_TEXT } from '../fixtures/home-main';
-import { startStandin, type Standin } from '../server';
-import { gateway, tokenOf } from '../testing';
+import { routeTestStandin, tokenOf } from '../testing';
 import { HOME_CONTROL_PATH } from './home-main';
 
-let standin: Standin;
-
-async function call(path: string, body: Record<string, unknown>, token?: string): Promise<unknown> {
-  const { reply } = await gateway(standin.url, path, body, token);
-  return reply;
-}
+const standin = routeTestStandin<unknown>();
+const { call } = standin;
 
 async function control(body: Record<string, unknown>, path = HOME_CONTROL_PATH): Promise<Response> {
   return fetch(`${standin.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
 }
 
 type Paged = { totalCount: number; data: Record<string, unknown>[] };
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__reset`, { method: 'POST' });
-});
 
 describe('home main routes', () => {
   it.each([

@@ -1,16 +1,11 @@
 // The message centre's routes: lists per role, presets of the control route, paging and the highlights.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TWO_PAGE_ROWS } from '../fixtures/home-messages';
-import { startStandin, type Standin } from '../server';
-import { gateway, tokenOf } from '../testing';
+import { routeTestStandin, tokenOf } from '../testing';
 import { MESSAGES_CONTROL_PATH } from './home-messages';
 
-let standin: Standin;
-
-async function call(path: string, body: Record<string, unknown>, token?: string): Promise<Record<string, unknown>> {
-  const { reply } = await gateway(standin.url, path, body, token);
-  return reply as Record<string, unknown>;
-}
+const standin = routeTestStandin();
+const { call } = standin;
 
 async function preset(list: string, name: string): Promise<Response> {
   return fetch(`${standin.url}${MESSAGES_CONTROL_PATH}`, {
@@ -21,18 +16,6 @@ async function preset(list: string, name: string): Promise<Response> {
 
 const ids = (reply: Record<string, unknown>, key: string) =>
   (reply.data as Record<string, unknown>[]).map((row) => row[key]);
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__reset`, { method: 'POST' });
-});
 
 describe('message centre routes', () => {
   it.each([

@@ -1,18 +1,13 @@
 // The feed and collection routes: the shifted feed pages, the followed feed, the collection pages and details, the
 // presets of the control route and a failure.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
-import { gateway, tokenOf } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { routeTestStandin, tokenOf } from '../testing';
 import { shiftedPage } from './notes-feeds';
 
-let standin: Standin;
+const standin = routeTestStandin();
+const { call } = standin;
 
 type Paged = { code: string; totalCount: number; data: Record<string, unknown>[] };
-
-async function call(path: string, body: Record<string, unknown>, token?: string): Promise<Record<string, unknown>> {
-  const { reply } = await gateway(standin.url, path, body, token);
-  return reply as Record<string, unknown>;
-}
 
 async function control(path: string, body: Record<string, unknown>): Promise<Response> {
   return fetch(`${standin.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
@@ -27,16 +22,6 @@ const summaries = async (pageNo: number) =>
     pageSize: 10,
   })) as unknown as Paged;
 const ids = (page: Paged) => page.data.map((n) => n.id);
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await fetch(`${standin.url}/__reset`, { method: 'POST' });
-});
 
 describe('shifted feed pages', () => {
   it.each([

@@ -1,32 +1,15 @@
 // The note list routes: label paging and the label record, own notes with drafts, a pharmacist's and collected
 // notes, columns and topic answers per person, a saved note joining the lists, and the shared failure route.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
-import { gateway, tokenOf } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { routeTestStandin, tokenOf } from '../testing';
 import { putNote } from './notes-state';
-
-let standin: Standin;
 
 type Reply = Record<string, unknown> & { data?: Record<string, unknown>[]; totalCount?: number };
 
-async function call(path: string, body: Record<string, unknown>, token?: string): Promise<Reply> {
-  const { reply } = await gateway(standin.url, path, body, token);
-  return reply as Reply;
-}
+const standin = routeTestStandin<Reply>();
+const { call } = standin;
 
 const rows = (reply: Reply) => reply.data ?? [];
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__reset`, { method: 'POST' });
-});
 
 // Other note fixtures share the store: counts look only at the lists' own notes ("n-l…").
 const ours = (reply: Reply) => rows(reply).filter((n) => String(n.id).startsWith('n-l'));

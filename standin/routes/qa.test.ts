@@ -1,18 +1,13 @@
 // The question routes: who may load a thread, answering the question and its follow-ups (P2P) or a crowd question,
 // the asker's follow-ups with their limit, evaluations of both kinds, and the failures of the control route.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
-import { gateway, tokenOf } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { routeTestStandin, tokenOf } from '../testing';
 import { crowdAnswers, findQuestion, putQuestion } from './qa-state';
-
-let standin: Standin;
 
 type Reply = Record<string, unknown>;
 
-async function call(path: string, body: Record<string, unknown>, token?: string): Promise<Reply> {
-  const { reply } = await gateway(standin.url, path, body, token);
-  return reply as Reply;
-}
+const standin = routeTestStandin<Reply>();
+const { call } = standin;
 
 const load = (id: string, who: 'user' | 'pharmacist' | 'auditor' = 'user') =>
   call('user/consultationService/getConsultation', { consultationId: id }, tokenOf(who));
@@ -26,16 +21,6 @@ const askMore = (consultationId: string, content: string) =>
   );
 const evaluate = (answerId: string, star: unknown, content = '') =>
   call('user/consultationService/evaluateConsultationAnswer', { answerId, star, content }, tokenOf('user'));
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await fetch(`${standin.url}/__reset`, { method: 'POST' });
-});
 
 describe('loading a thread', () => {
   it('the asker and the addressed pharmacist get the bare record; others are refused', async () => {

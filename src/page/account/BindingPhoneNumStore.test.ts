@@ -9,6 +9,7 @@ import {
   isCodeAccepted,
   isPhoneAccepted,
 } from './BindingPhoneNumStore';
+import { deferred } from '../../test/async';
 
 let toast: MockInstance<typeof ToastUtil.show>;
 const stores: BindingPhoneNumStore[] = [];
@@ -145,14 +146,8 @@ describe('submitting the change', () => {
   });
 
   it('sends nothing while incomplete and only one request while one runs', async () => {
-    let release: () => void = () => undefined;
-    answer(
-      'updateUserPhone',
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve({ code: '1', message: 'ok' });
-        }),
-    );
+    const { promise: released, resolve: release } = deferred();
+    answer('updateUserPhone', () => released.then(() => ({ code: '1', message: 'ok' })));
     const incomplete = makeStore('13912345678', '12345');
     await expect(incomplete.updateUserPhone()).resolves.toBe(false);
     const store = makeStore('13912345678', '123456');

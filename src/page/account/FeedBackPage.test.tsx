@@ -10,6 +10,7 @@ import { MyFeedBackDetailsPage } from './MyFeedBackDetailsPage';
 import { NOT_REPLIED_NOTICE, buildChatRows } from './MyFeedBackDetailsStore';
 import { MyFeedBackPage } from './MyFeedBackPage';
 import { MyFeedBackStore } from './MyFeedBackStore';
+import { deferred } from '../../test/async';
 
 let toast: MockInstance<typeof ToastUtil.show>;
 
@@ -65,8 +66,8 @@ describe('the feedback form', () => {
   });
 
   it('a second submit while one runs does nothing', async () => {
-    let release: () => void = () => undefined;
-    answer('addFeedBack', () => new Promise((resolve) => (release = () => resolve({ code: '1' }))));
+    const { promise: released, resolve: release } = deferred();
+    answer('addFeedBack', () => released.then(() => ({ code: '1' })));
     render(<FeedBackPage />);
     type('意见');
     await submit();

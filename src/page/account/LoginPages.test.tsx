@@ -13,6 +13,7 @@ import { loginAgreementUrl, type LoginPageBase, type LoginPageProps } from './Lo
 import { LoginStore, type LoginTokenOwner } from './LoginStore';
 import { PasswordLoginPage } from './PasswordLoginPage';
 import { VerifyCodeLoginPage } from './VerifyCodeLoginPage';
+import { deferred } from '../../test/async';
 
 const TOKEN = tokenOf({ userId: 'u1' });
 
@@ -157,13 +158,8 @@ describe.each(FLAVOURS)('the %s login page', (_name, codeLogin, Page, secondId, 
   });
 
   it('two quick taps send one request', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    const request = spyLogin().mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }) as never,
-    );
+    const { promise: reply, resolve: answer } = deferred<unknown>();
+    const request = spyLogin().mockImplementation(() => reply as never);
     open(codeLogin, Page);
     type('login-phone', '13800000001');
     type(secondId, secondValue);

@@ -6,6 +6,7 @@ import { TimeoutError } from '../../service/TimeoutFetch';
 import { answer, apiServer, networkDown, postedTo, resetApi, tokenOf, wipeStorage } from '../../store/test/apiMock';
 import { ToastUtil } from '../../util/ToastUtil';
 import { LOGIN_HOLD_MS, LoginStore, loginFormAvailable, type LoginTokenOwner } from './LoginStore';
+import { deferred } from '../../test/async';
 
 const TOKEN = tokenOf({ userId: 'u1' });
 
@@ -185,8 +186,8 @@ describe('code countdown', () => {
 
   it('a second tap while the code request is on its way sends no second SMS', async () => {
     const store = filled(true);
-    let answer: (reply: Record<string, unknown>) => void = () => undefined;
-    request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { promise: reply, resolve: answer } = deferred<Record<string, unknown>>();
+    request.mockImplementationOnce(() => reply);
     const first = store.getVerifyCode();
     await asked(store);
     expect(request).toHaveBeenCalledTimes(1);

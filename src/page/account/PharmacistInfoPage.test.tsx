@@ -9,6 +9,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { PharmacistInfoPage } from './PharmacistInfoPage';
 import { PharmacistLabelStore } from './PharmacistLabelStore';
 import { PharmacistLabelsPage } from './PharmacistLabelsPage';
+import { deferred } from '../../test/async';
 
 let toast: MockInstance<typeof ToastUtil.show>;
 const reload = vi.fn(() => Promise.resolve());
@@ -47,8 +48,8 @@ describe('PharmacistInfoPage', () => {
   });
 
   it('a tap on a save in flight sends nothing more and shows no second toast', async () => {
-    let release: () => void = () => undefined;
-    answer('updatePharmacistMessage', () => new Promise((resolve) => (release = () => resolve({ code: '1' }))));
+    const { promise: released, resolve: release } = deferred();
+    answer('updatePharmacistMessage', () => released.then(() => ({ code: '1' })));
     const record: PharmacistDetailRecord = {
       pharmacistType: 'PHARMACIST',
       labels: [{ id: 'l1', name: 'a', marked: true }],

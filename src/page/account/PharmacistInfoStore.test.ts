@@ -6,6 +6,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { MoneyAccountStore, type MoneyAccountFields } from './MoneyAccountStore';
 import { NO_CERTIFICATION_MSG, NO_LABELS_MSG, PharmacistInfoStore, SAVED_MSG, WORK_YEARS } from './PharmacistInfoStore';
 import { PharmacistLabelStore, type LabelRecord } from './PharmacistLabelStore';
+import { deferred } from '../../test/async';
 
 let toast: MockInstance<typeof ToastUtil.show>;
 
@@ -192,8 +193,8 @@ describe('saving', () => {
   });
 
   it('a save in flight blocks a second request', async () => {
-    let release: () => void = () => undefined;
-    answer('updatePharmacistMessage', () => new Promise((resolve) => (release = () => resolve({ code: '1' }))));
+    const { promise: released, resolve: release } = deferred();
+    answer('updatePharmacistMessage', () => released.then(() => ({ code: '1' })));
     const store = new PharmacistInfoStore(fullRecord());
     const first = store.savePharmacistInfo();
     await expect(store.savePharmacistInfo()).resolves.toBeUndefined();

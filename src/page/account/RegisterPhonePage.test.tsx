@@ -8,6 +8,7 @@ import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { RegisterGetPwdStore, isRegisterPasswordValid } from './RegisterGetPwdStore';
 import { RegisterPhonePage, onAgreementLinkRefused, openUserAgreement } from './RegisterPhonePage';
+import { deferred } from '../../test/async';
 
 let toast: MockInstance<typeof ToastUtil.show>;
 let exist: MockInstance<typeof APIService.checkAccountExist>;
@@ -94,13 +95,8 @@ describe('code request', () => {
 
   it('reads "60秒后重试" at once, counts after the answer, and ends 60 seconds after it', async () => {
     vi.useFakeTimers();
-    let answer: (value: unknown) => void = () => undefined;
-    sms.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }) as never,
-    );
+    const { promise: reply, resolve: answer } = deferred<unknown>();
+    sms.mockImplementation(() => reply as never);
     const store = filled(false);
     exist.mockResolvedValue({ code: '2' });
     const asked = store.getVerifyCode();
@@ -288,13 +284,8 @@ describe('the page', () => {
   });
 
   it('two quick taps send one check and one registration', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    register.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }) as never,
-    );
+    const { promise: reply, resolve: answer } = deferred<unknown>();
+    register.mockImplementation(() => reply as never);
     open(false);
     fill();
     await submit();

@@ -10,6 +10,7 @@ import { UserStore, type UserDetailRecord, type UserSessionHost } from '../../st
 import { ToastUtil } from '../../util/ToastUtil';
 import { birthdayFromPicked, birthdayText } from './UserBasicInfoStore';
 import { UserInfoPage } from './UserInfoPage';
+import { deferred } from '../../test/async';
 
 const upload = vi.hoisted(() => ({ uploadImage: vi.fn() }));
 vi.mock('../../service/UploadUtil', () => upload);
@@ -120,13 +121,9 @@ describe('edit mode', () => {
     ['upload failed', new Error('upload failed'), undefined, '更新头像失败'],
     ['address refused', { host: 'http://oss', key: 'a.png' }, { code: '0', message: 'no' }, '更新头像失败'],
   ])('avatar %s: "上传头像..." while it runs, then its message', async (_n, uploaded, reply, shown) => {
-    let finishUpload: () => void = () => undefined;
-    upload.uploadImage.mockImplementation(
-      () =>
-        new Promise((resolve, reject) => {
-          finishUpload = () => (uploaded instanceof Error ? reject(uploaded) : resolve(uploaded));
-        }),
-    );
+    const uploading = deferred<unknown>();
+    upload.uploadImage.mockImplementation(() => uploading.promise);
+    const finishUpload = () => (uploaded instanceof Error ? uploading.reject(uploaded) : uploading.resolve(uploaded));
     if (reply !== undefined) answer('updateUserHeadImg', reply);
     picker.handlerPickImageOption.mockResolvedValue({ path: 'blob:picked' });
     openEdit({ name: '小明', headImg: 'http://old.png' });

@@ -30,17 +30,4 @@ export function fakeAccount(account: 'user' | 'pharmacist' | undefined): void {
 /** A paged reply of the server. */
 export const pageOf = (data: unknown[], totalCount = data.length) => ({ code: '1', message: '成功', totalCount, data });
 
-/** A promise and the handles that settle it. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-export async function flush(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
+export { deferred, flush } from '../../test/async';

@@ -11,6 +11,7 @@ import { ConsultationBillInfoPage, billLines } from './ConsultationBillInfoPage'
 import { press } from '../../test/consultTestkit';
 import { ONLINE_CONSULTATION_REPLY } from './contracts.testkit';
 import { TAP_SETTLE_MS } from '../../widget/SettledTouchable';
+import { deferred } from '../../test/async';
 
 const RECORD = ONLINE_CONSULTATION_REPLY;
 
@@ -206,13 +207,8 @@ describe('accepting', () => {
   });
 
   it('a double tap or the back key while accepting sends one request; the progress box stays', async () => {
-    let settle: (v: Record<string, unknown>) => void = () => undefined;
-    link.mockImplementation(
-      () =>
-        new Promise<Record<string, unknown>>((ok) => {
-          settle = ok;
-        }),
-    );
+    const { promise: linked, resolve: settle } = deferred<Record<string, unknown>>();
+    link.mockImplementation(() => linked);
     await open();
     await press('bill-accept');
     expect(screen.getByText('正在接单...')).toBeTruthy();

@@ -14,6 +14,7 @@ import type { WebMessageEvent } from '../../platform/webview';
 import { CommonWebView } from '../../content/web/CommonWebView';
 import { ImPage } from './ImPage';
 import { press } from '../../test/consultTestkit';
+import { deferred } from '../../test/async';
 
 const page = createRef<ImPage>();
 
@@ -292,13 +293,8 @@ describe('ending from the chat and rating', () => {
   }
   it('"结束去评价" twice sends one end request, then the rating dialog', async () => {
     await chatting();
-    let settle: (v: Record<string, unknown>) => void = () => undefined;
-    end.mockImplementationOnce(
-      () =>
-        new Promise<Record<string, unknown>>((ok) => {
-          settle = ok;
-        }),
-    );
+    const { promise: ended, resolve: settle } = deferred<Record<string, unknown>>();
+    end.mockImplementationOnce(() => ended);
     await openExit();
     await press('exit-dialog-action');
     await press('exit-dialog-action');

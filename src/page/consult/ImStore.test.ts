@@ -5,6 +5,7 @@ import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
 import { NavigationHelper } from '../../navigation';
 import { ImStore, OFFLINE_TIPS, buildChatAddress, parseSessionStatus, restoredWait } from './ImStore';
+import { deferred } from '../../test/async';
 
 const status = (s: string, pharmacist?: object) => JSON.stringify({ status: s, pharmacist });
 
@@ -167,8 +168,8 @@ describe('waiting timelines', () => {
   });
 
   it('a poll still in flight at release changes and schedules nothing', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    poll.mockImplementation(() => new Promise((ok) => (answer = ok)));
+    const { promise: polled, resolve: answer } = deferred<unknown>();
+    poll.mockImplementation(() => polled);
     const store = live();
     await flush();
     store.release();

@@ -10,6 +10,7 @@ import { detailsBackResult } from './PharmacistDetailsPageV2';
 import { PharmacistDetailsStore, titleOpacityOf } from './PharmacistDetailsStore';
 import { AskPreconditionStore, FilteredPharmacistStore, PharmacistCommentsStore } from './PharmacistListStores';
 import { SearchPharmacistStore, buildQueryCondition, searchPlaceholder } from './SearchPharmacistStore';
+import { deferred } from '../../test/async';
 
 const paged = (rows: unknown[], totalCount = rows.length) => ({ code: '1', message: '', totalCount, data: rows });
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `r${String(from + i)}` }));
@@ -61,10 +62,10 @@ describe('pharmacist details', () => {
 
   it('a pull whose ratings fail while page 3 loads keeps the list, and the next load-more asks page 3', async () => {
     mockLoad();
-    let page3: ((reply: Readonly<Record<string, unknown>>) => void) | undefined;
+    const page3 = deferred<Readonly<Record<string, unknown>>>();
     const evaluate = vi.spyOn(APIService, 'whiteListPharmacistEvaluate').mockImplementation((_id, pageNo) => {
       const asked = evaluate.mock.calls.length;
-      if (pageNo === 3 && asked === 3) return new Promise((resolve) => (page3 = resolve));
+      if (pageNo === 3 && asked === 3) return page3.promise;
       if (asked === 4) return Promise.reject(new Error('offline'));
       return Promise.resolve(paged(rows(10, (Number(pageNo) - 1) * 10), 40));
     });
@@ -76,7 +77,7 @@ describe('pharmacist details', () => {
     // The pull: the record comes again, its first ratings page fails.
     s.loadData();
     await flush();
-    page3?.(paged(rows(10, 900), 40));
+    page3.resolve(paged(rows(10, 900), 40));
     await third;
     expect(s.loadingState).toBe(LOADING_STATE.SUCCESS);
     expect(s.getCommentsData.map((r) => r.id)).toEqual(rows(20).map((r) => r.id));
@@ -183,10 +184,10 @@ describe('pharmacist search', () => {
   });
 
   it('drops a late reply for an older key; a failed page is asked for again; total 0 is the empty state', async () => {
-    let answer: ((v: unknown) => void) | undefined;
+    const { promise: held, resolve: answer } = deferred<unknown>();
     const call = vi
       .spyOn(APIService, 'filterPharmacistByCondition')
-      .mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
+      .mockImplementationOnce(() => held as never)
       .mockResolvedValueOnce(paged(rows(10), 12))
       .mockRejectedValueOnce(failure)
       .mockResolvedValueOnce(paged(rows(2, 10), 12))
@@ -198,7 +199,7 @@ describe('pharmacist search', () => {
     s.onSearchKeyChange('新');
     s.startSearch();
     await flush();
-    answer?.(paged(rows(1, 90), 1));
+    answer(paged(rows(1, 90), 1));
     await flush();
     expect(s.getSearchData.map((r) => r.id)).toHaveLength(10);
     expect(s.getSearchData[0]?.id).toBe('r0');

@@ -5,6 +5,7 @@ import { ShortcutService } from '../../service/ShortcutService';
 import { ToastUtil } from '../../util/ToastUtil';
 import { flush } from '../../test/consultTestkit';
 import { CreateShortcutStore, ShortcutIndexStore, ShortcutStore, shortcutCondition } from './ShortcutStores';
+import { deferred } from '../../test/async';
 
 const phrases = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ content: `p${String(from + i)}` }));
 const reply = (total: number, data: unknown[], types: unknown[] = []) => ({
@@ -78,16 +79,16 @@ describe('phrase lists', () => {
   });
 
   it('an empty type is the empty state; a request under way takes no second one; a failure is the error state', async () => {
-    let answer: ((v: unknown) => void) | undefined;
+    const { promise: held, resolve: answer } = deferred<unknown>();
     const call = vi
       .spyOn(ShortcutService, 'listSpeechCraft')
-      .mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
+      .mockImplementationOnce(() => held as never)
       .mockRejectedValueOnce({ message: 'x' });
     const s = new ShortcutStore({ id: 't4' }, [], undefined);
     s.loadData();
     s.loadData();
     expect(call).toHaveBeenCalledTimes(1);
-    answer?.(reply(0, []));
+    answer(reply(0, []));
     await flush();
     expect(s.loadingState).toBe(LOADING_STATE.EMPTY);
     s.loadData();

@@ -11,6 +11,7 @@ import { HomeEntranceParts, preloadHomeEntranceParts } from './HomeEntranceParts
 import { earlyUserMain } from './main/earlyStart';
 import { registerSplashHider, resetSplashForTest } from './splash';
 import { flushRendered } from '../../test/act';
+import { deferred } from '../../test/async';
 
 function titles(): string[] {
   return screen.queryAllByRole('tab').map((tab) => tab.textContent ?? '');
@@ -151,10 +152,7 @@ describe('home entrance', () => {
       hidden += 1;
     });
     // A sibling that suspends on the first mount makes React drop the entrance it had drawn and draw a new one.
-    let release: () => void = () => undefined;
-    const pending = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { promise: pending, resolve: release } = deferred();
     let ready = false;
     function SuspendsOnce() {
       // A pending promise is what a suspending component throws.

@@ -13,6 +13,7 @@ import {
   createRejectReasons,
   type RejectHandler,
 } from './PrescriptionRejectStore';
+import { deferred } from '../../test/async';
 
 type Operation = 'passPrescriptionAudit' | 'failPrescriptionAudit';
 
@@ -21,6 +22,7 @@ const REPLIES: Record<string, (op: Operation) => void> = {
   'no code': (op) => answer(op, { message: 'ok' }),
   'code "1" with a message': (op) => answer(op, { code: '1', message: '处方已锁定' }),
   'code "2" without a message': (op) => answer(op, { code: '2' }),
+  'code "3" with an empty message': (op) => answer(op, { code: '3', message: '' }),
   '"40000000"': (op) => answer(op, () => HttpResponse.json({ code: '40000000', message: '已审' }, { status: 400 })),
   'a refusal with an error status': (op) =>
     answer(op, () => HttpResponse.json({ code: '0', message: '处方不存在' }, { status: 400 })),
@@ -34,15 +36,6 @@ const REPLIES: Record<string, (op: Operation) => void> = {
 
 /** The replies that leave the outcome unknown: the decision may have been taken. */
 const UNKNOWN = ['a network failure', 'a time-out', 'an unreadable reply', 'an error page'] as const;
-
-/** A reply that waits until `release` is called. */
-function heldReply<T>(reply: T): { answer: () => Promise<T>; release: () => void } {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { answer: () => gate.then(() => reply), release: () => release() };
-}
 
 let toast: MockInstance<typeof ToastUtil.show>;
 let pop: MockInstance<typeof NavigationHelper.pop>;
@@ -77,6 +70,7 @@ describe('approval', () => {
     ['no code', '审核成功，处理下一个待审方', true],
     ['code "1" with a message', '处方已锁定', false],
     ['code "2" without a message', '处理失败...', false],
+    ['code "3" with an empty message', '处理失败...', false],
     ['"40000000"', '已被其他药师审核', true],
     ['a refusal with an error status', '处方不存在', false],
   ])('a reply with %s: toast "%s", goes on: %s', async (reply, text, goesOn) => {
@@ -99,8 +93,8 @@ describe('approval', () => {
     const sent = vi.spyOn(PrescriptionService, 'passPrescriptionAudit');
     const onHandler = vi.fn<PrescriptionHandler>(() => ({ id: 'p5' }));
     const { store, box } = await detailsOf(onHandler);
-    const reread = heldReply({ id: 'p4', patientName: 'x' });
-    answer('getPrescriptionDetail', reread.answer);
+    const reread = deferred<Record<string, unknown>>();
+    answer('getPrescriptionDetail', () => reread.promise);
     const first = store.passPrescription();
     await settle();
     expect(toast.mock.calls).toEqual([[AUDIT_UNKNOWN_TOAST]]);
@@ -110,7 +104,7 @@ describe('approval', () => {
     void store.passPrescription();
     await settle();
     expect(sent).toHaveBeenCalledTimes(1);
-    reread.release();
+    reread.resolve({ id: 'p4', patientName: 'x' });
     await first;
     expect([store.prescriptionId, store.isLoadingSuccess(), onHandler.mock.calls.length]).toEqual(['p4', true, 0]);
 
@@ -143,8 +137,8 @@ describe('approval', () => {
   });
 
   it('two taps, or a tap after the box was hidden by the back key, send one request', async () => {
-    let finish: (() => void) | undefined;
-    answer('passPrescriptionAudit', () => new Promise((resolve) => (finish = () => resolve({ message: 'ok' }))));
+    const held = deferred<unknown>();
+    answer('passPrescriptionAudit', () => held.promise);
     const onHandler = vi.fn<PrescriptionHandler>(() => ({ id: 'p5' }));
     const { store, box } = await detailsOf(onHandler);
     const first = store.passPrescription();
@@ -154,7 +148,7 @@ describe('approval', () => {
     void store.passPrescription();
     store.rejectPrescription();
     await settle();
-    finish?.();
+    held.resolve({ message: 'ok' });
     await first;
     expect(postedTo('passPrescriptionAudit').map((p) => p.body.prescriptionId)).toEqual(['p4']);
     expect(onHandler.mock.calls).toEqual([['p4']]);
@@ -181,12 +175,20 @@ describe('approval', () => {
 
   it('after a rejection: the next one under the closed reject page, or back to the queue', async () => {
     const { store } = await detailsOf(
-      vi.fn<PrescriptionHandler>().mockReturnValueOnce({ id: 'p5' }).mockReturnValue(null),
+      vi
+        .fn<PrescriptionHandler>()
+        .mockReturnValueOnce({ id: 'p5' })
+        .mockReturnValueOnce({ id: 'p6' })
+        .mockReturnValue(null),
     );
     store.afterPrescriptionReject('p4');
     await settle();
     expect([pop.mock.calls.length, store.getPrescriptionDetails?.id]).toEqual([1, 'p5']);
-    store.afterPrescriptionReject('p5');
+    // The reject page was left before its outcome came: this page stays and shows the next one.
+    store.afterPrescriptionReject('p5', false);
+    await settle();
+    expect([pop.mock.calls.length, store.getPrescriptionDetails?.id]).toEqual([1, 'p6']);
+    store.afterPrescriptionReject('p6');
     expect(popTo).toHaveBeenCalledWith('prescriptionMainPage');
     // An outcome for a prescription no longer shown moves nothing.
     popTo.mockClear();
@@ -270,8 +272,8 @@ describe('rejection', () => {
     ['after an unknown approval on the sheet', true, AUDITED_BEFORE_TOAST],
   ])('"already audited" %s leaves as handled', async (_name, markedBySheet, text) => {
     const onReject = vi.fn<RejectHandler>();
-    const reread = heldReply(undefined);
-    const onUnknown = vi.fn(reread.answer);
+    const reread = deferred();
+    const onUnknown = vi.fn(() => reread.promise);
     const store = new PrescriptionRejectStore({
       prescriptionId: 'p4',
       onRejectHandler: onReject,
@@ -288,7 +290,7 @@ describe('rejection', () => {
       void store.rejectPrescription();
       await settle();
       expect(postedTo('failPrescriptionAudit')).toHaveLength(1);
-      reread.release();
+      reread.resolve();
       await first;
     }
     REPLIES['"40000000"']!('failPrescriptionAudit');
@@ -298,8 +300,8 @@ describe('rejection', () => {
   });
 
   it('two taps send one rejection; an outcome after the page was left tells the sheet so', async () => {
-    let finish: (() => void) | undefined;
-    answer('failPrescriptionAudit', () => new Promise((resolve) => (finish = () => resolve({ message: 'ok' }))));
+    const held = deferred<unknown>();
+    answer('failPrescriptionAudit', () => held.promise);
     const onReject = vi.fn<RejectHandler>();
     const store = new PrescriptionRejectStore({ prescriptionId: 'p4', onRejectHandler: onReject });
     choose(store, '诊断不全');
@@ -307,7 +309,7 @@ describe('rejection', () => {
     void store.rejectPrescription();
     await settle();
     store.release();
-    finish?.();
+    held.resolve({ message: 'ok' });
     await first;
     expect(postedTo('failPrescriptionAudit')).toHaveLength(1);
     expect(onReject.mock.calls).toEqual([['p4', false]]);

@@ -2,19 +2,12 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { PrescriptionService } from '../../service/PrescriptionService';
-import { ToastUtil } from '../../util/ToastUtil';
-import { auditFailureOutcome, auditReplyOutcome, type AuditOutcome } from './auditOutcome';
+import { runAudit, type ProgressHandle } from './auditOutcome';
 import { isRecord } from '../../util/isRecord';
 import { sheetId, type PrescriptionSheet } from './PrescriptionTypes';
 
 /** The list's operation that drops an audited prescription and names the next one. */
 export type PrescriptionHandler = (id: unknown) => PrescriptionSheet | null;
-
-/** The part of the progress dialog a store drives. */
-export interface ProgressHandle {
-  showDialog(): void;
-  closeDialog(): void;
-}
 
 export interface PrescriptionDetailsProps {
   prescription?: PrescriptionSheet;
@@ -87,16 +80,13 @@ export class PrescriptionDetailsStore extends BasePageStore {
     if (this.auditing || !this.isLoadingSuccess()) return;
     this.auditing = true;
     const id = this.prescriptionId;
-    this.progressDialog?.showDialog();
-    let outcome: AuditOutcome;
-    try {
-      const reply = await PrescriptionService.passPrescriptionAudit({ prescriptionId: id });
-      outcome = auditReplyOutcome(reply, APPROVED_TOAST, APPROVE_REFUSED_TOAST);
-    } catch (error) {
-      outcome = auditFailureOutcome(error, APPROVE_REFUSED_TOAST, this.unknownOutcomes.has(id));
-    }
-    this.progressDialog?.closeDialog();
-    ToastUtil.show(outcome.toast);
+    const outcome = await runAudit({
+      progress: () => this.progressDialog,
+      send: () => PrescriptionService.passPrescriptionAudit({ prescriptionId: id }),
+      successToast: APPROVED_TOAST,
+      refusedToast: APPROVE_REFUSED_TOAST,
+      ownOutcomeUnknown: () => this.unknownOutcomes.has(id),
+    });
     if (outcome.unknown) {
       // The guard holds until the sheet has been read again.
       await this.readAgainAfterUnknown(id);

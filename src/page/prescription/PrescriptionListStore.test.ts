@@ -5,6 +5,7 @@ import { answer, postedTo, resetApi, settle } from '../../store/test/apiMock';
 import { serveFakeApi } from '../../test/apiServer';
 import { PrescriptionListStore, prescriptionEmptyText, type PrescriptionListProps } from './PrescriptionListStore';
 import { replyRows } from './PrescriptionTypes';
+import { deferred } from '../../test/async';
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `p${from + i}` }));
 
@@ -16,14 +17,6 @@ function serveTotal(total: number): void {
     const start = (page - 1) * size;
     return { code: '1', totalCount: total, data: rows(start + 1, Math.max(0, Math.min(size, total - start))) };
   });
-}
-
-function gate(): { held: Promise<void>; release: () => void } {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { held, release };
 }
 
 const ids = (store: PrescriptionListStore) => store.getPrescriptionData.map((r) => r.id);
@@ -82,9 +75,9 @@ describe('paging', () => {
   });
 
   it('a pull while a page request runs asks nothing more, but still reloads the channels', async () => {
-    const slow = gate();
+    const slow = deferred();
     answer('listPrescription', async () => {
-      await slow.held;
+      await slow.promise;
       return { code: '1', totalCount: 3, data: rows(1, 3) };
     });
     const onPullRefresh = vi.fn();
@@ -92,7 +85,7 @@ describe('paging', () => {
     store.loadData();
     await settle();
     const pulled = store.pull2Refresh();
-    slow.release();
+    slow.resolve();
     await pulled;
     await settle();
     expect(postedTo('listPrescription')).toHaveLength(1);
@@ -134,17 +127,17 @@ describe('paging', () => {
   });
 
   it('new properties during a page request: the first page is asked again with them once it ends', async () => {
-    const slow = gate();
+    const slow = deferred();
     answer('listPrescription', async (body: Record<string, unknown>) => {
       const query = body.query as Record<string, unknown>;
-      if (query.source === null) await slow.held;
+      if (query.source === null) await slow.promise;
       return { code: '1', totalCount: 1, data: [{ id: `of-${String(query.source)}` }] };
     });
     const store = new PrescriptionListStore({ prescriptionType: 'AUDIT_WAITING', menuShow: false });
     store.loadData();
     await settle();
     store.applyProps({ prescriptionType: 'AUDIT_WAITING', channelRootCode: 'B', menuShow: false });
-    slow.release();
+    slow.resolve();
     await settle();
     expect(postedTo('listPrescription').map((p) => (p.body.query as Record<string, unknown>).source)).toEqual([
       null,

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { answer, postedTo, resetApi, settle } from '../../store/test/apiMock';
 import { serveFakeApi } from '../../test/apiServer';
 import { PrescriptionMainStore, type AuditChannel } from './PrescriptionMainStore';
+import { deferred } from '../../test/async';
 
 const ROOTS = [
   { channelCode: 'A', channelName: 'A', auditableNum: 3 },
@@ -23,14 +24,6 @@ function serveChannels(hold: Record<string, Promise<void>> = {}): void {
     await hold[top];
     return { code: '1', data: LEAVES[top] ?? [] };
   });
-}
-
-function gate(): { held: Promise<void>; release: () => void } {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { held, release };
 }
 
 const rootRows = (store: PrescriptionMainStore) =>
@@ -131,14 +124,14 @@ describe('the channel menu', () => {
   });
 
   it("a late leaf reply of A, after B was picked, does not replace B's leaves", async () => {
-    const slowA = gate();
-    serveChannels({ A: slowA.held });
+    const slowA = deferred();
+    serveChannels({ A: slowA.promise });
     const store = await loaded();
     store.toggleChannelMenu();
     store.onChannelItemClick(root(store, 'A'));
     store.onChannelItemClick(root(store, 'B'));
     await settle();
-    slowA.release();
+    slowA.resolve();
     await settle();
     expect(leafNames(store)).toEqual(['全部', 'X', 'Y']);
   });

@@ -50,6 +50,20 @@ describe('the prescription sheet', () => {
     expect(screen.getByTestId('prescription-sheet-age').textContent).toBe(age);
   });
 
+  it.each<[string, string]>([
+    ['姓名', 'patientName'],
+    ['科室', 'dept'],
+    ['联系方式', 'contactInfo'],
+    ['医生姓名', 'doctorName'],
+    ['所属科室', 'dept'],
+    ['所属单位', 'hospitalName'],
+  ])('the line "%s" shows %s', async (label, field) => {
+    const fields = ['patientName', 'dept', 'contactInfo', 'doctorName', 'hospitalName'];
+    await sheetOf(Object.fromEntries(fields.map((f) => [f, `<${f}>`])));
+    const line = screen.getByText((text) => text.startsWith(`${label}: `));
+    expect(line.textContent).toBe(`${label}: <${field}>`);
+  });
+
   it('lists the drugs; no photo card without imgUrl', async () => {
     await sheetOf({ drugList: [{ goodsName: '阿莫西林', standard: '0.25g', quantity: 2, usageDesc: '一日3次' }] });
     expect(screen.queryByTestId('prescription-photo')).toBeNull();

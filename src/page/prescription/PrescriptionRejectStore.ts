@@ -3,8 +3,7 @@ import { BasePageStore } from '../../store/BasePageStore';
 import { PrescriptionService } from '../../service/PrescriptionService';
 import { StringUtil } from '../../util/StringUtil';
 import { ToastUtil } from '../../util/ToastUtil';
-import { auditFailureOutcome, auditReplyOutcome, type AuditOutcome } from './auditOutcome';
-import type { ProgressHandle } from './PrescriptionDetailsStore';
+import { runAudit, type ProgressHandle } from './auditOutcome';
 
 export interface RejectReason {
   id: string;
@@ -113,7 +112,7 @@ export class PrescriptionRejectStore extends BasePageStore {
 
   onCheckboxChange = (id: unknown, checked: boolean): void => {
     this.rejectReasons = this.rejectReasons.map((r) => ({ ...r, checked: r.id === id ? checked : false }));
-    this.customerInputEditable = this.rejectReasons[this.rejectReasons.length - 1]?.checked === true;
+    this.customerInputEditable = this.rejectReasons.some((r) => r.id === OTHER_REASON_ID && r.checked);
   };
 
   onChangeText = (text: string): void => {
@@ -129,16 +128,13 @@ export class PrescriptionRejectStore extends BasePageStore {
     }
     this.submitting = true;
     const id = this.prescriptionId;
-    this.progressDialog?.showDialog();
-    let outcome: AuditOutcome;
-    try {
-      const reply = await PrescriptionService.failPrescriptionAudit({ prescriptionId: id, reason: choice.reason });
-      outcome = auditReplyOutcome(reply, REJECTED_TOAST, REJECT_REFUSED_TOAST);
-    } catch (error) {
-      outcome = auditFailureOutcome(error, REJECT_REFUSED_TOAST, this.outcomeUnknown);
-    }
-    this.progressDialog?.closeDialog();
-    ToastUtil.show(outcome.toast);
+    const outcome = await runAudit({
+      progress: () => this.progressDialog,
+      send: () => PrescriptionService.failPrescriptionAudit({ prescriptionId: id, reason: choice.reason }),
+      successToast: REJECTED_TOAST,
+      refusedToast: REJECT_REFUSED_TOAST,
+      ownOutcomeUnknown: () => this.outcomeUnknown,
+    });
     if (outcome.done) {
       // The page leaves with this outcome: no further submit from it.
       this.onHandler?.(id, !this.released);

@@ -2,6 +2,7 @@
 // that carries no `code`; a body with any `code` (also "1") is a refusal.
 import { isUnknownOutcome } from '../../service/requestOutcome';
 import { isRecord } from '../../util/isRecord';
+import { ToastUtil } from '../../util/ToastUtil';
 
 export const ALREADY_AUDITED_CODE = '40000000';
 export const ALREADY_AUDITED_TOAST = '已被其他药师审核';
@@ -9,6 +10,12 @@ export const ALREADY_AUDITED_TOAST = '已被其他药师审核';
 export const AUDIT_UNKNOWN_TOAST = '审方结果未知，正在重新读取该处方';
 /** "Already audited" for a prescription whose own decision had no verdict: most likely that decision itself. */
 export const AUDITED_BEFORE_TOAST = '该处方已审核，处理下一个待审方';
+
+/** The part of the progress dialog a store drives. */
+export interface ProgressHandle {
+  showDialog(): void;
+  closeDialog(): void;
+}
 
 export interface AuditOutcome {
   /** The audit is over for this prescription: go on to the next one. */
@@ -40,4 +47,28 @@ export function auditFailureOutcome(error: unknown, refusedToast: string, ownOut
   }
   if (isUnknownOutcome(error)) return { done: false, toast: AUDIT_UNKNOWN_TOAST, unknown: true };
   return { done: false, toast: messageOf(error) ?? refusedToast };
+}
+
+export interface AuditRun {
+  /** The dialog as the page holds it now: it may have gone by the time the answer comes. */
+  progress: () => ProgressHandle | null;
+  send: () => Promise<unknown>;
+  successToast: string;
+  refusedToast: string;
+  /** Read when the request fails: an earlier decision of this client on the prescription had no verdict. */
+  ownOutcomeUnknown: () => boolean;
+}
+
+/** One audit decision sent under the progress dialog, its outcome told in a toast. */
+export async function runAudit(run: AuditRun): Promise<AuditOutcome> {
+  run.progress()?.showDialog();
+  let outcome: AuditOutcome;
+  try {
+    outcome = auditReplyOutcome(await run.send(), run.successToast, run.refusedToast);
+  } catch (error) {
+    outcome = auditFailureOutcome(error, run.refusedToast, run.ownOutcomeUnknown());
+  }
+  run.progress()?.closeDialog();
+  ToastUtil.show(outcome.toast);
+  return outcome;
 }

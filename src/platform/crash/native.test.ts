@@ -27,7 +27,7 @@ describe('crash reports on phones over the crash-report SDK', () => {
     setLoginTokenSource(() => undefined);
   });
 
-  it('starts the SDK with native crash capture and the configured release, tags, extra and user', () => {
+  it('starts the SDK with native crash capture and the configured release, tags, extra and user, once at a time', () => {
     const reporter = createSdkReporter();
     expect(reporter.configure(config)).toBe(true);
     expect(reporter.installed).toBe(true);
@@ -42,6 +42,14 @@ describe('crash reports on phones over the crash-report SDK', () => {
     expect(Sentry.setTags).toHaveBeenCalledWith(config.tags);
     expect(Sentry.setExtras).toHaveBeenCalledWith(config.extra);
     expect(Sentry.setUser).toHaveBeenCalledWith(config.user);
+    expect(Sentry.close).not.toHaveBeenCalled();
+
+    // Configured again, the SDK started first is closed before the second starts.
+    expect(reporter.configure({ ...config, release: '2.11.4' })).toBe(true);
+    expect(Sentry.close).toHaveBeenCalledTimes(1);
+    const [closed] = vi.mocked(Sentry.close).mock.invocationCallOrder;
+    const [, restarted] = vi.mocked(Sentry.init).mock.invocationCallOrder;
+    expect(closed).toBeLessThan(restarted ?? 0);
   });
 
   it.each([[''], ['not a dsn'], ['https://crash.example.test/42']])('refuses the project address %j', (dsn) => {

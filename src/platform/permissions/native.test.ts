@@ -1,6 +1,6 @@
 import { PermissionsAndroid } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ANDROID_PERMISSION } from './types';
+import { ANDROID_PERMISSION, type PermissionsFacility } from './types';
 import { Permissions } from './index.native';
 
 // The browser's React Native has no runtime permissions: the phone's are stood in for here.
@@ -38,6 +38,14 @@ describe('runtime permissions on phones', () => {
       ...rationale,
       buttonPositive: '好',
     });
+  });
+
+  it('Android: storage is asked without a rationale', async () => {
+    vi.mocked(PermissionsAndroid.request).mockResolvedValue('granted');
+    // Asked as the app asks it, through the interface.
+    const facility: PermissionsFacility = Permissions;
+    expect(await facility.request(ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE)).toBe('granted');
+    expect(PermissionsAndroid.request).toHaveBeenCalledWith(ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE, undefined);
   });
 
   it('iOS has no runtime permission to ask', async () => {

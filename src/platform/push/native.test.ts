@@ -56,8 +56,10 @@ describe('push on phones over the push library', () => {
     const push = createJPushUtil(false);
     const first = vi.fn();
     const second = vi.fn();
+    const third = vi.fn();
     push.setAlias('u1001', 7, first);
     push.deleteAlias(8, second);
+    push.setAlias('u1002', 9, third);
     expect(JPush.setAlias).toHaveBeenCalledWith({ alias: 'u1001', sequence: 7 });
     expect(JPush.deleteAlias).toHaveBeenCalledWith({ sequence: 8 });
     expect(JPush.addTagAliasListener).toHaveBeenCalledTimes(1);
@@ -67,8 +69,11 @@ describe('push on phones over the push library', () => {
     answer({ code: 0, sequence: 7, alias: 'u1001' });
     answer({ code: 0, sequence: 7, alias: 'u1001' });
     answer({ code: 0, sequence: 99 });
+    // An answer without a numeric code is no success: the alias is asked again.
+    answer({ code: '0', sequence: 9, alias: 'u1002' });
     expect(first.mock.calls).toEqual([[{ errorCode: 0, sequence: 7, alias: 'u1001' }]]);
     expect(second.mock.calls).toEqual([[{ errorCode: 6012, sequence: 8 }]]);
+    expect(third.mock.calls).toEqual([[{ errorCode: ALIAS_CALL_FAILED, sequence: 9, alias: 'u1002' }]]);
   });
 
   it('answers an alias call that throws as a failure', () => {

@@ -1,20 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred, type Deferred } from '../../test/async';
 import { PagingState, type PageReply } from './PagingState';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const page = (from: number, count: number): number[] => Array.from({ length: count }, (_, i) => from + i);
 
@@ -309,7 +295,7 @@ describe('PagingState options', () => {
     expect(r.onError).toHaveBeenCalledTimes(1);
   });
 
-  it('ends the list by the reported total when its rule asks for it, and tells each page taken', async () => {
+  it('ends the list by the reported total when its rule asks for it, also after a pull, and tells each page taken', async () => {
     const onPageLoaded = vi.fn((_reply: PageReply<number>, _pageNo: number) => undefined);
     const paging = new PagingState<number>(
       (pageNo) => Promise.resolve({ rows: page((pageNo - 1) * 10, pageNo === 3 ? 5 : 10), totalCount: 25 }),
@@ -318,10 +304,14 @@ describe('PagingState options', () => {
     );
     await paging.loadData();
     await paging.loadMore();
+    // A pull after the second page counts only the rows it brings.
+    await paging.loadData();
+    expect([paging.rows.length, paging.hasMore]).toEqual([10, true]);
+    await paging.loadMore();
     expect(paging.hasMore).toBe(true);
     await paging.loadMore();
     expect([paging.rows.length, paging.hasMore]).toEqual([25, false]);
-    expect(onPageLoaded.mock.calls.map((c) => c[1])).toEqual([1, 2, 3]);
+    expect(onPageLoaded.mock.calls.map((c) => c[1])).toEqual([1, 2, 1, 2, 3]);
   });
 
   it('reloads every page loaded in one request and keeps its place', async () => {

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Keyboard } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { FlyCommentBar, type FlyCommentBarProps } from './FlyCommentBar';
+import { deferred } from '../../test/async';
 
 const input = () => screen.getByTestId<HTMLInputElement>('fly-comment-input');
 const type = (value: string) => {
@@ -111,8 +112,8 @@ describe('FlyCommentBar', () => {
     ['succeeds', (sending) => sending.resolve()],
     ['fails', (sending) => sending.reject(new Error('offline'))],
   ])('keeps what was typed while a send was pending when it %s', async (_name, finish) => {
-    let sending!: { resolve: () => void; reject: (e: Error) => void };
-    const onComment = vi.fn(() => new Promise<void>((resolve, reject) => (sending = { resolve, reject })));
+    const sending = deferred();
+    const onComment = vi.fn(() => sending.promise);
     const { fly } = setup({ onComment });
     fly(true, { onComment });
     type('第一条');

@@ -11,6 +11,7 @@ import { CommonWebView } from '../../../content/web/CommonWebView';
 import { logIn, sessionRecords } from '../../../store/test/fakeSession';
 import { ArticleDetailsPage } from './ArticleDetailsPage';
 import { serveCommunityApi } from '../../../store/test/communityApi';
+import { deferred } from '../../../test/async';
 
 serveCommunityApi();
 
@@ -70,8 +71,8 @@ describe('tipping an article', () => {
   }
 
   it('no verdict: the toast, the page told to reload, and no second tip until the balance came back', async () => {
-    let balanceBack: () => void = () => undefined;
-    const reload = vi.fn(() => new Promise<void>((resolve) => (balanceBack = resolve)));
+    const { promise: reloaded, resolve: balanceBack } = deferred();
+    const reload = vi.fn(() => reloaded);
     sessionRecords.reload = reload;
     const { posted, fromPage, tip } = await openAsPharmacist();
     answer('largessArticle', networkDown);

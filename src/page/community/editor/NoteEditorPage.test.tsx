@@ -11,6 +11,7 @@ import { serveCommunityApi } from '../../../store/test/communityApi';
 import { NoteEditorPage, schemeTitle, thumbnailUri, type NoteEditorPageProps } from './NoteEditorPage';
 import type { NoteEditorStore } from './NoteEditorStore';
 import type { NotePicture } from './NoteEditorTypes';
+import { deferred } from '../../../test/async';
 
 vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
@@ -115,16 +116,8 @@ describe('title bar and sending', () => {
   });
 
   it('the progress box stays up against the back key while the note goes out', async () => {
-    let release: () => void = () => undefined;
-    answer(
-      'saveOrPublishNote',
-      () =>
-        new Promise((resolve) => {
-          release = () => {
-            resolve({ code: '1' });
-          };
-        }),
-    );
+    const sent = deferred<unknown>();
+    answer('saveOrPublishNote', () => sent.promise);
     open({ images: [uploaded(1)] });
     type(0, '正文');
     fireEvent.click(screen.getByText('发布'));
@@ -134,7 +127,7 @@ describe('title bar and sending', () => {
     pressEscape();
     fireEvent.click(screen.getByText('发布'));
     expect(screen.getByText('正在发布笔记...')).toBeTruthy();
-    release();
+    sent.resolve({ code: '1' });
     await waitFor(() => {
       expect(home).toHaveBeenCalledOnce();
     });
@@ -245,12 +238,9 @@ describe('content', () => {
   });
 
   it('shows a slow draft under a loading mark, takes no typing, then the full draft', async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const gate = deferred();
     answer('grayGetNoteDetail', async () => {
-      await gate;
+      await gate.promise;
       return { id: 'n-slow', contents: [{ type: 'TEXT', contentDisplay: '完整的草稿' }], place: '城西药店' };
     });
     open({
@@ -260,7 +250,7 @@ describe('content', () => {
     expect(screen.getByTestId('note-editor-loading')).toBeTruthy();
     expect(input(0).value).toBe('列表里的');
     expect(input(0).readOnly).toBe(true);
-    release();
+    gate.resolve();
     await waitFor(() => {
       expect(screen.queryByTestId('note-editor-loading')).toBeNull();
     });

@@ -5,6 +5,7 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { serveCommunityApi } from '../../../store/test/communityApi';
 import { NoteEditorStore, type NoteEditorStoreParams, type ProgressDialogLike } from './NoteEditorStore';
 import type { EditableNote, NoteContentItem, NotePicture } from './NoteEditorTypes';
+import { deferred } from '../../../test/async';
 
 // A phone 375 points wide: tag positions are stored in thousandths of this width.
 vi.hoisted(() => {
@@ -98,15 +99,12 @@ function lastSent(): { note: SentNote; status: string } {
 
 /** A draft whose details reply the test lets through when it wants. */
 function heldDetails(reply: EditableNote): () => void {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const gate = deferred();
   answer('grayGetNoteDetail', async () => {
-    await gate;
+    await gate.promise;
     return reply;
   });
-  return release;
+  return gate.resolve;
 }
 
 describe('checks before a send', () => {

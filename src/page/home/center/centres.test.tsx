@@ -10,6 +10,7 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { PharmacistCenterPage, balanceText } from './PharmacistCenterPage';
 import { UserCenterPage } from './UserCenterPage';
 import { flushRendered } from '../../../test/act';
+import { deferred } from '../../../test/async';
 
 type Record_ = Record<string, unknown>;
 
@@ -126,8 +127,8 @@ describe('UserCenterPage', () => {
   });
 
   it('a second tap while the check runs asks nothing more', async () => {
-    let settle!: (r: RegisterCheckResult) => void;
-    const check = vi.fn(() => new Promise<RegisterCheckResult>((resolve) => (settle = resolve)));
+    const { promise: checked, resolve: settle } = deferred<RegisterCheckResult>();
+    const check = vi.fn(() => checked);
     fakeUserStore({ checkCanRegisterPharmacist: check });
     vi.spyOn(NavigationHelper, 'registerPharmacist').mockImplementation(() => undefined);
     render(<UserCenterPage />);

@@ -4,6 +4,7 @@ import { answer, networkDown, postedTo } from '../../../store/test/apiMock';
 import { serveFakeApi } from '../../../test/apiServer';
 import type { ToastOptions } from '../../../util/ToastUtil';
 import { BalanceStore, type WithdrawalView } from './BalanceStore';
+import { deferred } from '../../../test/async';
 
 serveFakeApi();
 beforeEach(() => {
@@ -129,33 +130,20 @@ describe('withdrawal chain', () => {
   });
 
   it('takes one chain however often it is submitted on the way', async () => {
-    let releaseAuth: () => void = () => undefined;
-    const held = new Promise<WeChatAuthResult>((resolve) => {
-      releaseAuth = () => {
-        resolve(AUTHORISED);
-      };
-    });
-    let releaseLookup: () => void = () => undefined;
-    answer(
-      'getWxInfoByCode',
-      () =>
-        new Promise((resolve) => {
-          releaseLookup = () => {
-            resolve({ code: '1', openid: 'oid-1', nickname: 'n' });
-          };
-        }),
-    );
+    const auth = deferred<WeChatAuthResult>();
+    const lookup = deferred();
+    answer('getWxInfoByCode', () => lookup.promise.then(() => ({ code: '1', openid: 'oid-1', nickname: 'n' })));
     answer('weixinPaymentForCash', { code: '1' });
-    const h = harness(() => held);
+    const h = harness(() => auth.promise);
     const again = () => {
       h.store.submit(30, h.view);
     };
     again();
     again();
-    releaseAuth();
+    auth.resolve(AUTHORISED);
     await flush();
     again();
-    releaseLookup();
+    lookup.resolve();
     await flush();
     again();
     await flush(500);

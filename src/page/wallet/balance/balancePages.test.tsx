@@ -7,6 +7,7 @@ import { BalanceDetailsPage } from './BalanceDetailsPage';
 import { BalanceDetailItem } from './BalanceItems';
 import { balanceRuleUrl, incomeAmount, moneyOrZero } from './balanceRecords';
 import { PharmacistBalanceRootPage, headerTotal } from './PharmacistBalanceRootPage';
+import { deferred } from '../../../test/async';
 
 serveFakeApi({ unhandled: 'bypass' });
 beforeEach(() => {
@@ -66,24 +67,18 @@ describe('balance figures', () => {
 
 describe('balance page', () => {
   it('keeps "申请提现" inert until the balances came, then opens the withdrawal with them', async () => {
-    let release: () => void = () => undefined;
-    answer(
-      'getMyPharmacistBalance',
-      () =>
-        new Promise((resolve) => {
-          release = () => {
-            resolve({
-              code: '1',
-              totalValue: 30.129,
-              treatedValue: 12.5,
-              availableBalance: 30.129,
-              pharmacistCompanyBalances: [
-                { companyId: 'c1', companyName: '甲', currentValue: 30, historyValuel: 1 },
-                { companyId: 'c2', companyName: '乙' },
-              ],
-            });
-          };
-        }),
+    const { promise: released, resolve: release } = deferred();
+    answer('getMyPharmacistBalance', () =>
+      released.then(() => ({
+        code: '1',
+        totalValue: 30.129,
+        treatedValue: 12.5,
+        availableBalance: 30.129,
+        pharmacistCompanyBalances: [
+          { companyId: 'c1', companyName: '甲', currentValue: 30, historyValuel: 1 },
+          { companyId: 'c2', companyName: '乙' },
+        ],
+      })),
     );
     const open = vi.spyOn(NavigationHelper, 'toWithdrawalsPage').mockImplementation(() => undefined);
     render(<PharmacistBalanceRootPage />);

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/prefer-promise-reject-errors -- the service rejects with reply records */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WeChatPayCallback, WeChatPayRequest } from '../../../platform/wechat';
+import { deferred } from '../../../test/async';
 
 const fake = vi.hoisted(() => ({
   nav: { pop: vi.fn(), toCoursePaySuccessPage: vi.fn() },
@@ -201,13 +202,8 @@ describe('paying for a course', () => {
   });
 
   it('two quick "payCourse" place one order, also while WeChat is paying', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    const { store, deps, calls } = setup({
-      order: () =>
-        new Promise((_resolve, reject) => {
-          answer = reject;
-        }),
-    });
+    const { promise: ordered, reject: answer } = deferred<never>();
+    const { store, deps, calls } = setup({ order: () => ordered });
     store.onWebviewMsg(pay());
     store.onWebviewMsg(pay());
     answer(preTrade(SIGN));

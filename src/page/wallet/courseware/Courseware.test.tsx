@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/prefer-promise-reject-errors -- the service rejects with reply records */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../test/async';
 
 const fake = vi.hoisted(() => ({
   nav: {
@@ -220,12 +221,8 @@ describe('the exchange', () => {
 
   it('a success owns the record, says "兑换成功" and closes; two taps send one request', async () => {
     const record = row(1);
-    let answer: (value: unknown) => void = () => undefined;
-    const exchange = vi.spyOn(APIService, 'exchangeCoursePaper').mockReturnValue(
-      new Promise((resolve) => {
-        answer = resolve as (value: unknown) => void;
-      }),
-    );
+    const { promise: reply, resolve: answer } = deferred<Awaited<ReturnType<typeof APIService.exchangeCoursePaper>>>();
+    const exchange = vi.spyOn(APIService, 'exchangeCoursePaper').mockReturnValue(reply);
     open(record);
     const button = await exchangeButton();
     fireEvent.click(button);

@@ -5,6 +5,7 @@ import { serveFakeApi } from '../../../test/apiServer';
 import { CurrencyStore, type CoinRecord, type ExchangeView } from './CurrencyStore';
 import { ScoreListStore } from './ScoreListStore';
 import { rewardAmount, rewardTime } from './recordItems';
+import { deferred } from '../../../test/async';
 
 serveFakeApi();
 beforeEach(() => {
@@ -21,13 +22,8 @@ function exchange(record: CoinRecord) {
   const cached = observable(record);
   const toasts: string[] = [];
   const popToHome = vi.fn();
-  let reloadDone: () => void = () => undefined;
-  const reloadRecord = vi.fn(
-    () =>
-      new Promise<void>((resolve) => {
-        reloadDone = resolve;
-      }),
-  );
+  const reloaded = deferred();
+  const reloadRecord = vi.fn(() => reloaded.promise);
   const store = new CurrencyStore(undefined, {
     record: () => cached,
     toast: (t) => toasts.push(t),
@@ -36,7 +32,7 @@ function exchange(record: CoinRecord) {
   });
   const cleared = vi.fn();
   const view: ExchangeView = { clearField: cleared, busy: () => undefined };
-  return { store, cached, toasts, popToHome, reloadRecord, view, cleared, reload: () => reloadDone() };
+  return { store, cached, toasts, popToHome, reloadRecord, view, cleared, reload: () => reloaded.resolve() };
 }
 
 describe('coin exchange', () => {
@@ -116,16 +112,8 @@ describe('coin exchange', () => {
   });
 
   it('changes the record for an exchange that succeeds after the page has gone', async () => {
-    let release: () => void = () => undefined;
-    answer(
-      'exchangeKebill',
-      () =>
-        new Promise((resolve) => {
-          release = () => {
-            resolve({ code: '1' });
-          };
-        }),
-    );
+    const { promise: released, resolve: release } = deferred();
+    answer('exchangeKebill', () => released.then(() => ({ code: '1' })));
     const h = exchange({ balance: 10, keBill: 0 });
     h.store.setInput('4');
     const done = h.store.submit('4', true, h.view);
@@ -141,16 +129,8 @@ describe('coin exchange', () => {
   });
 
   it('sends one request for two quick taps', async () => {
-    let release: () => void = () => undefined;
-    answer(
-      'exchangeKebill',
-      () =>
-        new Promise((resolve) => {
-          release = () => {
-            resolve({ code: '1' });
-          };
-        }),
-    );
+    const { promise: released, resolve: release } = deferred();
+    answer('exchangeKebill', () => released.then(() => ({ code: '1' })));
     const h = exchange({ balance: 10, keBill: 0 });
     h.store.setInput('2');
     const one = h.store.submit('2', true, h.view);
