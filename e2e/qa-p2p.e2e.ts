@@ -4,11 +4,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   byTestId,
+  control,
+  logged,
   loggedIn,
   openScene,
   PHARMACIST_TOKEN,
   requests,
   shotPath,
+  toast,
   useJourneys,
   USER_TOKEN,
   visible,
@@ -90,6 +93,64 @@ describe('P2P question threads', () => {
     await visible(page, 'answer-unrated').waitFor({ timeout: 10_000 });
     await page.getByText('你回答了提问').last().waitFor();
     await shot(page, 'answer-sent');
+    expect(errors).toEqual([]);
+  });
+
+  /** The answer form of question c2101 with a valid answer typed, and the place of "发布" for raw taps. */
+  async function answerTyped(page: Page): Promise<{ x: number; y: number }> {
+    await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
+    await openScene(page, 'answerP2PPage', { qaData: { id: 'c2101' } });
+    await visible(page, 'answer-form').waitFor({ timeout: 10_000 });
+    await visible(page, 'answer-input').fill('可以服用布洛芬混悬液，两次间隔4到6小时。');
+    const box = await visible(page, 'answer-submit').boundingBox();
+    if (!box) throw new Error('no "发布"');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** Waits for the reply (or the failure) of the answer and for its progress box to go. */
+  async function answerSettled(page: Page): Promise<void> {
+    await expect.poll(async () => (await logged('answerConsultation')).length, { timeout: 5_000 }).toBeGreaterThan(0);
+    await visible(page, 'progress-dialog').waitFor({ state: 'hidden', timeout: 15_000 });
+  }
+
+  it('a double tap on "发布": the second lands as the reply is in, while the page leaves; one answer', async () => {
+    const { page, errors } = await journeys.open(loggedIn({ token: PHARMACIST_TOKEN, seen: SEEN }));
+    const spot = await answerTyped(page);
+    // A slow network: the thread's reload after the answer comes late, so the form is still there to be tapped.
+    await page.route('**/getConsultation', async (route) => {
+      await new Promise((ok) => setTimeout(ok, 1_500));
+      await route.continue();
+    });
+    const replied = page.waitForResponse('**/answerConsultation');
+    await page.mouse.click(spot.x, spot.y);
+    await replied;
+    await visible(page, 'progress-dialog').waitFor({ state: 'hidden' });
+    await page.mouse.click(spot.x, spot.y);
+    await shot(page, 'answer-leaving');
+    await expect.poll(() => visible(page, 'answer-scroll').count(), { timeout: 5_000 }).toBe(0);
+    expect(await requests('answerConsultation')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('the reply lost: three taps send one answer; told as unknown, the question is read again and shows it', async () => {
+    const { page, errors } = await journeys.open(loggedIn({ token: PHARMACIST_TOKEN, seen: SEEN }));
+    const spot = await answerTyped(page);
+    await control('/__control/failure', { operation: 'answerConsultation', mode: 'lost', times: 1 });
+    const before = Date.now();
+    await page.mouse.click(spot.x, spot.y);
+    await answerSettled(page);
+    await page.mouse.click(spot.x, spot.y);
+    await page.waitForTimeout(100);
+    await page.mouse.click(spot.x, spot.y);
+    await toast(page, '回答结果未知，正在重新读取该问题');
+    // Posted after all: the thread read again shows the answer, and the form has gone.
+    await visible(page, 'answer-unrated').waitFor({ timeout: 10_000 });
+    await shot(page, 'answer-unknown');
+    const sent = await logged('answerConsultation', before);
+    expect(sent).toHaveLength(1);
+    const reads = await logged('getConsultation', before);
+    expect(reads.some((read) => read.at >= (sent[0]?.at ?? Infinity))).toBe(true);
+    expect(await visible(page, 'answer-scroll').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 

@@ -64,22 +64,46 @@ describe('TippingDialog', () => {
     expect(ref.current!.visible).toBe(false);
   });
 
-  it('sends one tip while the first is still under way', async () => {
-    let finish!: () => void;
-    const onTipping = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const { show } = setup({ onTipping });
-    show();
-    tap('tipping-dialog-send');
-    tap('tipping-dialog-send');
-    expect(onTipping).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('tipping-dialog-send').getAttribute('aria-disabled')).toBe('true');
-    await act(async () => {
-      finish();
-      await Promise.resolve();
-    });
-    tap('tipping-dialog-send');
-    expect(onTipping).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['went through', (finish: () => void) => finish()],
+    ['failed', (_finish: () => void, fail: () => void) => fail()],
+  ])(
+    'sends one tip per showing: none while the first is under way, nor once it %s, until shown again',
+    async (_name, settle) => {
+      let finish!: () => void;
+      let fail!: () => void;
+      const onTipping = vi.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            finish = resolve;
+            fail = () => reject(new Error('no'));
+          }),
+      );
+      const { show, ref } = setup({ onTipping });
+      show();
+      tap('tipping-dialog-send');
+      tap('tipping-dialog-send');
+      expect(onTipping).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('tipping-dialog-send').getAttribute('aria-disabled')).toBe('true');
+      await act(async () => {
+        settle(finish, fail);
+        await Promise.resolve();
+      });
+      // The page hides the dialog after each tip; until it is gone the send takes no tap.
+      tap('tipping-dialog-send');
+      expect(onTipping).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('tipping-dialog-send').getAttribute('aria-disabled')).toBe('true');
+      show();
+      expect(onTipping).toHaveBeenCalledTimes(1);
+      act(() => {
+        ref.current!.hideDialog();
+      });
+      show();
+      expect(screen.getByTestId('tipping-dialog-send').getAttribute('aria-disabled')).not.toBe('true');
+      tap('tipping-dialog-send');
+      expect(onTipping).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('keeps send disabled while the page says a tip is under way', () => {
     const onTipping = vi.fn();

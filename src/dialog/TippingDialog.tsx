@@ -9,8 +9,8 @@ import { ModalLayer } from './ModalLayer';
 
 export interface TippingDialogProps {
   /**
-   * Told the chosen amount. When it returns a promise, the send button stays disabled until it settles, so one tap
-   * sends one tip.
+   * Told the chosen amount. When it returns a promise, the send button stays disabled from the tap until the dialog
+   * is shown again: one showing sends one tip, also while the dialog is still going away after it.
    */
   onTipping?: (amount: number) => unknown;
   /** Set by a page whose store knows that a tip is under way; the send button is disabled meanwhile. */
@@ -24,6 +24,8 @@ const { colors, fonts, screen } = StyleConfig;
 const ITEM_W = scaleSize(212);
 const ITEM_H = scaleSize(76);
 
+const ignore = (): void => undefined;
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
@@ -32,12 +34,11 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 class TippingDialogView extends Component<TippingDialogProps> {
   visible = false;
   selectedTippingIndex = 0;
-  /** A tip handed to `onTipping` that has not settled yet. */
+  /** A tip was handed to `onTipping` in this showing. */
   inFlight = false;
   readonly tippingArray: readonly number[] = [200, 100, 1000, 500];
   rewarders: readonly string[] | undefined = undefined;
   largessNum: number | undefined = undefined;
-  private unmounted = false;
 
   constructor(props: TippingDialogProps) {
     super(props);
@@ -55,10 +56,6 @@ class TippingDialogView extends Component<TippingDialogProps> {
     });
   }
 
-  override componentWillUnmount(): void {
-    this.unmounted = true;
-  }
-
   showDialog(rewarders?: readonly string[], largessNum?: number): void {
     this.rewarders = rewarders;
     this.largessNum = largessNum;
@@ -71,8 +68,9 @@ class TippingDialogView extends Component<TippingDialogProps> {
     this.setVisibility(false);
   }
 
-  /** Every showing starts with the first amount selected. */
+  /** Every showing starts with the first amount selected, ready to send. */
   setVisibility(visible: boolean): void {
+    if (visible && !this.visible) this.inFlight = false;
     this.visible = visible;
     this.selectedTippingIndex = 0;
   }
@@ -96,10 +94,8 @@ class TippingDialogView extends Component<TippingDialogProps> {
     const result = onTipping(amount);
     if (!isThenable(result)) return;
     this.setInFlight(true);
-    const done = () => {
-      if (!this.unmounted) this.setInFlight(false);
-    };
-    result.then(done, done);
+    // The page tells the outcome; a failure must not go unhandled here.
+    result.then(ignore, ignore);
   };
 
   private readonly hide = (): void => {

@@ -155,6 +155,16 @@ describe('the review details page', () => {
     expect(vi.mocked(APIService.getCommentDetail).mock.calls.length).toBe(loads + 1);
   });
 
+  it('a tip that went through: a tap on the reward before the reload says it was tipped, no second dialog', async () => {
+    const { toast, page } = await openTipping();
+    await act(async () => {
+      await page.onTipping(500);
+    });
+    fireEvent.click(screen.getByTestId('hot-comment-reward'));
+    expect(toast).toHaveBeenCalledWith('已打赏过了~');
+    expect(page.tippingDialog.current?.visible).toBe(false);
+  });
+
   it('a tip answered after the page went shows no toast and loads nothing', async () => {
     const { toast, page, loads } = await openTipping();
     await act(async () => {

@@ -179,6 +179,8 @@ class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, obj
     } catch (error) {
       outcome = tippingOutcome({ ok: false, error });
     }
+    // A reader tips a review once: no second dialog before the reload says so.
+    if (outcome.reload) this.pageStore.markTipped();
     this.tippingDialog.current?.hideDialog();
     this.progressDialog.current?.closeDialog();
     this.timers.later(() => {

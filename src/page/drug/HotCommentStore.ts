@@ -126,6 +126,7 @@ export class HotCommentStore extends BasePageStore {
     );
     makeObservable(this, {
       hotCommentDetailsInfo: observable,
+      markTipped: action,
       isCommentInput: observable,
       usefulBusy: observable,
       replyBusy: observable,
@@ -232,6 +233,12 @@ export class HotCommentStore extends BasePageStore {
     if (shown.pharmacist) shown.pharmacist = { ...shown.pharmacist, concerned: shown.pharmacist.concerned === true };
     this.hotCommentDetailsInfo = shown;
     this.onSuccess();
+  }
+
+  /** A tip went through: the review shows as tipped by this reader until it is read again. */
+  markTipped(): void {
+    const shown = this.hotCommentDetailsInfo;
+    if (shown) this.hotCommentDetailsInfo = { ...shown, largess: { ...shown.largess, canLargess: false } };
   }
 
   // Actions

@@ -31,6 +31,9 @@ export const PICK_ACTIONS: readonly string[] = [
 
 /** Lets the user pick an article, drug, topic or sheet in a list page and hands the pick to the chat page. */
 class ChooseShareDataH5PageView extends WhiteTitleStaticPage<ChooseShareDataH5PageProps> {
+  /** The first pick is handed over; the screen may stay drawn while it closes, and later picks are dropped. */
+  private picked = false;
+
   override getBackIcon() {
     return iconBackClose;
   }
@@ -65,6 +68,8 @@ class ChooseShareDataH5PageView extends WhiteTitleStaticPage<ChooseShareDataH5Pa
       ToastUtil.show(TOKEN_EXPIRE.TIP_TOAST);
       NavigationHelper.loginPage({ mustRelogin: true, jumpMain: true });
     } else if (action !== undefined && PICK_ACTIONS.includes(action)) {
+      if (this.picked) return;
+      this.picked = true;
       this.back(text);
     }
   };

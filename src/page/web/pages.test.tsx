@@ -106,6 +106,23 @@ describe('ChooseShareDataH5Page', () => {
   });
 
   it.each([
+    [
+      'the same pick twice',
+      '{"action":"sendShareData","value":{"id":7}}',
+      '{"action":"sendShareData","value":{"id":7}}',
+    ],
+    ['another pick after the first', '{"action":"sendShareData","value":{"id":7}}', '{"action":"sendRecommendGoods"}'],
+  ])('%s: only the first is handed over, and the screen closes once', (_name, first, later) => {
+    const callbackAfterPop = vi.fn();
+    render(<ChooseShareDataH5Page url={`${AppSettings.h5Host}/list`} callbackAfterPop={callbackAfterPop} />);
+    send(first);
+    send(later);
+    send(later);
+    expect(callbackAfterPop).toHaveBeenCalledExactlyOnceWith(first);
+    expect(fake.nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['without a receiver a pick just closes', '{"action":"sendRecommendGoodsV2"}', 'pop'],
     ['login asks the privilege check only', '{"action":"login"}', 'check'],
     ['an expired token tells and opens the login page', '{"action":"token_expired"}', 'login'],

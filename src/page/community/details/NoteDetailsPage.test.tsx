@@ -321,6 +321,35 @@ describe('tipping', () => {
     expect(postedTo('grayGetNoteDetail')).toHaveLength(loads);
   });
 
+  it('a tip that went through: no second dialog while the note is read again', async () => {
+    runInAction(() => Object.assign(AppStore.userStore as object, { pharmacistId: 'p2' }));
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    await open();
+    let noteBack: () => void = () => undefined;
+    answer(
+      'grayGetNoteDetail',
+      () => new Promise((r) => (noteBack = () => r(note({ largess: { canLargess: true } })))),
+    );
+    fireEvent.click(screen.getByTestId('note-details-reward'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('note-details-tipping-dialog-send'));
+      await settle();
+    });
+    expect(toast).toHaveBeenCalledWith('打赏成功，感谢您的鼓励');
+    expect(screen.queryByTestId('note-details-tipping-dialog')).toBeNull();
+    fireEvent.click(screen.getByTestId('note-details-reward'));
+    expect(toast).toHaveBeenLastCalledWith('已打赏过了~');
+    expect(screen.queryByTestId('note-details-tipping-dialog')).toBeNull();
+    // What the note read again says holds from then on.
+    await act(async () => {
+      noteBack();
+      await settle();
+    });
+    fireEvent.click(screen.getByTestId('note-details-reward'));
+    expect(screen.getByTestId('note-details-tipping-dialog')).toBeTruthy();
+    expect(postedTo('largessNote')).toHaveLength(1);
+  });
+
   it('no verdict: no second tip until the balance and the note came back; then the note says whether one may', async () => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
     let balanceBack: () => void = () => undefined;

@@ -216,6 +216,8 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
       outcome = tippingOutcome({ error });
     }
     if (outcome.refresh) {
+      // A reader tips a note once: no second dialog before the reload says so.
+      this.pageStore.markTipped();
       ToastUtil.show(outcome.message);
       this.pageStore.loadData();
     } else {

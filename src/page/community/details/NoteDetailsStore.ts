@@ -173,6 +173,7 @@ export class NoteDetailsStore extends BasePageStore {
       isCommentInputVisible: observable,
       tipLocked: observable,
       setTipLocked: action,
+      markTipped: action,
       getNoteDetails: computed,
       getImageIndex: computed,
       getCurrentImageHeight: computed,
@@ -402,6 +403,12 @@ export class NoteDetailsStore extends BasePageStore {
   /** The reply or failure goes back to the page unchanged; an amount without a code sends none. */
   largessNote(amount: number): Promise<unknown> {
     return NoteService.largessNote({ noteId: this.noteId, amount: convertTippingAmount2Enum(amount) });
+  }
+
+  /** A tip went through: the note shows as tipped by this reader until it is read again. */
+  markTipped(): void {
+    const note = this.noteDetails;
+    if (note) this.noteDetails = { ...note, largess: { ...note.largess, canLargess: false } };
   }
 
   setTipLocked(locked: boolean): void {

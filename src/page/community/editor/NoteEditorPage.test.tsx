@@ -136,6 +136,27 @@ describe('title bar and sending', () => {
   });
 });
 
+describe('after the note went out', () => {
+  it('"发布" looks and is not ready while the editor leaves: a tap sends nothing', async () => {
+    open({ images: [uploaded(1)] });
+    type(0, '正文');
+    expect(screen.getByTestId('note-editor-publish').getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(screen.getByText('发布'));
+    await waitFor(() => {
+      expect(home).toHaveBeenCalledOnce();
+    });
+    expect(screen.getByTestId('note-editor-publish').getAttribute('aria-disabled')).toBe('true');
+    expect(getComputedStyle(screen.getByTestId('note-editor-publish')).opacity).toBe('0.7');
+    fireEvent.click(screen.getByText('发布'));
+    fireEvent.click(screen.getByText('存草稿'));
+    await act(async () => {
+      await settle();
+    });
+    expect(postedTo('saveOrPublishNote')).toHaveLength(1);
+    expect(home).toHaveBeenCalledOnce();
+  });
+});
+
 describe('leaving', () => {
   const back = () => {
     fireEvent.click(screen.getByTestId('title-bar-back'));

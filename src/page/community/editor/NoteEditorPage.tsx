@@ -591,7 +591,13 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
           ) : null}
         </View>
         {isIOSPlatform ? null : this.renderFloatBar()}
-        <TouchableOpacity testID="note-editor-publish" style={styles.publish} onPress={this.onPublish}>
+        <TouchableOpacity
+          testID="note-editor-publish"
+          disabled={store.sending || store.sent}
+          aria-disabled={store.sending || store.sent}
+          style={[styles.publish, store.sending || store.sent ? styles.notReady : null]}
+          onPress={this.onPublish}
+        >
           <Text style={styles.publishText}>发布</Text>
         </TouchableOpacity>
         {isIOSPlatform ? this.renderFloatBar() : null}
@@ -704,6 +710,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   publishText: { color: colors.white, fontSize: fonts.font_32 },
+  // The dimmed look of a button that takes no tap.
+  notReady: { opacity: 0.7 },
   floatBar: { position: 'absolute', left: 0, right: 0, backgroundColor: '#f7f7f9' },
   floatBarInRow: { backgroundColor: '#f7f7f9' },
   floatRow: { flexDirection: 'row', alignItems: 'center', height: scaleSize(88), paddingHorizontal: scaleSize(20) },

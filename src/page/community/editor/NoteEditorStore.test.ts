@@ -190,10 +190,12 @@ describe('checks before a send', () => {
     store.toggleWithDrug();
     await store.publish(fakeDialog());
     expect(lastSent().note).not.toHaveProperty('schemes');
-    store.toggleWithDrug();
-    store.onWithDrugPickDisease(0, { disease: { id: 'x1', name: '感冒' } });
-    store.onWithDrugPickDrug(0, { medicine: { id: 'd1', name: '布洛芬' } });
-    await store.publish(fakeDialog());
+    const withSchemes = editor({ images: [uploaded('p1')] });
+    withSchemes.updateEditorContent(text('正文'), 0);
+    withSchemes.toggleWithDrug();
+    withSchemes.onWithDrugPickDisease(0, { disease: { id: 'x1', name: '感冒' } });
+    withSchemes.onWithDrugPickDrug(0, { medicine: { id: 'd1', name: '布洛芬' } });
+    await withSchemes.publish(fakeDialog());
     expect(lastSent().note.schemes).toEqual([
       { diseaseId: 'x1', diseaseName: '感冒', schemeDrugs: [{ drugId: 'd1', drugName: '布洛芬' }] },
     ]);
@@ -261,8 +263,11 @@ describe('the note that is sent', () => {
     await settle();
     await draft.save2Draft(fakeDialog());
     expect(lastSent().note).toMatchObject({ id: 'n-draft-1', place: '城西药店' });
-    draft.updatePosition(undefined);
-    await draft.save2Draft(fakeDialog());
+    const placeless = editor({ noteForEditor: { id: 'n-draft-1', contents: [text('草稿')] }, fromDraft: true });
+    await settle();
+    placeless.updatePosition(undefined);
+    await placeless.save2Draft(fakeDialog());
+    expect(lastSent().note).toMatchObject({ id: 'n-draft-1' });
     expect(lastSent().note).not.toHaveProperty('place');
   });
 
@@ -368,6 +373,24 @@ describe('pictures and the send', () => {
       'https://oss.test/old',
     ]);
   });
+
+  it.each(['publish', 'save2Draft'] as const)(
+    'once %s went through, no tap sends again while the editor leaves',
+    async (op) => {
+      const store = editor({ images: [uploaded('p1')] });
+      store.updateEditorContent(text('正文'), 0);
+      const callback = vi.fn();
+      await store[op](fakeDialog(), callback);
+      expect(callback).toHaveBeenCalledExactlyOnceWith(true);
+      const dialog = fakeDialog();
+      await store.publish(dialog, callback);
+      await store.save2Draft(dialog, callback);
+      expect(sentNotes()).toHaveLength(1);
+      expect(callback).toHaveBeenCalledOnce();
+      expect(dialog).toMatchObject({ shown: 0 });
+      expect(store.sent).toBe(true);
+    },
+  );
 
   it('two quick taps send once', async () => {
     const store = editor({ images: [uploaded('p1')] });

@@ -183,6 +183,8 @@ export class NoteEditorStore extends BasePageStore {
   /** Raised whenever a loaded note replaces the lists, so the page builds its inputs anew. */
   contentGeneration = 0;
   sending = false;
+  /** The note went out (as a draft or published): the editor is leaving and sends nothing more. */
+  sent = false;
 
   noteForEditor: EditableNote | undefined = undefined;
   private lastIdentify = 0;
@@ -205,6 +207,7 @@ export class NoteEditorStore extends BasePageStore {
       draftLoading: observable,
       contentGeneration: observable,
       sending: observable,
+      sent: observable,
       getImages: computed,
       getWithDrug: computed,
       getContent: computed,
@@ -597,13 +600,13 @@ export class NoteEditorStore extends BasePageStore {
     return this.sendNote(PUBLISH_SEND, dialog, callback);
   }
 
-  /** One send at a time: a second tap while one runs does nothing. */
+  /** One send at a time, and none once one went through: the editor leaves then, and may stay drawn meanwhile. */
   private async sendNote(
     texts: SendTexts,
     dialog: ProgressDialogLike | null | undefined,
     callback: SendCallback | undefined,
   ): Promise<void> {
-    if (this.sending || this.draftLoading) return;
+    if (this.sending || this.sent || this.draftLoading) return;
     runInAction(() => {
       this.progressTitle = texts.progress;
     });
@@ -633,6 +636,9 @@ export class NoteEditorStore extends BasePageStore {
         callback?.(false);
         return;
       }
+      runInAction(() => {
+        this.sent = true;
+      });
       ToastUtil.show(texts.ok);
       callback?.(true);
       HomeStateStore.triggerTabNoteRefresh();

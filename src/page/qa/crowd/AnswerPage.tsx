@@ -63,7 +63,7 @@ class AnswerPageView extends BasePage<AnswerPageProps, object, CrowdAnswerStore>
   readonly publish = async (): Promise<void> => {
     Keyboard.dismiss();
     const store = this.pageStore;
-    if (!store.robSubmit || store.isSubmitAnswer) return;
+    if (!store.robSubmit || store.answerLocked) return;
     const check = store.checkReply();
     if (check.code < 0) {
       ToastUtil.show(check.message ?? '');
@@ -195,7 +195,13 @@ class AnswerPageView extends BasePage<AnswerPageProps, object, CrowdAnswerStore>
             <TouchableOpacity
               testID="answer-publish"
               activeOpacity={store.robSubmit ? 0.2 : 1}
-              style={[styles.publish, { backgroundColor: store.robSubmit ? colors.color_primary : GREY }]}
+              disabled={store.answerLocked}
+              aria-disabled={!store.robSubmit || store.answerLocked}
+              style={[
+                styles.publish,
+                { backgroundColor: store.robSubmit ? colors.color_primary : GREY },
+                store.answerLocked ? styles.notReady : null,
+              ]}
               onPress={() => void this.publish()}
             >
               <Text style={styles.publishText}>发布</Text>
@@ -215,6 +221,8 @@ const GREY = '#cccccc';
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.color_global_bg },
+  // The dimmed look of a button that takes no tap.
+  notReady: { opacity: 0.7 },
   editor: { backgroundColor: colors.white, marginTop: scaleSize(20), padding: scaleSize(30) },
   input: {
     height: scaleSize(300),

@@ -1,8 +1,10 @@
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_STATE } from '../../../constant';
 import { NavigationHelper } from '../../../navigation';
 import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
 import { serveFakeApi } from '../../../test/apiServer';
+import { ANSWER_UNKNOWN_TOAST } from '../answerOutcome';
 import {
   ANSWER_LENGTH_MSG,
   CrowdAnswerStore,
@@ -232,9 +234,10 @@ describe('submitting the answer', () => {
   });
 
   it('every scheme deleted sends an empty list; schemes off send no field', async () => {
-    const s = makeStore('c7');
-    await s.answer('一个足够长的回答', []);
-    await s.answer('一个足够长的回答', undefined);
+    // Each on a page of its own: a page takes one answer that went through.
+    await makeStore('c7').answer('一个足够长的回答', []);
+    store?.release();
+    await makeStore('c7').answer('一个足够长的回答', undefined);
     const [first, second] = sentAnswer() as Record<string, unknown>[];
     expect(first).toHaveProperty('medicationPlans', []);
     expect(second).not.toHaveProperty('medicationPlans');
@@ -255,11 +258,51 @@ describe('submitting the answer', () => {
 
   it.each<[string, unknown, string]>([
     ['a refusal', { code: '0', message: '答题时间已过' }, '答题时间已过'],
-    ['a network failure', networkDown, '网络错误，请检查网络！'],
+    [
+      'an HTTP error with a reply',
+      () => HttpResponse.json({ code: '9', message: '维护中' }, { status: 503 }),
+      '维护中',
+    ],
   ])('%s returns code -1 with its message and frees the store', async (_, reply, message) => {
     answer('answerConsultation', reply);
     const s = makeStore();
     expect(await s.answer('一个足够长的回答')).toEqual({ code: -1, message });
     expect(s.isSubmitAnswer).toBe(false);
+    expect(s.answerLocked).toBe(false);
+  });
+
+  it.each([
+    ['"1"', { code: '1' }],
+    ['1 as a number', { code: 1 }],
+  ])('a reply with code %s: no other answer goes while the page is leaving', async (_name, reply) => {
+    answer('answerConsultation', reply);
+    const s = makeStore();
+    expect(await s.answer('一个足够长的回答')).toEqual(reply);
+    expect(s.answerLocked).toBe(true);
+    expect(await s.answer('一个足够长的回答')).toBeUndefined();
+    expect(postedTo('answerConsultation')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a dropped connection', networkDown],
+    ['an unreadable reply', () => new Response('{"code": "1", "data": ', { status: 200 })],
+    ['an error page without a reply', () => new HttpResponse('<html>busy</html>', { status: 502 })],
+  ])('%s: told as unknown; the question is read again before another answer may go', async (_name, failure) => {
+    answer('answerConsultation', failure);
+    let reread: (record: unknown) => void = () => undefined;
+    answer('getConsultation', () => new Promise((ok) => (reread = ok)));
+    const s = makeStore();
+    expect(await s.answer('一个足够长的回答')).toEqual({ code: -1, message: ANSWER_UNKNOWN_TOAST });
+    await settle();
+    expect(postedTo('getConsultation')).toHaveLength(1);
+    expect(s.answerLocked).toBe(true);
+    expect(await s.answer('一个足够长的回答')).toBeUndefined();
+    reread(crowd(60));
+    await settle();
+    expect(s.getAnswerDetails).toMatchObject({ id: 'c1', secondToDeadLine: 60 });
+    expect(s.answerLocked).toBe(false);
+    answer('answerConsultation', { code: '0', message: '你已回答过该问题' });
+    expect(await s.answer('一个足够长的回答')).toEqual({ code: -1, message: '你已回答过该问题' });
+    expect(postedTo('answerConsultation')).toHaveLength(2);
   });
 });

@@ -4,6 +4,7 @@ import { CONSULTATIONMODEL_TYPE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { articleAttachPill, noteAttachPill, type AttachPill } from '../attachPills';
+import { ANSWER_UNKNOWN_TOAST, answerAccepted, isUnknownOutcome } from '../answerOutcome';
 import { failureMessage, recordOf, type MedicationPlan, type Rec } from './crowdRecords';
 
 export const TICK_MS = 1000;
@@ -59,6 +60,10 @@ export class CrowdAnswerStore extends BasePageStore {
   selectProgramme = -1;
   replyContent = '';
   isSubmitAnswer = false;
+  /** An answer went through: the page leaves, and takes no other one meanwhile. */
+  answerSent = false;
+  /** An answer got no verdict: the question is being read again before another may go. */
+  rereading = false;
   countDown: ReturnType<typeof setInterval> | undefined = undefined;
   private released = false;
 
@@ -73,6 +78,10 @@ export class CrowdAnswerStore extends BasePageStore {
       attachArticleId: observable,
       collocation: observable,
       programmeData: observable,
+      isSubmitAnswer: observable,
+      answerSent: observable,
+      rereading: observable,
+      answerLocked: computed,
       getAnswerDetails: computed,
       getAttachNoteInfo: computed,
       getAttachArticleInfo: computed,
@@ -86,7 +95,15 @@ export class CrowdAnswerStore extends BasePageStore {
       updateDiseaseData: action,
       onNotePick: action,
       onArticlePick: action,
+      setSubmitting: action,
+      markAnswerSent: action,
+      setRereading: action,
     });
+  }
+
+  /** "发布" takes no tap: an answer is on its way, went through, or is being checked after no verdict. */
+  get answerLocked(): boolean {
+    return this.isSubmitAnswer || this.answerSent || this.rereading;
   }
 
   get getAnswerDetails(): Rec | undefined {
@@ -204,23 +221,54 @@ export class CrowdAnswerStore extends BasePageStore {
     return checkCrowdReply(this.replyContent, this.collocation, this.programmeData);
   }
 
-  /** Sends the answer once at a time: nothing while one is under way. */
+  /**
+   * Sends the answer once: nothing while one is under way, once one went through (the page is leaving), or while
+   * the question is read again after an answer without a verdict.
+   */
   async answer(content: string, medicationPlans?: readonly MedicationPlan[]): Promise<unknown> {
-    if (this.isSubmitAnswer) return undefined;
-    this.isSubmitAnswer = true;
+    if (this.answerLocked) return undefined;
+    this.setSubmitting(true);
     try {
-      return await APIService.answerConsultation(
+      const reply = await APIService.answerConsultation(
         this.id,
         this.attachNoteId,
         this.attachArticleId,
         content,
         medicationPlans === undefined ? undefined : toJS([...medicationPlans]),
       );
+      if (answerAccepted(reply)) this.markAnswerSent();
+      return reply;
     } catch (failure) {
+      if (isUnknownOutcome(failure)) {
+        void this.readAgainAfterUnknown();
+        return { code: -1, message: ANSWER_UNKNOWN_TOAST };
+      }
       return { code: -1, message: failureMessage(failure) };
     } finally {
-      this.isSubmitAnswer = false;
+      this.setSubmitting(false);
     }
+  }
+
+  /** The answer may have been posted: the question is read again, and no other answer goes until it is in. */
+  private async readAgainAfterUnknown(): Promise<void> {
+    this.setRereading(true);
+    try {
+      await this.fetchQuestion();
+    } finally {
+      this.setRereading(false);
+    }
+  }
+
+  setSubmitting(running: boolean): void {
+    this.isSubmitAnswer = running;
+  }
+
+  markAnswerSent(): void {
+    this.answerSent = true;
+  }
+
+  setRereading(rereading: boolean): void {
+    this.rereading = rereading;
   }
 
   override release(): void {

@@ -7,6 +7,7 @@ import { AppStore } from '../../../store/AppStore';
 import { UserUtils } from '../../../store/UserUtils';
 import { flush } from '../../../test/async';
 import { ToastUtil } from '../../../util/ToastUtil';
+import { ANSWER_UNKNOWN_TOAST } from '../answerOutcome';
 import { AnswerPage } from './AnswerPage';
 import { AnswerServiceDetailsPage } from './AnswerServiceDetailsPage';
 import { CrowdQADetailsPage } from './CrowdQADetailsPage';
@@ -201,9 +202,9 @@ describe('answer page', () => {
     ['a refusal with its message', () => refuse({ code: '0', message: '你已回答过该问题' }), '你已回答过该问题'],
     ['a refusal without message', () => refuse({ code: '0' }), '回答失败'],
     [
-      'a network failure',
+      'a network failure (no verdict: the question is read again first)',
       () => refuse({ code: -1, ok: false, message: '网络错误，请检查网络！' }),
-      '网络错误，请检查网络！',
+      ANSWER_UNKNOWN_TOAST,
     ],
   ])('%s shows it and keeps the text for another try', async (_, reply, message) => {
     await openAnswerPage();
@@ -215,6 +216,46 @@ describe('answer page', () => {
     send.mockResolvedValue({ code: '1' });
     await press('answer-publish');
     expect(send).toHaveBeenLastCalledWith('c1', undefined, undefined, '这是一个足够长的回答', undefined);
+  });
+
+  it('answered at once, three taps send one answer; "发布" looks and is not ready until the page has gone', async () => {
+    await openAnswerPage();
+    type('这是一个足够长的回答');
+    expect(screen.getByTestId('answer-publish').getAttribute('aria-disabled')).not.toBe('true');
+    await press('answer-publish');
+    await press('answer-publish');
+    await press('answer-publish');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('answer-publish').getAttribute('aria-disabled')).toBe('true');
+    expect(getComputedStyle(screen.getByTestId('answer-publish')).opacity).toBe('0.7');
+    await later(200);
+    expect(home).toHaveBeenCalledTimes(1);
+    await press('answer-publish');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply lost: told as unknown; no other answer goes until the question has been read again', async () => {
+    await openAnswerPage();
+    const load = vi.mocked(APIService.getConsultation);
+    let reread: (record: unknown) => void = () => undefined;
+    load.mockReturnValueOnce(new Promise((ok) => (reread = ok)) as never);
+    send.mockImplementation(() => refuse({ message: 'Unexpected end of JSON input' }));
+    type('这是一个足够长的回答');
+    await press('answer-publish');
+    expect(toast).toHaveBeenLastCalledWith(ANSWER_UNKNOWN_TOAST);
+    expect(load).toHaveBeenCalledTimes(2);
+    await press('answer-publish');
+    await press('answer-publish');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('answer-publish').getAttribute('aria-disabled')).toBe('true');
+    await act(async () => {
+      reread(question());
+      await flush(20);
+    });
+    expect(screen.getByTestId('answer-publish').getAttribute('aria-disabled')).not.toBe('true');
+    send.mockResolvedValue({ code: '1' });
+    await press('answer-publish');
+    expect(send).toHaveBeenCalledTimes(2);
   });
 
   it('once the time is up "发布" sends nothing and shows nothing', async () => {

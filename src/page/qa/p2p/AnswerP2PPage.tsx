@@ -184,7 +184,15 @@ class AnswerP2PPageView extends BasePage<AnswerP2PPageProps, object, P2PQAStore>
             />
           </View>
         ) : null}
-        <PressableText text="发布" testID="answer-submit" style={styles.submit} onPress={() => void this.submit()} />
+        <TouchableOpacity
+          testID="answer-submit"
+          disabled={s.answerLocked}
+          aria-disabled={s.answerLocked}
+          style={[styles.submit, s.answerLocked ? styles.notReady : null]}
+          onPress={() => void this.submit()}
+        >
+          <Text style={styles.submitText}>发布</Text>
+        </TouchableOpacity>
       </View>
     );
   }
@@ -294,9 +302,10 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(24),
     borderRadius: scaleSize(8),
     backgroundColor: colors.color_primary,
-    color: 'white',
-    fontSize: scaleSize(32),
   },
+  submitText: { textAlign: 'center', color: 'white', fontSize: scaleSize(32) },
+  // The dimmed look of a button that takes no tap.
+  notReady: { opacity: 0.7 },
   unrated: {
     textAlign: 'center',
     paddingVertical: scaleSize(40),

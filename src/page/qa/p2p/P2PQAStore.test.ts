@@ -7,6 +7,9 @@ import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMo
 import { serveFakeApi } from '../../../test/apiServer';
 import { captureConsole } from '../../../test/console';
 import { deferred } from '../../../test/async';
+import { APIService } from '../../../service/APIService';
+import { TimeoutError } from '../../../service/TimeoutFetch';
+import { ANSWER_UNKNOWN_TOAST } from '../answerOutcome';
 import {
   ANSWER_EMPTY,
   ANSWER_LENGTH,
@@ -131,8 +134,12 @@ const ANSWER_CHECKS: [string, string | undefined][] = [
   ['  \n  \n', ANSWER_EMPTY],
   ['\u200B'.repeat(6), ANSWER_EMPTY],
   ['\u3164\u200E\u202E\u2060\uFEFF\u115F', ANSWER_EMPTY],
-  ['  12345  ', ANSWER_LENGTH],
-  ['1\u200B2\u200B3\u200B4\u200B5\u200B', ANSWER_LENGTH],
+  // Beyond that the lower bound counts the text as typed: blanks, line breaks and invisible characters count.
+  ['可以吃  ', ANSWER_LENGTH],
+  ['可以吃   ', undefined],
+  ['多喝温水\n\n', undefined],
+  ['  12345  ', undefined],
+  ['1\u200B2\u200B3\u200B', undefined],
   ['123456', undefined],
   [' 123456 ', undefined],
   ['字'.repeat(500), undefined],
@@ -265,8 +272,11 @@ describe('sending the answer', () => {
   it.each([
     ['a refusal with its message', () => ({ code: '0', message: '内容不合规' }), '内容不合规'],
     ['a refusal without message', () => ({ code: '-2' }), undefined],
-    ['a network failure', networkDown, '网络错误，请检查网络！'],
-    ['an HTTP error', () => new HttpResponse('boom', { status: 500 }), 'any text'],
+    [
+      'an HTTP error with a reply',
+      () => HttpResponse.json({ code: '9', message: '维护中' }, { status: 503 }),
+      '维护中',
+    ],
   ])('%s comes back as code -1; text and plans stay; no flag', async (_name, reply, message) => {
     const raise = vi.spyOn(AppStore, 'updateChangedQAId');
     const store = await loaded({ content: 'q' });
@@ -278,8 +288,7 @@ describe('sending the answer', () => {
     const dialog = progress();
     const result = await store.answer(dialog);
     expect(result?.code).toBe(-1);
-    if (message === 'any text') expect(typeof result?.message).toBe('string');
-    else expect(result?.message).toBe(message);
+    expect(result?.message).toBe(message);
     expect(dialog.closeDialog).toHaveBeenCalled();
     expect(store.isSubmitAnswer).toBe(false);
     expect(store.replyContent).toBe('六个字的回答');
@@ -301,6 +310,79 @@ describe('sending the answer', () => {
     answer('answerConsultation', { code: '1' });
     expect(await store.answer()).toMatchObject({ code: '1' });
     expect(sentAnswers()).toHaveLength(2);
+  });
+});
+
+describe('after an answer went through, or came back without a verdict', () => {
+  it.each([
+    ['"1"', { code: '1' }],
+    ['1 as a number', { code: 1 }],
+    ['another code above 0', { code: '2' }],
+  ])('a reply with code %s: no other answer goes while the page is leaving', async (_name, reply) => {
+    const store = await loaded({ content: 'q' });
+    store.updateReplyContent('六个字的回答');
+    answer('answerConsultation', reply);
+    expect(await store.answer()).toEqual(reply);
+    expect(store.answerLocked).toBe(true);
+    const dialog = progress();
+    expect(await store.answer(dialog)).toBeUndefined();
+    // Not even a changed text is checked or sent.
+    store.updateReplyContent('');
+    expect(await store.answer(dialog)).toBeUndefined();
+    expect(dialog.showDialog).not.toHaveBeenCalled();
+    expect(sentAnswers()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a dropped connection', () => networkDown()],
+    ['an unreadable reply', () => new Response('{"code": "1", "data": ', { status: 200 })],
+    ['an error page without a reply', () => new HttpResponse('<html>busy</html>', { status: 502 })],
+    ['the time-out', 'timeout'],
+  ] as const)(
+    '%s: told as unknown; the question is read again before another answer may go',
+    async (_name, failure) => {
+      const store = await loaded({ content: 'q' });
+      store.updateReplyContent('六个字的回答');
+      if (failure === 'timeout') {
+        vi.spyOn(APIService, 'addAnswerConsultation').mockRejectedValueOnce(new TimeoutError());
+      } else {
+        answer('answerConsultation', failure);
+      }
+      const reread = deferred<unknown>();
+      answer('getConsultation', () => reread.promise);
+      const loadsBefore = postedTo('getConsultation').length;
+      const dialog = progress();
+      expect(await store.answer(dialog)).toEqual({ code: -1, message: ANSWER_UNKNOWN_TOAST });
+      expect(dialog.closeDialog).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(postedTo('getConsultation')).toHaveLength(loadsBefore + 1);
+      expect(store.answerLocked).toBe(true);
+      expect(await store.answer(dialog)).toBeUndefined();
+      const sent = failure === 'timeout' ? 0 : 1;
+      expect(sentAnswers()).toHaveLength(sent);
+      // The thread as read again: not answered after all, so the answer may go once more.
+      reread.resolve({ content: 'q' });
+      await settle();
+      expect(store.answerLocked).toBe(false);
+      answer('answerConsultation', { code: '1' });
+      expect(await store.answer()).toMatchObject({ code: '1' });
+      expect(sentAnswers()).toHaveLength(sent + 1);
+    },
+  );
+
+  it('a thread read again that holds the answer shows it; a failed read still lets the page go on', async () => {
+    const store = await loaded({ content: 'q' });
+    store.updateReplyContent('六个字的回答');
+    answer('answerConsultation', networkDown);
+    answer('getConsultation', { content: 'q', answer: { id: 'a1', content: '六个字的回答' } });
+    await store.answer();
+    await settle();
+    expect(store.getLastAnswer).toMatchObject({ content: '六个字的回答' });
+    answer('getConsultation', networkDown);
+    await store.answer();
+    await settle();
+    expect(store.loadingState).toBe(LOADING_STATE.ERROR);
+    expect(store.answerLocked).toBe(false);
   });
 });
 
@@ -374,13 +456,24 @@ describe('the asker', () => {
   it('an evaluation names the answer; a second within 300 ms of its end sends nothing', async () => {
     const store = await loaded({ content: 'q', answer: { id: 'a1', content: '回答' } });
     const dialog = progress();
-    expect(await store.evaluate(dialog, 4, '好')).toMatchObject({ code: '1' });
+    // A refusal (logged) leaves the guard to its 300 ms.
+    captureConsole('log');
+    answer('evaluateConsultationAnswer', { code: '0', message: '稍后再试' });
+    expect(await store.evaluate(dialog, 4, '好')).toBeUndefined();
     expect(postedTo('evaluateConsultationAnswer')[0]?.body).toMatchObject({ answerId: 'a1', star: 4, content: '好' });
     expect(await store.evaluate(dialog, 5, '')).toBeUndefined();
+    expect(postedTo('evaluateConsultationAnswer')).toHaveLength(1);
     expect(dialog.closeDialog).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 320));
     expect(dialog.closeDialog).toHaveBeenCalledTimes(1);
+    expect(store.evaluationSent).toBe(false);
+    answer('evaluateConsultationAnswer', { code: '1' });
     expect(await store.evaluate(dialog, 5, '')).toMatchObject({ code: '1' });
+    expect(postedTo('evaluateConsultationAnswer')).toHaveLength(2);
+    // One that went through is the last: no third goes, also after the 300 ms.
+    expect(store.evaluationSent).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 320));
+    expect(await store.evaluate(dialog, 5, '')).toBeUndefined();
     expect(postedTo('evaluateConsultationAnswer')).toHaveLength(2);
   });
 

@@ -6,6 +6,7 @@ import { isRecord } from '../../../util/isRecord';
 import { isSuccessCode, recordsOf, textOf } from '../../../util/replyValues';
 import { articleAttachPill, noteAttachPill, type AttachPill } from '../attachPills';
 import { StringUtil } from '../../../util/StringUtil';
+import { ANSWER_UNKNOWN_TOAST, answerAccepted, isUnknownOutcome } from '../answerOutcome';
 
 // The records of one P2P consultation as the consultation endpoints send them. Replies are read defensively:
 // fields of the wrong kind count as absent.
@@ -124,8 +125,8 @@ function planComplete(plan: MedicationPlan): boolean {
 }
 
 /**
- * Why the answer may not go out, or undefined when it may. Blanks and invisible characters do not reach the lower
- * bound; the upper bound counts UTF-16 units of the text as typed, since that text is what goes out.
+ * Why the answer may not go out, or undefined when it may. A text of nothing but blanks and invisible characters is
+ * no answer; both bounds count UTF-16 units of the text as typed (blanks and line breaks too), as it goes out.
  */
 export function answerProblem(
   text: string,
@@ -133,7 +134,7 @@ export function answerProblem(
   plans: readonly MedicationPlan[],
 ): string | undefined {
   if (StringUtil.isBlank(text)) return ANSWER_EMPTY;
-  if (StringUtil.visibleLength(text) < ANSWER_MIN || text.length > ANSWER_MAX) return ANSWER_LENGTH;
+  if (text.length < ANSWER_MIN || text.length > ANSWER_MAX) return ANSWER_LENGTH;
   if (collocation && !plans.every(planComplete)) return ANSWER_SCHEMES;
   return undefined;
 }
@@ -162,7 +163,13 @@ export class P2PQAStore extends BasePageStore {
   attachArticleId: unknown = undefined;
   replyContent = '';
   isSubmitAnswer = false;
+  /** An answer went through: the page leaves, and takes no other one meanwhile. */
+  answerSent = false;
+  /** An answer got no verdict: the question is being read again before another may go. */
+  rereading = false;
   isSubmitReply = false;
+  /** The evaluation went through: the page takes no other one. */
+  evaluationSent = false;
   private released = false;
   private readonly disposeWatch: IReactionDisposer;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -171,29 +178,41 @@ export class P2PQAStore extends BasePageStore {
     super();
     this.qaId = qaId;
     this.viewOpen = viewOpen;
-    makeObservable<P2PQAStore, 'setQAData'>(this, {
-      qaData: observableRef,
-      collocation: observable,
-      programmeData: observableRef,
-      attachNoteId: observable,
-      attachArticleId: observable,
-      getQAData: computed,
-      getPharmacistInfo: computed,
-      getQAItemList: computed,
-      getLastAnswer: computed,
-      getEvaluateInfo: computed,
-      getMedicinePlan: computed,
-      getAttachNoteInfo: computed,
-      getAttachArticleInfo: computed,
-      setQAData: action,
-      setCollocation: action,
-      addEmptyProgramme: action,
-      onDeleteProgramme: action,
-      updateMedicineData: action,
-      updateDiseaseData: action,
-      onNotePick: action,
-      onArticlePick: action,
-    });
+    makeObservable<P2PQAStore, 'setQAData' | 'setSubmitting' | 'markAnswerSent' | 'setRereading' | 'markEvaluated'>(
+      this,
+      {
+        qaData: observableRef,
+        collocation: observable,
+        programmeData: observableRef,
+        attachNoteId: observable,
+        attachArticleId: observable,
+        isSubmitAnswer: observable,
+        answerSent: observable,
+        rereading: observable,
+        evaluationSent: observable,
+        answerLocked: computed,
+        getQAData: computed,
+        getPharmacistInfo: computed,
+        getQAItemList: computed,
+        getLastAnswer: computed,
+        getEvaluateInfo: computed,
+        getMedicinePlan: computed,
+        getAttachNoteInfo: computed,
+        getAttachArticleInfo: computed,
+        setQAData: action,
+        setSubmitting: action,
+        markAnswerSent: action,
+        setRereading: action,
+        markEvaluated: action,
+        setCollocation: action,
+        addEmptyProgramme: action,
+        onDeleteProgramme: action,
+        updateMedicineData: action,
+        updateDiseaseData: action,
+        onNotePick: action,
+        onArticlePick: action,
+      },
+    );
     // Ids are compared as texts: a page opened with a numeric id must still follow a push's text id.
     this.disposeWatch = reaction(
       () => AppStore.getUpdatedQAData,
@@ -204,6 +223,11 @@ export class P2PQAStore extends BasePageStore {
         }
       },
     );
+  }
+
+  /** "发布" takes no tap: an answer is on its way, went through, or is being checked after no verdict. */
+  get answerLocked(): boolean {
+    return this.isSubmitAnswer || this.answerSent || this.rereading;
   }
 
   get getQAData(): ConsultationDetail | undefined {
@@ -266,13 +290,17 @@ export class P2PQAStore extends BasePageStore {
     this.replyContent = text;
   }
 
-  /** Checks and sends the pharmacist's answer; nothing while one is on its way. */
+  /**
+   * Checks and sends the pharmacist's answer. Nothing while one is on its way, once one went through (the page is
+   * leaving), or while the question is read again after an answer without a verdict.
+   */
   async answer(progress?: ProgressLike | null): Promise<SubmitResult | undefined> {
+    if (this.answerSent || this.rereading) return undefined;
     const problem = answerProblem(this.replyContent, this.collocation, this.programmeData);
     if (problem) return { code: -1, message: problem };
     if (this.isSubmitAnswer) return undefined;
     progress?.showDialog();
-    this.isSubmitAnswer = true;
+    this.setSubmitting(true);
     try {
       const reply = await APIService.addAnswerConsultation(
         this.qaId,
@@ -282,14 +310,41 @@ export class P2PQAStore extends BasePageStore {
         this.replyContent,
         this.collocation ? copyPlans(this.programmeData) : undefined,
       );
+      if (answerAccepted(reply)) this.markAnswerSent();
       if (isSuccessCode(reply)) this.raiseFlag();
       return reply;
     } catch (error) {
+      if (isUnknownOutcome(error)) {
+        void this.readAgainAfterUnknown();
+        return { code: -1, message: ANSWER_UNKNOWN_TOAST };
+      }
       return { code: -1, message: failureMessage(error) };
     } finally {
-      this.isSubmitAnswer = false;
+      this.setSubmitting(false);
       progress?.closeDialog();
     }
+  }
+
+  /** The answer may have been posted: the thread is read again, and no other answer goes until it is in. */
+  private async readAgainAfterUnknown(): Promise<void> {
+    this.setRereading(true);
+    try {
+      await this.load();
+    } finally {
+      this.setRereading(false);
+    }
+  }
+
+  private setSubmitting(running: boolean): void {
+    this.isSubmitAnswer = running;
+  }
+
+  private markAnswerSent(): void {
+    this.answerSent = true;
+  }
+
+  private setRereading(rereading: boolean): void {
+    this.rereading = rereading;
   }
 
   /** Sends the asker's follow-up question; a failure comes back as the result, never thrown. */
@@ -304,15 +359,20 @@ export class P2PQAStore extends BasePageStore {
     }
   }
 
-  /** Sends the asker's evaluation of the answer; nothing within 300 ms of the last one's end. */
+  /**
+   * Sends the asker's evaluation of the answer; nothing within 300 ms of the last one's end, nor once one went
+   * through.
+   */
   async evaluate(progress: ProgressLike | null | undefined, star: number, content: string): Promise<unknown> {
-    if (this.isSubmitReply) return undefined;
+    if (this.isSubmitReply || this.evaluationSent) return undefined;
     const answerId = recordOf(this.qaData?.answer)?.id;
     if (!present(answerId)) return undefined;
     progress?.showDialog();
     this.isSubmitReply = true;
     try {
-      return await APIService.evaluateConsultationAnswer(answerId, star, content);
+      const reply = await APIService.evaluateConsultationAnswer(answerId, star, content);
+      if (isSuccessCode(reply)) this.markEvaluated();
+      return reply;
     } catch (error) {
       console.log('evaluation failed', error);
       return undefined;
@@ -322,6 +382,10 @@ export class P2PQAStore extends BasePageStore {
         progress?.closeDialog();
       });
     }
+  }
+
+  private markEvaluated(): void {
+    this.evaluationSent = true;
   }
 
   private raiseFlag(): void {

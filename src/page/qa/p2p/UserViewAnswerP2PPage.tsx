@@ -113,7 +113,8 @@ class UserViewAnswerP2PPageView extends P2PQAPage {
   private renderBottomBar(): ReactNode {
     const s = this.pageStore;
     const evaluated = s.getEvaluateInfo !== undefined;
-    const showLink = s.getLastAnswer !== undefined && !evaluated;
+    // Once an evaluation went through the link goes at once, before the reload brings the evaluation.
+    const showLink = s.getLastAnswer !== undefined && !evaluated && !s.evaluationSent;
     return (
       <View style={styles.bottom} testID="qa-view-bottom">
         <Divider />

@@ -8,6 +8,7 @@ import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMo
 import { serveFakeApi } from '../../../test/apiServer';
 import { deferred } from '../../../test/async';
 import { ToastUtil } from '../../../util/ToastUtil';
+import { ANSWER_UNKNOWN_TOAST } from '../answerOutcome';
 import { AnswerP2PPage, answerFooterOf } from './AnswerP2PPage';
 import { AskMoreQuestionPage } from './AskMoreQuestionPage';
 import { P2PQADetailsPage } from './P2PQADetailsPage';
@@ -134,6 +135,22 @@ describe('the asker’s view', () => {
     expect(screen.getByText('你已评价')).toBeTruthy();
     expect(screen.queryByTestId('qa-view-evaluate')).toBeNull();
     expect(screen.getByTestId('qa-view-main').textContent).toBe('向TA发起新咨询');
+  });
+
+  it('once an evaluation went through, the link goes before the reload brings it: no second one', async () => {
+    await openView(thread({ answer: ANSWER }));
+    await tapId('qa-view-evaluate');
+    const reload = deferred<unknown>();
+    answer('getConsultation', () => reload.promise);
+    await tapId('evaluate-submit');
+    await waitFor(() => {
+      expect(screen.queryByTestId('evaluate-dialog')).toBeNull();
+    });
+    expect(screen.queryByTestId('qa-view-evaluate')).toBeNull();
+    expect(postedTo('evaluateConsultationAnswer')).toHaveLength(1);
+    reload.resolve(thread({ answer: EVALUATED }));
+    await settled();
+    expect(screen.getByText('你已评价')).toBeTruthy();
   });
 
   it.each([
@@ -333,7 +350,7 @@ describe('the pharmacist’s answer page', () => {
     ['a short text', '12345', undefined, '内容长度为6~500'],
     ['a refusal without message', '六个字的回答', { code: '0' }, '回答失败'],
     ['a refusal', '六个字的回答', { code: '0', message: '含有违禁词' }, '含有违禁词'],
-    ['a network failure', '六个字的回答', networkDown, '网络错误，请检查网络！'],
+    ['a network failure (no verdict)', '六个字的回答', networkDown, ANSWER_UNKNOWN_TOAST],
   ])('%s: its toast; the page stays with text and plans', async (_name, text, reply, message) => {
     if (reply !== undefined) answer('answerConsultation', reply);
     await openAnswer(thread());
@@ -371,6 +388,46 @@ describe('the pharmacist’s answer page', () => {
       expect(pop).toHaveBeenCalledTimes(1);
     });
     expect(callbackAfterPop).toHaveBeenCalledWith({});
+  });
+
+  it('answered at once, three taps send one answer; "发布" looks and is not ready until the page has gone', async () => {
+    await openAnswer(thread());
+    answer('answerConsultation', { code: '1', message: '回答成功' });
+    type('answer-input', '六个字的回答');
+    const submit = screen.getByTestId('answer-submit');
+    expect(submit.getAttribute('aria-disabled')).not.toBe('true');
+    await tapId('answer-submit');
+    await tapId('answer-submit');
+    await tapId('answer-submit');
+    expect(postedTo('answerConsultation')).toHaveLength(1);
+    expect(screen.getByTestId('answer-submit').getAttribute('aria-disabled')).toBe('true');
+    expect(getComputedStyle(screen.getByTestId('answer-submit')).opacity).toBe('0.7');
+    await waitFor(() => {
+      expect(pop).toHaveBeenCalledTimes(1);
+    });
+    await tapId('answer-submit');
+    expect(postedTo('answerConsultation')).toHaveLength(1);
+  });
+
+  it('a reply lost: told as unknown, the question read again before another goes; posted after all, no form', async () => {
+    await openAnswer(thread());
+    answer('answerConsultation', () => new Response('{"code": "1", "data": ', { status: 200 }));
+    const reread = deferred<unknown>();
+    answer('getConsultation', () => reread.promise);
+    type('answer-input', '六个字的回答');
+    await tapId('answer-submit');
+    expect(toast).toHaveBeenLastCalledWith(ANSWER_UNKNOWN_TOAST);
+    expect(loads()).toBe(2);
+    await tapId('answer-submit');
+    await tapId('answer-submit');
+    expect(postedTo('answerConsultation')).toHaveLength(1);
+    expect(screen.getByTestId('answer-submit').getAttribute('aria-disabled')).toBe('true');
+    reread.resolve(thread({ answer: { ...ANSWER, content: '六个字的回答' } }));
+    await settled();
+    expect(screen.queryByTestId('answer-form')).toBeNull();
+    expect(screen.getByTestId('answer-unrated')).toBeTruthy();
+    expect(postedTo('answerConsultation')).toHaveLength(1);
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('a picked drug and disease come back through onResume into the selected plan', async () => {
