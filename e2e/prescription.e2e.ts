@@ -1,10 +1,11 @@
 // Prescription review in the browser: the auditor opens the queue from the centre's "待审方:" block, narrows it by
 // channel, approves and rejects through the sheet until the leaf is empty; the store-code search with its history
-// and the audit records; a burst of taps on the approval, an approval whose reply is lost after the server acted, and
-// one already done in a second browser context.
+// and the audit records; bursts of taps on the approval and on the rejection, a single tap once the sheet has settled,
+// an approval whose reply is lost after the server acted, and one already done in a second browser context.
 // Screenshots go to e2e-shots/prescription-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { TAP_SETTLE_MS } from '../src/widget/tapSettle';
 import { byTestId, control, loggedIn, useJourneys } from './browser';
 import { E2E_URL, SHOTS_DIR } from './config';
 
@@ -158,12 +159,15 @@ describe('prescription review', () => {
     }, before);
   }
 
-  /** The approve button's place, for taps that do not wait for it as a user's finger does not. */
-  async function passSpot(page: Page): Promise<{ x: number; y: number }> {
-    const box = await visible(page, 'prescription-pass').boundingBox();
-    if (!box) throw new Error('no approve button');
+  /** The centre of a shown control, where a finger taps it. */
+  async function spotOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+    const box = await visible(page, testId).boundingBox();
+    if (!box) throw new Error(`no ${testId}`);
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
+
+  /** The approve button's place, for taps that do not wait for it as a user's finger does not. */
+  const passSpot = (page: Page) => spotOf(page, 'prescription-pass');
 
   /** Waits until the approve button of the sheet in front takes taps again. */
   async function passLive(page: Page): Promise<void> {
@@ -188,6 +192,138 @@ describe('prescription review', () => {
     expect(next).not.toBe(shown);
     expect(sent.map((body) => (JSON.parse(body) as { prescriptionId?: string }).prescriptionId)).toEqual([shown]);
     expect((await calls('passPrescriptionAudit')).map((c) => c.body.prescriptionId)).toEqual([shown]);
+    expect(errors).toEqual([]);
+  });
+
+  /** `count` raw taps at `spot`, `gap` ms apart, as a finger gives them: none waits for what the screen shows. */
+  async function burst(page: Page, spot: { x: number; y: number }, count: number, gap: number): Promise<void> {
+    const start = Date.now();
+    for (let i = 0; i < count; i++) {
+      const wait = start + i * gap - Date.now();
+      if (wait > 0) await page.waitForTimeout(wait);
+      await page.mouse.click(spot.x, spot.y);
+    }
+  }
+
+  /** The audit decisions the stand-in was asked for, in order. */
+  async function decisions(): Promise<string[]> {
+    const all = (await calls('passPrescriptionAudit'))
+      .map((c) => ({ ...c, verdict: 'pass' }))
+      .concat((await calls('failPrescriptionAudit')).map((c) => ({ ...c, verdict: 'fail' })));
+    return all.sort((a, b) => (a.at ?? 0) - (b.at ?? 0)).map((c) => `${c.verdict} ${c.body.prescriptionId ?? ''}`);
+  }
+
+  /** After a burst: the next sheet is drawn and has settled, and every request of the burst has had its time. */
+  async function afterBurst(page: Page, before: string): Promise<void> {
+    await nextSheetDrawn(page, before);
+    await passLive(page);
+    await page.waitForTimeout(TAP_SETTLE_MS + 300);
+  }
+
+  it.each<[string, string, (page: Page) => Promise<void>, string]>([
+    ['"无误，确定开方"', 'prescription-pass', async () => undefined, 'pass'],
+    [
+      'the reject page\'s "确定"',
+      'reject-confirm',
+      async (page) => {
+        await visible(page, 'prescription-reject').click();
+        await visible(page, 'title-bar-title').getByText('审核拒绝').waitFor();
+        await visible(page, 'reject-reason-诊断不全').click();
+        await page.locator('[data-testid="reject-confirm"]:visible:not([aria-disabled="true"])').waitFor();
+      },
+      'fail',
+    ],
+  ])(
+    '12 taps 100 ms apart on %s decide on the prescription shown, once; the next sheet is left alone',
+    async (_name, testId, prepare, verdict) => {
+      const { page, errors } = await open();
+      const { shown, text } = await firstSheet(page);
+      await passLive(page);
+      await prepare(page);
+      await burst(page, await spotOf(page, testId), 12, 100);
+      await afterBurst(page, text);
+      await page.screenshot({ path: `${SHOTS_DIR}prescription-after-long-burst-${verdict}.png` });
+      expect(await decisions()).toEqual([`${verdict} ${shown ?? ''}`]);
+      expect(await shownPrescription()).not.toBe(shown);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('a single tap just after the settle approves the sheet; the next one looks not ready until it is', async () => {
+    const { page, errors } = await open();
+    await openQueue(page, '8条');
+    // When the first sheet's approve button is drawn (no tap has touched it), and where.
+    const firstDrawn = page.evaluate(
+      () =>
+        new Promise<{ at: number; x: number; y: number }>((resolve) => {
+          const look = () => {
+            const button = [...document.querySelectorAll<HTMLElement>('[data-testid="prescription-pass"]')].find(
+              (el) => el.offsetParent !== null,
+            );
+            if (!button) {
+              requestAnimationFrame(look);
+              return;
+            }
+            const box = button.getBoundingClientRect();
+            resolve({ at: performance.now(), x: box.x + box.width / 2, y: box.y + box.height / 2 });
+          };
+          look();
+        }),
+    );
+    await visible(page, 'prescription-item').first().click();
+    const first = await firstDrawn;
+    const shown = await shownPrescription();
+    const text = await visible(page, 'prescription-sheet').innerText();
+
+    // How the next sheet's approve button looks 100 ms after that sheet is drawn.
+    const nextEarly = page.evaluate(
+      (old) =>
+        new Promise<{ look: string; disabled: string | null }>((resolve) => {
+          const look = () => {
+            const sheet = [...document.querySelectorAll<HTMLElement>('[data-testid="prescription-sheet"]')].find(
+              (el) => el.offsetParent !== null && el.innerText !== old,
+            );
+            if (!sheet) {
+              requestAnimationFrame(look);
+              return;
+            }
+            setTimeout(() => {
+              const button = [...document.querySelectorAll<HTMLElement>('[data-testid="prescription-pass"]')].find(
+                (el) => el.offsetParent !== null,
+              );
+              const style = button ? getComputedStyle(button) : undefined;
+              resolve({
+                look: style ? `${style.opacity} ${style.backgroundColor} ${style.filter}` : '',
+                disabled: button?.getAttribute('aria-disabled') ?? null,
+              });
+            }, 100);
+          };
+          look();
+        }),
+      text,
+    );
+    await page.evaluate(
+      (at) =>
+        new Promise((resolve) => {
+          setTimeout(resolve, at - performance.now());
+        }),
+      first.at + TAP_SETTLE_MS + 100,
+    );
+    await page.mouse.click(first.x, first.y);
+    await toast(page, '审核成功，处理下一个待审方');
+    expect(await decisions()).toEqual([`pass ${shown ?? ''}`]);
+
+    const early = await nextEarly;
+    await passLive(page);
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `${SHOTS_DIR}prescription-next-ready.png` });
+    const late = await visible(page, 'prescription-pass').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return `${style.opacity} ${style.backgroundColor} ${style.filter}`;
+    });
+    expect(early.disabled).toBe('true');
+    expect(early.look).not.toBe('');
+    expect(early.look).not.toBe(late);
     expect(errors).toEqual([]);
   });
 

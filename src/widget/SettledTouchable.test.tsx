@@ -1,88 +1,162 @@
-import { act } from 'react';
+import { act, useEffect, useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SettledTouchable, TAP_SETTLE_MS, TapSettle } from './SettledTouchable';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SettledTouchable, TAP_SETTLE_MS } from './SettledTouchable';
+
+// The reply that replaces the record comes this long after a taken tap (the stand-in's is about this fast).
+const REPLY_MS = 20;
+
+let acted: string[] = [];
+let replace: (key: string) => void = () => undefined;
+
+/** A control on a run of records: each taken tap acts on the record shown, and the next one replaces it. */
+function Queue() {
+  const [record, setRecord] = useState('rx000');
+  useEffect(() => {
+    replace = setRecord;
+  }, []);
+  return (
+    <SettledTouchable
+      recordKey={record}
+      testID="act"
+      style={{ backgroundColor: '#0a84ff' }}
+      onPress={() => {
+        acted.push(record);
+        setTimeout(() => {
+          setRecord(`rx00${String(acted.length)}`);
+        }, REPLY_MS);
+      }}
+    >
+      <Text>无误，确定开方</Text>
+    </SettledTouchable>
+  );
+}
+
+const control = () => screen.getByTestId('act');
+
+/** Time passing, drawn as it goes (a step at most 10 ms), as a browser draws after each timer. */
+function advance(ms: number): void {
+  for (let left = ms; left > 0; left -= 10) {
+    act(() => {
+      vi.advanceTimersByTime(Math.min(10, left));
+    });
+  }
+}
+
+/** A finger's tap: down and up at once, then the click the browser makes of it. */
+function tap(): void {
+  fireEvent.mouseDown(control(), { button: 0, buttons: 1 });
+  fireEvent.mouseUp(control(), { button: 0 });
+  fireEvent.click(control());
+}
+
+/** What the user and assistive technology are told; while a finger is down its look is the press's. */
+function looksReady({ pressed = false } = {}): boolean {
+  const disabled = control().getAttribute('aria-disabled') === 'true';
+  if (!pressed) {
+    const opacity = getComputedStyle(control()).opacity;
+    // The two always go together.
+    expect(opacity !== '' && Number(opacity) < 1).toBe(disabled);
+  }
+  return !disabled;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  acted = [];
+  render(<Queue />);
+});
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('TapSettle', () => {
-  function clock() {
-    const time = { now: 1_000 };
-    return { time, settle: new TapSettle(() => time.now, 500) };
-  }
+describe('the settle of an irreversible control', () => {
+  it('a tap after a quiet settle: dimmed and disabled until then, ready at the settle, and it acts', () => {
+    expect(TAP_SETTLE_MS).toBeLessThanOrEqual(500);
+    expect(looksReady()).toBe(false);
+    advance(TAP_SETTLE_MS - 1);
+    expect(looksReady()).toBe(false);
+    advance(1);
+    expect(looksReady()).toBe(true);
+    advance(100);
+    tap();
+    expect(acted).toEqual(['rx000']);
+  });
 
-  it.each<[string, number | undefined, number, boolean]>([
-    // [case, press began (ms after the draw; none = not seen), press ends, taken]
-    ['a press begun at the draw', 0, 600, false],
-    ['a press begun within the settle and ended after it', 499, 900, false],
-    ['a press begun when the settle is over', 500, 520, true],
-    ['a press whose start was not seen, within the settle', undefined, 300, false],
-    ['a press whose start was not seen, after the settle', undefined, 500, true],
-  ])('%s', (_name, began, ended, taken) => {
-    const { time, settle } = clock();
-    settle.drawn();
-    if (began !== undefined) {
-      time.now = 1_000 + began;
-      settle.pressIn();
+  it.each([
+    [2, 50],
+    [5, 150],
+    [12, 100],
+    [12, 50],
+  ])('a burst of %i taps %i ms apart acts on the first record only; ready a settle after its last tap', (taps, gap) => {
+    advance(TAP_SETTLE_MS);
+    tap();
+    for (let i = 1; i < taps; i++) {
+      advance(gap);
+      // The next record came under the finger after the first tap.
+      expect(control().textContent).toBe('无误，确定开方');
+      expect(looksReady()).toBe(false);
+      tap();
     }
-    time.now = 1_000 + ended;
-    expect(settle.take()).toBe(taken);
+    expect(acted).toEqual(['rx000']);
+    advance(TAP_SETTLE_MS - 1);
+    expect(looksReady()).toBe(false);
+    advance(1);
+    expect(looksReady()).toBe(true);
+    tap();
+    expect(acted).toEqual(['rx000', 'rx001']);
   });
 
-  it('a press begun on the record before does not count on the new one', () => {
-    const { time, settle } = clock();
-    time.now = 5_000;
-    settle.pressIn();
-    time.now = 5_100;
-    settle.drawn();
-    time.now = 6_000;
-    expect(settle.take()).toBe(false);
-    // The next press is judged on its own.
-    settle.pressIn();
-    expect(settle.take()).toBe(true);
+  it('a tap that began on the previous record does not count on the new one, and starts its settle again', () => {
+    advance(TAP_SETTLE_MS);
+    fireEvent.mouseDown(control(), { button: 0, buttons: 1 });
+    // The press is seen once it has lasted a moment.
+    advance(60);
+    act(() => {
+      replace('rx001');
+    });
+    expect(looksReady({ pressed: true })).toBe(false);
+    advance(TAP_SETTLE_MS);
+    // The new record has settled, but the finger that is still down came from the one before.
+    expect(looksReady({ pressed: true })).toBe(true);
+    fireEvent.mouseUp(control(), { button: 0 });
+    fireEvent.click(control());
+    expect(acted).toEqual([]);
+    expect(looksReady()).toBe(false);
+    advance(TAP_SETTLE_MS);
+    expect(looksReady()).toBe(true);
+    tap();
+    expect(acted).toEqual(['rx001']);
   });
-});
 
-describe('SettledTouchable', () => {
-  function button(recordKey: string, onPress: () => void) {
-    return (
-      <SettledTouchable recordKey={recordKey} onPress={onPress} testID="act">
-        <Text>无误，确定开方</Text>
-      </SettledTouchable>
-    );
-  }
+  it('a tap from assistive technology (no touch seen) is taken only when ready, and an early one starts the settle again', () => {
+    advance(200);
+    fireEvent.click(control());
+    expect(acted).toEqual([]);
+    advance(TAP_SETTLE_MS - 1);
+    expect(looksReady()).toBe(false);
+    fireEvent.click(control());
+    advance(TAP_SETTLE_MS - 1);
+    expect(looksReady()).toBe(false);
+    advance(1);
+    expect(looksReady()).toBe(true);
+    fireEvent.click(control());
+    expect(acted).toEqual(['rx000']);
+  });
 
-  it('takes no tap until the settle after its record was drawn, and again after the record changes', () => {
-    vi.useFakeTimers();
-    const onPress = vi.fn();
-    const view = render(button('rx000', onPress));
-    const act_ = () => screen.getByTestId('act');
-    expect(act_().getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(act_());
-    expect(onPress).not.toHaveBeenCalled();
-
-    act(() => {
-      vi.advanceTimersByTime(TAP_SETTLE_MS);
-    });
-    expect(act_().getAttribute('aria-disabled')).not.toBe('true');
-    fireEvent.click(act_());
-    expect(onPress).toHaveBeenCalledTimes(1);
-
-    view.rerender(button('rx001', onPress));
-    expect(act_().getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(act_());
-    act(() => {
-      vi.advanceTimersByTime(TAP_SETTLE_MS - 1);
-    });
-    fireEvent.click(act_());
-    expect(onPress).toHaveBeenCalledTimes(1);
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
-    fireEvent.click(act_());
-    expect(onPress).toHaveBeenCalledTimes(2);
+  it('gives no press feedback while not ready, and the usual one once ready', () => {
+    fireEvent.mouseDown(control(), { button: 0, buttons: 1 });
+    advance(60);
+    // Pressed while not ready: as dim as before the press.
+    expect(getComputedStyle(control()).opacity).toBe(String(0.7));
+    fireEvent.mouseUp(control(), { button: 0 });
+    fireEvent.click(control());
+    advance(TAP_SETTLE_MS);
+    expect(looksReady()).toBe(true);
+    fireEvent.mouseDown(control(), { button: 0, buttons: 1 });
+    advance(60);
+    expect(Number(getComputedStyle(control()).opacity)).toBeLessThan(0.7);
   });
 });

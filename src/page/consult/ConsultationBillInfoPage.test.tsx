@@ -124,12 +124,17 @@ describe('loading failures', () => {
 });
 
 describe('accepting', () => {
-  it('takes no tap in the settle after the bill was drawn', async () => {
+  it('looks not ready and takes no tap in the settle after the bill was drawn, then takes one', async () => {
     render(<ConsultationBillInfoPage imSessionInfo={{ sessionId: 's1' }} />);
     await flushRendered();
+    const accept = screen.getByTestId('bill-accept');
+    expect(accept.getAttribute('aria-disabled')).toBe('true');
+    expect(getComputedStyle(accept).opacity).toBe('0.7');
     await press('bill-accept');
     expect(link).not.toHaveBeenCalled();
     await settled();
+    expect(accept.getAttribute('aria-disabled')).not.toBe('true');
+    expect(getComputedStyle(accept).opacity).not.toBe('0.7');
     await press('bill-accept');
     expect(link).toHaveBeenCalledTimes(1);
   });

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { ProgressDialog } from '../../dialog/ProgressDialog';
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { StyleConfig, scaleSize } from '../../style';
 import { Checkbox } from '../../widget/Buttons';
 import { TextInputCommon } from '../../widget/input/TextInputCommon';
+import { SettledTouchable } from '../../widget/SettledTouchable';
 import { PrescriptionRejectStore, REASON_MAX_LENGTH, type PrescriptionRejectProps } from './PrescriptionRejectStore';
 
 export type PrescriptionRejectPageProps = BasePageProps & PrescriptionRejectProps;
@@ -72,13 +73,14 @@ class PrescriptionRejectPageView extends BasePage<PrescriptionRejectPageProps, o
             </View>
           </View>
         </ScrollView>
-        <TouchableOpacity
+        <SettledTouchable
+          recordKey={store.prescriptionId}
           style={styles.confirm}
           onPress={() => void store.rejectPrescription()}
           testID="reject-confirm"
         >
           <Text style={styles.confirmText}>确定</Text>
-        </TouchableOpacity>
+        </SettledTouchable>
         <ProgressDialog ref={dialog.ref} label={dialog.label} closeOnBack={false} testID="reject-progress" />
       </View>
     );
