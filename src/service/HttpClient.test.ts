@@ -6,9 +6,6 @@ import { ApiConfig } from './ApiConfig';
 import { HttpClient, NETWORK_ERROR_MESSAGE, StaticHttpClient, isApiAddress } from './HttpClient';
 import { clearTokenErrorGuard, configureSession, resetSession } from './session';
 import { captureConsole } from '../test/console';
-import { MAX_REPLY_DEPTH } from '../util/replyDepth';
-import { nested, nestedJson } from '../util/replyValues.testkit';
-import { observable } from 'mobx';
 
 const API = ApiConfig.apiBase;
 const client = new HttpClient();
@@ -148,25 +145,6 @@ describe('reply filter', () => {
       );
     });
     expect(outcome).toEqual({ kind: 'reject', value: { code: '0' } });
-  });
-});
-
-describe('a reply nested thousands deep', () => {
-  it('resolves with its parts deeper than the limit absent, so JSON texts and observable copies of it work', async () => {
-    const outcome = await judge(reply(200, `{"code":"1","data":{"id":"x","more":${nestedJson(5000)}}}`));
-    expect(outcome.kind).toBe('resolve');
-    const value = outcome.value as { data: { id: string; more: unknown } };
-    expect(value.data.id).toBe('x');
-    expect(JSON.stringify(value)).toBe(
-      JSON.stringify({ code: '1', data: { id: 'x', more: nested(MAX_REPLY_DEPTH - 3, {}) } }),
-    );
-    expect(() => observable(value)).not.toThrow();
-  });
-
-  it('a failure reply nested as deep still gives its message', async () => {
-    const outcome = await judge(reply(500, `{"code":"9","message":${nestedJson(5000)}}`));
-    expect(outcome.kind).toBe('reject');
-    expect((outcome.value as { message: string }).message.startsWith('{"a":{"a":')).toBe(true);
   });
 });
 

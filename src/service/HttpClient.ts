@@ -134,20 +134,9 @@ function completeHeaders(headers: HeaderSet | undefined): HeaderSet {
   return out;
 }
 
-// The parser copes with any depth; what reads a reply afterwards (observable copies, JSON texts) may not, so replies
-// are cut to a sound depth. The cut comes in a chunk of its own, asked for at once, so the first screen does not wait
-// for it; were it ever missing, replies go on as parsed.
-const replyDepth = import('../util/replyDepth').then(
-  (m) => m.withinDepth,
-  () =>
-    (value: unknown): unknown =>
-      value,
-);
-
 async function readJson(response: Response): Promise<unknown> {
   const text = await response.text();
-  const withinDepth = await replyDepth;
-  return withinDepth(JSON.parse(text));
+  return JSON.parse(text) as unknown;
 }
 
 async function judgeBusiness(response: Response, requestToken: string | undefined): Promise<unknown> {
