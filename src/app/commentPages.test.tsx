@@ -213,7 +213,10 @@ describe.each(PAGES.map((p) => [p.name, p] as const))('the %s page', (_name, pag
   it(`the input's length limit: ${String(page.maxLength)}`, async () => {
     await page.show();
     await tap(page.opener);
-    expect(screen.getByTestId<HTMLInputElement>(page.input).maxLength).toBe(page.maxLength);
+    const input = screen.getByTestId<HTMLInputElement>(page.input);
+    const typed = '字'.repeat(300);
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(page.maxLength < 0 ? typed : typed.slice(0, page.maxLength));
   });
 
   it('an empty send: its length toast, nothing sent', async () => {

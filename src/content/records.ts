@@ -2,6 +2,7 @@
 import { isRecord } from '../util/isRecord';
 import {
   countOf as sharedCountOf,
+  countText,
   idOf,
   recordsOf as sharedRecordsOf,
   textOf as sharedTextOf,
@@ -126,8 +127,8 @@ export function nextQAPage(previousIndex: number, pageCount: number): number {
 /** Text of a field (a number as its decimal text), empty when it is neither. */
 export const textOf = sharedTextOf;
 
-/** A count shown on a row: a whole number of at least 0, 0 when absent or of another kind. */
-export const shownCount = countOf;
+/** A count shown on a row: a whole number of at least 0 in plain digits, "0" when absent or of another kind. */
+export const shownCount = (value: unknown): string => countText(value);
 
 /** An identifier as text: a text or a finite number; anything else is empty. */
 export const idText = idOf;

@@ -1,18 +1,18 @@
 // Readers of the user store's replies. Loaded with the request that needs them, so the first screen does not wait
 // for them.
-import { countOf, recordsOf, textOf } from '../util/replyValues';
+import { countOf, recordsOf, recordTextOf, textOf } from '../util/replyValues';
 
 export interface GrowthRule {
   name?: string;
-  /** As sent, a number as its text; absent when it is neither. */
+  /** As sent, a number as its digits; absent when it is neither, or the text of a broken number ("NaN"). */
   score?: string;
   [key: string]: unknown;
 }
 
-/** The growth rules of a reply: records only, a score sent as a number read as its text. */
+/** The growth rules of a reply: records only, a score sent as a number read as its digits. */
 export function growthRulesOf(reply: unknown): GrowthRule[] {
   return recordsOf(reply).map((rule) => {
-    const score = typeof rule.score === 'string' ? rule.score : textOf(rule.score);
+    const score = recordTextOf(rule.score);
     return { ...rule, name: textOf(rule.name), score: score === '' && rule.score !== '' ? undefined : score };
   });
 }

@@ -1,7 +1,8 @@
 import { NavigationHelper } from '../navigation';
+import { recordTextOf } from './replyValues';
 
 function part(text: unknown): string {
-  return typeof text === 'string' ? text : '';
+  return typeof text === 'string' ? recordTextOf(text) : '';
 }
 
 /** A drug's display name: "brand generic" with a brand, else the generic name and the maker run together. */

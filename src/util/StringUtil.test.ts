@@ -1,5 +1,5 @@
 import { Clipboard } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StringUtil } from './StringUtil';
 import { ToastUtil } from './ToastUtil';
 
@@ -58,12 +58,57 @@ describe('StringUtil', () => {
     expect(StringUtil.isolateDirectionControls('\u200F普通文字\u200B')).toBe('\u200F普通文字\u200B');
   });
 
+  const FAMILY = '👨‍👩‍👧';
+  const FLAG = '🇨🇳';
+
+  describe.each([
+    ['the platform segmenter', true],
+    ['no segmenter (Hermes)', false],
+  ])('the cut to a length, with %s', (_name, segmenter) => {
+    beforeEach(() => {
+      if (!segmenter) vi.stubGlobal('Intl', { ...Intl, Segmenter: undefined });
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    // [text, limit, kept with a segmenter, kept without one]
+    it.each<[string, string, number, string, string]>([
+      ['plain', 'abcdef', 4, 'abcd', 'abcd'],
+      ['plain, short enough', 'abc', 4, 'abc', 'abc'],
+      ['CJK', '处方药品清单', 4, '处方药品', '处方药品'],
+      ['emoji, a limit inside the third', '😀😀😀', 5, '😀😀', '😀😀'],
+      ['emoji, a limit at a character start', '😀😀😀', 4, '😀😀', '😀😀'],
+      ['emoji after CJK', '药😀', 2, '药', '药'],
+      ['a joined family emoji', `a${FAMILY}`, 5, 'a', 'a👨\u200d'],
+      ['a joined family emoji, cut inside a pair', FAMILY, 4, '', '👨\u200d'],
+      ['a flag', `12${FLAG}`, 4, '12', '12🇨'],
+      ['a flag, cut inside a pair', `${FLAG}${FLAG}`, 5, FLAG, FLAG],
+      ['a limit of 0', '😀', 0, '', ''],
+    ])('%s: %j cut to %i keeps %j', (_case, text, max, withSegmenter, without) => {
+      const kept = StringUtil.cutToLength(text, max);
+      expect(kept).toBe(segmenter ? withSegmenter : without);
+      expect(kept.length).toBeLessThanOrEqual(max);
+      expect(text.startsWith(kept)).toBe(true);
+      // Never half a surrogate pair, whatever the platform.
+      expect(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(kept)).toBe(false);
+    });
+
+    it('cuts a long text into pieces that join to the text, none ending inside a character', () => {
+      const text = `${'字'.repeat(499)}😀${'a'.repeat(10)}${FAMILY}`;
+      const pieces = StringUtil.cuteByStep(text, 500);
+      expect(pieces.join('')).toBe(text);
+      expect(pieces[0]).toBe('字'.repeat(499));
+      expect(pieces.every((p) => p.length <= 500)).toBe(true);
+    });
+  });
+
   it('cuts a text into steps of UTF-16 units', () => {
     const text = 'a'.repeat(1200);
     expect(StringUtil.cuteByStep(text, 500).map((p) => p.length)).toEqual([500, 500, 200]);
     expect(StringUtil.cuteByStep('abc', 500)).toEqual(['abc']);
     expect(StringUtil.cuteByStep('', 500)).toEqual([]);
-    expect(StringUtil.cuteByStep('😀😀', 1)).toHaveLength(4);
+    expect(StringUtil.cuteByStep('😀😀', 1)).toEqual(['😀', '😀']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { Clipboard } from 'react-native';
 import { ToastUtil } from './ToastUtil';
+import { characterStart, codePointStart, cutToLength } from './textCut';
 
 // Lengths count UTF-16 code units, as the inputs that limit them do.
 
@@ -76,7 +77,17 @@ function cuteByStep(text: unknown, step: number): string[] {
   // A step below one has no meaning; treat it as one so the loop ends.
   const size = Math.max(1, Math.floor(step));
   const pieces: string[] = [];
-  for (let i = 0; i < text.length; i += size) pieces.push(text.slice(i, i + size));
+  for (let i = 0; i < text.length;) {
+    let end = Math.min(text.length, i + size);
+    if (end < text.length) {
+      const whole = characterStart(text, end);
+      // A character longer than the step is cut between its code points; a pair longer than it is kept whole.
+      end = whole > i ? whole : codePointStart(text, end);
+      if (end <= i) end = i + 2;
+    }
+    pieces.push(text.slice(i, end));
+    i = end;
+  }
   return pieces;
 }
 
@@ -92,6 +103,7 @@ export const StringUtil = Object.freeze({
   isBlank,
   visibleLength,
   isolateDirectionControls,
+  cutToLength,
   cuteByStep,
 });
 export default StringUtil;

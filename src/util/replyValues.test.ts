@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { codeOf, countOf, idOf, isSuccessCode, numberOf, recordsOf, textOf, uniqueBy } from './replyValues';
-
+import {
+  codeOf,
+  countOf,
+  countText,
+  idOf,
+  isSuccessCode,
+  numberOf,
+  numberText,
+  recordTextOf,
+  recordsOf,
+  textOf,
+  uniqueBy,
+} from './replyValues';
 describe('reply value readers', () => {
   it.each([
     ['text', 'abc', 'abc', 'abc'],
@@ -56,6 +67,48 @@ describe('reply value readers', () => {
   ])('code of %j is %j (success %s)', (reply, code, ok) => {
     expect(codeOf(reply)).toBe(code);
     expect(isSuccessCode(reply)).toBe(ok);
+  });
+
+  // What a reply may carry where a number belongs: JSON's 1e999 arrives as Infinity.
+  describe.each<[name: string, value: unknown, number: string, count: string, record: string]>([
+    ['missing', undefined, 'M', 'M', 'M'],
+    ['null', null, 'M', 'M', 'M'],
+    ['a number', 12, '12', '12', '12'],
+    ['a numeric text', '12', '12', '12', '12'],
+    ['a fraction', 1.25, '1.25', '1', '1.25'],
+    ['a signed text', '+5', '5', '5', '+5'],
+    ['a text that is no number', 'abc', 'M', 'M', 'abc'],
+    ['the text "NaN"', 'NaN', 'M', 'M', 'M'],
+    ['the text "Infinity"', 'Infinity', 'M', 'M', 'M'],
+    ['the text "-Infinity"', ' -Infinity', 'M', 'M', 'M'],
+    ['negative zero', -0, '0', '0', '0'],
+    ['negative zero as text', '-0', '0', '0', '0'],
+    ['negative', -3, '-3', 'M', '-3'],
+    ['huge', 1e21, '1000000000000000000000', '1000000000000000000000', '1000000000000000000000'],
+    ['huge as text', '1.5e22', '15000000000000000000000', '15000000000000000000000', '1.5e22'],
+    ['tiny', 1.5e-7, '0.00000015', '0', '0.00000015'],
+    ['Infinity', Infinity, 'M', 'M', 'M'],
+    ['-Infinity', -Infinity, 'M', 'M', 'M'],
+    ['NaN', NaN, 'M', 'M', 'M'],
+    ['an object', { n: 1 }, 'M', 'M', 'M'],
+  ])('%s drawn', (_name, value, number, count, record) => {
+    it(`as a number ${number}, a count ${count}, a record text ${record} ("M" the missing text)`, () => {
+      expect([numberText(value, 'M'), countText(value, 'M'), recordTextOf(value, 'M')]).toEqual([
+        number,
+        count,
+        record,
+      ]);
+    });
+  });
+
+  it('draws the missing text of a page where none is given: nothing for a number, "0" for a count', () => {
+    expect([numberText('NaN'), countText(Infinity), recordTextOf('Infinity')]).toEqual(['', '0', '']);
+  });
+
+  it('a count is never a negative zero, so sums and steps over it stay plain', () => {
+    expect(Object.is(countOf(-0), 0)).toBe(true);
+    expect(countOf('NaN') + 1).toBe(1);
+    expect(countOf(undefined) + countOf(Infinity)).toBe(0);
   });
 
   it('records of a list keep only objects; anything else is no rows', () => {

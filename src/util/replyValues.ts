@@ -25,10 +25,56 @@ export function numberOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/** The decimal digits of a finite number as the screen shows them: never an exponent ("1e+21"), never "-0". */
+function plainDigits(n: number): string {
+  if (n === 0) return '0';
+  const text = String(n);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const sign = match[1] ?? '';
+  const digits = (match[2] ?? '') + (match[3] ?? '');
+  const point = 1 + Number(match[4]);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits.padEnd(point, '0');
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * A number from a reply as the screen draws it (a count, an amount, a multiplier, a quantity): a finite number or a
+ * numeric text in plain decimal digits; anything else (absent, another text, NaN, ±Infinity) draws `missing`, which
+ * is what the page shows for a missing value.
+ */
+export function numberText(value: unknown, missing = ''): string {
+  const n = numberOf(value);
+  return n === undefined ? missing : plainDigits(n);
+}
+
+// What a server writes where it could not compute a number.
+const BROKEN_NUMBER = /^\s*[+-]?(NaN|Infinity)\s*$/i;
+
+/**
+ * A text that the server fills from its own records (a drug's name or standard, a label, a score): as `textOf`, but
+ * a number is drawn by `numberText`, a negative zero without its sign, and a broken number's text ("NaN",
+ * "Infinity") draws `missing`. What a user wrote is read with `textOf`: whatever they typed shows.
+ */
+export function recordTextOf(value: unknown, missing = ''): string {
+  if (typeof value === 'number') return numberText(value, missing);
+  if (typeof value !== 'string') return missing;
+  if (BROKEN_NUMBER.test(value)) return missing;
+  return Object.is(numberOf(value), -0) ? '0' : value;
+}
+
 /** A count: a whole number of at least 0 (a number or numeric text); anything else is `fallback`. */
 export function countOf(value: unknown, fallback = 0): number {
   const n = numberOf(value);
-  return n === undefined || n < 0 ? fallback : Math.floor(n);
+  // `+ 0` turns a negative zero into 0.
+  return n === undefined || n < 0 ? fallback : Math.floor(n) + 0;
+}
+
+/** A count as the screen draws it: `countOf`'s whole number in plain digits, `missing` where that has none. */
+export function countText(value: unknown, missing = '0'): string {
+  const n = numberOf(value);
+  return n === undefined || n < 0 ? missing : plainDigits(Math.floor(n));
 }
 
 /** The reply code as text ("1", "0", "52003604" ...), whether it came as a number or as text; "" when absent. */

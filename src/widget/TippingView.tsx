@@ -1,6 +1,7 @@
 import { Image, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../constant/ImageAssets';
 import { AssetImage, scaleSize, toImageSource } from '../style';
+import { numberText } from '../util/replyValues';
 
 export interface TippingViewProps {
   /** Avatar addresses of earlier rewarders; an empty entry shows the placeholder avatar. */
@@ -16,8 +17,8 @@ const STEP = AVATAR * 0.7;
 
 /** The count text: "争当送出鼓励第一人" for none, else the number (after "..." above 3) and "人鼓励过~". */
 export function tippingCountParts(largessNum: number): { lead: string; tail: string } | undefined {
-  if (largessNum === 0) return undefined;
-  return { lead: `${largessNum > 3 ? '...' : ''}${largessNum}`, tail: '人鼓励过~' };
+  if (largessNum === 0 || !Number.isFinite(largessNum)) return undefined;
+  return { lead: `${largessNum > 3 ? '...' : ''}${numberText(largessNum)}`, tail: '人鼓励过~' };
 }
 
 function AvatarStrip({ rewarders }: { rewarders: readonly string[] }) {

@@ -3,7 +3,7 @@ import { NavigationHelper } from '../../navigation';
 import { StyleConfig, scaleSize } from '../../style';
 import { ApiConfig } from '../../service/ApiConfig';
 import { MedicineUtil } from '../../util/MedicineUtil';
-import { textOf } from '../../util/replyValues';
+import { recordTextOf, textOf } from '../../util/replyValues';
 
 export interface WithDrugScheme {
   diseaseName?: string | null;
@@ -70,7 +70,7 @@ export function WithDrugItem({
 }: WithDrugItemProps) {
   const record = variant === 'record';
   const [open, close] = record ? ['"', '"'] : ['\u201c', '\u201d'];
-  const disease = textOf(withDrugData?.diseaseName);
+  const disease = recordTextOf(withDrugData?.diseaseName);
   const given = withDrugData?.schemeDrugs;
   const drugs: readonly { drugId?: string | null; drugName?: string | null }[] = Array.isArray(given) ? given : [];
   const ownName = drugDisplayName ?? reviewedDrugName(commentData);
@@ -103,7 +103,7 @@ export function WithDrugItem({
                 style={styles.link}
                 onPress={() => openSchemeDrug(drug.drugId, drug.drugName)}
               >
-                {textOf(drug.drugName)}
+                {recordTextOf(drug.drugName)}
               </Text>
             </Text>
           ))}

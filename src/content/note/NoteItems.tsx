@@ -10,7 +10,7 @@ import { StringUtil } from '../../util/StringUtil';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
 import { PharmacistBlock, type PharmacistBlockInfo } from '../pharmacist/PharmacistBlock';
 import type { NotePictureRecord, NoteRecord } from './noteRecords';
-import { countOf, numberOf, textOf } from '../../util/replyValues';
+import { countText, numberOf, recordTextOf, textOf } from '../../util/replyValues';
 export type { NotePictureRecord, NoteRecord } from './noteRecords';
 
 /** A note's text as shown: every character kept, but a direction mark in it cannot turn the text after it. */
@@ -48,7 +48,8 @@ export function noteSquareSize(
 
 /** The chip text of a collecting label: "#正在征集-" + the name without its first "#" + "#". */
 export function collectingLabelText(contentDisplay: unknown): string {
-  return `#正在征集-${textOf(contentDisplay).replace('#', '')}#`;
+  // The name is read once its "#" is gone, so that "#NaN" is as broken as "NaN".
+  return `#正在征集-${recordTextOf(recordTextOf(contentDisplay).replace('#', ''))}#`;
 }
 
 /** Opens a published note's details, anything else in the editor as a draft. */
@@ -136,19 +137,19 @@ export function NoteItem({
         <View style={styles.footer}>
           <FooterButton
             icon={ImageAssets.note.like}
-            label={typeof likes === 'number' ? String(likes) : ''}
+            label={countText(likes, '')}
             onPress={() => onLike?.(note)}
             testID={`${testID}-like`}
           />
           <FooterButton
             icon={note.collected === true ? ImageAssets.note.collect_selected : ImageAssets.note.collect}
-            label={String(countOf(note.collectTimes))}
+            label={countText(note.collectTimes)}
             onPress={() => onFav?.(note)}
             testID={`${testID}-collect`}
           />
           <FooterButton
             icon={ImageAssets.note.comment}
-            label={String(countOf(note.commentTimes))}
+            label={countText(note.commentTimes)}
             onPress={() => onComment?.(note)}
             testID={`${testID}-comment`}
           />
@@ -211,7 +212,7 @@ export function NoteItemSquare({
             <Text style={styles.squareName} numberOfLines={1}>{` ${name}`}</Text>
           </View>
           <Image source={toImageSource(ImageAssets.note.heart_like) ?? {}} style={styles.heart} />
-          <Text style={styles.squareLikes}>{countOf(note.pointNum)}</Text>
+          <Text style={styles.squareLikes}>{countText(note.pointNum)}</Text>
         </View>
         {note.status !== NOTE_STATUS.PUBLISHED ? (
           <Image

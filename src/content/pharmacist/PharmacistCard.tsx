@@ -6,7 +6,7 @@ import { StyleConfig } from '../../style';
 import { PharmacistUtil, type QualificationRecord } from '../../store/PharmacistUtil';
 import { StateButton } from '../../widget/StateButton';
 import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
-import { countOf, textOf } from '../../util/replyValues';
+import { countOf, countText, numberText, textOf } from '../../util/replyValues';
 
 /** The pharmacist record the card reads. */
 export interface PharmacistCardInfo extends QualificationRecord {
@@ -89,9 +89,9 @@ export function PharmacistCard({ userInfo, onPress, onAsk, testID = 'pharmacist-
           <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
             {cardExpertise(info)}
           </Text>
-          <Text style={styles.line}>{`${cardServiceCount(info)}次咨询服务`}</Text>
+          <Text style={styles.line}>{`${numberText(cardServiceCount(info))}次咨询服务`}</Text>
           <View style={styles.tag}>
-            <Text style={styles.tagText}>{`从业${countOf(info.workYear)}年`}</Text>
+            <Text style={styles.tagText}>{`从业${countText(info.workYear)}年`}</Text>
           </View>
         </View>
       </View>

@@ -19,7 +19,7 @@ export type {
   PharmacistDetailsRecord,
   PharmacistRatingRecord,
 } from './pharmacistRecords';
-import { countOf, numberOf, textOf } from '../../util/replyValues';
+import { countOf, countText, numberOf, numberText, textOf } from '../../util/replyValues';
 
 function avatarUri(headImg: unknown): string | undefined {
   const address = textOf(headImg);
@@ -89,17 +89,17 @@ export function PharmacistItem({
               {userInfo.isConsulting === true ? <Text style={styles.consulting}>咨询中</Text> : null}
             </Text>
             <Text style={styles.second}>
-              {`${PharmacistUtil.getPharmacistTypeAndRank(userInfo)}  从业${String(countOf(userInfo.workYear))}年`}
+              {`${PharmacistUtil.getPharmacistTypeAndRank(userInfo)}  从业${countText(userInfo.workYear)}年`}
             </Text>
             <Text style={styles.second} testID="pharmacist-item-service">
               共
               <Text style={styles.highlight}>
-                {countOf(userInfo.answerTimes) + countOf(userInfo.onlineConsultationNum)}
+                {numberText(countOf(userInfo.answerTimes) + countOf(userInfo.onlineConsultationNum))}
               </Text>
               {'次咨询服务 '}
               {avg !== 0 ? (
                 <Text>
-                  平均响应时长<Text style={styles.highlight}>{avg}</Text>秒
+                  平均响应时长<Text style={styles.highlight}>{numberText(avg)}</Text>秒
                 </Text>
               ) : null}
             </Text>
@@ -192,7 +192,7 @@ export function PharmacistDetailsHeader({
     <View testID="pharmacist-details-header">
       <Image source={toImageSource(ImageAssets.pharmacistDetails.icon_bg_top_round) ?? {}} style={styles.band} />
       <View style={styles.headerCard}>
-        <Text style={styles.headerName}>{`${name} 从业${String(countOf(d.workYear))}年`}</Text>
+        <Text style={styles.headerName}>{`${name} 从业${countText(d.workYear)}年`}</Text>
         <Text style={styles.second}>{PharmacistUtil.getPharmacistTypeAndRank(d)}</Text>
         <StarRating
           rating={d.serviceScore}
@@ -249,7 +249,7 @@ export function PharmacistDetailsHeader({
         ).map(([value, label]) => (
           <View key={label} style={styles.countCell}>
             <Text style={styles.countValue} testID={`pharmacist-count-${label}`}>
-              {countOf(value)}
+              {countText(value)}
             </Text>
             <Text style={styles.second}>{label}</Text>
           </View>
@@ -258,7 +258,7 @@ export function PharmacistDetailsHeader({
       <LinkRow
         testID="pharmacist-link-course"
         title={`${name}的讲堂`}
-        summary={`${String(countOf(summary.courseNum))}个课程`}
+        summary={`${countText(summary.courseNum)}个课程`}
         onPress={() => {
           NavigationHelper.toPersonalCoursePage({ pharmacistId: id, pharmacistName: name });
         }}
@@ -266,7 +266,7 @@ export function PharmacistDetailsHeader({
       <LinkRow
         testID="pharmacist-link-creation"
         title={`${name}的原创专栏和话题回答`}
-        summary={`${String(countOf(summary.articleNum))}篇文章，${String(countOf(summary.topicAnswerNum))}篇回答`}
+        summary={`${countText(summary.articleNum)}篇文章，${countText(summary.topicAnswerNum)}篇回答`}
         onPress={() => {
           NavigationHelper.creationPage({ pharmacistId: id, pharmacistDetails: d, hideNote: true });
         }}
@@ -274,7 +274,7 @@ export function PharmacistDetailsHeader({
       <LinkRow
         testID="pharmacist-link-comments"
         title={`${name}发表的点评`}
-        summary={`${String(countOf(d.commentTimes))}篇药品点评`}
+        summary={`${countText(d.commentTimes)}篇药品点评`}
         onPress={() => {
           NavigationHelper.toPharmacistCommentsPage({ pharmacistId: id, pharmacistName: name });
         }}
@@ -282,7 +282,7 @@ export function PharmacistDetailsHeader({
       <LinkRow
         testID="pharmacist-link-notes"
         title={`${name}发表的笔记`}
-        summary={`${String(countOf(summary.noteNum))}篇笔记`}
+        summary={`${countText(summary.noteNum)}篇笔记`}
         onPress={() => {
           NavigationHelper.toMyNotePage({ pharmacistId: id, pharmacistName: name });
         }}

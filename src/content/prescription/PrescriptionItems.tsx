@@ -4,7 +4,7 @@ import { StyleConfig, scaleSize, toImageSource } from '../../style';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { DateFormat } from '../../util/DateFormat';
 import { PrescriptionUtil } from '../../util/PrescriptionUtil';
-import { textOf } from '../../util/replyValues';
+import { recordTextOf, textOf } from '../../util/replyValues';
 
 /** One drug of a prescription. */
 export interface PrescriptionDrug {
@@ -43,7 +43,7 @@ export function prescriptionDrugsText(drugs: unknown): string {
   return drugs
     .map((drug: unknown) => {
       const d = (typeof drug === 'object' && drug !== null ? drug : {}) as PrescriptionDrug;
-      return `${textOf(d.goodsName)} ${textOf(d.standard)} ${textOf(d.manufacturer)}`;
+      return `${recordTextOf(d.goodsName)} ${recordTextOf(d.standard)} ${recordTextOf(d.manufacturer)}`;
     })
     .join('; ');
 }

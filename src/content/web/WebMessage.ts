@@ -1,4 +1,5 @@
 import { isRecord } from '../../util/isRecord';
+import { withinDepth } from '../../util/replyDepth';
 
 /** A parsed page message: either envelope, with every field checked for its kind. */
 export interface ParsedWebMessage {
@@ -14,7 +15,8 @@ export function parseWebMessage(text: unknown): ParsedWebMessage | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    // A page's message may hand on a reply's records; their parts nested too deep count as absent.
+    parsed = withinDepth(JSON.parse(text));
   } catch {
     return undefined;
   }

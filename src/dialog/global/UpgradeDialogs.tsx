@@ -13,7 +13,7 @@ import { BaseComponent } from '../../widget/base/BaseComponent';
 import { DimMask } from '../DimMask';
 import { ModalLayer } from '../ModalLayer';
 import { badgeShareData, levelShareData, shareTo, type ShareChannel } from './share';
-import { textOf } from '../../util/replyValues';
+import { numberText, textOf } from '../../util/replyValues';
 
 /** The properties the global dialog host passes. */
 export interface UpgradeDialogProps {
@@ -280,14 +280,14 @@ class LevelUpgradeDialogView extends UpgradeDialogBase {
           fontWeight: 'bold',
         }}
       >
-        {`V${textOf(this.data.level)}`}
+        {`V${numberText(this.data.level)}`}
       </Text>
     );
     const body = (
       <View style={{ alignItems: 'center', paddingBottom: scaleSize(30) }}>
         <Text
           style={{ color: colors.color_font_main, fontSize: fonts.font_32 }}
-        >{`${textOf(this.data.speed)}倍积分加速`}</Text>
+        >{`${numberText(this.data.speed)}倍积分加速`}</Text>
       </View>
     );
     return this.frame('level-dialog', ImageAssets.dialog.icon_dialog_level_header, onHeader, body, '查看更多奖励');

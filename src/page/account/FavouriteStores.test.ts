@@ -5,6 +5,9 @@ import { FavArticleListStore, type FavArticle } from './FavArticleListStore';
 import { MedicineCategoryStore } from './MedicineCategoryStore';
 import { MyPharmacistStore } from './MyPharmacistStore';
 import { deferred, fakeAccount, flush, pageOf } from './fav.testkit';
+import { idKey } from './favouriteReplies';
+import { MAX_REPLY_DEPTH } from '../../util/replyDepth';
+import { nested } from '../../util/replyValues.testkit';
 
 const articles = (n: number, from = 1): FavArticle[] =>
   Array.from({ length: n }, (_, i) => ({ id: `a${String(from + i)}`, title: `文章${String(from + i)}` }));
@@ -301,5 +304,18 @@ describe('the followed categories store', () => {
     expect(tree).toHaveBeenCalledTimes(1);
     expect(mine).not.toHaveBeenCalled();
     expect([store.getCurrentLoadingState(), store.getDataSource[0]?.data]).toEqual([state, []]);
+  });
+});
+
+describe('favourite reply ids', () => {
+  // The ids are made inside the test: the runner's own printing of a case would overflow on the deep one.
+  it.each<[string, () => unknown, string]>([
+    ['a number', () => 7, '7'],
+    ['a text', () => 'a7', 'a7'],
+    ['absent', () => undefined, 'null'],
+    ['a record', () => ({ k: 1 }), '{"k":1}'],
+    ['a record nested thousands deep', () => nested(5000), JSON.stringify(nested(MAX_REPLY_DEPTH - 1, {}))],
+  ])('%s keys by its text', (_name, id, key) => {
+    expect(idKey(id())).toBe(key);
   });
 });

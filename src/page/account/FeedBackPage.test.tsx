@@ -46,9 +46,12 @@ describe('the feedback form', () => {
 
   it('takes at most 200 characters and counts them', () => {
     render(<FeedBackPage />);
-    expect(input().maxLength).toBe(200);
-    type('字'.repeat(200));
+    type('字'.repeat(201));
+    expect(input().value).toBe('字'.repeat(200));
     expect(screen.getByTestId('feedback-counter').textContent).toBe('200/200');
+    type(`${'字'.repeat(199)}😀`);
+    expect(input().value).toBe('字'.repeat(199));
+    expect(screen.getByTestId('feedback-counter').textContent).toBe('199/200');
   });
 
   it.each<[string, unknown, string, string]>([

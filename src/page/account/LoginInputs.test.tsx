@@ -36,10 +36,12 @@ describe('LoginTextInput', () => {
       </LoginInputBlock>,
     );
     expect(field('phone').placeholder).toBe('请输入手机号');
-    expect(field('phone').maxLength).toBe(11);
     fireEvent.change(field('phone'), { target: { value: '138' } });
     expect(onChangeText).toHaveBeenCalledWith('138');
     expect(field('phone').value).toBe('138');
+    fireEvent.change(field('phone'), { target: { value: '138001380001' } });
+    expect(onChangeText).toHaveBeenLastCalledWith('13800138000');
+    expect(field('phone').value).toBe('13800138000');
     act(() => {
       ref.current?.clear();
     });

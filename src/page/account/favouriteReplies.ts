@@ -1,4 +1,5 @@
 import { isRecord } from '../../util/isRecord';
+import { boundedJson } from '../../util/replyDepth';
 import { idOf, numberOf, recordsOf, uniqueBy } from '../../util/replyValues';
 
 /** One page of a list reply. */
@@ -32,7 +33,7 @@ export function lenientPage<T>(reply: unknown): ListPage<T> {
   return { totalCount: totalOf(reply) ?? 0, rows: rowsOf<T>(reply.data) };
 }
 
-/** Ids compared as text and number alike. */
+/** Ids compared as text and number alike; an id of another kind by its JSON text, its deep parts left out. */
 export function idKey(id: unknown): string {
-  return typeof id === 'number' ? String(id) : typeof id === 'string' ? id : JSON.stringify(id ?? null);
+  return typeof id === 'number' ? String(id) : typeof id === 'string' ? id : (boundedJson(id ?? null) ?? 'null');
 }

@@ -163,7 +163,8 @@ describe('ReplyPage', () => {
 
   it('stops at 10000 characters and shows no counter without limits', () => {
     open({});
-    expect(input().maxLength).toBe(10000);
+    fireEvent.change(input(), { target: { value: '字'.repeat(10001) } });
+    expect(input().value).toBe('字'.repeat(10000));
     expect(screen.queryByTestId('reply-counter')).toBeNull();
     expect(screen.getByTestId('reply-option').textContent).toBe('完成');
   });

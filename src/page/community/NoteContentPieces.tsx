@@ -17,7 +17,7 @@ import { ThumbnailImage } from '../../widget/common/ThumbnailImage';
 import type { NoteCommentRecord, NoteLabelRow, NotePharmacistRecord } from './noteContentRecords';
 export type { NoteCommentRecord, NoteLabelRow, NotePharmacistRecord } from './noteContentRecords';
 
-import { countOf, textOf } from '../../util/replyValues';
+import { countText, textOf } from '../../util/replyValues';
 
 // Comments
 
@@ -82,7 +82,7 @@ export function NoteComment<C extends NoteCommentRecord>({
           }}
         >
           <Image source={toImageSource(ImageAssets.note.like) ?? {}} style={styles.likeIcon} />
-          <Text style={styles.likeCount}>{`  ${String(countOf(comment.pointNum))}`}</Text>
+          <Text style={styles.likeCount}>{`  ${countText(comment.pointNum)}`}</Text>
         </TouchableOpacity>
       </View>
       <TouchableWithoutFeedback onPress={click}>
@@ -107,7 +107,7 @@ export interface NoteLabelProps<L extends NoteLabelRow = NoteLabelRow> {
 /** The grey note after the name: "自定义标签" for the create row, the use count of a keyword label, else none. */
 export function noteLabelNote(label: NoteLabelRow): string {
   if (label.creatable === true) return '自定义标签';
-  if (label.type === NOTE_CONTENT_TYPE.TYPE_LABEL_KEYWORD) return `${String(countOf(label.quoteTimes))}次采用`;
+  if (label.type === NOTE_CONTENT_TYPE.TYPE_LABEL_KEYWORD) return `${countText(label.quoteTimes)}次采用`;
   return '';
 }
 
@@ -174,7 +174,7 @@ export interface NotePharmacistProps {
 }
 
 export function notePharmacistCounts(pharmacist: NotePharmacistRecord): string {
-  return `${String(countOf(pharmacist.noteNum))}篇笔记，${String(countOf(pharmacist.fansNum))}个粉丝`;
+  return `${countText(pharmacist.noteNum)}篇笔记，${countText(pharmacist.fansNum)}个粉丝`;
 }
 
 /** One row of the mention pickers: avatar, name, notes and followers. */

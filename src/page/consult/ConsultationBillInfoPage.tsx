@@ -19,7 +19,7 @@ import { SettledTouchable } from '../../widget/SettledTouchable';
 import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
 import { ImStore, replyCode, replyMessage } from './ImStore';
 import { isRecord } from '../../util/isRecord';
-import { textOf } from '../../util/replyValues';
+import { numberText, textOf } from '../../util/replyValues';
 
 export interface ConsultationBillInfoPageProps extends BasePageProps {
   imSessionInfo?: { sessionId?: unknown };
@@ -261,7 +261,7 @@ class ConsultationBillInfoPageView extends BasePage<ConsultationBillInfoPageProp
                       {textOf(user.name)}
                     </Text>
                     <Text style={styles.label} testID="bill-figures">
-                      {`积分:${textOf(user.scoreNow)}  咨询:${textOf(user.onlineConsultationNum)}  订单:${textOf(user.orderNum)}`}
+                      {`积分:${numberText(user.scoreNow)}  咨询:${numberText(user.onlineConsultationNum)}  订单:${numberText(user.orderNum)}`}
                     </Text>
                   </View>
                 </View>

@@ -189,14 +189,14 @@ describe('rating dialog', () => {
   });
 
   it.each([
-    [80, true],
-    [81, false],
-  ])('a comment of %i characters handed back: %s', (length, handed) => {
+    [80, 80],
+    [81, 80],
+  ])('a comment typed with %i characters is handed back with %i', (length, kept) => {
     const { onConfirm } = open();
     type('字'.repeat(length));
     press('evaluate-submit');
-    expect(onConfirm).toHaveBeenCalledTimes(handed ? 1 : 0);
-    if (!handed) expect(toast).toHaveBeenCalledWith('评论最多80字');
+    expect(onConfirm).toHaveBeenCalledWith({ ratedLevel: 5, ratedContent: '字'.repeat(kept) });
+    expect(toast).not.toHaveBeenCalledWith('评论最多80字');
   });
 
   it('closing resets stars and comment and runs onClose once', () => {

@@ -128,9 +128,11 @@ describe('the phrase pages', () => {
     expect(screen.getByTestId('create-shortcut-count').textContent).toBe('3/100');
     fireEvent.click(screen.getByTestId('create-shortcut-submit'));
     expect(add).not.toHaveBeenCalled();
-    fireEvent.change(input, { target: { value: 'x'.repeat(100) } });
+    fireEvent.change(input, { target: { value: 'x'.repeat(101) } });
     expect(screen.getByTestId('create-shortcut-count').textContent).toBe('100/100');
-    expect(input.getAttribute('maxlength')).toBe('100');
+    fireEvent.change(input, { target: { value: `${'x'.repeat(99)}👨‍👩‍👧` } });
+    expect((input as HTMLTextAreaElement).value).toBe('x'.repeat(99));
+    expect(screen.getByTestId('create-shortcut-count').textContent).toBe('99/100');
     expect(screen.getByText('问候')).not.toBeNull();
   });
 

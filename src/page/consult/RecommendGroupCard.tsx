@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '../../constant/ImageAssets';
 import { StyleConfig, scaleSize } from '../../style';
 import { FadingThumbnailImage } from '../../widget/image/FadingThumbnailImage';
-import { textOf } from '../../util/replyValues';
+import { numberText, recordTextOf, textOf } from '../../util/replyValues';
 
 export interface RecommendGroupCardProps {
   recommendGroupInfo: Record<string, unknown>;
@@ -15,7 +15,7 @@ const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null &
 export function RecommendGroupCard({ recommendGroupInfo }: RecommendGroupCardProps) {
   const info = isRecord(recommendGroupInfo) ? recommendGroupInfo : {};
   const goods = Array.isArray(info.goodsList) ? info.goodsList.filter(isRecord) : [];
-  const count = info.goodsGroupCount === undefined || info.goodsGroupCount === null ? 1 : textOf(info.goodsGroupCount);
+  const count = numberText(info.goodsGroupCount, '1');
   return (
     <View style={styles.card} testID="recommend-group-card">
       <Text style={styles.title}>您已向用户推荐以下搭配用药</Text>
@@ -31,15 +31,15 @@ export function RecommendGroupCard({ recommendGroupInfo }: RecommendGroupCardPro
               style={{ width: scaleSize(95), height: scaleSize(75) }}
             />
             <View style={{ marginLeft: scaleSize(20), flex: 1 }}>
-              <Text style={styles.text}>{`${textOf(detail.commonName)} ${textOf(detail.standard)}`}</Text>
+              <Text style={styles.text}>{`${recordTextOf(detail.commonName)} ${recordTextOf(detail.standard)}`}</Text>
               <Text style={styles.text}>数量：x1</Text>
             </View>
           </View>
         );
       })}
-      <Text style={styles.text}>{`建议购买组合数量：${String(count)}`}</Text>
+      <Text style={styles.text}>{`建议购买组合数量：${count}`}</Text>
       <Text style={styles.text}>
-        总金额：<Text style={{ fontSize: StyleConfig.fonts.font_32 }}>{`￥${textOf(info.goodsTotalPrice)}`}</Text>
+        总金额：<Text style={{ fontSize: StyleConfig.fonts.font_32 }}>{`￥${numberText(info.goodsTotalPrice)}`}</Text>
       </Text>
     </View>
   );

@@ -10,6 +10,7 @@ import { ConsultLabel, ShortcutItem } from '../../widget/consult/ConsultItems';
 import { FlatListView } from '../../widget/list/FlatListView';
 import { SingleItemPicker } from '../../widget/picker/ItemPickers';
 import { idOf, textOf } from '../../util/replyValues';
+import { StringUtil } from '../../util/StringUtil';
 import {
   CreateShortcutStore,
   SHORTCUT_MAX,
@@ -182,11 +183,11 @@ class CreateShortcutPageView extends BasePage<CreateProps, object, CreateShortcu
           testID="create-shortcut-input"
           style={styles.input}
           multiline
-          maxLength={SHORTCUT_MAX}
           placeholder="请输入您要自定义的内容"
           value={store.content}
           onChangeText={(text) => {
-            store.updateContent(text);
+            // Cut here rather than by the platform, which may cut a character in half.
+            store.updateContent(StringUtil.cutToLength(text, SHORTCUT_MAX));
           }}
         />
         <Text

@@ -10,7 +10,7 @@ import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import { Divider } from '../../widget/TitleBar';
 import { text, type HotCommentReplyRecord } from '../../content/drug/DrugRecords';
 import { replyNameLine } from './HotCommentReplyItem';
-import { countOf } from '../../util/replyValues';
+import { countText } from '../../util/replyValues';
 
 export interface CommentReplyItemProps {
   rowData: HotCommentReplyRecord;
@@ -58,7 +58,7 @@ class CommentReplyItemView extends Component<CommentReplyItemProps> {
             {replyNameLine(rowData)}
           </Text>
           <TouchableOpacity testID={`comment-reply-like-${id}`} style={styles.like} onPress={this.onLike}>
-            <Text style={[styles.count, clicked ? styles.red : null]}>{countOf(rowData.clickedNum)}</Text>
+            <Text style={[styles.count, clicked ? styles.red : null]}>{countText(rowData.clickedNum)}</Text>
             <Animated.Image
               source={toImageSource(clicked ? ImageAssets.common.icon_like_red : ImageAssets.common.icon_like)}
               style={[styles.icon, { transform: [{ scale: this.scale }] }]}

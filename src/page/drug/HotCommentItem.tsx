@@ -12,7 +12,7 @@ import { WithDrugItem } from '../../content/drug/WithDrugItem';
 import { text, type HotCommentRecord, type HotCommentReplyRecord } from '../../content/drug/DrugRecords';
 import { HotCommentReplyItem, TIME_PATTERN } from './HotCommentReplyItem';
 import { RatingBar } from '../../content/drug/RatingBar';
-import { countOf } from '../../util/replyValues';
+import { countOf, countText } from '../../util/replyValues';
 
 /** A useful mark on the review itself or on one of its replies. */
 export type UsefulMark =
@@ -122,7 +122,7 @@ function HotCommentItemView(props: HotCommentItemProps) {
           <View style={styles.action}>
             <AssetImage source={ImageAssets.common.icon_reply} style={styles.actionIcon} />
             <Text style={styles.actionText} testID={`hot-comment-reply-count-${id}`}>
-              {countOf(comment.replyCount)}
+              {countText(comment.replyCount)}
             </Text>
           </View>
           <TouchableOpacity
@@ -135,7 +135,7 @@ function HotCommentItemView(props: HotCommentItemProps) {
               style={styles.actionIcon}
             />
             <Text style={[styles.actionText, comment.usefulClicked ? styles.red : null]}>
-              {countOf(comment.usefulNum)}
+              {countText(comment.usefulNum)}
             </Text>
           </TouchableOpacity>
         </View>

@@ -5,7 +5,7 @@ import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import { DateFormat } from '../../util/DateFormat';
 import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import { text, type HotCommentReplyRecord } from '../../content/drug/DrugRecords';
-import { countOf } from '../../util/replyValues';
+import { countText } from '../../util/replyValues';
 
 export const TIME_PATTERN = 'yy/MM/dd hh:mm';
 
@@ -54,7 +54,7 @@ function HotCommentReplyItemView({ commentData, containerStyle, onClick, onUsefu
           onPress={() => onUseful?.(commentData)}
         >
           <Text style={[styles.likeCount, commentData.clicked ? styles.red : null]}>
-            {countOf(commentData.clickedNum)}
+            {countText(commentData.clickedNum)}
           </Text>
           <AssetImage
             source={commentData.clicked ? ImageAssets.common.icon_like_red : ImageAssets.common.icon_like}

@@ -9,7 +9,7 @@ import { PrescriptionUtil } from '../../util/PrescriptionUtil';
 import { patientSexText } from '../../content/prescription/PrescriptionItems';
 import { PrescriptionDetailsStore, type PrescriptionDetailsProps } from './PrescriptionDetailsStore';
 import type { PrescriptionSheet, PrescriptionSheetDrug } from './PrescriptionTypes';
-import { textOf } from '../../util/replyValues';
+import { numberText, recordTextOf, textOf } from '../../util/replyValues';
 import { SettledTouchable } from '../../widget/SettledTouchable';
 
 export type PrescriptionDetailsPageProps = BasePageProps & PrescriptionDetailsProps;
@@ -22,7 +22,7 @@ export function sheetTitle(sheet: PrescriptionSheet): string {
 }
 
 export function drugTitle(drug: PrescriptionSheetDrug): string {
-  return `${textOf(drug.goodsName)} ${textOf(drug.standard)} ${textOf(drug.manufacturer)}`;
+  return `${recordTextOf(drug.goodsName)} ${recordTextOf(drug.standard)} ${recordTextOf(drug.manufacturer)}`;
 }
 
 function drugsOf(sheet: PrescriptionSheet): PrescriptionSheetDrug[] {
@@ -94,7 +94,7 @@ class PrescriptionDetailsPageView extends BasePage<PrescriptionDetailsPageProps,
           <View key={i}>
             {i > 0 ? <Dashed /> : null}
             <Text style={styles.drugTitle}>{drugTitle(drug)}</Text>
-            <Text style={styles.line}>{`数量: x${textOf(drug.quantity)}`}</Text>
+            <Text style={styles.line}>{`数量: x${numberText(drug.quantity)}`}</Text>
             <Text style={styles.line}>用法用量</Text>
             <Text style={styles.line}>{textOf(drug.usageDesc)}</Text>
           </View>

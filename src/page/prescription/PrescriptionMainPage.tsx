@@ -8,6 +8,7 @@ import { AssetImage, StyleConfig, scaleSize } from '../../style';
 import { FlatListView } from '../../widget/list/FlatListView';
 import { PrescriptionListView } from './PrescriptionListView';
 import { PrescriptionMainStore, type AuditChannel, type PrescriptionMainProps } from './PrescriptionMainStore';
+import { countText, textOf } from '../../util/replyValues';
 
 export type PrescriptionMainPageProps = BasePageProps & PrescriptionMainProps;
 
@@ -85,7 +86,7 @@ class PrescriptionMainPageView extends BasePage<PrescriptionMainPageProps, objec
       style={[styles.rootRow, item.checked === true ? styles.rootPicked : null]}
     >
       <Text style={[styles.rowText, item.checked === true ? styles.pickedText : null]} numberOfLines={1}>
-        {`${item.channelName ?? ''}(${item.auditableNum ?? 0})`}
+        {`${textOf(item.channelName)}(${countText(item.auditableNum)})`}
       </Text>
     </TouchableOpacity>
   );

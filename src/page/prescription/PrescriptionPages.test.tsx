@@ -88,8 +88,8 @@ describe('the rejection page', () => {
     expect(input.readOnly).toBe(true);
     fireEvent.click(screen.getByTestId('reject-reason-other'));
     expect(input.readOnly).toBe(false);
-    expect(input.maxLength).toBe(50);
-    fireEvent.change(input, { target: { value: 'x'.repeat(50) } });
+    fireEvent.change(input, { target: { value: 'x'.repeat(51) } });
+    expect(input.value).toBe('x'.repeat(50));
     expect(screen.getByTestId('reject-counter').textContent).toBe('50/50');
     fireEvent.click(screen.getByTestId('reject-reason-诊断不全'));
     expect(screen.getByTestId('reject-counter').textContent).toBe('50/50');

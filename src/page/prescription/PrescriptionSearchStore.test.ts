@@ -53,12 +53,19 @@ describe('store-code search', () => {
     store.release();
   });
 
-  it('a letter after 12 is taken off again: the bar and the key stay "12"', () => {
+  it.each([
+    ['a letter', 'a'],
+    ['an emoji', '😀'],
+    ['a joined family emoji', '👨‍👩‍👧'],
+    ['a flag', '🇨🇳'],
+  ])('%s after 12 is taken off again, whole: the bar and the key stay "12"', (_name, typed) => {
     const store = new PrescriptionSearchStore();
     const bar = barOf(store);
     store.onSearchKeyChanged('1');
     store.onSearchKeyChanged('12');
-    store.onSearchKeyChanged('12a');
+    store.onSearchKeyChanged(`12${typed}`);
+    // At once: no half of a character is ever shown, also where the bar does not report the text set on it.
+    expect(bar.setText).toHaveBeenNthCalledWith(1, '12');
     expect(bar.text).toBe('12');
     expect(store.searchKey).toBe('12');
   });

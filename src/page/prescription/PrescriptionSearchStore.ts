@@ -3,6 +3,7 @@ import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { StorageService } from '../../service/StorageService';
 import { RegUtil } from '../../util/RegUtil';
+import { StringUtil } from '../../util/StringUtil';
 
 export const HISTORY_RELOAD_MS = 1000;
 
@@ -55,7 +56,8 @@ export class PrescriptionSearchStore extends BasePageStore {
 
   onSearchKeyChanged = (text: string): void => {
     if (text !== '' && !RegUtil.checkAllNum(text)) {
-      this.searchBar?.setText(text.slice(0, -1));
+      // Without its last character, a whole one: `slice(0, -1)` would keep half of an emoji.
+      this.searchBar?.setText(StringUtil.cutToLength(text, text.length - 1));
       return;
     }
     this.searchKey = text;

@@ -4,7 +4,7 @@ import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import { NoteService } from '../../service/NoteService';
 import type { NoteRecord } from '../../content/note/noteRecords';
-import { isSuccessCode, textOf } from '../../util/replyValues';
+import { countOf, isSuccessCode, textOf } from '../../util/replyValues';
 
 class FavState {
   /** One collect request at a time across every note row. */
@@ -38,7 +38,7 @@ export class NoteSearchResultHelpStore {
   static async onLike(note: NoteRecord): Promise<void> {
     try {
       const reply = await NoteService.grayCommendNote({ noteId: note.id });
-      if (isSuccessCode(reply)) action(() => (note.pointNum = (Number(note.pointNum) || 0) + 1))();
+      if (isSuccessCode(reply)) action(() => (note.pointNum = countOf(note.pointNum) + 1))();
     } catch {
       // A failed like changes nothing.
     }
@@ -55,7 +55,7 @@ export class NoteSearchResultHelpStore {
       if (isSuccessCode(reply)) {
         action(() => {
           note.collected = note.collected !== true;
-          note.collectTimes = (Number(note.collectTimes) || 0) + (note.collected ? 1 : -1);
+          note.collectTimes = Math.max(0, countOf(note.collectTimes) + (note.collected ? 1 : -1));
         })();
       }
     } catch {

@@ -15,7 +15,8 @@ import type { ChannelChargeInfo, PharmacistListRecord } from '../../content/phar
 import type { DrugRecord, HotCommentRecord } from '../../content/drug/DrugRecords';
 import type { ArticleRecord } from '../../content/records';
 
-import { countOf, numberOf, textOf } from '../../util/replyValues';
+import { countOf, countText, numberOf, numberText, textOf } from '../../util/replyValues';
+import { MathUtil } from '../../util/MathUtil';
 
 export interface SearchPharmacistRecord extends PharmacistListRecord {
   nickname?: string | null;
@@ -27,7 +28,8 @@ export interface SearchPharmacistRecord extends PharmacistListRecord {
 export function searchPharmacistFee(record: SearchPharmacistRecord, charge: ChannelChargeInfo | undefined): string {
   const fee =
     charge?.charged === true ? (numberOf(record.chargeAmount) ?? 0) : (numberOf(charge?.consultationFee) ?? 0);
-  return fee.toFixed(2);
+  const shown = MathUtil.toForceDecimal(fee);
+  return shown === false ? '0.00' : shown;
 }
 
 /** The consult button: login first; one's own row only says so. */
@@ -88,11 +90,11 @@ export function SearchPharmacistItem({ data, channelChargeInfo, index, count }: 
             </View>
             <Text style={styles.second} numberOfLines={1}>{`擅长：${textOf(data.labelName)}`}</Text>
             <Text style={styles.second}>
-              {`★ ${String(numberOf(data.serviceScore) ?? 0)}  ${String(countOf(data.answerTimes) + countOf(data.onlineConsultationNum))}次咨询`}
+              {`★ ${numberText(data.serviceScore, '0')}  ${numberText(countOf(data.answerTimes) + countOf(data.onlineConsultationNum))}次咨询`}
             </Text>
             <View style={styles.nameRow}>
               <View style={styles.chip}>
-                <Text style={styles.chipText}>{`从业${String(countOf(data.workYear))}年`}</Text>
+                <Text style={styles.chipText}>{`从业${countText(data.workYear)}年`}</Text>
               </View>
               {avg !== 0 ? (
                 <View style={styles.chip}>
@@ -156,7 +158,7 @@ export function SearchArticleItem({ data, index, count }: SearchArticleItemProps
           <Text style={[styles.second, styles.flex]} numberOfLines={1}>
             {`${author} ${PharmacistUtil.getArticleAuthorTitle(data.registerType)}`}
           </Text>
-          <Text style={styles.second}>{`浏览：${String(countOf(data.lookTimes))}`}</Text>
+          <Text style={styles.second}>{`浏览：${countText(data.lookTimes)}`}</Text>
         </View>
         {index + 1 !== count ? <Divider /> : null}
       </View>
@@ -231,9 +233,7 @@ export function SearchHotCommentItem({ data, showRoundConer }: SearchHotCommentI
         </Text>
         <View style={styles.bottomBar}>
           <Text style={styles.second}>{DateFormat.formatCompareCurrent(data.time, 'yy/MM/dd')}</Text>
-          <Text style={styles.second}>
-            {`回复 ${String(countOf(data.replyCount))} · 点赞 ${String(countOf(data.usefulNum))}`}
-          </Text>
+          <Text style={styles.second}>{`回复 ${countText(data.replyCount)} · 点赞 ${countText(data.usefulNum)}`}</Text>
         </View>
       </View>
     </TouchableWithoutFeedback>

@@ -132,7 +132,8 @@ describe('FlyCommentBar', () => {
   it('passes the length limit to the floating input', () => {
     const { fly } = setup({ maxLength: 200 });
     fly(true, { maxLength: 200 });
-    expect(input().maxLength).toBe(200);
+    type('字'.repeat(201));
+    expect(input().value).toBe('字'.repeat(200));
   });
 
   it('tells onFail when the input loses the focus on the web', () => {

@@ -70,7 +70,8 @@ describe('SearchBar', () => {
 
   it('passes the length limit to the field', () => {
     setup();
-    expect(input('search-bar-input').maxLength).toBe(10);
+    type('search-bar-input', '0123456789A');
+    expect(input('search-bar-input').value).toBe('0123456789');
   });
 });
 
@@ -91,6 +92,41 @@ describe('TextInputCommon', () => {
     });
     expect(input('t').value).toBe('hello');
     expect(onChangeText).not.toHaveBeenCalled();
+  });
+});
+
+describe('TextInputCommon length limit', () => {
+  it.each([
+    ['plain', 'abcdefg', 'abcde'],
+    ['an emoji across the limit', 'abcd😀', 'abcd'],
+    ['a joined family emoji', 'ab👨‍👩‍👧', 'ab'],
+    ['a flag', 'abc🇨🇳', 'abc'],
+    ['CJK', '处方药品清单', '处方药品清'],
+  ])('typed %s into 5 units keeps whole characters and reports what it keeps', (_name, typed, kept) => {
+    const onChangeText = vi.fn();
+    render(<TextInputCommon testID="t" maxLength={5} onChangeText={onChangeText} />);
+    type('t', typed);
+    expect(input('t').value).toBe(kept);
+    expect(onChangeText).toHaveBeenLastCalledWith(kept);
+  });
+
+  it('the same for a field whose text the caller holds', () => {
+    const onChangeText = vi.fn();
+    render(<TextInputCommon testID="t" value="" maxLength={2} onChangeText={onChangeText} />);
+    type('t', '药😀');
+    expect(onChangeText).toHaveBeenLastCalledWith('药');
+  });
+
+  it('in the browser a composition is cut once committed, not while its letters are typed', () => {
+    const onChangeText = vi.fn();
+    render(<TextInputCommon testID="t" maxLength={4} onChangeText={onChangeText} />);
+    type('t', '药品');
+    fireEvent.input(input('t'), { target: { value: '药品qing' }, isComposing: true });
+    expect(onChangeText).toHaveBeenLastCalledWith('药品qing');
+    fireEvent.input(input('t'), { target: { value: '药品清单😀' }, isComposing: true });
+    fireEvent.compositionEnd(input('t'));
+    expect(onChangeText).toHaveBeenLastCalledWith('药品清单');
+    expect(input('t').value).toBe('药品清单');
   });
 });
 

@@ -7,7 +7,7 @@ import iconWrite from '../../../resource/image/icon_writeComment_gray.png';
 import { DateFormat } from '../../../util/DateFormat';
 import { isRecord } from '../../../util/isRecord';
 import type { CreationRecord } from './CreationListStore';
-import { countOf, textOf } from '../../../util/replyValues';
+import { countOf, countText, textOf } from '../../../util/replyValues';
 
 /** The topic of an answer row; an answer without one reads as a topic without id or title. */
 export function answerTopic(data: CreationRecord): { id?: unknown; title: string } {
@@ -42,8 +42,8 @@ export function SpecialColumnItem({ data, testID = 'column-item' }: SpecialColum
         <View style={styles.meta}>
           <Text style={styles.metaText}>{DateFormat.getDate(data.time)}</Text>
           <View style={styles.counts}>
-            <Text style={styles.metaText}>{`${String(countOf(data.lookTimes))}次阅读`}</Text>
-            <Text style={[styles.metaText, styles.replies]}>{`${String(countOf(data.commentTimes))}回复`}</Text>
+            <Text style={styles.metaText}>{`${countText(data.lookTimes)}次阅读`}</Text>
+            <Text style={[styles.metaText, styles.replies]}>{`${countText(data.commentTimes)}回复`}</Text>
           </View>
         </View>
       </View>
@@ -94,8 +94,8 @@ export function TopicAnswerItem({
         <View style={styles.meta}>
           <Text style={styles.metaText}>{DateFormat.getDate(data.time)}</Text>
           <View style={styles.counts}>
-            <Text style={styles.metaText}>{`${String(countOf(data.readTimes))}次阅读`}</Text>
-            <Text style={[styles.metaText, styles.replies]}>{`${String(countOf(data.replyTimes))}回复`}</Text>
+            <Text style={styles.metaText}>{`${countText(data.readTimes)}次阅读`}</Text>
+            <Text style={[styles.metaText, styles.replies]}>{`${countText(data.replyTimes)}回复`}</Text>
           </View>
         </View>
         {isSelf ? (

@@ -59,7 +59,7 @@ import {
   type NoteDetailRecord,
 } from './NoteDetailsStore';
 import { Timers } from '../../../util/Timers';
-import { countOf, textOf } from '../../../util/replyValues';
+import { countOf, countText, textOf } from '../../../util/replyValues';
 
 export interface NoteDetailsPageProps extends BasePageProps {
   /** A whole note or just `{id}`; only the id is read. */
@@ -390,12 +390,9 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
               }
               style={styles.smallIcon}
             />
-            <Text
-              style={styles.counter}
-              testID="note-details-collect-count"
-            >{` ${String(countOf(note.collectTimes))}`}</Text>
+            <Text style={styles.counter} testID="note-details-collect-count">{` ${countText(note.collectTimes)}`}</Text>
             <Image source={toImageSource(ImageAssets.note.like) ?? {}} style={[styles.smallIcon, styles.gap]} />
-            <Text style={styles.counter} testID="note-details-like-count">{` ${String(countOf(note.pointNum))}`}</Text>
+            <Text style={styles.counter} testID="note-details-like-count">{` ${countText(note.pointNum)}`}</Text>
           </View>
         </View>
         {place !== '' ? (

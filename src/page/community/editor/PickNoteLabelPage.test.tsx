@@ -101,7 +101,8 @@ describe('the label picker', () => {
 
   it('the bar takes at most 10 characters', async () => {
     await open();
-    expect(input().maxLength).toBe(10);
+    await type('标签'.repeat(5) + '多');
+    expect(input().value).toBe('标签'.repeat(5));
   });
 
   it('a reply that does not answer the latest text is dropped', async () => {

@@ -1,5 +1,6 @@
 import { isRecord } from '../../../util/isRecord';
 import { parseWebMessage } from '../../../content/web/WebMessage';
+import { StringUtil } from '../../../util/StringUtil';
 
 /** A topic page message read: its type and `payload.value` (an empty record when absent). */
 export interface TopicMessage {
@@ -23,5 +24,5 @@ export function isLiked(value: unknown): boolean {
 /** A topic description for a share: its first 50 characters. */
 export function shareDesc(content: unknown): string {
   const text = typeof content === 'string' ? content : '';
-  return text.length > 50 ? text.slice(0, 50) : text;
+  return StringUtil.cutToLength(text, 50);
 }

@@ -20,6 +20,7 @@ import {
   type RecommendPharmacist,
 } from '../../../content/records';
 import { KeywordChips, openArticleDetails } from '../../../content/article/ArticleItems';
+import { countOf, numberText } from '../../../util/replyValues';
 import qaRefresh from '../../../resource/image/icon_qa_refresh.png';
 
 const { sizes, fonts, colors, screen } = StyleConfig;
@@ -127,8 +128,8 @@ export function DrugExperienceBlock({ drugExperienceData }: { drugExperienceData
 }
 
 /** The consultations a recommended pharmacist has served. */
-export function servedCount(pharmacist: RecommendPharmacist): number {
-  return shownCount(pharmacist.answerTimes) + shownCount(pharmacist.onlineConsultationNum);
+export function servedCount(pharmacist: RecommendPharmacist): string {
+  return numberText(countOf(pharmacist.answerTimes) + countOf(pharmacist.onlineConsultationNum));
 }
 
 export interface RecommendPharmacistItemProps {
@@ -167,7 +168,7 @@ export function RecommendPharmacistItem({ index, totalCount, pharmacist }: Recom
             source={toImageSource(ImageAssets.common.star.icon_star_comment_full) ?? {}}
             style={styles.star}
           />
-          <Text style={styles.score}>{textOf(score)}</Text>
+          <Text style={styles.score}>{numberText(score)}</Text>
         </View>
         <Text style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
           {PharmacistUtil.getPharmacistTypeSort(pharmacist)}

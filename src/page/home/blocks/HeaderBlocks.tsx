@@ -13,6 +13,7 @@ import {
   countOf,
   idText,
   recordsOf,
+  shownCount,
   textOf,
   type IndexConsultationInfo,
   type QuestionRecord,
@@ -285,7 +286,7 @@ export function UnreadMessageBox({ prescriptionAuditor, messageObj, onClickCallb
           >
             <Text style={styles.viewAll}>
               {'查看全部'}
-              <Text style={styles.orange}>{`${countOf(messageObj.waitingReplyCount)}条`}</Text>
+              <Text style={styles.orange}>{`${shownCount(messageObj.waitingReplyCount)}条`}</Text>
               {'消息'}
             </Text>
             <FixedImage source={toImageSource(ImageAssets.common.icon_right_arrow) ?? {}} style={styles.arrow} />

@@ -37,7 +37,7 @@ describe('home reply readers over bad shapes', () => {
   ])('%j reads as text %j and as count %d', (value, text, count) => {
     expect(textOf(value)).toBe(text);
     expect(countOf(value)).toBe(count);
-    expect(shownCount(value)).toBe(count);
+    expect(shownCount(value)).toBe(String(count));
   });
 
   it('blocks draw rows with fields of other kinds as blanks, and a repeated id once', () => {

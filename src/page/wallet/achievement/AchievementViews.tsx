@@ -16,7 +16,7 @@ import { CircleImage } from '../../../widget/common/ThumbnailImage';
 import { Divider } from '../../../widget/TitleBar';
 import type { AchievementRecord, AchievementReward } from './AchievementStore';
 import { AnimatedProgressBar } from './AnimatedProgressBar';
-import { numberOf, textOf } from '../../../util/replyValues';
+import { numberOf, numberText } from '../../../util/replyValues';
 
 const REWARD_PICTURES: Record<string, number | string> = {
   jf: iconJf,
@@ -41,7 +41,7 @@ function MonthCard({ picture, got, multiple, gotText, missedText, testID }: Mont
       <ImageBackground source={toImageSource(picture)} style={styles.card} resizeMode="stretch">
         {got ? (
           <Text style={styles.cardText}>
-            加速<Text style={styles.cardBig}>{textOf(multiple)}</Text>倍
+            加速<Text style={styles.cardBig}>{numberText(multiple)}</Text>倍
           </Text>
         ) : (
           <Text style={styles.cardBig}>未获得</Text>
@@ -67,7 +67,7 @@ export function AchievementHeader({ data }: AchievementHeaderProps) {
           style={styles.medal}
           testID="achievement-medal"
         />
-        <Text style={styles.need} testID="achievement-need">{`再获${textOf(data.needIntegral)}成长值可升级`}</Text>
+        <Text style={styles.need} testID="achievement-need">{`再获${numberText(data.needIntegral)}成长值可升级`}</Text>
         <AnimatedProgressBar
           testID="achievement-bar"
           width={scaleSize(560)}

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MAX_REPLY_DEPTH } from '../../../util/replyDepth';
+import { nested } from '../../../util/replyValues.testkit';
 import { UrlUtils } from '../../../util/UrlUtils';
 import { HEALTH_ROUTES, healthMoneyAddress, healthMoneyDocAddress } from '../health/HealthMoneyStore';
 import {
@@ -128,5 +130,17 @@ describe('address details', () => {
     const query = new URLSearchParams(url.slice(url.indexOf('?') + 1));
     expect(query.getAll('goodsId')).toEqual(['1&token=x']);
     expect(query.getAll('token')).toEqual(['T']);
+  });
+});
+
+describe('a course record nested thousands deep', () => {
+  it('the purchase and result addresses leave its deep parts out instead of overflowing the stack', () => {
+    const course = { id: 'c1', name: '课程', extra: nested(5000) };
+    const ctx = { base: B, platform: 'IOS', token: 'T' };
+    const cut = { id: 'c1', name: '课程', extra: nested(MAX_REPLY_DEPTH - 3, {}) };
+    expect(courseBalanceUrl(ctx, course)).toBe(
+      `${B}#/courseCompleteBalancePage/${p({ from: 'IOS', courseInfo: cut })}?token=T`,
+    );
+    expect(coursePaySuccessUrl(ctx, { id: 'c1', name: nested(5000) }, 'BALANCE')).toContain('#/coursePayResultPage/');
   });
 });

@@ -3,6 +3,7 @@ import { NavigationHelper } from '../../../navigation';
 import { StyleConfig } from '../../../style';
 import { ApiConfig } from '../../../service/ApiConfig';
 import { currentLoginToken } from '../../../util/sessionToken';
+import { StringUtil } from '../../../util/StringUtil';
 
 /** What a press on a course item reads of the course record. */
 export interface CourseRecord {
@@ -49,7 +50,7 @@ function onCourseItemClick(course: CourseRecord | null | undefined): void {
     return;
   }
   const name = text(course.name);
-  const title = name.length > 10 ? `${name.slice(0, 10)}...` : name;
+  const title = name.length > 10 ? `${StringUtil.cutToLength(name, 10)}...` : name;
   const url = text(course.url);
   if (course.type === 'PDF' || url.toUpperCase().includes('PDF')) {
     NavigationHelper.pdfViewerPage({ uri: url, title });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { StyleConfig, scaleSize } from '../../../style';
-import { textOf } from '../../../util/replyValues';
+import { recordTextOf } from '../../../util/replyValues';
 
 export interface GrowthTimelineItemProps {
   jifenData: { name?: unknown; score?: unknown };
@@ -22,9 +22,9 @@ export function GrowthTimelineItem({ jifenData, first, end, showLeftTimeLine, te
         </View>
       ) : null}
       <Text style={styles.name} numberOfLines={1}>
-        {textOf(jifenData.name)}
+        {recordTextOf(jifenData.name)}
       </Text>
-      <Text style={styles.score}>{textOf(jifenData.score)}</Text>
+      <Text style={styles.score}>{recordTextOf(jifenData.score)}</Text>
     </View>
   );
 }

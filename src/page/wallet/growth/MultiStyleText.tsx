@@ -7,14 +7,24 @@ export interface MultiStyleTextProps {
   titleSecondStyle?: StyleProp<TextStyle>;
   titleThird?: string;
   titleThirdStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
   testID?: string;
 }
 
 /** A text in up to three styles; the third shows only together with the second. */
 export function MultiStyleText(props: MultiStyleTextProps) {
-  const { titleMain, titleMainStyle, titleSecond, titleSecondStyle, titleThird, titleThirdStyle, testID } = props;
+  const {
+    titleMain,
+    titleMainStyle,
+    titleSecond,
+    titleSecondStyle,
+    titleThird,
+    titleThirdStyle,
+    numberOfLines,
+    testID,
+  } = props;
   return (
-    <Text style={titleMainStyle} testID={testID}>
+    <Text style={titleMainStyle} numberOfLines={numberOfLines} testID={testID}>
       {titleMain}
       {titleSecond ? (
         <Text style={titleSecondStyle}>

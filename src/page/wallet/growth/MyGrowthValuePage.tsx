@@ -16,7 +16,7 @@ import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl'
 import { GrowthTimelineItem } from './GrowthTimelineItem';
 import { MultiStyleText } from './MultiStyleText';
 import { TitleBar } from '../../../widget/TitleBar';
-import { numberOf } from '../../../util/replyValues';
+import { numberText, recordTextOf } from '../../../util/replyValues';
 
 /** The "添加新用户" shortcut: the invitation card when logged in, the login page otherwise. */
 export function openAddNewUser(): void {
@@ -72,10 +72,10 @@ class MyGrowthValuePageView extends BasePage {
             <Text style={styles.growthLabel}>当前成长值</Text>
             <View style={styles.growthRow}>
               <Text style={styles.growthValue} testID="growth-value">
-                {numberOf(pharmacist?.growth) ?? 0}
+                {numberText(pharmacist?.growth, '0')}
               </Text>
               <Text style={styles.level} testID="growth-level">
-                {`L${level === undefined || level === null ? '' : String(level)}`}
+                {`L${recordTextOf(level)}`}
               </Text>
             </View>
           </View>
@@ -98,13 +98,14 @@ class MyGrowthValuePageView extends BasePage {
             testID="growth-sign"
           >
             <AssetImage source={iconSign} style={styles.operationIcon} />
-            <View>
+            <View style={styles.operationTexts}>
               <Text style={styles.operationTitle}>每日签到</Text>
               <MultiStyleText
                 testID="growth-sign-score"
+                numberOfLines={1}
                 titleMain="药师报到"
                 titleMainStyle={styles.grey}
-                titleSecond={userStore?.signIntegral ?? '+0'}
+                titleSecond={recordTextOf(userStore?.signIntegral, '+0')}
                 titleSecondStyle={styles.orange}
               />
             </View>
@@ -112,13 +113,14 @@ class MyGrowthValuePageView extends BasePage {
           <View style={styles.split} />
           <TouchableOpacity style={styles.operation} onPress={openAddNewUser} testID="growth-add-user">
             <AssetImage source={iconAddFans} style={styles.operationIcon} />
-            <View>
+            <View style={styles.operationTexts}>
               <Text style={styles.operationTitle}>添加新用户</Text>
               <MultiStyleText
                 testID="growth-add-user-score"
+                numberOfLines={1}
                 titleMain="人气药师奖"
                 titleMainStyle={styles.grey}
-                titleSecond={userStore?.addUserIntegral ?? '+0'}
+                titleSecond={recordTextOf(userStore?.addUserIntegral, '+0')}
                 titleSecondStyle={styles.orange}
               />
             </View>
@@ -196,6 +198,8 @@ const styles = StyleSheet.create({
   },
   operation: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   operationIcon: { width: sizes.size_80, height: sizes.size_80, marginRight: sizes.size_16 },
+  // A score of any length stays inside its half of the card.
+  operationTexts: { flexShrink: 1 },
   operationTitle: { fontSize: fonts.font_30, color: colors.color_font_main },
   grey: { fontSize: fonts.font_24, color: colors.color_font_second },
   orange: { color: colors.color_secondary },

@@ -21,6 +21,7 @@ import { TextInputCommon } from '../../../widget/input/TextInputCommon';
 import { Divider, TitleBar } from '../../../widget/TitleBar';
 import { COINS_PER_YUAN, EXCHANGE_PATTERN, filterAmount } from '../common/amount';
 import { CurrencyStore, type ExchangeView } from './CurrencyStore';
+import { numberText } from '../../../util/replyValues';
 
 export const WHOLE_BALANCE_QUESTION = '兑换余额的整数部分，是否全部兑换？';
 
@@ -117,7 +118,8 @@ class ExchangeCurrencyPageView extends BasePage<BasePageProps, object, CurrencyS
             <Divider />
             <View style={styles.maxRow}>
               <Text style={styles.max} testID="exchange-max">
-                最多可兑换<Text style={styles.maxValue}>{Math.floor(balance) * COINS_PER_YUAN}</Text>柯币
+                最多可兑换<Text style={styles.maxValue}>{numberText(Math.floor(balance) * COINS_PER_YUAN, '0')}</Text>
+                柯币
               </Text>
               <TouchableOpacity onPress={() => void this.showAssistantDialog()} testID="exchange-all">
                 <Text style={styles.all}> 全部兑换</Text>

@@ -10,7 +10,7 @@ import { ApiConfig } from '../../../service/ApiConfig';
 import { AppStore } from '../../../store/AppStore';
 import { TabPager } from '../common/TabPager';
 import { CurrencyListPage } from './RecordListPages';
-import { numberOf } from '../../../util/replyValues';
+import { numberText } from '../../../util/replyValues';
 
 /** The current coins, the way to the exchange, and the coin records. */
 class MyCurrencyPageView extends BasePage {
@@ -55,7 +55,7 @@ class MyCurrencyPageView extends BasePage {
   };
 
   override renderContent(): ReactNode {
-    const coins = numberOf(AppStore.userStore?.getUserInfo.keBill) ?? 0;
+    const coins = numberText(AppStore.userStore?.getUserInfo.keBill, '0');
     return (
       <View style={styles.root}>
         <ImageBackground

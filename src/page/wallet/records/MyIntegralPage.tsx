@@ -10,7 +10,7 @@ import { AppStore } from '../../../store/AppStore';
 import { TabPager } from '../common/TabPager';
 import { ScoreListPage } from './RecordListPages';
 import { TitleBar } from '../../../widget/TitleBar';
-import { numberOf } from '../../../util/replyValues';
+import { numberText } from '../../../util/replyValues';
 
 /** The current points and their records, gains and spendings. */
 class MyIntegralPageView extends BasePage {
@@ -40,7 +40,7 @@ class MyIntegralPageView extends BasePage {
   };
 
   override renderContent(): ReactNode {
-    const score = numberOf(AppStore.userStore?.getUserInfo.scoreNow) ?? 0;
+    const score = numberText(AppStore.userStore?.getUserInfo.scoreNow, '0');
     return (
       <View style={styles.root}>
         <View style={styles.header}>

@@ -1,5 +1,5 @@
 import { DateFormat } from '../../../util/DateFormat';
-import { numberOf } from '../../../util/replyValues';
+import { numberText } from '../../../util/replyValues';
 
 export interface RewardRecord {
   type?: unknown;
@@ -13,8 +13,7 @@ export const RECORD_TIME_PATTERN = 'yyyy/MM/dd      hh:mm';
 
 /** "+5" for a gain, "-20" for anything else; the value as it came when it is a number, else nothing after the sign. */
 export function rewardAmount(record: RewardRecord): string {
-  const value = numberOf(record.value);
-  return `${record.type === 'ADD' ? '+' : '-'}${value === undefined ? '' : String(value)}`;
+  return `${record.type === 'ADD' ? '+' : '-'}${numberText(record.value)}`;
 }
 
 export function rewardTime(record: RewardRecord): string {

@@ -12,7 +12,7 @@ import iconXystar from '../../../resource/image/icon_xystar.png';
 import { CircleImage } from '../../../widget/common/ThumbnailImage';
 import { dayCount, signCells, signGain } from './signRules';
 import { SignStore } from './SignStore';
-import { numberOf, textOf } from '../../../util/replyValues';
+import { numberText, textOf } from '../../../util/replyValues';
 
 /** The daily sign-in: streak, today's gain, the seven-day strip, the rules and yesterday's lucky star. */
 class SignPageView extends BasePage<BasePageProps, object, SignStore> {
@@ -50,7 +50,7 @@ class SignPageView extends BasePage<BasePageProps, object, SignStore> {
           <Text style={styles.starName}>{textOf(star.userName)}</Text>
         </View>
         <Text style={styles.starScore}>
-          获得 <Text style={styles.primary}>{`+${numberOf(star.score) ?? 0}成长值`}</Text>
+          获得 <Text style={styles.primary}>{`+${numberText(star.score, '0')}成长值`}</Text>
         </Text>
       </ImageBackground>
     );
