@@ -1,10 +1,12 @@
-// The note editor in the browser: a new note with the back question, a failed and a repeated draft save; and a note
-// started with two pictures, tagged, labelled, placed and published. Screenshots go to e2e-shots/note-editor/.
+// The note editor in the browser: a new note with the back question, a failed and a repeated draft save, a draft save
+// whose reply was lost; and a note started with two pictures, tagged, labelled, placed and published. Screenshots go
+// to e2e-shots/note-editor/.
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   control,
+  logged,
   loggedIn,
   openScene,
   PHARMACIST_TOKEN,
@@ -145,6 +147,41 @@ describe('note editor', () => {
     const pictures = drafts[0]?.pictures as { pictureUrl: string }[];
     expect(pictures).toHaveLength(1);
     expect(pictures[0]?.pictureUrl).toMatch(/\/oss\/upload\//);
+    expect(errors).toEqual([]);
+  });
+  it('the reply of 存草稿 lost: taps while the notes are read send nothing; told as unknown, then saved once', async () => {
+    const { page, errors } = await openAsPharmacist();
+    await openScene(page, 'noteEditorPage', { fromCreate: true });
+    await visible(page, 'note-editor-page').waitFor({ timeout: 15_000 });
+    const text = '回复丢了也只存一份的草稿。';
+    await visible(page, 'note-editor-input-0').fill(text);
+    const box = await visible(page, 'note-editor-save-draft').boundingBox();
+    if (!box) throw new Error('no 存草稿');
+    const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The save is carried out and its reply cut; the author's notes come slowly, so taps land while they are read.
+    await control('/__control/failure', { operation: 'saveOrPublishNote', mode: 'lost', times: 1 });
+    await page.route('**/listMyNote', async (route) => {
+      await new Promise((ok) => setTimeout(ok, 1_500));
+      await route.continue();
+    });
+    const before = Date.now();
+    await page.mouse.click(spot.x, spot.y);
+    await toast(page, '保存到草稿结果未知，正在重新读取', { timeout: 15_000 });
+    await visible(page, 'note-editor-loading').waitFor();
+    await shot(page, 'draft-unknown');
+    await page.mouse.click(spot.x, spot.y);
+    await page.waitForTimeout(100);
+    await page.mouse.click(spot.x, spot.y);
+    await toast(page, '保存到草稿成功', { timeout: 15_000 });
+    await visible(page, 'note-editor-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await visible(page, 'home-tabs-pharmacist').waitFor();
+
+    const sent = await logged('saveOrPublishNote', before);
+    expect(sent).toHaveLength(1);
+    const reads = await logged('listMyNote', before);
+    expect(reads).toHaveLength(1);
+    expect(reads[0]?.at ?? 0).toBeGreaterThanOrEqual(sent[0]?.at ?? Infinity);
+    expect((await myNotes()).filter((n) => n.status === 'DRAFT' && n.content === text)).toHaveLength(1);
     expect(errors).toEqual([]);
   });
   it('two pictures, a dragged tag, a label and a place: "发布" publishes the note and goes home', async () => {

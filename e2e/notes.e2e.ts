@@ -157,7 +157,7 @@ describe('note details', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a tip whose answer is lost after the server took it: its toast, then the note says it was paid', async () => {
+  it('a tip whose answer is lost after the server took it: told as unknown, then the note says it was paid', async () => {
     const { page, errors } = await journeys.open(loggedIn({ token: OTHER_PHARMACIST_TOKEN, seen: HOME_GUIDES }));
     await visible(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
     // The server carries the tip out, but its answer never arrives.
@@ -172,7 +172,7 @@ describe('note details', () => {
     await visible(page, 'note-details-badge').getByText('1/3', { exact: true }).waitFor({ timeout: 15_000 });
     await visible(page, 'note-details-reward').click();
     await visible(page, 'note-details-tipping-dialog-send').click();
-    await toast(page, '网络错误，请检查网络！');
+    await toast(page, '打赏结果未知，正在重新读取');
     // The note and the balance are asked again; the next tap learns the tip went through, and no second one goes.
     await expect.poll(async () => (await requests('grayGetNoteDetail')).length, { timeout: 10_000 }).toBe(2);
     await visible(page, 'note-details-reward').click();

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { ApiConfig } from '../../service/ApiConfig';
-import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
-import { TimeoutError } from '../../service/TimeoutFetch';
 import { answer, networkDown, postedTo, settle, tokenOf } from '../../store/test/apiMock';
 import { logIn, logOut } from '../../store/test/fakeSession';
-import { ArticleDetailsStore, articleUrls, tippingOutcome } from './ArticleDetailsStore';
+import { ArticleDetailsStore, articleUrls } from './ArticleDetailsStore';
 import { serveCommunityApi } from '../../store/test/communityApi';
 
 const USER = tokenOf({ userId: 'u1' });
@@ -102,36 +100,6 @@ describe('tipping', () => {
     expect(body.articleId).toBe('a1');
     expect('amount' in body).toBe(code !== undefined);
     expect(body.amount).toBe(code);
-  });
-
-  const NO_VERDICT = { refresh: false, recheck: true };
-  const REFUSED = { refresh: false, recheck: false };
-  it.each<[string, { reply: unknown } | { error: unknown }, unknown]>([
-    ['accepted', { reply: { code: '1' } }, { message: '打赏成功，感谢您的鼓励', refresh: true, recheck: false }],
-    ['refused with a message', { reply: { code: '0', message: '余额不足' } }, { message: '余额不足', ...REFUSED }],
-    ['refused without one', { reply: { code: '2' } }, { message: '打赏失败', ...REFUSED }],
-    ['failed', { error: { code: -1, message: '网络请求超时' } }, { message: '网络请求超时', ...REFUSED }],
-    ['failed without a message', { error: new Error('') }, { message: '打赏失败', ...REFUSED }],
-    ['a business refusal', { error: { code: '0', message: '柯币不足' } }, { message: '柯币不足', ...REFUSED }],
-    [
-      'an HTTP error with a body',
-      { error: { code: -1, ok: false, businessCode: '9', message: '服务繁忙' } },
-      { message: '服务繁忙', ...REFUSED },
-    ],
-    // No verdict: the coins may be gone, so the balance and the rewarders are asked again first.
-    ['a time-out', { error: new TimeoutError() }, { message: '网络请求超时', ...NO_VERDICT }],
-    [
-      'a lost connection',
-      { error: { code: -1, ok: false, message: NETWORK_ERROR_MESSAGE } },
-      { message: NETWORK_ERROR_MESSAGE, ...NO_VERDICT },
-    ],
-    [
-      'an unreadable reply',
-      { error: { message: NETWORK_ERROR_MESSAGE } },
-      { message: NETWORK_ERROR_MESSAGE, ...NO_VERDICT },
-    ],
-  ])('%s', (_name, settled, expected) => {
-    expect(tippingOutcome(settled)).toEqual(expected);
   });
 });
 

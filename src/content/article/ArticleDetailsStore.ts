@@ -4,7 +4,6 @@ import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';
-import { isUnknownOutcome } from '../../service/requestOutcome';
 import { AppStore } from '../../store/AppStore';
 import { convertTippingAmount2Enum } from '../../util/TippingAmountUtil';
 import { isRecord } from '../../util/isRecord';
@@ -14,8 +13,6 @@ import { countOf } from '../../util/replyValues';
 export const COMMENT_LENGTH_MSG = '请输入1-200个字';
 export const COMMENT_OK_MSG = '评论成功';
 export const COMMENT_FAILED_MSG = '评论失败';
-export const TIPPING_OK_MSG = '打赏成功，感谢您的鼓励';
-export const TIPPING_FAILED_MSG = '打赏失败';
 
 /** Who is looking: the load address carries the token only for a logged-in pharmacist. */
 export interface ArticleViewer {
@@ -37,30 +34,6 @@ export function articleUrls(articleId: string, viewer: ArticleViewer): { url2Sha
 /** A comment reply counts unless it is false, 0 or an empty text. */
 export function isAcceptedReply(reply: unknown): boolean {
   return reply !== false && reply !== 0 && reply !== '' && reply !== undefined && reply !== null;
-}
-
-/**
- * The toast and whether the page's content reloads, for a tip's reply or failure; `recheck` when no verdict came
- * back (time-out, lost connection, unreadable reply): the coins may have been paid, so the balance and the rewarders
- * are asked again before another tip.
- */
-export function tippingOutcome(settled: { reply: unknown } | { error: unknown }): {
-  message: string;
-  refresh: boolean;
-  recheck: boolean;
-} {
-  if ('reply' in settled) {
-    const reply = settled.reply;
-    if (isRecord(reply) && String(reply.code) === '1')
-      return { message: TIPPING_OK_MSG, refresh: true, recheck: false };
-    return { message: messageOf(reply) ?? TIPPING_FAILED_MSG, refresh: false, recheck: false };
-  }
-  const recheck = isUnknownOutcome(settled.error);
-  return { message: messageOf(settled.error) ?? TIPPING_FAILED_MSG, refresh: false, recheck };
-}
-
-function messageOf(record: unknown): string | undefined {
-  return isRecord(record) && typeof record.message === 'string' && record.message !== '' ? record.message : undefined;
 }
 
 export type CommentOutcome = 'invalid' | 'busy' | 'accepted' | 'failed';

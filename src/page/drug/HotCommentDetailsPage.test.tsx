@@ -5,9 +5,14 @@ import { APIService } from '../../service/APIService';
 import { ToastUtil } from '../../util/ToastUtil';
 import type { HotCommentRecord } from '../../content/drug/DrugRecords';
 import { fakeLogin, flush } from './drug.testkit';
-import { HotCommentDetailsPage, REPLY_LENGTH_TOAST, tippingOutcome } from './HotCommentDetailsPage';
+import { HotCommentDetailsPage, REPLY_LENGTH_TOAST } from './HotCommentDetailsPage';
+import { AppStore } from '../../store/AppStore';
+import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
+import { deferred } from '../../test/async';
 
 const ok = (data?: unknown) => ({ code: '1', message: '成功', data });
+// What the HTTP client rejects with when the connection broke.
+const networkError = { code: -1, ok: false, message: NETWORK_ERROR_MESSAGE };
 
 function detail(overrides: Partial<HotCommentRecord> = {}): HotCommentRecord {
   return {
@@ -35,6 +40,7 @@ function serve(record: HotCommentRecord = detail()) {
 type PageInstance = InstanceType<typeof HotCommentDetailsPage> & {
   sendReply(text: string): Promise<boolean>;
   onTipping(amount: number): Promise<void>;
+  onReward(): void;
 };
 
 async function open(props: Record<string, unknown> = {}): Promise<PageInstance> {
@@ -106,34 +112,55 @@ describe('the review details page', () => {
     expect(toast).toHaveBeenCalledWith(text);
   });
 
-  it.each([
-    [
-      { ok: true as const, reply: { code: '1' } },
-      { toast: '打赏成功，感谢您的鼓励', reload: true },
-    ],
-    [
-      { ok: true as const, reply: { code: 1 } },
-      { toast: '打赏成功，感谢您的鼓励', reload: true },
-    ],
-    [
-      { ok: true as const, reply: { code: '2', message: '柯币余额不足' } },
-      { toast: '柯币余额不足', reload: false },
-    ],
-    [
-      { ok: true as const, reply: { code: '2' } },
-      { toast: '打赏失败', reload: false },
-    ],
-    [
-      { ok: false as const, error: { message: '网络请求超时' } },
-      { toast: '网络请求超时', reload: false },
-    ],
-    [
-      { ok: false as const, error: {} },
-      { toast: '打赏失败', reload: false },
-    ],
-  ])('tip outcome %#', (result, outcome) => {
-    expect(tippingOutcome(result)).toEqual(outcome);
-  });
+  // The reply of the tip was lost: the coins may have gone. The review read again says whether it went through.
+  it.each<[string, boolean, string | undefined]>([
+    ['it went through', false, '已打赏过了~'],
+    ['it did not', true, undefined],
+  ])(
+    'a tip without a verdict, %s: told as unknown, no other tip before the review is read again',
+    async (_n, may, refusal) => {
+      fakeLogin({ pharmacist: true });
+      serve();
+      const balance = deferred();
+      Object.assign(AppStore.userStore ?? {}, { reloadUserInfo: vi.fn(() => balance.promise) });
+      const lost = vi.spyOn(APIService, 'largessComment').mockRejectedValue(networkError);
+      const toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => undefined);
+      const page = await open();
+      const review = deferred<HotCommentRecord>();
+      vi.mocked(APIService.getCommentDetail).mockReturnValue(review.promise as never);
+      fireEvent.click(screen.getByTestId('hot-comment-reward'));
+      expect(page.tippingDialog.current?.visible).toBe(true);
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('tipping-dialog-send'));
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(toast.mock.calls).toEqual([['打赏结果未知，正在重新读取']]);
+      expect(page.tippingDialog.current?.visible).toBe(false);
+      // While the balance and the review are out, the reward takes no tap and looks it.
+      const reward = screen.getByTestId('hot-comment-reward');
+      expect(reward.getAttribute('aria-disabled')).toBe('true');
+      expect(getComputedStyle(reward).opacity).toBe('0.5');
+      fireEvent.click(reward);
+      page.onReward();
+      expect(page.tippingDialog.current?.visible).toBe(false);
+      await act(async () => {
+        review.resolve(detail({ largess: { canLargess: may, headImgs: may ? [] : [''], largessNum: may ? 0 : 1 } }));
+        await flush();
+      });
+      page.onReward();
+      expect(page.tippingDialog.current?.visible).toBe(false);
+      await act(async () => {
+        balance.resolve();
+        await flush();
+      });
+      expect(reward.getAttribute('aria-disabled')).not.toBe('true');
+      toast.mockClear();
+      fireEvent.click(reward);
+      expect(page.tippingDialog.current?.visible).toBe(may);
+      expect(toast.mock.calls).toEqual(refusal === undefined ? [] : [[refusal]]);
+      expect(lost).toHaveBeenCalledOnce();
+    },
+  );
 
   // A pharmacist's review page whose tip the server accepts, with the toasts and the loads so far.
   async function openTipping() {

@@ -23,6 +23,7 @@ import { HotCommentReplyItem } from './HotCommentReplyItem';
 import { GUARD_MS, HotCommentStore } from './HotCommentStore';
 import { Timers } from '../../util/Timers';
 import { countOf } from '../../util/replyValues';
+import { tippingOutcome, type TippingOutcome } from '../../content/tipping/tippingOutcome';
 
 export interface HotCommentDetailsPageProps extends BasePageProps {
   hotCommentInfo?: HotCommentRecord;
@@ -37,20 +38,6 @@ export const TIP_DELAY_MS = 100;
 /** Whether a reply text may be sent: 1 to 200 characters. */
 export function replyLengthOk(value: string): boolean {
   return value.length >= 1 && value.length <= 200;
-}
-
-/** The outcome toast of a tip, and whether the page reloads. */
-export function tippingOutcome(result: { ok: true; reply: unknown } | { ok: false; error: unknown }): {
-  toast: string;
-  reload: boolean;
-} {
-  if (result.ok) {
-    const reply = (result.reply ?? {}) as { code?: unknown; message?: unknown };
-    if (String(reply.code) === '1') return { toast: '打赏成功，感谢您的鼓励', reload: true };
-    return { toast: text(reply.message) || '打赏失败', reload: false };
-  }
-  const message = (result.error as { message?: unknown } | null | undefined)?.message;
-  return { toast: text(message) || '打赏失败', reload: false };
 }
 
 const doNothing = () => undefined;
@@ -163,6 +150,8 @@ class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, obj
   };
 
   readonly onReward = (): void => {
+    // After a tip without a verdict, no second one before the review has been read again.
+    if (this.pageStore.tipLocked) return;
     const shown = this.pageStore.hotCommentDetailsInfo ?? {};
     if (shown.largess?.canLargess === true) {
       this.tippingDialog.current?.showDialog(shown.largess.headImgs ?? [], countOf(shown.largess.largessNum));
@@ -173,19 +162,20 @@ class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, obj
 
   readonly onTipping = async (amount: number): Promise<void> => {
     this.progressDialog.current?.showDialog();
-    let outcome: { toast: string; reload: boolean };
+    let outcome: TippingOutcome;
     try {
-      outcome = tippingOutcome({ ok: true, reply: await this.pageStore.tipping(amount) });
+      outcome = tippingOutcome({ reply: await this.pageStore.tipping(amount) });
     } catch (error) {
-      outcome = tippingOutcome({ ok: false, error });
+      outcome = tippingOutcome({ error });
     }
     // A reader tips a review once: no second dialog before the reload says so.
-    if (outcome.reload) this.pageStore.markTipped();
+    if (outcome.refresh) this.pageStore.markTipped();
+    if (outcome.recheck) void this.pageStore.recheckAfterTip();
     this.tippingDialog.current?.hideDialog();
     this.progressDialog.current?.closeDialog();
     this.timers.later(() => {
-      ToastUtil.showShortCenter(outcome.toast);
-      if (outcome.reload) this.loadData();
+      ToastUtil.showShortCenter(outcome.message);
+      if (outcome.refresh) this.loadData();
     }, TIP_DELAY_MS);
   };
 
@@ -226,7 +216,14 @@ class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, obj
     const icons: ReactNode[] = [];
     if (AppStore.isLogin && AppStore.getCurrentRoleState) {
       icons.push(
-        <TouchableOpacity key="reward" testID="hot-comment-reward" onPress={this.onReward} style={styles.barIcon}>
+        <TouchableOpacity
+          key="reward"
+          testID="hot-comment-reward"
+          disabled={this.pageStore.tipLocked}
+          aria-disabled={this.pageStore.tipLocked}
+          onPress={this.onReward}
+          style={[styles.barIcon, this.pageStore.tipLocked ? styles.notReady : null]}
+        >
           <AssetImage source={ImageAssets.common.icon_reward} style={styles.icon} />
         </TouchableOpacity>,
       );
@@ -330,4 +327,5 @@ const styles = StyleSheet.create({
   reply: { paddingHorizontal: scaleSize(22) },
   barIcon: { paddingHorizontal: scaleSize(14) },
   icon: { width: scaleSize(44), height: scaleSize(44) },
+  notReady: { opacity: 0.5 },
 });

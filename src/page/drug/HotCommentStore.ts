@@ -85,6 +85,8 @@ export class HotCommentStore extends BasePageStore {
   /** A review's useful mark or a reply is on its way: further taps wait for it. */
   usefulBusy = false;
   replyBusy = false;
+  /** A tip without a verdict: no other tip until the coin balance and the review have been asked again. */
+  tipLocked = false;
   totalCount = 0;
   readonly listPaging: PagingState<HotCommentRecord>;
   readonly replyPaging: PagingState<HotCommentReplyRecord>;
@@ -127,6 +129,8 @@ export class HotCommentStore extends BasePageStore {
     makeObservable(this, {
       hotCommentDetailsInfo: observable,
       markTipped: action,
+      tipLocked: observable,
+      setTipLocked: action,
       isCommentInput: observable,
       usefulBusy: observable,
       replyBusy: observable,
@@ -429,6 +433,23 @@ export class HotCommentStore extends BasePageStore {
 
   tipping(amount: number): Promise<ApiReply> {
     return APIService.largessComment({ commentId: this.commentId, amount: convertTippingAmount2Enum(amount) });
+  }
+
+  setTipLocked(locked: boolean): void {
+    this.tipLocked = locked;
+  }
+
+  /**
+   * After a tip without a verdict: no other tip until the coin balance and the review (its rewarders, and whether
+   * this reader may still tip) have come back, so a tip that was paid shows before a second one can go.
+   */
+  async recheckAfterTip(): Promise<void> {
+    this.setTipLocked(true);
+    try {
+      await Promise.all([AppStore.userStore?.reloadUserInfo(), this.refreshDetails()]);
+    } finally {
+      if (!this.released) this.setTipLocked(false);
+    }
   }
 
   override release(): void {

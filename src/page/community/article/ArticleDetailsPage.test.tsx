@@ -70,7 +70,7 @@ describe('tipping an article', () => {
     return { posted, fromPage, tip };
   }
 
-  it('no verdict: the toast, the page told to reload, and no second tip until the balance came back', async () => {
+  it('no verdict: told as unknown, the page told to reload, and no second tip until the balance came back', async () => {
     const { promise: reloaded, resolve: balanceBack } = deferred();
     const reload = vi.fn(() => reloaded);
     sessionRecords.reload = reload;
@@ -80,9 +80,11 @@ describe('tipping an article', () => {
     expect(postedTo('largessArticle')).toHaveLength(1);
     await act(async () => {
       await vi.waitFor(() => {
-        expect(ToastUtil.show).toHaveBeenCalledWith('网络错误，请检查网络！', {});
+        expect(ToastUtil.show).toHaveBeenCalledWith('打赏结果未知，正在重新读取', {});
       });
     });
+    expect(ToastUtil.show).not.toHaveBeenCalledWith('网络错误，请检查网络！', {});
+    expect(screen.getByTestId('article-reward').getAttribute('aria-disabled')).toBe('true');
     expect(posted).toHaveBeenCalledWith(WEB_MSG_VALUE.REFRESH_ARTICLE_CONTENT);
     expect(reload).toHaveBeenCalledTimes(1);
     // While the balance is on its way, neither the reward button nor the page's ask opens the dialog.
@@ -95,6 +97,7 @@ describe('tipping an article', () => {
       balanceBack();
       await settle();
     });
+    expect(screen.getByTestId('article-reward').getAttribute('aria-disabled')).not.toBe('true');
     fireEvent.click(screen.getByTestId('article-reward'));
     expect(posted).toHaveBeenCalledWith(WEB_MSG_VALUE.TRIGGER_REWARD);
     await fromPage(tippingAsked);

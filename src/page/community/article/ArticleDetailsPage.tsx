@@ -30,8 +30,8 @@ import {
   COMMENT_FAILED_MSG,
   COMMENT_LENGTH_MSG,
   COMMENT_OK_MSG,
-  tippingOutcome,
 } from '../../../content/article/ArticleDetailsStore';
+import { tippingOutcome } from '../../../content/tipping/tippingOutcome';
 import { Timers } from '../../../util/Timers';
 
 export interface ArticleDetailsPageProps extends BasePageProps {
@@ -243,6 +243,8 @@ class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, A
         <TouchableOpacity
           testID="article-reward"
           disabled={store.tipLocked}
+          aria-disabled={store.tipLocked}
+          style={store.tipLocked ? styles.notReady : null}
           onPress={() => {
             if (!store.tipLocked) this.post(WEB_MSG_VALUE.TRIGGER_REWARD);
           }}
@@ -315,6 +317,7 @@ class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, A
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: StyleConfig.colors.white },
   icon: { width: scaleSize(44), height: scaleSize(44) },
+  notReady: { opacity: 0.5 },
 });
 
 export const ArticleDetailsPage = observer(ArticleDetailsPageView);

@@ -283,7 +283,7 @@ describe('tipping', () => {
     ['code "1"', { code: '1', message: '成功' }, '打赏成功，感谢您的鼓励', true, 2],
     ['another code with a message', { code: '2', message: '柯币不足' }, '柯币不足', false, 1],
     ['a refusal without a message', { code: '0' }, '打赏失败', false, 1],
-    ['a network failure', networkDown, '网络错误，请检查网络！', false, 2],
+    ['a lost connection: told as unknown', networkDown, '打赏结果未知，正在重新读取', false, 2],
   ])('%s', async (_name, reply, message, reload, loads) => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
     const page = await open();
@@ -350,49 +350,63 @@ describe('tipping', () => {
     expect(postedTo('largessNote')).toHaveLength(1);
   });
 
-  it('no verdict: no second tip until the balance and the note came back; then the note says whether one may', async () => {
-    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-    let balanceBack: () => void = () => undefined;
-    const reload = vi.fn(() => new Promise<void>((resolve) => (balanceBack = resolve)));
-    sessionRecords.reload = reload;
-    await open();
-    answer('largessNote', networkDown);
-    let noteBack: () => void = () => undefined;
-    answer(
-      'grayGetNoteDetail',
-      () => new Promise((r) => (noteBack = () => r(note({ largess: { canLargess: false } })))),
-    );
-    fireEvent.click(screen.getByTestId('note-details-reward'));
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('note-details-tipping-dialog-send'));
-      await vi.waitFor(() => {
-        expect(toast).toHaveBeenCalledWith('网络错误，请检查网络！');
+  // The tip's reply was lost: told as unknown; the note read again says whether it went through.
+  it.each<[string, boolean]>([
+    ['it went through', false],
+    ['it did not', true],
+  ])(
+    'no verdict, %s: no second tip until the balance and the note came back; then the note says whether one may',
+    async (_n, may) => {
+      const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+      let balanceBack: () => void = () => undefined;
+      const reload = vi.fn(() => new Promise<void>((resolve) => (balanceBack = resolve)));
+      sessionRecords.reload = reload;
+      await open();
+      answer('largessNote', networkDown);
+      let noteBack: () => void = () => undefined;
+      answer(
+        'grayGetNoteDetail',
+        () => new Promise((r) => (noteBack = () => r(note({ largess: { canLargess: may } })))),
+      );
+      fireEvent.click(screen.getByTestId('note-details-reward'));
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('note-details-tipping-dialog-send'));
+        await vi.waitFor(() => {
+          expect(toast).toHaveBeenCalledWith('打赏结果未知，正在重新读取');
+        });
       });
-    });
-    expect(reload).toHaveBeenCalledTimes(1);
-    expect(postedTo('grayGetNoteDetail')).toHaveLength(2);
-    toast.mockClear();
-    // Neither the reward icon nor the rewarders' strip opens the dialog while the answers are out.
-    for (const id of ['note-details-reward', 'note-details-tipping']) {
-      fireEvent.click(screen.getByTestId(id));
+      expect(toast).not.toHaveBeenCalledWith('网络错误，请检查网络！');
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(postedTo('grayGetNoteDetail')).toHaveLength(2);
+      toast.mockClear();
+      // Neither the reward icon nor the rewarders' strip opens the dialog while the answers are out, and both look it.
+      expect(screen.getByTestId('note-details-reward').getAttribute('aria-disabled')).toBe('true');
+      for (const id of ['note-details-reward', 'note-details-tipping']) {
+        fireEvent.click(screen.getByTestId(id));
+        expect(screen.queryByTestId('note-details-tipping-dialog')).toBeNull();
+      }
+      await act(async () => {
+        noteBack();
+        await settle();
+      });
+      fireEvent.click(screen.getByTestId('note-details-reward'));
       expect(screen.queryByTestId('note-details-tipping-dialog')).toBeNull();
-    }
-    await act(async () => {
-      noteBack();
-      await settle();
-    });
-    fireEvent.click(screen.getByTestId('note-details-reward'));
-    expect(screen.queryByTestId('note-details-tipping-dialog')).toBeNull();
-    await act(async () => {
-      balanceBack();
-      await settle();
-    });
-    // The tip had gone through: the note says so, and no second one is offered.
-    fireEvent.click(screen.getByTestId('note-details-reward'));
-    expect(toast).toHaveBeenCalledWith('已打赏过了~');
-    expect(screen.queryByTestId('note-details-tipping-dialog')).toBeNull();
-    expect(postedTo('largessNote')).toHaveLength(1);
-  });
+      await act(async () => {
+        balanceBack();
+        await settle();
+      });
+      expect(screen.getByTestId('note-details-reward').getAttribute('aria-disabled')).not.toBe('true');
+      fireEvent.click(screen.getByTestId('note-details-reward'));
+      if (may) {
+        expect(screen.getByTestId('note-details-tipping-dialog')).toBeTruthy();
+      } else {
+        // The tip had gone through: the note says so, and no second one is offered.
+        expect(toast).toHaveBeenCalledWith('已打赏过了~');
+        expect(screen.queryByTestId('note-details-tipping-dialog')).toBeNull();
+      }
+      expect(postedTo('largessNote')).toHaveLength(1);
+    },
+  );
 });
 
 describe('likes and collect', () => {

@@ -37,7 +37,7 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { TippingView } from '../../../widget/TippingView';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { FlyCommentBar } from '../../../widget/comment/FlyCommentBar';
-import { tippingOutcome } from '../../../content/article/ArticleDetailsStore';
+import { tippingOutcome } from '../../../content/tipping/tippingOutcome';
 import { NoteComment } from '../NoteContentPieces';
 import { NoteImageLabel } from '../NoteImageLabel';
 import {
@@ -403,7 +403,7 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
           </View>
         ) : null}
         {AppStore.getCurrentRoleState ? (
-          <View style={styles.tipping}>
+          <View style={[styles.tipping, this.pageStore.tipLocked ? styles.notReady : null]}>
             <TippingView
               testID="note-details-tipping"
               rewarders={note.largess?.headImgs ?? []}
@@ -562,6 +562,8 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
           key="reward"
           testID="note-details-reward"
           disabled={store.tipLocked}
+          aria-disabled={store.tipLocked}
+          style={store.tipLocked ? styles.notReady : null}
           onPress={this.startTipping}
         >
           <Image source={toImageSource(ImageAssets.common.icon_reward) ?? {}} style={styles.barIcon} />
@@ -739,6 +741,7 @@ const styles = StyleSheet.create({
   titleButton: { padding: scaleSize(10) },
   titleIcon: { width: scaleSize(44), height: scaleSize(44) },
   barIcon: { width: scaleSize(44), height: scaleSize(44) },
+  notReady: { opacity: 0.5 },
 });
 
 export const NoteDetailsPage = observer(NoteDetailsPageView);

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { NoteImagePicker } from '../../../platform/image-picker';
 import { AppStore } from '../../../store/AppStore';
-import { answer, postedTo, settle } from '../../../store/test/apiMock';
+import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { serveCommunityApi } from '../../../store/test/communityApi';
 import { NoteEditorPage, schemeTitle, thumbnailUri, type NoteEditorPageProps } from './NoteEditorPage';
@@ -154,6 +154,52 @@ describe('after the note went out', () => {
     });
     expect(postedTo('saveOrPublishNote')).toHaveLength(1);
     expect(home).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a note whose reply was lost', () => {
+  // The author's notes hold the note as sent (it went out), or do not.
+  it.each([
+    { went: true, toast: '笔记发布成功' },
+    { went: false, toast: '笔记发布失败' },
+  ])('told as unknown; nothing sent or typed until the notes are read; went out: $went', async ({ went, toast }) => {
+    answer('saveOrPublishNote', networkDown);
+    const list = deferred();
+    answer('listMyNote', async () => {
+      await list.promise;
+      const sent = postedTo('saveOrPublishNote')[0]?.body as { note: Record<string, unknown> };
+      return { totalCount: 1, data: went ? [{ ...sent.note, id: 'n-new', status: 'PUBLISHED' }] : [] };
+    });
+    open({ images: [uploaded(1)] });
+    type(0, '正文');
+    fireEvent.click(screen.getByText('发布'));
+    await waitFor(() => {
+      expect(screen.getByTestId('note-editor-loading')).toBeTruthy();
+    });
+    expect(toasts).toEqual(['笔记发布结果未知，正在重新读取']);
+    const publish = screen.getByTestId('note-editor-publish');
+    expect(publish.getAttribute('aria-disabled')).toBe('true');
+    expect(getComputedStyle(publish).opacity).toBe('0.7');
+    expect(screen.getByTestId('note-editor-save-draft').getAttribute('aria-disabled')).toBe('true');
+    expect(input(0).readOnly).toBe(true);
+    fireEvent.click(screen.getByText('发布'));
+    fireEvent.click(screen.getByText('存草稿'));
+    await act(async () => {
+      await settle();
+    });
+    expect(postedTo('saveOrPublishNote')).toHaveLength(1);
+    expect(postedTo('listMyNote')).toHaveLength(1);
+
+    list.resolve();
+    await waitFor(() => {
+      expect(screen.queryByTestId('note-editor-loading')).toBeNull();
+    });
+    expect(toasts).toEqual(['笔记发布结果未知，正在重新读取', toast]);
+    expect(home).toHaveBeenCalledTimes(went ? 1 : 0);
+    expect(input(0).value).toBe('正文');
+    // The lock of the lost send is gone either way; what was typed is still there.
+    expect(input(0).readOnly).toBe(false);
+    expect(publish.getAttribute('aria-disabled') === 'true').toBe(went);
   });
 });
 

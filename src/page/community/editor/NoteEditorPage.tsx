@@ -185,7 +185,11 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
 
   override getOptionLabel(): ReactNode {
     return (
-      <Text style={styles.draftOption} testID="note-editor-save-draft">
+      <Text
+        style={[styles.draftOption, this.pageStore.sendLocked ? styles.notReady : null]}
+        aria-disabled={this.pageStore.sendLocked}
+        testID="note-editor-save-draft"
+      >
         存草稿
       </Text>
     );
@@ -340,7 +344,7 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
         testID={`note-editor-input-${String(index)}`}
         minHeight={placeholder === undefined ? LINE_HEIGHT : EMPTY_NOTE_HEIGHT}
         textAlignVertical="top"
-        editable={!store.draftLoading}
+        editable={store.takesEdits}
         defaultValue={initial}
         placeholder={placeholder}
         placeholderTextColor={colors.color_font_third}
@@ -583,8 +587,9 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
             {this.renderPlace()}
             {this.renderSchemes()}
           </ScrollView>
-          {store.draftLoading ? (
-            // The listed draft shows, but takes no edit until its full record has arrived.
+          {store.draftLoading || store.checking ? (
+            // The listed draft shows, but takes no edit until its full record has arrived; a note sent without a
+            // verdict is being looked for among the author's notes.
             <View style={styles.loadingMask} testID="note-editor-loading">
               <ActivityIndicator color={colors.color_primary} />
             </View>
@@ -593,9 +598,9 @@ class NoteEditorPageView extends BasePage<NoteEditorPageProps, object, NoteEdito
         {isIOSPlatform ? null : this.renderFloatBar()}
         <TouchableOpacity
           testID="note-editor-publish"
-          disabled={store.sending || store.sent}
-          aria-disabled={store.sending || store.sent}
-          style={[styles.publish, store.sending || store.sent ? styles.notReady : null]}
+          disabled={store.sendLocked}
+          aria-disabled={store.sendLocked}
+          style={[styles.publish, store.sendLocked ? styles.notReady : null]}
           onPress={this.onPublish}
         >
           <Text style={styles.publishText}>发布</Text>

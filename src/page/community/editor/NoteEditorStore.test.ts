@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, postedTo, settle } from '../../../store/test/apiMock';
+import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { serveCommunityApi } from '../../../store/test/communityApi';
@@ -359,7 +359,7 @@ describe('pictures and the send', () => {
   it('uploads nothing again once a picture has its address, after a failed save', async () => {
     const store = editor({ images: [local('a.png'), uploaded('old')] });
     store.updateEditorContent(text('正文'), 0);
-    answer('saveOrPublishNote', () => new Response(null, { status: 500 }));
+    answer('saveOrPublishNote', { code: '0', message: '保存失败' });
     const callback = vi.fn();
     await store.publish(fakeDialog(), callback);
     expect(callback).toHaveBeenCalledWith(false);
@@ -404,6 +404,126 @@ describe('pictures and the send', () => {
     expect(sentNotes()).toHaveLength(1);
     expect(callback).toHaveBeenCalledOnce();
     expect(store.sending).toBe(false);
+  });
+});
+
+describe('a send whose reply was lost', () => {
+  const PUBLISH = { op: 'publish' as const, ...texts('笔记发布', 'PUBLISHED') };
+  const DRAFT = { op: 'save2Draft' as const, ...texts('保存到草稿', 'DRAFT') };
+  function texts(what: string, status: string) {
+    return {
+      status,
+      ok: `${what}成功`,
+      fail: `${what}失败`,
+      unknown: `${what}结果未知，正在重新读取`,
+      unresolved: `${what}结果未知，请稍后重试`,
+    };
+  }
+
+  /** The note as the server keeps and lists it: what was sent, with its id and status. */
+  const stored = (id: string, status: string) => ({ ...lastSent().note, id, status, content: '', pointNum: 0 });
+
+  /** A new note with a picture to upload and a label, whose save the server carries out but whose reply is lost. */
+  function newNote(): NoteEditorStore {
+    const store = editor({ images: [local('a.png')] });
+    store.updateEditorContent(text('正文'), 0);
+    store.onPickLabel({ id: 'l1', name: '感冒', type: 'USER_TAG' });
+    answer('saveOrPublishNote', networkDown);
+    return store;
+  }
+
+  // The author's latest notes say whether it went out: the note sent with its status, another note, or no answer.
+  it.each([
+    { row: PUBLISH, listed: (): unknown[] => [stored('n-new', 'PUBLISHED')], went: true },
+    { row: DRAFT, listed: (): unknown[] => [stored('n-new', 'DRAFT')], went: true },
+    // The same text kept earlier as a draft, and a note with other pictures, are not this one.
+    {
+      row: PUBLISH,
+      listed: (): unknown[] => [
+        stored('n-old', 'DRAFT'),
+        { ...stored('n-other', 'PUBLISHED'), pictures: [{ pictureUrl: 'https://oss.test/other' }] },
+      ],
+      went: false,
+    },
+    { row: DRAFT, listed: (): unknown[] => [], went: false },
+  ])('$row.op, found: $went', async ({ row, listed, went }) => {
+    const store = newNote();
+    const list = deferred();
+    answer('listMyNote', async () => {
+      await list.promise;
+      return { totalCount: 3, data: listed() };
+    });
+    const callback = vi.fn();
+    const flagBefore = HomeStateStore.tabNoteRefreshFlag;
+    const sending = store[row.op](fakeDialog(), callback);
+    await vi.waitFor(() => {
+      expect(postedTo('listMyNote')).toHaveLength(1);
+    });
+    // Told as unknown, never as a failure; while the notes are read nothing is sent and nothing edited.
+    expect(toasts).toEqual([row.unknown]);
+    expect(store.sendLocked).toBe(true);
+    expect(store.takesEdits).toBe(false);
+    await store.publish(fakeDialog(), callback);
+    await store.save2Draft(fakeDialog(), callback);
+    store.updateEditorContent(text('正文，又加了一句'), 0);
+    expect(sentNotes()).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
+    expect(postedTo('listMyNote')[0]?.body).toMatchObject({ pageNo: 1, pageSize: 10 });
+
+    list.resolve();
+    await sending;
+    expect(toasts).toEqual([row.unknown, went ? row.ok : row.fail]);
+    expect(callback).toHaveBeenCalledExactlyOnceWith(went);
+    expect(store.sent).toBe(went);
+    expect(HomeStateStore.tabNoteRefreshFlag !== flagBefore).toBe(went);
+    expect(store.getContent.map((c) => c.contentDisplay)).toEqual(['正文', '#感冒']);
+    // Settled either way; gone out, the editor sends nothing more, else it sends the note again.
+    expect(store.takesEdits).toBe(true);
+    answer('saveOrPublishNote', { code: '1' });
+    await store[row.op](fakeDialog(), callback);
+    expect(sentNotes()).toHaveLength(went ? 1 : 2);
+    expect(uploads.calls).toEqual(['a.png']);
+  });
+
+  it('the notes unreadable: the editor stays locked for that send; the next tap reads again instead of sending', async () => {
+    const store = newNote();
+    answer('listMyNote', networkDown);
+    const callback = vi.fn();
+    await store.publish(fakeDialog(), callback);
+    expect(toasts).toEqual([PUBLISH.unknown, PUBLISH.unresolved]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(store.takesEdits).toBe(false);
+    expect(store.sendLocked).toBe(false);
+    // What was typed stays.
+    expect(store.getContent.map((c) => c.contentDisplay)).toEqual(['正文', '#感冒']);
+
+    answer('listMyNote', () => ({ totalCount: 1, data: [stored('n-new', 'PUBLISHED')] }));
+    await store.save2Draft(fakeDialog(), callback);
+    expect(postedTo('listMyNote')).toHaveLength(2);
+    expect(sentNotes()).toHaveLength(1);
+    // The send that was looked for was the publication: its texts, and the editor leaves.
+    expect(toasts).toEqual([PUBLISH.unknown, PUBLISH.unresolved, PUBLISH.ok]);
+    expect(callback).toHaveBeenCalledExactlyOnceWith(true);
+    expect(store.sent).toBe(true);
+  });
+
+  // An opened draft is read by its id: published now, or still the draft it was.
+  it.each([
+    { status: 'PUBLISHED', went: true },
+    { status: 'DRAFT', went: false },
+  ])('publishing an opened draft, read back as $status', async ({ status, went }) => {
+    const listedDraft = { id: 'n-draft-1', contents: [text('草稿')], pictures: [uploaded('p1')] };
+    answer('grayGetNoteDetail', listedDraft);
+    const store = editor({ noteForEditor: listedDraft, fromDraft: true });
+    await settle();
+    answer('saveOrPublishNote', networkDown);
+    answer('grayGetNoteDetail', () => stored('n-draft-1', status));
+    const callback = vi.fn();
+    await store.publish(fakeDialog(), callback);
+    expect(postedTo('grayGetNoteDetail').map((p) => p.body.noteId)).toEqual(['n-draft-1', 'n-draft-1']);
+    expect(postedTo('listMyNote')).toEqual([]);
+    expect(toasts).toEqual([PUBLISH.unknown, went ? PUBLISH.ok : PUBLISH.fail]);
+    expect(callback).toHaveBeenCalledExactlyOnceWith(went);
   });
 });
 

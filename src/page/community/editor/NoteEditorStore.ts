@@ -1,8 +1,9 @@
-import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
-import { AMAP_SEARCH_KEY, NOTE_CONTENT_TYPE, NOTE_STATUS } from '../../../constant';
+import { action, computed, makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
+import { AMAP_SEARCH_KEY, NOTE_CONTENT_TYPE, NOTE_STATUS, PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { StyleConfig } from '../../../style';
 import { NoteService } from '../../../service/NoteService';
+import { isUnknownOutcome } from '../../../service/requestOutcome';
 import { uploadImage, type ImageUploadInfo } from '../../../service/UploadUtil';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { isRecord } from '../../../util/isRecord';
@@ -22,7 +23,7 @@ import type {
   PickedRecord,
 } from './NoteEditorTypes';
 import { Timers } from '../../../util/Timers';
-import { numberOf } from '../../../util/replyValues';
+import { numberOf, recordsOf, textOf } from '../../../util/replyValues';
 
 export const MAX_TEXT_LENGTH = 500;
 export const MAX_IMAGE_COUNT = 5;
@@ -46,6 +47,10 @@ interface SendTexts {
   progress: string;
   ok: string;
   fail: string;
+  /** No verdict came back: the note may have gone out; the editor reads the author's notes to find out. */
+  unknown: string;
+  /** That read failed too: the editor still cannot tell, and the next tap reads again instead of sending. */
+  unresolved: string;
 }
 
 export const DRAFT_SEND: SendTexts = Object.freeze({
@@ -53,6 +58,8 @@ export const DRAFT_SEND: SendTexts = Object.freeze({
   progress: '正在保存到草稿...',
   ok: '保存到草稿成功',
   fail: '保存到草稿失败',
+  unknown: '保存到草稿结果未知，正在重新读取',
+  unresolved: '保存到草稿结果未知，请稍后重试',
 });
 
 export const PUBLISH_SEND: SendTexts = Object.freeze({
@@ -60,7 +67,37 @@ export const PUBLISH_SEND: SendTexts = Object.freeze({
   progress: '正在发布笔记...',
   ok: '笔记发布成功',
   fail: '笔记发布失败',
+  unknown: '笔记发布结果未知，正在重新读取',
+  unresolved: '笔记发布结果未知，请稍后重试',
 });
+
+/** A send whose reply was lost: what went out, to be found among the author's notes. */
+export interface UnsettledSend {
+  texts: SendTexts;
+  /** The edited note's id; undefined for a new note. */
+  noteId: string | undefined;
+  /** `noteKey` of the note as it was sent. */
+  key: string;
+}
+
+/** What tells a stored note from another: its pictures' addresses, its content items in order and its place. */
+export function noteKey(note: Record<string, unknown>): string {
+  return JSON.stringify([
+    recordsOf(note.pictures).map((picture) => textOf(picture.pictureUrl)),
+    recordsOf(note.contents).map((item) => [textOf(item.type), textOf(item.contentId), textOf(item.contentDisplay)]),
+    textOf(note.place),
+  ]);
+}
+
+/** Whether a stored note is the one of an unsettled send: the same note and the status it was sent with. */
+export function isSentNote(record: unknown, send: UnsettledSend): boolean {
+  return (
+    isRecord(record) &&
+    record.status === send.texts.status &&
+    (send.noteId === undefined || textOf(record.id) === send.noteId) &&
+    noteKey(record) === send.key
+  );
+}
 
 export interface ProgressDialogLike {
   showDialog(): void;
@@ -185,6 +222,10 @@ export class NoteEditorStore extends BasePageStore {
   sending = false;
   /** The note went out (as a draft or published): the editor is leaving and sends nothing more. */
   sent = false;
+  /** A send without a verdict: no edit and no other send until the author's notes say whether it went out. */
+  unsettled: UnsettledSend | undefined = undefined;
+  /** The author's notes are being read for the unsettled send. */
+  checking = false;
 
   noteForEditor: EditableNote | undefined = undefined;
   private lastIdentify = 0;
@@ -208,6 +249,10 @@ export class NoteEditorStore extends BasePageStore {
       contentGeneration: observable,
       sending: observable,
       sent: observable,
+      unsettled: observableRef,
+      checking: observable,
+      takesEdits: computed,
+      sendLocked: computed,
       getImages: computed,
       getWithDrug: computed,
       getContent: computed,
@@ -300,9 +345,17 @@ export class NoteEditorStore extends BasePageStore {
     return this.lastIdentify;
   }
 
-  /** Edits wait for a draft's details: what arrives then replaces the lists. */
-  private get editable(): boolean {
-    return !this.draftLoading;
+  /**
+   * Edits wait for a draft's details (what arrives then replaces the lists), and for the verdict of a send whose
+   * reply was lost: the note as sent is what the editor looks for.
+   */
+  get takesEdits(): boolean {
+    return !this.draftLoading && this.unsettled === undefined;
+  }
+
+  /** The send buttons take no tap: a send is on its way, went through, or is being looked for. */
+  get sendLocked(): boolean {
+    return this.sending || this.sent || this.checking;
   }
 
   // Content
@@ -324,7 +377,7 @@ export class NoteEditorStore extends BasePageStore {
   }
 
   updateEditorContent(item: NoteContentItem, index: number): void {
-    if (!this.editable) return;
+    if (!this.takesEdits) return;
     if (index === -1 || this.editorContent.length === 0 || index >= this.editorContent.length) {
       this.appendItem(item);
       return;
@@ -335,7 +388,7 @@ export class NoteEditorStore extends BasePageStore {
   }
 
   onPickLabel(label: NoteLabelInfo | undefined | null): void {
-    if (!this.editable || !label?.id || !label.name) return;
+    if (!this.takesEdits || !label?.id || !label.name) return;
     if (label.collected === true && this.editorContent.some((item) => item.collected === true)) {
       this.timers.later(() => {
         ToastUtil.show(EditorTexts.oneCollectingLabel);
@@ -351,7 +404,7 @@ export class NoteEditorStore extends BasePageStore {
   }
 
   onPickPharmacist(pharmacist: { id?: string; name?: string; headImg?: unknown } | undefined | null): void {
-    if (!this.editable || !pharmacist?.id || !pharmacist.name) return;
+    if (!this.takesEdits || !pharmacist?.id || !pharmacist.name) return;
     this.appendItem({
       contentId: pharmacist.id,
       type: NOTE_CONTENT_TYPE.TYPE_PHARMACIST,
@@ -361,12 +414,12 @@ export class NoteEditorStore extends BasePageStore {
 
   onPickDrug(result: { medicine?: PickedRecord } | undefined | null): void {
     const medicine = result?.medicine;
-    if (!this.editable || !medicine?.id || !medicine.name) return;
+    if (!this.takesEdits || !medicine?.id || !medicine.name) return;
     this.appendItem({ contentId: medicine.id, type: NOTE_CONTENT_TYPE.TYPE_DRUG, contentDisplay: medicine.name });
   }
 
   onContentItemDel(item: NoteContentItem): void {
-    if (!this.editable) return;
+    if (!this.takesEdits) return;
     let index = -1;
     this.editorContent.forEach((entry, i) => {
       if (entry.identify === item.identify) index = i;
@@ -380,7 +433,7 @@ export class NoteEditorStore extends BasePageStore {
 
   /** Never more than five pictures: a batch that would pass the limit adds what still fits and says so. */
   addImage(list: readonly NotePicture[] | undefined | null): void {
-    if (!this.editable || !list) return;
+    if (!this.takesEdits || !list) return;
     const room = this.maxImageCount - this.images.length;
     if (room <= 0 || list.length > room) ToastUtil.show(EditorTexts.tooManyPictures);
     if (room <= 0) return;
@@ -388,39 +441,39 @@ export class NoteEditorStore extends BasePageStore {
   }
 
   deleteImage(index: number): void {
-    if (!this.editable || index < 0 || index >= this.images.length) return;
+    if (!this.takesEdits || index < 0 || index >= this.images.length) return;
     this.images.splice(index, 1);
   }
 
   onImageLabelPicked(index: number, label: NoteLabelInfo | undefined | null): void {
-    if (!this.editable) return;
+    if (!this.takesEdits) return;
     addPictureTag(this.images, index, label, () => this.nextIdentify());
   }
 
   onImageLabelPositionUpdate(index: number, identify: number, displacement: { x: number; y: number }): void {
-    if (!this.editable) return;
+    if (!this.takesEdits) return;
     movePictureTag(this.images, index, identify, displacement);
   }
 
   delNoteImageLabel(index: number, identify: number): void {
-    if (!this.editable) return;
+    if (!this.takesEdits) return;
     removePictureTag(this.images, index, identify);
   }
 
   // Drug schemes
 
   toggleWithDrug(): void {
-    if (!this.editable) return;
+    if (!this.takesEdits) return;
     this.showWithDrug = !this.showWithDrug;
   }
 
   addWithDrug(): void {
-    if (!this.editable) return;
+    if (!this.takesEdits) return;
     this.withDrug.push(newScheme());
   }
 
   deleteWithDrug(index: number): void {
-    if (!this.editable) return;
+    if (!this.takesEdits) return;
     if (index === 0 && this.withDrug.length === 1) {
       this.withDrug = [newScheme()];
       this.showWithDrug = false;
@@ -432,7 +485,7 @@ export class NoteEditorStore extends BasePageStore {
   onWithDrugPickDrug(index: number, result: { medicine?: PickedRecord } | undefined | null): void {
     const medicine = result?.medicine;
     const plan = this.withDrug[index];
-    if (!this.editable || !medicine || !plan) return;
+    if (!this.takesEdits || !medicine || !plan) return;
     plan.schemeDrugs ??= [];
     plan.schemeDrugs.push({ drugId: medicine.id, drugName: medicine.name });
   }
@@ -440,7 +493,7 @@ export class NoteEditorStore extends BasePageStore {
   onWithDrugPickDisease(index: number, result: { disease?: PickedRecord } | undefined | null): void {
     const disease = result?.disease;
     const plan = this.withDrug[index];
-    if (!this.editable || !disease || !plan) return;
+    if (!this.takesEdits || !disease || !plan) return;
     plan.diseaseId = disease.id;
     plan.diseaseName = disease.name;
   }
@@ -448,7 +501,7 @@ export class NoteEditorStore extends BasePageStore {
   // Place
 
   updatePosition(place: NearbyPlace | undefined | null): void {
-    if (!this.editable) return;
+    if (!this.takesEdits) return;
     this.position = place ?? undefined;
   }
 
@@ -600,13 +653,20 @@ export class NoteEditorStore extends BasePageStore {
     return this.sendNote(PUBLISH_SEND, dialog, callback);
   }
 
-  /** One send at a time, and none once one went through: the editor leaves then, and may stay drawn meanwhile. */
+  /**
+   * One send at a time, and none once one went through: the editor leaves then, and may stay drawn meanwhile. After
+   * a send without a verdict, the next one first finds out whether that one went out.
+   */
   private async sendNote(
     texts: SendTexts,
     dialog: ProgressDialogLike | null | undefined,
     callback: SendCallback | undefined,
   ): Promise<void> {
-    if (this.sending || this.sent || this.draftLoading) return;
+    if (this.sendLocked || this.draftLoading) return;
+    if (this.unsettled) {
+      await this.settle(this.unsettled, callback);
+      return;
+    }
     runInAction(() => {
       this.progressTitle = texts.progress;
     });
@@ -616,6 +676,7 @@ export class NoteEditorStore extends BasePageStore {
       this.sending = true;
     });
     dialog?.showDialog();
+    let unsettled: UnsettledSend | undefined;
     try {
       if (!(await this.uploadImages(form.pictures))) {
         ToastUtil.show(texts.fail);
@@ -632,22 +693,81 @@ export class NoteEditorStore extends BasePageStore {
       try {
         await NoteService.saveOrPublishNote({ note, status: texts.status });
       } catch (e: unknown) {
-        ToastUtil.show(failureMessage(e) ?? texts.fail);
-        callback?.(false);
-        return;
+        if (isUnknownOutcome(e)) {
+          unsettled = { texts, noteId: form.id === undefined ? undefined : textOf(form.id), key: noteKey(note) };
+          runInAction(() => {
+            this.unsettled = unsettled;
+          });
+          ToastUtil.show(texts.unknown);
+        } else {
+          ToastUtil.show(failureMessage(e) ?? texts.fail);
+          callback?.(false);
+          return;
+        }
       }
-      runInAction(() => {
-        this.sent = true;
-      });
-      ToastUtil.show(texts.ok);
-      callback?.(true);
-      HomeStateStore.triggerTabNoteRefresh();
+      if (!unsettled) this.wentOut(texts, callback);
     } finally {
       dialog?.closeDialog();
       runInAction(() => {
         this.sending = false;
       });
     }
+    if (unsettled) await this.settle(unsettled, callback);
+  }
+
+  private wentOut(texts: SendTexts, callback: SendCallback | undefined): void {
+    runInAction(() => {
+      this.sent = true;
+    });
+    ToastUtil.show(texts.ok);
+    callback?.(true);
+    HomeStateStore.triggerTabNoteRefresh();
+  }
+
+  /**
+   * Reads the author's notes for a send without a verdict: found, it went out and the editor leaves as after a
+   * success; not found, it did not, and the note may be edited and sent again; unreadable, the editor stays as it is.
+   */
+  private async settle(send: UnsettledSend, callback: SendCallback | undefined): Promise<void> {
+    runInAction(() => {
+      this.checking = true;
+    });
+    let found: boolean | undefined;
+    try {
+      found = await this.findSent(send);
+    } catch (e: unknown) {
+      console.log('sent note not read:', e);
+    } finally {
+      runInAction(() => {
+        this.checking = false;
+      });
+    }
+    if (this.released) return;
+    if (found === undefined) {
+      ToastUtil.show(send.texts.unresolved);
+      return;
+    }
+    runInAction(() => {
+      this.unsettled = undefined;
+    });
+    if (found) {
+      this.wentOut(send.texts, callback);
+      return;
+    }
+    ToastUtil.show(send.texts.fail);
+    callback?.(false);
+  }
+
+  /** An edited note is read by its id; a new one is looked for among the author's latest notes, drafts included. */
+  private async findSent(send: UnsettledSend): Promise<boolean> {
+    if (send.noteId !== undefined) {
+      const note: unknown = await NoteService.grayGetNoteDetail({ noteId: send.noteId });
+      if (!isRecord(note)) throw new Error('no note record');
+      return isSentNote(note, send);
+    }
+    const page: unknown = await NoteService.listMyNote({ pageNo: 1, pageSize: PAGE_SIZE });
+    if (!isRecord(page) || !Array.isArray(page.data)) throw new Error('no note page');
+    return page.data.some((note) => isSentNote(note, send));
   }
 
   /** Uploads every local picture together; addresses are kept only when all of them arrived. */

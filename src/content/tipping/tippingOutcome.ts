@@ -1,0 +1,32 @@
+// What a tip's reply or failure means for the pages that tip (notes, articles, drug reviews).
+import { isUnknownOutcome } from '../../service/requestOutcome';
+import { isRecord } from '../../util/isRecord';
+import { isSuccessCode } from '../../util/replyValues';
+
+export const TIPPING_OK_MSG = '打赏成功，感谢您的鼓励';
+export const TIPPING_FAILED_MSG = '打赏失败';
+/** No verdict came back (time-out, lost connection, unreadable reply): the coins may have been paid. */
+export const TIPPING_UNKNOWN_MSG = '打赏结果未知，正在重新读取';
+
+export interface TippingOutcome {
+  message: string;
+  /** The tip went through: the page shows it (reloads what it shows). */
+  refresh: boolean;
+  /** No verdict: the page asks the balance and the rewarders again, and takes no other tip until they are in. */
+  recheck: boolean;
+}
+
+function messageOf(record: unknown): string | undefined {
+  return isRecord(record) && typeof record.message === 'string' && record.message !== '' ? record.message : undefined;
+}
+
+/** The toast of a tip's reply or failure, and what the page does next; a tip without a verdict is never a failure. */
+export function tippingOutcome(settled: { reply: unknown } | { error: unknown }): TippingOutcome {
+  if ('reply' in settled) {
+    const reply = settled.reply;
+    if (isSuccessCode(reply)) return { message: TIPPING_OK_MSG, refresh: true, recheck: false };
+    return { message: messageOf(reply) ?? TIPPING_FAILED_MSG, refresh: false, recheck: false };
+  }
+  if (isUnknownOutcome(settled.error)) return { message: TIPPING_UNKNOWN_MSG, refresh: false, recheck: true };
+  return { message: messageOf(settled.error) ?? TIPPING_FAILED_MSG, refresh: false, recheck: false };
+}
