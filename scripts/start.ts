@@ -7,7 +7,6 @@ import { createServer, type ViteDevServer } from 'vite';
 import { startStandin, type Standin } from '../standin/server';
 
 const HOST = '127.0.0.1';
-const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
 
 process.env.CORVALEN_ENV ??= 'dev';
 const standinPort = Number((process.env.CORVALEN_STANDIN_PORT ??= '4010'));
@@ -73,28 +72,12 @@ try {
 }
 console.log(`Corvalen web client: http://${HOST}:${webPort}/  (stand-in back-end: ${standin.url})`);
 
-// Vite's own SIGTERM handler closes only Vite and exits before the stand-in has closed.
+// SIGINT, SIGTERM and SIGHUP end the process by their own action, at once and whatever it is busy with, and the
+// servers' ports with it; Vite's SIGTERM handler would first wait for its own close, and only Vite's.
 process.removeAllListeners('SIGTERM');
 
 // The parent gone (npm killed by SIGHUP or SIGKILL, or a shell between them ended) makes this an orphan.
 const parent = process.ppid;
-const parentWatch = setInterval(() => {
-  if (process.ppid !== parent) stop();
+setInterval(() => {
+  if (process.ppid !== parent) process.exit(0);
 }, 100);
-
-let stopping = false;
-function stop(signal?: NodeJS.Signals): void {
-  if (stopping) return;
-  stopping = true;
-  clearInterval(parentWatch);
-  const closed = Promise.allSettled([vite?.close(), standin?.close()]);
-  // A server slow to close is closed with the process.
-  const late = new Promise((done) => setTimeout(done, 500));
-  void Promise.race([closed, late]).then(() => {
-    if (!signal) process.exit(0);
-    // Ended the way it was asked to, so that npm and a shell see the signal.
-    process.removeAllListeners(signal);
-    process.kill(process.pid, signal);
-  });
-}
-for (const signal of SIGNALS) process.on(signal, stop);
