@@ -160,7 +160,7 @@ describe('message centre and personal centres', () => {
 
     await byTestId(page, 'home-tab-2').click();
     const centre = visible(page, 'pharmacist-center');
-    await centre.getByText('128.50').waitFor({ timeout: 10_000 });
+    await centre.getByText('30.13').waitFor({ timeout: 10_000 });
     await centre.getByText('从业6年').waitFor();
     await page.screenshot({ path: `${SHOTS}/home-messages-pharmacist-centre.png` });
     await centre.getByText('联系客服').click();

@@ -1,5 +1,5 @@
 // Start-up, list and memory figures of the web client beside a bare react-native-web page built by the same
-// toolchain: `npm run bench -- [--runs 10] [--cpu-throttle 4] [--cycles 100]`. See README, "Benchmark".
+// toolchain: `npm run bench -- [--runs 10] [--cpu-throttle 4] [--cycles 100]`. See bench/README.md.
 import { readFileSync, readdirSync, existsSync, createReadStream, statSync } from 'node:fs';
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';

@@ -92,10 +92,50 @@ describe('stand-in wallet', () => {
     const before = await detail();
     expect(await post('kebill/kebillDetailService/exchangeKebill', { balance: '5' })).toMatchObject({ code: '1' });
     expect(await detail()).toMatchObject({
-      balance: (before.balance as number) - 5,
+      // Kept in whole cents.
+      balance: (Math.round((before.balance as number) * 100) - 500) / 100,
       keBill: (before.keBill as number) + 500,
     });
     expect(await post('kebill/kebillDetailService/exchangeKebill', { balance: 100000 })).toMatchObject({ code: '0' });
+  });
+
+  it.each(['pharmacist', 'auditor'] as const)(
+    'the %s has one balance: the centre record and the balance page total, moved together',
+    async (key) => {
+      const account = findAccountByKey(key);
+      const token = account ? issueToken(account) : '';
+      const both = async () => {
+        const record = (await post('pharmacist/pharmacistService/getLoginPharmacistDetail', {}, token)) as Record<
+          string,
+          unknown
+        >;
+        const page = (await post('pharmacist/balanceService/getMyPharmacistBalance', {}, token)) as Record<
+          string,
+          unknown
+        >;
+        return [record.balance, page.totalValue];
+      };
+      expect(await both()).toEqual([30.129, 30.129]);
+      await control({ availableBalance: 30 });
+      const cash = { openId: 'standin-openid-1', cashAmount: 25.5 };
+      expect(await post('pharmacist/balanceService/weixinPaymentForCash', cash, token)).toMatchObject({ code: '1' });
+      expect(await both()).toEqual([4.63, 4.63]);
+      expect(await post('kebill/kebillDetailService/exchangeKebill', { balance: 4 }, token)).toMatchObject({
+        code: '1',
+      });
+      expect(await both()).toEqual([0.63, 0.63]);
+      expect(await control({ recordBalance: 7 })).toBe(200);
+      expect(await both()).toEqual([7, 7]);
+    },
+  );
+
+  it('the balance page reply keeps its summary at the top level with the channels', async () => {
+    const page = await balance();
+    expect(page).toMatchObject({ code: '1', totalValue: 30.129, treatedValue: 12.5, availableBalance: 30.129 });
+    expect(page.pharmacistCompanyBalances).toEqual([
+      { companyId: 'c001', companyName: '示例连锁药房', currentValue: 30.129, historyValuel: 120.5 },
+      { companyId: 'c002', companyName: '健康咨询平台' },
+    ]);
   });
 
   it('signs in once a day; coupons come as bare lists, or a non-list for a later page', async () => {

@@ -38,8 +38,8 @@ interface WalletOptions {
   luckyStar: boolean;
 }
 
+// The balance itself is the account record's `balance` (`balanceOf`), which the centre reads too.
 interface AccountWallet {
-  totalValue: number;
   treatedValue: number;
   availableBalance: number;
   channels: WalletChannel[];
@@ -82,6 +82,11 @@ function walletOf(ctx: ApiContext, account: Account): AccountWallet {
 function coinRecord(ctx: ApiContext, account: Account): Record<string, unknown> {
   const records = profileOf(ctx, account);
   return records.pharmacist ?? records.user;
+}
+
+/** The account's one balance, in yuan. */
+function balanceOf(record: Record<string, unknown>): number {
+  return typeof record.balance === 'number' ? record.balance : 0;
 }
 
 const cents = (yuan: number): number => Math.round(yuan * 100);
@@ -152,7 +157,7 @@ export function walletRoutes(): (Route | RawRoute)[] {
         const wallet = walletOf(ctx, account);
         return {
           ...ok(),
-          totalValue: wallet.totalValue,
+          totalValue: balanceOf(coinRecord(ctx, account)),
           treatedValue: wallet.treatedValue,
           availableBalance: wallet.availableBalance,
           pharmacistCompanyBalances: wallet.channels.map((c) => ({ ...c })),
@@ -191,8 +196,9 @@ export function walletRoutes(): (Route | RawRoute)[] {
         if (body.openId !== WX_USER.openid) return fail('微信账户无效');
         if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 25) return fail('提现金额不正确');
         if (cents(amount) > cents(wallet.availableBalance)) return fail('可提现余额不足');
+        const record = coinRecord(ctx, account);
         wallet.availableBalance = (cents(wallet.availableBalance) - cents(amount)) / 100;
-        wallet.totalValue = (cents(wallet.totalValue) - cents(amount)) / 100;
+        record.balance = (cents(balanceOf(record)) - cents(amount)) / 100;
         wallet.treatedValue = (cents(wallet.treatedValue) + cents(amount)) / 100;
         return options.payout === 'plain' ? { code: '1', message: '' } : ok(undefined, '提现申请已提交');
       }),
@@ -216,7 +222,7 @@ export function walletRoutes(): (Route | RawRoute)[] {
         const yuan = typeof body.balance === 'string' ? Number(body.balance) : body.balance;
         if (typeof yuan !== 'number' || !Number.isInteger(yuan) || yuan < 1) return fail('兑换金额不正确');
         const record = coinRecord(ctx, account);
-        const balance = typeof record.balance === 'number' ? record.balance : 0;
+        const balance = balanceOf(record);
         if (cents(yuan) > cents(balance)) return fail('余额不足，兑换失败');
         record.balance = (cents(balance) - cents(yuan)) / 100;
         record.keBill = (typeof record.keBill === 'number' ? record.keBill : 0) + yuan * 100;

@@ -1,0 +1,1 @@
+export function lintWorkers(machine: { cores: number; freeBytes: number }): number | 'off';

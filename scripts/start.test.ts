@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer, type Server } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const root = new URL('..', import.meta.url).pathname;
+
+function listen(port: number): Promise<Server> {
+  return new Promise((ok, ko) => {
+    const server = createServer();
+    server.once('error', ko);
+    server.listen(port, '127.0.0.1', () => {
+      ok(server);
+    });
+  });
+}
+
+function close(server: Server): Promise<void> {
+  return new Promise((ok) => server.close(() => ok()));
+}
+
+/** Ports nothing listens on now, so that the test runs beside other checkouts' servers. */
+async function freePorts(count: number): Promise<number[]> {
+  const servers = await Promise.all(Array.from({ length: count }, () => listen(0)));
+  const ports = servers.map((s) => (s.address() as { port: number }).port);
+  await Promise.all(servers.map(close));
+  return ports;
+}
+
+async function isFree(port: number): Promise<boolean> {
+  try {
+    await close(await listen(port));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const started: ChildProcess[] = [];
+afterEach(() => {
+  // Whatever a failed case left behind: the group of the npm process it started.
+  for (const child of started.splice(0)) {
+    try {
+      if (child.pid) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
+});
+
+function npmStart(standinPort: number, webPort: number) {
+  const clean = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('CORVALEN_')));
+  const child = spawn('npm', ['start'], {
+    cwd: root,
+    env: { ...clean, CORVALEN_STANDIN_PORT: String(standinPort), CORVALEN_WEB_PORT: String(webPort) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  started.push(child);
+  let out = '';
+  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  const exited = new Promise<void>((ok) => child.once('exit', () => ok()));
+  const ready = new Promise<void>((ok, ko) => {
+    child.stdout.on('data', () => {
+      if (out.includes('Corvalen web client:')) ok();
+    });
+    void exited.then(() => {
+      ko(new Error(`npm start ended before it was ready:\n${out}`));
+    });
+  });
+  // A case that expects no start awaits only the exit.
+  ready.catch(() => undefined);
+  return { child, ready, exited, output: () => out };
+}
+
+describe('npm start', () => {
+  it.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
+    'ended by %s sent to npm, frees both ports within a second',
+    async (signal) => {
+      const [standinPort = 0, webPort = 0] = await freePorts(2);
+      const start = npmStart(standinPort, webPort);
+      await start.ready;
+      expect([await isFree(standinPort), await isFree(webPort)]).toEqual([false, false]);
+
+      start.child.kill(signal);
+      const sent = Date.now();
+      while (Date.now() - sent < 1000 && !((await isFree(standinPort)) && (await isFree(webPort)))) {
+        await new Promise((done) => setTimeout(done, 20));
+      }
+      expect([await isFree(standinPort), await isFree(webPort)]).toEqual([true, true]);
+      await start.exited;
+    },
+    60_000,
+  );
+
+  it.each([
+    ['the stand-in back-end', 'CORVALEN_STANDIN_PORT', 0],
+    ['the web client', 'CORVALEN_WEB_PORT', 1],
+  ] as const)(
+    'a port taken by another process: the message names %s, its port and %s',
+    async (what, variable, index) => {
+      const ports = await freePorts(2);
+      const holder = await listen(ports[index] ?? 0);
+      try {
+        const start = npmStart(ports[0] ?? 0, ports[1] ?? 0);
+        await start.exited;
+        expect(start.child.exitCode).toBe(1);
+        expect(start.output()).toContain(
+          `port ${String(ports[index])} on 127.0.0.1 (${what}) is taken; set ${variable} to a free port.`,
+        );
+        expect(start.output()).not.toContain('EADDRINUSE');
+      } finally {
+        await close(holder);
+      }
+    },
+    60_000,
+  );
+});

@@ -1,0 +1,6 @@
+export function stageHeading(
+  script: string,
+  code: number | null,
+  signal: NodeJS.Signals | null,
+  seconds: string,
+): string;
