@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 import { AMAP_SEARCH_KEY, NOTE_CONTENT_TYPE, NOTE_STATUS } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
-import { StyleConfig } from '../../../style';
+import { StyleConfig } from '../../../style/StyleConfig';
 import { NoteService } from '../../../service/NoteService';
 import { uploadImage, type ImageUploadInfo } from '../../../service/UploadUtil';
 import { HomeStateStore } from '../../../store/HomeStateStore';
