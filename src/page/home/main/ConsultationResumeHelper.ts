@@ -36,13 +36,13 @@ export async function existConsultation(): Promise<Record<string, unknown> | und
 
 /**
  * Records the running consultation in the application store, or clears it when none runs. A lookup that outlives
- * its login changes nothing. `lookup`: one already under way for this login, taken in place of a request.
+ * its login changes nothing.
  */
-export async function resumeConsultationState(lookup?: Promise<Record<string, unknown> | undefined>): Promise<void> {
+export async function resumeConsultationState(): Promise<void> {
   if (!AppStore.isLogin) return;
   const token = AppStore.getUserToken;
   try {
-    const session = await (lookup ?? existConsultation());
+    const session = await existConsultation();
     if (AppStore.getUserToken !== token) return;
     if (!session) {
       AppStore.clearConsultationSession();

@@ -5,7 +5,7 @@ import { AppStore } from '../../../store/AppStore';
 import type { AdvertisementInfo } from '../../../store/AdvertisementUtil';
 import { PagingState, type PageReply } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
-import { existConsultation, resumeConsultationState } from './ConsultationResumeHelper';
+import { resumeConsultationState } from './ConsultationResumeHelper';
 import { earlyUserMain, EarlyReply, takeReply, type MainUserReplies } from './earlyStart';
 import {
   askHotSearch,
@@ -54,7 +54,8 @@ export function askMainUserReplies(): MainUserReplies {
   };
   if (AppStore.isLogin) {
     replies.answered = new EarlyReply(askAnswered());
-    replies.session = new EarlyReply(existConsultation());
+    // Recorded in the application store as soon as it is known, so that the tabs mount with the strip it shows.
+    replies.session = new EarlyReply(resumeConsultationState());
   }
   return replies;
 }
@@ -178,7 +179,8 @@ export class MainUserStore extends HomeMainStore {
     void this.loadHotSearch(early?.hotSearch);
     if (AppStore.isLogin) {
       void this.fetchQA(early?.answered);
-      void resumeConsultationState(early?.session?.promise);
+      // The running consultation looked up early was recorded then, under this login.
+      void (early?.session?.promise ?? resumeConsultationState());
     } else {
       this.clearQA();
     }

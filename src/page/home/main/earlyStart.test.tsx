@@ -156,6 +156,7 @@ describe('the user main tab asked for while the launch screen shows', () => {
 describe('the main page after an early start', () => {
   it("its own store draws the replies that came in the page's first draw; nothing is asked again", async () => {
     const s = server();
+    s.session.mockResolvedValue({ sessionId: 's1', pharmacist: { id: 'p1', user: { name: '王药师' } } });
     fakeLogin({});
     await earlyUserMain.start(RETURNING, askMainUserReplies);
     await flush();
@@ -163,6 +164,7 @@ describe('the main page after an early start', () => {
     expect(screen.getByText('早到文章0')).toBeTruthy();
     expect(screen.getByText('问题：问')).toBeTruthy();
     expect(screen.getByText('大家都在搜“感冒”')).toBeTruthy();
+    expect(screen.getByText('您有1个进行中的咨询，点击继续')).toBeTruthy();
     await flush();
     for (const spy of Object.values(s)) expect(spy).toHaveBeenCalledTimes(1);
     fakeLogin(undefined);

@@ -47,9 +47,9 @@ export interface MainUserReplies {
   pharmacists: EarlyReply;
   healthQA: EarlyReply;
   articles: EarlyReply;
-  /** Logged in only: the newly answered questions and the running consultation. */
+  /** Logged in only: the newly answered questions, and the running consultation (recorded in the app store). */
   answered?: EarlyReply;
-  session?: EarlyReply<Record<string, unknown> | undefined>;
+  session?: EarlyReply<void>;
 }
 
 /**
