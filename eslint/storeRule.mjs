@@ -23,10 +23,16 @@ function derivesFromStoreBase(type, depth = 0) {
   return false;
 }
 
+/** The repository path of one of its own source files; nothing for a library's or one outside. */
+function ownPath(root, fileName) {
+  const rel = path.relative(root, fileName).split(path.sep).join('/');
+  return rel.startsWith('..') || rel.includes('node_modules/') ? undefined : rel;
+}
+
 /** What a file may not import when it declares a store: a .tsx file, src/app, or a feature's page index. */
 function drawingModule(root, fileName) {
-  const rel = path.relative(root, fileName).split(path.sep).join('/');
-  if (rel.startsWith('..') || rel.includes('node_modules/')) return undefined;
+  const rel = ownPath(root, fileName);
+  if (rel === undefined) return undefined;
   if (rel.endsWith('.tsx')) return rel;
   if (rel.startsWith('src/app/')) return rel;
   if (/^src\/page\/[^/]+\/index\.ts$/.test(rel)) return rel;
@@ -92,7 +98,7 @@ export const storeDrawsNothing = {
       for (const statement of file.statements) {
         if (!ts.isExportDeclaration(statement) || !statement.moduleSpecifier || isTypeOnlyExport(statement)) continue;
         const target = moduleFile(statement.moduleSpecifier);
-        if (!target) continue;
+        if (!target || ownPath(root, target.fileName) === undefined) continue;
         const drawing = drawingModule(root, target.fileName);
         if (drawing) return drawing;
         const deeper = drawingReExport(target, seen);
@@ -111,10 +117,11 @@ export const storeDrawsNothing = {
     /** What a store's import brings in that draws: the module, a module it re-exports, or where a name comes from. */
     function drawingImport(node) {
       const file = moduleFile(services.esTreeNodeToTSNodeMap.get(node.source));
-      if (!file) return undefined;
+      // A library draws what it likes; only the repository's own modules are judged.
+      const barrel = file ? ownPath(root, file.fileName) : undefined;
+      if (!file || barrel === undefined) return undefined;
       const own = drawingModule(root, file.fileName);
       if (own) return own;
-      const barrel = path.relative(root, file.fileName).split(path.sep).join('/');
       if (loadsModule(node)) {
         const reExported = drawingReExport(file);
         if (reExported) return `${reExported}, re-exported by ${barrel}`;
