@@ -52,7 +52,13 @@ export default defineConfig(({ command, mode }) => ({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'standin/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'eslint/**/*.test.ts',
+      '*.test.tsx',
+    ],
     setupFiles: ['src/test/setup.ts'],
     // Whole-app renders wait on lazy chunks; a loaded machine needs more than the default five seconds.
     testTimeout: 15_000,

@@ -84,6 +84,7 @@ export class AppStoreClass {
   netStatus: boolean | undefined = undefined;
   isPharmacist = false;
   userAttentionState: UserAttentionState = { pharmacistId: '', isCollection: false, flag: undefined };
+  /** Interface only: raised when a new online consultation is taken up; nothing reads it. */
   newOnlineConsultationFlag: number | undefined = undefined;
   needShowUserGuide: boolean | undefined = undefined;
   needShowUserCenterGuide: boolean | undefined = undefined;

@@ -49,9 +49,13 @@ export class HomeStateStoreClass {
   tabNoteRefreshFlag: number | undefined = undefined;
   tabMsgRefreshFlag: number | undefined = undefined;
   tabPharmacistRefreshFlag: number | undefined = undefined;
+  /** Interface only: nothing raises it and nothing reads it. */
   tabMsgOfflineRefreshFlag: number | undefined = undefined;
+  /** Interface only: nothing raises it and nothing reads it. */
   tabMsgConsultRefreshFlag: number | undefined = undefined;
+  /** Interface only: nothing raises it and nothing reads it. */
   tabMsgNotificationRefreshFlag: number | undefined = undefined;
+  /** Interface only: nothing raises it and nothing reads it. */
   updateMsgCenterAllFlag: number | undefined = undefined;
 
   /** The message centre's tab view, once it has been shown. */

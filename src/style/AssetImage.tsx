@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
 import { isWebPlatform } from '../constant';
+import type { ImageLike } from './imageSource';
 
-/** A bundled picture (asset number on phones, address on the web) or any image source. */
-export type ImageLike = number | string | ImageSourcePropType;
+export type { ImageLike };
 
 export interface AssetImageProps extends Omit<ImageProps, 'source'> {
   source?: ImageLike;

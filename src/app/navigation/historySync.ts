@@ -1,5 +1,5 @@
 // The browser's history kept in step with the one stack: one entry per scene above the home, its address naming the
-// scene. Pure over the seams below, so it is tested without a browser; browserHistory.web.ts wires it to window.
+// scene. Pure over the seams below, so it is tested without a browser; webHistory.web.ts wires it to window.
 import { decodeLoginToken } from '../../util/TokenUtil';
 
 /** A scene's inputs when every one is a text, a number or a boolean: the only inputs a reload may reopen. */

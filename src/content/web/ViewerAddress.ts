@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { OSS_IMG_SUFFIX } from '../../constant';
-import { withImageSuffix } from '../../dialog/share';
+import { withImageSuffix } from '../../dialog/share/ShareDataBuilderUtil';
 import { isLocalFile, isWebAddress } from './UrlRules';
 
 /**

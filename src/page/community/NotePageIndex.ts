@@ -1,5 +1,8 @@
-// The note pages under their names; the router's note scenes come from here. The note search page stays with the
-// search pages (SearchPages), so that this chunk does not carry the search.
+// The note pages under their names, gathered as the feature's other index modules gather theirs: no screen imports
+// them from here yet (the feature's index takes its scene pages from their own modules, NoteCollectionPage from
+// here). The note feeds (NoteIndexPage, NoteListPage, NoteFollowedListPage) and PickNotePage, which no scene shows,
+// are reached through here only. The note search page stays with the search pages (SearchPages), so that this chunk
+// does not carry the search.
 export { NoteCollectionPage } from './collection/NoteCollectionPage';
 export { NoteCommentPage } from './details/NoteCommentPage';
 export { NoteDetailsAndroidPage, NoteDetailsPage } from './details/NoteDetailsPage';

@@ -1,17 +1,14 @@
 // The two role homes that the home entrance shows.
-import { Layout } from '../../platform/layout';
 import { earlyUserMain, type EntranceGuideState } from './main/earlyStart';
+import { askMainUserReplies } from './main/MainUserStore';
 import { PharmacistHomePage } from './PharmacistHomePage';
 import { UserHomePage } from './UserHomePage';
 
-// Before the tabs mount with their hundred views that tell their layout; kept out of the first screen's chunk.
-Layout.installLayoutMeasurement();
-
 export { PharmacistHomePage, UserHomePage };
 
-/** Called by the entrance once this part is in: past the guide, the user's main tab starts asking for its blocks. */
+/** Called by the entrance once this part is in: past the guide, the user's main tab's first replies are asked for. */
 export function startHomeEarly(entrance: EntranceGuideState): void {
-  void earlyUserMain.start(entrance);
+  void earlyUserMain.start(entrance, askMainUserReplies);
 }
 
 export const HomePages = { UserHomePage, PharmacistHomePage } as const;

@@ -7,7 +7,6 @@ import { HomeStateStore } from '../../store/HomeStateStore';
 import { PharmacistCenterPage } from './center/PharmacistCenterPage';
 import { MainGuidePage } from './guide/GuideOverlays';
 import { renderHomeTabs, type HomeTabIcon } from './HomeTabsFrame';
-import { earlyUserMain } from './main/earlyStart';
 import { MainPharmacistPage } from './main/MainPharmacistPage';
 import { MessageCenterPage } from './message/MessageCenterPage';
 
@@ -39,11 +38,6 @@ class PharmacistHomePageView extends Component {
     super(props);
     StatusBar.setHidden(false);
     void AppStore.getPharmacistMainGuideFlag();
-  }
-
-  override componentDidMount(): void {
-    // A user's main tab started while the launch screen showed is not wanted.
-    earlyUserMain.drop();
   }
 
   private renderPage(index: number): ReactNode {

@@ -3,40 +3,41 @@ import { Keyboard } from 'react-native';
 import { PAGE_SIZE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
-import { dataSourceOf, type ListDataSource } from '../../store/paging';
+import { PagingState, dataSourceOf, type ListDataSource, type PagingReporter } from '../../store/paging';
 import { rowsOf, totalOf, fansOf, type FanRecord } from './pageRows';
-import { SerialPaging, type SerialPagingReporter } from './SerialPaging';
 
 export type { FanRecord };
+
+// A page of exactly 10 rows may have more; a total of 0 is the empty state and leaves the rows held behind it.
+const FANS_PAGING = {
+  pageSize: PAGE_SIZE,
+  emptyBy: 'totalCount',
+  emptyKeepsRows: true,
+  isFullPage: (count: number, size: number) => count === size,
+} as const;
 
 /**
  * The pharmacist's fans with a name search. The full list and the search list each keep their own rows, page and
  * `hasMore`; clearing the search shows the full list held so far without asking again. Replies to an earlier search
- * text, or to a search emptied meanwhile, are dropped.
+ * text (a later text supersedes it), or to a search emptied meanwhile, are dropped.
  */
 export class FansStore extends BasePageStore {
   userName: string | null = null;
   isSearchKeyAvalable = false;
-  readonly full: SerialPaging<Record<string, unknown>>;
-  readonly search: SerialPaging<Record<string, unknown>>;
+  readonly full: PagingState<Record<string, unknown>>;
+  readonly search: PagingState<Record<string, unknown>>;
 
   constructor() {
     super();
-    this.full = new SerialPaging<Record<string, unknown>>(
+    this.full = new PagingState<Record<string, unknown>>(
       this.fetcher(() => null),
       this.reporterFor(false),
-      {
-        pageSize: PAGE_SIZE,
-        emptyBy: 'totalCount',
-      },
+      FANS_PAGING,
     );
-    this.search = new SerialPaging<Record<string, unknown>>(
+    this.search = new PagingState<Record<string, unknown>>(
       this.fetcher(() => this.userName),
       this.reporterFor(true),
-      {
-        pageSize: PAGE_SIZE,
-        emptyBy: 'totalCount',
-      },
+      FANS_PAGING,
     );
     makeObservable(this, {
       isSearchKeyAvalable: observable,
@@ -56,7 +57,7 @@ export class FansStore extends BasePageStore {
   }
 
   /** A list reports to the page only while it is the one on screen. */
-  private reporterFor(isSearch: boolean): SerialPagingReporter {
+  private reporterFor(isSearch: boolean): PagingReporter {
     const mine = () => this.isSearchKeyAvalable === isSearch;
     return {
       onSuccess: () => {
@@ -71,7 +72,7 @@ export class FansStore extends BasePageStore {
     };
   }
 
-  private get shown(): SerialPaging<Record<string, unknown>> {
+  private get shown(): PagingState<Record<string, unknown>> {
     return this.isSearchKeyAvalable ? this.search : this.full;
   }
 
@@ -98,7 +99,7 @@ export class FansStore extends BasePageStore {
 
   /** Page 1 of the list the search input selects. */
   refresh(): Promise<void> {
-    return this.shown.refresh();
+    return this.shown.loadData();
   }
 
   loadMore(): Promise<void> {
@@ -109,7 +110,7 @@ export class FansStore extends BasePageStore {
     this.isSearchKeyAvalable = text !== '';
     if (text !== '') {
       this.userName = text;
-      return this.search.refresh();
+      return this.search.loadData();
     }
     Keyboard.dismiss();
     this.userName = null;

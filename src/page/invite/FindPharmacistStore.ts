@@ -2,8 +2,8 @@ import { computed, makeObservable } from 'mobx';
 import { COLLECTION_TYPE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
+import { PagingState } from '../../store/paging';
 import { idOf, recordsOf, textOf, uniqueBy } from '../../util/replyValues';
-import { SerialPaging } from './SerialPaging';
 
 /** One pharmacist found by name or phone, with only values the row can draw. */
 export type FoundPharmacistRecord = {
@@ -53,17 +53,17 @@ export function isOwnRecord(record: FoundPharmacistRecord, userId: string | unde
 }
 
 /**
- * Finds pharmacists by name or phone. One search at a time: a search asked while one runs waits and then runs with
- * the latest text, and the earlier reply is dropped. Earlier results stay on screen until a reply comes.
+ * Finds pharmacists by name or phone, all results in one reply. A later search supersedes one under way: its reply
+ * is dropped. Earlier results stay on screen until a reply comes.
  */
 export class FindPharmacistStore extends BasePageStore {
   searchKey: string;
-  readonly search: SerialPaging<FoundPharmacistRecord>;
+  readonly search: PagingState<FoundPharmacistRecord>;
 
   constructor(searchKey: string) {
     super();
     this.searchKey = searchKey;
-    this.search = new SerialPaging<FoundPharmacistRecord>(
+    this.search = new PagingState<FoundPharmacistRecord>(
       async () => ({ rows: foundRecordsOf(await APIService.findPharmacist({ nameOrPhone: this.searchKey })) }),
       { onSuccess: () => this.onSuccess(), onEmpty: () => this.onSuccess(), onError: () => this.onError() },
       { pageSize: Number.POSITIVE_INFINITY },
@@ -81,7 +81,7 @@ export class FindPharmacistStore extends BasePageStore {
 
   /** Searches with the current `searchKey`. */
   refresh(): Promise<void> {
-    return this.search.refresh();
+    return this.search.loadData();
   }
 
   onSearch(key: string): Promise<void> {

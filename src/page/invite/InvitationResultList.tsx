@@ -69,7 +69,7 @@ class InvitationResultListView extends NoTitleBasePage<InvitationResultListProps
         initialNumToRender={15}
         onRefresh={this.onRefresh}
         isShowLoadingMore={store.hasMore}
-        loadMoreFailed={store.paging.loadMoreFailed}
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={this.onLoadMore}
       />
     );

@@ -1,11 +1,10 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { BasePageStore } from '../../store/BasePageStore';
 import { UserService } from '../../service/UserService';
+import { PagedStore, PagingState } from '../../store/paging';
 import { DateFormat } from '../../util/DateFormat';
 import { isRecord } from '../../util/isRecord';
 import { countOf, textOf } from '../../util/replyValues';
 import { rowsOf } from './pageRows';
-import { SerialPaging } from './SerialPaging';
 
 export const InvitationResultType = Object.freeze({ QRCode: 'QRCODE', Message: 'SMS' } as const);
 export type InvitationResultType = (typeof InvitationResultType)[keyof typeof InvitationResultType];
@@ -81,15 +80,19 @@ export function tipText(lastMonth: number, currentMonth: number): string {
   return `上月拉新已认证${String(lastMonth)}位，本月拉新已认证${String(currentMonth)}位，再接再厉！`;
 }
 
-/** One tab of the invitation results: its filters, the tip counts and the paged rows. */
-export class InvitationResultStore extends BasePageStore {
+/**
+ * One tab of the invitation results: its filters, the tip counts and the paged rows. One page request at a time: a
+ * refresh asked while one runs (a filter changed again, a pull during a load-more) waits for it and drops its reply,
+ * so the rows never belong to earlier filters than the labels show.
+ */
+export class InvitationResultStore extends PagedStore<InvitationResultRecord> {
   selectedTime = 0;
   selectedStatus = 0;
   lastMonthVerifyCount = 0;
   currentMonthVerifyCount = 0;
   readonly resultType: InvitationResultType;
   readonly pageSize = RESULT_PAGE_SIZE;
-  readonly paging: SerialPaging<InvitationResultRecord>;
+  readonly paging: PagingState<InvitationResultRecord>;
 
   private released = false;
   private readonly watch: IReactionDisposer;
@@ -97,7 +100,7 @@ export class InvitationResultStore extends BasePageStore {
   constructor(resultType: InvitationResultType) {
     super();
     this.resultType = resultType;
-    this.paging = new SerialPaging<InvitationResultRecord>(
+    this.paging = new PagingState<InvitationResultRecord>(
       async (pageNo, pageSize) => {
         const reply = await UserService.listMySpreadList({
           shareRecord: {
@@ -111,7 +114,12 @@ export class InvitationResultStore extends BasePageStore {
         return { rows: rowsOf(reply).map(toResultRecord) };
       },
       this,
-      { pageSize: RESULT_PAGE_SIZE, initialHasMore: true },
+      {
+        pageSize: RESULT_PAGE_SIZE,
+        initialHasMore: true,
+        queueRefresh: true,
+        isFullPage: (count, size) => count === size,
+      },
     );
     makeObservable(this, {
       selectedTime: observable,
@@ -122,7 +130,6 @@ export class InvitationResultStore extends BasePageStore {
       getCurrentStatusLabel: computed,
       getTipText: computed,
       getInvitationResult: computed,
-      hasMore: computed,
       onTimeSelected: action,
       onStatusSelected: action,
       setCounts: action,
@@ -159,10 +166,6 @@ export class InvitationResultStore extends BasePageStore {
     return [...this.paging.rows];
   }
 
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
   /** LOADING, the tip counts (not awaited), then page 1 once any running page request has ended. */
   override loadData(): void {
     void this.refresh();
@@ -171,7 +174,7 @@ export class InvitationResultStore extends BasePageStore {
   refresh(): Promise<void> {
     this.onLoading();
     void this.loadCounts();
-    return this.paging.refresh();
+    return this.paging.loadData();
   }
 
   loadMore(): Promise<void> {
@@ -204,6 +207,6 @@ export class InvitationResultStore extends BasePageStore {
   override release(): void {
     this.released = true;
     this.watch();
-    this.paging.release();
+    super.release();
   }
 }

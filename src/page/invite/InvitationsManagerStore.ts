@@ -1,8 +1,7 @@
 import { computed, makeObservable } from 'mobx';
-import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
+import { PagedStore, PagingState } from '../../store/paging';
 import { acceptedInvitationsOf, rowsOf, sentInvitationsOf, type InvitationRecord } from './pageRows';
-import { SerialPaging } from './SerialPaging';
 
 export const InvitationType = Object.freeze({ SENT: 'sent', ACCEPT: 'accept' } as const);
 export type InvitationType = (typeof InvitationType)[keyof typeof InvitationType];
@@ -17,15 +16,15 @@ export function sentModeText(mode: unknown): string {
 }
 
 /** One tab of the invitations page: the invitations sent, or the pharmacists who accepted, 15 a page. */
-export class InvitationsManagerStore extends BasePageStore {
+export class InvitationsManagerStore extends PagedStore<Record<string, unknown>> {
   readonly invitationType: InvitationType;
   readonly pageSize = INVITATIONS_PAGE_SIZE;
-  readonly paging: SerialPaging<Record<string, unknown>>;
+  readonly paging: PagingState<Record<string, unknown>>;
 
   constructor(invitationType: InvitationType) {
     super();
     this.invitationType = invitationType;
-    this.paging = new SerialPaging<Record<string, unknown>>(
+    this.paging = new PagingState<Record<string, unknown>>(
       async (pageNo, pageSize) => {
         const body = { pageNo, pageSize };
         const reply =
@@ -35,9 +34,9 @@ export class InvitationsManagerStore extends BasePageStore {
         return { rows: rowsOf(reply) };
       },
       this,
-      { pageSize: INVITATIONS_PAGE_SIZE },
+      { pageSize: INVITATIONS_PAGE_SIZE, isFullPage: (count, size) => count === size },
     );
-    makeObservable(this, { getInvitations: computed, hasMore: computed });
+    makeObservable(this, { getInvitations: computed });
   }
 
   /** The rows as they can be drawn; the paging counts the rows as they came. */
@@ -47,23 +46,15 @@ export class InvitationsManagerStore extends BasePageStore {
       : acceptedInvitationsOf(this.paging.rows);
   }
 
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
   override loadData(): void {
     void this.refresh();
   }
 
   refresh(): Promise<void> {
-    return this.paging.refresh();
+    return this.paging.loadData();
   }
 
   loadMore(): Promise<void> {
     return this.paging.loadMore();
-  }
-
-  override release(): void {
-    this.paging.release();
   }
 }

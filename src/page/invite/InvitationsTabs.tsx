@@ -37,7 +37,7 @@ abstract class InvitationsTab extends NoTitleBasePage<BasePageProps, object, Inv
         initialNumToRender={15}
         onRefresh={this.onRefresh}
         isShowLoadingMore={store.hasMore}
-        loadMoreFailed={store.paging.loadMoreFailed}
+        loadMoreFailed={store.loadMoreFailed}
         onLoadMore={this.onLoadMore}
       />
     );

@@ -193,19 +193,40 @@ describe('find pharmacists', () => {
     expect(found && showsFollow(found, 'u1')).toBe(shown);
   });
 
-  it('a late reply to an earlier text is dropped', async () => {
+  it('a later search asks at once; the late reply to the earlier text is dropped', async () => {
     const replies = held();
     answer('invitationAndListPharmacist', replies.handler);
     const store = new FindPharmacistStore('a');
     void store.refresh();
     await settle();
     void store.onSearch('b');
+    await settle();
+    expect(replies.waiting).toHaveLength(2);
     replies.waiting[0]?.release([{ id: 'from-a' }]);
     await settle();
     replies.waiting[1]?.release([{ id: 'from-b' }]);
     await settle();
     expect(replies.waiting[1]?.body.nameOrPhone).toBe('b');
     expect(store.getPharmacists.map((p) => p.id)).toEqual(['from-b']);
+  });
+});
+
+describe.each([
+  ['sent invitations', 'listAllSendInvitation', 15, () => new InvitationsManagerStore(InvitationType.SENT)],
+  ['invitation results', 'listMySpreadList', 10, () => new InvitationResultStore(InvitationResultType.QRCode)],
+  ['fans', 'listMyFans', 10, () => new FansStore()],
+] as const)('%s: more follow only after a page of exactly its size', (_name, operation, size, make) => {
+  it.each([
+    [size, true],
+    [size + 1, false],
+    [size - 1, false],
+  ])('%i rows: hasMore %s', async (count, more) => {
+    answer('getUserSpreadNum', { code: '1' });
+    answer(operation, { code: '1', totalCount: 100, data: page(count) });
+    const store = make();
+    await store.refresh();
+    expect(store.hasMore).toBe(more);
+    store.release();
   });
 });
 
@@ -236,6 +257,25 @@ describe('fans', () => {
     await store.loadMore();
     expect(postedTo('listMyFans').at(-1)?.body).toMatchObject({ userName: null, pageNo: 3 });
     expect(store.data).toHaveLength(30);
+  });
+
+  it('a refresh with a total of 0 is EMPTY and keeps the rows held behind it; a search asks at each change', async () => {
+    answer('listMyFans', fansReply);
+    const store = new FansStore();
+    await store.refresh();
+    answer('listMyFans', { code: '1', totalCount: 0, data: [] });
+    await store.refresh();
+    expect([store.loadingState, store.data.length, store.hasMore]).toEqual([LOADING_STATE.EMPTY, 10, false]);
+    const replies = held();
+    answer('listMyFans', replies.handler);
+    void store.onSearchKeyChanged('a');
+    void store.onSearchKeyChanged('ab');
+    await settle();
+    expect(replies.waiting.map((w) => w.body.userName)).toEqual(['a', 'ab']);
+    replies.waiting[1]?.release({ code: '1', totalCount: 1, data: [{ id: 'u-ab', name: 'ab' }] });
+    replies.waiting[0]?.release({ code: '1', totalCount: 1, data: [{ id: 'u-a', name: 'a' }] });
+    await settle();
+    expect(store.data.map((f) => f.name)).toEqual(['ab']);
   });
 
   it('a search without fans is EMPTY; a search reply after the input was emptied changes nothing', async () => {

@@ -333,6 +333,81 @@ describe('PagingState options', () => {
     ]);
   });
 
+  it('queueRefresh: a refresh waits for the running load, drops its reply and asks once, one request at a time', async () => {
+    const asked: { pageNo: number; d: Deferred<PageReply<number>> }[] = [];
+    const paging = new PagingState<number>(
+      (pageNo) => {
+        const d = deferred<PageReply<number>>();
+        asked.push({ pageNo, d });
+        return d.promise;
+      },
+      reporter(),
+      { queueRefresh: true },
+    );
+    const first = paging.loadData();
+    asked[0]!.d.resolve({ rows: page(0, 10) });
+    await first;
+    const more = paging.loadMore();
+    const refreshes = [paging.loadData(), paging.loadData()];
+    expect(asked.map((a) => a.pageNo)).toEqual([1, 2]);
+    void paging.loadMore();
+    asked[1]!.d.resolve({ rows: page(10, 10) });
+    await more;
+    await Promise.resolve();
+    expect(asked.map((a) => a.pageNo)).toEqual([1, 2, 1]);
+    expect(paging.rows).toEqual(page(0, 10));
+    asked[2]!.d.resolve({ rows: page(100, 3) });
+    await Promise.all(refreshes);
+    expect([paging.rows, paging.pageNo, paging.loading]).toEqual([page(100, 3), 1, 'none']);
+  });
+
+  it.each([
+    ['release', (p: PagingState<number>) => p.release()],
+    ['cancel', (p: PagingState<number>) => p.cancel()],
+  ])('queueRefresh: %s drops the waiting refresh with the running load', async (_name, stop) => {
+    const d = deferred<PageReply<number>>();
+    const fetcher = vi.fn(() => d.promise);
+    const r = reporter();
+    const paging = new PagingState<number>(fetcher, r, { queueRefresh: true });
+    const running = paging.loadData();
+    const waiting = paging.loadData();
+    stop(paging);
+    d.resolve({ rows: page(0, 10) });
+    await Promise.all([running, waiting]);
+    expect([fetcher.mock.calls.length, paging.rows.length, r.onSuccess.mock.calls.length]).toEqual([1, 0, 0]);
+  });
+
+  it('cancel drops the reply under way and keeps the rows held', async () => {
+    const replies = [deferred<PageReply<number>>(), deferred<PageReply<number>>()];
+    let n = 0;
+    const paging = new PagingState<number>(() => replies[n++]!.promise, reporter());
+    void paging.loadData();
+    replies[0]!.resolve({ rows: page(0, 10) });
+    await Promise.resolve();
+    await Promise.resolve();
+    const more = paging.loadMore();
+    paging.cancel();
+    expect([paging.loading, paging.pageNo]).toEqual(['none', 1]);
+    replies[1]!.resolve({ rows: page(10, 10) });
+    await more;
+    expect(paging.rows).toEqual(page(0, 10));
+  });
+
+  it('emptyKeepsRows: an empty first page by the total leaves the rows held; initialHasMore before any page', async () => {
+    let total = 12;
+    const r = reporter();
+    const paging = new PagingState<number>(
+      () => Promise.resolve(total === 0 ? { rows: [], totalCount: 0 } : { rows: page(0, 10), totalCount: total }),
+      r,
+      { emptyBy: 'totalCount', emptyKeepsRows: true, initialHasMore: true },
+    );
+    expect(paging.hasMore).toBe(true);
+    await paging.loadData();
+    total = 0;
+    await paging.loadData();
+    expect([paging.rows, paging.hasMore, r.onEmpty.mock.calls.length]).toEqual([page(0, 10), false, 1]);
+  });
+
   it('forgets a load under way on reset', async () => {
     const d = deferred<PageReply<number>>();
     const r = reporter();

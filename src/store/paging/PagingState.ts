@@ -33,6 +33,15 @@ export interface PagingOptions<T = unknown> {
   firstPageNo?: number;
   /** How a first page counts as empty (and then holds no rows): by its rows (default) or by the reported total. */
   emptyBy?: 'rows' | 'totalCount';
+  /** An empty first page leaves the rows held as they were (behind the page's empty layout) instead of emptying them. */
+  emptyKeepsRows?: boolean;
+  /** `hasMore` before the first page came. Default false. */
+  initialHasMore?: boolean;
+  /**
+   * A refresh asked while a load runs waits for it (whose reply is dropped) and then asks once, so that only one
+   * request of the list runs at a time. Default: the refresh asks at once and supersedes the running load.
+   */
+  queueRefresh?: boolean;
   /** Whether a page came back full, so that more may follow. Default: at least `pageSize` rows. */
   isFullPage?: (rowCount: number, pageSize: number, info: PageInfo) => boolean;
   /** Told of each page taken (a reply that is still current), before the rows change. */
@@ -46,8 +55,8 @@ export type PagingLoad = 'none' | 'refresh' | 'more';
 /**
  * The paging rule of every list store: the first page on a refresh, the next page on a load-more, one load at a time.
  *
- * A refresh supersedes whatever load is running (its reply is dropped when it comes); a load-more while any load runs
- * is ignored. Only a failed first page is an error of the page: a failed later page keeps the rows, steps `pageNo`
+ * A refresh supersedes whatever load is running (its reply is dropped when it comes; with `queueRefresh` the refresh
+ * waits for it to end); a load-more while any load runs is ignored. Only a failed first page is an error of the page: a failed later page keeps the rows, steps `pageNo`
  * back and raises `loadMoreFailed`, so the list can offer a retry. `pageNo` falls back to the page the rows held reach
  * after any failure, so a refresh that failed while a later page was on its way skips no page.
  */
@@ -63,6 +72,10 @@ export class PagingState<T> {
 
   private requestSeq = 0;
   private released = false;
+  /** The request last started, for a refresh that waits for it. */
+  private running: Promise<void> = Promise.resolve();
+  /** A refresh waiting for the running request (`queueRefresh`). */
+  private queued: Promise<void> | undefined;
   /** The page the held rows reach: only pages that arrived count, a page still on its way does not. */
   private reached: number;
   private readonly fetcher: PageFetcher<T>;
@@ -77,6 +90,7 @@ export class PagingState<T> {
     this.firstPageNo = options.firstPageNo ?? 1;
     this.pageNo = this.firstPageNo;
     this.reached = this.firstPageNo;
+    this.hasMore = options.initialHasMore ?? false;
     makeObservable(this, {
       rows: observableRef,
       pageNo: observable,
@@ -90,14 +104,16 @@ export class PagingState<T> {
       reset: action,
       reloadLoaded: action,
       takePage: action,
+      cancel: action,
       canLoadMore: computed,
     });
   }
 
-  /** First load, refresh and retry: the first page; a load still running is superseded. */
+  /** First load, refresh and retry: the first page; a load still running is superseded (or waited for). */
   loadData(): Promise<void> {
     this.pageNo = this.firstPageNo;
     this.loadMoreFailed = false;
+    if (this.options.queueRefresh && this.loading !== 'none') return this.refreshAfterRunning();
     return this.request(this.firstPageNo, 'refresh');
   }
 
@@ -118,6 +134,7 @@ export class PagingState<T> {
    */
   takePage(reply: PageReply<T>, first: boolean): void {
     this.requestSeq += 1;
+    this.queued = undefined;
     this.loading = 'none';
     this.loadMoreFailed = false;
     this.pageNo = first ? this.firstPageNo : this.reached + 1;
@@ -132,6 +149,7 @@ export class PagingState<T> {
   /** A list that loaded more is a refresh away from its first page: the load-more of the last state is forgotten. */
   reset(): void {
     this.requestSeq += 1;
+    this.queued = undefined;
     this.rows = [];
     this.pageNo = this.firstPageNo;
     this.reached = this.firstPageNo;
@@ -159,14 +177,48 @@ export class PagingState<T> {
     this.rows = rows;
   }
 
+  /** The reply of the load under way, and a refresh waiting for it, no longer count; the rows held stay. */
+  cancel(): void {
+    this.requestSeq += 1;
+    this.queued = undefined;
+    this.loading = 'none';
+    this.pageNo = this.reached;
+  }
+
   /** Replies that arrive after this are dropped. */
   release(): void {
     this.released = true;
     this.requestSeq += 1;
+    this.queued = undefined;
+  }
+
+  /** The running request's reply is dropped; one refresh asks once it has ended, however many were asked meanwhile. */
+  private refreshAfterRunning(): Promise<void> {
+    this.requestSeq += 1;
+    if (this.queued) return this.queued;
+    const queued: Promise<void> = this.running.then(
+      () => this.runQueued(queued),
+      () => this.runQueued(queued),
+    );
+    this.queued = queued;
+    return queued;
+  }
+
+  private runQueued(queued: Promise<void>): Promise<void> | undefined {
+    // Cancelled, released, reset or superseded by a page taken meanwhile.
+    if (this.queued !== queued) return undefined;
+    this.queued = undefined;
+    return runInAction(() => this.request(this.firstPageNo, 'refresh'));
+  }
+
+  private request(pageNo: number, kind: Exclude<PagingLoad, 'none'>, size?: number, reaches?: number): Promise<void> {
+    const run = this.fetchPage(pageNo, kind, size, reaches);
+    this.running = run;
+    return run;
   }
 
   /** `reaches`: the page the rows of the reply reach (a reload of every page held reaches the last of them). */
-  private async request(
+  private async fetchPage(
     pageNo: number,
     kind: Exclude<PagingLoad, 'none'>,
     size = this.pageSize,
@@ -209,8 +261,9 @@ export class PagingState<T> {
     this.hasMore = isFull(rows.length, size, { pageNo, loaded, totalCount: reply.totalCount });
     if (first) {
       const empty = this.options.emptyBy === 'totalCount' ? reply.totalCount === 0 : rows.length === 0;
-      // A list the server counts as empty holds nothing, whatever rows came with it.
-      this.rows = empty ? [] : rows;
+      // A list the server counts as empty holds nothing, whatever rows came with it (unless it keeps those it held).
+      if (!empty) this.rows = rows;
+      else if (!this.options.emptyKeepsRows) this.rows = [];
       if (empty) this.reporter.onEmpty();
       else this.reporter.onSuccess();
     } else {

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import type { ImageURISource, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { OSS_IMG_SUFFIX } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
-import { StyleConfig } from '../../../style';
+import { StyleConfig } from '../../../style/StyleConfig';
 import { NoteCollectionsService } from '../../../service/NoteCollectionsService';
 import { isRecord } from '../../../util/isRecord';
 import type { NoteRecord } from '../../../content/note/noteRecords';

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { COLLECTION_TYPE, isAndroidPlatform } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
-import { StyleConfig } from '../../../style';
+import { StyleConfig } from '../../../style/StyleConfig';
 import { APIService } from '../../../service/APIService';
 import { NoteService } from '../../../service/NoteService';
 import { AppStore } from '../../../store/AppStore';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
 import { AMAP_SEARCH_KEY, NOTE_CONTENT_TYPE, NOTE_STATUS, PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
-import { StyleConfig } from '../../../style';
+import { StyleConfig } from '../../../style/StyleConfig';
 import { NoteService } from '../../../service/NoteService';
 import { isUnknownOutcome } from '../../../service/requestOutcome';
 import { uploadImage, type ImageUploadInfo } from '../../../service/UploadUtil';

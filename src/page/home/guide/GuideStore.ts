@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ImageStyle } from 'react-native';
-import { StyleConfig, scaleSize, type ImageLike } from '../../../style';
+import type { ImageLike } from '../../../style/imageSource';
+import { StyleConfig, scaleSize } from '../../../style/StyleConfig';
 import type { GuideArt, GuidePlacement, GuideRect } from './guideLayout';
 import type { GuideTargetKey } from './GuideTargetRegistry';
 

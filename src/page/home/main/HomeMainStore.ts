@@ -5,9 +5,21 @@ import { SearchService } from '../../../service/SearchService';
 import { AppStore } from '../../../store/AppStore';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, dataOf, idText, nextBatchPage, textOf, type RecommendPharmacist } from '../../../content/records';
+import { takeReply, type EarlyReply } from './earlyStart';
 
 export const RECOMMEND_PHARMACIST_PAGE_SIZE = 6;
 export const DEFAULT_HOT_SEARCH_LABEL = '药师/药品';
+
+export function askHotSearch(): Promise<unknown> {
+  return SearchService.whiteGetLastHotSearch({ type: null });
+}
+
+export function askRecommendPharmacists(pageNo: number, pageSize: number): Promise<unknown> {
+  return APIService.grayListRecommendPharmacist({ pageNo, pageSize });
+}
+
+/** The first batch a store asks for: the one after the first page of a list of unknown size. */
+export const FIRST_RECOMMEND_PHARMACIST_PAGE = nextBatchPage(1, 0, RECOMMEND_PHARMACIST_PAGE_SIZE);
 
 /**
  * What both main pages share: the hot-search word, the rotating batch of recommended pharmacists with the follow
@@ -75,19 +87,24 @@ export class HomeMainStore extends BasePageStore {
     this.hotSearchLabel = label;
   }
 
-  async loadHotSearch(): Promise<void> {
+  /** `early`: the reply asked before the page was built, taken in place of a request. */
+  async loadHotSearch(early?: EarlyReply): Promise<void> {
     const current = this.requestGuard();
     try {
-      const reply: unknown = await SearchService.whiteGetLastHotSearch({ type: null });
-      if (!current() || !isRecord(reply) || !isRecord(reply.lexicon)) return;
-      this.setHotSearchLabel(textOf(reply.lexicon.name));
+      await takeReply(early, askHotSearch, (reply) => {
+        if (!current() || !isRecord(reply) || !isRecord(reply.lexicon)) return;
+        this.setHotSearchLabel(textOf(reply.lexicon.name));
+      });
     } catch {
       // The word shown stays.
     }
   }
 
-  /** The next batch; the page number moves on before the request and stays moved when it fails. */
-  async loadRecommendPharmacist(): Promise<void> {
+  /**
+   * The next batch; the page number moves on before the request and stays moved when it fails. `early`: the first
+   * batch asked before the page was built.
+   */
+  async loadRecommendPharmacist(early?: EarlyReply): Promise<void> {
     if (this.loadingRecommendPharmacist) return;
     const pageNo = nextBatchPage(
       this.recommendPharmacistPageNo,
@@ -98,11 +115,13 @@ export class HomeMainStore extends BasePageStore {
     this.loadingRecommendPharmacist = true;
     const current = this.requestGuard();
     try {
-      const reply: unknown = await APIService.grayListRecommendPharmacist({
-        pageNo,
-        pageSize: this.recommendPharmacistPageSize,
-      });
-      if (current()) this.updateRecommendPharmacist(isRecord(reply) ? reply.totalCount : 0, dataOf(reply));
+      await takeReply(
+        early,
+        () => askRecommendPharmacists(pageNo, this.recommendPharmacistPageSize),
+        (reply) => {
+          if (current()) this.updateRecommendPharmacist(isRecord(reply) ? reply.totalCount : 0, dataOf(reply));
+        },
+      );
     } catch {
       // The batch shown stays.
     } finally {

@@ -7,9 +7,7 @@ import { AppStore } from '../../../store/AppStore';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { MainPharmacistPage } from './MainPharmacistPage';
 import { MainUserPage } from './MainUserPage';
-import { MainUserStore } from './MainUserStore';
-import { earlyUserMain } from './earlyStart';
-import { deferred, fakeLogin, flush } from './homeMain.testkit';
+import { deferred, fakeLogin } from './homeMain.testkit';
 
 // How often the user page's blocks draw: each is its own component, passed through as it is.
 const drawn = vi.hoisted(() => ({ entrance: 0, healthQA: 0 }));
@@ -142,34 +140,6 @@ describe('MainUserPage', () => {
     expect(chat).toHaveBeenCalledWith(
       expect.objectContaining({ sessionId: 's1', role: 'user', pharmacistId: 'p1', userOrPharmacistName: '王药师' }),
     );
-  });
-
-  it('a store started before the page: drawn with its replies at once, nothing asked again, released on leaving', async () => {
-    const server = quietServer();
-    fakeLogin({});
-    const early = new MainUserStore();
-    early.loadData();
-    await flush();
-    const release = vi.spyOn(early, 'release');
-    vi.spyOn(earlyUserMain, 'take').mockReturnValueOnce(early);
-    const { unmount } = render(<MainUserPage />);
-    expect(screen.getByText('a文章0')).toBeTruthy();
-    expect(screen.getByText('问题：问')).toBeTruthy();
-    expect(screen.getByText('大家都在搜“感冒”')).toBeTruthy();
-    await flush();
-    for (const call of [
-      server.hot,
-      server.qa,
-      server.session,
-      server.ads,
-      server.pharmacists,
-      server.healthQA,
-      server.feed,
-    ]) {
-      expect(call).toHaveBeenCalledTimes(1);
-    }
-    unmount();
-    expect(release).toHaveBeenCalledTimes(1);
   });
 
   it('opening an answer removes it at once; leaving the page stops the refresh watcher', async () => {

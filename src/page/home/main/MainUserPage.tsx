@@ -24,7 +24,6 @@ import { ArticleImageTextItem, ArticleVideoItem } from './ArticleFeedItems';
 import { ConsultingStrip, STRIP_HEIGHT } from './ConsultingStrip';
 import { HomeSearchTitleBar } from './HomeSearchTitleBar';
 import { MainUserStore } from './MainUserStore';
-import { earlyUserMain } from './earlyStart';
 import type { ArticleRecord } from '../../../content/records';
 
 const { sizes, fonts, colors } = StyleConfig;
@@ -55,13 +54,9 @@ const QABlock = memo(HealthQABlock);
 /** The user's first tab: the header blocks and the article feed in one list, under the search title bar. */
 class MainUserPageView extends BasePage<BasePageProps, object, MainUserStore> {
   private refreshDisposer: IReactionDisposer | undefined;
-  /** The store came loading from the launch screen's time: its blocks are asked for already. */
-  private loadedEarly = false;
 
   override initPageStore(): void {
-    const early = earlyUserMain.take();
-    this.loadedEarly = early !== undefined;
-    const store = early ?? new MainUserStore();
+    const store = new MainUserStore();
     this.pageStore = store;
     this.refreshDisposer = reaction(
       () => HomeStateStore.getTabMainRefreshFlag,
@@ -69,10 +64,6 @@ class MainUserPageView extends BasePage<BasePageProps, object, MainUserStore> {
         store.loadData();
       },
     );
-  }
-
-  override loadDataAfterPageAnimation(): void {
-    if (!this.loadedEarly) super.loadDataAfterPageAnimation();
   }
 
   override usePrimaryColorTitleBar(): boolean {

@@ -6,7 +6,14 @@ import type { AdvertisementInfo } from '../../../store/AdvertisementUtil';
 import { PagingState, type PageReply } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { resumeConsultationState } from './ConsultationResumeHelper';
-import { HomeMainStore } from './HomeMainStore';
+import { earlyUserMain, EarlyReply, takeReply, type MainUserReplies } from './earlyStart';
+import {
+  askHotSearch,
+  askRecommendPharmacists,
+  FIRST_RECOMMEND_PHARMACIST_PAGE,
+  HomeMainStore,
+  RECOMMEND_PHARMACIST_PAGE_SIZE,
+} from './HomeMainStore';
 import {
   countOf,
   dataOf,
@@ -20,6 +27,43 @@ import {
 
 export const ARTICLE_PAGE_SIZE = 10;
 export const QA_BLOCK_PAGE_SIZE = 3;
+
+function articlePageOf(reply: unknown): PageReply<ArticleRecord> {
+  return { rows: dataOf<ArticleRecord>(reply) };
+}
+
+const FIRST_QA_BLOCK_PAGE = nextQAPage(0, 1);
+
+const askAnswered = () => APIService.getIndexConsultationInfo(5, 5);
+const askAdvertisement = () =>
+  APIService.whiteListAdvertisement(ADVERTISEMENT.Type.USER_INDEX, ADVERTISEMENT.Position.MIDDLE);
+const askHealthQA = (pageNo: number) => APIService.whiteListRecommendConsultation(pageNo, QA_BLOCK_PAGE_SIZE);
+const askArticles = (pageNo: number, pageSize: number) =>
+  APIService.whiteListIndexArticleForCommonUser(pageNo, pageSize);
+
+/** The requests of a new store's first load, asked before its page is built (`earlyUserMain`). */
+export function askMainUserReplies(): MainUserReplies {
+  const replies: MainUserReplies = {
+    hotSearch: new EarlyReply(askHotSearch()),
+    advertisement: new EarlyReply(askAdvertisement()),
+    pharmacists: new EarlyReply(
+      askRecommendPharmacists(FIRST_RECOMMEND_PHARMACIST_PAGE, RECOMMEND_PHARMACIST_PAGE_SIZE),
+    ),
+    healthQA: new EarlyReply(askHealthQA(FIRST_QA_BLOCK_PAGE)),
+    articles: new EarlyReply(askArticles(1, ARTICLE_PAGE_SIZE)),
+  };
+  if (AppStore.isLogin) {
+    replies.answered = new EarlyReply(askAnswered());
+    // Recorded in the application store as soon as it is known, so that the tabs mount with the strip it shows.
+    replies.session = new EarlyReply(resumeConsultationState());
+  }
+  return replies;
+}
+
+/** Where a store's first load finds the replies asked before its page: taken once, for the current login only. */
+export interface EarlyReplies {
+  take(): MainUserReplies | undefined;
+}
 
 /**
  * The user's main tab: hot-search word, newly answered questions, the running consultation, carousel, recommended
@@ -40,8 +84,14 @@ export class MainUserStore extends HomeMainStore {
 
   readonly feed: PagingState<ArticleRecord>;
 
-  constructor() {
+  /** Asked for once, by the first load. */
+  private early: EarlyReplies | undefined;
+  /** The feed's first page asked early and not yet come: the first page request waits for it instead. */
+  private earlyArticles: EarlyReply | undefined;
+
+  constructor(early: EarlyReplies = earlyUserMain) {
     super();
+    this.early = early;
     this.feed = new PagingState<ArticleRecord>(
       (pageNo, pageSize) => this.fetchArticlePage(pageNo, pageSize),
       {
@@ -116,28 +166,36 @@ export class MainUserStore extends HomeMainStore {
   }
 
   override loadData(): void {
-    this.doLoadData();
+    const early = this.early?.take();
+    this.early = undefined;
+    this.doLoadData(early);
   }
 
-  doLoadData(): void {
-    void this.loadHotSearch();
+  /**
+   * Every block and the feed's first page. `early`: the replies asked before the page was built, taken in place of
+   * their requests; those that have come are drawn at once.
+   */
+  doLoadData(early?: MainUserReplies): void {
+    void this.loadHotSearch(early?.hotSearch);
     if (AppStore.isLogin) {
-      void this.fetchQA();
-      void resumeConsultationState();
+      void this.fetchQA(early?.answered);
+      // The running consultation looked up early was recorded then, under this login.
+      void (early?.session?.promise ?? resumeConsultationState());
     } else {
       this.clearQA();
     }
-    void this.loadAdvertisement();
-    void this.loadRecommendPharmacist();
-    void this.onQARefresh();
-    void this.loadArticleData(true);
+    void this.loadAdvertisement(early?.advertisement);
+    void this.loadRecommendPharmacist(early?.pharmacists);
+    void this.onQARefresh(early?.healthQA);
+    void this.loadArticleData(true, early?.articles);
   }
 
-  async fetchQA(): Promise<void> {
+  async fetchQA(early?: EarlyReply): Promise<void> {
     const current = this.requestGuard();
     try {
-      const reply = await APIService.getIndexConsultationInfo(5, 5);
-      if (current() && isRecord(reply)) this.updateQA(reply);
+      await takeReply(early, askAnswered, (reply) => {
+        if (current() && isRecord(reply)) this.updateQA(reply);
+      });
     } catch {
       // The questions shown stay.
     }
@@ -151,14 +209,12 @@ export class MainUserStore extends HomeMainStore {
     this.qaData = emptyConsultationInfo();
   }
 
-  async loadAdvertisement(): Promise<void> {
+  async loadAdvertisement(early?: EarlyReply): Promise<void> {
     const current = this.requestGuard();
     try {
-      const reply = await APIService.whiteListAdvertisement(
-        ADVERTISEMENT.Type.USER_INDEX,
-        ADVERTISEMENT.Position.MIDDLE,
-      );
-      if (current() && Array.isArray(reply)) this.setAdvertisements(recordsOf<AdvertisementInfo>(reply));
+      await takeReply(early, askAdvertisement, (reply) => {
+        if (current() && Array.isArray(reply)) this.setAdvertisements(recordsOf<AdvertisementInfo>(reply));
+      });
     } catch {
       // The carousel shown stays.
     }
@@ -169,13 +225,18 @@ export class MainUserStore extends HomeMainStore {
   }
 
   /** The next batch of health questions; the index moves on before the request and stays moved when it fails. */
-  async onQARefresh(): Promise<void> {
+  async onQARefresh(early?: EarlyReply): Promise<void> {
     this.qaBlockPageIndex = nextQAPage(this.qaBlockPageIndex, this.qaBlockPageCount);
     const pageNo = this.qaBlockPageIndex;
     const current = this.requestGuard();
     try {
-      const reply: unknown = await APIService.whiteListRecommendConsultation(pageNo, this.qaBlockPageSize);
-      if (current()) this.updateHealthQA(isRecord(reply) ? reply.totalCount : 0, dataOf<QuestionRecord>(reply));
+      await takeReply(
+        early,
+        () => askHealthQA(pageNo),
+        (reply) => {
+          if (current()) this.updateHealthQA(isRecord(reply) ? reply.totalCount : 0, dataOf<QuestionRecord>(reply));
+        },
+      );
     } catch {
       // The batch shown stays.
     }
@@ -188,16 +249,22 @@ export class MainUserStore extends HomeMainStore {
     this.healthQATotalCount = total;
   }
 
-  /** Page 1 of the feed (refresh) or the next page. */
-  loadArticleData(refresh: boolean): Promise<void> {
+  /** Page 1 of the feed (refresh) or the next page; `early`: the first page asked before the page was built. */
+  loadArticleData(refresh: boolean, early?: EarlyReply): Promise<void> {
+    if (refresh && early?.outcome && 'value' in early.outcome) {
+      this.feed.takePage(articlePageOf(early.outcome.value), true);
+      return Promise.resolve();
+    }
+    this.earlyArticles = refresh ? early : undefined;
     if (refresh) return this.feed.loadData();
     if (this.articleFirstPageFailed) return this.feed.loadData();
     return this.feed.loadMore();
   }
 
   private async fetchArticlePage(pageNo: number, pageSize: number): Promise<PageReply<ArticleRecord>> {
-    const reply: unknown = await APIService.whiteListIndexArticleForCommonUser(pageNo, pageSize);
-    return { rows: dataOf<ArticleRecord>(reply) };
+    const early = this.earlyArticles;
+    this.earlyArticles = undefined;
+    return articlePageOf(await (early?.promise ?? askArticles(pageNo, pageSize)));
   }
 
   setArticleFirstPageFailed(failed: boolean): void {

@@ -1,6 +1,9 @@
-import { UIManager } from 'react-native';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { act, render } from '@testing-library/react';
+import { UIManager, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Layout, measureNow } from './index';
+import { measureNow, PATCHED_REACT_NATIVE_WEB } from './webLayoutPatch';
 
 type Metric =
   'offsetLeft' | 'offsetTop' | 'offsetWidth' | 'offsetHeight' | 'clientLeft' | 'clientTop' | 'scrollLeft' | 'scrollTop';
@@ -152,10 +155,42 @@ describe('layout measurement', () => {
     expect(done).toHaveBeenCalledWith(1, 2, 300, 500, 1, 2);
     expect(reported).toEqual([thrown]);
   });
+});
 
-  it("is what the views' layout events measure with, once installed", () => {
-    Layout.installLayoutMeasurement();
-    Layout.installLayoutMeasurement();
+describe('the patch of react-native-web', () => {
+  it('was written for the react-native-web installed: check it against a new version, then change the version', () => {
+    const require = createRequire(import.meta.url);
+    const manifest = JSON.parse(readFileSync(require.resolve('react-native-web/package.json'), 'utf8')) as {
+      version: string;
+    };
+    expect(manifest.version).toBe(PATCHED_REACT_NATIVE_WEB);
+  });
+
+  it("is what a view's layout event measures with, once loaded", () => {
+    vi.useFakeTimers();
+    // react-native-web observes the view's size and measures it when the observer reports.
+    const observed: { callback: ResizeObserverCallback; targets: Element[] }[] = [];
+    const Observer = vi.fn(function (this: ResizeObserver, callback: ResizeObserverCallback) {
+      const entry = { callback, targets: [] as Element[] };
+      observed.push(entry);
+      return { observe: (target: Element) => entry.targets.push(target), unobserve: vi.fn(), disconnect: vi.fn() };
+    });
+    vi.stubGlobal('ResizeObserver', Observer);
     expect((UIManager as unknown as { measure: unknown }).measure).toBe(measureNow);
+    const onLayout = vi.fn();
+    render(<View testID="measured" onLayout={onLayout} />);
+    const [observer] = observed;
+    const target = observer?.targets[0] as HTMLElement | undefined;
+    expect(target?.dataset.testid).toBe('measured');
+    place(target as HTMLElement, { offsetLeft: 3, offsetTop: 4, offsetWidth: 30, offsetHeight: 40 }, null);
+    act(() => {
+      observer?.callback([{ target } as unknown as ResizeObserverEntry], {} as ResizeObserver);
+      vi.runAllTimers();
+    });
+    expect(onLayout).toHaveBeenCalledTimes(1);
+    expect(onLayout.mock.calls[0]?.[0]).toMatchObject({
+      nativeEvent: { layout: { x: 3, y: 4, width: 30, height: 40 } },
+    });
+    vi.unstubAllGlobals();
   });
 });

@@ -1,7 +1,13 @@
+// A start-up patch of react-native-web, applied as this module loads (the web entry, index.web.ts, loads it at
+// start): its views' layout events measure through `UIManager.measure`, which this replaces for the whole client, so
+// that the app's own `measure()` calls take it too (same values, answered in a later task). The phones tell their
+// boxes natively and need nothing of it. Written for react-native-web 0.22.0 (`useElementLayout` calls
+// `UIManager.measure` from its size observer); a test fails when that version changes, so that the patch is checked
+// against the new one.
 import { UIManager } from 'react-native';
-import type { LayoutFacility } from './types';
 
-export * from './types';
+/** The react-native-web version whose layout events this patch was written for. */
+export const PATCHED_REACT_NATIVE_WEB = '0.22.0';
 
 type Measured = (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void;
 
@@ -135,12 +141,4 @@ export function measureNow(node: HTMLElement | null | undefined, done: Measured)
   answers.push({ node, relative, done, values: [x, y, box.width, box.height, box.left, box.top] });
 }
 
-let installed = false;
-
-export const Layout = {
-  installLayoutMeasurement(): void {
-    if (installed) return;
-    installed = true;
-    (UIManager as unknown as { measure: (node: HTMLElement, done: Measured) => void }).measure = measureNow;
-  },
-} satisfies LayoutFacility;
+(UIManager as unknown as { measure: (node: HTMLElement, done: Measured) => void }).measure = measureNow;
