@@ -55,6 +55,14 @@ const storeZones = [
   },
 ];
 
+// `release()` of the store base marks the store released (the guard its late replies check) and then runs
+// `onRelease()`; a store that overrode `release()` itself could skip the mark.
+const RELEASE_OVERRIDE = {
+  selector:
+    "MethodDefinition[override=true][key.name='release'], PropertyDefinition[override=true][key.name='release']",
+  message: 'Override onRelease(), not release(): the base release() marks the store released, then runs onRelease().',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -107,6 +115,11 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', RELEASE_OVERRIDE] },
+  },
+  {
+    // A later `no-restricted-syntax` replaces the earlier list, so this one repeats the release rule.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', 'src/constant/app.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
@@ -115,6 +128,7 @@ export default tseslint.config(
           selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
           message: 'Use isAndroidPlatform, isIOSPlatform or isWebPlatform of src/constant/app.ts.',
         },
+        RELEASE_OVERRIDE,
       ],
     },
   },

@@ -28,12 +28,12 @@ vi.mock('../constant', async (importOriginal) => ({
 
 class CountingStore extends BasePageStore {
   loads = 0;
-  released = 0;
+  releases = 0;
   override loadData(): void {
     this.loads += 1;
   }
-  override release(): void {
-    this.released += 1;
+  protected override onRelease(): void {
+    this.releases += 1;
   }
 }
 
@@ -153,14 +153,14 @@ describe('BasePage store ownership', () => {
     expect(TestPageView.lastInstance).toBeUndefined();
     expect(given.loads).toBe(1);
     unmount();
-    expect(given.released).toBe(1);
+    expect(given.releases).toBe(1);
   });
 
   it('releases its own store on removal', () => {
     const { unmount } = render(<TestPage />);
     const store = storeOf();
     unmount();
-    expect(store.released).toBe(1);
+    expect(store.releases).toBe(1);
   });
 });
 

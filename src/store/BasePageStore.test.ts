@@ -65,12 +65,53 @@ describe('BasePageStore', () => {
     expect(seen).toEqual([0, 1, 3, 0]);
   });
 
-  it('release and loadData of the base do nothing and may run repeatedly', () => {
+  it('release and loadData of the base change no loading state and may run repeatedly', () => {
     const store = new BasePageStore();
     store.onSuccess();
     store.loadData();
     store.release();
     store.release();
     expect(store.getCurrentLoadingState()).toBe(LOADING_STATE.SUCCESS);
+  });
+});
+
+/** Shows the guard a derived store reads, and what its `onRelease()` saw of it on each call. */
+class GuardedStore extends BasePageStore {
+  readonly seenOnRelease: boolean[] = [];
+
+  get guard(): boolean {
+    return this.released;
+  }
+
+  startAgain(): void {
+    this.reopen();
+  }
+
+  protected override onRelease(): void {
+    this.seenOnRelease.push(this.released);
+  }
+}
+
+describe('BasePageStore release guard', () => {
+  it('is not released until release(), then released, with onRelease() run after the mark on each call', () => {
+    const store = new GuardedStore();
+    expect(store.guard).toBe(false);
+    expect(store.seenOnRelease).toEqual([]);
+    store.release();
+    expect(store.guard).toBe(true);
+    expect(store.seenOnRelease).toEqual([true]);
+    store.release();
+    expect(store.guard).toBe(true);
+    expect(store.seenOnRelease).toEqual([true, true]);
+  });
+
+  it('reopen() clears the mark for a store started again; the next release() marks it again', () => {
+    const store = new GuardedStore();
+    store.release();
+    store.startAgain();
+    expect(store.guard).toBe(false);
+    store.release();
+    expect(store.guard).toBe(true);
+    expect(store.seenOnRelease).toEqual([true, true]);
   });
 });

@@ -1,14 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LOADING_STATE, type LoadingState } from '../constant';
+import { ReleasableStore } from './ReleasableStore';
 
 /**
- * The base of every page store: one observable loading state. Derived stores override `loadData()` and, when they
- * hold timers or watchers, `release()`. Any state may follow any other.
+ * The base of every page store: one observable loading state and the release guard (`released`). Derived stores
+ * override `loadData()` and, when they hold timers or watchers, `onRelease()`. Any state may follow any other.
  */
-export class BasePageStore {
+export class BasePageStore extends ReleasableStore {
   loadingState: LoadingState = LOADING_STATE.LOADING;
 
   constructor() {
+    super();
     makeObservable(this, {
       loadingState: observable,
       updateLoadingState: action,
@@ -48,10 +50,6 @@ export class BasePageStore {
   /** Back to LOADING; the page then calls `loadData()` again. */
   onRetry(): void {
     this.updateLoadingState(LOADING_STATE.LOADING);
-  }
-
-  release(): void {
-    // Nothing held in the base.
   }
 
   isLoadingSuccess(): boolean {

@@ -57,7 +57,6 @@ export class ArticleDetailsStore extends BasePageStore {
   isSubmitData = false;
   /** A tip without a verdict: no other tip until the coin balance has been asked again. */
   tipLocked = false;
-  private released = false;
   private disposeWatch: IReactionDisposer | undefined;
 
   constructor(articleId: unknown, articleItemData?: object) {
@@ -193,8 +192,7 @@ export class ArticleDetailsStore extends BasePageStore {
     }
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     this.disposeWatch?.();
     this.disposeWatch = undefined;
   }

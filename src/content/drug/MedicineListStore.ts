@@ -96,8 +96,8 @@ export class MedicineListStore extends PagedStore<DrugRecord> {
     this.sortType = direction;
   }
 
-  override release(): void {
+  protected override onRelease(): void {
     this.disposeSort();
-    super.release();
+    super.onRelease();
   }
 }

@@ -103,8 +103,8 @@ export class OfflineQAListStore extends PagedStore<OfflineQuestionRecord> {
     this.paging.setRows(this.paging.rows.map((r) => (r === row ? { ...r, viewed: true } : r)));
   }
 
-  override release(): void {
+  protected override onRelease(): void {
     for (const dispose of this.watchers) dispose();
-    super.release();
+    super.onRelease();
   }
 }

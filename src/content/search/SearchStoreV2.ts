@@ -114,7 +114,6 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
   private resultSeq = 0;
   private suggestSeq = 0;
   private resultLoading = false;
-  private released = false;
 
   constructor(options: SearchStoreOptions = {}) {
     super();
@@ -419,9 +418,5 @@ export class SearchStoreV2<R = unknown> extends BasePageStore {
 
   updateResultVisible(visible: boolean): void {
     this.resultVisible = visible;
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }

@@ -6,7 +6,6 @@ import { isRecord } from '../../util/isRecord';
 /** The application's QR-code picture, the image of an application share. */
 export class AppQrcodeStore extends BasePageStore {
   qrcodeImg = '';
-  private released = false;
 
   constructor() {
     super();
@@ -32,9 +31,5 @@ export class AppQrcodeStore extends BasePageStore {
   updateAppQrcode(reply: unknown): void {
     const image = isRecord(reply) ? reply.qrcodeImg : undefined;
     this.qrcodeImg = typeof image === 'string' ? image : '';
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }

@@ -45,7 +45,6 @@ export class BindingPhoneNumStore extends BasePageStore {
       this.updateCountdown();
     },
   });
-  private released = false;
 
   constructor() {
     super();
@@ -164,8 +163,7 @@ export class BindingPhoneNumStore extends BasePageStore {
     }
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     this.ticker.stop();
   }
 }

@@ -12,7 +12,6 @@ export interface CompanyRecord {
 /** The list of work units; an empty list is a list, not an error. */
 export class CompanyStore extends BasePageStore {
   companys: CompanyRecord[] = [];
-  private released = false;
 
   constructor() {
     super();
@@ -42,9 +41,5 @@ export class CompanyStore extends BasePageStore {
     } catch {
       if (!this.released) this.onError();
     }
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }

@@ -53,7 +53,6 @@ export class FavArticleListStore extends PagedStore<FavArticle> {
   /** The id values as the server sent them, by their text. */
   private readonly tagIdValues = new Map<string, TagId>();
   private tagSeq = 0;
-  private released = false;
   private readonly stopWatching: IReactionDisposer;
 
   constructor() {
@@ -146,9 +145,8 @@ export class FavArticleListStore extends PagedStore<FavArticle> {
     this.tagIdMap.set(key, selected);
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     this.stopWatching();
-    super.release();
+    super.onRelease();
   }
 }

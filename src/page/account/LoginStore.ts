@@ -234,7 +234,7 @@ export class LoginStore extends BasePageStore {
     return outcome;
   }
 
-  override release(): void {
+  protected override onRelease(): void {
     // The form outlives its pages: nothing is stopped here.
   }
 }

@@ -31,7 +31,6 @@ export function buildChatRows(record: FeedBackRecord): FeedBackChatRow[] {
 export class MyFeedBackDetailsStore extends BasePageStore {
   feedBackId: string | undefined = undefined;
   data: FeedBackChatRow[] = [];
-  private released = false;
 
   constructor() {
     super();
@@ -61,9 +60,5 @@ export class MyFeedBackDetailsStore extends BasePageStore {
     } catch {
       if (!this.released) this.onError();
     }
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }

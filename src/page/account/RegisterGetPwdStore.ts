@@ -54,7 +54,6 @@ export class RegisterGetPwdStore extends BasePageStore {
   private readonly owner: RegisterTokenOwner | undefined;
   /** The existence check of a code request is on its way: further taps wait for it. */
   private checkingPhone = false;
-  private released = false;
 
   constructor(forgetPassword: boolean, owner?: RegisterTokenOwner) {
     super();
@@ -238,8 +237,7 @@ export class RegisterGetPwdStore extends BasePageStore {
     }
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     this._clearCountDownState();
   }
 }

@@ -26,7 +26,6 @@ export class SettingPushMsgStore extends BasePageStore {
   replyConsultation = true;
   newDrug = true;
   sleepPushmsg = true;
-  private released = false;
 
   constructor() {
     super();
@@ -94,8 +93,4 @@ export class SettingPushMsgStore extends BasePageStore {
   readonly refreshVoice = (on: boolean): void => {
     void AppStore.saveVoiceStatus(on);
   };
-
-  override release(): void {
-    this.released = true;
-  }
 }

@@ -29,7 +29,6 @@ export function birthdayText(birthday: unknown): string {
 export class UserBasicInfoStore extends BasePageStore {
   readonly userId: string | undefined;
   userInfo: UserDetailRecord = {};
-  private released = false;
 
   constructor(userId: string | undefined) {
     super();
@@ -62,9 +61,5 @@ export class UserBasicInfoStore extends BasePageStore {
     } catch {
       if (!this.released) this.onError();
     }
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }

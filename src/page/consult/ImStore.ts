@@ -197,7 +197,6 @@ export class ImStore extends BasePageStore {
   private hasMoreTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private pollInFlight = false;
   private pollingEnded = false;
-  private released = false;
   private restored = false;
   private startWhenRestored = false;
   private readonly realTime: boolean;
@@ -687,8 +686,7 @@ export class ImStore extends BasePageStore {
     return !this.leftWaiting();
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     this._stopCoundDown();
     const value = this.countDownValue;
     if (value !== undefined && Number(value) !== 0) {

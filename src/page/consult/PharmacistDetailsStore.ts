@@ -71,7 +71,6 @@ export class PharmacistDetailsStore extends PagedStore<PharmacistRatingRecord> {
   isFollowing = false;
   /** The follow state as first loaded, to tell the page below whether it changed. */
   loadedCollection: boolean | undefined = undefined;
-  private released = false;
   private loadSeq = 0;
   private readonly stopWatch: IReactionDisposer;
 
@@ -100,10 +99,9 @@ export class PharmacistDetailsStore extends PagedStore<PharmacistRatingRecord> {
     );
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     this.stopWatch();
-    super.release();
+    super.onRelease();
   }
 
   updateSelfFlag(): void {

@@ -179,7 +179,7 @@ export class PharmacistHomeStore extends BasePageStore {
     this.onSuccess();
   }
 
-  override release(): void {
+  protected override onRelease(): void {
     this.stopWatch();
     this.timers.clear();
     this.webviewRef = undefined;

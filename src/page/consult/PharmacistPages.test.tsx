@@ -136,6 +136,26 @@ describe('the phrase pages', () => {
     expect(screen.getByText('问候')).not.toBeNull();
   });
 
+  it('a tab keeps its store when another is chosen: coming back, it shows the phrases asked again', async () => {
+    let greetings = [{ id: 'g1', content: '您好' }];
+    vi.spyOn(ShortcutService, 'listSpeechCraft').mockImplementation((condition) => {
+      const typeId = (condition as { typeId: unknown }).typeId;
+      const data = typeId === 't2' ? [{ id: 'h1', content: '谢谢' }] : greetings;
+      const types = [
+        { id: 't1', name: '问候' },
+        { id: 't2', name: '致谢' },
+      ];
+      return Promise.resolve({ code: '1', totalCount: data.length, data, ...(typeId === null ? { types } : {}) });
+    });
+    render(<ShortcutIndexPage company={{ id: 'c1' }} />);
+    await screen.findByText('您好');
+    fireEvent.click(screen.getByTestId('shortcut-tab-1'));
+    await screen.findByText('谢谢');
+    greetings = [{ id: 'g2', content: '早上好' }];
+    fireEvent.click(screen.getByTestId('shortcut-tab-0'));
+    await screen.findByText('早上好');
+  });
+
   it('an empty type shows "未加载到数据~"', async () => {
     vi.spyOn(ShortcutService, 'listSpeechCraft').mockImplementation((condition) =>
       Promise.resolve(

@@ -91,7 +91,6 @@ export class SearchPharmacistStore extends PagedStore<PharmacistListRecord> {
       onPageLoaded: (page) => (this.otherCount = page.totalCount ?? 0),
     },
   );
-  private released = false;
 
   constructor(filterParams?: FilterParams | null) {
     super();
@@ -114,11 +113,6 @@ export class SearchPharmacistStore extends PagedStore<PharmacistListRecord> {
       updateRefreshing: action,
       clearSearchHistory: action,
     });
-  }
-
-  override release(): void {
-    this.released = true;
-    super.release();
   }
 
   get otherPharmacist(): readonly PharmacistListRecord[] {

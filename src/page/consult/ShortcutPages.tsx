@@ -28,6 +28,11 @@ interface TabProps extends BasePageProps {
 
 /** One type's phrases; the store comes from the phrase page. */
 class ShortcutListTabView extends NoTitleBasePage<TabProps, object, ShortcutStore> {
+  /** The store is the phrase page's, which outlives the tab. */
+  override releasesPageStore(): boolean {
+    return false;
+  }
+
   readonly renderItem = ({ item }: { item: ShortcutRecord }) => (
     <ShortcutItem data={item} onClick={this.props.onPick} />
   );

@@ -96,6 +96,19 @@ describe('phrase lists', () => {
     expect(s.loadingState).toBe(LOADING_STATE.ERROR);
   });
 
+  it("the phrase page's release ends its tabs' stores: a phrase reply arriving later is dropped", async () => {
+    const { promise: held, resolve: answer } = deferred<unknown>();
+    vi.spyOn(ShortcutService, 'listSpeechCraft').mockImplementation(() => held as never);
+    const index = new ShortcutIndexStore(undefined);
+    const tab = index.storeOf(TYPES[0] ?? {}, 0);
+    tab.loadData();
+    index.release();
+    answer(reply(1, phrases(1)));
+    await flush();
+    expect(tab.getShortcutList).toEqual([]);
+    expect(tab.loadingState).toBe(LOADING_STATE.LOADING);
+  });
+
   it('"自定义" does nothing without types; new phrases are filed newest first behind "PERSONAL"', async () => {
     const open = vi.spyOn(NavigationHelper, 'toCreateShortcutPage').mockImplementation(() => undefined);
     vi.spyOn(ShortcutService, 'listSpeechCraft').mockResolvedValueOnce(reply(2, phrases(2), []));

@@ -66,7 +66,7 @@ function failureMessage(error: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-/** One phrase type's paged list. */
+/** One phrase type's paged list: the phrase page's store releases it, its tab does not. */
 export class ShortcutStore extends PagedStore<ShortcutRecord> {
   readonly shortcutType: ShortcutTypeRecord;
   readonly company: ShortcutCompany | undefined;
@@ -98,16 +98,6 @@ export class ShortcutStore extends PagedStore<ShortcutRecord> {
       updateNewAddShortcutData: action,
     });
     if (initial.length > 0) this.onSuccess();
-  }
-
-  /** The phrase page owns this store: a tab going away keeps it. */
-  override release(): void {
-    // Kept until the phrase page ends.
-  }
-
-  /** The end of the phrase page: replies that arrive after this are dropped. */
-  dispose(): void {
-    super.release();
   }
 
   get requestRunning(): boolean {
@@ -150,7 +140,6 @@ export class ShortcutIndexStore extends BasePageStore {
   shortcutCategories: ShortcutTypeRecord[] = [];
   firstTabDefaultList: ShortcutRecord[] = [];
   readonly subPageStores = new Map<string, ShortcutStore>();
-  private released = false;
 
   constructor(company?: ShortcutCompany | null) {
     super();
@@ -158,9 +147,9 @@ export class ShortcutIndexStore extends BasePageStore {
     makeObservable(this, { shortcutCategories: observable, getTypes: computed, updateShortcutData: action });
   }
 
-  override release(): void {
-    this.released = true;
-    for (const store of this.subPageStores.values()) store.dispose();
+  /** The phrase page owns the tabs' stores (a tab going away keeps its store): they end with it. */
+  protected override onRelease(): void {
+    for (const store of this.subPageStores.values()) store.release();
   }
 
   get getTypes(): ShortcutTypeRecord[] {

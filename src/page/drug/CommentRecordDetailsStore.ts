@@ -47,7 +47,6 @@ export class CommentRecordDetailsStore extends PagedStore<HotCommentReplyRecord>
   userServiceRecordData: CommentServiceRecord = blankRecord();
   readonly paging: PagingState<HotCommentReplyRecord>;
   replyBusy = false;
-  private released = false;
   private recordSeq = 0;
 
   constructor() {
@@ -154,10 +153,5 @@ export class CommentRecordDetailsStore extends PagedStore<HotCommentReplyRecord>
   updateUsefulClickedData(reply: HotCommentReplyRecord): void {
     reply.clicked = reply.clicked !== true;
     reply.clickedNum = countOf(reply.clickedNum) + (reply.clicked ? 1 : -1);
-  }
-
-  override release(): void {
-    this.released = true;
-    super.release();
   }
 }

@@ -90,7 +90,6 @@ export class HotCommentStore extends BasePageStore {
   totalCount = 0;
   readonly listPaging: PagingState<HotCommentRecord>;
   readonly replyPaging: PagingState<HotCommentReplyRecord>;
-  private released = false;
   private detailSeq = 0;
   private readonly disposers: IReactionDisposer[];
 
@@ -452,8 +451,7 @@ export class HotCommentStore extends BasePageStore {
     }
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     for (const dispose of this.disposers) dispose();
     this.listPaging.release();
     this.replyPaging.release();

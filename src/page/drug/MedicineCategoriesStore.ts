@@ -37,7 +37,6 @@ export class MedicineCategoriesStore extends BasePageStore {
   thirdCategories: CategoryEntry[] = [];
   /** Counts right-column requests: only the reply of the latest (the selected entry's) fills the column. */
   private thirdSeq = 0;
-  private released = false;
 
   constructor(topCategoryId: string) {
     super();
@@ -117,9 +116,5 @@ export class MedicineCategoriesStore extends BasePageStore {
       selected: String(entry.id) === String(category.id),
     }));
     void this.loadThirdLevelMedicineCategory(category, true);
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }

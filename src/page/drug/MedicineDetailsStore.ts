@@ -29,7 +29,6 @@ export class MedicineDetailsStore extends BasePageStore {
   url2Share = '';
   isFav = false;
   private readonly disposeToken: IReactionDisposer;
-  private released = false;
 
   constructor(drugId: string, isShowMedicineComments = false) {
     super();
@@ -89,8 +88,7 @@ export class MedicineDetailsStore extends BasePageStore {
     this.isFav = isFav;
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     this.disposeToken();
   }
 }

@@ -7,7 +7,6 @@ import { arrayOf, type CategoryEntry } from '../../content/drug/DrugRecords';
 export class MedicineThirdCategoryStore extends BasePageStore {
   readonly medicineSecondCategory: CategoryEntry;
   medicineCategory: CategoryEntry[] = [];
-  private released = false;
 
   constructor(medicineSecondCategory: CategoryEntry | undefined) {
     super();
@@ -38,9 +37,5 @@ export class MedicineThirdCategoryStore extends BasePageStore {
     this.medicineCategory = [...list];
     if (list.length > 0) this.onSuccess();
     else this.onEmpty();
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }

@@ -49,7 +49,6 @@ export class HomeEntranceStore extends BasePageStore {
   private splashTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** Ends the 3000 ms wait early, so that a release does not leave the start sequence waiting for ever. */
   private endSplashWait: (() => void) | undefined = undefined;
-  private released = false;
   /** The flag read started before this entrance, when it is the first. */
   private flagRead: FlagRead | undefined;
 
@@ -179,8 +178,7 @@ export class HomeEntranceStore extends BasePageStore {
   }
 
   /** The entrance is gone: its timers stop, and an advertisement it was counting down is over. */
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     if (this.splashTimer !== undefined) clearTimeout(this.splashTimer);
     this.splashTimer = undefined;
     this.endSplashWait?.();

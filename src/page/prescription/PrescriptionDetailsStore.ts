@@ -30,7 +30,6 @@ export class PrescriptionDetailsStore extends BasePageStore {
   auditing = false;
   /** Prescriptions whose own approval or rejection got no verdict: "already audited" is then no one else's doing. */
   private readonly unknownOutcomes = new Set<unknown>();
-  private released = false;
 
   constructor(props: PrescriptionDetailsProps = {}) {
     super();
@@ -142,8 +141,4 @@ export class PrescriptionDetailsStore extends BasePageStore {
       NavigationHelper.popTo('prescriptionMainPage');
     }
   };
-
-  override release(): void {
-    this.released = true;
-  }
 }

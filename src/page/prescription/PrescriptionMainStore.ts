@@ -68,7 +68,6 @@ export class PrescriptionMainStore extends BasePageStore {
   chanelLeafLocalCaceh = new Map<string, AuditChannel[]>();
   channelRootCodeTemp = ALL_CHANNEL_CODE;
   currentChannelTemp: AuditChannel | undefined = undefined;
-  private released = false;
 
   constructor(props: PrescriptionMainProps = {}) {
     super();
@@ -210,9 +209,5 @@ export class PrescriptionMainStore extends BasePageStore {
     const leaf = this.currentLeafChannel;
     if (leaf && leaf.channelCode !== SUB_ALL_CHANNEL_CODE) return leaf.channelName ?? '';
     return this.currentChannel.channelName ?? '';
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }

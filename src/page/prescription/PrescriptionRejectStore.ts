@@ -69,7 +69,6 @@ export class PrescriptionRejectStore extends BasePageStore {
   private outcomeUnknown: boolean;
   progressDialog: ProgressHandle | null = null;
   submitting = false;
-  private released = false;
 
   constructor(props: PrescriptionRejectProps = {}) {
     super();
@@ -151,8 +150,4 @@ export class PrescriptionRejectStore extends BasePageStore {
     }
     this.submitting = false;
   };
-
-  override release(): void {
-    this.released = true;
-  }
 }

@@ -23,7 +23,6 @@ export class PrescriptionSearchStore extends BasePageStore {
   searchKey: string | undefined = undefined;
   private searchBar: SearchBarHandle | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private released = false;
 
   constructor() {
     super();
@@ -95,8 +94,7 @@ export class PrescriptionSearchStore extends BasePageStore {
     this.storeCodeRecord = this.storeCodeRecord.filter((c) => c !== code);
   };
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }

@@ -35,7 +35,7 @@ export abstract class PagedStore<T> extends BasePageStore {
   }
 
   /** Replies that arrive after this are dropped. */
-  override release(): void {
+  protected override onRelease(): void {
     this.paging.release();
   }
 }

@@ -346,6 +346,19 @@ describe('listeners', () => {
     vi.advanceTimersByTime(RED_DOT_DELAY_MS);
     expect(deps.tabs.updateRedDotStateByTabIndex).not.toHaveBeenCalled();
   });
+
+  it('released, it ignores the library; attached to a new session, it takes the registration id again', async () => {
+    const { push, store } = await readyStore();
+    store.release();
+    const told = vi.fn();
+    store.initJPush(told);
+    push.giveRegistrationId('reg-late');
+    expect(told).not.toHaveBeenCalled();
+    store.attachSession(fakeHost());
+    store.initJPush(told);
+    push.giveRegistrationId('reg-2');
+    expect(told).toHaveBeenCalledWith('reg-2');
+  });
 });
 
 describe('alias', () => {

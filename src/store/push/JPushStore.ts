@@ -80,7 +80,6 @@ export class JPushStoreClass extends BasePageStore {
   private heldTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private restoredOf: PushUserHost | undefined = undefined;
   private restoredSettled = false;
-  private released = false;
   private stopWatchingReconnect: (() => void) | undefined = undefined;
 
   constructor(deps: PushStoreDeps) {
@@ -95,7 +94,7 @@ export class JPushStoreClass extends BasePageStore {
   /** The application store hands itself over at start. */
   attachSession(host: PushSessionHost): void {
     this.host = host;
-    this.released = false;
+    this.reopen();
     this.followHost();
   }
 
@@ -531,8 +530,7 @@ export class JPushStoreClass extends BasePageStore {
   }
 
   /** Stops every listener and timer the store started. */
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     for (const remove of this.removers) remove();

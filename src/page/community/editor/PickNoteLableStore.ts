@@ -46,7 +46,6 @@ export class PickNoteLableStore extends BasePageStore {
   private searchSeq = 0;
   private moreLoading = false;
   private refreshing = false;
-  private released = false;
 
   constructor() {
     super();
@@ -172,9 +171,5 @@ export class PickNoteLableStore extends BasePageStore {
   /** The whole reply: `code` "1" with the new label as `data`. */
   createTag(name: string): Promise<ApiReply> {
     return APIService.createTag(name);
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }

@@ -17,7 +17,6 @@ export class NoteIndexPageStore extends TwoTabPageStore {
   hotSearchLabel: string | undefined = undefined;
   readonly discoverNoteStore: NoteIndexStore;
   readonly followedNoteStore: NoteIndexStore;
-  private released = false;
   private readonly stopWatch: IReactionDisposer;
 
   constructor() {
@@ -56,8 +55,7 @@ export class NoteIndexPageStore extends TwoTabPageStore {
     }
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     this.stopWatch();
     this.discoverNoteStore.release();
     this.followedNoteStore.release();

@@ -65,7 +65,6 @@ export class NoteIndexStore extends BasePageStore {
   /** A newer load makes the replies of older ones stale. */
   private noteSeq = 0;
   private collectionSeq = 0;
-  private released = false;
   private stopWatch: IReactionDisposer | undefined;
 
   constructor(viewType: NoteViewType) {
@@ -274,8 +273,7 @@ export class NoteIndexStore extends BasePageStore {
     NoteService.grayAddShareTimes({ noteId: note.id }).catch(() => undefined);
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     this.noteSeq += 1;
     this.collectionSeq += 1;
     this.stopWatch?.();

@@ -16,7 +16,6 @@ export interface ArticleLabelRecord {
 export class CollectionLabelStore extends BasePageStore {
   readonly articleId: string;
   data: ArticleLabelRecord[] = [];
-  private released = false;
 
   constructor(articleId: unknown) {
     super();
@@ -94,10 +93,6 @@ export class CollectionLabelStore extends BasePageStore {
 
   get getDataSource(): ListDataSource<ArticleLabelRecord> {
     return dataSourceOf(this.data.slice());
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }
 

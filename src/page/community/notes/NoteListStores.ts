@@ -52,7 +52,6 @@ export class NoteListOfLableStore extends PagedStore<NoteRecord> {
   currentLabel: NoteLabel;
   readonly currentLabelId: unknown;
   readonly paging: PagingState<NoteRecord>;
-  private released = false;
 
   constructor(label: NoteLabel | undefined) {
     super();
@@ -113,11 +112,6 @@ export class NoteListOfLableStore extends PagedStore<NoteRecord> {
     } catch {
       // The label keeps the flag it was opened with.
     }
-  }
-
-  override release(): void {
-    this.released = true;
-    super.release();
   }
 }
 
@@ -218,7 +212,7 @@ export class PickNoteIndexPageStore extends TwoTabPageStore {
   readonly myNoteStore = new PickNoteStore(PickType.MINE);
   readonly myFavNoteStore = new PickNoteStore(PickType.FAV);
 
-  override release(): void {
+  protected override onRelease(): void {
     this.myNoteStore.release();
     this.myFavNoteStore.release();
   }

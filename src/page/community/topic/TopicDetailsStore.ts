@@ -88,7 +88,7 @@ export class TopicDetailsStore extends BasePageStore {
     return { ...value, url: topicReplyShareUrl(value.topicReplyId) };
   }
 
-  override release(): void {
+  protected override onRelease(): void {
     this.disposeWatch?.();
     this.disposeWatch = undefined;
   }

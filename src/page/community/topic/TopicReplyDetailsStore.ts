@@ -50,7 +50,6 @@ export class TopicReplyDetailsStore extends BasePageStore {
   replyName = '';
   isSubmitting = false;
   private guardTimer: ReturnType<typeof setTimeout> | undefined;
-  private released = false;
   private disposeWatch: IReactionDisposer | undefined;
 
   constructor(params: TopicReplyParams) {
@@ -168,8 +167,7 @@ export class TopicReplyDetailsStore extends BasePageStore {
     }
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     this.disposeWatch?.();
     if (this.guardTimer) clearTimeout(this.guardTimer);
     this.guardTimer = undefined;

@@ -51,7 +51,6 @@ export class TopicSquareStore extends PagedStore<Record<string, unknown>> {
   readonly fromFav: boolean;
   readonly paging: PagingState<Record<string, unknown>>;
   isToggleTopicFollowState = false;
-  private released = false;
 
   constructor(fromFav: boolean) {
     super();
@@ -111,10 +110,5 @@ export class TopicSquareStore extends PagedStore<Record<string, unknown>> {
     } finally {
       this.setToggling(false);
     }
-  }
-
-  override release(): void {
-    this.released = true;
-    super.release();
   }
 }

@@ -28,7 +28,6 @@ export class MessageNotificationStore extends PagedStore<NoticeTypeSummary> {
   status: MsgHighlightSummary | undefined = undefined;
   private badgeFetch: Promise<void> | undefined = undefined;
   private badgeAgain = false;
-  private released = false;
   private readonly watchers: IReactionDisposer[];
 
   constructor() {
@@ -120,9 +119,8 @@ export class MessageNotificationStore extends PagedStore<NoticeTypeSummary> {
     this.status = status;
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     for (const dispose of this.watchers) dispose();
-    super.release();
+    super.onRelease();
   }
 }

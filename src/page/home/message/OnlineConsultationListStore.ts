@@ -95,9 +95,9 @@ export class OnlineConsultationListStore extends PagedStore<OnlineConsultationRe
     this.timer = undefined;
   }
 
-  override release(): void {
+  protected override onRelease(): void {
     this.disposeRefreshInterval();
     for (const dispose of this.watchers) dispose();
-    super.release();
+    super.onRelease();
   }
 }

@@ -8,7 +8,6 @@ import { recordOf, type Rec } from './crowdRecords';
 export class AnswerServiceRecordStore extends BasePageStore {
   readonly id: string | undefined;
   qaDetails: Rec | undefined = undefined;
-  private released = false;
 
   constructor(id?: string) {
     super();
@@ -37,9 +36,5 @@ export class AnswerServiceRecordStore extends BasePageStore {
     } catch {
       if (!this.released) this.onError();
     }
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }

@@ -65,7 +65,6 @@ export class CrowdAnswerStore extends BasePageStore {
   /** An answer got no verdict: the question is being read again before another may go. */
   rereading = false;
   countDown: ReturnType<typeof setInterval> | undefined = undefined;
-  private released = false;
 
   constructor(id: string) {
     super();
@@ -271,8 +270,7 @@ export class CrowdAnswerStore extends BasePageStore {
     this.rereading = rereading;
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     this.stopCountDown();
   }
 }

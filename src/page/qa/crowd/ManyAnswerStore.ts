@@ -13,7 +13,6 @@ export class ManyAnswerStore extends PagedStore<Rec> {
   answerCount = 0;
   /** The first page of answers could not be loaded: the page offers a retry rather than "no answers". */
   answersFailed = false;
-  private released = false;
   // The question's record decides the page's state; only a failed first page of answers turns it to the error.
   readonly paging = new PagingState<Rec>(
     async (pageNo, pageSize) => {
@@ -131,10 +130,5 @@ export class ManyAnswerStore extends PagedStore<Rec> {
 
   submitEvaluate(answerId: string, star: number, content: string): Promise<unknown> {
     return APIService.evaluateConsultationAnswer(answerId, star, content);
-  }
-
-  override release(): void {
-    this.released = true;
-    super.release();
   }
 }

@@ -170,7 +170,6 @@ export class P2PQAStore extends BasePageStore {
   isSubmitReply = false;
   /** The evaluation went through: the page takes no other one. */
   evaluationSent = false;
-  private released = false;
   private readonly disposeWatch: IReactionDisposer;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -447,9 +446,8 @@ export class P2PQAStore extends BasePageStore {
     if (isRecord(article) && present(article.id)) this.attachArticleId = article.id;
   };
 
-  override release(): void {
-    super.release();
-    this.released = true;
+  protected override onRelease(): void {
+    super.onRelease();
     this.disposeWatch();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

@@ -32,7 +32,6 @@ export abstract class DeletableRecordStore<T extends SwipeableRecord & object> e
   totalCount = 0;
   openRowId: number | undefined = undefined;
   delRecord = false;
-  protected released = false;
   // A first page with a total of 0 is the empty state.
   readonly paging = new PagingState<T>((pageNo, pageSize) => this.fetchPage(pageNo, pageSize), this, {
     pageSize: PAGE_SIZE,
@@ -137,9 +136,4 @@ export abstract class DeletableRecordStore<T extends SwipeableRecord & object> e
     if (record) record.isOpen = false;
     this.openRowId = undefined;
   };
-
-  override release(): void {
-    this.released = true;
-    super.release();
-  }
 }

@@ -175,7 +175,7 @@ export class InvitationAnswerStore extends BasePageStore {
     this.search.setRows(mark(this.search.rows));
   }
 
-  override release(): void {
+  protected override onRelease(): void {
     this.full.release();
     this.search.release();
   }

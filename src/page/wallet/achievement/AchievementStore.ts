@@ -60,7 +60,6 @@ export class AchievementStore extends BasePageStore {
   myAchievementHeaderData: AchievementRecord = INITIAL_ACHIEVEMENT;
   readonly myAchievement: readonly AchievementReward[] = ACHIEVEMENT_REWARDS;
   titleOpacity: number | undefined = undefined;
-  private released = false;
 
   constructor() {
     super();
@@ -103,9 +102,5 @@ export class AchievementStore extends BasePageStore {
   /** `offset` is the scroll offset less one title-bar height. */
   updateTitleOpacity(offset: number, height: number): void {
     this.titleOpacity = titleOpacityOf(offset, height);
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }

@@ -12,7 +12,6 @@ export class BalanceChannelListStore extends BasePageStore {
   treatedValue: number | undefined = undefined;
   availableBalance: number | undefined = undefined;
   pharmacistCompanyBalances: ChannelBalance[] = [];
-  private released = false;
   private requestSeq = 0;
 
   constructor() {
@@ -58,9 +57,5 @@ export class BalanceChannelListStore extends BasePageStore {
     // A channel that comes twice is one channel: its card shows once.
     this.pharmacistCompanyBalances = uniqueBy(recordsOf(info.pharmacistCompanyBalances), (c) => idOf(c.companyId));
     this.onSuccess();
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }

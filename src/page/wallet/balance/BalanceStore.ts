@@ -48,7 +48,6 @@ export class BalanceStore extends PagedListStore<IncomeRecord> {
   /** From an accepted submit until the attempt has ended; after a payout until the page has gone. */
   isSubmitData = false;
 
-  private released = false;
   private payoutTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly wechat: Pick<WeChatUtilsApi, 'authByWeChat'>;
   private readonly toast: (text: string, options?: ToastOptions) => void;
@@ -202,9 +201,8 @@ export class BalanceStore extends PagedListStore<IncomeRecord> {
     this.isSubmitData = false;
   }
 
-  override release(): void {
-    this.released = true;
-    super.release();
+  protected override onRelease(): void {
+    super.onRelease();
     if (this.payoutTimer) clearTimeout(this.payoutTimer);
     this.payoutTimer = undefined;
   }

@@ -96,8 +96,8 @@ function isCancel(outcome: WeChatResponse | WeChatFailure | undefined): boolean 
 export class CourseBalanceStore extends BasePageStore {
   private readonly timers = new Timers();
 
-  override release(): void {
-    super.release();
+  protected override onRelease(): void {
+    super.onRelease();
     this.timers.clear();
   }
 

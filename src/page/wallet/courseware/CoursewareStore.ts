@@ -54,7 +54,6 @@ export class CoursewareStore extends PagedStore<CoursewareRecord> {
   courseChannelDetailData: CoursewareDetail = {};
   channelId: unknown = null;
   isSelf = false;
-  private released = false;
   // One channel's grid: more may follow a page of exactly ten; a first page with a total of 0 is the empty state.
   readonly paging = new PagingState<CoursewareRecord>(
     async (pageNo, pageSize) => {
@@ -87,11 +86,6 @@ export class CoursewareStore extends PagedStore<CoursewareRecord> {
       markRead: action,
       getDataSource: computed,
     });
-  }
-
-  override release(): void {
-    this.released = true;
-    super.release();
   }
 
   get data(): readonly CoursewareRecord[] {

@@ -105,7 +105,7 @@ export class HealthMoneyStore extends BasePageStore {
     this.onSuccess();
   }
 
-  override release(): void {
+  protected override onRelease(): void {
     this.stopRefresh();
   }
 

@@ -52,7 +52,6 @@ export class CurrencyStore extends PagedListStore<RewardRecord> {
   /** While an exchange runs, and after an unknown outcome until the record has been read again. */
   isSubmitData = false;
 
-  private released = false;
   private readonly record: () => CoinRecord | undefined;
   private readonly reloadRecord: () => Promise<unknown>;
   private readonly toast: (text: string) => void;
@@ -182,10 +181,5 @@ export class CurrencyStore extends PagedListStore<RewardRecord> {
       return undefined;
     }
     return n;
-  }
-
-  override release(): void {
-    this.released = true;
-    super.release();
   }
 }

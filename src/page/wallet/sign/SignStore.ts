@@ -31,7 +31,6 @@ const INITIAL_SIGN: SignRecord = {
 export class SignStore extends BasePageStore {
   mySignData: SignRecord = INITIAL_SIGN;
   yesterdayLuckyStarData: LuckyStarRecord = { userName: '', score: false };
-  private released = false;
   /** A second press while the sign-in runs sends nothing. */
   private signing = false;
 
@@ -120,9 +119,5 @@ export class SignStore extends BasePageStore {
     }
     ToastUtil.show(SIGN_DONE);
     if (!this.released) this.loadSignAndYesterdayLuckyStar();
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }
