@@ -124,7 +124,7 @@ export class FansStore extends BasePageStore {
     // The search already ran with each change of the text.
   }
 
-  override release(): void {
+  protected override onRelease(): void {
     this.full.release();
     this.search.release();
   }

@@ -99,7 +99,7 @@ export class FindPharmacistStore extends BasePageStore {
     await this.refresh();
   }
 
-  override release(): void {
+  protected override onRelease(): void {
     this.search.release();
   }
 }

@@ -94,7 +94,6 @@ export class InvitationResultStore extends PagedStore<InvitationResultRecord> {
   readonly pageSize = RESULT_PAGE_SIZE;
   readonly paging: PagingState<InvitationResultRecord>;
 
-  private released = false;
   private readonly watch: IReactionDisposer;
 
   constructor(resultType: InvitationResultType) {
@@ -204,9 +203,8 @@ export class InvitationResultStore extends PagedStore<InvitationResultRecord> {
     }
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     this.watch();
-    super.release();
+    super.onRelease();
   }
 }

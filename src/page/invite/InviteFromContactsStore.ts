@@ -36,7 +36,6 @@ export class InviteFromContactsStore extends BasePageStore {
 
   /** The rows of the latest match reply as applied: what invite-all sends. */
   private matchedContacts: readonly ContactRecord[] = [];
-  private released = false;
   /** Invitations on their way: a second press on the same row, or on invite-all, sends nothing. */
   private readonly pending = new Set<string>();
   private readonly contactsReader: ContactsFacility;
@@ -225,9 +224,5 @@ export class InviteFromContactsStore extends BasePageStore {
 
   _updatePermisstionAvailable(available: boolean): void {
     this.permissionAvailable = available;
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }

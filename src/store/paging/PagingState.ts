@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PAGE_SIZE } from '../../constant';
+import { ReleasableStore } from '../ReleasableStore';
 
 /** One page as the store's request hands it back. */
 export interface PageReply<T> {
@@ -60,7 +61,7 @@ export type PagingLoad = 'none' | 'refresh' | 'more';
  * back and raises `loadMoreFailed`, so the list can offer a retry. `pageNo` falls back to the page the rows held reach
  * after any failure, so a refresh that failed while a later page was on its way skips no page.
  */
-export class PagingState<T> {
+export class PagingState<T> extends ReleasableStore {
   rows: readonly T[] = [];
   pageNo: number;
   readonly pageSize: number;
@@ -71,7 +72,6 @@ export class PagingState<T> {
   loading: PagingLoad = 'none';
 
   private requestSeq = 0;
-  private released = false;
   /** The request last started, for a refresh that waits for it. */
   private running: Promise<void> = Promise.resolve();
   /** A refresh waiting for the running request (`queueRefresh`). */
@@ -83,6 +83,7 @@ export class PagingState<T> {
   private readonly options: PagingOptions<T>;
 
   constructor(fetcher: PageFetcher<T>, reporter: PagingReporter, options: PagingOptions<T> = {}) {
+    super();
     this.fetcher = fetcher;
     this.reporter = reporter;
     this.options = options;
@@ -186,8 +187,7 @@ export class PagingState<T> {
   }
 
   /** Replies that arrive after this are dropped. */
-  release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     this.requestSeq += 1;
     this.queued = undefined;
   }

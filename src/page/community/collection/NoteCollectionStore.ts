@@ -58,7 +58,6 @@ export class NoteCollectionStore extends BasePageStore {
   /** Raised on every switch of collection: replies of an earlier one are stale. */
   private generation = 0;
   private relativeSeq = 0;
-  private released = false;
 
   constructor(noteSummaryId: unknown) {
     super();
@@ -222,9 +221,5 @@ export class NoteCollectionStore extends BasePageStore {
 
   private isCurrent(generation: number): boolean {
     return !this.released && generation === this.generation;
-  }
-
-  override release(): void {
-    this.released = true;
   }
 }

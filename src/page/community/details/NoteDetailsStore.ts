@@ -439,9 +439,4 @@ export class NoteDetailsStore extends BasePageStore {
     this.imageIndex = index;
     this.currentImageViewHeight = pictureAreaHeight(pictures[index], this.screenWidth);
   }
-
-  /** Shared with the comment page, which releases it on leaving: nothing here to free. */
-  override release(): void {
-    // Nothing to release.
-  }
 }

@@ -230,7 +230,6 @@ export class NoteEditorStore extends BasePageStore {
   noteForEditor: EditableNote | undefined = undefined;
   private lastIdentify = 0;
   private searchSeq = 0;
-  private released = false;
 
   constructor({ noteForEditor, images, label }: NoteEditorStoreParams = {}) {
     super();
@@ -299,10 +298,9 @@ export class NoteEditorStore extends BasePageStore {
     }
   }
 
-  override release(): void {
+  protected override onRelease(): void {
     this.timers.clear();
-    this.released = true;
-    super.release();
+    super.onRelease();
   }
 
   // Getters

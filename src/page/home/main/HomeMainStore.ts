@@ -34,7 +34,6 @@ export class HomeMainStore extends BasePageStore {
   readonly recommendPharmacistPageSize = RECOMMEND_PHARMACIST_PAGE_SIZE;
   recommendPharmacistTotalCount = 0;
 
-  protected released = false;
   private readonly disposers: IReactionDisposer[] = [];
   /** One batch request at a time: a "换一批" while one runs asks nothing more. */
   private loadingRecommendPharmacist = false;
@@ -144,8 +143,7 @@ export class HomeMainStore extends BasePageStore {
     );
   }
 
-  override release(): void {
-    this.released = true;
+  protected override onRelease(): void {
     for (const dispose of this.disposers.splice(0)) dispose();
   }
 }

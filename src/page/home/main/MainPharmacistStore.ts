@@ -349,8 +349,8 @@ export class MainPharmacistStore extends HomeMainStore {
     });
   }
 
-  override release(): void {
-    super.release();
+  protected override onRelease(): void {
+    super.onRelease();
     for (const paging of this.articleTabs) paging.release();
   }
 }

@@ -278,8 +278,8 @@ export class MainUserStore extends HomeMainStore {
     this.qaData = { ...this.qaData, request: list.filter((_entry, i) => i !== index) };
   }
 
-  override release(): void {
-    super.release();
+  protected override onRelease(): void {
+    super.onRelease();
     this.feed.release();
   }
 }
