@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { COLLECTION_TYPE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
+import { recheckAfterTip as recheckTip } from '../tipping/tippingOutcome';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';
@@ -183,13 +184,12 @@ export class ArticleDetailsStore extends BasePageStore {
   }
 
   /** Locks tipping until the coin balance has come back (the H5 page reloads its rewarders itself). */
-  async recheckAfterTip(): Promise<void> {
-    this.setTipLocked(true);
-    try {
-      await AppStore.userStore?.reloadUserInfo();
-    } finally {
-      if (!this.released) this.setTipLocked(false);
-    }
+  recheckAfterTip(): Promise<void> {
+    return recheckTip(
+      this,
+      () => Promise.resolve(),
+      () => !this.released,
+    );
   }
 
   protected override onRelease(): void {

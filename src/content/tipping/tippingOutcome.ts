@@ -1,5 +1,6 @@
 // What a tip's reply or failure means for the pages that tip (notes, articles, drug reviews).
 import { isUnknownOutcome } from '../../service/requestOutcome';
+import { AppStore } from '../../store/AppStore';
 import { isRecord } from '../../util/isRecord';
 import { isSuccessCode } from '../../util/replyValues';
 
@@ -29,4 +30,21 @@ export function tippingOutcome(settled: { reply: unknown } | { error: unknown })
   }
   if (isUnknownOutcome(settled.error)) return { message: TIPPING_UNKNOWN_MSG, refresh: false, recheck: true };
   return { message: messageOf(settled.error) ?? TIPPING_FAILED_MSG, refresh: false, recheck: false };
+}
+
+/**
+ * After a tip without a verdict: no other tip until the coin balance and what `readAgain` reads (the rewarders, and
+ * whether this reader may still tip) have come back, so a tip that was paid shows before a second one can go.
+ */
+export async function recheckAfterTip(
+  lock: { setTipLocked(locked: boolean): void },
+  readAgain: () => Promise<unknown>,
+  stillShown: () => boolean,
+): Promise<void> {
+  lock.setTipLocked(true);
+  try {
+    await Promise.all([AppStore.userStore?.reloadUserInfo(), readAgain()]);
+  } finally {
+    if (stillShown()) lock.setTipLocked(false);
+  }
 }

@@ -10,6 +10,7 @@ import {
 } from 'mobx';
 import { COLLECTION_TYPE, HOTCOMMENTFRAGMENT_TYPE, PAGE_SIZE, SORT_TYPE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
+import { recheckAfterTip as recheckTip } from '../../content/tipping/tippingOutcome';
 import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import type { ApiReply } from '../../service/HttpClient';
@@ -438,17 +439,13 @@ export class HotCommentStore extends BasePageStore {
     this.tipLocked = locked;
   }
 
-  /**
-   * After a tip without a verdict: no other tip until the coin balance and the review (its rewarders, and whether
-   * this reader may still tip) have come back, so a tip that was paid shows before a second one can go.
-   */
-  async recheckAfterTip(): Promise<void> {
-    this.setTipLocked(true);
-    try {
-      await Promise.all([AppStore.userStore?.reloadUserInfo(), this.refreshDetails()]);
-    } finally {
-      if (!this.released) this.setTipLocked(false);
-    }
+  /** After a tip without a verdict: no other tip until the balance and the review have come back. */
+  recheckAfterTip(): Promise<void> {
+    return recheckTip(
+      this,
+      () => this.refreshDetails(),
+      () => !this.released,
+    );
   }
 
   protected override onRelease(): void {

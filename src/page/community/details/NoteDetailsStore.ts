@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { Keyboard } from 'react-native';
 import { COLLECTION_TYPE, isAndroidPlatform } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
+import { recheckAfterTip as recheckTip } from '../../../content/tipping/tippingOutcome';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { StyleConfig } from '../../../style/StyleConfig';
 import { APIService } from '../../../service/APIService';
@@ -415,17 +416,13 @@ export class NoteDetailsStore extends BasePageStore {
     this.tipLocked = locked;
   }
 
-  /**
-   * After a tip without a verdict: no other tip until the coin balance and the note (its rewarders, and whether
-   * this reader may still tip) have come back, so a tip that was paid shows before a second one can go.
-   */
-  async recheckAfterTip(): Promise<void> {
-    this.setTipLocked(true);
-    try {
-      await Promise.all([AppStore.userStore?.reloadUserInfo(), this.loadNote()]);
-    } finally {
-      this.setTipLocked(false);
-    }
+  /** After a tip without a verdict: no other tip until the balance and the note have come back. */
+  recheckAfterTip(): Promise<void> {
+    return recheckTip(
+      this,
+      () => this.loadNote(),
+      () => !this.released,
+    );
   }
 
   updateTitleOpacity(offset: number, limit: number): void {

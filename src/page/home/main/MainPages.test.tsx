@@ -7,7 +7,7 @@ import { AppStore } from '../../../store/AppStore';
 import { HomeStateStore } from '../../../store/HomeStateStore';
 import { MainPharmacistPage } from './MainPharmacistPage';
 import { MainUserPage } from './MainUserPage';
-import { deferred, fakeLogin } from './homeMain.testkit';
+import { articles, deferred, fakeLogin, userMainServer } from './homeMain.testkit';
 
 // How often the user page's blocks draw: each is its own component, passed through as it is.
 const drawn = vi.hoisted(() => ({ entrance: 0, healthQA: 0 }));
@@ -27,20 +27,10 @@ vi.mock('../blocks/UserHomeBlocks', async (importOriginal) => {
 });
 
 const SESSION = { sessionId: 's1', pharmacist: { id: 'p1', user: { name: '王药师', headImg: '' } } };
-const articles = (n: number, tag = 'a') =>
-  Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, title: `${tag}文章${i}`, contentType: 'IMAGE_TEXT' }));
 
 function quietServer() {
   return {
-    hot: vi.spyOn(SearchService, 'whiteGetLastHotSearch').mockResolvedValue({ lexicon: { name: '感冒' } }),
-    qa: vi.spyOn(APIService, 'getIndexConsultationInfo').mockResolvedValue({
-      request: [{ id: 'q1', content: '问', consultationModel: 'P2P', pharmacist: { name: '王药师' } }],
-    }),
-    session: vi.spyOn(APIService, 'findUserSession').mockResolvedValue({}),
-    ads: vi.spyOn(APIService, 'whiteListAdvertisement').mockResolvedValue([]),
-    pharmacists: vi.spyOn(APIService, 'grayListRecommendPharmacist').mockResolvedValue({ totalCount: 0, data: [] }),
-    healthQA: vi.spyOn(APIService, 'whiteListRecommendConsultation').mockResolvedValue({ totalCount: 0, data: [] }),
-    feed: vi.spyOn(APIService, 'whiteListIndexArticleForCommonUser').mockResolvedValue({ data: articles(3) }),
+    ...userMainServer(),
     exp: vi.spyOn(APIService, 'getIndexArticle').mockResolvedValue([]),
     comments: vi.spyOn(APIService, 'grayListRecommendHotComment').mockResolvedValue({ data: [] }),
     tabs: vi

@@ -1,11 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APIService } from '../../../service/APIService';
-import { SearchService } from '../../../service/SearchService';
 import { AppStore } from '../../../store/AppStore';
 import { EarlyReply, EarlyUserMain, earlyUserMain, type EntranceGuideState, type MainUserReplies } from './earlyStart';
-import { deferred, fakeLogin, flush } from './homeMain.testkit';
+import { articles, deferred, fakeLogin, flush, userMainServer } from './homeMain.testkit';
 import { MainUserPage } from './MainUserPage';
 import { askMainUserReplies, MainUserStore } from './MainUserStore';
 
@@ -34,22 +32,7 @@ function setRestored(restored: Promise<unknown> | undefined) {
   });
 }
 
-const articles = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: `a${i}`, title: `早到文章${i}`, contentType: 'IMAGE_TEXT' }));
-
-function server() {
-  return {
-    hot: vi.spyOn(SearchService, 'whiteGetLastHotSearch').mockResolvedValue({ lexicon: { name: '感冒' } }),
-    qa: vi.spyOn(APIService, 'getIndexConsultationInfo').mockResolvedValue({
-      request: [{ id: 'q1', content: '问', consultationModel: 'P2P', pharmacist: { name: '王药师' } }],
-    }),
-    session: vi.spyOn(APIService, 'findUserSession').mockResolvedValue({}),
-    ads: vi.spyOn(APIService, 'whiteListAdvertisement').mockResolvedValue([]),
-    pharmacists: vi.spyOn(APIService, 'grayListRecommendPharmacist').mockResolvedValue({ totalCount: 0, data: [] }),
-    healthQA: vi.spyOn(APIService, 'whiteListRecommendConsultation').mockResolvedValue({ totalCount: 0, data: [] }),
-    feed: vi.spyOn(APIService, 'whiteListIndexArticleForCommonUser').mockResolvedValue({ data: articles(3) }),
-  };
-}
+const server = () => userMainServer('早到');
 
 type Server = ReturnType<typeof server>;
 const calls = (s: Server) => Object.fromEntries(Object.entries(s).map(([name, spy]) => [name, spy.mock.calls]));
@@ -182,7 +165,7 @@ describe('the main page after an early start', () => {
     store.loadData();
     expect(store.hotSearchLabel).toBe('药师/药品');
     expect(store.isLoadingArticle).toBe(true);
-    feed.resolve({ data: articles(2) });
+    feed.resolve({ data: articles(2, '早到') });
     await flush();
     expect(store.getUserArticleDataV2).toHaveLength(2);
     expect(s.feed).toHaveBeenCalledTimes(1);

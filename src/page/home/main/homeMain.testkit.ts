@@ -1,5 +1,8 @@
 // Test support for the home stores: a fake login in the application store and a way to let replies land.
 import { runInAction } from 'mobx';
+import { vi } from 'vitest';
+import { APIService } from '../../../service/APIService';
+import { SearchService } from '../../../service/SearchService';
 import { AppStore } from '../../../store/AppStore';
 export { deferred, flush } from '../../../test/async';
 
@@ -29,4 +32,23 @@ export function fakeLogin(login: FakeLogin | undefined): void {
     };
     AppStore.userStore = user as never;
   });
+}
+
+/** Article rows titled `<tag>文章<n>`. */
+export const articles = (n: number, tag = 'a') =>
+  Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, title: `${tag}文章${i}`, contentType: 'IMAGE_TEXT' }));
+
+/** The user's main tab's first-load requests, each answered at once with a small reply (the feed's titles by `tag`). */
+export function userMainServer(tag = 'a') {
+  return {
+    hot: vi.spyOn(SearchService, 'whiteGetLastHotSearch').mockResolvedValue({ lexicon: { name: '感冒' } }),
+    qa: vi.spyOn(APIService, 'getIndexConsultationInfo').mockResolvedValue({
+      request: [{ id: 'q1', content: '问', consultationModel: 'P2P', pharmacist: { name: '王药师' } }],
+    }),
+    session: vi.spyOn(APIService, 'findUserSession').mockResolvedValue({}),
+    ads: vi.spyOn(APIService, 'whiteListAdvertisement').mockResolvedValue([]),
+    pharmacists: vi.spyOn(APIService, 'grayListRecommendPharmacist').mockResolvedValue({ totalCount: 0, data: [] }),
+    healthQA: vi.spyOn(APIService, 'whiteListRecommendConsultation').mockResolvedValue({ totalCount: 0, data: [] }),
+    feed: vi.spyOn(APIService, 'whiteListIndexArticleForCommonUser').mockResolvedValue({ data: articles(3, tag) }),
+  };
 }
