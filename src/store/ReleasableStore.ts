@@ -4,16 +4,16 @@
  * never `release()` (lint holds to it), so none can skip the mark.
  */
 export class ReleasableStore {
-  private releaseMarked = false;
+  #released = false;
 
   /** True once `release()` ran. */
   protected get released(): boolean {
-    return this.releaseMarked;
+    return this.#released;
   }
 
   /** Marks the store released and runs `onRelease()`, on each call. */
   release(): void {
-    this.releaseMarked = true;
+    this.#released = true;
     this.onRelease();
   }
 
@@ -23,6 +23,6 @@ export class ReleasableStore {
 
   /** For a store that lives on and is started again after a release (the push store of a new session). */
   protected reopen(): void {
-    this.releaseMarked = false;
+    this.#released = false;
   }
 }
