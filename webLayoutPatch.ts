@@ -1,5 +1,5 @@
-// A start-up patch of react-native-web, applied as this module loads (the web entry, index.web.ts, loads it at
-// start): its views' layout events measure through `UIManager.measure`, which this replaces for the whole client, so
+// A patch of react-native-web, applied as this module loads (with the role homes' code:
+// src/page/home/webPatches.web.ts): its views' layout events measure through `UIManager.measure`, which this replaces for the whole client, so
 // that the app's own `measure()` calls take it too (same values, answered in a later task). The phones tell their
 // boxes natively and need nothing of it. Written for react-native-web 0.22.0 (`useElementLayout` calls
 // `UIManager.measure` from its size observer); a test fails when that version changes, so that the patch is checked

@@ -3,6 +3,7 @@ import { earlyUserMain, type EntranceGuideState } from './main/earlyStart';
 import { askMainUserReplies } from './main/MainUserStore';
 import { PharmacistHomePage } from './PharmacistHomePage';
 import { UserHomePage } from './UserHomePage';
+import './webPatches';
 
 export { PharmacistHomePage, UserHomePage };
 

@@ -1,0 +1,2 @@
+// The phones tell their layout natively: nothing to patch.
+export {};
