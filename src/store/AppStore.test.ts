@@ -12,6 +12,7 @@ import { linkingUtil } from '../util/linkingUtil';
 import { AppStoreClass } from './AppStore';
 import { HomeStateStore } from './HomeStateStore';
 import { JPushStore } from './push';
+import { loadAPIService } from '../service/APIServiceLoader';
 import { answer, apiServer, postedTo, resetApi, settle, tokenOf, wipeStorage } from './test/apiMock';
 import { captureConsole } from '../test/console';
 
@@ -43,8 +44,11 @@ async function startApp(token?: string): Promise<AppStoreClass> {
   return app;
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   apiServer.listen({ onUnhandledRequest: 'error' });
+  // The start asks the services through a lazy import: loaded here, so its first transform (slow on a cold cache)
+  // does not outlast the few ticks a start is given.
+  await loadAPIService();
 });
 afterAll(() => {
   apiServer.close();
