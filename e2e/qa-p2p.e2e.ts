@@ -102,6 +102,20 @@ describe('P2P question threads', () => {
     await openScene(page, 'answerP2PPage', { qaData: { id: 'c2101' } });
     await visible(page, 'answer-form').waitFor({ timeout: 10_000 });
     await visible(page, 'answer-input').fill('可以服用布洛芬混悬液，两次间隔4到6小时。');
+    // A finger taps where the control is once the page has stopped moving (the thread's pictures may still come).
+    const where = async () => JSON.stringify(await visible(page, 'answer-submit').boundingBox());
+    let seen = '';
+    await expect
+      .poll(
+        async () => {
+          const now = await where();
+          const still = now === seen;
+          seen = now;
+          return still;
+        },
+        { interval: 150, timeout: 10_000 },
+      )
+      .toBe(true);
     const box = await visible(page, 'answer-submit').boundingBox();
     if (!box) throw new Error('no "发布"');
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
