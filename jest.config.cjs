@@ -5,12 +5,15 @@
 // Babel inlines the settings; the tests run against the `dev` ones, as the web tests do.
 process.env.CORVALEN_ENV ??= 'dev';
 
+// Packages that ship their phone code untranspiled or as ES modules (mobx-react's `react-native` entry), as Metro
+// takes them.
 const PACKAGES_TO_TRANSFORM = [
   '(jest-)?react-native',
   '@react-native',
   '@react-native-community',
   '@react-native-async-storage',
   '@react-navigation',
+  'mobx',
 ].join('|');
 
 function project(platform) {
@@ -24,6 +27,12 @@ function project(platform) {
     globals: { phoneRunPlatform: platform },
     testMatch: ['<rootDir>/src/**/*.phone.test.{ts,tsx}'],
     setupFilesAfterEnv: ['<rootDir>/src/test/phoneSetup.ts'],
+    // The preset's transforms, with the sounds among the assets as in Metro.
+    transform: {
+      '^.+\\.(js|ts|tsx)$': 'babel-jest',
+      '^.+\\.(bmp|gif|jpg|jpeg|mp3|mp4|png|psd|svg|webp)$':
+        require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+    },
     transformIgnorePatterns: [`node_modules/(?!(${PACKAGES_TO_TRANSFORM}))`],
     cacheDirectory: '<rootDir>/node_modules/.cache/jest-phone',
   };
@@ -31,4 +40,6 @@ function project(platform) {
 
 module.exports = {
   projects: [project('ios'), project('android')],
+  // `npm test` runs this beside lint, the type-checks, the unit tests and the builds.
+  maxWorkers: 4,
 };
