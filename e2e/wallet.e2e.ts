@@ -2,7 +2,7 @@
 // the growth value, against the stand-in. Screenshots go to e2e-shots/wallet-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, loggedIn, useJourneys, waitForPushChannel } from './browser';
+import { byTestId, control, loggedIn, openScene, useJourneys, waitForPushChannel } from './browser';
 import { E2E_URL } from './config';
 
 const PHARMACIST_ID = 'u2001';
@@ -72,6 +72,22 @@ describe('wallet and rewards', () => {
     expect(await input.inputValue()).toBe('26');
     expect(await logged('getWxInfoByCode')).toHaveLength(0);
     expect(await logged('weixinPaymentForCash')).toHaveLength(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('a tap on the withdrawal amount, once the page has settled, takes what is typed next', async () => {
+    await control('/__control/wallet', { availableBalance: 30 });
+    const { page, errors } = await openLoggedIn();
+    await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 15_000 });
+    await openScene(page, 'withdrawalsPage', { availableBalance: 30 });
+    const input = visible(page, 'withdrawal-input');
+    await visible(page, 'withdrawal-note').waitFor({ timeout: 10_000 });
+    const box = await input.boundingBox();
+    if (!box) throw new Error('the amount field is not drawn');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.type('26');
+    expect(await input.inputValue()).toBe('26');
+    expect(await input.evaluate((field) => field === document.activeElement)).toBe(true);
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import { TextInput, type TextInputChangeEvent, type TextInputProps } from 'react-native';
-import { isIOSPlatform } from '../../constant';
+import { isIOSPlatform, isWebPlatform } from '../../constant';
 import { cutToLength, limitedEdit } from '../../util/textCut';
 
 export type TextInputCommonProps = TextInputProps;
@@ -33,6 +33,20 @@ function placeCaret(field: unknown, at: number): void {
   const target = field as CaretField | null;
   if (typeof target?.setSelectionRange === 'function') (target as HTMLInputElement).setSelectionRange(at, at);
 }
+
+/**
+ * In the browser a tap on the field stays the field's, as on the phones, where the field takes its own touches: a
+ * touch area around it (a page that hides the keyboard on a tap) would otherwise take the click that follows and
+ * take the focus straight away again.
+ */
+// react-native-web hands `onClick` on to the element; the phones' types do not name it.
+const keepTapInField: object = isWebPlatform
+  ? {
+      onClick: (e: { stopPropagation(): void }) => {
+        e.stopPropagation();
+      },
+    }
+  : {};
 
 interface TextInputCommonState {
   text: string;
@@ -164,6 +178,7 @@ export class TextInputCommon extends Component<TextInputCommonProps, TextInputCo
       <TextInput
         ref={this.inputRef}
         underlineColorAndroid="#00000000"
+        {...keepTapInField}
         {...rest}
         value={value ?? this.state.text}
         onChange={this.onChange}
