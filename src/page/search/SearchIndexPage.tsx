@@ -55,6 +55,11 @@ class SearchIndexPageView extends BasePage<object, object, SearchStoreV2> {
     this.pageStore = this.stores[0] as SearchStoreV2;
   }
 
+  // The white search bar takes the title's place: the status bar is not the primary one.
+  override usePrimaryColorTitleBar(): boolean {
+    return false;
+  }
+
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     if (this.tabTimer) clearTimeout(this.tabTimer);
