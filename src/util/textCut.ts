@@ -1,8 +1,8 @@
 // Cuts of a text to a length in UTF-16 units that keep whole characters. Apart from `StringUtil`, so that the
 // text field takes only this.
 
-export const isHighSurrogate = (unit: number): boolean => unit >= 0xd800 && unit <= 0xdbff;
-export const isLowSurrogate = (unit: number): boolean => unit >= 0xdc00 && unit <= 0xdfff;
+const isHighSurrogate = (unit: number): boolean => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number): boolean => unit >= 0xdc00 && unit <= 0xdfff;
 
 let graphemes: { maker: typeof Intl.Segmenter; segmenter: Intl.Segmenter } | undefined;
 

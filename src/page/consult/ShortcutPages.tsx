@@ -135,7 +135,7 @@ interface CreateProps extends BasePageProps {
   shortcutTypes?: ShortcutTypeRecord[];
 }
 
-export const SHORTCUT_NOTICE =
+const SHORTCUT_NOTICE =
   '注意：自定义快捷话术是为了减少您重复输入文字的辛苦，请不要在自定义中夹带与Corvalen无关的营销内容，谢谢配合！';
 
 /** Adds personal phrases of a chosen type. */
