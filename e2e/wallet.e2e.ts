@@ -2,7 +2,7 @@
 // the growth value, against the stand-in. Screenshots go to e2e-shots/wallet-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byTestId, control, loggedIn, openScene, useJourneys, waitForPushChannel } from './browser';
+import { byTestId, control, loggedIn, useJourneys, waitForPushChannel } from './browser';
 import { E2E_URL } from './config';
 
 const PHARMACIST_ID = 'u2001';
@@ -78,8 +78,9 @@ describe('wallet and rewards', () => {
   it('a tap on the withdrawal amount, once the page has settled, takes what is typed next', async () => {
     await control('/__control/wallet', { availableBalance: 30 });
     const { page, errors } = await openLoggedIn();
-    await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 15_000 });
-    await openScene(page, 'withdrawalsPage', { availableBalance: 30 });
+    await openFromCentre(page, 'pc-balance');
+    await visible(page, 'balance-channel-1').waitFor({ timeout: 10_000 });
+    await visible(page, 'balance-apply').click();
     const input = visible(page, 'withdrawal-input');
     await visible(page, 'withdrawal-note').waitFor({ timeout: 10_000 });
     const box = await input.boundingBox();
