@@ -75,7 +75,7 @@ describe('wallet and rewards', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a tap on the withdrawal amount, once the page has settled, takes what is typed next', async () => {
+  it('a tap on the withdrawal amount, once the page has settled, takes what is typed next, "全部提现" kept beside it', async () => {
     await control('/__control/wallet', { availableBalance: 30 });
     const { page, errors } = await openLoggedIn();
     await openFromCentre(page, 'pc-balance');
@@ -89,6 +89,10 @@ describe('wallet and rewards', () => {
     await page.keyboard.type('26');
     expect(await input.inputValue()).toBe('26');
     expect(await input.evaluate((field) => field === document.activeElement)).toBe(true);
+    // The amount drawn large still leaves "全部提现" on the screen beside it.
+    const all = await visible(page, 'withdrawal-all').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(all !== null && all.x >= box.x + box.width / 2 && all.x + all.width <= width).toBe(true);
     expect(errors).toEqual([]);
   });
 
