@@ -62,7 +62,7 @@ export function limitedInsert(text: string, start: number, end: number, insertio
  * The edit that made `typed` of `previous`, held to `max` units by `limitedInsert`. A field reports its whole text;
  * the units both texts share at their start and end are what the edit left alone. Where that is ambiguous (a letter
  * typed beside the same letter), the caret after the edit, where the field tells it, says where the insertion ends;
- * without it the insertion is taken as far back as it can go.
+ * without it the insertion is taken to start as late in the text as it can.
  */
 export function limitedEdit(previous: string, typed: string, max: number, caret?: number): TextEdit {
   if (typed.length <= max) return { text: typed, caret: caret ?? typed.length };
