@@ -4,10 +4,10 @@ import { AppStore } from '../../store/AppStore';
 import { isRecord } from '../../util/isRecord';
 import { isSuccessCode } from '../../util/replyValues';
 
-export const TIPPING_OK_MSG = '打赏成功，感谢您的鼓励';
-export const TIPPING_FAILED_MSG = '打赏失败';
+const TIPPING_OK_MSG = '打赏成功，感谢您的鼓励';
+const TIPPING_FAILED_MSG = '打赏失败';
 /** No verdict came back (time-out, lost connection, unreadable reply): the coins may have been paid. */
-export const TIPPING_UNKNOWN_MSG = '打赏结果未知，正在重新读取';
+const TIPPING_UNKNOWN_MSG = '打赏结果未知，正在重新读取';
 
 export interface TippingOutcome {
   message: string;

@@ -8,7 +8,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
 import { countOf, idOf, isSuccessCode, recordsOf, textOf } from '../../util/replyValues';
 
-export const SHORTCUT_PAGE_SIZE = 20;
+const SHORTCUT_PAGE_SIZE = 20;
 export const SHORTCUT_MAX = 100;
 
 export interface ShortcutTypeRecord {

@@ -21,8 +21,8 @@ export type { NoteCommentRecord };
 export const COMMENT_LENGTH_MSG = '请输入1-200个字';
 export const COMMENT_OK_MSG = '评论成功';
 export const COMMENT_FAILED_MSG = '评论失败';
-export const REPORTED_MSG = '已举报';
-export const REPORT_REASON = '其他';
+const REPORTED_MSG = '已举报';
+const REPORT_REASON = '其他';
 const PAGE_SIZE = 10;
 const NO_PAGE_STATE: PagingReporter = {
   onSuccess: () => undefined,

@@ -8,7 +8,7 @@ import { countOf } from '../../../util/replyValues';
 import { ToastUtil } from '../../../util/ToastUtil';
 import type { NoteLabelRow } from '../noteContentRecords';
 
-export const LABEL_PAGE_SIZE = 20;
+const LABEL_PAGE_SIZE = 20;
 export const LOAD_FAILED = '加载失败';
 
 function isBlank(text: string | null | undefined): text is '' | null | undefined {
