@@ -20,7 +20,21 @@ function inlineSettings({ types: t }) {
   };
 }
 
-module.exports = {
-  presets: ['module:@react-native/babel-preset'],
-  plugins: [inlineSettings],
+// Metro turns `import()` into its own loader; under Jest the CommonJS transform of the preset does it, once told to
+// (the flag Babel's own dynamic-import plugin sets).
+function dynamicImportAsRequire() {
+  return {
+    name: 'dynamic-import-as-require',
+    pre() {
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.29.0');
+    },
+  };
+}
+
+module.exports = (api) => {
+  const underJest = api.caller((caller) => caller?.name === 'babel-jest');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: underJest ? [inlineSettings, dynamicImportAsRequire] : [inlineSettings],
+  };
 };

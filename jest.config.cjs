@@ -11,12 +11,15 @@ const PACKAGES_TO_TRANSFORM = [
   '@react-native-community',
   '@react-native-async-storage',
   '@react-navigation',
+  'mobx',
 ].join('|');
 
 function project(platform) {
   return {
     displayName: platform,
     preset: '@react-native/jest-preset',
+    // The preset's picture transform, for the sounds too.
+    transform: { '^.+\\.mp3$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js') },
     rootDir: __dirname,
     // The preset's setting, with this project's platform first: `.ios.js` / `.android.js`, then `.native`.
     haste: { defaultPlatform: platform, platforms: ['android', 'ios', 'native'] },
