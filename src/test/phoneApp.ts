@@ -3,7 +3,7 @@
 // replies arriving when the socket answers.
 import { jest } from '@jest/globals';
 // `pure`: the app lives across the tests of a file, so nothing unmounts it after each.
-import { render, type RenderResult } from '@testing-library/react-native/pure';
+import { render } from '@testing-library/react-native/pure';
 import { createElement } from 'react';
 
 /**
@@ -23,7 +23,7 @@ function startStandin(): Promise<PhoneStandin> {
   return server.startStandin({ port: 0, quiet: true });
 }
 
-/** What the console took while the app ran: React's errors and the warnings, each with the step it came in. */
+/** What the console took while the app ran: the errors (React's among them) and the warnings. */
 export interface Logged {
   level: 'error' | 'warn';
   text: string;
@@ -76,7 +76,6 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export interface PhoneApp {
   standin: PhoneStandin;
   logged: Logged[];
-  result: RenderResult;
   /** Waits until no request has been in flight for `quietMs` and `ready()` holds (at most `timeoutMs`). */
   settle(ready?: () => boolean, options?: { quietMs?: number; timeoutMs?: number }): Promise<void>;
   close(): Promise<void>;
@@ -99,7 +98,7 @@ export async function startPhoneApp(): Promise<PhoneApp> {
 
   async function settle(
     ready: () => boolean = () => true,
-    { quietMs = 100, timeoutMs = 15_000 }: { quietMs?: number; timeoutMs?: number } = {},
+    { quietMs = 100, timeoutMs = 30_000 }: { quietMs?: number; timeoutMs?: number } = {},
   ): Promise<void> {
     const start = Date.now();
     const end = start + timeoutMs;
@@ -117,7 +116,6 @@ export async function startPhoneApp(): Promise<PhoneApp> {
   return {
     standin,
     logged,
-    result,
     settle,
     close: async () => {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

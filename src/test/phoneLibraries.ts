@@ -1,6 +1,6 @@
-// The phone-side run's stand-ins for the native libraries that ship no Jest mock of their own: each answers as the
-// library does on a phone with nothing to report (no picture taken, nothing installed, nothing stored), and the
-// views draw as plain host views carrying their inputs.
+// The phone-side run's stand-ins for the native libraries that ship no Jest mock of their own (the splash screen's is
+// the one its documentation gives): each answers as the library does on a phone with nothing to report (no picture
+// taken, nothing installed, nothing stored), and the views draw as plain host views carrying their inputs.
 import { jest } from '@jest/globals';
 import { createElement, forwardRef, useImperativeHandle } from 'react';
 import { View, type ViewProps } from 'react-native';
@@ -77,9 +77,13 @@ export function keychainMock() {
   };
 }
 
+/** The mock the library's own documentation gives. */
 export function bootSplashMock() {
-  const BootSplash = { hide: jest.fn(() => Promise.resolve()), isVisible: jest.fn(() => Promise.resolve(false)) };
-  return { __esModule: true, default: BootSplash, ...BootSplash };
+  return {
+    hide: jest.fn(() => Promise.resolve()),
+    isVisible: jest.fn(),
+    useHideAnimation: jest.fn(() => ({ container: {}, logo: { source: 0 }, brand: { source: 0 } })),
+  };
 }
 
 export function orientationMock() {

@@ -85,8 +85,9 @@ export function describeSceneRows(): void {
 
 /** Draws the home of `login` and every scene of its rows, each as one case. */
 export function drawScenesAs(login: Login): void {
-  // A row waits for its replies (at most 15 s) and then for the home again.
-  jest.setTimeout(40_000);
+  // A row waits for its replies (at most 30 s; a cold cache transforms a feature's code on its first page) and then
+  // for the home again.
+  jest.setTimeout(70_000);
   const rows = SCENE_ROWS.filter((row) => row.login === login);
   let app: PhoneApp;
   let modules: ReturnType<typeof appModules>;
@@ -152,18 +153,20 @@ export function drawScenesAs(login: Login): void {
   const home = HOMES[login];
   const tabs = home.tabs;
 
+  // The start loads (and on a cold cache transforms) the app's code: it has more time than a case.
+  const START = { timeoutMs: 90_000 };
   beforeAll(async () => {
     app = await startPhoneApp();
     modules = appModules();
     // A first start: the guide, passed with a tap on its last picture, then the launch screen and the home.
-    await app.settle(() => screen.queryByTestId('guide-image-2') !== null);
+    await app.settle(() => screen.queryByTestId('guide-image-2') !== null, START);
     await tap(screen.getByTestId('guide-image-2'));
-    await app.settle(() => screen.queryByTestId('home-tabs-user') !== null);
+    await app.settle(() => screen.queryByTestId('home-tabs-user') !== null, START);
     if (login !== 'guest') {
       await logIn(ACCOUNTS[login]);
-      await app.settle(() => frontKey() === 'homePage' && screen.queryByTestId(tabs) !== null);
+      await app.settle(() => frontKey() === 'homePage' && screen.queryByTestId(tabs) !== null, START);
     }
-  });
+  }, 300_000);
 
   afterAll(async () => {
     await app.close();

@@ -15,17 +15,22 @@ jest.mock('@react-native-community/netinfo', () =>
 // ---- Native libraries without a Jest mock of their own (the scene table draws every page, so all are loaded). ----
 // Each stand-in is in ./phoneLibraries; camera-roll's bundled mock is of a module the library no longer has.
 type PhoneLibraries = typeof import('./phoneLibraries');
-const libraries = () => jest.requireActual<PhoneLibraries>('./phoneLibraries');
-jest.mock('@sentry/react-native', () => libraries().sentryMock());
-jest.mock('jpush-react-native', () => libraries().jpushMock());
-jest.mock('react-native-wechat-lib', () => libraries().wechatMock());
-jest.mock('react-native-image-crop-picker', () => libraries().cropPickerMock());
-jest.mock('react-native-keychain', () => libraries().keychainMock());
-jest.mock('react-native-bootsplash', () => libraries().bootSplashMock());
-jest.mock('react-native-orientation-locker', () => libraries().orientationMock());
-jest.mock('react-native-sound', () => libraries().soundMock());
-jest.mock('react-native-contacts', () => libraries().contactsMock());
-jest.mock('react-native-blob-util', () => libraries().blobUtilMock());
-jest.mock('@react-native-camera-roll/camera-roll', () => libraries().cameraRollMock());
-jest.mock('react-native-webview', () => libraries().webViewMock());
-jest.mock('react-native-pdf', () => libraries().pdfMock());
+jest.mock('@sentry/react-native', () => jest.requireActual<PhoneLibraries>('./phoneLibraries').sentryMock());
+jest.mock('jpush-react-native', () => jest.requireActual<PhoneLibraries>('./phoneLibraries').jpushMock());
+jest.mock('react-native-wechat-lib', () => jest.requireActual<PhoneLibraries>('./phoneLibraries').wechatMock());
+jest.mock('react-native-image-crop-picker', () =>
+  jest.requireActual<PhoneLibraries>('./phoneLibraries').cropPickerMock(),
+);
+jest.mock('react-native-keychain', () => jest.requireActual<PhoneLibraries>('./phoneLibraries').keychainMock());
+jest.mock('react-native-bootsplash', () => jest.requireActual<PhoneLibraries>('./phoneLibraries').bootSplashMock());
+jest.mock('react-native-orientation-locker', () =>
+  jest.requireActual<PhoneLibraries>('./phoneLibraries').orientationMock(),
+);
+jest.mock('react-native-sound', () => jest.requireActual<PhoneLibraries>('./phoneLibraries').soundMock());
+jest.mock('react-native-contacts', () => jest.requireActual<PhoneLibraries>('./phoneLibraries').contactsMock());
+jest.mock('react-native-blob-util', () => jest.requireActual<PhoneLibraries>('./phoneLibraries').blobUtilMock());
+jest.mock('@react-native-camera-roll/camera-roll', () =>
+  jest.requireActual<PhoneLibraries>('./phoneLibraries').cameraRollMock(),
+);
+jest.mock('react-native-webview', () => jest.requireActual<PhoneLibraries>('./phoneLibraries').webViewMock());
+jest.mock('react-native-pdf', () => jest.requireActual<PhoneLibraries>('./phoneLibraries').pdfMock());
