@@ -84,7 +84,11 @@ describe('one send through the guard', () => {
       if (sendName === 'verdict success') expect(end).toEqual({ kind: 'done', reply: { code: '1', data: 'ok' } });
       else {
         const how: { resolves?: unknown; rejects?: unknown } = SENDS[sendName];
-        expect(end).toEqual({ kind: 'refused', refusal: how.rejects ?? how.resolves });
+        expect(end).toEqual(
+          'rejects' in how
+            ? { kind: 'refused', refusal: how.rejects, rejected: true }
+            : { kind: 'refused', refusal: how.resolves, rejected: false },
+        );
       }
       expect(r.guard.unsettled).toBe(false);
       await r.guard.run(send);

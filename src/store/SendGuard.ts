@@ -26,8 +26,11 @@ export type SendEnd<R, F> =
   | { readonly kind: 'done'; readonly reply: R }
   /** No verdict, and the read-back found it done: the page goes on as after `done`. */
   | { readonly kind: 'foundDone'; readonly record: F }
-  /** The server's verdict against it: a reply that is no success, or a failure record that carries a verdict. */
-  | { readonly kind: 'refused'; readonly refusal: unknown }
+  /**
+   * The server's verdict against it: a reply that is no success (`rejected` false), or a failure record that carries
+   * a verdict (`rejected` true).
+   */
+  | { readonly kind: 'refused'; readonly refusal: unknown; readonly rejected: boolean }
   /** No verdict, and the read-back found it not done: the send is offered again, nothing typed is lost. */
   | { readonly kind: 'notDone' }
   /** No verdict, and the read-back could not tell: the next run reads again instead of sending. */
@@ -114,7 +117,7 @@ export class SendGuard<R = unknown, F = unknown> {
     try {
       reply = await send();
     } catch (failure) {
-      if (!isUnknownOutcome(failure)) return this.refused(failure);
+      if (!isUnknownOutcome(failure)) return this.refused(failure, true);
       if (this.options.released()) {
         this.setPhase('unsettled');
         return SKIPPED;
@@ -122,16 +125,16 @@ export class SendGuard<R = unknown, F = unknown> {
       this.tell(this.options.texts.unknown);
       return this.readBack();
     }
-    if (this.options.accepted && !this.options.accepted(reply)) return this.refused(reply);
+    if (this.options.accepted && !this.options.accepted(reply)) return this.refused(reply, false);
     this.setPhase(this.options.once ? 'sent' : 'idle');
     if (this.options.released()) return SKIPPED;
     return { kind: 'done', reply };
   }
 
-  private refused(refusal: unknown): SendEnd<R, F> {
+  private refused(refusal: unknown, rejected: boolean): SendEnd<R, F> {
     this.setPhase('idle');
     if (this.options.released()) return SKIPPED;
-    return { kind: 'refused', refusal };
+    return { kind: 'refused', refusal, rejected };
   }
 
   private async readBack(): Promise<SendEnd<R, F>> {
