@@ -48,7 +48,8 @@ export interface SendGuardTexts {
 }
 
 export interface SendGuardOptions<R, F> {
-  texts: SendGuardTexts;
+  /** The texts, or where to take them when a send has texts of its own (a draft saved, a note published). */
+  texts: SendGuardTexts | (() => SendGuardTexts);
   /** Reads the record the send acted on; a rejection counts as unreadable. */
   readBack: () => Promise<ReadBack<F>>;
   /** Whether a resolved reply is a success; any other is a refusal. Every resolved reply is one when absent. */
@@ -59,6 +60,12 @@ export interface SendGuardOptions<R, F> {
   once?: boolean;
   /** How the guard's own texts are told; a toast when absent. */
   tell?: (text: string) => void;
+}
+
+/** What one run may ask besides the send. */
+export interface SendRunHooks {
+  /** The send came back without a verdict, before it is told and read back (a page closes its progress box). */
+  onNoVerdict?: () => void;
 }
 
 type Phase = 'idle' | 'sending' | 'reading' | 'unsettled' | 'sent';
@@ -78,6 +85,7 @@ export class SendGuard<R = unknown, F = unknown> {
     makeObservable<SendGuard<R, F>, 'phase' | 'setPhase'>(this, {
       phase: observable,
       busy: computed,
+      readingBack: computed,
       locked: computed,
       unsettled: computed,
       sent: computed,
@@ -88,6 +96,11 @@ export class SendGuard<R = unknown, F = unknown> {
   /** A send or its read-back is under way: the control takes no tap and looks it. */
   get busy(): boolean {
     return this.phase === 'sending' || this.phase === 'reading';
+  }
+
+  /** The read-back of a send without a verdict is under way. */
+  get readingBack(): boolean {
+    return this.phase === 'reading';
   }
 
   /** The control takes no tap: busy, or a `once` send went through and the page is leaving. */
@@ -109,7 +122,7 @@ export class SendGuard<R = unknown, F = unknown> {
    * Sends once, or reads back an unsettled send instead. A page checks what is typed before `run` only while not
    * `unsettled`, since an unsettled run sends nothing.
    */
-  async run(send: () => Promise<R>): Promise<SendEnd<R, F>> {
+  async run(send: () => Promise<R>, hooks: SendRunHooks = {}): Promise<SendEnd<R, F>> {
     if (this.phase === 'unsettled') return this.readBack();
     if (this.phase !== 'idle') return SKIPPED;
     this.setPhase('sending');
@@ -122,13 +135,19 @@ export class SendGuard<R = unknown, F = unknown> {
         this.setPhase('unsettled');
         return SKIPPED;
       }
-      this.tell(this.options.texts.unknown);
+      hooks.onNoVerdict?.();
+      this.tell(this.texts().unknown);
       return this.readBack();
     }
     if (this.options.accepted && !this.options.accepted(reply)) return this.refused(reply, false);
     this.setPhase(this.options.once ? 'sent' : 'idle');
     if (this.options.released()) return SKIPPED;
     return { kind: 'done', reply };
+  }
+
+  /** Reads back an unsettled send, as the next `run` would; nothing (skipped) when none is unsettled. */
+  readAgain(): Promise<SendEnd<R, F>> {
+    return this.phase === 'unsettled' ? this.readBack() : Promise.resolve(SKIPPED);
   }
 
   private refused(refusal: unknown, rejected: boolean): SendEnd<R, F> {
@@ -151,13 +170,20 @@ export class SendGuard<R = unknown, F = unknown> {
     switch (found.found) {
       case 'done':
         return { kind: 'foundDone', record: found.record };
-      case 'notDone':
-        if (this.options.texts.notDone) this.tell(this.options.texts.notDone);
+      case 'notDone': {
+        const notDone = this.texts().notDone;
+        if (notDone) this.tell(notDone);
         return { kind: 'notDone' };
+      }
       default:
-        this.tell(this.options.texts.unresolved);
+        this.tell(this.texts().unresolved);
         return { kind: 'unsettled' };
     }
+  }
+
+  private texts(): SendGuardTexts {
+    const texts = this.options.texts;
+    return typeof texts === 'function' ? texts() : texts;
   }
 
   private tell(text: string): void {
