@@ -228,7 +228,7 @@ describe('the guard around the send', () => {
     expect(await guard.run(() => Promise.resolve({}))).toEqual({ kind: 'done', reply: {} });
   });
 
-  it('reads its texts when it tells them, and tells a hook of the missing verdict before the unknown text', async () => {
+  it('reads its texts when it tells them; a run may tell them its own way, and hears of a missing verdict first', async () => {
     const told: string[] = [];
     let texts: SendGuardTexts = TEXTS;
     const read = deferred<ReadBack<unknown>>();
@@ -240,6 +240,7 @@ describe('the guard around the send', () => {
     });
     const first = guard.run(() => Promise.reject(new TimeoutError()), {
       onNoVerdict: () => told.push('hook'),
+      tell: (text) => told.push(`run: ${text}`),
     });
     await vi.waitFor(() => {
       expect(guard.readingBack).toBe(true);
@@ -248,7 +249,9 @@ describe('the guard around the send', () => {
     texts = { unknown: '发布结果未知，正在重新读取', unresolved: '发布结果未知，请稍后重试' };
     read.resolve(UNREADABLE);
     await first;
-    expect(told).toEqual(['hook', TEXTS.unknown, '发布结果未知，请稍后重试']);
+    expect(told).toEqual(['hook', `run: ${TEXTS.unknown}`, 'run: 发布结果未知，请稍后重试']);
     expect(guard.readingBack).toBe(false);
+    await guard.readAgain();
+    expect(told.at(-1)).toBe('发布结果未知，请稍后重试');
   });
 });

@@ -66,6 +66,8 @@ export interface SendGuardOptions<R, F> {
 export interface SendRunHooks {
   /** The send came back without a verdict, before it is told and read back (a page closes its progress box). */
   onNoVerdict?: () => void;
+  /** How this run tells the guard's texts, in place of the guard's own way (a page that shows them a moment later). */
+  tell?: (text: string) => void;
 }
 
 type Phase = 'idle' | 'sending' | 'reading' | 'unsettled' | 'sent';
@@ -123,7 +125,7 @@ export class SendGuard<R = unknown, F = unknown> {
    * `unsettled`, since an unsettled run sends nothing.
    */
   async run(send: () => Promise<R>, hooks: SendRunHooks = {}): Promise<SendEnd<R, F>> {
-    if (this.phase === 'unsettled') return this.readBack();
+    if (this.phase === 'unsettled') return this.readBack(hooks);
     if (this.phase !== 'idle') return SKIPPED;
     this.setPhase('sending');
     let reply: R;
@@ -136,8 +138,8 @@ export class SendGuard<R = unknown, F = unknown> {
         return SKIPPED;
       }
       hooks.onNoVerdict?.();
-      this.tell(this.texts().unknown);
-      return this.readBack();
+      this.tell(this.texts().unknown, hooks);
+      return this.readBack(hooks);
     }
     if (this.options.accepted && !this.options.accepted(reply)) return this.refused(reply, false);
     this.setPhase(this.options.once ? 'sent' : 'idle');
@@ -146,8 +148,8 @@ export class SendGuard<R = unknown, F = unknown> {
   }
 
   /** Reads back an unsettled send, as the next `run` would; nothing (skipped) when none is unsettled. */
-  readAgain(): Promise<SendEnd<R, F>> {
-    return this.phase === 'unsettled' ? this.readBack() : Promise.resolve(SKIPPED);
+  readAgain(hooks: SendRunHooks = {}): Promise<SendEnd<R, F>> {
+    return this.phase === 'unsettled' ? this.readBack(hooks) : Promise.resolve(SKIPPED);
   }
 
   private refused(refusal: unknown, rejected: boolean): SendEnd<R, F> {
@@ -156,7 +158,7 @@ export class SendGuard<R = unknown, F = unknown> {
     return { kind: 'refused', refusal, rejected };
   }
 
-  private async readBack(): Promise<SendEnd<R, F>> {
+  private async readBack(hooks: SendRunHooks): Promise<SendEnd<R, F>> {
     this.setPhase('reading');
     let found: ReadBack<F>;
     try {
@@ -172,11 +174,11 @@ export class SendGuard<R = unknown, F = unknown> {
         return { kind: 'foundDone', record: found.record };
       case 'notDone': {
         const notDone = this.texts().notDone;
-        if (notDone) this.tell(notDone);
+        if (notDone) this.tell(notDone, hooks);
         return { kind: 'notDone' };
       }
       default:
-        this.tell(this.texts().unresolved);
+        this.tell(this.texts().unresolved, hooks);
         return { kind: 'unsettled' };
     }
   }
@@ -186,8 +188,9 @@ export class SendGuard<R = unknown, F = unknown> {
     return typeof texts === 'function' ? texts() : texts;
   }
 
-  private tell(text: string): void {
-    if (this.options.tell) this.options.tell(text);
+  private tell(text: string, hooks: SendRunHooks): void {
+    if (hooks.tell) hooks.tell(text);
+    else if (this.options.tell) this.options.tell(text);
     else ToastUtil.show(text);
   }
 
