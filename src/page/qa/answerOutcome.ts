@@ -1,8 +1,6 @@
 // What an answer's reply or failure means for the answer pages.
 import { codeOf, numberOf } from '../../util/replyValues';
 
-export { isUnknownOutcome } from '../../service/requestOutcome';
-
 /** No verdict came back (time-out, lost connection, unreadable reply): the answer may be posted already. */
 export const ANSWER_UNKNOWN_TOAST = '回答结果未知，正在重新读取该问题';
 /** The question could not be read again either: the next tap on "发布" reads it again instead of sending. */
