@@ -7,11 +7,13 @@ import {
   byTestId,
   control,
   frontScene,
+  logged,
   loggedIn,
   openScene,
   PHARMACIST_TOKEN,
   requests,
   shotPath,
+  toast,
   useJourneys,
   USER_TOKEN,
   visible,
@@ -161,6 +163,41 @@ describe('online consultation', () => {
       expect.objectContaining({ sessionId, pharmacistUserId: null }),
     ]);
     expect((await frontScene(page)).scene).not.toBe('consultationBillInfoPage');
+    expect(errors).toEqual([]);
+  });
+
+  it('"立即接单" whose reply is lost: told as unknown, the session read back, and its chat opens', async () => {
+    const sessionId = await create({ userId: 'u1001', mainContent: '用药咨询', content: '回复丢了的接单' });
+    const { page, errors } = await openAs(PHARMACIST_TOKEN);
+    await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
+    await openScene(page, 'consultationBillInfoPage', { imSessionInfo: { sessionId } });
+    await visible(page, 'bill-card').waitFor({ timeout: 10_000 });
+    const box = await visible(page, 'bill-accept').boundingBox();
+    if (!box) throw new Error('no 立即接单');
+    const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The server links the session and the reply is cut; the state comes slowly, so a tap lands while it is read.
+    await control('/__control/failure', { operation: 'setUpSessionLink', mode: 'lost', times: 1 });
+    await page.route('**/findSessionStatus', async (route) => {
+      await new Promise((ok) => setTimeout(ok, 1_500));
+      await route.continue();
+    });
+    await page.waitForTimeout(500);
+    const before = Date.now();
+    await page.mouse.click(spot.x, spot.y);
+    await toast(page, '接单结果未知，正在重新读取', { timeout: 15_000 });
+    await page.screenshot({ path: shotPath('consultation-accept-unknown.png') });
+    await page.mouse.click(spot.x, spot.y);
+
+    const chat = await chatFrame(page, 'pharmacist');
+    expect(await chat.locator('[data-testid="h5-params"]').innerText()).toContain(`sessionId = ${sessionId}`);
+    await expect.poll(() => title(page)).toBe('体验用户');
+    expect((await frontScene(page)).scene).toBe('imPage');
+    const sent = await logged('setUpSessionLink', before);
+    expect(sent).toHaveLength(1);
+    const reads = await logged('findSessionStatus', before);
+    expect(reads[0]?.at ?? 0).toBeGreaterThanOrEqual(sent[0]?.at ?? Infinity);
+    expect(await page.getByText('该咨询已被其他药师接单').count()).toBe(0);
+    expect(await page.getByText('哎呀，本单已被其他药师抢走啦~抢单秘诀：下手要快~').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

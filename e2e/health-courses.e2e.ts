@@ -7,9 +7,13 @@ import {
   byTestId,
   control,
   drawn,
+  frontScene,
+  logged,
   loggedIn,
+  openScene,
   PHARMACIST_TOKEN,
   shotPath,
+  toast,
   useJourneys,
   USER_TOKEN,
   visible,
@@ -126,6 +130,39 @@ describe('health credit and courses', () => {
     await expect.poll(orders, { timeout: 5_000 }).toHaveLength(1);
     await purchase.getByTestId('route-payCourse').click();
     await expect.poll(orders, { timeout: 5_000 }).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
+  it("a courseware exchange whose reply is lost: told as unknown, found among the user's, and it opens from the grid", async () => {
+    const { page, errors } = await openAs(PHARMACIST_TOKEN);
+    await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
+    await openScene(page, 'shoppingMallPage', {});
+    await title(page, '柯币商城');
+    const cell = visible(page, 'courseware-item-3');
+    await cell.click({ timeout: 10_000 });
+    await title(page, '课件兑换');
+    await page.getByText('课件4的介绍').first().waitFor({ timeout: 10_000 });
+    const box = await visible(page, 'courseware-exchange').boundingBox();
+    if (!box) throw new Error('no 立即兑换');
+    const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await control('/__control/failure', { operation: 'exchangeCoursePaper', mode: 'lost', times: 1 });
+    await page.waitForTimeout(500);
+    const before = Date.now();
+    await page.mouse.click(spot.x, spot.y);
+    await toast(page, '兑换结果未知，正在重新读取', { timeout: 15_000 });
+    await toast(page, '兑换成功', { timeout: 15_000 });
+    await title(page, '柯币商城');
+    await page.screenshot({ path: shotPath('health-courses-courseware-found.png') });
+    expect(await logged('exchangeCoursePaper', before)).toHaveLength(1);
+    expect(await logged('listMyCoursePaper', before)).not.toHaveLength(0);
+    const coins = ((await (await control(CONTROL, {})).json()) as { coins: Record<string, number> }).coins;
+    expect(Object.values(coins)).toEqual([100 - 13]);
+
+    // The grid's cell is owned now: a tap opens the courseware instead of the exchange page.
+    await cell.click();
+    await expect.poll(async () => (await frontScene(page)).scene, { timeout: 10_000 }).not.toBe('shoppingMallPage');
+    expect((await frontScene(page)).scene).not.toBe('exchangeCoursewarePage');
+    expect(await logged('exchangeCoursePaper', before)).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

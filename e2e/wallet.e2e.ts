@@ -122,6 +122,40 @@ describe('wallet and rewards', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a typed exchange whose reply is lost is made once, however often "确认兑换" is tapped again', async () => {
+    await control('/__control/wallet', { recordBalance: 12 });
+    const { page, errors } = await openLoggedIn();
+    await openFromCentre(page, 'pc-kebill');
+    await visible(page, 'currency-exchange').click({ timeout: 10_000 });
+    await page.getByText('当前余额: 12.00元').waitFor({ timeout: 10_000 });
+    await visible(page, 'exchange-input').pressSequentially('5');
+    const box = await visible(page, 'exchange-submit').boundingBox();
+    if (!box) throw new Error('no 确认兑换');
+    const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The exchange is made and its reply cut; the record read after it fails once, so the page cannot tell yet.
+    await control('/__control/failure', { operation: 'exchangeKebill', mode: 'lost', times: 1 });
+    await control('/__control/failure', { operation: 'getLoginPharmacistDetail', mode: 'http', times: 1 });
+    await page.mouse.click(spot.x, spot.y);
+    await page.getByText('兑换结果未知，正在重新读取').first().waitFor({ timeout: 15_000 });
+    await page.getByText('兑换结果未知，请稍后重试').first().waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: `${SHOTS}/wallet-exchange-unknown.png` });
+    expect(await visible(page, 'exchange-input').inputValue()).toBe('5');
+
+    // Tapped again: the record is read, shows the exchange, and the page goes on as after a success.
+    await page.mouse.click(spot.x, spot.y);
+    await page.getByText('兑换成功').first().waitFor({ timeout: 10_000 });
+    await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 10_000 });
+    await page.mouse.click(spot.x, spot.y);
+    expect((await logged('exchangeKebill')).map((e) => e.body?.balance)).toEqual(['5']);
+    const record = await fetch(`${E2E_URL}/gwapi/pharmacist/pharmacistService/getLoginPharmacistDetail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ _gwapi_head: { auth_token: PHARMACIST_TOKEN } }),
+    });
+    expect(((await record.json()) as { balance?: number }).balance).toBe(7);
+    expect(errors).toEqual([]);
+  });
+
   it('the sign-in entry signs the day in; "成长值" opens the growth value and its details', async () => {
     const { page, errors } = await openLoggedIn();
     await openFromCentre(page, 'pc-sign');

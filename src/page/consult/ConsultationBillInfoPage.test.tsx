@@ -9,7 +9,8 @@ import { flushRendered } from '../../test/act';
 import { ToastUtil } from '../../util/ToastUtil';
 import { ConsultationBillInfoPage, billLines } from './ConsultationBillInfoPage';
 import { press } from '../../test/consultTestkit';
-import { ONLINE_CONSULTATION_REPLY } from './contracts.testkit';
+import { ONLINE_CONSULTATION_REPLY, SESSION_LINK_REPLY, SESSION_STATUS_REPLY } from './contracts.testkit';
+import { TimeoutError } from '../../service/TimeoutFetch';
 import { TAP_SETTLE_MS } from '../../widget/SettledTouchable';
 import { deferred } from '../../test/async';
 
@@ -200,10 +201,10 @@ describe('accepting', () => {
   });
 
   it('another failure: its text, then 1000 ms later the page closes', async () => {
-    link.mockRejectedValue({ code: -1, ok: false, message: NETWORK_ERROR_MESSAGE });
+    link.mockRejectedValue({ code: -1, ok: false, businessCode: '52003601', message: '该咨询已被其他药师接单' });
     await open();
     await press('bill-accept');
-    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_MESSAGE);
+    expect(toast).toHaveBeenCalledWith('该咨询已被其他药师接单');
     expect(pop).not.toHaveBeenCalled();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
@@ -229,5 +230,134 @@ describe('accepting', () => {
     });
     await flushRendered();
     expect(toIm).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** `listOnlineConsultation`: a paged reply of the pharmacist's consultations, each with its channel company. */
+const ONLINE_LIST_REPLY = {
+  code: '1',
+  totalCount: 2,
+  data: [
+    { sessionId: 's0', advisoryStatus: '1', company: { channelCode: 'OTHER' } },
+    { sessionId: 's1', advisoryStatus: '1', company: SESSION_LINK_REPLY.data },
+  ],
+};
+
+/** A request failing with the request client's failure record. */
+// eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+const failing = (failure: unknown) => () => Promise.reject(failure);
+
+/** A `findSessionStatus` reply: the JSON text of the state and the pharmacist who has the session. */
+const statusText = (status: string, pharmacistId?: string) =>
+  JSON.stringify({ status, pharmacist: pharmacistId ? { id: pharmacistId, name: '王药师', headImg: '' } : undefined });
+
+describe('an accept whose reply never came', () => {
+  let state: MockInstance<typeof APIService.findSessionStatus>;
+  let list: MockInstance<typeof APIService.getListOnlineConsultation>;
+
+  beforeEach(() => {
+    state = vi.spyOn(APIService, 'findSessionStatus').mockResolvedValue(SESSION_STATUS_REPLY);
+    list = vi.spyOn(APIService, 'getListOnlineConsultation').mockResolvedValue(ONLINE_LIST_REPLY);
+  });
+
+  const NO_VERDICT: [string, unknown][] = [
+    ['a lost connection', { code: -1, ok: false, message: NETWORK_ERROR_MESSAGE }],
+    ['the time-out', new TimeoutError()],
+    ['an unreadable reply', { message: NETWORK_ERROR_MESSAGE }],
+  ];
+
+  it.each(NO_VERDICT)(
+    "%s, the session now this pharmacist's: its chat opens as after the reply",
+    async (_n, failure) => {
+      link.mockRejectedValueOnce(failure);
+      const callback = await open();
+      await press('bill-accept');
+      expect(state).toHaveBeenCalledWith('s1');
+      expect(toast.mock.calls).toEqual([['接单结果未知，正在重新读取']]);
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(toIm).toHaveBeenCalledWith(
+        expect.objectContaining({
+          sessionId: 's1',
+          role: 'pharmacist',
+          userId: 'u1001',
+          cCode: 'CH',
+          onlineSales: true,
+          recommendCourse: false,
+          serverNumber: 'gh_1',
+          company: SESSION_LINK_REPLY.data,
+          fromTo: 'ConsultationBillInfoPage',
+          callbackAfterPop: callback,
+        }),
+      );
+      expect(link).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('found under the pharmacist id, and the list without its row: the chat opens without a company', async () => {
+    link.mockRejectedValueOnce({ code: -1, ok: false, message: NETWORK_ERROR_MESSAGE });
+    runInAction(() => {
+      AppStore.userStore = { getUserId: 'u2001', pharmacistId: 'p2001', getUserAvatar: 'me.png' } as never;
+    });
+    state.mockResolvedValue(statusText('1', 'p2001'));
+    list.mockRejectedValue({ code: -1, ok: false, message: NETWORK_ERROR_MESSAGE });
+    await open();
+    await press('bill-accept');
+    expect(toIm).toHaveBeenCalledWith(expect.objectContaining({ sessionId: 's1', company: {}, cCode: undefined }));
+  });
+
+  it.each<[name: string, status: () => Promise<unknown>]>([
+    ['still waiting', () => Promise.resolve(statusText('0'))],
+    ['with another pharmacist', () => Promise.resolve(statusText('1', 'u9999'))],
+    ['turned into an offline question', failing({ code: -1, ok: false, businessCode: '41000403' })],
+  ])('the session %s: told, the bill stays, and the next tap accepts again', async (_n, status) => {
+    link.mockRejectedValueOnce({ code: -1, ok: false, message: NETWORK_ERROR_MESSAGE });
+    state.mockImplementation(status);
+    await open();
+    await press('bill-accept');
+    expect(toast.mock.calls).toEqual([['接单结果未知，正在重新读取'], ['接单失败']]);
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.queryByText('正在接单...')).toBeNull();
+    expect(screen.getByTestId('bill-accept').getAttribute('aria-disabled')).not.toBe('true');
+    await press('bill-accept');
+    expect(link).toHaveBeenCalledTimes(2);
+    expect(toIm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[name: string, status: () => Promise<unknown>]>([
+    ['a failed read', failing({ code: -1, ok: false, message: NETWORK_ERROR_MESSAGE })],
+    ['a text that is no state', () => Promise.resolve('<html>')],
+    ['under way without its pharmacist', () => Promise.resolve(statusText('1'))],
+  ])('the session unreadable (%s): nothing sent again, the next tap reads again', async (_n, status) => {
+    link.mockRejectedValueOnce({ code: -1, ok: false, message: NETWORK_ERROR_MESSAGE });
+    state.mockImplementation(status);
+    await open();
+    await press('bill-accept');
+    expect(toast.mock.calls).toEqual([['接单结果未知，正在重新读取'], ['接单结果未知，请稍后重试']]);
+    expect(pop).not.toHaveBeenCalled();
+    state.mockResolvedValue(SESSION_STATUS_REPLY);
+    await press('bill-accept');
+    expect(link).toHaveBeenCalledTimes(1);
+    expect(state).toHaveBeenCalledTimes(2);
+    expect(toIm).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalledWith('该咨询已被其他药师接单');
+  });
+
+  it('takes no tap while the session is read back, and a bill left meanwhile opens nothing', async () => {
+    const read = deferred<unknown>();
+    link.mockRejectedValueOnce({ code: -1, ok: false, message: NETWORK_ERROR_MESSAGE });
+    state.mockImplementation(() => read.promise);
+    await open();
+    await press('bill-accept');
+    expect(screen.getByTestId('bill-accept').getAttribute('aria-disabled')).toBe('true');
+    await press('bill-accept');
+    expect(link).toHaveBeenCalledTimes(1);
+    cleanup();
+    await act(async () => {
+      read.resolve(SESSION_STATUS_REPLY);
+      await Promise.resolve();
+    });
+    await flushRendered();
+    expect(toIm).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['接单结果未知，正在重新读取']]);
   });
 });

@@ -17,6 +17,8 @@ import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import { FadingThumbnailImage } from '../../widget/image/FadingThumbnailImage';
 import { SettledTouchable } from '../../widget/SettledTouchable';
 import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
+import { SendGuard } from '../../store/SendGuard';
+import { ACCEPT_UNKNOWN, ACCEPT_UNRESOLVED, readAcceptance } from './acceptReadBack';
 import { ImStore, replyCode, replyMessage } from './ImStore';
 import { isRecord } from '../../util/isRecord';
 import { numberText, textOf } from '../../util/replyValues';
@@ -67,7 +69,6 @@ class ConsultationBillInfoPageView extends BasePage<ConsultationBillInfoPageProp
   setupLinkInConformModel = false;
   readonly progressDialog = createRef<ProgressDialog>();
   readonly confirmDialog = createRef<ConfirmDialog>();
-  private accepting = false;
   private unmounted = false;
 
   private get sessionId(): string {
@@ -119,63 +120,80 @@ class ConsultationBillInfoPageView extends BasePage<ConsultationBillInfoPageProp
     }
   }
 
+  /** One accept at a time; one without a verdict reads the session back before another may go. */
+  readonly acceptance = new SendGuard<unknown, Rec>({
+    texts: { unknown: ACCEPT_UNKNOWN, unresolved: ACCEPT_UNRESOLVED, notDone: ACCEPT_FAILED },
+    accepted: (reply) => {
+      const code = Number(replyCode(reply));
+      return Number.isFinite(code) && code > 0;
+    },
+    readBack: () =>
+      readAcceptance(this.sessionId, { userId: AppStore.getUserId, pharmacistId: AppStore.userStore?.pharmacistId }),
+    released: () => this.unmounted,
+    once: true,
+  });
+
   readonly accept = async (): Promise<void> => {
-    if (this.accepting) return;
-    this.accepting = true;
-    try {
-      await this.acceptOnce();
-    } finally {
-      this.accepting = false;
+    const asker = billLines(this.pageStore.getConsultationInfo).user;
+    if (this.acceptance.locked) return;
+    this.progressDialog.current?.showDialog();
+    const end = await this.acceptance.run(() =>
+      this.pageStore.setUpSessionLink(
+        this.setupLinkInConformModel ? (AppStore.getUserId ?? null) : null,
+        this.sessionId,
+      ),
+    );
+    if (end.kind === 'skipped') return;
+    // A reply ends the confirm mode; a failure keeps it.
+    if (end.kind === 'done' || (end.kind === 'refused' && !end.rejected)) this.setupLinkInConformModel = false;
+    switch (end.kind) {
+      case 'done':
+        this.progressDialog.current?.closeDialog();
+        this.openChat(asker, isRecord(end.reply) && isRecord(end.reply.data) ? end.reply.data : {});
+        return;
+      case 'foundDone':
+        // Accepted after all: the chat opens as after the reply, with the session's company as the list has it.
+        this.progressDialog.current?.closeDialog();
+        this.openChat(asker, end.record);
+        return;
+      case 'refused':
+        if (end.rejected) await this.refused(end.refusal);
+        else {
+          this.progressDialog.current?.closeDialog();
+          ToastUtil.show(replyMessage(end.refusal) ?? ACCEPT_FAILED);
+          this.back();
+        }
+        return;
+      default:
+        // Not done, or still unknown: the bill stays for another tap, which reads again while unknown.
+        this.progressDialog.current?.closeDialog();
     }
   };
 
-  private async acceptOnce(): Promise<void> {
-    const lines = billLines(this.pageStore.getConsultationInfo);
-    const asker = lines.user;
-    this.progressDialog.current?.showDialog();
-    let reply: unknown;
-    try {
-      reply = await this.pageStore.setUpSessionLink(
-        this.setupLinkInConformModel ? (AppStore.getUserId ?? null) : null,
-        this.sessionId,
-      );
-    } catch (failure) {
-      await this.acceptFailed(failure);
-      return;
-    }
-    this.progressDialog.current?.closeDialog();
-    this.setupLinkInConformModel = false;
-    if (this.unmounted) return;
-    const code = Number(replyCode(reply));
-    if (Number.isFinite(code) && code > 0) {
-      const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
-      const callback = this.callbackAfterPop;
-      this.back();
-      NavigationHelper.toImPage({
-        sessionId: this.sessionId,
-        role: ROLE.PHARMACIST,
-        userOrPharmacistName: textOf(asker.name),
-        userAvatar: textOf(asker.headImg),
-        pharmacistAvatar: AppStore.getUserAvatar ?? '',
-        userId: textOf(asker.id),
-        cCode: data.channelCode,
-        onlineSales: data.onlineSales,
-        recommendCourse: data.recommendCourse,
-        serverNumber: data.serverNumber,
-        company: data,
-        fromTo: FROMTOIMPAGE_TYPE.ConsultationBillInfoPage,
-        callbackAfterPop: callback,
-      });
-      return;
-    }
-    ToastUtil.show(replyMessage(reply) ?? ACCEPT_FAILED);
+  private openChat(asker: Rec, data: Rec): void {
+    const callback = this.callbackAfterPop;
     this.back();
+    NavigationHelper.toImPage({
+      sessionId: this.sessionId,
+      role: ROLE.PHARMACIST,
+      userOrPharmacistName: textOf(asker.name),
+      userAvatar: textOf(asker.headImg),
+      pharmacistAvatar: AppStore.getUserAvatar ?? '',
+      userId: textOf(asker.id),
+      cCode: data.channelCode,
+      onlineSales: data.onlineSales,
+      recommendCourse: data.recommendCourse,
+      serverNumber: data.serverNumber,
+      company: data,
+      fromTo: FROMTOIMPAGE_TYPE.ConsultationBillInfoPage,
+      callbackAfterPop: callback,
+    });
   }
 
-  private async acceptFailed(failure: unknown): Promise<void> {
+  /** A failure with the server's verdict: its code says what follows. */
+  private async refused(failure: unknown): Promise<void> {
     const code = isRecord(failure) ? textOf(failure.businessCode) : '';
     const message = (isRecord(failure) && typeof failure.message === 'string' && failure.message) || ACCEPT_FAILED;
-    if (this.unmounted) return;
     if (code === INFO_ONLY_CODE) {
       this.progressDialog.current?.closeDialog();
       await this.confirmDialog.current?.showDialog(message, '确认', '', true, false);
@@ -186,7 +204,7 @@ class ConsultationBillInfoPageView extends BasePage<ConsultationBillInfoPageProp
       const answer = await this.confirmDialog.current?.showDialog(message, '确认', '取消');
       if (answer === DIALOG_RESULT.OK && !this.unmounted) {
         this.setupLinkInConformModel = true;
-        await this.acceptOnce();
+        await this.accept();
       }
       return;
     }
@@ -268,7 +286,8 @@ class ConsultationBillInfoPageView extends BasePage<ConsultationBillInfoPageProp
                 <SettledTouchable
                   recordKey={this.sessionId}
                   testID="bill-accept"
-                  style={styles.accept}
+                  style={[styles.accept, this.acceptance.locked ? styles.locked : null]}
+                  aria-disabled={this.acceptance.locked}
                   onPress={() => void this.accept()}
                 >
                   <Text style={styles.acceptText}>{lines.reward ? '立即接单赚余额' : '立即接单'}</Text>
@@ -309,5 +328,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   acceptText: { color: colors.white, fontSize: fonts.font_32 },
+  locked: { opacity: 0.7 },
   earn: { marginTop: scaleSize(20), textAlign: 'center', fontSize: fonts.font_28, color: colors.color_font_second },
 });

@@ -33,7 +33,7 @@ describe('the wallet stores read the documented replies', () => {
     const coupons = keep(new CouponStore());
     const scores = keep(new ScoreListStore(null));
     const coins = keep(
-      new CurrencyStore(undefined, { record: () => undefined, reloadRecord: () => Promise.resolve() }),
+      new CurrencyStore(undefined, { record: () => undefined, readRecord: () => Promise.resolve(undefined) }),
     );
     coupons.loadData();
     scores.loadData();

@@ -264,4 +264,141 @@ describe('the exchange', () => {
     expect(record.owned).toBeUndefined();
     expect(fake.nav.pop).not.toHaveBeenCalled();
   });
+
+  it('an exchange the server takes after the page has gone still owns the grid record', async () => {
+    const record = row(1);
+    const { promise: reply, resolve: answer } = deferred<Awaited<ReturnType<typeof APIService.exchangeCoursePaper>>>();
+    vi.spyOn(APIService, 'exchangeCoursePaper').mockReturnValue(reply);
+    const { unmount } = (() => {
+      vi.spyOn(APIService, 'getCoursePaperDetail').mockResolvedValue({ name: '课件1', type: 'PDF', content: '介绍' });
+      return render(<ExchangeCoursewarePage coursewareData={record} />);
+    })();
+    fireEvent.click(await exchangeButton());
+    unmount();
+    await act(async () => {
+      answer({ code: '1' });
+    });
+    expect(record).toMatchObject({ owned: true });
+    expect(fake.toast).not.toHaveBeenCalled();
+    expect(fake.nav.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('an exchange whose reply never came', () => {
+  const MY_CHANNELS = [
+    { id: 'ch1', name: '药学' },
+    { id: 'ch2', name: '营养' },
+  ];
+  /** The user's courseware: ch1 one page of 3, ch2 a full page and then a second holding `owned`. */
+  function mine(owned: string[]) {
+    const channel = vi.spyOn(APIService, 'listMyCourseChannel').mockResolvedValue(MY_CHANNELS);
+    const papers = vi.spyOn(APIService, 'listMyCoursePaper').mockImplementation((channelId, pageNo) =>
+      Promise.resolve(
+        channelId === 'ch1'
+          ? page([row(1), row(2), row(3)], 3)
+          : pageNo === 1
+            ? page(
+                Array.from({ length: 10 }, (_v, i) => row(20 + i)),
+                10 + owned.length,
+              )
+            : page(
+                owned.map((id) => ({ ...row(0), id })),
+                10 + owned.length,
+              ),
+      ),
+    );
+    return { channel, papers };
+  }
+
+  function open(record: Record<string, unknown>) {
+    vi.spyOn(APIService, 'getCoursePaperDetail').mockResolvedValue({ name: '课件9', type: 'PDF', content: '介绍' });
+    render(<ExchangeCoursewarePage coursewareData={record} />);
+  }
+
+  async function exchangeButton(): Promise<HTMLElement> {
+    await screen.findByText('课件类型: PDF');
+    const button = screen.getByTestId('courseware-exchange');
+    await waitFor(() => {
+      expect(button.getAttribute('aria-disabled')).not.toBe('true');
+    });
+    return button;
+  }
+
+  const LOST = { code: -1, ok: false, message: '网络错误，请检查网络！' };
+
+  it.each<[name: string, failure: unknown]>([
+    ['a lost connection', LOST],
+    ['an unreadable reply', { message: '网络错误，请检查网络！' }],
+  ])("%s, and the courseware among the user's: told unknown, then as after a success", async (_n, failure) => {
+    const record = row(99);
+    const exchange = vi.spyOn(APIService, 'exchangeCoursePaper').mockRejectedValue(failure);
+    const { papers } = mine(['cw99']);
+    open(record);
+    fireEvent.click(await exchangeButton());
+    await waitFor(() => {
+      expect(fake.nav.pop).toHaveBeenCalledTimes(1);
+    });
+    expect(fake.toast.mock.calls).toEqual([['兑换结果未知，正在重新读取'], ['兑换成功']]);
+    expect(record).toMatchObject({ owned: true });
+    expect(papers.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      ['ch1', 1],
+      ['ch2', 1],
+      ['ch2', 2],
+    ]);
+    expect(exchange).toHaveBeenCalledTimes(1);
+  });
+
+  it("not among the user's: told it failed, and the next tap exchanges again", async () => {
+    const record = row(99);
+    const exchange = vi.spyOn(APIService, 'exchangeCoursePaper').mockRejectedValueOnce(LOST);
+    mine([]);
+    open(record);
+    const button = await exchangeButton();
+    fireEvent.click(button);
+    await waitFor(() => {
+      expect(fake.toast.mock.calls).toEqual([['兑换结果未知，正在重新读取'], ['兑换失败']]);
+    });
+    expect(record.owned).toBeUndefined();
+    expect(fake.nav.pop).not.toHaveBeenCalled();
+    exchange.mockResolvedValue({ code: '1' });
+    fireEvent.click(button);
+    await waitFor(() => {
+      expect(fake.nav.pop).toHaveBeenCalledTimes(1);
+    });
+    expect(exchange).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[name: string, fail: () => void]>([
+    [
+      'the channels cannot be read',
+      () => {
+        vi.spyOn(APIService, 'listMyCourseChannel').mockRejectedValueOnce(LOST);
+      },
+    ],
+    [
+      'a page that is no list',
+      () => {
+        vi.spyOn(APIService, 'listMyCoursePaper').mockResolvedValueOnce({ code: '1', data: null });
+      },
+    ],
+  ])('unreadable (%s): nothing sent again, the next tap reads again', async (_n, fail) => {
+    const record = row(99);
+    const exchange = vi.spyOn(APIService, 'exchangeCoursePaper').mockRejectedValue(LOST);
+    const { channel } = mine(['cw99']);
+    fail();
+    open(record);
+    const button = await exchangeButton();
+    fireEvent.click(button);
+    await waitFor(() => {
+      expect(fake.toast.mock.calls).toEqual([['兑换结果未知，正在重新读取'], ['兑换结果未知，请稍后重试']]);
+    });
+    expect(record.owned).toBeUndefined();
+    fireEvent.click(button);
+    await waitFor(() => {
+      expect(fake.nav.pop).toHaveBeenCalledTimes(1);
+    });
+    expect(exchange).toHaveBeenCalledTimes(1);
+    expect(channel).toHaveBeenCalledTimes(2);
+    expect(record).toMatchObject({ owned: true });
+  });
 });

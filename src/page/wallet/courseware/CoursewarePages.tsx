@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react';
-import { runInAction } from 'mobx';
 import { createRef, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ImageAssets } from '../../../constant/ImageAssets';
@@ -247,7 +246,6 @@ function lacksCoins(failure: unknown): boolean {
 
 class ExchangeCoursewarePageView extends BasePage<ExchangeCoursewarePageProps, object, CoursewareStore> {
   readonly coursewareData: CoursewareRecord;
-  isSubmitData = false;
   readonly coinDialog = createRef<CoinInsufficientDialog>();
   private mounted = false;
 
@@ -287,28 +285,24 @@ class ExchangeCoursewarePageView extends BasePage<ExchangeCoursewarePageProps, o
   }
 
   readonly exchange = async (): Promise<void> => {
-    if (this.isSubmitData) return;
-    this.isSubmitData = true;
-    try {
-      const reply = await this.pageStore.exchangeCoursePaper();
-      if (isRecord(reply) && Number(reply.code) > 0) {
-        // The grid holds this very record: its next tap opens the courseware.
-        runInAction(() => {
-          this.coursewareData.owned = true;
-        });
+    const end = await this.pageStore.exchangeRecord(this.coursewareData);
+    switch (end.kind) {
+      case 'done':
+      case 'foundDone':
         ToastUtil.show(EXCHANGE_SUCCESS);
         if (this.mounted) this.back();
-      } else {
-        ToastUtil.show(EXCHANGE_FAILED);
-      }
-    } catch (failure) {
-      if (lacksCoins(failure)) this.coinDialog.current?.showDialog();
-      else
-        ToastUtil.show(
-          (isRecord(failure) && typeof failure.message === 'string' && failure.message) || EXCHANGE_FAILED,
-        );
-    } finally {
-      this.isSubmitData = false;
+        return;
+      case 'refused':
+        if (!end.rejected) ToastUtil.show(EXCHANGE_FAILED);
+        else if (lacksCoins(end.refusal)) this.coinDialog.current?.showDialog();
+        else
+          ToastUtil.show(
+            (isRecord(end.refusal) && typeof end.refusal.message === 'string' && end.refusal.message) ||
+              EXCHANGE_FAILED,
+          );
+        return;
+      default:
+      // Not made (told), still unknown (told; the next tap reads again), or nothing sent.
     }
   };
 
@@ -340,7 +334,8 @@ class ExchangeCoursewarePageView extends BasePage<ExchangeCoursewarePageProps, o
         <SettledTouchable
           recordKey={this.coursewareData.id}
           testID="courseware-exchange"
-          style={styles.exchange}
+          style={[styles.exchange, this.pageStore.exchange.locked ? styles.locked : null]}
+          aria-disabled={this.pageStore.exchange.locked}
           onPress={() => void this.exchange()}
         >
           <Text style={styles.exchangeText}>立即兑换</Text>
@@ -377,6 +372,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   exchangeText: { color: colors.white, fontSize: fonts.font_32 },
+  locked: { opacity: 0.7 },
 });
 
 export const CoursewareMallPage = observer(CoursewareMallPageView);

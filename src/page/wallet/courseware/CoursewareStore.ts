@@ -1,7 +1,15 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
 import { APIService } from '../../../service/APIService';
 import { PagedStore, PagingState } from '../../../store/paging';
+import {
+  FOUND_NOT_DONE,
+  SendGuard,
+  UNREADABLE,
+  foundDone,
+  type ReadBack,
+  type SendEnd,
+} from '../../../store/SendGuard';
 import { isRecord } from '../../../util/isRecord';
 import { countOf, idOf, recordsOf, textOf, uniqueBy } from '../../../util/replyValues';
 
@@ -47,6 +55,36 @@ function detailOf(value: unknown): Record<string, unknown> | undefined {
   return 'code' in value && isRecord(value.data) ? value.data : value;
 }
 
+export const COURSEWARE_EXCHANGE_UNKNOWN = '兑换结果未知，正在重新读取';
+export const COURSEWARE_EXCHANGE_UNRESOLVED = '兑换结果未知，请稍后重试';
+/** How many pages of one channel of the user's courseware the read-back looks through before it gives up. */
+const OWNED_PAGES_READ = 10;
+
+/** A `code` above 0: the courseware is the user's now. */
+export function coursewareExchanged(reply: unknown): boolean {
+  return isRecord(reply) && Number(reply.code) > 0;
+}
+
+/**
+ * Whether the courseware is among the user's own, every channel of them read page by page. A read that fails, or a
+ * channel longer than the pages read, tells nothing.
+ */
+export async function findOwnedCourseware(id: unknown): Promise<ReadBack<true>> {
+  const wanted = idOf(id);
+  const channels = courseChannelsOf(await APIService.listMyCourseChannel());
+  for (const channel of channels) {
+    for (let pageNo = 1; ; pageNo++) {
+      if (pageNo > OWNED_PAGES_READ) return UNREADABLE;
+      const reply = await APIService.listMyCoursePaper(channel.id, pageNo, PAGE_SIZE);
+      if (!isRecord(reply) || !Array.isArray(reply.data)) return UNREADABLE;
+      const rows = recordsOf(reply.data);
+      if (rows.some((r) => idOf(r.id) === wanted)) return foundDone(true);
+      if (rows.length < PAGE_SIZE) break;
+    }
+  }
+  return FOUND_NOT_DONE;
+}
+
 /** The channel lists, one channel's grid, or one courseware's detail and exchange. */
 export class CoursewareStore extends PagedStore<CoursewareRecord> {
   totalCount = 0;
@@ -72,6 +110,20 @@ export class CoursewareStore extends PagedStore<CoursewareRecord> {
       onPageLoaded: (page) => (this.totalCount = page.totalCount ?? 0),
     },
   );
+
+  /** The exchange page's one exchange at a time; one without a verdict looks for the courseware among the user's. */
+  readonly exchange = new SendGuard<unknown, true>({
+    texts: { unknown: COURSEWARE_EXCHANGE_UNKNOWN, unresolved: COURSEWARE_EXCHANGE_UNRESOLVED, notDone: '兑换失败' },
+    accepted: coursewareExchanged,
+    readBack: async () => {
+      const found = await findOwnedCourseware(this.channelId);
+      if (found.found === 'done' && this.exchanged) this.markOwned(this.exchanged);
+      return found;
+    },
+    released: () => this.released,
+    once: true,
+  });
+  private exchanged: CoursewareRecord | undefined;
 
   constructor(channelId?: unknown, isSelf?: boolean) {
     super();
@@ -168,5 +220,24 @@ export class CoursewareStore extends PagedStore<CoursewareRecord> {
 
   exchangeCoursePaper(): Promise<unknown> {
     return APIService.exchangeCoursePaper(this.channelId);
+  }
+
+  /**
+   * Exchanges the courseware of `record` (the grid's own record) through the guard. The record is owned once the
+   * server took the exchange, also when the page has gone meanwhile, so its next tap in the grid opens it.
+   */
+  exchangeRecord(record: CoursewareRecord): Promise<SendEnd<unknown, true>> {
+    return this.exchange.run(async () => {
+      this.exchanged = record;
+      const reply = await this.exchangeCoursePaper();
+      if (coursewareExchanged(reply)) this.markOwned(record);
+      return reply;
+    });
+  }
+
+  private markOwned(record: CoursewareRecord): void {
+    runInAction(() => {
+      record.owned = true;
+    });
   }
 }

@@ -22,17 +22,24 @@ function exchange(record: CoinRecord) {
   const cached = observable(record);
   const toasts: string[] = [];
   const popToHome = vi.fn();
-  const reloaded = deferred();
-  const reloadRecord = vi.fn(() => reloaded.promise);
+  let reloaded = deferred<CoinRecord | undefined>();
+  const readRecord = vi.fn(() => reloaded.promise);
   const store = new CurrencyStore(undefined, {
     record: () => cached,
     toast: (t) => toasts.push(t),
     popToHome,
-    reloadRecord,
+    readRecord,
   });
   const cleared = vi.fn();
-  const view: ExchangeView = { clearField: cleared, busy: () => undefined };
-  return { store, cached, toasts, popToHome, reloadRecord, view, cleared, reload: () => reloaded.resolve() };
+  const busy: boolean[] = [];
+  const view: ExchangeView = { clearField: cleared, busy: (on) => busy.push(on) };
+  /** The record read again comes back (a record, nothing, or a failure), and the next read waits anew. */
+  const reload = (read: CoinRecord | undefined | Error) => {
+    if (read instanceof Error) reloaded.reject(read);
+    else reloaded.resolve(read);
+    reloaded = deferred<CoinRecord | undefined>();
+  };
+  return { store, cached, toasts, popToHome, readRecord, view, cleared, busy, reload };
 }
 
 describe('coin exchange', () => {
@@ -86,13 +93,13 @@ describe('coin exchange', () => {
     expect(h.store.inputText).toBe('3');
     expect(h.cached).toEqual({ balance: 10, keBill: 0 });
     expect(h.popToHome).not.toHaveBeenCalled();
-    expect(h.reloadRecord).not.toHaveBeenCalled();
+    expect(h.readRecord).not.toHaveBeenCalled();
   });
 
-  it.each<[name: string, reply: unknown, toast: string]>([
-    ['a time-out', never, '网络请求超时'],
-    ['a network failure', networkDown, '网络错误，请检查网络！'],
-  ])('after %s takes no exchange until the record has been read again', async (_n, reply, toast) => {
+  it.each<[name: string, reply: unknown]>([
+    ['a time-out', never],
+    ['a lost connection', networkDown],
+  ])('after %s takes no exchange until the record has been read again', async (_n, reply) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answer('exchangeKebill', reply);
     const h = exchange({ balance: 10, keBill: 0 });
@@ -100,15 +107,57 @@ describe('coin exchange', () => {
     const first = h.store.submit('3', true, h.view);
     await vi.advanceTimersByTimeAsync(10_000);
     await vi.waitFor(() => {
-      expect(h.reloadRecord).toHaveBeenCalledTimes(1);
+      expect(h.readRecord).toHaveBeenCalledTimes(1);
     });
-    expect(h.toasts).toEqual([toast]);
+    expect(h.toasts).toEqual(['兑换结果未知，正在重新读取']);
+    expect(h.store.isSubmitData).toBe(true);
     expect(await h.store.submit('3', true, h.view)).toBe(false);
-    h.reload();
-    await first;
+    h.reload({ balance: 10, keBill: 0 });
+    expect(await first).toBe(false);
     expect(h.store.isSubmitData).toBe(false);
     expect(postedTo('exchangeKebill')).toHaveLength(1);
-    expect(h.cached).toEqual({ balance: 10, keBill: 0 });
+    expect(h.busy).toEqual([true, false]);
+  });
+
+  // The record read back after a lost reply: what it shows decides whether the exchange of 3 was made.
+  it.each<[name: string, read: CoinRecord | undefined | Error, end: 'done' | 'notDone' | 'unsettled']>([
+    ['balance down by the amount', { balance: 7, keBill: 300 }, 'done'],
+    ['coins up by the amount, balance grown meanwhile', { balance: 12, keBill: 300 }, 'done'],
+    ['unchanged', { balance: 10, keBill: 0 }, 'notDone'],
+    ['down by less than the amount', { balance: 8, keBill: 0 }, 'notDone'],
+    ['a record without a balance', { keBill: 300 }, 'unsettled'],
+    ['no record', undefined, 'unsettled'],
+    ['a failed read', new Error('read failed'), 'unsettled'],
+  ])('a lost exchange read back %s', async (_n, read, end) => {
+    answer('exchangeKebill', networkDown);
+    const h = exchange({ balance: 10, keBill: 0 });
+    h.store.setInput('3');
+    const first = h.store.submit('3', true, h.view);
+    await vi.waitFor(() => {
+      expect(h.readRecord).toHaveBeenCalledTimes(1);
+    });
+    h.reload(read);
+    expect(await first).toBe(end === 'done');
+    const told = {
+      done: '兑换成功',
+      notDone: '兑换失败',
+      unsettled: '兑换结果未知，请稍后重试',
+    }[end];
+    expect(h.toasts).toEqual(['兑换结果未知，正在重新读取', told]);
+    expect(h.popToHome).toHaveBeenCalledTimes(end === 'done' ? 1 : 0);
+    expect(h.store.inputText).toBe(end === 'done' ? '' : '3');
+
+    // The next tap: a new exchange once settled as not made, another read while unsettled, nothing once made.
+    answer('exchangeKebill', { code: '1' });
+    const second = h.store.submit(h.store.inputText, true, h.view);
+    if (end === 'unsettled') {
+      await vi.waitFor(() => {
+        expect(h.readRecord).toHaveBeenCalledTimes(2);
+      });
+      h.reload({ balance: 7, keBill: 300 });
+    }
+    expect(await second).toBe(end !== 'done');
+    expect(postedTo('exchangeKebill')).toHaveLength(end === 'notDone' ? 2 : 1);
   });
 
   it('changes the record for an exchange that succeeds after the page has gone', async () => {
