@@ -6,8 +6,8 @@ import { numberOf, isSuccessCode } from '../../util/replyValues';
 import { readOwnRecord } from '../../store/ownRecord';
 import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone } from '../../store/SendGuard';
 
-const TIPPING_OK_MSG = '打赏成功，感谢您的鼓励';
-const TIPPING_FAILED_MSG = '打赏失败';
+export const TIPPING_OK_MSG = '打赏成功，感谢您的鼓励';
+export const TIPPING_FAILED_MSG = '打赏失败';
 /** No verdict came back (time-out, lost connection, unreadable reply): the coins may have been paid. */
 export const TIPPING_UNKNOWN_MSG = '打赏结果未知，正在重新读取';
 /** The balance and the record read again could not say either: the next tap reads again instead of tipping. */
