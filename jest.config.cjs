@@ -42,4 +42,6 @@ module.exports = {
   projects: [project('ios'), project('android')],
   // `npm test` runs this beside lint, the type-checks, the unit tests and the builds.
   maxWorkers: 4,
+  // A test's first render loads its pages' modules cold; beside the other stages that can outlast the default 5 s.
+  testTimeout: 30_000,
 };
