@@ -201,6 +201,50 @@ describe('online consultation', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['the user, the pharmacist on the left', USER_TOKEN, 'home-tabs-user'],
+    ['the pharmacist, on the right', PHARMACIST_TOKEN, 'home-tabs-pharmacist'],
+  ])(
+    'the record seen by %s: a wide picture, the coupon and the combination card lie inside their bubbles',
+    async (_who, token, home) => {
+      for (const [width, height] of [
+        [390, 844],
+        [360, 640],
+      ] as const) {
+        const { page, errors } = await openAs(token);
+        // Sizes follow the window the client starts in.
+        await page.setViewportSize({ width, height });
+        await page.reload();
+        // A picture wide enough to be drawn at the widest a picture message takes.
+        await page.route('**/findMessageList', async (route) => {
+          const reply = await route.fetch();
+          const body = (await reply.text()).replace(/(originWidth\\":)\d+/g, (_all, key: string) => `${key}6000`);
+          await route.fulfill({ response: reply, body });
+        });
+        await byTestId(page, home).waitFor({ timeout: 20_000 });
+        await openScene(page, 'onlineConsultingDeltailsPage', { sessionId: 's101', title: '王药师' });
+        await visible(page, 'recommend-group-card').last().waitFor({ timeout: 10_000 });
+        for (const id of ['message-image', 'message-coupon', 'recommend-group-card']) {
+          const outside = await visible(page, id)
+            .last()
+            .evaluate((content) => {
+              const bubble = content.parentElement as HTMLElement;
+              const edge = bubble.getBoundingClientRect();
+              const padding = parseFloat(getComputedStyle(bubble).paddingRight);
+              // A picture or a line may stick out of a content box that kept the bubble's width.
+              const boxes = [content, ...content.querySelectorAll('*')].map((node) => node.getBoundingClientRect());
+              const left = Math.min(...boxes.map((box) => box.left));
+              const right = Math.max(...boxes.map((box) => box.right));
+              return Math.max(0, edge.left - left, right - (edge.right - padding));
+            });
+          expect(outside, `${id} at ${String(width)}`).toBeLessThan(1);
+        }
+        await page.screenshot({ path: shotPath(`consultation-record-bubbles-${home}-${String(width)}.png`) });
+        expect(errors).toEqual([]);
+      }
+    },
+  );
+
   it('a request that went offline: the tips, then home without the continue strip', async () => {
     await control('/__control/consultation', { failPolls: 1, businessCode: '41000403' });
     const { page, errors } = await openAs(USER_TOKEN);

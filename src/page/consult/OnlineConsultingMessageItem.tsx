@@ -56,6 +56,10 @@ const WHITE_KINDS: readonly string[] = [
   MESSAGE_TYPE.COUPON,
 ];
 
+// Content of a size of its own (a picture up to the window less 230 units, the 500-unit coupon, the 540-unit
+// combination card) is wider than a bubble of 70% of the row, which would leave it sticking out.
+const SIZED_KINDS: readonly string[] = [MESSAGE_TYPE.IMAGE, MESSAGE_TYPE.COUPON, MESSAGE_TYPE.RECOMMEND_GROUP];
+
 const { colors, fonts } = StyleConfig;
 
 /** One stored chat message of a consultation record, drawn by its kind on its sender's side. */
@@ -152,7 +156,7 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
       }
       case MESSAGE_TYPE.COUPON:
         return (
-          <View>
+          <View testID="message-coupon">
             <Text style={styles.text}>您向用户推送了1张定制优惠券</Text>
             <AssetImage
               source={ImageAssets.consultation.coupon_bg}
@@ -208,11 +212,12 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
     if (kind === MESSAGE_TYPE.ORDERTIP) return this.renderOrderTip(payload);
     const own = textOf(message.fromAccount) !== '' && textOf(message.fromAccount) === AppStore.getUserId;
     const white = WHITE_KINDS.includes(kind);
+    const sized = SIZED_KINDS.includes(kind) ? styles.bubbleSized : null;
     const content = this.renderBubbleContent(kind, payload);
     if (own) {
       return (
         <View style={styles.right} testID="message-own">
-          <View style={white ? styles.bubbleWhite : styles.bubbleOwn}>{content}</View>
+          <View style={[white ? styles.bubbleWhite : styles.bubbleOwn, sized]}>{content}</View>
           <View style={white ? styles.arrowRightWhite : styles.arrowRightOwn} />
           <CircleAvatar source={{ uri: textOf(AppStore.userStore?.getUserInfo.headImg) }} size={AVATAR} />
         </View>
@@ -222,7 +227,7 @@ class OnlineConsultingMessageItemView extends BaseComponent<OnlineConsultingMess
       <View style={styles.left} testID="message-other">
         <CircleAvatar source={{ uri: this.props.headImg ?? '' }} size={AVATAR} onClick={this.props.onHeadClick} />
         <View style={styles.arrowLeft} />
-        <View style={styles.bubbleWhite}>{content}</View>
+        <View style={[styles.bubbleWhite, sized]}>{content}</View>
       </View>
     );
   }
@@ -252,6 +257,7 @@ const styles = StyleSheet.create({
   avatar: { width: scaleSize(64), height: scaleSize(64), borderRadius: scaleSize(32) },
   bubbleWhite: { ...bubble, backgroundColor: colors.white },
   bubbleOwn: { ...bubble, backgroundColor: OWN_BUBBLE },
+  bubbleSized: { maxWidth: '100%' },
   arrowLeft: {
     marginTop: scaleSize(20),
     borderTopWidth: ARROW,
