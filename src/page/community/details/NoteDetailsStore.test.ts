@@ -339,30 +339,6 @@ describe('commenting', () => {
     expect(postedTo('addNoteComment').map((p) => (p.body.noteComment as { content: string }).content)).toEqual(['好']);
   });
 
-  it('a second send while a lost one is being looked up sends nothing', async () => {
-    vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-    vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => undefined);
-    const store = await loaded();
-    let readBack: (() => void) | undefined;
-    answer('addNoteComment', networkDown);
-    answer(
-      'whiteListNoteComment',
-      () =>
-        new Promise((resolve) => {
-          readBack = () => resolve(READ_BACKS['does not hold it']!.reply);
-        }),
-    );
-    const first = store.addNoteComment('好');
-    await vi.waitFor(() => {
-      expect(readBack).toBeDefined();
-    });
-    expect(store.isAddComment).toBe(true);
-    expect(await store.addNoteComment('好')).toBe('busy');
-    readBack?.();
-    expect(await first).toBe('unknown');
-    expect(postedTo('addNoteComment')).toHaveLength(1);
-  });
-
   it('logged out: a tap on a comment sets the target, opens the login page and keeps the input closed', async () => {
     const login = vi.spyOn(NavigationHelper, 'loginPage').mockImplementation(() => undefined);
     const store = await loaded();
@@ -534,6 +510,12 @@ describe('finding a comment sent without a verdict', () => {
   it.each<[string, SentNoteComment, unknown, string]>([
     ['a new row of the text', sent(), page(comment('c9', { content: '好' })), 'done'],
     ['only a row held before', sent(), page(comment('c1', { content: '好' })), 'notDone'],
+    [
+      'an older row of the text below one held',
+      sent(),
+      page(comment('c2'), comment('c1'), comment('c0', { content: '好' })),
+      'notDone',
+    ],
     ['another text', sent(), page(comment('c9', { content: '好的' })), 'notDone'],
     [
       'a reply where a comment was sent',

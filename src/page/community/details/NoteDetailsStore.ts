@@ -14,8 +14,9 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { isRecord } from '../../../util/isRecord';
 import type { NoteCommentRecord } from '../noteContentRecords';
 import type { NotePictureRecord, NoteRecord } from '../../../content/note/noteRecords';
-import { countOf, idOf, isSuccessCode, numberOf, recordsOf, textOf } from '../../../util/replyValues';
-import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack } from '../../../store/SendGuard';
+import { countOf, idOf, isSuccessCode, numberOf, textOf } from '../../../util/replyValues';
+import { SendGuard, UNREADABLE, type ReadBack } from '../../../store/SendGuard';
+import { addedRowFound, heldIds, pageRowsOf } from '../../../store/sentRows';
 
 export type { NoteCommentRecord };
 
@@ -78,23 +79,19 @@ export interface SentNoteComment {
 }
 
 /**
- * Whether the first comment page read again holds the comment sent: a row the page did not hold before, of the same
+ * Whether the first comment page read again holds the comment sent: a row above those the page held, of the same
  * text, replying to a comment exactly when the one sent did (to one of that author's name, where both are known). A
  * reply that is no page tells nothing.
  */
 export function noteCommentFound(sent: SentNoteComment, reply: unknown): ReadBack<NoteCommentRecord> {
-  if (!isRecord(reply)) return UNREADABLE;
-  if (!Array.isArray(reply.data)) return countOf(reply.totalCount, -1) === 0 ? FOUND_NOT_DONE : UNREADABLE;
-  const found = recordsOf(reply.data).find((row) => {
-    const id = idOf(row.id);
-    if (id === '' || sent.held.has(id) || textOf(row.content) !== sent.content) return false;
+  return addedRowFound(pageRowsOf(reply), sent.held, (row) => {
+    if (textOf(row.content) !== sent.content) return false;
     const target = row.targetComment;
     if (sent.commentId === null) return !isRecord(target);
     if (!isRecord(target)) return false;
     const name = isRecord(target.user) ? textOf(target.user.name) : '';
     return name === '' || sent.replyName === '' || name === sent.replyName;
   });
-  return found ? foundDone(found as NoteCommentRecord) : FOUND_NOT_DONE;
 }
 
 function positive(value: unknown): number | undefined {
@@ -405,7 +402,7 @@ export class NoteDetailsStore extends BasePageStore {
         content: text ?? '',
         commentId: this.commentItemId,
         replyName: this.replyName,
-        held: new Set(this.comments.rows.map((row) => idOf(row.id))),
+        held: heldIds(this.comments.rows),
       };
       this.sentComment = sent;
       return NoteService.addNoteComment({
