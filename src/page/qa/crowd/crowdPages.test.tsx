@@ -258,6 +258,49 @@ describe('answer page', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it('a lost answer whose re-read fails: after "重新加载" the page shows what was entered and "发布" sends just that', async () => {
+    const pickNote = vi.spyOn(NavigationHelper, 'toNoteForPickPage').mockImplementation((params) => {
+      (params as { callbackAfterPop: (note: unknown) => void }).callbackAfterPop({ id: 'n7' });
+    });
+    vi.spyOn(NavigationHelper, 'pharmacistMedicineSearchPage').mockImplementation(() => undefined);
+    await openAnswerPage();
+    type('这是一个足够长的回答');
+    fireEvent.click(screen.getAllByTestId('attach-info-item')[0]!);
+    expect(pickNote).toHaveBeenCalledTimes(1);
+    await press('answer-collocation');
+    const props = { answerData: { id: 'c1' }, refreshOnResume: true };
+    await press('scheme-0-drug');
+    rerender(<AnswerPage {...props} onResumeData={{ medicine: { id: 'm1', name: '奥美拉唑' } }} resumeSeq={1} />);
+    await press('scheme-0-disease');
+    rerender(<AnswerPage {...props} onResumeData={{ disease: { id: 'd1', name: '胃炎' } }} resumeSeq={2} />);
+    await settled();
+
+    // The answer's reply is lost and the question cannot be read again: the page falls to its error layout.
+    const load = vi.mocked(APIService.getConsultation);
+    load.mockImplementation(() => refuse({ code: -1, ok: false, message: '网络错误，请检查网络！' }));
+    send.mockImplementation(() => refuse({ code: -1, ok: false, message: '网络错误，请检查网络！' }));
+    await press('answer-publish');
+    await settled();
+    expect(screen.queryByTestId('answer-input')).toBeNull();
+    load.mockResolvedValue(question());
+    await press('state-layout-retry');
+    await settled();
+
+    const box = screen.getByTestId<HTMLTextAreaElement>('answer-input');
+    expect(box.value).toBe('这是一个足够长的回答');
+    expect(screen.getByText('已选择1篇笔记')).toBeTruthy();
+    expect(screen.getByTestId('scheme-0-drugs').textContent).toBe('已添加 奥美拉唑');
+    expect(screen.getByTestId('scheme-0').textContent).toContain('用于疾病: 胃炎');
+    // What goes out is what the page shows, also after an edit of the box filled again.
+    type(`${box.value}，饭后服用`);
+    send.mockResolvedValue({ code: '1' });
+    for (let tap = 0; tap < 3 && send.mock.calls.length < 2; tap++) await press('answer-publish');
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenLastCalledWith('c1', 'n7', undefined, '这是一个足够长的回答，饭后服用', [
+      { diseaseId: 'd1', diseaseName: '胃炎', schemeDrugs: [{ drugName: '奥美拉唑', drugId: 'm1' }] },
+    ]);
+  });
+
   it('once the time is up "发布" sends nothing and shows nothing', async () => {
     await openAnswerPage(1);
     type('这是一个足够长的回答');
