@@ -7,6 +7,8 @@ import { AppStore, type ConsultationParams } from '../../store/AppStore';
 import { PagingState, type PageReply } from '../../store/paging';
 import { isRecord } from '../../util/isRecord';
 import { textOf } from '../../util/replyValues';
+import type { SendEnd } from '../../store/SendGuard';
+import { consultationRating } from './ratingSend';
 
 export const POLL_INTERVAL_MS = 5000;
 export const TICK_MS = 1000;
@@ -188,6 +190,11 @@ export class ImStore extends BasePageStore {
     { pageSize: PAGE_SIZE, isFullPage: (count) => count === HISTORY_PAGE_SIZE },
   );
   evaluated = false;
+  /** The rating of this consultation: one at a time, and one without a verdict read back before another goes. */
+  readonly rating = consultationRating(
+    () => this.sessionId,
+    () => this.released,
+  );
 
   /** Called when the session turns out cancelled or finished; the chat page removes its own scene. */
   onSessionGone: () => void = () => NavigationHelper.pop();
@@ -543,6 +550,11 @@ export class ImStore extends BasePageStore {
 
   submitEvaluate(rating: unknown): Promise<unknown> {
     return APIService.keepPharmacistRated(rating);
+  }
+
+  /** Rates the consultation through the send rule; after one that could not be read back, reads again instead. */
+  rate(onlineRated: unknown): Promise<SendEnd<unknown, true>> {
+    return this.rating.run(() => this.submitEvaluate(onlineRated));
   }
 
   isPharmacistOnService(pharmacistId: unknown): Promise<unknown> {
