@@ -23,4 +23,6 @@ function inlineSettings({ types: t }) {
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [inlineSettings],
+  // The phone-side tests (Jest, NODE_ENV=test) load a lazily imported module with `require`, as Metro's bundle does.
+  env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
 };

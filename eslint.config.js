@@ -63,6 +63,10 @@ const RELEASE_OVERRIDE = {
   message: 'Override onRelease(), not release(): the base release() marks the store released, then runs onRelease().',
 };
 
+const PHONE_RUN =
+  'A *.phone.test file runs under Jest on the phone renderer: use @jest/globals and @testing-library/react-native.';
+const WEB_RUN = 'Only *.phone.test files run under Jest; this file runs under Vitest.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -138,6 +142,31 @@ export default tseslint.config(
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/no-floating-promises': 'off',
       '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    // The phone-side run (Jest, react-native's testing library) and Vitest keep their own tools.
+    files: ['**/*.phone.test.ts', '**/*.phone.test.tsx', 'src/test/phone*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['vitest', '@testing-library/react', '@testing-library/dom'].map((name) => ({
+            name,
+            message: PHONE_RUN,
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    ignores: ['**/*.phone.test.ts', '**/*.phone.test.tsx', 'src/test/phone*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: ['@jest/globals', '@testing-library/react-native'].map((name) => ({ name, message: WEB_RUN })) },
+      ],
     },
   },
   {

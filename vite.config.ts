@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { compileWholeMark } from './scripts/vite/compileHints.ts';
 import { pdfjsAssets } from './scripts/vite/pdfjsAssets.ts';
 
@@ -59,6 +59,8 @@ export default defineConfig(({ command, mode }) => ({
       'eslint/**/*.test.ts',
       '*.test.tsx',
     ],
+    // The phone-side run's tests (`npm run test:phone`, Jest on react-native's own renderer).
+    exclude: [...configDefaults.exclude, '**/*.phone.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
     // Whole-app renders wait on lazy chunks; a loaded machine needs more than the default five seconds.
     testTimeout: 15_000,

@@ -69,7 +69,15 @@ const testRoots = [
   ...['src', 'standin', 'scripts', 'e2e', 'bench'].flatMap((dir) => walk(path.join(root, dir))).filter(isTest),
   path.join(root, 'src/test/setup.ts'),
 ];
-const tests = reach(testRoots, options('tsconfig.json'));
+// The phone-side run's tests and set-up, also as they resolve there (`.native` first).
+const phoneRoots = [
+  ...testRoots.filter((file) => /\.phone\.test\.tsx?$/.test(file)),
+  path.join(root, 'src/test/phoneSetup.ts'),
+];
+const tests = new Set([
+  ...reach(testRoots, options('tsconfig.json')),
+  ...reach(phoneRoots, options('tsconfig.phone.json')),
+]);
 
 const problems = [];
 for (const file of sources) {

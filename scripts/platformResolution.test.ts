@@ -38,6 +38,7 @@ const CHECKS = [
   { config: 'tsconfig.json', suffix: '.web' },
   { config: 'tsconfig.web.json', suffix: '.web' },
   { config: 'tsconfig.native.json', suffix: '.native' },
+  { config: 'tsconfig.phone.json', suffix: '.native' },
 ] as const;
 
 describe.each(CHECKS)('$config', ({ config, suffix }) => {

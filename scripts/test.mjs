@@ -5,7 +5,11 @@ import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 import { pathToFileURL } from 'node:url';
 
-const STAGES = [['lint', 'typecheck', 'test:unit', 'test:builds', 'bench:bare'], ['test:e2e'], ['bench:quick']];
+const STAGES = [
+  ['lint', 'typecheck', 'test:unit', 'test:phone', 'test:builds', 'bench:bare'],
+  ['test:e2e'],
+  ['bench:quick'],
+];
 
 // The builds are for `pro`, which refuses to build without a customer-service number: give them a made-up one.
 const BUILD_ENV = { CORVALEN_TEL_SERVICE: process.env.CORVALEN_TEL_SERVICE || '0000-12345678' };

@@ -1,13 +1,20 @@
 // A control that acts once and for good on the record in front of the user (approve, reject, accept, confirm). When
 // the record changes under the finger, the rest of a burst of taps must not reach the new one.
 import { useLayoutEffect, useState } from 'react';
-import { TouchableOpacity, type GestureResponderEvent, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { TapSettle } from './tapSettle';
 
 export { TAP_SETTLE_MS } from './tapSettle';
 
 /** The dimmed state of a control that takes no tap, as `StateButton` draws it. */
 const NOT_READY_LOOK = { opacity: 0.7 } as const satisfies ViewStyle;
+const PRESSED_OPACITY = 0.2;
 
 const NOT_YET = Symbol('not settled');
 
@@ -49,31 +56,38 @@ export function useSettledPress(
   };
 }
 
-export interface SettledTouchableProps extends TouchableOpacityProps {
+export interface SettledTouchableProps extends Omit<PressableProps, 'style' | 'disabled'> {
   /** The record the control acts on (its id); a new one starts the settle again. */
   recordKey: unknown;
+  style?: StyleProp<ViewStyle>;
+  /** Its opacity while pressed once ready (`TouchableOpacity`'s default). */
+  activeOpacity?: number;
 }
 
 /**
- * A `TouchableOpacity` that takes a tap only once it is ready: a settle after its record was drawn with no tap in it.
- * Until then it is dimmed, gives no feedback on a press, and is a disabled button to assistive technology.
+ * A control that takes a tap only once it is ready: a settle after its record was drawn with no tap in it. Until
+ * then it is dimmed, gives no feedback on a press, and is a disabled button to assistive technology.
+ *
+ * A `Pressable` takes touches off only through `disabled`; its `aria-disabled` reaches assistive technology alone.
+ * `TouchableOpacity` (on phones) turns `aria-disabled` into `disabled`, and the responder then declines the touches
+ * that must reach the rule to start its settle again.
  */
 export function SettledTouchable({
   recordKey,
   onPress,
   onPressIn,
   style,
-  activeOpacity,
+  activeOpacity = PRESSED_OPACITY,
   ...rest
 }: SettledTouchableProps) {
   const handlers = useSettledPress(recordKey, onPress ?? undefined, onPressIn ?? undefined);
+  const { ready } = handlers;
   return (
-    <TouchableOpacity
+    <Pressable
       role="button"
       {...rest}
-      style={handlers.ready ? style : [style, NOT_READY_LOOK]}
-      activeOpacity={handlers.ready ? activeOpacity : NOT_READY_LOOK.opacity}
-      aria-disabled={!handlers.ready || rest['aria-disabled'] === true}
+      style={({ pressed }) => [style, ready ? pressed && { opacity: activeOpacity } : NOT_READY_LOOK]}
+      aria-disabled={!ready || rest['aria-disabled'] === true}
       onPressIn={handlers.onPressIn}
       onPress={handlers.onPress}
     />

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
 import { TimeoutError } from '../../service/TimeoutFetch';
-import { tippingOutcome, type TippingOutcome } from './tippingOutcome';
+import { sessionRecords, useFakeSession } from '../../store/test/fakeSession';
+import { deferred, flush } from '../../test/async';
+import { recheckAfterTip, tippingOutcome, type TippingOutcome } from './tippingOutcome';
 
 describe('a tip told', () => {
   const REFUSED = { refresh: false, recheck: false };
@@ -30,5 +32,29 @@ describe('a tip told', () => {
     ['a failure without a code or a message', { error: {} }, UNKNOWN],
   ])('%s', (_name, settled, expected) => {
     expect(tippingOutcome(settled)).toEqual(expected);
+  });
+});
+
+describe('the recheck after a tip without a verdict', () => {
+  // The balance and the record's own read answer apart; the tip control opens only once the later one is in.
+  it.each(['the balance', "the record's read"])('locked until both have answered, %s last', async (last) => {
+    useFakeSession();
+    const balance = deferred();
+    const record = deferred();
+    sessionRecords.reload = () => balance.promise;
+    let locked = false;
+    const done = recheckAfterTip(
+      { setTipLocked: (l) => (locked = l) },
+      () => record.promise,
+      () => true,
+    );
+    expect(locked).toBe(true);
+    const [first, second] = last === 'the balance' ? [record, balance] : [balance, record];
+    first.resolve();
+    await flush();
+    expect(locked).toBe(true);
+    second.resolve();
+    await done;
+    expect(locked).toBe(false);
   });
 });

@@ -278,6 +278,31 @@ describe('fans', () => {
     expect(store.data.map((f) => f.name)).toEqual(['ab']);
   });
 
+  // The full list's first page answers after a search was typed: the page shows the search, whatever either says.
+  const refused = { code: '0', message: '服务繁忙' };
+  const firstPage = fansReply({ userName: null, pageNo: 1 });
+  const { SUCCESS, ERROR, EMPTY } = LOADING_STATE;
+  it.each([
+    { name: 'full failed, fans found', full: refused, search: fansReply, text: 'x', state: SUCCESS, rows: ['found-x'] },
+    { name: 'full came, search failed', full: firstPage, search: refused, text: 'x', state: ERROR, rows: [] },
+    { name: 'full came, none found', full: firstPage, search: fansReply, text: 'none', state: EMPTY, rows: [] },
+  ])('a late first page of the full list under a search: $name', async ({ full, search, text, state, rows }) => {
+    const replies = held();
+    answer('listMyFans', replies.handler);
+    const store = new FansStore();
+    void store.refresh();
+    await settle();
+    answer('listMyFans', search);
+    await store.onSearchKeyChanged(text);
+    replies.waiting[0]?.release(full);
+    await settle();
+    expect([store.loadingState, store.data.map((f) => f.name)]).toEqual([state, rows]);
+    // Cleared, the full list shows what its page brought.
+    await store.onSearchKeyChanged('');
+    expect(store.data).toHaveLength(full === refused ? 0 : 10);
+    store.release();
+  });
+
   it('a search without fans is EMPTY; a search reply after the input was emptied changes nothing', async () => {
     answer('listMyFans', fansReply);
     const store = new FansStore();

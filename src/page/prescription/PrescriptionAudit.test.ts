@@ -23,6 +23,10 @@ const REPLIES: Record<string, (op: Operation) => void> = {
   'code "1" with a message': (op) => answer(op, { code: '1', message: '处方已锁定' }),
   'code "2" without a message': (op) => answer(op, { code: '2' }),
   'code "3" with an empty message': (op) => answer(op, { code: '3', message: '' }),
+  // The client rejects a null code as 0; a reply handed on with one still carries a code.
+  'code null with a message': (op) => {
+    vi.spyOn(PrescriptionService, op).mockResolvedValue({ code: null, message: '处方已作废' });
+  },
   '"40000000"': (op) => answer(op, () => HttpResponse.json({ code: '40000000', message: '已审' }, { status: 400 })),
   'a refusal with an error status': (op) =>
     answer(op, () => HttpResponse.json({ code: '0', message: '处方不存在' }, { status: 400 })),
@@ -71,6 +75,7 @@ describe('approval', () => {
     ['code "1" with a message', '处方已锁定', false],
     ['code "2" without a message', '处理失败...', false],
     ['code "3" with an empty message', '处理失败...', false],
+    ['code null with a message', '处方已作废', false],
     ['"40000000"', '已被其他药师审核', true],
     ['a refusal with an error status', '处方不存在', false],
   ])('a reply with %s: toast "%s", goes on: %s', async (reply, text, goesOn) => {

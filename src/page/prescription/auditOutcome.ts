@@ -1,5 +1,5 @@
 // What an audit decision's reply or failure means for the page. The operate service answers success with a body
-// that carries no `code`; a body with any `code` (also "1") is a refusal.
+// that carries no `code`; a body with any `code` (also "1", also null, which the client reads as 0) is a refusal.
 import { isUnknownOutcome } from '../../service/requestOutcome';
 import { isRecord } from '../../util/isRecord';
 import { ToastUtil } from '../../util/ToastUtil';
@@ -32,7 +32,7 @@ function messageOf(value: unknown): string | undefined {
 
 export function auditReplyOutcome(reply: unknown, successToast: string, refusedToast: string): AuditOutcome {
   const code = isRecord(reply) ? reply.code : undefined;
-  if (code !== undefined && code !== null) return { done: false, toast: messageOf(reply) ?? refusedToast };
+  if (code !== undefined) return { done: false, toast: messageOf(reply) ?? refusedToast };
   return { done: true, toast: successToast };
 }
 

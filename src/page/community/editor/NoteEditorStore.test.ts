@@ -507,6 +507,28 @@ describe('a send whose reply was lost', () => {
     expect(store.sent).toBe(true);
   });
 
+  it('the editor left while its notes are read: their answer says and does nothing', async () => {
+    const store = newNote();
+    const list = deferred();
+    answer('listMyNote', async () => {
+      await list.promise;
+      return { totalCount: 1, data: [stored('n-new', 'PUBLISHED')] };
+    });
+    const callback = vi.fn();
+    const flagBefore = HomeStateStore.tabNoteRefreshFlag;
+    const sending = store.publish(fakeDialog(), callback);
+    await vi.waitFor(() => {
+      expect(postedTo('listMyNote')).toHaveLength(1);
+    });
+    store.release();
+    list.resolve();
+    await sending;
+    // Found, it would leave the page; gone already, no toast on another page and no jump.
+    expect(toasts).toEqual([PUBLISH.unknown]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(HomeStateStore.tabNoteRefreshFlag).toBe(flagBefore);
+  });
+
   // An opened draft is read by its id: published now, or still the draft it was.
   it.each([
     { status: 'PUBLISHED', went: true },

@@ -477,6 +477,18 @@ describe('the asker', () => {
     expect(postedTo('evaluateConsultationAnswer')).toHaveLength(2);
   });
 
+  it('a reply that comes back without "1" is no evaluation given: after the 300 ms another tap sends again', async () => {
+    const store = await loaded({ content: 'q', answer: { id: 'a1', content: '回答' } });
+    // A code above 0 other than "1" is handed on by the client, not thrown.
+    answer('evaluateConsultationAnswer', { code: '2', message: '稍后再试' });
+    expect(await store.evaluate(progress(), 4, '好')).toMatchObject({ code: '2' });
+    expect(store.evaluationSent).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 320));
+    answer('evaluateConsultationAnswer', { code: '1' });
+    expect(await store.evaluate(progress(), 4, '好')).toMatchObject({ code: '1' });
+    expect(postedTo('evaluateConsultationAnswer')).toHaveLength(2);
+  });
+
   it('no main answer: nothing sent; a failed evaluation is logged and returns nothing', async () => {
     const log = captureConsole('log');
     const unanswered = await loaded({ content: 'q', addConsultations: [followUp('f1', true)] });
