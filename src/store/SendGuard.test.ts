@@ -2,7 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_MESSAGE } from '../service/HttpClient';
 import { TimeoutError } from '../service/TimeoutFetch';
 import { deferred } from '../test/async';
-import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack, type SendGuardOptions } from './SendGuard';
+import {
+  FOUND_NOT_DONE,
+  SendGuard,
+  UNREADABLE,
+  foundDone,
+  type ReadBack,
+  type SendGuardOptions,
+  type SendGuardTexts,
+} from './SendGuard';
 
 const TEXTS = { unknown: '兑换结果未知，正在重新读取', unresolved: '兑换结果未知，请稍后重试', notDone: '兑换失败' };
 
@@ -126,6 +134,17 @@ describe('the guard around the send', () => {
     expect(r.told).toEqual([TEXTS.unknown, TEXTS.unresolved, TEXTS.unresolved, TEXTS.notDone]);
   });
 
+  it('`readAgain` reads an unsettled send back and does nothing otherwise', async () => {
+    const reads: ReadBack<never>[] = [UNREADABLE, FOUND_NOT_DONE];
+    const r = rig(() => Promise.resolve(reads.shift() ?? UNREADABLE));
+    expect(await r.guard.readAgain()).toEqual({ kind: 'skipped' });
+    expect(r.readBack).not.toHaveBeenCalled();
+    await r.guard.run(r.request('lost connection'));
+    expect((await r.guard.readAgain()).kind).toBe('notDone');
+    expect(r.readBack).toHaveBeenCalledTimes(2);
+    expect(await r.guard.readAgain()).toEqual({ kind: 'skipped' });
+  });
+
   it('a failing read-back counts as unreadable', async () => {
     const r = rig(() => Promise.reject(new Error('read failed')));
     expect((await r.guard.run(r.request('time-out'))).kind).toBe('unsettled');
@@ -207,5 +226,32 @@ describe('the guard around the send', () => {
   it('without `accepted` every resolved reply is a success, also one without a code', async () => {
     const guard = new SendGuard({ texts: TEXTS, readBack: () => Promise.resolve(UNREADABLE), released: () => false });
     expect(await guard.run(() => Promise.resolve({}))).toEqual({ kind: 'done', reply: {} });
+  });
+
+  it('reads its texts when it tells them; a run may tell them its own way, and hears of a missing verdict first', async () => {
+    const told: string[] = [];
+    let texts: SendGuardTexts = TEXTS;
+    const read = deferred<ReadBack<unknown>>();
+    const guard = new SendGuard({
+      texts: () => texts,
+      readBack: () => read.promise,
+      released: () => false,
+      tell: (text) => told.push(text),
+    });
+    const first = guard.run(() => Promise.reject(new TimeoutError()), {
+      onNoVerdict: () => told.push('hook'),
+      tell: (text) => told.push(`run: ${text}`),
+    });
+    await vi.waitFor(() => {
+      expect(guard.readingBack).toBe(true);
+    });
+    expect(guard.busy).toBe(true);
+    texts = { unknown: '发布结果未知，正在重新读取', unresolved: '发布结果未知，请稍后重试' };
+    read.resolve(UNREADABLE);
+    await first;
+    expect(told).toEqual(['hook', `run: ${TEXTS.unknown}`, 'run: 发布结果未知，请稍后重试']);
+    expect(guard.readingBack).toBe(false);
+    await guard.readAgain();
+    expect(told.at(-1)).toBe('发布结果未知，请稍后重试');
   });
 });

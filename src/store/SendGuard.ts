@@ -48,7 +48,8 @@ export interface SendGuardTexts {
 }
 
 export interface SendGuardOptions<R, F> {
-  texts: SendGuardTexts;
+  /** The texts, or where to take them when a send has texts of its own (a draft saved, a note published). */
+  texts: SendGuardTexts | (() => SendGuardTexts);
   /** Reads the record the send acted on; a rejection counts as unreadable. */
   readBack: () => Promise<ReadBack<F>>;
   /** Whether a resolved reply is a success; any other is a refusal. Every resolved reply is one when absent. */
@@ -58,6 +59,14 @@ export interface SendGuardOptions<R, F> {
   /** The page leaves after a success: from then on the guard takes no other send. */
   once?: boolean;
   /** How the guard's own texts are told; a toast when absent. */
+  tell?: (text: string) => void;
+}
+
+/** What one run may ask besides the send. */
+export interface SendRunHooks {
+  /** The send came back without a verdict, before it is told and read back (a page closes its progress box). */
+  onNoVerdict?: () => void;
+  /** How this run tells the guard's texts, in place of the guard's own way (a page that shows them a moment later). */
   tell?: (text: string) => void;
 }
 
@@ -78,6 +87,7 @@ export class SendGuard<R = unknown, F = unknown> {
     makeObservable<SendGuard<R, F>, 'phase' | 'setPhase'>(this, {
       phase: observable,
       busy: computed,
+      readingBack: computed,
       locked: computed,
       unsettled: computed,
       sent: computed,
@@ -88,6 +98,11 @@ export class SendGuard<R = unknown, F = unknown> {
   /** A send or its read-back is under way: the control takes no tap and looks it. */
   get busy(): boolean {
     return this.phase === 'sending' || this.phase === 'reading';
+  }
+
+  /** The read-back of a send without a verdict is under way. */
+  get readingBack(): boolean {
+    return this.phase === 'reading';
   }
 
   /** The control takes no tap: busy, or a `once` send went through and the page is leaving. */
@@ -109,8 +124,8 @@ export class SendGuard<R = unknown, F = unknown> {
    * Sends once, or reads back an unsettled send instead. A page checks what is typed before `run` only while not
    * `unsettled`, since an unsettled run sends nothing.
    */
-  async run(send: () => Promise<R>): Promise<SendEnd<R, F>> {
-    if (this.phase === 'unsettled') return this.readBack();
+  async run(send: () => Promise<R>, hooks: SendRunHooks = {}): Promise<SendEnd<R, F>> {
+    if (this.phase === 'unsettled') return this.readBack(hooks);
     if (this.phase !== 'idle') return SKIPPED;
     this.setPhase('sending');
     let reply: R;
@@ -122,13 +137,19 @@ export class SendGuard<R = unknown, F = unknown> {
         this.setPhase('unsettled');
         return SKIPPED;
       }
-      this.tell(this.options.texts.unknown);
-      return this.readBack();
+      hooks.onNoVerdict?.();
+      this.tell(this.texts().unknown, hooks);
+      return this.readBack(hooks);
     }
     if (this.options.accepted && !this.options.accepted(reply)) return this.refused(reply, false);
     this.setPhase(this.options.once ? 'sent' : 'idle');
     if (this.options.released()) return SKIPPED;
     return { kind: 'done', reply };
+  }
+
+  /** Reads back an unsettled send, as the next `run` would; nothing (skipped) when none is unsettled. */
+  readAgain(hooks: SendRunHooks = {}): Promise<SendEnd<R, F>> {
+    return this.phase === 'unsettled' ? this.readBack(hooks) : Promise.resolve(SKIPPED);
   }
 
   private refused(refusal: unknown, rejected: boolean): SendEnd<R, F> {
@@ -137,7 +158,7 @@ export class SendGuard<R = unknown, F = unknown> {
     return { kind: 'refused', refusal, rejected };
   }
 
-  private async readBack(): Promise<SendEnd<R, F>> {
+  private async readBack(hooks: SendRunHooks): Promise<SendEnd<R, F>> {
     this.setPhase('reading');
     let found: ReadBack<F>;
     try {
@@ -151,17 +172,25 @@ export class SendGuard<R = unknown, F = unknown> {
     switch (found.found) {
       case 'done':
         return { kind: 'foundDone', record: found.record };
-      case 'notDone':
-        if (this.options.texts.notDone) this.tell(this.options.texts.notDone);
+      case 'notDone': {
+        const notDone = this.texts().notDone;
+        if (notDone) this.tell(notDone, hooks);
         return { kind: 'notDone' };
+      }
       default:
-        this.tell(this.options.texts.unresolved);
+        this.tell(this.texts().unresolved, hooks);
         return { kind: 'unsettled' };
     }
   }
 
-  private tell(text: string): void {
-    if (this.options.tell) this.options.tell(text);
+  private texts(): SendGuardTexts {
+    const texts = this.options.texts;
+    return typeof texts === 'function' ? texts() : texts;
+  }
+
+  private tell(text: string, hooks: SendRunHooks): void {
+    if (hooks.tell) hooks.tell(text);
+    else if (this.options.tell) this.options.tell(text);
     else ToastUtil.show(text);
   }
 

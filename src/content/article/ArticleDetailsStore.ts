@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { COLLECTION_TYPE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
-import { recheckAfterTip as recheckTip } from '../tipping/tippingOutcome';
+import { coinsSpent, createTipGuard } from '../tipping/tippingOutcome';
+import type { SendEnd, SendRunHooks } from '../../store/SendGuard';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';
@@ -9,7 +10,8 @@ import { AppStore } from '../../store/AppStore';
 import { convertTippingAmount2Enum } from '../../util/TippingAmountUtil';
 import { isRecord } from '../../util/isRecord';
 import type { ArticleRecord } from '../records';
-import { countOf } from '../../util/replyValues';
+import { countOf, numberOf } from '../../util/replyValues';
+import { ToastUtil } from '../../util/ToastUtil';
 
 export const COMMENT_LENGTH_MSG = '请输入1-200个字';
 export const COMMENT_OK_MSG = '评论成功';
@@ -56,8 +58,21 @@ export class ArticleDetailsStore extends BasePageStore {
   readonly articleItemData: ArticleRecord | undefined;
   itemCommentTimes: number | undefined;
   isSubmitData = false;
-  /** A tip without a verdict: no other tip until the coin balance has been asked again. */
-  tipLocked = false;
+  /**
+   * The reader's tips: one at a time; one without a verdict is read back from the coins (the H5 page shows its own
+   * rewarders).
+   */
+  readonly tips = createTipGuard({
+    readRecord: () => {
+      const sent = this.sentTip;
+      return sent ? coinsSpent(sent.coinsBefore, sent.coins) : Promise.resolve(undefined);
+    },
+    released: () => this.released,
+    tell: (text) => {
+      ToastUtil.show(text, {});
+    },
+  });
+  private sentTip: { coinsBefore: number | undefined; coins: number } | undefined;
   private disposeWatch: IReactionDisposer | undefined;
 
   constructor(articleId: unknown, articleItemData?: object) {
@@ -72,8 +87,6 @@ export class ArticleDetailsStore extends BasePageStore {
       isFav: observable,
       commentTimes: observable,
       itemCommentTimes: observable,
-      tipLocked: observable,
-      setTipLocked: action,
       setupUrl: action,
       updateFavState: action,
       setCommentInput: action,
@@ -179,17 +192,18 @@ export class ArticleDetailsStore extends BasePageStore {
     return APIService.largessArticle({ articleId: this.articleId, amount: convertTippingAmount2Enum(amount) });
   }
 
-  setTipLocked(locked: boolean): void {
-    this.tipLocked = locked;
+  /** The tip control takes no tap: a tip, or the read-back of one without a verdict, is under way. */
+  get tipLocked(): boolean {
+    return this.tips.busy;
   }
 
-  /** Locks tipping until the coin balance has come back (the H5 page reloads its rewarders itself). */
-  recheckAfterTip(): Promise<void> {
-    return recheckTip(
-      this,
-      () => Promise.resolve(),
-      () => !this.released,
-    );
+  /** Sends a tip of `amount` coins through the send rule; while one is unsettled, reads it back instead. */
+  tip(amount: number, hooks?: SendRunHooks): Promise<SendEnd<unknown, true>> {
+    return this.tips.run(() => {
+      const own: unknown = AppStore.userStore?.getUserInfo;
+      this.sentTip = { coinsBefore: numberOf(isRecord(own) ? own.keBill : undefined), coins: amount };
+      return this.largessArticle(amount);
+    }, hooks);
   }
 
   protected override onRelease(): void {

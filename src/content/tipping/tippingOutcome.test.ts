@@ -1,9 +1,21 @@
-import { describe, expect, it } from 'vitest';
+/* eslint-disable @typescript-eslint/prefer-promise-reject-errors -- the requests reject with failure records */
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APIService } from '../../service/APIService';
 import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
 import { TimeoutError } from '../../service/TimeoutFetch';
-import { sessionRecords, useFakeSession } from '../../store/test/fakeSession';
+import { logIn, sessionRecords, useFakeSession } from '../../store/test/fakeSession';
+
+const LOST_RECORD = { code: -1, ok: false, message: NETWORK_ERROR_MESSAGE };
 import { deferred, flush } from '../../test/async';
-import { recheckAfterTip, tippingOutcome, type TippingOutcome } from './tippingOutcome';
+import {
+  TIPPING_FAILED_MSG,
+  TIPPING_UNKNOWN_MSG,
+  TIPPING_UNRESOLVED_MSG,
+  coinsSpent,
+  createTipGuard,
+  tippingOutcome,
+  type TippingOutcome,
+} from './tippingOutcome';
 
 describe('a tip told', () => {
   const REFUSED = { refresh: false, recheck: false };
@@ -35,26 +47,68 @@ describe('a tip told', () => {
   });
 });
 
-describe('the recheck after a tip without a verdict', () => {
+describe('the read-back of a tip without a verdict', () => {
+  const LOST = { code: -1, ok: false, message: NETWORK_ERROR_MESSAGE };
+
   // The balance and the record's own read answer apart; the tip control opens only once the later one is in.
   it.each(['the balance', "the record's read"])('locked until both have answered, %s last', async (last) => {
     useFakeSession();
     const balance = deferred();
-    const record = deferred();
+    const record = deferred<boolean>();
     sessionRecords.reload = () => balance.promise;
-    let locked = false;
-    const done = recheckAfterTip(
-      { setTipLocked: (l) => (locked = l) },
-      () => record.promise,
-      () => true,
-    );
-    expect(locked).toBe(true);
-    const [first, second] = last === 'the balance' ? [record, balance] : [balance, record];
-    first.resolve();
+    const told: string[] = [];
+    const tips = createTipGuard({ readRecord: () => record.promise, released: () => false, tell: (t) => told.push(t) });
+    const done = tips.run(() => Promise.reject(LOST));
+    await vi.waitFor(() => {
+      expect(told).toEqual([TIPPING_UNKNOWN_MSG]);
+    });
+    expect(tips.busy).toBe(true);
+    const [first, second] =
+      last === 'the balance'
+        ? [() => record.resolve(true), balance.resolve]
+        : [balance.resolve, () => record.resolve(true)];
+    first();
     await flush();
-    expect(locked).toBe(true);
-    second.resolve();
-    await done;
-    expect(locked).toBe(false);
+    expect(tips.busy).toBe(true);
+    second();
+    expect((await done).kind).toBe('foundDone');
+    expect(tips.busy).toBe(false);
+  });
+
+  it.each<[name: string, shown: boolean | undefined, kind: string, told: string]>([
+    ['shows the tip', true, 'foundDone', ''],
+    ['shows none', false, 'notDone', TIPPING_FAILED_MSG],
+    ['cannot say', undefined, 'unsettled', TIPPING_UNRESOLVED_MSG],
+  ])('the record read again %s: %s', async (_n, shown, kind, text) => {
+    useFakeSession();
+    const told: string[] = [];
+    const tips = createTipGuard({
+      readRecord: () => Promise.resolve(shown),
+      released: () => false,
+      tell: (t) => told.push(t),
+    });
+    expect((await tips.run(() => Promise.reject(LOST))).kind).toBe(kind);
+    expect(told).toEqual([TIPPING_UNKNOWN_MSG, ...(text ? [text] : [])]);
+  });
+});
+
+describe('the coins of an article tip', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each<[name: string, before: number | undefined, after: () => Promise<unknown>, shown: boolean | undefined]>([
+    ['200 fewer', 500, () => Promise.resolve({ keBill: 300 }), true],
+    ['fewer by less than the tip', 500, () => Promise.resolve({ keBill: 400 }), false],
+    ['as they were', 500, () => Promise.resolve({ keBill: 500 }), false],
+    ['unknown before', undefined, () => Promise.resolve({ keBill: 300 }), undefined],
+    ['a record without coins', 500, () => Promise.resolve({}), undefined],
+    ['not read', 500, () => Promise.reject(LOST_RECORD), undefined],
+  ])('%s', async (_n, before, after, shown) => {
+    useFakeSession();
+    logIn('t1', true);
+    const read = vi.spyOn(APIService, 'getLoginPharmacistDetail').mockImplementation(after as never);
+    expect(await coinsSpent(before, 200)).toBe(shown);
+    expect(read).toHaveBeenCalledTimes(before === undefined ? 0 : 1);
   });
 });

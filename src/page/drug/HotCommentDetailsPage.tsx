@@ -23,7 +23,8 @@ import { HotCommentReplyItem } from './HotCommentReplyItem';
 import { GUARD_MS, HotCommentStore } from './HotCommentStore';
 import { Timers } from '../../util/Timers';
 import { countOf } from '../../util/replyValues';
-import { tippingOutcome, type TippingOutcome } from '../../content/tipping/tippingOutcome';
+import { TIPPING_OK_MSG, tippingOutcome } from '../../content/tipping/tippingOutcome';
+import type { SendEnd } from '../../store/SendGuard';
 
 export interface HotCommentDetailsPageProps extends BasePageProps {
   hotCommentInfo?: HotCommentRecord;
@@ -152,6 +153,10 @@ class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, obj
   readonly onReward = (): void => {
     // After a tip without a verdict, no second one before the review has been read again.
     if (this.pageStore.tipLocked) return;
+    if (this.pageStore.tips.unsettled) {
+      void this.pageStore.tips.readAgain({ tell: this.tellTip }).then(this.afterTip);
+      return;
+    }
     const shown = this.pageStore.hotCommentDetailsInfo ?? {};
     if (shown.largess?.canLargess === true) {
       this.tippingDialog.current?.showDialog(shown.largess.headImgs ?? [], countOf(shown.largess.largessNum));
@@ -162,21 +167,39 @@ class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, obj
 
   readonly onTipping = async (amount: number): Promise<void> => {
     this.progressDialog.current?.showDialog();
-    let outcome: TippingOutcome;
-    try {
-      outcome = tippingOutcome({ reply: await this.pageStore.tipping(amount) });
-    } catch (error) {
-      outcome = tippingOutcome({ error });
-    }
-    // A reader tips a review once: no second dialog before the reload says so.
-    if (outcome.refresh) this.pageStore.markTipped();
-    if (outcome.recheck) void this.pageStore.recheckAfterTip();
+    const end = await this.pageStore.tip(amount, { onNoVerdict: this.closeTipping, tell: this.tellTip });
+    this.closeTipping();
+    this.afterTip(end);
+  };
+
+  /** A tip's outcome shows once its dialogs have gone. */
+  private readonly tellTip = (text: string): void => {
+    this.timers.later(() => {
+      ToastUtil.showShortCenter(text);
+    }, TIP_DELAY_MS);
+  };
+
+  private readonly closeTipping = (): void => {
     this.tippingDialog.current?.hideDialog();
     this.progressDialog.current?.closeDialog();
-    this.timers.later(() => {
-      ToastUtil.showShortCenter(outcome.message);
-      if (outcome.refresh) this.loadData();
-    }, TIP_DELAY_MS);
+  };
+
+  private readonly afterTip = (end: SendEnd<unknown, true>): void => {
+    if (end.kind === 'done') {
+      // A reader tips a review once: no second dialog before the reload says so.
+      this.pageStore.markTipped();
+      this.timers.later(() => {
+        ToastUtil.showShortCenter(TIPPING_OK_MSG);
+        this.loadData();
+      }, TIP_DELAY_MS);
+    } else if (end.kind === 'foundDone') {
+      // The review just read again shows the tip.
+      this.tellTip(TIPPING_OK_MSG);
+    } else if (end.kind === 'refused') {
+      this.tellTip(
+        (end.rejected ? tippingOutcome({ error: end.refusal }) : tippingOutcome({ reply: end.refusal })).message,
+      );
+    }
   };
 
   readonly onCollect = (): void => {

@@ -10,7 +10,8 @@ import {
 } from 'mobx';
 import { COLLECTION_TYPE, HOTCOMMENTFRAGMENT_TYPE, PAGE_SIZE, SORT_TYPE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
-import { recheckAfterTip as recheckTip } from '../../content/tipping/tippingOutcome';
+import { createTipGuard, type TipShown } from '../../content/tipping/tippingOutcome';
+import type { SendEnd, SendRunHooks } from '../../store/SendGuard';
 import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
 import type { ApiReply } from '../../service/HttpClient';
@@ -83,8 +84,14 @@ export class HotCommentStore extends BasePageStore {
   usefulBusy = false;
   /** One reply at a time; one without a verdict is looked for among the review's replies before another goes. */
   readonly replySend = new ReviewReplySend(() => this.released);
-  /** A tip without a verdict: no other tip until the coin balance and the review have been asked again. */
-  tipLocked = false;
+  /** The reader's tips: one at a time; one without a verdict is read back from the balance and the review. */
+  readonly tips = createTipGuard({
+    readRecord: () => this.tipShown(),
+    released: () => this.released,
+    tell: (text) => {
+      ToastUtil.showShortCenter(text);
+    },
+  });
   totalCount = 0;
   readonly listPaging: PagingState<HotCommentRecord>;
   readonly replyPaging: PagingState<HotCommentReplyRecord>;
@@ -128,8 +135,6 @@ export class HotCommentStore extends BasePageStore {
     makeObservable(this, {
       hotCommentDetailsInfo: observable,
       markTipped: action,
-      tipLocked: observable,
-      setTipLocked: action,
       isCommentInput: observable,
       usefulBusy: observable,
       getHotComments: computed,
@@ -463,17 +468,24 @@ export class HotCommentStore extends BasePageStore {
     return APIService.largessComment({ commentId: this.commentId, amount: convertTippingAmount2Enum(amount) });
   }
 
-  setTipLocked(locked: boolean): void {
-    this.tipLocked = locked;
+  /** The tip control takes no tap: a tip, or the read-back of one without a verdict, is under way. */
+  get tipLocked(): boolean {
+    return this.tips.busy;
   }
 
-  /** After a tip without a verdict: no other tip until the balance and the review have come back. */
-  recheckAfterTip(): Promise<void> {
-    return recheckTip(
-      this,
-      () => this.refreshDetails(),
-      () => !this.released,
-    );
+  /** Sends a tip through the send rule; while one without a verdict is unsettled, reads it back instead. */
+  tip(amount: number, hooks?: SendRunHooks): Promise<SendEnd<unknown, true>> {
+    return this.tips.run(() => this.tipping(amount), hooks);
+  }
+
+  /** The review read again: a reader tips a review once, so one that may no longer be tipped shows the tip. */
+  private async tipShown(): Promise<TipShown> {
+    const before = this.hotCommentDetailsInfo;
+    await this.refreshDetails();
+    const shown = this.hotCommentDetailsInfo;
+    if (shown === before || this.isError()) return undefined;
+    const may = shown?.largess?.canLargess;
+    return typeof may === 'boolean' ? !may : undefined;
   }
 
   protected override onRelease(): void {

@@ -6,7 +6,11 @@ interface FakeSession {
   isLogin: boolean;
   getUserToken: string | undefined;
   tokenPrivilege: boolean;
+  /** The own record (the role's), as the pages read it; a read of the record from the server replaces it. */
+  getUserInfo: Record<string, unknown>;
   reloadUserInfo(): Promise<void>;
+  updateLoginUserDetailData(record: Record<string, unknown>): void;
+  updateLoginPharmacistDetailData(record: Record<string, unknown>): void;
 }
 
 /** What the session's record reload does; a test may put a held or counted one in. Reset with each session. */
@@ -16,7 +20,14 @@ const session: FakeSession = observable({
   isLogin: false,
   getUserToken: undefined,
   tokenPrivilege: true,
+  getUserInfo: {},
   reloadUserInfo: () => sessionRecords.reload(),
+  updateLoginUserDetailData(record: Record<string, unknown>) {
+    session.getUserInfo = record;
+  },
+  updateLoginPharmacistDetailData(record: Record<string, unknown>) {
+    session.getUserInfo = record;
+  },
 });
 
 export function useFakeSession(): void {
@@ -24,6 +35,9 @@ export function useFakeSession(): void {
     AppStore.userStore = session as never;
   });
   sessionRecords.reload = () => Promise.resolve();
+  runInAction(() => {
+    session.getUserInfo = {};
+  });
   logOut();
 }
 

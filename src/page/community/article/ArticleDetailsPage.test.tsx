@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
@@ -70,11 +71,19 @@ describe('tipping an article', () => {
     return { posted, fromPage, tip };
   }
 
-  it('no verdict: told as unknown, the page told to reload, and no second tip until the balance came back', async () => {
+  // The article shows its rewarders in its own page: the coins read again tell whether the tip of 200 was paid.
+  it.each<[name: string, coinsAfter: () => unknown, told: string]>([
+    ['the coins 200 fewer: as a tip made', () => ({ keBill: 300 }), '打赏成功，感谢您的鼓励'],
+    ['the coins as they were: no tip', () => ({ keBill: 500 }), '打赏失败'],
+  ])('no verdict, %s; no second tip until the balance and the coins came back', async (_n, coinsAfter, told) => {
     const { promise: reloaded, resolve: balanceBack } = deferred();
     const reload = vi.fn(() => reloaded);
     sessionRecords.reload = reload;
     const { posted, fromPage, tip } = await openAsPharmacist();
+    runInAction(() => {
+      Object.assign(AppStore.userStore ?? {}, { getUserInfo: { keBill: 500 } });
+    });
+    answer('getLoginPharmacistDetail', coinsAfter);
     answer('largessArticle', networkDown);
     await tip();
     expect(postedTo('largessArticle')).toHaveLength(1);
@@ -97,11 +106,43 @@ describe('tipping an article', () => {
       balanceBack();
       await settle();
     });
+    await act(async () => {
+      await vi.waitFor(() => {
+        expect(ToastUtil.show).toHaveBeenCalledWith(told, {});
+      });
+    });
+    expect(postedTo('getLoginPharmacistDetail')).toHaveLength(1);
     expect(screen.getByTestId('article-reward').getAttribute('aria-disabled')).not.toBe('true');
     fireEvent.click(screen.getByTestId('article-reward'));
     expect(posted).toHaveBeenCalledWith(WEB_MSG_VALUE.TRIGGER_REWARD);
     await fromPage(tippingAsked);
     expect(screen.getByTestId('article-tipping')).toBeTruthy();
+    expect(postedTo('largessArticle')).toHaveLength(1);
+  });
+
+  it("no verdict and the coins unreadable: told so; the page's next ask reads again instead of tipping", async () => {
+    const { fromPage, tip } = await openAsPharmacist();
+    runInAction(() => {
+      Object.assign(AppStore.userStore ?? {}, { getUserInfo: { keBill: 500 } });
+    });
+    answer('getLoginPharmacistDetail', networkDown);
+    answer('largessArticle', networkDown);
+    await tip();
+    await act(async () => {
+      await vi.waitFor(() => {
+        expect(ToastUtil.show).toHaveBeenCalledWith('打赏结果未知，请稍后重试', {});
+      });
+    });
+    answer('getLoginPharmacistDetail', { keBill: 300 });
+    await fromPage(tippingAsked);
+    expect(screen.queryByTestId('article-tipping')).toBeNull();
+    await act(async () => {
+      await vi.waitFor(() => {
+        expect(ToastUtil.show).toHaveBeenCalledWith('打赏成功，感谢您的鼓励', {});
+      });
+    });
+    expect(postedTo('getLoginPharmacistDetail')).toHaveLength(2);
+    expect(postedTo('largessArticle')).toHaveLength(1);
   });
 
   it('a refusal is a verdict: its message, nothing asked again, and the next tip may go at once', async () => {

@@ -31,7 +31,8 @@ import {
   COMMENT_LENGTH_MSG,
   COMMENT_OK_MSG,
 } from '../../../content/article/ArticleDetailsStore';
-import { tippingOutcome } from '../../../content/tipping/tippingOutcome';
+import { TIPPING_OK_MSG, tippingOutcome } from '../../../content/tipping/tippingOutcome';
+import type { SendEnd } from '../../../store/SendGuard';
 import { Timers } from '../../../util/Timers';
 
 export interface ArticleDetailsPageProps extends BasePageProps {
@@ -149,8 +150,12 @@ class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, A
         NavigationHelper.toUserInfoPage({ userId: act.userId });
         return;
       case 'tipping':
-        // After a tip without a verdict, no second one before the balance has been asked again.
+        // After a tip without a verdict, no second one before the coins have been read again.
         if (this.pageStore.tipLocked) return;
+        if (this.pageStore.tips.unsettled) {
+          void this.pageStore.tips.readAgain({ tell: this.tellTip }).then(this.afterTip);
+          return;
+        }
         this.tippingDialog.current?.showDialog(act.rewarders, act.largessNum);
         return;
       case 'course':
@@ -187,19 +192,41 @@ class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, A
 
   readonly onTipping = async (amount: number): Promise<void> => {
     this.progressDialog.current?.showDialog();
-    let outcome: ReturnType<typeof tippingOutcome>;
-    try {
-      outcome = tippingOutcome({ reply: await this.pageStore.largessArticle(amount) });
-    } catch (error) {
-      outcome = tippingOutcome({ error });
-    }
+    const end = await this.pageStore.tip(amount, {
+      onNoVerdict: () => {
+        this.closeTipping();
+        // The page shows its own rewarders: it reads them again too.
+        this.post(WEB_MSG_VALUE.REFRESH_ARTICLE_CONTENT);
+      },
+      tell: this.tellTip,
+    });
+    this.closeTipping();
+    this.afterTip(end);
+  };
+
+  /** A tip's outcome shows once its dialogs have gone. */
+  private readonly tellTip = (text: string): void => {
     this.timers.later(() => {
-      ToastUtil.show(outcome.message, {});
+      ToastUtil.show(text, {});
     }, TIPPING_TOAST_DELAY_MS);
-    if (outcome.refresh || outcome.recheck) this.post(WEB_MSG_VALUE.REFRESH_ARTICLE_CONTENT);
-    if (outcome.recheck) void this.pageStore.recheckAfterTip();
+  };
+
+  private readonly closeTipping = (): void => {
     this.tippingDialog.current?.hideDialog();
     this.progressDialog.current?.closeDialog();
+  };
+
+  private readonly afterTip = (end: SendEnd<unknown, true>): void => {
+    if (end.kind === 'done') {
+      this.tellTip(TIPPING_OK_MSG);
+      this.post(WEB_MSG_VALUE.REFRESH_ARTICLE_CONTENT);
+    } else if (end.kind === 'foundDone') {
+      this.tellTip(TIPPING_OK_MSG);
+    } else if (end.kind === 'refused') {
+      this.tellTip(
+        (end.rejected ? tippingOutcome({ error: end.refusal }) : tippingOutcome({ reply: end.refusal })).message,
+      );
+    }
   };
 
   readonly onCollect = (): void => {

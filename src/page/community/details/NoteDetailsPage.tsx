@@ -37,7 +37,8 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { TippingView } from '../../../widget/TippingView';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { FlyCommentBar } from '../../../widget/comment/FlyCommentBar';
-import { tippingOutcome } from '../../../content/tipping/tippingOutcome';
+import { TIPPING_OK_MSG, tippingOutcome } from '../../../content/tipping/tippingOutcome';
+import type { SendEnd } from '../../../store/SendGuard';
 import { NoteComment } from '../NoteContentPieces';
 import { NoteImageLabel } from '../NoteImageLabel';
 import {
@@ -198,6 +199,11 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
 
   readonly startTipping = (): void => {
     if (this.pageStore.tipLocked) return;
+    if (this.pageStore.tips.unsettled) {
+      // A tip without a verdict that could not be read back: this tap reads again instead of tipping.
+      void this.pageStore.tips.readAgain({ tell: this.tellTip }).then(this.afterTip);
+      return;
+    }
     const note = this.pageStore.getNoteDetails;
     const refusal = tippingRefusal(note, AppStore.userStore?.pharmacistId);
     if (refusal !== undefined) {
@@ -209,25 +215,40 @@ export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, 
 
   readonly onTipping = async (amount: number): Promise<void> => {
     this.progressDialog.current?.showDialog();
-    let outcome: ReturnType<typeof tippingOutcome>;
-    try {
-      outcome = tippingOutcome({ reply: await this.pageStore.largessNote(amount) });
-    } catch (error) {
-      outcome = tippingOutcome({ error });
-    }
-    if (outcome.refresh) {
-      // A reader tips a note once: no second dialog before the reload says so.
-      this.pageStore.markTipped();
-      ToastUtil.show(outcome.message);
-      this.pageStore.loadData();
-    } else {
-      this.timers.later(() => {
-        ToastUtil.show(outcome.message);
-      }, TIPPING_TOAST_DELAY_MS);
-      if (outcome.recheck) void this.pageStore.recheckAfterTip();
-    }
+    const end = await this.pageStore.tip(amount, { onNoVerdict: this.closeTipping, tell: this.tellTip });
+    this.closeTipping();
+    this.afterTip(end);
+  };
+
+  /** A tip's outcome shows once its dialogs have gone. */
+  private readonly tellTip = (text: string): void => {
+    this.timers.later(() => {
+      ToastUtil.show(text);
+    }, TIPPING_TOAST_DELAY_MS);
+  };
+
+  private readonly closeTipping = (): void => {
     this.tippingDialog.current?.hideDialog();
     this.progressDialog.current?.closeDialog();
+  };
+
+  private readonly afterTip = (end: SendEnd<unknown, true>): void => {
+    if (end.kind === 'done') {
+      // A reader tips a note once: no second dialog before the reload says so.
+      this.pageStore.markTipped();
+      ToastUtil.show(TIPPING_OK_MSG);
+      this.pageStore.loadData();
+    } else if (end.kind === 'foundDone') {
+      // The note just read again shows the tip.
+      ToastUtil.show(TIPPING_OK_MSG);
+    } else if (end.kind === 'refused') {
+      const { message } = end.rejected
+        ? tippingOutcome({ error: end.refusal })
+        : tippingOutcome({ reply: end.refusal });
+      this.timers.later(() => {
+        ToastUtil.show(message);
+      }, TIPPING_TOAST_DELAY_MS);
+    }
   };
 
   /** Resolves only for an accepted comment, so that the bar keeps the draft otherwise. */

@@ -2,7 +2,8 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { Keyboard } from 'react-native';
 import { COLLECTION_TYPE, isAndroidPlatform } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
-import { recheckAfterTip as recheckTip } from '../../../content/tipping/tippingOutcome';
+import { createTipGuard, type TipShown } from '../../../content/tipping/tippingOutcome';
+import type { SendEnd, SendRunHooks } from '../../../store/SendGuard';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { StyleConfig } from '../../../style/StyleConfig';
 import { APIService } from '../../../service/APIService';
@@ -172,8 +173,14 @@ export class NoteDetailsStore extends BasePageStore {
   imageIndex = 0;
   currentImageViewHeight = 0;
   isCommentInputVisible = false;
-  /** A tip without a verdict: no other tip until the balance and the note have been asked again. */
-  tipLocked = false;
+  /** The reader's tips: one at a time; one without a verdict is read back from the balance and the note. */
+  readonly tips = createTipGuard({
+    readRecord: () => this.tipShown(),
+    released: () => this.released,
+    tell: (text) => {
+      ToastUtil.show(text);
+    },
+  });
 
   noteId: string | undefined = undefined;
   readonly noteCommentPageSize = PAGE_SIZE;
@@ -223,8 +230,6 @@ export class NoteDetailsStore extends BasePageStore {
       imageIndex: observable,
       currentImageViewHeight: observable,
       isCommentInputVisible: observable,
-      tipLocked: observable,
-      setTipLocked: action,
       markTipped: action,
       getNoteDetails: computed,
       getImageIndex: computed,
@@ -490,17 +495,25 @@ export class NoteDetailsStore extends BasePageStore {
     if (note) this.noteDetails = { ...note, largess: { ...note.largess, canLargess: false } };
   }
 
-  setTipLocked(locked: boolean): void {
-    this.tipLocked = locked;
+  /** The tip control takes no tap: a tip, or the read-back of one without a verdict, is under way. */
+  get tipLocked(): boolean {
+    return this.tips.busy;
   }
 
-  /** After a tip without a verdict: no other tip until the balance and the note have come back. */
-  recheckAfterTip(): Promise<void> {
-    return recheckTip(
-      this,
-      () => this.loadNote(),
-      () => !this.released,
-    );
+  /** Sends a tip through the send rule; while one without a verdict is unsettled, reads it back instead. */
+  tip(amount: number, hooks?: SendRunHooks): Promise<SendEnd<unknown, true>> {
+    return this.tips.run(() => this.largessNote(amount), hooks);
+  }
+
+  /** The note read again: a reader tips a note once, so a note that may no longer be tipped shows the tip. */
+  private async tipShown(): Promise<TipShown> {
+    const noteId = this.noteId;
+    const before = this.noteDetails;
+    await this.loadNote();
+    const note = this.noteDetails;
+    if (noteId !== this.noteId || note === before || this.isError()) return undefined;
+    const may = note?.largess?.canLargess;
+    return typeof may === 'boolean' ? !may : undefined;
   }
 
   updateTitleOpacity(offset: number, limit: number): void {

@@ -1,11 +1,11 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 import { AMAP_SEARCH_KEY, NOTE_CONTENT_TYPE, NOTE_STATUS, PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { StyleConfig } from '../../../style/StyleConfig';
 import { NoteService } from '../../../service/NoteService';
-import { isUnknownOutcome } from '../../../service/requestOutcome';
 import { uploadImage, type ImageUploadInfo } from '../../../service/UploadUtil';
 import { HomeStateStore } from '../../../store/HomeStateStore';
+import { FOUND_NOT_DONE, SendGuard, foundDone, type SendEnd } from '../../../store/SendGuard';
 import { isRecord } from '../../../util/isRecord';
 import { StringUtil } from '../../../util/StringUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
@@ -71,7 +71,10 @@ export const PUBLISH_SEND: SendTexts = Object.freeze({
   unresolved: '笔记发布结果未知，请稍后重试',
 });
 
-/** A send whose reply was lost: what went out, to be found among the author's notes. */
+/** What a send hands back when a picture did not upload: the note itself never went out. */
+const UPLOAD_FAILED = Symbol('pictures not uploaded');
+
+/** A send as it went out: what a send whose reply was lost is looked for among the author's notes. */
 export interface UnsettledSend {
   texts: SendTexts;
   /** The edited note's id; undefined for a new note. */
@@ -219,13 +222,13 @@ export class NoteEditorStore extends BasePageStore {
   draftLoading = false;
   /** Raised whenever a loaded note replaces the lists, so the page builds its inputs anew. */
   contentGeneration = 0;
-  sending = false;
-  /** The note went out (as a draft or published): the editor is leaving and sends nothing more. */
-  sent = false;
-  /** A send without a verdict: no edit and no other send until the author's notes say whether it went out. */
-  unsettled: UnsettledSend | undefined = undefined;
-  /** The author's notes are being read for the unsettled send. */
-  checking = false;
+  /**
+   * The note's one send: a draft saved or the note published, once; one without a verdict is looked for among the
+   * author's notes before another goes.
+   */
+  readonly noteSend: SendGuard<unknown, true>;
+  /** The last send as it went out: the one an unknown outcome is looked for. */
+  private lastSend: UnsettledSend | undefined;
 
   noteForEditor: EditableNote | undefined = undefined;
   private lastIdentify = 0;
@@ -233,6 +236,20 @@ export class NoteEditorStore extends BasePageStore {
 
   constructor({ noteForEditor, images, label }: NoteEditorStoreParams = {}) {
     super();
+    this.noteSend = new SendGuard<unknown, true>({
+      texts: () => {
+        const texts = this.lastSend?.texts ?? PUBLISH_SEND;
+        return { unknown: texts.unknown, unresolved: texts.unresolved, notDone: texts.fail };
+      },
+      accepted: (reply) => reply !== UPLOAD_FAILED,
+      readBack: async () => {
+        const send = this.lastSend;
+        if (!send) return FOUND_NOT_DONE;
+        return (await this.findSent(send)) ? foundDone(true) : FOUND_NOT_DONE;
+      },
+      released: () => this.released,
+      once: true,
+    });
     makeObservable<NoteEditorStore, 'appendItem' | 'applyNote' | 'finishDraftLoad'>(this, {
       editorContent: observable,
       editorContainer: observable,
@@ -246,10 +263,6 @@ export class NoteEditorStore extends BasePageStore {
       progressTitle: observable,
       draftLoading: observable,
       contentGeneration: observable,
-      sending: observable,
-      sent: observable,
-      unsettled: observableRef,
-      checking: observable,
       takesEdits: computed,
       sendLocked: computed,
       getImages: computed,
@@ -348,12 +361,27 @@ export class NoteEditorStore extends BasePageStore {
    * reply was lost: the note as sent is what the editor looks for.
    */
   get takesEdits(): boolean {
-    return !this.draftLoading && this.unsettled === undefined;
+    return !this.draftLoading && !this.noteSend.readingBack && !this.noteSend.unsettled;
   }
 
   /** The send buttons take no tap: a send is on its way, went through, or is being looked for. */
   get sendLocked(): boolean {
-    return this.sending || this.sent || this.checking;
+    return this.noteSend.locked;
+  }
+
+  /** A draft or the note is on its way. */
+  get sending(): boolean {
+    return this.noteSend.busy && !this.noteSend.readingBack;
+  }
+
+  /** The note went out (as a draft or published): the editor is leaving and sends nothing more. */
+  get sent(): boolean {
+    return this.noteSend.sent;
+  }
+
+  /** The author's notes are being read for a send without a verdict. */
+  get checking(): boolean {
+    return this.noteSend.readingBack;
   }
 
   // Content
@@ -653,7 +681,7 @@ export class NoteEditorStore extends BasePageStore {
 
   /**
    * One send at a time, and none once one went through: the editor leaves then, and may stay drawn meanwhile. After
-   * a send without a verdict, the next one first finds out whether that one went out.
+   * a send without a verdict that could not be looked up, the next one first finds out whether that one went out.
    */
   private async sendNote(
     texts: SendTexts,
@@ -661,99 +689,58 @@ export class NoteEditorStore extends BasePageStore {
     callback: SendCallback | undefined,
   ): Promise<void> {
     if (this.sendLocked || this.draftLoading) return;
-    if (this.unsettled) {
-      await this.settle(this.unsettled, callback);
-      return;
+    let end: SendEnd<unknown, true>;
+    if (this.noteSend.unsettled) {
+      end = await this.noteSend.readAgain();
+    } else {
+      runInAction(() => {
+        this.progressTitle = texts.progress;
+      });
+      const form = this.generateNoteParams(texts.status);
+      if (!form) return;
+      dialog?.showDialog();
+      end = await this.noteSend.run(() => this.sendForm(texts, form), {
+        onNoVerdict: () => dialog?.closeDialog(),
+      });
+      dialog?.closeDialog();
     }
-    runInAction(() => {
-      this.progressTitle = texts.progress;
-    });
-    const form = this.generateNoteParams(texts.status);
-    if (!form) return;
-    runInAction(() => {
-      this.sending = true;
-    });
-    dialog?.showDialog();
-    let unsettled: UnsettledSend | undefined;
-    try {
-      if (!(await this.uploadImages(form.pictures))) {
-        ToastUtil.show(texts.fail);
+    // The texts of the send that went out, or that was looked for.
+    const sent = this.lastSend?.texts ?? texts;
+    switch (end.kind) {
+      case 'done':
+      case 'foundDone':
+        this.wentOut(sent, callback);
+        return;
+      case 'refused':
+        ToastUtil.show((end.refusal === UPLOAD_FAILED ? undefined : failureMessage(end.refusal)) ?? texts.fail);
         callback?.(false);
         return;
-      }
-      const note = {
-        id: form.id,
-        pictures: requestPictures(form.pictures, StyleConfig.screen.width),
-        contents: form.contents,
-        schemes: form.schemes,
-        place: form.place,
-      };
-      try {
-        await NoteService.saveOrPublishNote({ note, status: texts.status });
-      } catch (e: unknown) {
-        if (isUnknownOutcome(e)) {
-          unsettled = { texts, noteId: form.id === undefined ? undefined : textOf(form.id), key: noteKey(note) };
-          runInAction(() => {
-            this.unsettled = unsettled;
-          });
-          ToastUtil.show(texts.unknown);
-        } else {
-          ToastUtil.show(failureMessage(e) ?? texts.fail);
-          callback?.(false);
-          return;
-        }
-      }
-      if (!unsettled) this.wentOut(texts, callback);
-    } finally {
-      dialog?.closeDialog();
-      runInAction(() => {
-        this.sending = false;
-      });
+      case 'notDone':
+        callback?.(false);
+        return;
+      default:
+      // Still unknown (told): the editor stays as it is; or nothing sent.
     }
-    if (unsettled) await this.settle(unsettled, callback);
+  }
+
+  /** The pictures uploaded, then the note; `UPLOAD_FAILED` when a picture did not arrive. */
+  private async sendForm(texts: SendTexts, form: NoteForm): Promise<unknown> {
+    if (!(await this.uploadImages(form.pictures))) return UPLOAD_FAILED;
+    const note = {
+      id: form.id,
+      pictures: requestPictures(form.pictures, StyleConfig.screen.width),
+      contents: form.contents,
+      schemes: form.schemes,
+      place: form.place,
+    };
+    this.lastSend = { texts, noteId: form.id === undefined ? undefined : textOf(form.id), key: noteKey(note) };
+    return NoteService.saveOrPublishNote({ note, status: texts.status });
   }
 
   private wentOut(texts: SendTexts, callback: SendCallback | undefined): void {
-    runInAction(() => {
-      this.sent = true;
-    });
     ToastUtil.show(texts.ok);
     callback?.(true);
     HomeStateStore.triggerTabNoteRefresh();
-  }
-
-  /**
-   * Reads the author's notes for a send without a verdict: found, it went out and the editor leaves as after a
-   * success; not found, it did not, and the note may be edited and sent again; unreadable, the editor stays as it is.
-   */
-  private async settle(send: UnsettledSend, callback: SendCallback | undefined): Promise<void> {
-    runInAction(() => {
-      this.checking = true;
-    });
-    let found: boolean | undefined;
-    try {
-      found = await this.findSent(send);
-    } catch (e: unknown) {
-      console.log('sent note not read:', e);
-    } finally {
-      runInAction(() => {
-        this.checking = false;
-      });
-    }
-    if (this.released) return;
-    if (found === undefined) {
-      ToastUtil.show(send.texts.unresolved);
-      return;
-    }
-    runInAction(() => {
-      this.unsettled = undefined;
-    });
-    if (found) {
-      this.wentOut(send.texts, callback);
-      return;
-    }
-    ToastUtil.show(send.texts.fail);
-    callback?.(false);
   }
 
   /** An edited note is read by its id; a new one is looked for among the author's latest notes, drafts included. */

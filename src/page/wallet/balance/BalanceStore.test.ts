@@ -109,8 +109,6 @@ describe('withdrawal chain', () => {
     ['accepted with a message', { code: '1', message: '提现申请已提交' }, '提现申请已提交', true],
     ['refused', { code: '0', message: '可提现余额不足' }, '可提现余额不足', false],
     ['refused without a message', { code: '-3' }, '提现失败', false],
-    ['network failure', networkDown, '网络错误，请检查网络！', true],
-    ['time-out', never, '网络请求超时', true],
   ])('payout %s: %j', async (_n, reply, toast, leaves) => {
     answer('getWxInfoByCode', { code: '1', openid: 'oid-1', nickname: '' });
     answer('weixinPaymentForCash', reply);
@@ -124,9 +122,48 @@ describe('withdrawal chain', () => {
     expect(h.view.closed).toBe(1);
     h.toasts[0]?.[1]?.onHide?.();
     expect(h.view.left).toBe(leaves ? 1 : 0);
-    // Paid or maybe paid: no second attempt from this page. Refused: the amount stays for another one.
+    // Paid: no second attempt from this page. Refused: the amount stays for another one.
     expect(h.store.isSubmitData).toBe(leaves);
     expect(h.store.inputText).toBe(leaves ? '' : '25.5');
+  });
+
+  // A payout of 25.5 out of 30 whose reply never came: the balance summary read again decides.
+  it.each<[name: string, reply: unknown, summary: unknown, end: 'paid' | 'notPaid' | 'unknown']>([
+    ['lost, 4.5 left', networkDown, { code: '1', availableBalance: 4.5 }, 'paid'],
+    ['timed out, 4.5 left', never, { code: '1', availableBalance: 4.5 }, 'paid'],
+    ['lost, 30 left', networkDown, { code: '1', availableBalance: 30 }, 'notPaid'],
+    ['lost, 10 left after other changes', networkDown, { code: '1', availableBalance: 10 }, 'notPaid'],
+    ['lost, a summary without the balance', networkDown, { code: '1' }, 'unknown'],
+    ['lost, the summary not read', networkDown, networkDown, 'unknown'],
+  ])('payout %s', async (_n, reply, summary, end) => {
+    answer('getWxInfoByCode', { code: '1', openid: 'oid-1', nickname: '' });
+    answer('weixinPaymentForCash', reply);
+    answer('getMyPharmacistBalance', summary);
+    const h = harness(AUTHORISED);
+    h.store.submit(30, h.view);
+    await flush(1000);
+    await flush(10_000);
+    await flush();
+    expect(postedTo('weixinPaymentForCash')).toHaveLength(1);
+    expect(postedTo('getMyPharmacistBalance')).toHaveLength(1);
+    const told = { paid: '提现成功，1-3日付款到账', notPaid: '提现失败', unknown: '提现结果未知，请稍后重试' }[end];
+    expect(h.toasts.map((t) => t[0])).toEqual(['提现结果未知，正在重新读取', told]);
+    expect(h.view.closed).toBe(1);
+    h.toasts[1]?.[1]?.onHide?.();
+    expect(h.view.left).toBe(end === 'paid' ? 1 : 0);
+    expect(h.store.inputText).toBe(end === 'paid' ? '' : '25.5');
+    expect(h.store.isSubmitData).toBe(end === 'paid');
+
+    // Submitted again: a new attempt once not paid out; only another read while unknown; nothing once paid.
+    answer('weixinPaymentForCash', { code: '1', message: '' });
+    answer('getMyPharmacistBalance', { code: '1', availableBalance: 4.5 });
+    h.store.submit(30, h.view);
+    await flush(1000);
+    await flush();
+    expect(h.auth).toHaveBeenCalledTimes(end === 'notPaid' ? 2 : 1);
+    expect(postedTo('weixinPaymentForCash')).toHaveLength(end === 'notPaid' ? 2 : 1);
+    expect(postedTo('getMyPharmacistBalance')).toHaveLength(end === 'unknown' ? 2 : 1);
+    if (end !== 'paid') expect(h.toasts.at(-1)?.[0]).toBe('提现成功，1-3日付款到账');
   });
 
   it('takes one chain however often it is submitted on the way', async () => {

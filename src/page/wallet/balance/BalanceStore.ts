@@ -7,7 +7,9 @@ import { PagedListStore, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { ToastUtil, type ToastOptions } from '../../../util/ToastUtil';
 import { MIN_WITHDRAWAL, cashAmountOf, withdrawalProblem } from '../common/amount';
-import { isUnknownOutcome, messageOf } from '../common/outcome';
+import { messageOf } from '../common/outcome';
+import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack } from '../../../store/SendGuard';
+import { numberOf } from '../../../util/replyValues';
 import { shownIncome, type IncomeRecord } from './balanceRecords';
 import { recordsOf } from '../../../util/replyValues';
 
@@ -16,6 +18,29 @@ export const PAYOUT_DELAY_MS = 1000;
 export const WITHDRAWAL_FAILED = '提现失败';
 export const AUTH_FAILED = '微信授权失败';
 export const WITHDRAWAL_DONE = '提现成功，1-3日付款到账';
+export const WITHDRAWAL_UNKNOWN = '提现结果未知，正在重新读取';
+export const WITHDRAWAL_UNRESOLVED = '提现结果未知，请稍后重试';
+
+/** A payout as it went out: its amount and the balance that might be withdrawn before it. */
+interface SentPayout {
+  amount: number;
+  available: number;
+}
+
+function availableOf(summary: unknown): number | undefined {
+  return numberOf(isRecord(summary) ? summary.availableBalance : undefined);
+}
+
+/**
+ * Whether the balance read again shows the payout: what may be withdrawn fell by the amount. A summary without that
+ * figure tells nothing.
+ */
+export function payoutFound(sent: SentPayout, summary: unknown): ReadBack<number> {
+  const available = availableOf(summary);
+  if (available === undefined) return UNREADABLE;
+  const fell = Math.round(sent.available * 100) - Math.round(available * 100) >= Math.round(sent.amount * 100);
+  return fell ? foundDone(available) : FOUND_NOT_DONE;
+}
 
 /** What the withdrawal chain asks of its page. */
 export interface WithdrawalView {
@@ -47,6 +72,12 @@ export class BalanceStore extends PagedListStore<IncomeRecord> {
   openid: string | undefined = undefined;
   /** From an accepted submit until the attempt has ended; after a payout until the page has gone. */
   isSubmitData = false;
+  /** The payout itself, once per page; one without a verdict is read back from the balance before another goes. */
+  readonly payoutSend: SendGuard<unknown, number>;
+  private sentPayout: SentPayout | undefined;
+  private availableBefore = 0;
+  /** What may be withdrawn as last read back; the page's figure until then. */
+  private knownAvailable: number | undefined;
 
   private payoutTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly wechat: Pick<WeChatUtilsApi, 'authByWeChat'>;
@@ -65,6 +96,23 @@ export class BalanceStore extends PagedListStore<IncomeRecord> {
         ToastUtil.show(text, options);
       });
     const android = deps.android ?? isAndroidPlatform;
+    this.payoutSend = new SendGuard<unknown, number>({
+      texts: { unknown: WITHDRAWAL_UNKNOWN, unresolved: WITHDRAWAL_UNRESOLVED, notDone: WITHDRAWAL_FAILED },
+      accepted: (reply) => isRecord(reply) && String(reply.code) === '1',
+      readBack: async () => {
+        const sent = this.sentPayout;
+        if (!sent) return UNREADABLE;
+        const summary: unknown = await APIService.getMyPharmacistBalance();
+        const found = payoutFound(sent, summary);
+        if (found.found !== 'unreadable') this.knownAvailable = availableOf(summary);
+        return found;
+      },
+      released: () => this.released,
+      tell: (text) => {
+        this.toast(text);
+      },
+      once: true,
+    });
     this.paging = new PagingState<IncomeRecord>(
       async (pageNo, pageSize) => {
         const reply: unknown = await APIService.listPharmacistBalanceDetailByCompanyId(
@@ -127,18 +175,17 @@ export class BalanceStore extends PagedListStore<IncomeRecord> {
     this.wxNickname = nickname;
   }
 
-  /** The payout's reply, or its failure record; never rejects. */
-  async weixinPaymentForCash(): Promise<unknown> {
-    try {
-      return await WXService.weixinPaymentForCash(this.openid, cashAmountOf(this.inputText));
-    } catch (failure) {
-      return failure;
-    }
-  }
-
   /** The submit of the button and of the keyboard. */
   submit(availableBalance: number, view: WithdrawalView): void {
     view.hideKeyboard();
+    if (this.payoutSend.unsettled) {
+      // A payout without a verdict: the balance is read again, nothing is paid out.
+      if (this.isSubmitData) return;
+      this.isSubmitData = true;
+      view.showProgress(`提现到[${this.wxNickname}]的微信账户`);
+      void this.sendPayout(view);
+      return;
+    }
     if (!this.inputIsValue) return;
     const problem = withdrawalProblem(this.inputText, availableBalance);
     if (problem) {
@@ -147,6 +194,7 @@ export class BalanceStore extends PagedListStore<IncomeRecord> {
     }
     if (this.isSubmitData) return;
     this.isSubmitData = true;
+    this.availableBefore = this.knownAvailable ?? availableBalance;
     void this.wechat.authByWeChat((result) => {
       void this.onAuthorised(result, view);
     });
@@ -181,14 +229,16 @@ export class BalanceStore extends PagedListStore<IncomeRecord> {
   }
 
   private async sendPayout(view: WithdrawalView): Promise<void> {
-    const result = await this.weixinPaymentForCash();
-    if (this.released) return;
+    const end = await this.payoutSend.run(() => {
+      const amount = cashAmountOf(this.inputText);
+      this.sentPayout = { amount: amount ?? 0, available: this.availableBefore };
+      return WXService.weixinPaymentForCash(this.openid, amount);
+    });
+    if (end.kind === 'skipped') return;
     view.closeProgress();
-    const paid = isRecord(result) && String(result.code) === '1';
-    if (paid || isUnknownOutcome(result)) {
-      // Paid, or maybe paid: the page goes back so that another attempt starts from the server's balance. The
-      // guard stays set until then.
-      const text = paid ? messageOf(result, WITHDRAWAL_DONE) : messageOf(result, WITHDRAWAL_FAILED);
+    if (end.kind === 'done' || end.kind === 'foundDone') {
+      // The page goes back, the balance page reloading; the guard stays set until then.
+      const text = end.kind === 'done' ? messageOf(end.reply, WITHDRAWAL_DONE) : WITHDRAWAL_DONE;
       this.setInput('');
       this.toast(text, {
         onHide: () => {
@@ -197,7 +247,8 @@ export class BalanceStore extends PagedListStore<IncomeRecord> {
       });
       return;
     }
-    this.toast(messageOf(result, WITHDRAWAL_FAILED));
+    if (end.kind === 'refused') this.toast(messageOf(end.refusal, WITHDRAWAL_FAILED));
+    // Refused or not paid out: the amount stays for another attempt; still unknown: the next submit reads again.
     this.isSubmitData = false;
   }
 

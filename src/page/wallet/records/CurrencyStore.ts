@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { APIService } from '../../../service/APIService';
 import { AppStore } from '../../../store/AppStore';
+import { readOwnRecord } from '../../../store/ownRecord';
 import { PagedListStore, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
@@ -39,21 +40,6 @@ export interface CurrencyStoreDeps {
 
 export const EXCHANGE_UNKNOWN = '兑换结果未知，正在重新读取';
 export const EXCHANGE_UNRESOLVED = '兑换结果未知，请稍后重试';
-
-/** The role's record asked again and taken by the user store; one that comes after the login changed is dropped. */
-async function readUserRecord(): Promise<CoinRecord | undefined> {
-  const store = AppStore.userStore;
-  if (!store) return undefined;
-  const token = AppStore.getUserToken;
-  const pharmacist = AppStore.isPharmacist;
-  const reply: unknown = pharmacist
-    ? await APIService.getLoginPharmacistDetail()
-    : await APIService.getLoginUserDetail();
-  if (!isRecord(reply) || AppStore.getUserToken !== token) return undefined;
-  if (pharmacist) store.updateLoginPharmacistDetailData(reply);
-  else store.updateLoginUserDetailData(reply);
-  return reply;
-}
 
 /** An exchange as it went out: the amount and the record's figures it started from. */
 interface SentExchange {
@@ -104,7 +90,7 @@ export class CurrencyStore extends PagedListStore<RewardRecord> {
   ) {
     super();
     this.record = deps.record ?? (() => AppStore.userStore?.getUserInfo);
-    this.readRecord = deps.readRecord ?? readUserRecord;
+    this.readRecord = deps.readRecord ?? readOwnRecord;
     this.toast =
       deps.toast ??
       ((text) => {
