@@ -7,6 +7,7 @@ import { isSuccessCode, recordsOf, textOf } from '../../../util/replyValues';
 import { articleAttachPill, noteAttachPill, type AttachPill } from '../attachPills';
 import { StringUtil } from '../../../util/StringUtil';
 import { ANSWER_UNKNOWN_TOAST, answerAccepted, isUnknownOutcome } from '../answerOutcome';
+import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack } from '../../../store/SendGuard';
 
 // The records of one P2P consultation as the consultation endpoints send them. Replies are read defensively:
 // fields of the wrong kind count as absent.
@@ -148,6 +149,18 @@ function copyPlans(plans: readonly MedicationPlan[]): MedicationPlan[] {
   return plans.map((p) => (p.schemeDrugs ? { ...p, schemeDrugs: [...p.schemeDrugs] } : { ...p }));
 }
 
+export const EVALUATION_UNKNOWN = '评价结果未知，正在重新读取';
+export const EVALUATION_UNRESOLVED = '评价结果未知，请稍后重试';
+/** What `evaluate` hands back when an evaluation without a verdict was found made: as a reply of "1". */
+export const EVALUATION_FOUND = Object.freeze({ code: '1', message: '' });
+
+/** Whether the consultation read again carries the asker's evaluation of its answer; no answer tells nothing. */
+export function evaluationFound(body: unknown): ReadBack<true> {
+  const answer = isRecord(body) ? recordOf(body.answer) : undefined;
+  if (!answer) return UNREADABLE;
+  return isRecord(answer.evaluate) ? foundDone(true) : FOUND_NOT_DONE;
+}
+
 /**
  * One P2P consultation: the thread of question, answer and follow-ups, the pharmacist's unsent answer, and the
  * asker's follow-up and evaluation. It reloads whenever the Q&A update flag names its consultation.
@@ -170,6 +183,14 @@ export class P2PQAStore extends BasePageStore {
   isSubmitReply = false;
   /** The evaluation went through: the page takes no other one. */
   evaluationSent = false;
+  /** The evaluation's send: one without a verdict is read back from the consultation before another goes. */
+  readonly evaluation = new SendGuard<unknown, true>({
+    texts: { unknown: EVALUATION_UNKNOWN, unresolved: EVALUATION_UNRESOLVED },
+    accepted: isSuccessCode,
+    readBack: async () => evaluationFound(await this.fetchRecord()),
+    released: () => this.released,
+    once: true,
+  });
   private readonly disposeWatch: IReactionDisposer;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -271,11 +292,14 @@ export class P2PQAStore extends BasePageStore {
     void this.load();
   }
 
+  /** The consultation as this page reads it. */
+  private fetchRecord(): Promise<unknown> {
+    return this.viewOpen ? APIService.getRecommendConsultation(this.qaId) : APIService.getConsultation(this.qaId);
+  }
+
   private async load(): Promise<void> {
     try {
-      const body = this.viewOpen
-        ? await APIService.getRecommendConsultation(this.qaId)
-        : await APIService.getConsultation(this.qaId);
+      const body = await this.fetchRecord();
       if (this.released) return;
       this.setQAData(body);
       this.onSuccess();
@@ -360,21 +384,33 @@ export class P2PQAStore extends BasePageStore {
 
   /**
    * Sends the asker's evaluation of the answer; nothing within 300 ms of the last one's end, nor once one went
-   * through.
+   * through. One without a verdict is looked for in the consultation read again: found, `EVALUATION_FOUND` comes
+   * back; not found or unreadable, nothing (while unreadable, the next call reads again instead of sending).
    */
   async evaluate(progress: ProgressLike | null | undefined, star: number, content: string): Promise<unknown> {
-    if (this.isSubmitReply || this.evaluationSent) return undefined;
+    if (this.isSubmitReply || this.evaluationSent || this.evaluation.locked) return undefined;
     const answerId = recordOf(this.qaData?.answer)?.id;
     if (!present(answerId)) return undefined;
     progress?.showDialog();
     this.isSubmitReply = true;
     try {
-      const reply = await APIService.evaluateConsultationAnswer(answerId, star, content);
-      if (isSuccessCode(reply)) this.markEvaluated();
-      return reply;
-    } catch (error) {
-      console.log('evaluation failed', error);
-      return undefined;
+      const end = await this.evaluation.run(() => APIService.evaluateConsultationAnswer(answerId, star, content));
+      switch (end.kind) {
+        case 'done':
+          this.markEvaluated();
+          return end.reply;
+        case 'foundDone':
+          this.markEvaluated();
+          return EVALUATION_FOUND;
+        case 'refused':
+          // A resolved reply without "1" is handed on; a failure that carries a verdict is logged.
+          if (!end.rejected) return end.refusal;
+          console.log('evaluation failed', end.refusal);
+          return undefined;
+        default:
+          console.log('evaluation without a verdict', end.kind);
+          return undefined;
+      }
     } finally {
       this.later(EVALUATE_GUARD_MS, () => {
         this.isSubmitReply = false;
