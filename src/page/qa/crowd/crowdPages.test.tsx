@@ -428,6 +428,65 @@ describe('answers received page', () => {
     expect(screen.getByText('你的评价会让药师服务更好~')).toBeTruthy();
   });
 
+  /** An answer row as the page of answers read again shows it. */
+  const READS: Record<string, { row: Record<string, unknown> | undefined; found: boolean; next: 'sends' | 'reads' }> = {
+    'shows it done': { row: { adopt: true, evaluate: { score: 5 } }, found: true, next: 'sends' },
+    'shows it not done': { row: {}, found: false, next: 'sends' },
+    'cannot say': { row: undefined, found: false, next: 'reads' },
+  };
+  const lost = () => refuse({ code: -1, ok: false, message: '网络错误，请检查网络！' });
+  const listing = (row: Record<string, unknown> | undefined) => ({
+    code: '1',
+    totalCount: 3,
+    data: answers(3).map((a) => (a.id === 'a2' && row ? { ...a, ...row } : a)),
+  });
+
+  it.each(Object.keys(READS))('an adoption whose reply is lost, and the answer read again %s', async (name) => {
+    const after = READS[name]!;
+    await openAnswers(3);
+    const list = vi.mocked(APIService.listConsultationAnswer);
+    adopt.mockImplementation(lost);
+    list.mockImplementation(() => (after.row ? Promise.resolve(listing(after.row)) : lost()));
+    await press('answer-adopt-a2');
+    expect(toast).toHaveBeenCalledWith('采纳结果未知，正在重新读取');
+    // Found, as after the reply: "已采纳 " and the rating dialog; otherwise the answer stays for another tap.
+    expect(screen.getByTestId('answer-adopt-a2').textContent).toBe(after.found ? '已采纳 ' : '采纳 ');
+    expect(screen.queryByText('你的评价会让药师服务更好~') !== null).toBe(after.found);
+    if (after.found) return;
+    expect(toast).toHaveBeenLastCalledWith(after.next === 'reads' ? '采纳结果未知，请稍后重试' : '采纳失败');
+    adopt.mockResolvedValue({ code: '1' });
+    list.mockResolvedValue(listing({ adopt: true }));
+    await later(2000);
+    await press('answer-adopt-a2');
+    expect(adopt).toHaveBeenCalledTimes(after.next === 'sends' ? 2 : 1);
+    expect(screen.getByTestId('answer-adopt-a2').textContent).toBe('已采纳 ');
+  });
+
+  it.each(Object.keys(READS))('a rating whose reply is lost, and the answer read again %s', async (name) => {
+    const after = READS[name]!;
+    const answerData: Record<string, unknown> = { id: 'c1', status: 'EVALUATE_PENDING' };
+    await openAnswers(3, answerData);
+    await press('answer-adopt-a2');
+    await later(2000);
+    const list = vi.mocked(APIService.listConsultationAnswer);
+    rate.mockImplementation(lost);
+    list.mockImplementation(() => (after.row ? Promise.resolve(listing(after.row)) : lost()));
+    await press('evaluate-submit');
+    expect(ToastUtil.showShortCenter).toHaveBeenCalledWith('评价结果未知，正在重新读取');
+    expect(screen.queryByText('你的评价会让药师服务更好~') === null).toBe(after.found);
+    expect(answerData.status).toBe(after.found ? 'EVALUATED' : 'EVALUATE_PENDING');
+    if (after.found) return;
+    expect(ToastUtil.showShortCenter).toHaveBeenLastCalledWith(
+      after.next === 'reads' ? '评价结果未知，请稍后重试' : '评价失败',
+    );
+    rate.mockResolvedValue({ code: '1' });
+    list.mockResolvedValue(listing({ adopt: true, evaluate: { score: 5 } }));
+    await later(2000);
+    await press('evaluate-submit');
+    expect(rate).toHaveBeenCalledTimes(after.next === 'sends' ? 2 : 1);
+    expect(answerData.status).toBe('EVALUATED');
+  });
+
   it.each<[string, () => Promise<unknown>, string | undefined]>([
     ['on service', () => Promise.resolve({ code: '1' }), undefined],
     ['a reply of code 0', () => refuse({ code: '0', message: '药师休息中' }), '抱歉，药师休息中，换一位药师吧'],
