@@ -8,6 +8,8 @@ import { articleAttachPill, noteAttachPill, type AttachPill } from '../attachPil
 import { StringUtil } from '../../../util/StringUtil';
 import { ANSWER_UNKNOWN_TOAST, answerAccepted, isUnknownOutcome } from '../answerOutcome';
 import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack } from '../../../store/SendGuard';
+import { heldIds } from '../../../store/sentRows';
+import type { ApiReply } from '../../../service/HttpClient';
 
 // The records of one P2P consultation as the consultation endpoints send them. Replies are read defensively:
 // fields of the wrong kind count as absent.
@@ -149,6 +151,29 @@ function copyPlans(plans: readonly MedicationPlan[]): MedicationPlan[] {
   return plans.map((p) => (p.schemeDrugs ? { ...p, schemeDrugs: [...p.schemeDrugs] } : { ...p }));
 }
 
+export const FOLLOW_UP_UNKNOWN = '追问结果未知，正在重新读取';
+export const FOLLOW_UP_UNRESOLVED = '追问结果未知，请稍后重试';
+/** What `addConsultQuestion` hands back when a follow-up without a verdict was found asked: as a reply of "1". */
+export const FOLLOW_UP_FOUND: SubmitResult = Object.freeze({ code: '1', message: '' });
+
+/** A follow-up as it went out, with the ids of the follow-ups the page held then. */
+export interface SentFollowUp {
+  content: string;
+  held: ReadonlySet<string>;
+}
+
+/**
+ * Whether the consultation read again holds the follow-up sent: one not held before, of the same text. A record that
+ * is no consultation tells nothing.
+ */
+export function followUpFound(sent: SentFollowUp, body: unknown): ReadBack<true> {
+  if (!isRecord(body) || !(present(body.id) || present(body.content))) return UNREADABLE;
+  const asked = recordsOf(body.addConsultations).some(
+    (f) => !sent.held.has(textOf(f.id).trim()) && textOf(f.content) === sent.content,
+  );
+  return asked ? foundDone(true) : FOUND_NOT_DONE;
+}
+
 export const EVALUATION_UNKNOWN = '评价结果未知，正在重新读取';
 export const EVALUATION_UNRESOLVED = '评价结果未知，请稍后重试';
 /** What `evaluate` hands back when an evaluation without a verdict was found made: as a reply of "1". */
@@ -183,6 +208,17 @@ export class P2PQAStore extends BasePageStore {
   isSubmitReply = false;
   /** The evaluation went through: the page takes no other one. */
   evaluationSent = false;
+  /** The asker's follow-up: one without a verdict is looked for in the consultation before another goes. */
+  readonly followUp = new SendGuard<ApiReply, true>({
+    texts: { unknown: FOLLOW_UP_UNKNOWN, unresolved: FOLLOW_UP_UNRESOLVED },
+    accepted: (reply) => Number(reply.code) === 1,
+    readBack: async () => {
+      const sent = this.sentFollowUp;
+      return sent ? followUpFound(sent, await this.fetchRecord()) : UNREADABLE;
+    },
+    released: () => this.released,
+  });
+  private sentFollowUp: SentFollowUp | undefined;
   /** The evaluation's send: one without a verdict is read back from the consultation before another goes. */
   readonly evaluation = new SendGuard<unknown, true>({
     texts: { unknown: EVALUATION_UNKNOWN, unresolved: EVALUATION_UNRESOLVED },
@@ -370,15 +406,33 @@ export class P2PQAStore extends BasePageStore {
     this.rereading = rereading;
   }
 
-  /** Sends the asker's follow-up question; a failure comes back as the result, never thrown. */
+  /**
+   * Sends the asker's follow-up question; a failure comes back as the result, never thrown. One without a verdict is
+   * looked for in the consultation read again: found, `FOLLOW_UP_FOUND` comes back; else a result without a message
+   * (while unreadable, the next call reads again instead of sending).
+   */
   async addConsultQuestion(text: string): Promise<SubmitResult> {
-    try {
-      const reply = await APIService.addConsultQuestion(this.qaId, text);
-      if (isSuccessCode(reply)) this.raiseFlag();
-      return { code: reply.code, message: reply.message };
-    } catch (error) {
-      if (isRecord(error)) return error;
-      return { code: -1, message: failureMessage(error) };
+    const end = await this.followUp.run(() => {
+      this.sentFollowUp = { content: text, held: heldIds(recordsOf(this.qaData?.addConsultations)) };
+      return APIService.addConsultQuestion(this.qaId, text);
+    });
+    switch (end.kind) {
+      case 'done':
+        this.raiseFlag();
+        return { code: end.reply.code, message: end.reply.message };
+      case 'foundDone':
+        this.raiseFlag();
+        return FOLLOW_UP_FOUND;
+      case 'refused': {
+        if (!end.rejected) {
+          const reply = recordOf(end.refusal);
+          return { code: reply?.code, message: reply?.message };
+        }
+        if (isRecord(end.refusal)) return end.refusal;
+        return { code: -1, message: failureMessage(end.refusal) };
+      }
+      default:
+        return { code: -1 };
     }
   }
 

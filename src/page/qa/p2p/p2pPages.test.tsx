@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -311,12 +312,56 @@ describe('the ask-more page', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 520));
     });
-    answer('addConsultQuestion', networkDown);
+    answer('addConsultQuestion', () => HttpResponse.json({ code: '0', message: '稍后再试' }, { status: 400 }));
     await tapId('title-bar-option');
     expect(postedTo('addConsultQuestion')).toHaveLength(2);
-    expect(toast).toHaveBeenLastCalledWith('网络错误，请检查网络！');
+    expect(toast).toHaveBeenLastCalledWith('稍后再试');
     expect(screen.getByTestId<HTMLTextAreaElement>('ask-more-input').value).toBe('再问一次');
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  /** The consultation read again after a follow-up whose reply was lost. */
+  const READS: Record<string, { record: unknown; asked: boolean; toasts: string[]; next: 'sends' | 'reads' }> = {
+    'holds it': {
+      record: thread({ answer: ANSWER, addConsultations: [{ ...follow('f9'), content: '再问一次' }] }),
+      asked: true,
+      toasts: ['追问结果未知，正在重新读取', '追问成功'],
+      next: 'sends',
+    },
+    'holds an earlier one of the same text only': {
+      record: thread({ answer: ANSWER, addConsultations: [{ ...follow('f1'), content: '再问一次' }] }),
+      asked: false,
+      toasts: ['追问结果未知，正在重新读取', '追问失败...'],
+      next: 'sends',
+    },
+    'cannot be read': {
+      record: networkDown,
+      asked: false,
+      toasts: ['追问结果未知，正在重新读取', '追问结果未知，请稍后重试'],
+      next: 'reads',
+    },
+  };
+
+  it.each(Object.keys(READS))('a follow-up whose reply is lost, and the consultation read again %s', async (name) => {
+    const after = READS[name]!;
+    await openAskMore(thread({ answer: ANSWER, addConsultations: [{ ...follow('f1', true), content: '再问一次' }] }));
+    answer('addConsultQuestion', networkDown);
+    answer('getConsultation', after.record);
+    type('ask-more-input', '再问一次');
+    await tapId('title-bar-option');
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(after.toasts);
+    // Found, the page goes back as after "追问成功"; otherwise it stays with the text.
+    expect(pop).toHaveBeenCalledTimes(after.asked ? 1 : 0);
+    if (after.asked) return;
+    expect(screen.getByTestId<HTMLTextAreaElement>('ask-more-input').value).toBe('再问一次');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 520));
+    });
+    answer('addConsultQuestion', { code: '1', message: '成功' });
+    answer('getConsultation', READS['holds it']!.record);
+    await tapId('title-bar-option');
+    expect(postedTo('addConsultQuestion')).toHaveLength(after.next === 'sends' ? 2 : 1);
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });
 
