@@ -71,6 +71,31 @@ describe('crowd questions', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a crowd answer whose reply is lost: told as unknown, found among the answers, and the page goes home', async () => {
+    const { page, errors } = await journeys.open(
+      loggedIn({ token: PHARMACIST_TOKEN, seen: ['guidePharmacistMainPage', 'guidePharmacistNotePage'] }),
+    );
+    await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
+    await openScene(page, 'answerPage', { answerData: { type: 'RESPONSE', id: 'c3101' } });
+    const input = visible(page, 'answer-input');
+    await input.waitFor({ timeout: 10_000 });
+    const text = '回复丢了的抢答：先服用奥美拉唑，饭前半小时。';
+    await input.fill(text);
+    const box = await visible(page, 'answer-publish').boundingBox();
+    if (!box) throw new Error('no 发布');
+    await control('/__control/failure', { operation: 'answerConsultation', mode: 'lost', times: 1 });
+    const before = Date.now();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await visible(page, 'toast').getByText('回答结果未知，正在重新读取该问题').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'home-tabs-pharmacist').waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible(page, 'answer-input').count(), { timeout: 10_000 }).toBe(0);
+    const sent = await logged('answerConsultation', before);
+    expect(sent).toHaveLength(1);
+    const reads = await logged('listConsultationAnswer', before);
+    expect(reads[0]?.at ?? 0).toBeGreaterThanOrEqual(sent[0]?.at ?? Infinity);
+    expect(errors).toEqual([]);
+  });
+
   it('at "00:00:00" "立即抢答" stays grey and opens nothing', async () => {
     const { page, errors } = await journeys.open(
       loggedIn({ token: PHARMACIST_TOKEN, seen: ['guidePharmacistMainPage', 'guidePharmacistNotePage'] }),

@@ -146,7 +146,7 @@ describe('P2P question threads', () => {
     expect(errors).toEqual([]);
   });
 
-  it('the reply lost: three taps send one answer; told as unknown, the question is read again and shows it', async () => {
+  it('the reply lost: three taps send one answer; told as unknown, read back as posted, it leaves as after a success', async () => {
     const { page, errors } = await journeys.open(loggedIn({ token: PHARMACIST_TOKEN, seen: SEEN }));
     const spot = await answerTyped(page);
     await control('/__control/failure', { operation: 'answerConsultation', mode: 'lost', times: 1 });
@@ -157,14 +157,14 @@ describe('P2P question threads', () => {
     await page.waitForTimeout(100);
     await page.mouse.click(spot.x, spot.y);
     await toast(page, '回答结果未知，正在重新读取该问题');
-    // Posted after all: the thread read again shows the answer, and the form has gone.
-    await visible(page, 'answer-unrated').waitFor({ timeout: 10_000 });
     await shot(page, 'answer-unknown');
+    // Posted after all: the thread read again shows the answer, and the page goes on as after a success.
+    await expect.poll(() => visible(page, 'answer-scroll').count(), { timeout: 10_000 }).toBe(0);
+    await page.mouse.click(spot.x, spot.y);
     const sent = await logged('answerConsultation', before);
     expect(sent).toHaveLength(1);
     const reads = await logged('getConsultation', before);
     expect(reads.some((read) => read.at >= (sent[0]?.at ?? Infinity))).toBe(true);
-    expect(await visible(page, 'answer-scroll').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 

@@ -265,6 +265,26 @@ describe('the wait dialog after a P2P time-out', () => {
     expect(callbackAfterPop).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['finished meanwhile: the offline tips', () => Promise.resolve(status('-1')), true],
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request client's failure record
+    ['not read: no failure said, the page leaves a second later', () => Promise.reject(NETWORK_DOWN), false],
+  ])('"取消咨询" whose reply is lost, the session %s', async (_name, readBack, turned) => {
+    vi.spyOn(APIService, 'onlineReverseOffline').mockRejectedValue(NETWORK_DOWN);
+    const { callbackAfterPop } = await timedOut();
+    poll.mockImplementation(readBack);
+    await press('wait-dialog-cancel');
+    expect(toast).toHaveBeenCalledWith('转为离线问答结果未知，正在重新读取');
+    expect(toast).not.toHaveBeenCalledWith('出错了...');
+    expect(screen.queryByText('温馨提醒') !== null).toBe(turned);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(home).toHaveBeenCalledTimes(turned ? 0 : 1);
+    expect(callbackAfterPop).toHaveBeenCalledTimes(turned ? 0 : 1);
+    expect(APIService.onlineReverseOffline).toHaveBeenCalledTimes(1);
+  });
+
   it('a page left before its closing second after a failed conversion stops that timer and closes nothing', async () => {
     vi.spyOn(APIService, 'onlineReverseOffline').mockResolvedValue({ code: '2', message: '转换失败' });
     const { callbackAfterPop, view } = await timedOut();

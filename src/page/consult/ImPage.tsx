@@ -275,13 +275,15 @@ class ImPageView extends BasePage<ImPageProps, object, ImStore> {
   };
 
   readonly _abortCurrentConsultation = async (): Promise<void> => {
+    if (this.store.conversion.locked) return;
     const reply = await this.store.abortAndConvert2Offline();
     if (this.unmounted) return;
     if (replyCode(reply) === '1') {
       this.store._updateConsultationTipsDialog(true, OFFLINE_TIPS_TITLE, OFFLINE_TIPS);
       return;
     }
-    ToastUtil.show(replyMessage(reply) ?? GENERIC_ERROR);
+    // Still unknown (told so): the page leaves all the same, the consultation's state shows where it is listed.
+    if (!this.store.conversion.unsettled) ToastUtil.show(replyMessage(reply) ?? GENERIC_ERROR);
     // Left by then, the page would close the one below it.
     this.timers.later(() => {
       this.close();

@@ -1,10 +1,20 @@
+/* eslint-disable @typescript-eslint/prefer-promise-reject-errors -- the requests reject with failure records */
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';
 import { StorageService } from '../../service/StorageService';
 import { AppStore } from '../../store/AppStore';
 import { NavigationHelper } from '../../navigation';
-import { ImStore, OFFLINE_TIPS, buildChatAddress, parseSessionStatus, restoredWait } from './ImStore';
+import {
+  CONVERT_UNKNOWN,
+  CONVERT_UNRESOLVED,
+  ImStore,
+  OFFLINE_TIPS,
+  buildChatAddress,
+  parseSessionStatus,
+  restoredWait,
+} from './ImStore';
+import { ToastUtil } from '../../util/ToastUtil';
 import { deferred } from '../../test/async';
 
 const status = (s: string, pharmacist?: object) => JSON.stringify({ status: s, pharmacist });
@@ -129,6 +139,33 @@ describe('waiting timelines', () => {
     expect(store.getConsultationTipsDialogVisible).toBe(true);
     expect([store.consultationTitle, store.consultationTips]).toEqual([title, tips]);
     expect(AppStore.getConsultationSession.newOnlineConsultationIng).toBe(running);
+  });
+
+  // The conversion's reply never came: the session's state read back says whether the request went offline.
+  it.each<[name: string, readBack: () => Promise<unknown>, tips: string, running: boolean]>([
+    ['finished', () => Promise.resolve(status('-1')), OFFLINE_TIPS, false],
+    ['reported gone offline', () => Promise.reject({ code: -1, businessCode: '41000403' }), OFFLINE_TIPS, false],
+    ['still waiting', () => Promise.resolve(status('0')), '出错了...', true],
+    [
+      'not read',
+      () => Promise.reject({ code: -1, ok: false, message: '网络错误，请检查网络！' }),
+      CONVERT_UNRESOLVED,
+      true,
+    ],
+  ])('a crowd wait that ran out, its conversion lost and the session %s', async (_name, readBack, tips, running) => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    convert.mockRejectedValue({ code: -1, ok: false, message: '网络错误，请检查网络！' });
+    stored = JSON.stringify({ countDownValue: 0, time: Date.now() });
+    const store = live();
+    poll.mockImplementation(readBack);
+    await flush();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(convert).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(CONVERT_UNKNOWN);
+    expect(store.getConsultationTipsDialogVisible).toBe(true);
+    expect(store.consultationTips).toBe(tips);
+    expect(AppStore.getConsultationSession.newOnlineConsultationIng).toBe(running);
+    expect(store.conversion.unsettled).toBe(tips === CONVERT_UNRESOLVED);
   });
 
   it('an unknown status polls every 5000 ms and never times out', async () => {

@@ -7,7 +7,7 @@ import { AppStore, type ConsultationParams } from '../../store/AppStore';
 import { PagingState, type PageReply } from '../../store/paging';
 import { isRecord } from '../../util/isRecord';
 import { textOf } from '../../util/replyValues';
-import type { SendEnd } from '../../store/SendGuard';
+import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack, type SendEnd } from '../../store/SendGuard';
 import { consultationRating } from './ratingSend';
 
 export const POLL_INTERVAL_MS = 5000;
@@ -24,6 +24,9 @@ export const OFFLINE_TIPS = '您的请求以离线问答的形式发给药师了
 export const GENERIC_ERROR = '出错了...';
 /** The server's code for a request that went to the pharmacists as an offline question. */
 export const WENT_OFFLINE_CODE = '41000403';
+/** Turning the request into an offline question got no verdict: the session's state is read to find out. */
+export const CONVERT_UNKNOWN = '转为离线问答结果未知，正在重新读取';
+export const CONVERT_UNRESOLVED = '转为离线问答结果未知，请稍后重试';
 
 const COUNTDOWN_KEY = 'key';
 
@@ -195,6 +198,17 @@ export class ImStore extends BasePageStore {
     () => this.sessionId,
     () => this.released,
   );
+  /**
+   * Turning the request into an offline question, once: one without a verdict reads the session's state (finished,
+   * or reported gone offline) before it may go again.
+   */
+  readonly conversion = new SendGuard<unknown, true>({
+    texts: { unknown: CONVERT_UNKNOWN, unresolved: CONVERT_UNRESOLVED },
+    accepted: (reply) => replyCode(reply) === '1',
+    readBack: () => this.conversionFound(),
+    released: () => this.released,
+    once: true,
+  });
 
   /** Called when the session turns out cancelled or finished; the chat page removes its own scene. */
   onSessionGone: () => void = () => NavigationHelper.pop();
@@ -495,6 +509,7 @@ export class ImStore extends BasePageStore {
       const reply = await this.abortAndConvert2Offline();
       if (this.released) return;
       if (replyCode(reply) === '1') this._updateConsultationTipsDialog(true, OFFLINE_TIPS_TITLE, OFFLINE_TIPS);
+      else if (this.conversion.unsettled) this._updateConsultationTipsDialog(true, undefined, CONVERT_UNRESOLVED);
       else this._updateConsultationTipsDialog(true, undefined, GENERIC_ERROR);
       return;
     }
@@ -506,14 +521,38 @@ export class ImStore extends BasePageStore {
     this.fetchConsultationTimer = undefined;
   }
 
+  /**
+   * Turns the request into an offline question through the send rule: the reply (code "1" when turned), the reply
+   * or `{}` of a refusal, or undefined when there is nothing to add (a conversion under way or gone through, or one
+   * without a verdict that the guard told and read back as not turned or unreadable).
+   */
   async abortAndConvert2Offline(): Promise<unknown> {
-    try {
-      const reply = await APIService.onlineReverseOffline(this.sessionId);
-      if (replyCode(reply) === '1') AppStore.clearConsultationSession();
-      return reply;
-    } catch {
-      return {};
+    const end = await this.conversion.run(() => APIService.onlineReverseOffline(this.sessionId));
+    switch (end.kind) {
+      case 'done':
+      case 'foundDone':
+        AppStore.clearConsultationSession();
+        return end.kind === 'done' ? end.reply : { code: '1' };
+      case 'refused':
+        return end.rejected ? {} : end.refusal;
+      case 'notDone':
+        return {};
+      default:
+        return undefined;
     }
+  }
+
+  /** The session read again: finished, or reported gone offline, is a conversion made. */
+  private async conversionFound(): Promise<ReadBack<true>> {
+    let reply: unknown;
+    try {
+      reply = await APIService.findSessionStatus(this.sessionId);
+    } catch (failure) {
+      return isRecord(failure) && textOf(failure.businessCode) === WENT_OFFLINE_CODE ? foundDone(true) : UNREADABLE;
+    }
+    const status = parseSessionStatus(reply)?.status;
+    if (status === undefined) return UNREADABLE;
+    return status === COSULTATION_SESSION_STATE.FINISHED ? foundDone(true) : FOUND_NOT_DONE;
   }
 
   async changePharmacist(): Promise<unknown> {

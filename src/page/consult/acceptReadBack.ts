@@ -4,12 +4,10 @@ import { APIService } from '../../service/APIService';
 import { FOUND_NOT_DONE, UNREADABLE, foundDone, type ReadBack } from '../../store/SendGuard';
 import { isRecord } from '../../util/isRecord';
 import { recordsOf, textOf } from '../../util/replyValues';
-import { parseSessionStatus } from './ImStore';
+import { WENT_OFFLINE_CODE, parseSessionStatus } from './ImStore';
 
 export const ACCEPT_UNKNOWN = '接单结果未知，正在重新读取';
 export const ACCEPT_UNRESOLVED = '接单结果未知，请稍后重试';
-/** The state poll's code of a request that has become an offline question: nobody can accept it any more. */
-const TURNED_OFFLINE_CODE = '41000403';
 
 type Rec = Record<string, unknown>;
 
@@ -30,7 +28,8 @@ export async function readAcceptance(sessionId: string, own: OwnIds): Promise<Re
     reply = await APIService.findSessionStatus(sessionId);
   } catch (failure) {
     const code = isRecord(failure) ? textOf(failure.businessCode) : '';
-    return code === TURNED_OFFLINE_CODE ? FOUND_NOT_DONE : UNREADABLE;
+    // A request that has become an offline question: nobody can accept it any more.
+    return code === WENT_OFFLINE_CODE ? FOUND_NOT_DONE : UNREADABLE;
   }
   const record = parseSessionStatus(reply);
   if (record?.status === undefined) return UNREADABLE;

@@ -5,7 +5,7 @@ import { PrescriptionService } from '../../service/PrescriptionService';
 import { answer, networkDown, postedTo, settle } from '../../store/test/apiMock';
 import { serveFakeApi } from '../../test/apiServer';
 import { ToastUtil } from '../../util/ToastUtil';
-import { AUDITED_BEFORE_TOAST, AUDIT_UNKNOWN_TOAST } from './auditOutcome';
+import { AUDITED_BEFORE_TOAST, AUDIT_UNKNOWN_TOAST, AUDIT_UNRESOLVED_TOAST } from './auditOutcome';
 import { PrescriptionDetailsStore, type PrescriptionHandler } from './PrescriptionDetailsStore';
 import {
   PrescriptionRejectStore,
@@ -123,6 +123,27 @@ describe('approval', () => {
     expect(toast.mock.calls).toEqual([[AUDITED_BEFORE_TOAST]]);
     expect(onHandler.mock.calls).toEqual([['p4']]);
     expect(store.getPrescriptionDetails?.id).toBe('p5');
+  });
+
+  it('the sheet not read after an unknown approval: told so, and the next tap reads it again instead of approving', async () => {
+    REPLIES['a network failure']!('passPrescriptionAudit');
+    const onHandler = vi.fn<PrescriptionHandler>(() => ({ id: 'p5' }));
+    const { store, box } = await detailsOf(onHandler);
+    answer('getPrescriptionDetail', networkDown);
+    await store.passPrescription();
+    await settle();
+    expect(toast.mock.calls).toEqual([[AUDIT_UNKNOWN_TOAST], [AUDIT_UNRESOLVED_TOAST]]);
+    expect(store.isError()).toBe(true);
+    answer('getPrescriptionDetail', (body: Record<string, unknown>) => ({ id: body.prescriptionId }));
+    answer('passPrescriptionAudit', { message: 'ok' });
+    await store.passPrescription();
+    expect(postedTo('passPrescriptionAudit')).toHaveLength(1);
+    expect(postedTo('getPrescriptionDetail')).toHaveLength(3);
+    expect(store.isLoadingSuccess()).toBe(true);
+    expect(box.showDialog).toHaveBeenCalledTimes(1);
+    await store.passPrescription();
+    expect(postedTo('passPrescriptionAudit')).toHaveLength(2);
+    expect(onHandler.mock.calls).toEqual([['p4']]);
   });
 
   it('an unknown rejection marks the sheet: it is read again, and "already audited" then counts as handled', async () => {

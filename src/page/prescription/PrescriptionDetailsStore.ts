@@ -2,7 +2,7 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { PrescriptionService } from '../../service/PrescriptionService';
-import { runAudit, type ProgressHandle } from './auditOutcome';
+import { createAuditGuard, runAudit, type ProgressHandle } from './auditOutcome';
 import { isRecord } from '../../util/isRecord';
 import { sheetId, type PrescriptionSheet } from './PrescriptionTypes';
 
@@ -26,8 +26,14 @@ export class PrescriptionDetailsStore extends BasePageStore {
   prescriptionId: string | number | undefined;
   readonly onHandler: PrescriptionHandler | undefined;
   progressDialog: ProgressHandle | null = null;
-  /** An approval or rejection of the prescription shown is under way. */
-  auditing = false;
+  /** The approvals: one at a time; one without a verdict reads the sheet again before the next goes. */
+  readonly approval = createAuditGuard(
+    async () => {
+      await this.loadDetails();
+      return this.isLoadingSuccess();
+    },
+    () => this.released,
+  );
   /** Prescriptions whose own approval or rejection got no verdict: "already audited" is then no one else's doing. */
   private readonly unknownOutcomes = new Set<unknown>();
 
@@ -76,28 +82,21 @@ export class PrescriptionDetailsStore extends BasePageStore {
 
   /** Approves the prescription shown. */
   passPrescription = async (): Promise<void> => {
-    if (this.auditing || !this.isLoadingSuccess()) return;
-    this.auditing = true;
+    if (this.approval.locked || (!this.approval.unsettled && !this.isLoadingSuccess())) return;
     const id = this.prescriptionId;
-    const outcome = await runAudit({
+    const outcome = await runAudit(this.approval, {
       progress: () => this.progressDialog,
       send: () => PrescriptionService.passPrescriptionAudit({ prescriptionId: id }),
       successToast: APPROVED_TOAST,
       refusedToast: APPROVE_REFUSED_TOAST,
       ownOutcomeUnknown: () => this.unknownOutcomes.has(id),
+      onUnknown: () => this.unknownOutcomes.add(id),
     });
-    if (outcome.unknown) {
-      // The guard holds until the sheet has been read again.
-      await this.readAgainAfterUnknown(id);
-      this.auditing = false;
-      return;
-    }
-    this.auditing = false;
-    if (outcome.done) this.afterPrescriptionHander(id);
+    if (outcome?.done) this.afterPrescriptionHander(id);
   };
 
   rejectPrescription = (): void => {
-    if (this.auditing || !this.isLoadingSuccess()) return;
+    if (this.approval.locked || !this.isLoadingSuccess()) return;
     NavigationHelper.toPrescriptionReject({
       prescriptionId: this.prescriptionId,
       onRejectHandler: this.afterPrescriptionReject,

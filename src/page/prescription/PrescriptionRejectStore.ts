@@ -3,7 +3,7 @@ import { BasePageStore } from '../../store/BasePageStore';
 import { PrescriptionService } from '../../service/PrescriptionService';
 import { StringUtil } from '../../util/StringUtil';
 import { ToastUtil } from '../../util/ToastUtil';
-import { runAudit, type ProgressHandle } from './auditOutcome';
+import { createAuditGuard, runAudit, type ProgressHandle } from './auditOutcome';
 
 export interface RejectReason {
   id: string;
@@ -68,7 +68,22 @@ export class PrescriptionRejectStore extends BasePageStore {
   private readonly onUnknown: ((prescriptionId: unknown) => Promise<void>) | undefined;
   private outcomeUnknown: boolean;
   progressDialog: ProgressHandle | null = null;
-  submitting = false;
+  /**
+   * The rejection: one at a time; one without a verdict waits for the sheet below to be read again. Its outcome
+   * reaches the sheet also once this page has gone, so the guard does not drop it.
+   */
+  readonly rejection = createAuditGuard(
+    async () => {
+      try {
+        await this.onUnknown?.(this.prescriptionId);
+        return true;
+      } catch {
+        // A failed read shows on the sheet.
+        return false;
+      }
+    },
+    () => false,
+  );
 
   constructor(props: PrescriptionRejectProps = {}) {
     super();
@@ -119,35 +134,29 @@ export class PrescriptionRejectStore extends BasePageStore {
   };
 
   rejectPrescription = async (): Promise<void> => {
-    if (this.submitting) return;
-    const choice = rejectReasonOf(this.rejectReasons, this.customerText);
-    if ('problem' in choice) {
-      ToastUtil.show(choice.problem);
-      return;
+    if (this.rejection.locked) return;
+    let reason = '';
+    if (!this.rejection.unsettled) {
+      const choice = rejectReasonOf(this.rejectReasons, this.customerText);
+      if ('problem' in choice) {
+        ToastUtil.show(choice.problem);
+        return;
+      }
+      reason = choice.reason;
     }
-    this.submitting = true;
     const id = this.prescriptionId;
-    const outcome = await runAudit({
+    const outcome = await runAudit(this.rejection, {
       progress: () => this.progressDialog,
-      send: () => PrescriptionService.failPrescriptionAudit({ prescriptionId: id, reason: choice.reason }),
+      send: () => PrescriptionService.failPrescriptionAudit({ prescriptionId: id, reason }),
       successToast: REJECTED_TOAST,
       refusedToast: REJECT_REFUSED_TOAST,
       ownOutcomeUnknown: () => this.outcomeUnknown,
+      onUnknown: () => {
+        // Choice and text stay; the next submit waits until the prescription has been read again.
+        this.outcomeUnknown = true;
+      },
     });
-    if (outcome.done) {
-      // The page leaves with this outcome: no further submit from it.
-      this.onHandler?.(id, !this.released);
-      return;
-    }
-    if (outcome.unknown) {
-      // Choice and text stay; the next submit waits until the prescription has been read again.
-      this.outcomeUnknown = true;
-      try {
-        await this.onUnknown?.(id);
-      } catch {
-        // A failed read shows on the sheet; the rejection may be tried again.
-      }
-    }
-    this.submitting = false;
+    // The page leaves with this outcome: no further submit from it.
+    if (outcome?.done) this.onHandler?.(id, !this.released);
   };
 }

@@ -1,6 +1,7 @@
 // What an audit decision's reply or failure means for the page. The operate service answers success with a body
 // that carries no `code`; a body with any `code` (also "1", also null, which the client reads as 0) is a refusal.
 import { isUnknownOutcome } from '../../service/requestOutcome';
+import { FOUND_NOT_DONE, SendGuard, UNREADABLE } from '../../store/SendGuard';
 import { isRecord } from '../../util/isRecord';
 import { ToastUtil } from '../../util/ToastUtil';
 
@@ -8,6 +9,8 @@ export const ALREADY_AUDITED_CODE = '40000000';
 export const ALREADY_AUDITED_TOAST = '已被其他药师审核';
 /** No verdict came back (time-out, lost connection, unreadable reply): the decision may have been taken. */
 export const AUDIT_UNKNOWN_TOAST = '审方结果未知，正在重新读取该处方';
+/** The prescription could not be read again either: the next tap reads it again instead of deciding. */
+export const AUDIT_UNRESOLVED_TOAST = '审方结果未知，请稍后重试';
 /** "Already audited" for a prescription whose own decision had no verdict: most likely that decision itself. */
 export const AUDITED_BEFORE_TOAST = '该处方已审核，处理下一个待审方';
 
@@ -57,18 +60,56 @@ export interface AuditRun {
   refusedToast: string;
   /** Read when the request fails: an earlier decision of this client on the prescription had no verdict. */
   ownOutcomeUnknown: () => boolean;
+  /** This decision got no verdict: the page remembers it for the prescription. */
+  onUnknown: () => void;
 }
 
-/** One audit decision sent under the progress dialog, its outcome told in a toast. */
-export async function runAudit(run: AuditRun): Promise<AuditOutcome> {
-  run.progress()?.showDialog();
+/**
+ * The send rule of the audit decisions. The operate service refuses a second decision on a prescription
+ * (`ALREADY_AUDITED_CODE`), so the read-back is the sheet read again: a decision may go again once it is in, and a
+ * refusal as already audited then tells that this one was taken. `readSheet` resolves true once the sheet came.
+ */
+export function createAuditGuard(readSheet: () => Promise<boolean>, released: () => boolean): SendGuard {
+  return new SendGuard({
+    texts: { unknown: AUDIT_UNKNOWN_TOAST, unresolved: AUDIT_UNRESOLVED_TOAST },
+    accepted: (reply) => auditReplyOutcome(reply, '', '').done,
+    readBack: async () => ((await readSheet()) ? FOUND_NOT_DONE : UNREADABLE),
+    released,
+  });
+}
+
+/**
+ * One audit decision sent through `guard` under the progress dialog, its outcome told in a toast. Undefined when
+ * nothing was sent (one is under way). A decision without a verdict is told by the guard and read back; it comes
+ * back as `unknown`.
+ */
+export async function runAudit(guard: SendGuard, run: AuditRun): Promise<AuditOutcome | undefined> {
+  if (guard.locked) return undefined;
+  const sends = !guard.unsettled;
+  if (sends) run.progress()?.showDialog();
+  const end = await guard.run(run.send, {
+    onNoVerdict: () => {
+      run.progress()?.closeDialog();
+      run.onUnknown();
+    },
+  });
   let outcome: AuditOutcome;
-  try {
-    outcome = auditReplyOutcome(await run.send(), run.successToast, run.refusedToast);
-  } catch (error) {
-    outcome = auditFailureOutcome(error, run.refusedToast, run.ownOutcomeUnknown());
+  switch (end.kind) {
+    case 'skipped':
+      return undefined;
+    case 'done':
+      outcome = { done: true, toast: run.successToast };
+      break;
+    case 'refused':
+      outcome = end.rejected
+        ? auditFailureOutcome(end.refusal, run.refusedToast, run.ownOutcomeUnknown())
+        : auditReplyOutcome(end.refusal, run.successToast, run.refusedToast);
+      break;
+    default:
+      // Read back (told by the guard): another decision may go, or the next tap reads again.
+      return { done: false, toast: AUDIT_UNKNOWN_TOAST, unknown: true };
   }
-  run.progress()?.closeDialog();
+  if (sends) run.progress()?.closeDialog();
   ToastUtil.show(outcome.toast);
   return outcome;
 }

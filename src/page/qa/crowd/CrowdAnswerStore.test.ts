@@ -4,7 +4,10 @@ import { LOADING_STATE } from '../../../constant';
 import { NavigationHelper } from '../../../navigation';
 import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
 import { serveFakeApi } from '../../../test/apiServer';
-import { ANSWER_UNKNOWN_TOAST } from '../answerOutcome';
+import { ANSWER_NOT_POSTED_TOAST, ANSWER_UNKNOWN_TOAST, ANSWER_UNRESOLVED_TOAST } from '../answerOutcome';
+import { AppStore } from '../../../store/AppStore';
+import { ToastUtil } from '../../../util/ToastUtil';
+import { runInAction } from 'mobx';
 import {
   ANSWER_LENGTH_MSG,
   CrowdAnswerStore,
@@ -27,6 +30,9 @@ function makeStore(id = 'c1'): CrowdAnswerStore {
 afterEach(() => {
   store?.release();
   store = undefined;
+  runInAction(() => {
+    AppStore.userStore = undefined;
+  });
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -283,26 +289,69 @@ describe('submitting the answer', () => {
     expect(postedTo('answerConsultation')).toHaveLength(1);
   });
 
+  /** The pharmacist logged in, and the question's answers as the read-back of a lost answer reads them. */
+  function asPharmacist(answers: (body: Record<string, unknown>) => unknown) {
+    runInAction(() => {
+      AppStore.userStore = { pharmacistId: 'p2001' } as never;
+    });
+    answer('listConsultationAnswer', answers);
+  }
+  const mine = { id: 'a9', content: '一个足够长的回答', pharmacist: { id: 'p2001' } };
+  const others = (n: number) =>
+    Array.from({ length: n }, (_v, i) => ({ id: `a${String(i)}`, pharmacist: { id: 'p9' } }));
+
   it.each([
     ['a dropped connection', networkDown],
     ['an unreadable reply', () => new Response('{"code": "1", "data": ', { status: 200 })],
     ['an error page without a reply', () => new HttpResponse('<html>busy</html>', { status: 502 })],
   ])('%s: told as unknown; the question is read again before another answer may go', async (_name, failure) => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    asPharmacist(() => ({ code: '1', totalCount: 1, data: others(1) }));
     answer('answerConsultation', failure);
     let reread: (record: unknown) => void = () => undefined;
     answer('getConsultation', () => new Promise((ok) => (reread = ok)));
     const s = makeStore();
-    expect(await s.answer('一个足够长的回答')).toEqual({ code: -1, message: ANSWER_UNKNOWN_TOAST });
+    const first = s.answer('一个足够长的回答');
     await settle();
+    expect(toast.mock.calls).toEqual([[ANSWER_UNKNOWN_TOAST]]);
     expect(postedTo('getConsultation')).toHaveLength(1);
     expect(s.answerLocked).toBe(true);
     expect(await s.answer('一个足够长的回答')).toBeUndefined();
     reread(crowd(60));
-    await settle();
+    // Not among the answers: told so, and the answer may go again.
+    expect(await first).toBeUndefined();
+    expect(toast).toHaveBeenLastCalledWith(ANSWER_NOT_POSTED_TOAST);
     expect(s.getAnswerDetails).toMatchObject({ id: 'c1', secondToDeadLine: 60 });
     expect(s.answerLocked).toBe(false);
     answer('answerConsultation', { code: '0', message: '你已回答过该问题' });
     expect(await s.answer('一个足够长的回答')).toEqual({ code: -1, message: '你已回答过该问题' });
     expect(postedTo('answerConsultation')).toHaveLength(2);
+  });
+
+  it.each<[name: string, pages: unknown[][], end: 'found' | 'none' | 'unknown']>([
+    ['on the second page', [others(10), [mine]], 'found'],
+    ['on no page', [others(10), others(3)], 'none'],
+    ['beyond the ten pages read', Array.from({ length: 11 }, () => others(10)), 'unknown'],
+    ['a page that is no list', [others(10), null as never], 'unknown'],
+  ])('a lost answer looked for among the answers, %s', async (_name, pages, end) => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    asPharmacist((body) => {
+      const rows = pages[Number(body.pageNo) - 1];
+      return rows === null ? { code: '1' } : { code: '1', totalCount: 120, data: rows ?? [] };
+    });
+    answer('answerConsultation', networkDown);
+    answer('getConsultation', crowd(60));
+    const s = makeStore();
+    const result = await s.answer('一个足够长的回答');
+    expect(result).toEqual(end === 'found' ? { code: 1, message: '' } : undefined);
+    expect(postedTo('listConsultationAnswer').map((p) => [p.body.consultationId, p.body.pageSize])[0]).toEqual([
+      'c1',
+      10,
+    ]);
+    expect(postedTo('listConsultationAnswer').length).toBeLessThanOrEqual(10);
+    const told = { found: [], none: [ANSWER_NOT_POSTED_TOAST], unknown: [ANSWER_UNRESOLVED_TOAST] }[end];
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([ANSWER_UNKNOWN_TOAST, ...told]);
+    expect(s.answerLocked).toBe(end === 'found');
+    expect(s.answerSend.unsettled).toBe(end === 'unknown');
   });
 });

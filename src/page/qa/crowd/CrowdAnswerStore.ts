@@ -1,10 +1,18 @@
-import { countOf, textOf } from '../../../util/replyValues';
+import { countOf, recordsOf, textOf } from '../../../util/replyValues';
 import { action, computed, makeObservable, observable, observableRef, toJS } from 'mobx';
-import { CONSULTATIONMODEL_TYPE } from '../../../constant';
+import { CONSULTATIONMODEL_TYPE, PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { articleAttachPill, noteAttachPill, type AttachPill } from '../attachPills';
-import { ANSWER_UNKNOWN_TOAST, answerAccepted, isUnknownOutcome } from '../answerOutcome';
+import {
+  ANSWER_NOT_POSTED_TOAST,
+  ANSWER_UNKNOWN_TOAST,
+  ANSWER_UNRESOLVED_TOAST,
+  answerAccepted,
+} from '../answerOutcome';
+import { AppStore } from '../../../store/AppStore';
+import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack } from '../../../store/SendGuard';
+import { isRecord } from '../../../util/isRecord';
 import { failureMessage, recordOf, type MedicationPlan, type Rec } from './crowdRecords';
 
 export const TICK_MS = 1000;
@@ -46,6 +54,9 @@ export function checkCrowdReply(content: string, collocation: boolean, plans: re
   return { code: 1 };
 }
 
+/** How many pages of a question's answers the read-back of a lost answer looks through. */
+const OWN_ANSWER_PAGES_READ = 10;
+
 /** The pharmacist's side of one crowd question: the question, its deadline and the answer being written. */
 export class CrowdAnswerStore extends BasePageStore {
   readonly id: string;
@@ -59,11 +70,17 @@ export class CrowdAnswerStore extends BasePageStore {
 
   selectProgramme = -1;
   replyContent = '';
-  isSubmitAnswer = false;
-  /** An answer went through: the page leaves, and takes no other one meanwhile. */
-  answerSent = false;
-  /** An answer got no verdict: the question is being read again before another may go. */
-  rereading = false;
+  /**
+   * The pharmacist's answer, once: one without a verdict is looked for among the question's answers (and the question
+   * read again) before another may go.
+   */
+  readonly answerSend = new SendGuard<unknown, true>({
+    texts: { unknown: ANSWER_UNKNOWN_TOAST, unresolved: ANSWER_UNRESOLVED_TOAST, notDone: ANSWER_NOT_POSTED_TOAST },
+    accepted: answerAccepted,
+    readBack: async () => (await Promise.all([this.findOwnAnswer(), this.fetchQuestion()]))[0],
+    released: () => this.released,
+    once: true,
+  });
   countDown: ReturnType<typeof setInterval> | undefined = undefined;
 
   constructor(id: string) {
@@ -77,9 +94,6 @@ export class CrowdAnswerStore extends BasePageStore {
       attachArticleId: observable,
       collocation: observable,
       programmeData: observable,
-      isSubmitAnswer: observable,
-      answerSent: observable,
-      rereading: observable,
       answerLocked: computed,
       getAnswerDetails: computed,
       getAttachNoteInfo: computed,
@@ -94,15 +108,22 @@ export class CrowdAnswerStore extends BasePageStore {
       updateDiseaseData: action,
       onNotePick: action,
       onArticlePick: action,
-      setSubmitting: action,
-      markAnswerSent: action,
-      setRereading: action,
     });
   }
 
   /** "发布" takes no tap: an answer is on its way, went through, or is being checked after no verdict. */
   get answerLocked(): boolean {
-    return this.isSubmitAnswer || this.answerSent || this.rereading;
+    return this.answerSend.locked;
+  }
+
+  /** The answer is on its way. */
+  get isSubmitAnswer(): boolean {
+    return this.answerSend.busy && !this.answerSend.readingBack;
+  }
+
+  /** An answer went through (told, or found among the answers): the page leaves, and takes no other one. */
+  get answerSent(): boolean {
+    return this.answerSend.sent;
   }
 
   get getAnswerDetails(): Rec | undefined {
@@ -222,52 +243,52 @@ export class CrowdAnswerStore extends BasePageStore {
 
   /**
    * Sends the answer once: nothing while one is under way, once one went through (the page is leaving), or while
-   * the question is read again after an answer without a verdict.
+   * the answers are read after an answer without a verdict; after one that could not be read back, the next call
+   * reads again instead of sending. The guard tells an unknown outcome and its read-back: those end without a result.
    */
   async answer(content: string, medicationPlans?: readonly MedicationPlan[]): Promise<unknown> {
-    if (this.answerLocked) return undefined;
-    this.setSubmitting(true);
-    try {
-      const reply = await APIService.answerConsultation(
+    if (this.answerSend.locked) return undefined;
+    const end = await this.answerSend.run(() =>
+      APIService.answerConsultation(
         this.id,
         this.attachNoteId,
         this.attachArticleId,
         content,
         medicationPlans === undefined ? undefined : toJS([...medicationPlans]),
-      );
-      if (answerAccepted(reply)) this.markAnswerSent();
-      return reply;
-    } catch (failure) {
-      if (isUnknownOutcome(failure)) {
-        void this.readAgainAfterUnknown();
-        return { code: -1, message: ANSWER_UNKNOWN_TOAST };
+      ),
+    );
+    switch (end.kind) {
+      case 'done':
+        return end.reply;
+      case 'foundDone':
+        return { code: 1, message: '' };
+      case 'refused':
+        return end.rejected ? { code: -1, message: failureMessage(end.refusal) } : end.refusal;
+      default:
+        return undefined;
+    }
+  }
+
+  /**
+   * Whether the question's answers hold one of this pharmacist, read page by page. A read that fails, or more answers
+   * than the pages read, tells nothing.
+   */
+  private async findOwnAnswer(): Promise<ReadBack<true>> {
+    const own = textOf(AppStore.userStore?.pharmacistId);
+    if (own === '') return UNREADABLE;
+    for (let pageNo = 1; pageNo <= OWN_ANSWER_PAGES_READ; pageNo++) {
+      let reply: unknown;
+      try {
+        reply = await APIService.listConsultationAnswer(this.id, pageNo, PAGE_SIZE);
+      } catch {
+        return UNREADABLE;
       }
-      return { code: -1, message: failureMessage(failure) };
-    } finally {
-      this.setSubmitting(false);
+      if (!isRecord(reply) || !Array.isArray(reply.data)) return UNREADABLE;
+      const rows = recordsOf(reply.data);
+      if (rows.some((row) => textOf(recordOf(row.pharmacist).id) === own)) return foundDone(true);
+      if (rows.length < PAGE_SIZE) return FOUND_NOT_DONE;
     }
-  }
-
-  /** The answer may have been posted: the question is read again, and no other answer goes until it is in. */
-  private async readAgainAfterUnknown(): Promise<void> {
-    this.setRereading(true);
-    try {
-      await this.fetchQuestion();
-    } finally {
-      this.setRereading(false);
-    }
-  }
-
-  setSubmitting(running: boolean): void {
-    this.isSubmitAnswer = running;
-  }
-
-  markAnswerSent(): void {
-    this.answerSent = true;
-  }
-
-  setRereading(rereading: boolean): void {
-    this.rereading = rereading;
+    return UNREADABLE;
   }
 
   protected override onRelease(): void {

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationHelper } from '../../../navigation';
@@ -7,7 +8,7 @@ import { AppStore } from '../../../store/AppStore';
 import { UserUtils } from '../../../store/UserUtils';
 import { flush } from '../../../test/async';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { ANSWER_UNKNOWN_TOAST } from '../answerOutcome';
+import { ANSWER_NOT_POSTED_TOAST, ANSWER_UNKNOWN_TOAST, ANSWER_UNRESOLVED_TOAST } from '../answerOutcome';
 import { AnswerPage } from './AnswerPage';
 import { AnswerServiceDetailsPage } from './AnswerServiceDetailsPage';
 import { CrowdQADetailsPage } from './CrowdQADetailsPage';
@@ -74,6 +75,9 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  runInAction(() => {
+    AppStore.userStore = undefined;
+  });
 });
 
 describe('QuestionHeader', () => {
@@ -155,10 +159,16 @@ describe('grab page', () => {
 describe('answer page', () => {
   let send: MockInstance<typeof APIService.answerConsultation>;
   let home: MockInstance<typeof NavigationHelper.homePage>;
+  let answers: MockInstance<typeof APIService.listConsultationAnswer>;
   let rerender: (ui: ReactElement) => void;
 
   async function openAnswerPage(left = 3725) {
     vi.spyOn(APIService, 'getConsultation').mockResolvedValue(question({ secondToDeadLine: left }));
+    // The question's answers, where the read-back of a lost answer looks for the pharmacist's own: none yet.
+    answers = vi.spyOn(APIService, 'listConsultationAnswer').mockResolvedValue({ code: '1', totalCount: 0, data: [] });
+    runInAction(() => {
+      AppStore.userStore = { pharmacistId: 'p2001' } as never;
+    });
     home = vi.spyOn(NavigationHelper, 'homePage').mockImplementation(() => undefined);
     send = vi.spyOn(APIService, 'answerConsultation').mockResolvedValue({ code: '1' });
     ({ rerender } = render(<AnswerPage answerData={{ type: 'RESPONSE', id: 'c1' }} fromPush />));
@@ -202,16 +212,17 @@ describe('answer page', () => {
     ['a refusal with its message', () => refuse({ code: '0', message: '你已回答过该问题' }), '你已回答过该问题'],
     ['a refusal without message', () => refuse({ code: '0' }), '回答失败'],
     [
-      'a network failure (no verdict: the question is read again first)',
+      'a network failure (no verdict: told so, and the answers read: not among them)',
       () => refuse({ code: -1, ok: false, message: '网络错误，请检查网络！' }),
-      ANSWER_UNKNOWN_TOAST,
+      ANSWER_NOT_POSTED_TOAST,
     ],
-  ])('%s shows it and keeps the text for another try', async (_, reply, message) => {
+  ])('%s shows it and keeps the text for another try', async (name, reply, message) => {
     await openAnswerPage();
     send.mockImplementation(reply as never);
     type('这是一个足够长的回答');
     await press('answer-publish');
     expect(toast).toHaveBeenLastCalledWith(message);
+    if (name.startsWith('a network failure')) expect(toast).toHaveBeenCalledWith(ANSWER_UNKNOWN_TOAST);
     expect(home).not.toHaveBeenCalled();
     send.mockResolvedValue({ code: '1' });
     await press('answer-publish');
@@ -234,7 +245,7 @@ describe('answer page', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
-  it('a reply lost: told as unknown; no other answer goes until the question has been read again', async () => {
+  it('a reply lost: told as unknown; no other answer goes until the question and its answers have been read', async () => {
     await openAnswerPage();
     const load = vi.mocked(APIService.getConsultation);
     let reread: (record: unknown) => void = () => undefined;
@@ -244,6 +255,7 @@ describe('answer page', () => {
     await press('answer-publish');
     expect(toast).toHaveBeenLastCalledWith(ANSWER_UNKNOWN_TOAST);
     expect(load).toHaveBeenCalledTimes(2);
+    expect(answers).toHaveBeenCalledWith('c1', 1, 10);
     await press('answer-publish');
     await press('answer-publish');
     expect(send).toHaveBeenCalledTimes(1);
@@ -252,6 +264,7 @@ describe('answer page', () => {
       reread(question());
       await flush(20);
     });
+    expect(toast).toHaveBeenLastCalledWith(ANSWER_NOT_POSTED_TOAST);
     expect(screen.getByTestId('answer-publish').getAttribute('aria-disabled')).not.toBe('true');
     send.mockResolvedValue({ code: '1' });
     await press('answer-publish');
@@ -299,6 +312,42 @@ describe('answer page', () => {
     expect(send).toHaveBeenLastCalledWith('c1', 'n7', undefined, '这是一个足够长的回答，饭后服用', [
       { diseaseId: 'd1', diseaseName: '胃炎', schemeDrugs: [{ drugName: '奥美拉唑', drugId: 'm1' }] },
     ]);
+  });
+
+  it("a reply lost, and the answer found among the question's: as after a success, home 200 ms later", async () => {
+    await openAnswerPage();
+    answers.mockResolvedValue({
+      code: '1',
+      totalCount: 2,
+      data: [
+        { id: 'a1', content: '别人的回答', pharmacist: pharmacist(1) },
+        { id: 'a2', content: '这是一个足够长的回答', pharmacist: { ...pharmacist(2), id: 'p2001' } },
+      ],
+    });
+    send.mockImplementation(() => refuse({ code: -1, ok: false, message: '网络错误，请检查网络！' }));
+    type('这是一个足够长的回答');
+    await press('answer-publish');
+    expect(toast.mock.calls).toEqual([[ANSWER_UNKNOWN_TOAST]]);
+    await later(200);
+    expect(home).toHaveBeenCalledTimes(1);
+    await press('answer-publish');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply lost and the answers not read: told so; the next "发布" reads again instead of sending', async () => {
+    await openAnswerPage();
+    answers.mockRejectedValueOnce({ code: -1, ok: false, message: '网络错误，请检查网络！' });
+    send.mockImplementation(() => refuse({ code: -1, ok: false, message: '网络错误，请检查网络！' }));
+    type('这是一个足够长的回答');
+    await press('answer-publish');
+    expect(toast.mock.calls).toEqual([[ANSWER_UNKNOWN_TOAST], [ANSWER_UNRESOLVED_TOAST]]);
+    expect(screen.getByTestId<HTMLTextAreaElement>('answer-input').value).toBe('这是一个足够长的回答');
+    await press('answer-publish');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(answers).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenLastCalledWith(ANSWER_NOT_POSTED_TOAST);
+    await press('answer-publish');
+    expect(send).toHaveBeenCalledTimes(2);
   });
 
   it('once the time is up "发布" sends nothing and shows nothing', async () => {

@@ -9,7 +9,8 @@ import { captureConsole } from '../../../test/console';
 import { deferred } from '../../../test/async';
 import { APIService } from '../../../service/APIService';
 import { TimeoutError } from '../../../service/TimeoutFetch';
-import { ANSWER_UNKNOWN_TOAST } from '../answerOutcome';
+import { ANSWER_NOT_POSTED_TOAST, ANSWER_UNKNOWN_TOAST, ANSWER_UNRESOLVED_TOAST } from '../answerOutcome';
+import { ToastUtil } from '../../../util/ToastUtil';
 import {
   ANSWER_EMPTY,
   ANSWER_LENGTH,
@@ -341,6 +342,7 @@ describe('after an answer went through, or came back without a verdict', () => {
   ] as const)(
     '%s: told as unknown; the question is read again before another answer may go',
     async (_name, failure) => {
+      const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
       const store = await loaded({ content: 'q' });
       store.updateReplyContent('六个字的回答');
       if (failure === 'timeout') {
@@ -352,37 +354,58 @@ describe('after an answer went through, or came back without a verdict', () => {
       answer('getConsultation', () => reread.promise);
       const loadsBefore = postedTo('getConsultation').length;
       const dialog = progress();
-      expect(await store.answer(dialog)).toEqual({ code: -1, message: ANSWER_UNKNOWN_TOAST });
-      expect(dialog.closeDialog).toHaveBeenCalledTimes(1);
+      const first = store.answer(dialog);
       await settle();
+      expect(toast.mock.calls).toEqual([[ANSWER_UNKNOWN_TOAST]]);
+      expect(dialog.closeDialog).toHaveBeenCalledTimes(1);
       expect(postedTo('getConsultation')).toHaveLength(loadsBefore + 1);
       expect(store.answerLocked).toBe(true);
       expect(await store.answer(dialog)).toBeUndefined();
       const sent = failure === 'timeout' ? 0 : 1;
       expect(sentAnswers()).toHaveLength(sent);
-      // The thread as read again: not answered after all, so the answer may go once more.
+      // The thread as read again: not answered after all, so the answer may go once more, as typed.
       reread.resolve({ content: 'q' });
-      await settle();
+      expect(await first).toBeUndefined();
+      expect(toast.mock.calls).toEqual([[ANSWER_UNKNOWN_TOAST], [ANSWER_NOT_POSTED_TOAST]]);
       expect(store.answerLocked).toBe(false);
+      expect(store.replyContent).toBe('六个字的回答');
       answer('answerConsultation', { code: '1' });
       expect(await store.answer()).toMatchObject({ code: '1' });
       expect(sentAnswers()).toHaveLength(sent + 1);
     },
   );
 
-  it('a thread read again that holds the answer shows it; a failed read still lets the page go on', async () => {
+  it('a thread read again that holds the answer: as after a success; the flag raised, no other answer', async () => {
+    vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    const raise = vi.spyOn(AppStore, 'updateChangedQAId');
     const store = await loaded({ content: 'q' });
     store.updateReplyContent('六个字的回答');
     answer('answerConsultation', networkDown);
     answer('getConsultation', { content: 'q', answer: { id: 'a1', content: '六个字的回答' } });
-    await store.answer();
-    await settle();
+    expect(await store.answer()).toMatchObject({ code: 1 });
     expect(store.getLastAnswer).toMatchObject({ content: '六个字的回答' });
+    expect([store.answerSent, store.answerLocked]).toEqual([true, true]);
+    expect(raise).toHaveBeenCalledWith('c1');
+    expect(await store.answer()).toBeUndefined();
+    expect(sentAnswers()).toHaveLength(1);
+  });
+
+  it('a thread that cannot be read again: told so; the next tap reads again instead of answering', async () => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    const store = await loaded({ content: 'q' });
+    store.updateReplyContent('六个字的回答');
+    answer('answerConsultation', networkDown);
     answer('getConsultation', networkDown);
-    await store.answer();
-    await settle();
+    expect(await store.answer()).toBeUndefined();
     expect(store.loadingState).toBe(LOADING_STATE.ERROR);
+    expect(toast.mock.calls).toEqual([[ANSWER_UNKNOWN_TOAST], [ANSWER_UNRESOLVED_TOAST]]);
     expect(store.answerLocked).toBe(false);
+    const loads = postedTo('getConsultation').length;
+    answer('getConsultation', { content: 'q' });
+    expect(await store.answer()).toBeUndefined();
+    expect(postedTo('getConsultation')).toHaveLength(loads + 1);
+    expect(sentAnswers()).toHaveLength(1);
+    expect(store.replyContent).toBe('六个字的回答');
   });
 });
 

@@ -6,7 +6,12 @@ import { isRecord } from '../../../util/isRecord';
 import { isSuccessCode, recordsOf, textOf } from '../../../util/replyValues';
 import { articleAttachPill, noteAttachPill, type AttachPill } from '../attachPills';
 import { StringUtil } from '../../../util/StringUtil';
-import { ANSWER_UNKNOWN_TOAST, answerAccepted, isUnknownOutcome } from '../answerOutcome';
+import {
+  ANSWER_NOT_POSTED_TOAST,
+  ANSWER_UNKNOWN_TOAST,
+  ANSWER_UNRESOLVED_TOAST,
+  answerAccepted,
+} from '../answerOutcome';
 import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack } from '../../../store/SendGuard';
 import { heldIds } from '../../../store/sentRows';
 import type { ApiReply } from '../../../service/HttpClient';
@@ -200,11 +205,17 @@ export class P2PQAStore extends BasePageStore {
   attachNoteId: unknown = undefined;
   attachArticleId: unknown = undefined;
   replyContent = '';
-  isSubmitAnswer = false;
-  /** An answer went through: the page leaves, and takes no other one meanwhile. */
-  answerSent = false;
-  /** An answer got no verdict: the question is being read again before another may go. */
-  rereading = false;
+  /**
+   * The pharmacist's answer, once: one without a verdict is read back from the thread (the newest question answered
+   * or not) before another may go.
+   */
+  readonly answerSend = new SendGuard<unknown, true>({
+    texts: { unknown: ANSWER_UNKNOWN_TOAST, unresolved: ANSWER_UNRESOLVED_TOAST, notDone: ANSWER_NOT_POSTED_TOAST },
+    accepted: answerAccepted,
+    readBack: () => this.answerFound(),
+    released: () => this.released,
+    once: true,
+  });
   isSubmitReply = false;
   /** The evaluation went through: the page takes no other one. */
   evaluationSent = false;
@@ -234,41 +245,32 @@ export class P2PQAStore extends BasePageStore {
     super();
     this.qaId = qaId;
     this.viewOpen = viewOpen;
-    makeObservable<P2PQAStore, 'setQAData' | 'setSubmitting' | 'markAnswerSent' | 'setRereading' | 'markEvaluated'>(
-      this,
-      {
-        qaData: observableRef,
-        collocation: observable,
-        programmeData: observableRef,
-        attachNoteId: observable,
-        attachArticleId: observable,
-        isSubmitAnswer: observable,
-        answerSent: observable,
-        rereading: observable,
-        evaluationSent: observable,
-        answerLocked: computed,
-        getQAData: computed,
-        getPharmacistInfo: computed,
-        getQAItemList: computed,
-        getLastAnswer: computed,
-        getEvaluateInfo: computed,
-        getMedicinePlan: computed,
-        getAttachNoteInfo: computed,
-        getAttachArticleInfo: computed,
-        setQAData: action,
-        setSubmitting: action,
-        markAnswerSent: action,
-        setRereading: action,
-        markEvaluated: action,
-        setCollocation: action,
-        addEmptyProgramme: action,
-        onDeleteProgramme: action,
-        updateMedicineData: action,
-        updateDiseaseData: action,
-        onNotePick: action,
-        onArticlePick: action,
-      },
-    );
+    makeObservable<P2PQAStore, 'setQAData' | 'markEvaluated'>(this, {
+      qaData: observableRef,
+      collocation: observable,
+      programmeData: observableRef,
+      attachNoteId: observable,
+      attachArticleId: observable,
+      evaluationSent: observable,
+      answerLocked: computed,
+      getQAData: computed,
+      getPharmacistInfo: computed,
+      getQAItemList: computed,
+      getLastAnswer: computed,
+      getEvaluateInfo: computed,
+      getMedicinePlan: computed,
+      getAttachNoteInfo: computed,
+      getAttachArticleInfo: computed,
+      setQAData: action,
+      markEvaluated: action,
+      setCollocation: action,
+      addEmptyProgramme: action,
+      onDeleteProgramme: action,
+      updateMedicineData: action,
+      updateDiseaseData: action,
+      onNotePick: action,
+      onArticlePick: action,
+    });
     // Ids are compared as texts: a page opened with a numeric id must still follow a push's text id.
     this.disposeWatch = reaction(
       () => AppStore.getUpdatedQAData,
@@ -283,7 +285,17 @@ export class P2PQAStore extends BasePageStore {
 
   /** "发布" takes no tap: an answer is on its way, went through, or is being checked after no verdict. */
   get answerLocked(): boolean {
-    return this.isSubmitAnswer || this.answerSent || this.rereading;
+    return this.answerSend.locked;
+  }
+
+  /** The answer is on its way. */
+  get isSubmitAnswer(): boolean {
+    return this.answerSend.busy && !this.answerSend.readingBack;
+  }
+
+  /** An answer went through (told, or found in the thread): the page leaves, and takes no other one meanwhile. */
+  get answerSent(): boolean {
+    return this.answerSend.sent;
   }
 
   get getQAData(): ConsultationDetail | undefined {
@@ -351,59 +363,52 @@ export class P2PQAStore extends BasePageStore {
 
   /**
    * Checks and sends the pharmacist's answer. Nothing while one is on its way, once one went through (the page is
-   * leaving), or while the question is read again after an answer without a verdict.
+   * leaving), or while the thread is read again after an answer without a verdict; after one that could not be read
+   * back, the next call reads again instead of sending. The guard tells an unknown outcome and its read-back itself:
+   * those end without a result.
    */
   async answer(progress?: ProgressLike | null): Promise<SubmitResult | undefined> {
-    if (this.answerSent || this.rereading) return undefined;
-    const problem = answerProblem(this.replyContent, this.collocation, this.programmeData);
-    if (problem) return { code: -1, message: problem };
-    if (this.isSubmitAnswer) return undefined;
-    progress?.showDialog();
-    this.setSubmitting(true);
-    try {
-      const reply = await APIService.addAnswerConsultation(
-        this.qaId,
-        addConsultationIdOf(this.getQAItemList),
-        present(this.attachNoteId) ? this.attachNoteId : undefined,
-        present(this.attachArticleId) ? this.attachArticleId : undefined,
-        this.replyContent,
-        this.collocation ? copyPlans(this.programmeData) : undefined,
-      );
-      if (answerAccepted(reply)) this.markAnswerSent();
-      if (isSuccessCode(reply)) this.raiseFlag();
-      return reply;
-    } catch (error) {
-      if (isUnknownOutcome(error)) {
-        void this.readAgainAfterUnknown();
-        return { code: -1, message: ANSWER_UNKNOWN_TOAST };
-      }
-      return { code: -1, message: failureMessage(error) };
-    } finally {
-      this.setSubmitting(false);
-      progress?.closeDialog();
+    if (this.answerSend.locked) return undefined;
+    const sends = !this.answerSend.unsettled;
+    if (sends) {
+      const problem = answerProblem(this.replyContent, this.collocation, this.programmeData);
+      if (problem) return { code: -1, message: problem };
+      progress?.showDialog();
+    }
+    const end = await this.answerSend.run(
+      () =>
+        APIService.addAnswerConsultation(
+          this.qaId,
+          addConsultationIdOf(this.getQAItemList),
+          present(this.attachNoteId) ? this.attachNoteId : undefined,
+          present(this.attachArticleId) ? this.attachArticleId : undefined,
+          this.replyContent,
+          this.collocation ? copyPlans(this.programmeData) : undefined,
+        ),
+      { onNoVerdict: () => progress?.closeDialog() },
+    );
+    if (sends && (end.kind === 'done' || end.kind === 'refused')) progress?.closeDialog();
+    switch (end.kind) {
+      case 'done':
+        if (isSuccessCode(end.reply)) this.raiseFlag();
+        return end.reply as SubmitResult;
+      case 'foundDone':
+        this.raiseFlag();
+        return { code: 1, message: '' };
+      case 'refused':
+        return end.rejected ? { code: -1, message: failureMessage(end.refusal) } : (end.refusal as SubmitResult);
+      default:
+        return undefined;
     }
   }
 
-  /** The answer may have been posted: the thread is read again, and no other answer goes until it is in. */
-  private async readAgainAfterUnknown(): Promise<void> {
-    this.setRereading(true);
-    try {
-      await this.load();
-    } finally {
-      this.setRereading(false);
-    }
-  }
-
-  private setSubmitting(running: boolean): void {
-    this.isSubmitAnswer = running;
-  }
-
-  private markAnswerSent(): void {
-    this.answerSent = true;
-  }
-
-  private setRereading(rereading: boolean): void {
-    this.rereading = rereading;
+  /** The thread read again: the newest question answered is the answer posted; a thread not read tells nothing. */
+  private async answerFound(): Promise<ReadBack<true>> {
+    const before = this.qaData;
+    await this.load();
+    if (this.qaData === before || this.isError()) return UNREADABLE;
+    const newest = this.getQAItemList.at(-1);
+    return newest?.a ? foundDone(true) : FOUND_NOT_DONE;
   }
 
   /**

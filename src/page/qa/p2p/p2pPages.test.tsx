@@ -9,7 +9,7 @@ import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMo
 import { serveFakeApi } from '../../../test/apiServer';
 import { deferred } from '../../../test/async';
 import { ToastUtil } from '../../../util/ToastUtil';
-import { ANSWER_UNKNOWN_TOAST } from '../answerOutcome';
+import { ANSWER_NOT_POSTED_TOAST, ANSWER_UNKNOWN_TOAST } from '../answerOutcome';
 import { AnswerP2PPage, answerFooterOf } from './AnswerP2PPage';
 import { AskMoreQuestionPage } from './AskMoreQuestionPage';
 import { P2PQADetailsPage } from './P2PQADetailsPage';
@@ -444,7 +444,8 @@ describe('the pharmacist’s answer page', () => {
     ['a short text', '12345', undefined, '内容长度为6~500'],
     ['a refusal without message', '六个字的回答', { code: '0' }, '回答失败'],
     ['a refusal', '六个字的回答', { code: '0', message: '含有违禁词' }, '含有违禁词'],
-    ['a network failure (no verdict)', '六个字的回答', networkDown, ANSWER_UNKNOWN_TOAST],
+    // Told as unknown, then the question read again holds no answer.
+    ['a network failure (no verdict)', '六个字的回答', networkDown, ANSWER_NOT_POSTED_TOAST],
   ])('%s: its toast; the page stays with text and plans', async (_name, text, reply, message) => {
     if (reply !== undefined) answer('answerConsultation', reply);
     await openAnswer(thread());
@@ -462,6 +463,7 @@ describe('the pharmacist’s answer page', () => {
     expect(screen.getByTestId('answer-scheme-off')).toBeTruthy();
     await tapId('answer-submit');
     expect(toast).toHaveBeenLastCalledWith(message);
+    if (reply === networkDown) expect(toast).toHaveBeenCalledWith(ANSWER_UNKNOWN_TOAST);
     expect(screen.getByTestId<HTMLTextAreaElement>('answer-input').value).toBe(text);
     expect(pop).not.toHaveBeenCalled();
   });
@@ -503,8 +505,9 @@ describe('the pharmacist’s answer page', () => {
     expect(postedTo('answerConsultation')).toHaveLength(1);
   });
 
-  it('a reply lost: told as unknown, the question read again before another goes; posted after all, no form', async () => {
-    await openAnswer(thread());
+  it('a reply lost: told as unknown, the question read again before another goes; posted after all, it leaves', async () => {
+    const callbackAfterPop = vi.fn();
+    await openAnswer(thread(), { callbackAfterPop });
     answer('answerConsultation', () => new Response('{"code": "1", "data": ', { status: 200 }));
     const reread = deferred<unknown>();
     answer('getConsultation', () => reread.promise);
@@ -520,8 +523,12 @@ describe('the pharmacist’s answer page', () => {
     await settled();
     expect(screen.queryByTestId('answer-form')).toBeNull();
     expect(screen.getByTestId('answer-unrated')).toBeTruthy();
+    // Found posted: the page goes on as after a success.
+    await waitFor(() => {
+      expect(pop).toHaveBeenCalledTimes(1);
+    });
+    expect(callbackAfterPop).toHaveBeenCalledWith({});
     expect(postedTo('answerConsultation')).toHaveLength(1);
-    expect(pop).not.toHaveBeenCalled();
   });
 
   it('a picked drug and disease come back through onResume into the selected plan', async () => {

@@ -1,7 +1,6 @@
-// What a rejected money request tells: a verdict of the server, or no verdict at all.
+// The text a money request's verdict tells; a request without a verdict goes through the send rule
+// (`src/store/SendGuard.ts`), which tells it as unknown.
 import { isRecord } from '../../../util/isRecord';
-
-export { isUnknownOutcome } from '../../../service/requestOutcome';
 
 /** The text of a result for the user, or `fallback`. */
 export function messageOf(result: unknown, fallback: string): string {
