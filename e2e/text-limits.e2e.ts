@@ -1,8 +1,9 @@
 // Length limits in the browser, typed as a keyboard gives them (an emoji keyboard inserts a joined emoji or a flag
 // whole): the store-code search (digits only, 4 units) drops a whole character, never half of one, and sends what it
 // shows; the feedback box (200 units) stops at the start of the character that would not fit, where the browser's
-// own limit keeps half of a joined emoji or a flag.
-import type { Page } from 'playwright-core';
+// own limit keeps half of a joined emoji or a flag; what is typed or pasted in the middle of the box is cut at its
+// own end, so the end of the text stays and the caret stays after what was kept.
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { loggedIn, openScene, requests, shotPath, useJourneys, visible } from './browser';
 
@@ -18,6 +19,19 @@ async function tapField(page: Page, testId: string) {
   if (!box) throw new Error(`${testId} is not drawn`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return input;
+}
+
+/** Where the field's caret is: the start and end of its selection. */
+const caretOf = (input: Locator) =>
+  input.evaluate((field) => {
+    const { selectionStart, selectionEnd } = field as HTMLTextAreaElement;
+    return [selectionStart, selectionEnd];
+  });
+
+/** Puts the caret after the first character of the box, as the keys of a keyboard move it. */
+async function caretAfterFirst(page: Page) {
+  await page.keyboard.press('Control+Home');
+  await page.keyboard.press('ArrowRight');
 }
 
 describe('length limits', () => {
@@ -71,4 +85,37 @@ describe('length limits', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it('the feedback box keeps its end and the caret when typed into in the middle when full, and pasted into when nearly full', async () => {
+    const { page, errors } = await open();
+    await openScene(page, 'feedBackPage', {});
+    await visible(page, 'feedback-counter').getByText('0/200').waitFor();
+    const input = await tapField(page, 'feedback-input');
+
+    const full = `A${'字'.repeat(198)}Z`;
+    await page.keyboard.insertText(full);
+    await caretAfterFirst(page);
+    await page.keyboard.type('X');
+    expect(await input.inputValue()).toBe(full);
+    expect(await caretOf(input)).toEqual([1, 1]);
+
+    const nearlyFull = `B${'字'.repeat(188)}END`;
+    await page.keyboard.press('Control+A');
+    await page.keyboard.insertText(nearlyFull);
+    await visible(page, 'feedback-counter').getByText('192/200').waitFor();
+    await caretAfterFirst(page);
+    // A paste arrives as one insertion.
+    await page.keyboard.insertText('0123456789');
+    expect(await input.inputValue()).toBe(`B01234567${'字'.repeat(188)}END`);
+    expect(await caretOf(input)).toEqual([9, 9]);
+    await visible(page, 'feedback-counter').getByText('200/200').waitFor();
+    // Typing goes on where the caret stayed, and a full box takes no more.
+    await page.keyboard.type('Y');
+    expect(await input.inputValue()).toBe(`B01234567${'字'.repeat(188)}END`);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('Y');
+    expect(await input.inputValue()).toBe(`B0123456Y${'字'.repeat(188)}END`);
+    await page.screenshot({ path: shotPath('text-limits-feedback-middle.png') });
+    expect(errors).toEqual([]);
+  });
 });

@@ -75,6 +75,27 @@ describe('wallet and rewards', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a tap on the withdrawal amount, once the page has settled, takes what is typed next, "全部提现" kept beside it', async () => {
+    await control('/__control/wallet', { availableBalance: 30 });
+    const { page, errors } = await openLoggedIn();
+    await openFromCentre(page, 'pc-balance');
+    await visible(page, 'balance-channel-1').waitFor({ timeout: 10_000 });
+    await visible(page, 'balance-apply').click();
+    const input = visible(page, 'withdrawal-input');
+    await visible(page, 'withdrawal-note').waitFor({ timeout: 10_000 });
+    const box = await input.boundingBox();
+    if (!box) throw new Error('the amount field is not drawn');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.type('26');
+    expect(await input.inputValue()).toBe('26');
+    expect(await input.evaluate((field) => field === document.activeElement)).toBe(true);
+    // The amount drawn large still leaves "全部提现" on the screen beside it.
+    const all = await visible(page, 'withdrawal-all').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(all !== null && all.x >= box.x + box.width / 2 && all.x + all.width <= width).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('the coin exchange of the whole balance lands on the home page with one request for 5 yuan', async () => {
     await control('/__control/wallet', { recordBalance: 5.5 });
     const { page, errors } = await openLoggedIn();

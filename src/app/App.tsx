@@ -28,7 +28,7 @@ let stateIsolated = false;
 
 const WINDOW_METRICS = initialMetrics();
 
-export function getBottomBlockBgColor(): string {
+function getBottomBlockBgColor(): string {
   return '#fff';
 }
 

@@ -24,7 +24,7 @@ export interface BasePageProps {
 }
 
 export const LOADING_ERROR_MSG = '噢，加载失败了~';
-export const LOADING_EMPTY_MSG = '未加载到数据~';
+const LOADING_EMPTY_MSG = '未加载到数据~';
 export const RETRY_LABEL = '重新加载';
 const REFRESH_AFTER_POP_MS = 20;
 

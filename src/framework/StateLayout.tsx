@@ -6,8 +6,8 @@ import loadingGif from '../resource/image/loading.gif';
 import networkErrorImg from '../resource/image/ic_network_error.png';
 import { AssetImage, PressableText, StyleConfig, type ImageLike } from '../style';
 
-export const NO_NETWORK_MSG = '无网络';
-export const DEFAULT_RETRY_LABEL = '重新加载';
+const NO_NETWORK_MSG = '无网络';
+const DEFAULT_RETRY_LABEL = '重新加载';
 
 export interface StateLayoutProps {
   status?: number;

@@ -1,5 +1,6 @@
 // The numbers a page draws from a reply, over the values a broken reply carries: what the page draws for a missing
-// value, never "NaN" or "Infinity", never an exponent or "-0". One table of values, one drawing per page.
+// value, never "NaN" or "Infinity", never an exponent or "-0"; a decimal text as the server wrote it. One table of
+// values, one drawing per page.
 import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
@@ -14,6 +15,8 @@ import { ToastUtil } from '../util/ToastUtil';
 import { WithDrugItem } from '../content/drug/WithDrugItem';
 import { NoteItem, NoteItemSquare, collectingLabelText, type NoteRecord } from '../content/note/NoteItems';
 import { PrescriptionItem } from '../content/prescription/PrescriptionItems';
+import { RecommendGroupCard } from './consult/RecommendGroupCard';
+import { RecommendPharmacistItem } from './home/blocks/ContentBlocks';
 import { PrescriptionDetailsPage } from './prescription/PrescriptionDetailsPage';
 import { AchievementHeader } from './wallet/achievement/AchievementViews';
 import { MyGrowthValuePage } from './wallet/growth/MyGrowthValuePage';
@@ -204,5 +207,43 @@ describe.each(NAMES)('a reply name that is %s', (_name, value, number) => {
     const name = shown(number, '');
     expect(collectingLabelText(value)).toBe(`#正在征集-${name}#`);
     if (typeof value === 'string') expect(collectingLabelText(`#${value}`)).toBe(`#正在征集-${name}#`);
+  });
+});
+
+/** Decimal texts a server sends for amounts, quantities and scores: each is drawn as written. */
+const DECIMAL_TEXTS = ['36.50', '128.00', '2.0', '4.80', '0', '-3.20', '12345678901234567890'];
+
+describe.each(DECIMAL_TEXTS)('a reply number sent as the text %j is drawn as written', (value) => {
+  it('the recommended combination: "建议购买组合数量：" and "总金额：￥"', () => {
+    render(<RecommendGroupCard recommendGroupInfo={{ goodsGroupCount: value, goodsTotalPrice: value }} />);
+    expect(textOfId('recommend-group-card')).toContain(`建议购买组合数量：${value}总金额：￥${value}`);
+  });
+
+  it('the auditor\'s prescription sheet: "数量: x" and the quantity', async () => {
+    answer('getPrescriptionDetail', { id: 'p1', drugList: [{ goodsName: '布洛芬', quantity: value }] });
+    await drawn(<PrescriptionDetailsPage prescription={{ id: 'p1' }} onHandler={() => null} />);
+    expect(screen.getByTestId('prescription-drugs').textContent).toContain(`数量: x${value}用法用量`);
+  });
+
+  it("a recommended pharmacist's score on the home page", () => {
+    render(
+      <RecommendPharmacistItem index={0} totalCount={1} pharmacist={{ id: 'p1', name: '王', serviceScore: value }} />,
+    );
+    // The name, then the score beside its star.
+    expect(textOfId('recommend-pharmacist-0')).toContain(`王${value}`);
+  });
+
+  it("我的勋章: the month's multiplier and the growth still needed", () => {
+    render(
+      <AchievementHeader data={{ wasAccelerateThisMonth: true, multipleThisMonth: value, needIntegral: value }} />,
+    );
+    expect(textOfId('achievement-this-month')).toBe(`加速${value}倍本月已获得`);
+    expect(textOfId('achievement-need')).toBe(`再获${value}成长值可升级`);
+  });
+
+  it('the coin page: the coins of the user record', async () => {
+    await userStoreWith({ keBill: value });
+    await drawn(<MyCurrencyPage />);
+    expect(textOfId('currency-coins')).toBe(value);
   });
 });

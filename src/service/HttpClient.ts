@@ -70,7 +70,7 @@ export function replyCodeNumber(body: unknown): number | undefined {
 }
 
 /** Token errors are recognised by exact text; a number with the same digits is not one. */
-export function isTokenErrorReply(body: unknown): boolean {
+function isTokenErrorReply(body: unknown): boolean {
   return isRecord(body) && (body.code === Session_Error.TOKEN_Error || body.code === Session_Error.TOKEN_Empty);
 }
 
@@ -112,7 +112,7 @@ export function isApiAddress(url: string, base: string = ApiConfig.apiBase): boo
   return target.pathname.startsWith(basePath) && target.pathname.length > basePath.length;
 }
 
-export function buildRequestHead(url: string, token: string | undefined): RequestHead {
+function buildRequestHead(url: string, token: string | undefined): RequestHead {
   const head: RequestHead = {
     version: VERSION.label,
     platform: PlatformUtils.platform,

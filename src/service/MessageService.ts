@@ -1,7 +1,7 @@
 import { ApiConfig } from './ApiConfig';
 import { HttpClient, type ApiReply } from './HttpClient';
 
-export class MessageServiceClass extends HttpClient {
+class MessageServiceClass extends HttpClient {
   /** The message centre's highlights. */
   getMsgHighlightSummary(): Promise<ApiReply> {
     return this.post(ApiConfig.messageService.getMsgHighlightSummary, {});

@@ -6,7 +6,7 @@ type Body = object;
 const notes = ApiConfig.noteService;
 const comments = ApiConfig.noteCommentService;
 
-export class NoteServiceClass extends HttpClient {
+class NoteServiceClass extends HttpClient {
   /** `{note: {id, pictures, contents, schemes, place}, status}`. */
   saveOrPublishNote(record: Body): Promise<ApiReply> {
     return this.post(notes.saveOrPublishNote, record);

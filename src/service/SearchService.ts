@@ -4,7 +4,7 @@ import { HttpClient, type ApiReply } from './HttpClient';
 
 type Body = object;
 
-export class SearchServiceClass extends HttpClient {
+class SearchServiceClass extends HttpClient {
   /** `{type, pageNo, pageSize}`. */
   whiteListHotSearch(record: Body): Promise<ApiReply> {
     return this.post(ApiConfig.hotSearchService.whiteListHotSearch, record);

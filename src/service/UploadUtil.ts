@@ -5,10 +5,10 @@ import { ApiConfig } from './ApiConfig';
 import { TimeoutFetch } from './TimeoutFetch';
 import { appendFile, MULTIPART_HEADERS } from './upload/filePart';
 
-export const UPLOAD_FILE_NAME = 'imageFileName.png';
+const UPLOAD_FILE_NAME = 'imageFileName.png';
 export const UPLOAD_FAILED_MESSAGE = '上传图片失败';
 /** Pictures are larger than API bodies, but an upload still ends. */
-export const UPLOAD_TIMEOUT_MS = 60_000;
+const UPLOAD_TIMEOUT_MS = 60_000;
 
 /** The server-signed upload form, and after a successful upload the local path it was made for. */
 export interface ImageUploadInfo {

@@ -40,7 +40,7 @@ export { UserService } from './UserService';
 export { WXService } from './WXService';
 
 /** Every service under its own name. */
-export const Services = Object.freeze({
+const Services = Object.freeze({
   APIService,
   NoteService,
   SearchService,

@@ -93,7 +93,9 @@ describe('tab presses', () => {
     expect(host.notifyHealthHomeRefresh).toHaveBeenCalledTimes(1);
     expect(NavigationHelper.loginPage).toHaveBeenCalledWith();
     expect(tabs.currentSelectedTabIndex).toBe(0);
-    expect(StatusBar.setBackgroundColor).toHaveBeenCalledWith('#e6e6e6', true);
+    expect(StatusBar.setBarStyle).toHaveBeenCalledWith('default', true);
+    // Only Android's status bar takes a background (the phone-side test holds it there).
+    expect(StatusBar.setBackgroundColor).not.toHaveBeenCalled();
   });
 
   it('logged out, pressing the selected tab 0 refreshes the main tab and opens nothing', () => {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { StatusBar } from 'react-native';
-import { TABS_PHARMACIST, TABS_USER, isIOSPlatform } from '../constant';
+import { TABS_PHARMACIST, TABS_USER, isAndroidPlatform, isIOSPlatform } from '../constant';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { StorageService } from '../service/StorageService';
 
@@ -191,12 +191,9 @@ export class HomeStateStoreClass {
       }
     }
     if (!this.isLoggedInPharmacist) {
-      if (index < 2) {
-        StatusBar.setBarStyle('default', true);
-        StatusBar.setBackgroundColor('#e6e6e6', true);
-      } else {
-        StatusBar.setBackgroundColor('#28a9f7', true);
-      }
+      if (index < 2) StatusBar.setBarStyle('default', true);
+      // Only Android's status bar has a background of its own (iOS warns when asked).
+      if (isAndroidPlatform) StatusBar.setBackgroundColor(index < 2 ? '#e6e6e6' : '#28a9f7', true);
     }
     if (index === 1 && !this.isPharmacistRole) {
       this.host.notifyHealthHomeRefresh();

@@ -3,7 +3,7 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const LOOKUP: Record<string, number> = {};
 for (let i = 0; i < ALPHABET.length; i++) LOOKUP[ALPHABET.charAt(i)] = i;
 
-export function utf8Encode(text: string): number[] {
+function utf8Encode(text: string): number[] {
   const out: number[] = [];
   for (let i = 0; i < text.length; i++) {
     let cp = text.charCodeAt(i);
@@ -25,7 +25,7 @@ export function utf8Encode(text: string): number[] {
 }
 
 /** Strict UTF-8: overlong forms, surrogates and truncated sequences give undefined. */
-export function utf8Decode(bytes: readonly number[]): string | undefined {
+function utf8Decode(bytes: readonly number[]): string | undefined {
   let out = '';
   for (let i = 0; i < bytes.length;) {
     const b0 = bytes[i] ?? 0;

@@ -1,5 +1,5 @@
 /** The coin-amount codes that tipping requests carry as `amount`. */
-export const TippingAmountEnum = Object.freeze({
+const TippingAmountEnum = Object.freeze({
   KEBILL100: 'KEBILL100',
   KEBILL200: 'KEBILL200',
   KEBILL500: 'KEBILL500',

@@ -121,7 +121,7 @@ export class ToastFacility {
 /** The one facility of the client. */
 export const Toast = new ToastFacility();
 
-export const SHOW_DELAY_MS = 5000;
+const SHOW_DELAY_MS = 5000;
 
 function defaultOptions(): ToastOptions {
   return {

@@ -39,12 +39,20 @@ function plainDigits(n: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
+// A decimal as a server writes it where it sends a number as text: "36.50", "-3.20", "128".
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
 /**
- * A number from a reply as the screen draws it (a count, an amount, a multiplier, a quantity): a finite number or a
- * numeric text in plain decimal digits; anything else (absent, another text, NaN, ±Infinity) draws `missing`, which
- * is what the page shows for a missing value.
+ * A number from a reply as the screen draws it (a count, an amount, a multiplier, a quantity): a plain decimal text
+ * as written ("36.50" stays "36.50", and digits past a number's precision stay), a finite number or another numeric
+ * text in plain decimal digits; anything else (absent, another text, NaN, ±Infinity) draws `missing`, which is what
+ * the page shows for a missing value. Never "-0".
  */
 export function numberText(value: unknown, missing = ''): string {
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (PLAIN_DECIMAL.test(text)) return /^-[0.]+$/.test(text) ? text.slice(1) : text;
+  }
   const n = numberOf(value);
   return n === undefined ? missing : plainDigits(n);
 }
@@ -71,8 +79,13 @@ export function countOf(value: unknown, fallback = 0): number {
   return n === undefined || n < 0 ? fallback : Math.floor(n) + 0;
 }
 
-/** A count as the screen draws it: `countOf`'s whole number in plain digits, `missing` where that has none. */
+/**
+ * A count as the screen draws it: `countOf`'s whole number in plain digits, `missing` where that has none. A count
+ * sent as decimal text keeps its whole digits as written, so a long one is not rounded.
+ */
 export function countText(value: unknown, missing = '0'): string {
+  const whole = typeof value === 'string' ? /^\s*\+?(\d+)(?:\.\d+)?\s*$/.exec(value)?.[1] : undefined;
+  if (whole !== undefined) return whole.replace(/^0+(?=\d)/, '');
   const n = numberOf(value);
   return n === undefined || n < 0 ? missing : plainDigits(Math.floor(n));
 }

@@ -22,7 +22,7 @@ const NOT_YET = Symbol('not settled');
  * The press handlers of a control acting on `recordKey`, and whether it is ready. The settle starts when the control
  * is drawn and when the key changes; the look and the rule follow the same timer.
  */
-export function useSettledPress(
+function useSettledPress(
   recordKey: unknown,
   onPress: ((event: GestureResponderEvent) => void) | undefined,
   onPressIn?: (event: GestureResponderEvent) => void,

@@ -142,9 +142,10 @@ export class StateButton extends PureComponent<StateButtonProps, StateButtonStat
 
   override render() {
     const { isLoading, isDisabled } = this.state;
-    const label = isLoading && this.props.loadingText ? this.props.loadingText : this.props.text;
+    const { testID, loadingText, text } = this.props;
+    const label = isLoading && loadingText ? loadingText : text;
     const body = (
-      <View style={[this.bodyStyle(), { justifyContent: 'center', alignItems: 'center' }]} testID={this.props.testID}>
+      <View style={[this.bodyStyle(), { justifyContent: 'center', alignItems: 'center' }]} testID={testID}>
         {isLoading && this.loadingDuration !== 0 ? (
           <ActivityIndicator
             animating
@@ -160,6 +161,8 @@ export class StateButton extends PureComponent<StateButtonProps, StateButtonStat
     if (isAndroidPlatform) {
       return (
         <TouchableNativeFeedback
+          // It puts its own testID on the body it clones, over the body's.
+          testID={testID}
           background={TouchableNativeFeedback.SelectableBackground()}
           onPress={this.onPress}
           onPressIn={this.onPressIn}

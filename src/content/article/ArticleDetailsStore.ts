@@ -36,7 +36,7 @@ export function articleUrls(articleId: string, viewer: ArticleViewer): { url2Sha
 }
 
 /** A comment reply counts unless it is false, 0 or an empty text. */
-export function isAcceptedReply(reply: unknown): boolean {
+function isAcceptedReply(reply: unknown): boolean {
   return reply !== false && reply !== 0 && reply !== '' && reply !== undefined && reply !== null;
 }
 

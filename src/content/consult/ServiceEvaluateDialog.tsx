@@ -21,8 +21,8 @@ export interface ServiceEvaluateDialogProps {
   visible?: boolean;
 }
 
-export const MAX_COMMENT = 80;
-export const COMMENT_TOO_LONG = '评论最多80字';
+const MAX_COMMENT = 80;
+const COMMENT_TOO_LONG = '评论最多80字';
 const DEFAULT_STAR = 5;
 
 const { colors, fonts } = StyleConfig;

@@ -26,7 +26,7 @@ export interface HotCommentHeaderProps {
 }
 
 /** The drug name of a card: commodity name and generic name, else the generic name alone. */
-export function cardDrugName(comment: HotCommentRecord): string {
+function cardDrugName(comment: HotCommentRecord): string {
   return MedicineUtil.getMedication(comment.commodityName, comment.genericName, '');
 }
 
@@ -91,7 +91,7 @@ function HotCommentHeaderView({ data, onUser, onHotCommentDetail, onDrugDetails 
   );
 }
 
-export const HotCommentHeader = observer(HotCommentHeaderView);
+const HotCommentHeader = observer(HotCommentHeaderView);
 
 /** A collected review in the favourites: the whole review, leading to its author, its drug and its details. */
 export function HotCommentCard(props: HotCommentCardProps) {

@@ -23,7 +23,7 @@ export interface MedicineListFragmentProps extends BasePageProps {
   fromFav?: boolean;
 }
 
-export const SORT_LABELS = ['综合排序', '按点评数', '按咨询数'] as const;
+const SORT_LABELS = ['综合排序', '按点评数', '按咨询数'] as const;
 export const NO_MORE_TIP = '只有这些啦~';
 
 export function sortIcon(direction: string | undefined): ImageLike {

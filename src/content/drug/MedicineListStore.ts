@@ -14,7 +14,7 @@ export interface MedicineQueryModel {
 }
 
 /** The two sorts of a sort column and direction. */
-export function sortsOf(
+function sortsOf(
   column: number,
   direction: SortDirection | undefined,
 ): Pick<MedicineQueryModel, 'commentSort' | 'consultationSort'> {

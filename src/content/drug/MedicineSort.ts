@@ -16,7 +16,7 @@ export function initialSortColumns(labels: readonly string[]): SortColumn[] {
 }
 
 /** The next direction of a chosen column: the first tap sorts descending, each further tap toggles. */
-export function turnDirection(direction: SortDirection | undefined): SortDirection {
+function turnDirection(direction: SortDirection | undefined): SortDirection {
   return direction === SORT_TYPE.DESC ? SORT_TYPE.ASC : SORT_TYPE.DESC;
 }
 

@@ -21,7 +21,7 @@ function nonEmpty(text: unknown): string | undefined {
 }
 
 /** The avatar of the other party: the asker for a question put to the pharmacist, else the pharmacist asked. */
-export function offlineAvatarOf(row: OfflineQuestionRecord): ImageLike {
+function offlineAvatarOf(row: OfflineQuestionRecord): ImageLike {
   const fallback = ImageAssets.avatar.avatar_default;
   if (isResponseRow(row)) return nonEmpty(row.user?.headImg) ?? fallback;
   if (row.consultationModel === CONSULTATIONMODEL_TYPE.CROWD) return fallback;
@@ -29,7 +29,7 @@ export function offlineAvatarOf(row: OfflineQuestionRecord): ImageLike {
 }
 
 /** The name line: the asker, the crowd question's state, or the pharmacist asked. */
-export function offlineNameOf(row: OfflineQuestionRecord): string {
+function offlineNameOf(row: OfflineQuestionRecord): string {
   if (isResponseRow(row)) return row.user?.name ?? '';
   if (row.consultationModel === CONSULTATIONMODEL_TYPE.CROWD) {
     return row.status === CONSULTATIONSTATUS_TYPE.EVALUATE_PENDING ? '药师已回复' : '等待药师回答';

@@ -23,14 +23,14 @@ function firstPicture(note: NoteRecord): NotePictureRecord | undefined {
 }
 
 /** The first picture's address with a resize suffix; empty when the note has none. */
-export function notePictureUri(note: NoteRecord, suffix: string): string {
+function notePictureUri(note: NoteRecord, suffix: string): string {
   const url = textOf(firstPicture(note)?.pictureUrl);
   return url !== '' ? url + suffix : '';
 }
 
-export const FALLBACK_PICTURE = { width: 375, height: 275 } as const;
+const FALLBACK_PICTURE = { width: 375, height: 275 } as const;
 export const NOTE_GRID_GUTTER = scaleSize(22);
-export const NOTE_CARD_EXTRA = scaleSize(140);
+const NOTE_CARD_EXTRA = scaleSize(140);
 
 /** Card width, picture height and card height of a half-width card; a picture without size counts as 375 × 275. */
 export function noteSquareSize(
@@ -53,7 +53,7 @@ export function collectingLabelText(contentDisplay: unknown): string {
 }
 
 /** Opens a published note's details, anything else in the editor as a draft. */
-export function openNoteSquare(note: NoteRecord): void {
+function openNoteSquare(note: NoteRecord): void {
   if (note.status === NOTE_STATUS.PUBLISHED) NavigationHelper.toNoteDetailsPage({ noteInfo: note });
   else NavigationHelper.toNoteEditorPage({ noteForEditor: note, fromDraft: true });
 }

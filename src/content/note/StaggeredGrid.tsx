@@ -112,7 +112,7 @@ function StaggeredRowView<T>({ cell, left, itemWidth, renderItem }: StaggeredRow
   );
 }
 
-export function sameStaggeredRow<T>(a: StaggeredRowProps<T>, b: StaggeredRowProps<T>): boolean {
+function sameStaggeredRow<T>(a: StaggeredRowProps<T>, b: StaggeredRowProps<T>): boolean {
   return (
     a.cell.item === b.cell.item &&
     a.cell.index === b.cell.index &&

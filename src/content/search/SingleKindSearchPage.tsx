@@ -19,6 +19,11 @@ export abstract class SingleKindSearchPage<R, P extends BasePageProps = BasePage
 
   abstract renderEmpty(): ReactNode;
 
+  // The white search bar takes the title's place: the status bar is not the primary one.
+  override usePrimaryColorTitleBar(): boolean {
+    return false;
+  }
+
   override renderTitle(): ReactNode {
     return (
       <SearchBar

@@ -29,7 +29,7 @@ const PLATFORM: WebPlatform = isAndroidPlatform ? 'android' : isIOSPlatform ? 'i
  * Runs in the page on iOS: the page's own `postMessage` is replaced by one that forwards to it and reads as the
  * built-in function, which some pages test for before posting.
  */
-export const MESSAGE_PATCH_SCRIPT = `(function () {
+const MESSAGE_PATCH_SCRIPT = `(function () {
   var original = window.postMessage;
   var patched = function (message, targetOrigin, transfer) {
     return original(message, targetOrigin, transfer);

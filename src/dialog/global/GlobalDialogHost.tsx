@@ -10,7 +10,7 @@ import { PrescriptionNotificationDialog } from './PrescriptionNotificationDialog
 import { BadgeUpgradeDialog, CertificationBenefitDialog, CoinChangeDialog, LevelUpgradeDialog } from './UpgradeDialogs';
 
 /** The generic notice is used for a type without a dialog of its own from this layout on. */
-export const GENERIC_DIALOG_MIN_VERSION = 12;
+const GENERIC_DIALOG_MIN_VERSION = 12;
 
 interface SlotProps {
   msgType: string | undefined;

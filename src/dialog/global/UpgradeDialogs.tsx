@@ -30,10 +30,10 @@ export interface LevelRecord {
 }
 
 const { colors, fonts } = StyleConfig;
-export const COIN_HOLD_MS = 1000;
-export const COIN_FADE_MS = 2000;
-export const COIN_CLOSE_MS = 3000;
-export const BENEFIT_FADE_MS = 300;
+const COIN_HOLD_MS = 1000;
+const COIN_FADE_MS = 2000;
+const COIN_CLOSE_MS = 3000;
+const BENEFIT_FADE_MS = 300;
 
 const PANEL_WIDTH = scaleSize(560);
 

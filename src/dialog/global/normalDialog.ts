@@ -21,7 +21,7 @@ export interface NormalDialogConfig {
   onOk?: () => void;
 }
 
-export const CONSULT_TAB_DELAY_MS = 80;
+const CONSULT_TAB_DELAY_MS = 80;
 
 /** An identifier out of a message: a text or a number, nothing else. */
 export function idOf(value: unknown): string | number | undefined {

@@ -7,7 +7,7 @@ import { ShareDataBuilderUtil } from '../share/ShareDataBuilderUtil';
 /** The four share buttons of the upgrade dialogs, in their order. */
 export type ShareChannel = typeof SHARE_TYPE.TYPE_SESSION | typeof SHARE_TYPE.TYPE_TIME_LINE | 0 | 1;
 
-export const WECHAT_SHARE_DELAY_MS = 50;
+const WECHAT_SHARE_DELAY_MS = 50;
 
 function isQQChannel(channel: ShareChannel): channel is 0 | 1 {
   return channel === QQ_SHARE_TYPE.QQ || channel === QQ_SHARE_TYPE.QQZone;

@@ -12,7 +12,7 @@ import { BindingPhoneNumStore } from './BindingPhoneNumStore';
 import { LoginInputBlock } from './LoginInputBlock';
 import { LoginTextInput } from './LoginTextInput';
 
-export const PHONE_CHANGED_MSG = '您的手机号码已改';
+const PHONE_CHANGED_MSG = '您的手机号码已改';
 
 const { colors, fonts, sizes, screen } = StyleConfig;
 

@@ -7,7 +7,7 @@ import { StringUtil } from '../../util/StringUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isCodeOne, messageOf } from './settingsReply';
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 export const PHONE_REGISTERED_MSG = '当前手机号已注册Corvalen，不能重复注册';
 export const CHANGE_FAILED_MSG = '更换手机号码失败';
 

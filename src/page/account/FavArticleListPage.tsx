@@ -15,14 +15,14 @@ import { FavArticleItem } from './FavArticleItem';
 import { FavArticleListStore, type FavArticle, type UserTagLabel } from './FavArticleListStore';
 import { textOf } from '../../util/replyValues';
 
-export const CHIP_HEIGHT = scaleSize(56);
-export const CHIP_TOP_MARGIN = scaleSize(30);
+const CHIP_HEIGHT = scaleSize(56);
+const CHIP_TOP_MARGIN = scaleSize(30);
 /** One row of chips. */
 export const LABEL_ROW_HEIGHT = CHIP_HEIGHT + CHIP_TOP_MARGIN;
-export const MAX_LABEL_ROWS = 4;
+const MAX_LABEL_ROWS = 4;
 
-export const EMPTY_FILTERED_MSG = '未找到选中标签下的文章';
-export const EMPTY_FAV_MSG = '您还未收藏任何文章哦~';
+const EMPTY_FILTERED_MSG = '未找到选中标签下的文章';
+const EMPTY_FAV_MSG = '您还未收藏任何文章哦~';
 
 /** The tag area's height, taken once: the first layout with a height, at most four rows. */
 export function measuredLabelsHeight(h: number, layoutHeight: number, h0 = LABEL_ROW_HEIGHT): number {
@@ -54,7 +54,7 @@ export interface FilterLabelsBlockProps {
 }
 
 /** The grey strip, the chips and the switcher bar; nothing of it while the user has no tags. */
-export function FilterLabelsBlock(p: FilterLabelsBlockProps) {
+function FilterLabelsBlock(p: FilterLabelsBlockProps) {
   const { colors } = StyleConfig;
   const hasLabels = p.labels.length > 0;
   return (

@@ -4,7 +4,7 @@ import { PagedStore, PagingState, type PageReply } from '../../store/paging';
 import { idKey, strictPage } from './favouriteReplies';
 import { idOf, textOf, uniqueBy } from '../../util/replyValues';
 
-export const FAV_ARTICLE_PAGE_SIZE = 10;
+const FAV_ARTICLE_PAGE_SIZE = 10;
 
 /** One collected article of the list reply. */
 export interface FavArticle {

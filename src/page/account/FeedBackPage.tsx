@@ -9,8 +9,8 @@ import { TextInputCommon } from '../../widget/input/TextInputCommon';
 import { FEEDBACK_MAX_LENGTH, FeedBackStore } from './FeedBackStore';
 import { messageOf } from './settingsReply';
 
-export const FEEDBACK_OK_MSG = '反馈成功';
-export const FEEDBACK_PLACEHOLDER = '告诉我们您的宝贵意见,我们会进步的更快哦！';
+const FEEDBACK_OK_MSG = '反馈成功';
+const FEEDBACK_PLACEHOLDER = '告诉我们您的宝贵意见,我们会进步的更快哦！';
 
 const { colors, fonts, sizes, screen } = StyleConfig;
 

@@ -14,9 +14,9 @@ export interface LoginPageProps extends BasePageProps {
   jumpMain?: boolean;
 }
 
-export const LOGIN_FAILED = '登录失败...';
+const LOGIN_FAILED = '登录失败...';
 /** The back key's logout waits until the page has gone. */
-export const BACK_LOGOUT_DELAY_MS = 200;
+const BACK_LOGOUT_DELAY_MS = 200;
 
 /** The login agreement: always the production environment's static H5 page, whatever this build's environment. */
 export function loginAgreementUrl(h5Host: string = productionH5Host()): string {
@@ -24,7 +24,7 @@ export function loginAgreementUrl(h5Host: string = productionH5Host()): string {
 }
 
 /** The one login form of the user store (built here when the feature came after the user store). */
-export function sharedLoginStore(): LoginStore {
+function sharedLoginStore(): LoginStore {
   const userStore = AppStore.userStore;
   const existing = userStore?.loginStore;
   if (existing instanceof LoginStore) return existing;

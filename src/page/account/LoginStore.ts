@@ -17,9 +17,9 @@ export const COUNT_DOWN_TICK_MS = 1000;
 export const LOGIN_HOLD_MS = 1000;
 export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
-export const PASSWORD_MIN = 8;
+const PASSWORD_MIN = 8;
 export const PASSWORD_MAX = 16;
-export const WRONG_PHONE_TOAST = '请输入正确手机号码';
+const WRONG_PHONE_TOAST = '请输入正确手机号码';
 
 /** The part of the user store the login hands its token to. */
 export interface LoginTokenOwner {
@@ -28,7 +28,7 @@ export interface LoginTokenOwner {
 }
 
 /** The label of the code tag for a countdown value. */
-export function verifyCodeLabel(countDown: number): string {
+function verifyCodeLabel(countDown: number): string {
   return countDown < 0 || countDown === COUNT_DOWN_START ? '获取验证码' : `${countDown}秒后重试`;
 }
 

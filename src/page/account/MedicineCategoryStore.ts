@@ -4,7 +4,7 @@ import { AppStore } from '../../store/AppStore';
 import { PagedStore, PagingState, type PageReply } from '../../store/paging';
 import { lenientPage } from './favouriteReplies';
 
-export const MY_CATEGORY_PAGE_SIZE = 10;
+const MY_CATEGORY_PAGE_SIZE = 10;
 
 /** A followed third-level category: the row shows `name`, the drug list takes the whole record. */
 export interface FollowedCategory {

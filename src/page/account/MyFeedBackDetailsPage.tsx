@@ -29,7 +29,7 @@ export interface FeedBackChatItemProps {
 }
 
 /** One row of a thread, by its type (text or number alike). */
-export function FeedBackChatItem({ row, avatar }: FeedBackChatItemProps) {
+function FeedBackChatItem({ row, avatar }: FeedBackChatItemProps) {
   const type = row.type;
   if (type === '1') {
     return (

@@ -20,7 +20,7 @@ export interface MyFeedBackItemProps {
 }
 
 /** One feedback: its text in two lines, its state and its time. */
-export function MyFeedBackItem({ item, onPress }: MyFeedBackItemProps) {
+function MyFeedBackItem({ item, onPress }: MyFeedBackItemProps) {
   const solved = item.wasSolve === true;
   return (
     <TouchableOpacity onPress={() => onPress(item)} style={styles.item} testID={`my-feedback-${String(item.id)}`}>

@@ -6,7 +6,7 @@ import { isRecord } from '../../util/isRecord';
 import { messageOf } from './settingsReply';
 import { numberOf, recordsOf } from '../../util/replyValues';
 
-export const FEEDBACK_PAGE_SIZE = 10;
+const FEEDBACK_PAGE_SIZE = 10;
 
 /** One feedback as the server lists it. */
 export interface FeedBackRecord {

@@ -13,10 +13,10 @@ import { FlatListView } from '../../widget/list/FlatListView';
 import { PharmacistItem, type PharmacistListRecord } from '../../content/pharmacist/PharmacistComponents';
 import { MyPharmacistStore } from './MyPharmacistStore';
 
-export const SELF_CONSULT_TOAST = '不能向自己发起咨询';
+const SELF_CONSULT_TOAST = '不能向自己发起咨询';
 
 /** The consult button of a row: log in first; nobody consults themselves. */
-export function askFollowedPharmacist(pharmacist: PharmacistListRecord): void {
+function askFollowedPharmacist(pharmacist: PharmacistListRecord): void {
   if (!PharmacistUtil.checkPrivilege()) return;
   const own = AppStore.userStore?.pharmacistId;
   if (own !== undefined && own !== null && own !== '' && pharmacist.id === own) {

@@ -22,8 +22,8 @@ export interface PharmacistInfoPageProps extends BasePageProps {
   loginPharmacistDetailData?: PharmacistDetailRecord;
 }
 
-export const LABELS_HINT = '提供您的专长可以增加抢单几率哦~';
-export const INTRODUCE_HINT = '让大家认识一下能干的你吧~';
+const LABELS_HINT = '提供您的专长可以增加抢单几率哦~';
+const INTRODUCE_HINT = '让大家认识一下能干的你吧~';
 
 const { colors, fonts, sizes, screen } = StyleConfig;
 

@@ -28,9 +28,9 @@ export const NOT_CERTIFIED = '未认证';
 export const NO_CERTIFICATION_MSG = '请选择认证身份';
 export const NO_LABELS_MSG = '请选择擅长领域';
 export const SAVED_MSG = '保存成功';
-export const MAX_WORK_YEARS = 40;
-export const DEFAULT_WORK_YEAR: WorkYearChoice = { label: '5年', value: '5' };
-export const MAX_PROFILE_LABELS = 5;
+const MAX_WORK_YEARS = 40;
+const DEFAULT_WORK_YEAR: WorkYearChoice = { label: '5年', value: '5' };
+const MAX_PROFILE_LABELS = 5;
 
 /** The payment account: a cached record carries none of it, and then a save must leave it alone. */
 export const PAYMENT_FIELDS = ['bank', 'card', 'ownerName', 'initialBank', 'contactMobile', 'wechat'] as const;

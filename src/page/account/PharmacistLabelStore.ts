@@ -19,7 +19,7 @@ export interface PharmacistLabelStoreOptions {
   oldselectedLabelIds?: readonly LabelRecord[];
 }
 
-export const DEFAULT_MAX_LABELS = 5;
+const DEFAULT_MAX_LABELS = 5;
 
 function sameLabel(a: LabelRecord, b: LabelRecord): boolean {
   return a.id !== undefined && a.id !== null && a.id === b.id;

@@ -19,12 +19,7 @@ export interface InterestLabelItemProps {
 }
 
 /** One label as a rounded tag: filled while chosen, outlined otherwise. */
-export function InterestLabelItem({
-  interest,
-  chosen = interest.selected === true,
-  onClick,
-  style,
-}: InterestLabelItemProps) {
+function InterestLabelItem({ interest, chosen = interest.selected === true, onClick, style }: InterestLabelItemProps) {
   return (
     <TouchableOpacity
       onPress={() => onClick?.(interest)}

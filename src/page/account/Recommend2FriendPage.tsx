@@ -32,7 +32,7 @@ export interface Recommend2FriendPageProps extends BasePageProps {
 }
 
 export const SHARE_TITLE = '为了身边人的健康，您安装了吗？';
-export const SHARE_TEXT = '健康的问题，我在这里找到了靠谱的答案，不再盲目信他人，只问专业的药师、营养师、医师。';
+const SHARE_TEXT = '健康的问题，我在这里找到了靠谱的答案，不再盲目信他人，只问专业的药师、营养师、医师。';
 
 export type ShareTarget = 'wxFriends' | 'wxTimeLine' | 'qq' | 'qzone';
 
@@ -48,7 +48,7 @@ export interface ImageTextButtonProps {
 }
 
 /** An image with a text to its right, centred both ways; the whole row takes the tap. */
-export function ImageTextButton({ source, text, style, imageStyle, onClick, testID }: ImageTextButtonProps) {
+function ImageTextButton({ source, text, style, imageStyle, onClick, testID }: ImageTextButtonProps) {
   return (
     <TouchableOpacity onPress={onClick} style={[styles.imageText, style]} testID={testID}>
       <AssetImage source={source} style={[styles.imageTextIcon, imageStyle]} />

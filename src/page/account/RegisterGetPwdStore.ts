@@ -7,10 +7,10 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { CODE_LENGTH, COUNT_DOWN_START, COUNT_DOWN_TICK_MS, isValidLoginPhone } from './LoginStore';
 import { outcomeOf } from './replies';
 
-export const GET_CODE_LABEL = '获取验证码';
-export const LICENSE_TOAST = '注册需同意《Corvalen用户协议》';
-export const CODE_SENT_TOAST = '验证码已发送';
-export const CODE_FAILED_TOAST = '短信验证码获取失败';
+const GET_CODE_LABEL = '获取验证码';
+const LICENSE_TOAST = '注册需同意《Corvalen用户协议》';
+const CODE_SENT_TOAST = '验证码已发送';
+const CODE_FAILED_TOAST = '短信验证码获取失败';
 /** `whiteExistPhone`: 1 the number has an account, 2 it has none. */
 const PHONE_REGISTERED = 1;
 const PHONE_FREE = 2;

@@ -6,8 +6,8 @@ import { PlatformUtils } from '../../util/PlatformUtils';
 import { buildH5RouteUrl } from '../../content/web/H5Url';
 import { parseWebMessage } from '../../content/web/WebMessage';
 
-export const PICK_IMAGE_ACTION = 'registerPharmacistPickImg';
-export const RESULT_ACTION = 'showRegisterPharmacistResult';
+const PICK_IMAGE_ACTION = 'registerPharmacistPickImg';
+const RESULT_ACTION = 'showRegisterPharmacistResult';
 
 /** What the page needs of its surroundings, so the message rules can be tried without a screen. */
 export interface RegisterPharmacistHost {

@@ -24,8 +24,8 @@ export interface RegisterPhonePageProps extends BasePageProps {
   forgetPassword?: boolean;
 }
 
-export const AGREEMENT_TITLE = '《Corvalen用户协议》';
-export const DISCLAIMER_TITLE = '《免责声明》';
+const AGREEMENT_TITLE = '《Corvalen用户协议》';
+const DISCLAIMER_TITLE = '《免责声明》';
 
 /** A link the agreement page refused: the disclaimer opens in a page of its own, any other link nothing. */
 export function onAgreementLinkRefused(url: string, disclaimer: string = ApiConfig.staticStateH5.disclaimer): void {

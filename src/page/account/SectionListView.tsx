@@ -47,7 +47,7 @@ interface SectionListViewState {
   refreshing: boolean;
 }
 
-export const SECTION_LOADING_MORE_TIP = '正在加载中...';
+const SECTION_LOADING_MORE_TIP = '正在加载中...';
 const REFRESH_CLEAR_MS = 100;
 const doNothing = (): void => undefined;
 
@@ -55,7 +55,7 @@ const doNothing = (): void => undefined;
 const keyByIndex = (_item: unknown, index: number): string => String(index);
 
 /** Whether two property records hold the same values, field by field. */
-export function shallowEqual(a: object, b: object): boolean {
+function shallowEqual(a: object, b: object): boolean {
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;

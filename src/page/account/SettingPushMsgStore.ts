@@ -16,7 +16,7 @@ export function isOpen(value: unknown): boolean {
   return value === 'OPEN';
 }
 
-export function switchValue(on: unknown): SwitchValue {
+function switchValue(on: unknown): SwitchValue {
   return on === true ? 'OPEN' : 'CLOSE';
 }
 

@@ -35,7 +35,7 @@ interface ShownRecord {
   headImg?: unknown;
 }
 
-export const NAME_MISSING_MSG = '请先输入昵称';
+const NAME_MISSING_MSG = '请先输入昵称';
 
 const { colors, fonts, sizes, screen } = StyleConfig;
 

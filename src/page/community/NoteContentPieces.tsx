@@ -29,7 +29,7 @@ export interface NoteCommentProps<C extends NoteCommentRecord = NoteCommentRecor
 }
 
 /** The author line: the name, and " 回复 " with the replied author for a reply. */
-export function noteCommentAuthorLine(comment: NoteCommentRecord): string {
+function noteCommentAuthorLine(comment: NoteCommentRecord): string {
   const name = textOf(comment.user?.name);
   const target = comment.targetComment;
   return target ? `${name} 回复 ${textOf(target.user?.name)}` : name;
@@ -105,7 +105,7 @@ export interface NoteLabelProps<L extends NoteLabelRow = NoteLabelRow> {
 }
 
 /** The grey note after the name: "自定义标签" for the create row, the use count of a keyword label, else none. */
-export function noteLabelNote(label: NoteLabelRow): string {
+function noteLabelNote(label: NoteLabelRow): string {
   if (label.creatable === true) return '自定义标签';
   if (label.type === NOTE_CONTENT_TYPE.TYPE_LABEL_KEYWORD) return `${countText(label.quoteTimes)}次采用`;
   return '';
@@ -173,7 +173,7 @@ export interface NotePharmacistProps {
   testID?: string;
 }
 
-export function notePharmacistCounts(pharmacist: NotePharmacistRecord): string {
+function notePharmacistCounts(pharmacist: NotePharmacistRecord): string {
   return `${countText(pharmacist.noteNum)}篇笔记，${countText(pharmacist.fansNum)}个粉丝`;
 }
 

@@ -10,10 +10,10 @@ export interface NoteImageLabelProps {
 }
 
 /** The part of a tag's width that does not depend on its name: dot, line, circle, paddings and borders. */
-export const NOTE_IMAGE_LABEL_FIXED_WIDTH = 180;
+const NOTE_IMAGE_LABEL_FIXED_WIDTH = 180;
 /** One character of the name. */
-export const NOTE_IMAGE_LABEL_CHAR_WIDTH = 28;
-export const NOTE_IMAGE_LABEL_HEIGHT = 44;
+const NOTE_IMAGE_LABEL_CHAR_WIDTH = 28;
+const NOTE_IMAGE_LABEL_HEIGHT = 44;
 
 function nameOf(label: NoteImageLabelProps['label']): string {
   return typeof label?.name === 'string' ? label.name : '';

@@ -30,10 +30,10 @@ export interface ConsultationBillInfoPageProps extends BasePageProps {
   pharmacistAvatar?: string;
 }
 
-export const TAKEN_TOAST = '哎呀，本单已被其他药师抢走啦~抢单秘诀：下手要快~';
-export const ACCEPT_FAILED = '接单失败';
-export const INFO_ONLY_CODE = '52003604';
-export const CONFIRM_OWN_ID_CODE = '52003605';
+const TAKEN_TOAST = '哎呀，本单已被其他药师抢走啦~抢单秘诀：下手要快~';
+const ACCEPT_FAILED = '接单失败';
+const INFO_ONLY_CODE = '52003604';
+const CONFIRM_OWN_ID_CODE = '52003605';
 const CLOSE_AFTER_FAILURE_MS = 1000;
 
 type Rec = Record<string, unknown>;
@@ -42,7 +42,7 @@ type Rec = Record<string, unknown>;
  * An HTTP error status while loading: the request was taken by another pharmacist. A lost connection carries the
  * request layer's network record instead and leaves the error layout with its retry.
  */
-export function isTakenFailure(outcome: unknown): boolean {
+function isTakenFailure(outcome: unknown): boolean {
   if (!isRecord(outcome) || outcome.code !== -1 || outcome.ok !== false) return false;
   return outcome.businessCode !== undefined || outcome.message !== NETWORK_ERROR_MESSAGE;
 }

@@ -14,7 +14,7 @@ export interface ConsultationWaitDialogProps {
   onTimeOut?: () => void;
 }
 
-export const WAIT_DIALOG_SECONDS = 30;
+const WAIT_DIALOG_SECONDS = 30;
 
 /** Offered when a pharmacist does not accept in time; ends the consultation by itself after 30 s. */
 class ConsultationWaitDialogView extends BaseComponent<ConsultationWaitDialogProps> {

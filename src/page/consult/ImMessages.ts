@@ -33,9 +33,9 @@ export interface ChatHost {
   post(text: string): void;
 }
 
-export const EXIT_WITH_EVALUATE = 'exit_on_patient_close_with_evaluate';
-export const EXIT_TIMEOUT_WITH_EVALUATE = 'exit_on_patient_timeout_with_evaluate';
-export const EXIT_WITHOUT_EVALUATE = 'exit_on_patient_close_without_evaluate';
+const EXIT_WITH_EVALUATE = 'exit_on_patient_close_with_evaluate';
+const EXIT_TIMEOUT_WITH_EVALUATE = 'exit_on_patient_timeout_with_evaluate';
+const EXIT_WITHOUT_EVALUATE = 'exit_on_patient_close_without_evaluate';
 
 export function noteShareMessage(note: unknown): string | undefined {
   if (!isRecord(note) || note.id === undefined || note.id === null || note.id === '') return undefined;

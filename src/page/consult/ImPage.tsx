@@ -46,9 +46,9 @@ export interface ImPageProps extends BasePageProps, ConsultationParams {
   fromTo?: string;
 }
 
-export const CANCELLED_TOAST = '咨询超时或已取消';
-export const END_FAILED = '结束咨询失败';
-export const CANCEL_FAILED = '取消咨询失败！';
+const CANCELLED_TOAST = '咨询超时或已取消';
+const END_FAILED = '结束咨询失败';
+const CANCEL_FAILED = '取消咨询失败！';
 const CLOSE_AFTER_FAILED_CONVERSION_MS = 1000;
 const RECORD_PAGE_DELAY_MS = 10;
 const RECORDS_DELAY_MS = 1000;

@@ -10,15 +10,15 @@ import { textOf } from '../../util/replyValues';
 import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack, type SendEnd } from '../../store/SendGuard';
 import { consultationRating } from './ratingSend';
 
-export const POLL_INTERVAL_MS = 5000;
+const POLL_INTERVAL_MS = 5000;
 export const TICK_MS = 1000;
-export const INITIAL_WAIT_S = 60;
+const INITIAL_WAIT_S = 60;
 /** The fifth tick hands the waiting over to the chat web page. */
-export const HAND_OVER_TICKS = 5;
+const HAND_OVER_TICKS = 5;
 /** From the 13th poll on the wait counts as timed out. */
-export const MAX_POLLS = 12;
-export const HISTORY_PAGE_SIZE = 10;
-export const HAS_MORE_DELAY_MS = 550;
+const MAX_POLLS = 12;
+const HISTORY_PAGE_SIZE = 10;
+const HAS_MORE_DELAY_MS = 550;
 export const OFFLINE_TIPS_TITLE = '温馨提醒';
 export const OFFLINE_TIPS = '您的请求以离线问答的形式发给药师了，请到个人中心关注药师的回答';
 export const GENERIC_ERROR = '出错了...';

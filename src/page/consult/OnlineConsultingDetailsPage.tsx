@@ -29,7 +29,7 @@ export interface OnlineConsultingDetailsPageProps extends BasePageProps {
   pharmacistId?: string;
 }
 
-export const LOAD_MORE_TITLE = '下载加载更多...';
+const LOAD_MORE_TITLE = '下载加载更多...';
 export const RESTING_TOAST = '抱歉，药师休息中，换一位药师吧';
 const GUARD_MS = 2000;
 const CLOSE_AFTER_RATING_MS = 1000;
@@ -38,12 +38,12 @@ type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The list key of a message: its id, else its place. */
-export function messageKey(message: ConsultationMessageRecord, index: number): string {
+function messageKey(message: ConsultationMessageRecord, index: number): string {
   return textOf(message.id) || `row-${String(index)}`;
 }
 
 /** What a tap on a message opens, by its kind and the viewer's role. */
-export function openMessage(message: ConsultationMessageRecord, isPharmacist: boolean, token: string): void {
+function openMessage(message: ConsultationMessageRecord, isPharmacist: boolean, token: string): void {
   const payload = payloadOf(message.advisoryContent);
   const data = isRecord(payload.data) ? payload.data : {};
   switch (textOf(message.advisoryType)) {

@@ -9,10 +9,10 @@ import { isRecord } from '../../util/isRecord';
 import type { PharmacistDetailsRecord, PharmacistRatingRecord } from '../../content/pharmacist/pharmacistRecords';
 import { countOf } from '../../util/replyValues';
 
-export const COMMENTS_PAGE_SIZE = 10;
+const COMMENTS_PAGE_SIZE = 10;
 
 /** The record shown until the first load. */
-export function placeholderDetails(): PharmacistDetailsRecord {
+function placeholderDetails(): PharmacistDetailsRecord {
   return {
     answerTimes: 0,
     commentTimes: 0,

@@ -10,8 +10,8 @@ import type { ConsultParams } from '../../store/UserUtils';
 import { CommonWebView } from '../../content/web/CommonWebView';
 import { PharmacistHomeStore, type ConsultInfoMix, type FilterParams } from './PharmacistHomeStore';
 
-export const SECOND_POP_MS = 200;
-export const PICK_SIZE = 800;
+const SECOND_POP_MS = 200;
+const PICK_SIZE = 800;
 
 const ignore = () => undefined;
 

@@ -40,11 +40,11 @@ export interface MessageSender {
   originOnly?: boolean;
 }
 
-export const PHARMACIST_PAGE_TITLE = '快速咨询';
-export const NUTRITION_JOURNAL_TITLE = '失眠专题';
-export const POP_THEN_OPEN_MS = 800;
-export const HOME_THEN_QUESTIONS_MS = 1000;
-export const PAY_CANCEL_TOAST_MS = 1000;
+const PHARMACIST_PAGE_TITLE = '快速咨询';
+const NUTRITION_JOURNAL_TITLE = '失眠专题';
+const POP_THEN_OPEN_MS = 800;
+const HOME_THEN_QUESTIONS_MS = 1000;
+const PAY_CANCEL_TOAST_MS = 1000;
 export const REFRESH_PAGE = actionMessage('refreshPage');
 export const NOTIFY_PAY_SUCCESS = actionMessage('notifyPaySuccess');
 
@@ -120,7 +120,7 @@ function text(value: unknown): string | undefined {
 }
 
 /** The pay request from the server's signed parameters; a missing time stamp stays missing (the pay refuses it). */
-export function buildPayRequest(signParams: Record<string, unknown>): WeChatPayRequest {
+function buildPayRequest(signParams: Record<string, unknown>): WeChatPayRequest {
   const stamp = signParams.timeStamp;
   return {
     appId: text(signParams.appId) ?? '',
@@ -348,7 +348,7 @@ export class PharmacistHomeStore extends BasePageStore {
 }
 
 /** The chat page's parameters from a "showImPage" value; missing parts give empty values. */
-export function imParams(value: unknown): ConsultationParams {
+function imParams(value: unknown): ConsultationParams {
   const current = recordField(value, 'currentConsultation');
   const pharmacist = recordField(current, 'pharmacist');
   return {

@@ -50,7 +50,7 @@ function PlanBlocks({ comment }: { comment: PharmacistCommentRecord }) {
   );
 }
 
-export function PharmacistCommentItem({
+function PharmacistCommentItem({
   commentInfo,
   onCommentDetails,
   onDrugDetails,

@@ -64,7 +64,7 @@ export class PharmacistCommentsStore extends PagedStore<PharmacistCommentRecord>
   }
 }
 
-export const CONSULT_LABEL_TITLES = [
+const CONSULT_LABEL_TITLES = [
   '用什么药',
   '用法用量咨询',
   '有不良反应',
@@ -78,7 +78,7 @@ export interface ConsultLabelEntry {
   selected: boolean;
 }
 
-export const OPEN_CREATE_AFTER_MS = 16;
+const OPEN_CREATE_AFTER_MS = 16;
 
 /** The consultation type chosen before the create page. */
 export class AskPreconditionStore extends BasePageStore {

@@ -23,7 +23,7 @@ export interface PharmacistSearchBarProps {
 }
 
 /** The search input of the title bar: icon, input, clear icon and "取消". */
-export class PharmacistSearchBar extends Component<PharmacistSearchBarProps, { text: string }> {
+class PharmacistSearchBar extends Component<PharmacistSearchBarProps, { text: string }> {
   override state = { text: '' };
   readonly input = createRef<TextInput>();
 
@@ -83,7 +83,7 @@ export class PharmacistSearchBar extends Component<PharmacistSearchBarProps, { t
 }
 
 /** The history under the search bar: a clear icon and the texts as labels, most recent first. */
-export function PharmacistSearchHistoryView({
+function PharmacistSearchHistoryView({
   searchHistory,
   onSearchLabelClick,
   onHistoryClear,

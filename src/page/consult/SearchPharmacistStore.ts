@@ -9,7 +9,7 @@ import type { FilterParams } from './PharmacistHomeStore';
 import { countOf, recordsOf } from '../../util/replyValues';
 
 export const DIETITIAN_GROUP = 'yywt';
-export const SEARCH_PAGE_SIZE = 10;
+const SEARCH_PAGE_SIZE = 10;
 
 function given(value: unknown): value is string | boolean | number {
   return value !== undefined && value !== null && value !== '' && value !== 'undefined';
@@ -23,12 +23,12 @@ function activityFlag(value: unknown): unknown {
 }
 
 /** Whether a key counts as a name condition: not blank, and 1 to 1000 characters once trimmed. */
-export function isNameKey(key: string | undefined): boolean {
+function isNameKey(key: string | undefined): boolean {
   return !StringUtil.isBlank(key) && StringUtil.checkStr(key ?? '', 1, 1000, false);
 }
 
 /** Whether a key is long enough to show results: not blank, and 1 to 10000 characters once trimmed. */
-export function isResultKey(key: string | undefined): boolean {
+function isResultKey(key: string | undefined): boolean {
   return !StringUtil.isBlank(key) && StringUtil.checkStr(key ?? '', 1, 10000, false);
 }
 

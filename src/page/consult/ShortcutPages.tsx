@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DIALOG_RESULT } from '../../constant';
 import { ConfirmDialog } from '../../dialog/ConfirmDialog';
 import { BasePage, NoTitleBasePage, type BasePageProps } from '../../framework/BasePage';
@@ -10,7 +10,7 @@ import { ConsultLabel, ShortcutItem } from '../../widget/consult/ConsultItems';
 import { FlatListView } from '../../widget/list/FlatListView';
 import { SingleItemPicker } from '../../widget/picker/ItemPickers';
 import { idOf, textOf } from '../../util/replyValues';
-import { StringUtil } from '../../util/StringUtil';
+import { TextInputCommon } from '../../widget/input/TextInputCommon';
 import {
   CreateShortcutStore,
   SHORTCUT_MAX,
@@ -135,12 +135,12 @@ interface CreateProps extends BasePageProps {
   shortcutTypes?: ShortcutTypeRecord[];
 }
 
-export const SHORTCUT_NOTICE =
+const SHORTCUT_NOTICE =
   '注意：自定义快捷话术是为了减少您重复输入文字的辛苦，请不要在自定义中夹带与Corvalen无关的营销内容，谢谢配合！';
 
 /** Adds personal phrases of a chosen type. */
 class CreateShortcutPageView extends BasePage<CreateProps, object, CreateShortcutStore> {
-  readonly input = createRef<TextInput>();
+  readonly input = createRef<TextInputCommon>();
   readonly picker = createRef<SingleItemPicker<string>>();
   readonly confirm = createRef<ConfirmDialog>();
 
@@ -183,16 +183,16 @@ class CreateShortcutPageView extends BasePage<CreateProps, object, CreateShortcu
           <ConsultLabel data={{ title: '类别', selected: true }} onClick={() => this.picker.current?.showDialog()} />
           <Text style={styles.typeText}>{store.getSelectedShortcutLabel}</Text>
         </TouchableOpacity>
-        <TextInput
+        <TextInputCommon
           ref={this.input}
           testID="create-shortcut-input"
           style={styles.input}
           multiline
           placeholder="请输入您要自定义的内容"
+          maxLength={SHORTCUT_MAX}
           value={store.content}
           onChangeText={(text) => {
-            // Cut here rather than by the platform, which may cut a character in half.
-            store.updateContent(StringUtil.cutToLength(text, SHORTCUT_MAX));
+            store.updateContent(text);
           }}
         />
         <Text
@@ -248,6 +248,9 @@ const styles = StyleSheet.create({
     marginHorizontal: s(30),
     height: s(240),
     padding: s(20),
+    // Over the text field's own zero padding above and below.
+    paddingTop: s(20),
+    paddingBottom: s(20),
     fontSize: fonts.font_28,
     textAlignVertical: 'top',
     backgroundColor: '#f5f5f5',

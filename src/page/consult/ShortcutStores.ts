@@ -10,7 +10,7 @@ import { countOf, idOf, isSuccessCode, recordsOf, textOf } from '../../util/repl
 import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack } from '../../store/SendGuard';
 import { pageRowsOf } from '../../store/sentRows';
 
-export const SHORTCUT_PAGE_SIZE = 20;
+const SHORTCUT_PAGE_SIZE = 20;
 export const SHORTCUT_MAX = 100;
 
 export interface ShortcutTypeRecord {

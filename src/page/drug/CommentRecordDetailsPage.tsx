@@ -22,7 +22,7 @@ export interface CommentRecordDetailsPageProps extends BasePageProps {
   recordId?: string;
 }
 
-export const RECORD_REPLY_PLACEHOLDER = '输入6~200个字符的回复内容';
+const RECORD_REPLY_PLACEHOLDER = '输入6~200个字符的回复内容';
 
 /** The user's own review from the service records, with the replies to it. */
 class CommentRecordDetailsPageView extends BasePage<CommentRecordDetailsPageProps, object, CommentRecordDetailsStore> {

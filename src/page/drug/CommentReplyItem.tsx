@@ -19,7 +19,7 @@ export interface CommentReplyItemProps {
 }
 
 /** The writer's page: a pharmacist's details, or another user's read-only profile. */
-export function openReplyWriter(reply: HotCommentReplyRecord): void {
+function openReplyWriter(reply: HotCommentReplyRecord): void {
   const user = reply.user ?? {};
   if (user.isPharmacist === true) NavigationHelper.pharmacistDetailsPage({ id: user.pharmacistId });
   else NavigationHelper.toUserInfoPage({ userId: user.id });

@@ -34,10 +34,10 @@ export interface HotCommentDetailsPageProps extends BasePageProps {
 }
 
 export const REPLY_LENGTH_TOAST = '请输入1-200个字';
-export const TIP_DELAY_MS = 100;
+const TIP_DELAY_MS = 100;
 
 /** Whether a reply text may be sent: 1 to 200 characters. */
-export function replyLengthOk(value: string): boolean {
+function replyLengthOk(value: string): boolean {
   return value.length >= 1 && value.length <= 200;
 }
 

@@ -40,7 +40,7 @@ export function tippingRefusal(comment: HotCommentRecord): string {
 }
 
 /** The drug line of a review: the generic name and the commodity name, else the commodity name and the maker. */
-export function reviewDrugLine(comment: HotCommentRecord): string {
+function reviewDrugLine(comment: HotCommentRecord): string {
   return MedicineUtil.getMedication(comment.genericName, comment.commodityName, comment.manufactor);
 }
 

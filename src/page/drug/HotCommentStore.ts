@@ -36,10 +36,10 @@ export type HotCommentMode = (typeof HOTCOMMENTFRAGMENT_TYPE)[keyof typeof HOTCO
 
 /** The guard of follows and reply likes lasts until the request settles, and at least this long. */
 export const GUARD_MS = 1000;
-export const REPLY_PLACEHOLDER = '输入1~200个字符的回复内容';
+const REPLY_PLACEHOLDER = '输入1~200个字符的回复内容';
 
 /** The list request's sort and time window for a mode; undefined fields stay as they were. */
-export function modeParams(
+function modeParams(
   mode: string | null | undefined,
   sort: string | null | undefined,
 ): { useFulNumSortType?: string | null; lastDays?: number | null | 'keep' } {

@@ -4,9 +4,9 @@ import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
 import { arrayOf, rowsOf, type CategoryEntry } from '../../content/drug/DrugRecords';
 
-export const MY_CATEGORY_NAME = '我关注的';
+const MY_CATEGORY_NAME = '我关注的';
 
-export function myCategoryEntry(): CategoryEntry {
+function myCategoryEntry(): CategoryEntry {
   return { id: -1, name: MY_CATEGORY_NAME, isMyCategory: true, selected: true };
 }
 
@@ -14,11 +14,7 @@ export function myCategoryEntry(): CategoryEntry {
  * The left column from the category-tree reply: the followed-categories entry when logged in, then the second level
  * of the tab's top category. Undefined when the tree holds no entry with that id.
  */
-export function buildSecondColumn(
-  tree: unknown,
-  topCategoryId: string,
-  loggedIn: boolean,
-): CategoryEntry[] | undefined {
+function buildSecondColumn(tree: unknown, topCategoryId: string, loggedIn: boolean): CategoryEntry[] | undefined {
   const top = arrayOf<CategoryEntry>(tree).find((entry) => entry && String(entry.id) === topCategoryId);
   if (!top) return undefined;
   const children = Array.isArray(top.childCategorys) ? top.childCategorys : [];

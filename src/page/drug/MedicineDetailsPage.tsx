@@ -29,7 +29,7 @@ export interface MedicineDetailsPageProps extends BasePageProps {
 }
 
 /** The share title's drug name: the generic name, else the name the page reported, else nothing. */
-export function shareMedicineName(medicine: MedicineInput): string {
+function shareMedicineName(medicine: MedicineInput): string {
   return text(medicine.commonName) || text(medicine.fullName);
 }
 

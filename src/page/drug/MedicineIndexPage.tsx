@@ -20,7 +20,7 @@ export const TAB_LABELS = ['西药分类', '中成药分类'] as const;
 const WIDTH = StyleConfig.screen.width;
 
 /** The page a horizontal offset settles on. */
-export function pageOfOffset(offsetX: number, width: number, pages: number): number {
+function pageOfOffset(offsetX: number, width: number, pages: number): number {
   if (!(width > 0)) return 0;
   return Math.max(0, Math.min(pages - 1, Math.round(offsetX / width)));
 }

@@ -12,7 +12,7 @@ export interface FoundEntry {
   [other: string]: unknown;
 }
 
-export const PICKER_PAGE_SIZE = 20;
+const PICKER_PAGE_SIZE = 20;
 
 export const PICKER_KINDS: Record<SearchKind, { placeholder: string; field: string }> = {
   medicine: { placeholder: '搜索药品', field: 'medicine' },

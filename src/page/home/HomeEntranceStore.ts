@@ -9,9 +9,9 @@ import type { AdvertisementInfo } from '../../store/AdvertisementUtil';
 import { hideSplashScreen } from './splash';
 import { isRecord } from '../../util/isRecord';
 
-export const SPLASH_DELAY_MS = 3000;
-export const AD_TICK_MS = 1000;
-export const AD_SECONDS = 5;
+const SPLASH_DELAY_MS = 3000;
+const AD_TICK_MS = 1000;
+const AD_SECONDS = 5;
 
 interface FlagRead {
   read: Promise<boolean>;

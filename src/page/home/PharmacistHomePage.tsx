@@ -10,8 +10,8 @@ import { renderHomeTabs, type HomeTabIcon } from './HomeTabsFrame';
 import { MainPharmacistPage } from './main/MainPharmacistPage';
 import { MessageCenterPage } from './message/MessageCenterPage';
 
-export const messageMainIndex = 1;
-export const profileCenterIndex = 2;
+const messageMainIndex = 1;
+const profileCenterIndex = 2;
 
 const { nav } = ImageAssets;
 const ICONS: readonly HomeTabIcon[] = [
@@ -21,7 +21,7 @@ const ICONS: readonly HomeTabIcon[] = [
 ];
 
 /** A tap on a tab of the pharmacist's home. */
-export function onPharmacistTabPress(index: number): void {
+function onPharmacistTabPress(index: number): void {
   HomeStateStore.onTabSelected(index);
   // The pharmacist-centre guide is never raised: asking keeps its flag down.
   if (index === profileCenterIndex && AppStore.isLogin) void AppStore.getPharmacistCenterGuideFlag();

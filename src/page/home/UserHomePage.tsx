@@ -20,8 +20,8 @@ const healthPages = new LazyPart(() =>
   loadEmbeddedPage('healthMoneyHome').then((HealthMoneyHome) => ({ HealthMoneyHome })),
 );
 
-export const HEALTH_TAB_INDEX = 1;
-export const USER_CENTER_INDEX = 3;
+const HEALTH_TAB_INDEX = 1;
+const USER_CENTER_INDEX = 3;
 
 const { nav } = ImageAssets;
 const ICONS: readonly HomeTabIcon[] = [
@@ -32,7 +32,7 @@ const ICONS: readonly HomeTabIcon[] = [
 ];
 
 /** A tap on a tab of the user's home (the raised button is tab 1). */
-export function onUserTabPress(index: number): void {
+function onUserTabPress(index: number): void {
   HomeStateStore.onTabSelected(index);
   if (index === USER_CENTER_INDEX && AppStore.isLogin) void AppStore.getUserCenterGuideFlag();
 }

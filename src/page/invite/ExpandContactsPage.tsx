@@ -28,7 +28,7 @@ function countShare(): void {
 }
 
 /** Shares the pharmacist share record straight to one channel. */
-export function shareToChannel(channel: Channel): void {
+function shareToChannel(channel: Channel): void {
   const image = qrImageOf(AppStore.userStore?.loginPharmacistDetailData);
   const shareType = channel === 'wx-session' ? SHARE_TYPE.TYPE_SESSION : SHARE_TYPE.TYPE_TIME_LINE;
   const data = ShareDataBuilderUtil.buildPharmacistShareData(AppStore.getUserId, image, shareType);

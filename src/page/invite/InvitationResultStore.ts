@@ -21,7 +21,7 @@ export const TIME_OPTIONS: readonly FilterOption[] = Object.freeze([
   { id: 2, title: '本周', value: 'CUR_WEEK' },
 ]);
 
-export const STATUS_OPTIONS: readonly FilterOption[] = Object.freeze([
+const STATUS_OPTIONS: readonly FilterOption[] = Object.freeze([
   { id: 0, title: '已注册', value: 'REGISTERED' },
   { id: 1, title: '已认证', value: 'PHARMACIST_AUTHENTICATED' },
   { id: 2, title: '暂未注册', value: 'UN_REGISTERED' },

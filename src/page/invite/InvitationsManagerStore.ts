@@ -8,7 +8,7 @@ export type InvitationType = (typeof InvitationType)[keyof typeof InvitationType
 
 export type { InvitationRecord };
 
-export const INVITATIONS_PAGE_SIZE = 15;
+const INVITATIONS_PAGE_SIZE = 15;
 
 /** Sent ("FIND_SMS": from a search) or contacts text-message invitation. */
 export function sentModeText(mode: unknown): string {

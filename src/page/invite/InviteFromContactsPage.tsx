@@ -13,11 +13,11 @@ import { ContactsTipDialog } from './ContactsTipDialog';
 import type { ContactRecord } from './contactRecords';
 import { InviteFromContactsStore } from './InviteFromContactsStore';
 
-export const CONSENT_TITLE = '“Corvalen”想访问您的通讯录';
-export const CONSENT_CONTENT =
+const CONSENT_TITLE = '“Corvalen”想访问您的通讯录';
+const CONSENT_CONTENT =
   '同步通讯录帮助你查找认识的Corvalen药师，我们将您的联系人上传并储存到我们的服务器中，他们将成为您的粉丝。';
-export const NO_PERMISSION_MSG = '无通讯录访问权限,修改设置后再来试试吧~';
-export const MATCH_FAILED_MSG = '匹配通讯录失败了~';
+const NO_PERMISSION_MSG = '无通讯录访问权限,修改设置后再来试试吧~';
+const MATCH_FAILED_MSG = '匹配通讯录失败了~';
 
 const BAR_HEIGHT = scaleSize(130);
 

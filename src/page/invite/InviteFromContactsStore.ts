@@ -10,13 +10,13 @@ import { isRecord } from '../../util/isRecord';
 import { countOf, isSuccessCode } from '../../util/replyValues';
 import { inviteContactsOf, keepInvited, processContacts, type ContactRecord } from './contactRecords';
 
-export const CONTACTS_RATIONALE = Object.freeze({
+const CONTACTS_RATIONALE = Object.freeze({
   title: '“Corvalen”想访问您的通讯录',
   message: '同步通讯录帮助您查找认识的Corvalen药师。我们将您的联系人上传并存储到我们的服务器中，他们将成为您的粉丝。',
 });
-export const INVITE_SUCCESS = '邀请好友成功';
-export const INVITE_FAILED = '邀请失败';
-export const ALREADY_INVITED = '已邀请好友';
+const INVITE_SUCCESS = '邀请好友成功';
+const INVITE_FAILED = '邀请失败';
+const ALREADY_INVITED = '已邀请好友';
 
 export interface InviteFromContactsDeps {
   contacts?: ContactsFacility;

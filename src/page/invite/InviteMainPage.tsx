@@ -13,7 +13,7 @@ import {
 } from '../../content/pharmacist/samplePharmacists';
 import { ToastUtil } from '../../util/ToastUtil';
 
-export const EMPTY_KEY_TOAST = '请输入姓名或手机号码';
+const EMPTY_KEY_TOAST = '请输入姓名或手机号码';
 
 export function sampleCaption(list: readonly SamplePharmacistRecord[]): string {
   return `找找更多像${list.map((p) => p.pName).join('、')}这样的药师`;

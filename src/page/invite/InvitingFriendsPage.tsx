@@ -15,7 +15,7 @@ import type { PharmacistDetailRecord } from '../../store/UserStore';
 import { QRCodeSaver } from './QRCodeSaver';
 import { SaveQRCodeDialog } from './SaveQRCodeDialog';
 
-export const SHARE_QRCODE_CAPTION = '扫描上面二维码，加我Corvalen';
+const SHARE_QRCODE_CAPTION = '扫描上面二维码，加我Corvalen';
 
 /** The QR image address of the logged-in pharmacist's record; absent when it has none. */
 export function qrImageOf(record: PharmacistDetailRecord | undefined): string | undefined {

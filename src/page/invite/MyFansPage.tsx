@@ -11,10 +11,10 @@ import { FansItem } from './FansItem';
 import { FansSearchBar } from './FansSearchBar';
 import { FansStore, type FanRecord } from './FansStore';
 
-export const NO_FANS_TEXT = '未找到粉丝数据哦～';
+const NO_FANS_TEXT = '未找到粉丝数据哦～';
 
 /** Where a fan leads: a pharmacist's details, or an ordinary user's info. */
-export function openFan(fan: FanRecord): void {
+function openFan(fan: FanRecord): void {
   if (fan.pharmacistId) NavigationHelper.pharmacistDetailsPage({ id: fan.pharmacistId });
   else NavigationHelper.toUserInfoPage({ userId: fan.id });
 }

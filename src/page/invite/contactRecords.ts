@@ -13,7 +13,7 @@ export interface ContactRecord {
 }
 
 /** Family, middle and given name in that order, with nothing between them. */
-export function contactName(contact: DeviceContact): string {
+function contactName(contact: DeviceContact): string {
   return textOf(contact.familyName) + textOf(contact.middleName) + textOf(contact.givenName);
 }
 

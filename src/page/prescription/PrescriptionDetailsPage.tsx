@@ -17,11 +17,11 @@ export type PrescriptionDetailsPageProps = BasePageProps & PrescriptionDetailsPr
 const { colors } = StyleConfig;
 
 /** The sheet's title: source and channel, those present, joined by "-". */
-export function sheetTitle(sheet: PrescriptionSheet): string {
+function sheetTitle(sheet: PrescriptionSheet): string {
   return [textOf(sheet.sourceDesc), textOf(sheet.channelName)].filter((part) => part !== '').join('-');
 }
 
-export function drugTitle(drug: PrescriptionSheetDrug): string {
+function drugTitle(drug: PrescriptionSheetDrug): string {
   return `${recordTextOf(drug.goodsName)} ${recordTextOf(drug.standard)} ${recordTextOf(drug.manufacturer)}`;
 }
 

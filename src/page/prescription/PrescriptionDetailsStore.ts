@@ -14,8 +14,8 @@ export interface PrescriptionDetailsProps {
   onHandler?: PrescriptionHandler;
 }
 
-export const APPROVED_TOAST = '审核成功，处理下一个待审方';
-export const APPROVE_REFUSED_TOAST = '处理失败...';
+const APPROVED_TOAST = '审核成功，处理下一个待审方';
+const APPROVE_REFUSED_TOAST = '处理失败...';
 
 /**
  * One pending prescription's sheet and its approval. One audit runs at a time: taps while it runs do nothing, also

@@ -21,7 +21,7 @@ export interface PrescriptionListProps {
 const PAGE_SIZE = 10;
 
 /** The query of a page request: absent codes travel as null. */
-export function prescriptionQuery(props: PrescriptionListProps): Record<string, string | null> {
+function prescriptionQuery(props: PrescriptionListProps): Record<string, string | null> {
   return {
     channelCode: props.channelLeafCode ?? null,
     source: props.channelRootCode ?? null,

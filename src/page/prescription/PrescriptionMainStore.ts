@@ -15,9 +15,9 @@ export interface AuditChannel {
   subChannelAll?: boolean;
 }
 
-export const ALL_CHANNEL_CODE = 'all';
-export const SUB_ALL_CHANNEL_CODE = 'subAll';
-export const ALL_CHANNEL_NAME = '所有待审方';
+const ALL_CHANNEL_CODE = 'all';
+const SUB_ALL_CHANNEL_CODE = 'subAll';
+const ALL_CHANNEL_NAME = '所有待审方';
 
 const placeholderChannel = (): AuditChannel => ({
   id: 0,
@@ -32,7 +32,7 @@ function count(value: unknown): number {
 }
 
 /** The root list: the all-entry with the sum of the roots' counts, then the roots; `picked` is marked. */
-export function buildRootChannels(received: readonly AuditChannel[], picked: string): AuditChannel[] {
+function buildRootChannels(received: readonly AuditChannel[], picked: string): AuditChannel[] {
   const all: AuditChannel = {
     channelCode: ALL_CHANNEL_CODE,
     channelName: ALL_CHANNEL_NAME,
@@ -43,7 +43,7 @@ export function buildRootChannels(received: readonly AuditChannel[], picked: str
 }
 
 /** A root's leaf list: the whole-root entry "全部", then its leaves. */
-export function buildLeafChannels(received: readonly AuditChannel[]): AuditChannel[] {
+function buildLeafChannels(received: readonly AuditChannel[]): AuditChannel[] {
   return [{ channelCode: SUB_ALL_CHANNEL_CODE, channelName: '全部', subChannelAll: true }, ...received];
 }
 

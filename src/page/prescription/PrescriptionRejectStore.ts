@@ -11,11 +11,11 @@ export interface RejectReason {
   checked: boolean;
 }
 
-export const OTHER_REASON_ID = 'other';
+const OTHER_REASON_ID = 'other';
 export const REASON_MAX_LENGTH = 50;
-export const REASON_MIN_LENGTH = 6;
-export const REJECTED_TOAST = '驳回成功，处理下一个待审方';
-export const REJECT_REFUSED_TOAST = '拒绝失败...';
+const REASON_MIN_LENGTH = 6;
+const REJECTED_TOAST = '驳回成功，处理下一个待审方';
+const REJECT_REFUSED_TOAST = '拒绝失败...';
 
 const FIXED_REASONS = [
   '用药与诊断不符',

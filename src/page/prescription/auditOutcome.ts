@@ -5,8 +5,8 @@ import { FOUND_NOT_DONE, SendGuard, UNREADABLE } from '../../store/SendGuard';
 import { isRecord } from '../../util/isRecord';
 import { ToastUtil } from '../../util/ToastUtil';
 
-export const ALREADY_AUDITED_CODE = '40000000';
-export const ALREADY_AUDITED_TOAST = '已被其他药师审核';
+const ALREADY_AUDITED_CODE = '40000000';
+const ALREADY_AUDITED_TOAST = '已被其他药师审核';
 /** No verdict came back (time-out, lost connection, unreadable reply): the decision may have been taken. */
 export const AUDIT_UNKNOWN_TOAST = '审方结果未知，正在重新读取该处方';
 /** The prescription could not be read again either: the next tap reads it again instead of deciding. */
@@ -33,14 +33,14 @@ function messageOf(value: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-export function auditReplyOutcome(reply: unknown, successToast: string, refusedToast: string): AuditOutcome {
+function auditReplyOutcome(reply: unknown, successToast: string, refusedToast: string): AuditOutcome {
   const code = isRecord(reply) ? reply.code : undefined;
   if (code !== undefined) return { done: false, toast: messageOf(reply) ?? refusedToast };
   return { done: true, toast: successToast };
 }
 
 /** `ownOutcomeUnknown`: an earlier decision of this client on the same prescription had no verdict. */
-export function auditFailureOutcome(error: unknown, refusedToast: string, ownOutcomeUnknown = false): AuditOutcome {
+function auditFailureOutcome(error: unknown, refusedToast: string, ownOutcomeUnknown = false): AuditOutcome {
   const businessCode = isRecord(error) ? error.businessCode : undefined;
   if (
     (typeof businessCode === 'string' || typeof businessCode === 'number') &&

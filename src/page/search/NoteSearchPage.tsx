@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SEARCH_KEY_RECOMMEND, SEARCH_RESULT_TYPE, SHARE_DATA_TYPE } from '../../constant';
+import { SEARCH_KEY_RECOMMEND, SEARCH_RESULT_TYPE, SHARE_DATA_TYPE, isIOSPlatform } from '../../constant';
 import { ShareDialog } from '../../dialog/share/ShareDialog';
 import { ShareDataBuilderUtil } from '../../dialog/share/ShareDataBuilderUtil';
 import type { BasePageProps } from '../../framework/BasePage';
@@ -37,6 +37,11 @@ class NoteSearchPageView extends SingleKindSearchPage<NoteRecord, NoteSearchPage
       searchKeySuggestType: null,
       searchResultType: SEARCH_RESULT_TYPE.NOTE,
     });
+  }
+
+  // Unlike the other searches of one kind, the primary status bar on iOS.
+  override usePrimaryColorTitleBar(): boolean {
+    return isIOSPlatform;
   }
 
   override componentWillUnmount(): void {

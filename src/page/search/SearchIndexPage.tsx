@@ -25,7 +25,7 @@ import {
   SearchSuggestionOverlay,
 } from '../../content/search/SearchViews';
 
-export const SEARCH_TABS = ['全部', '科普', '点评', '药师', '药品', '笔记'] as const;
+const SEARCH_TABS = ['全部', '科普', '点评', '药师', '药品', '笔记'] as const;
 const TYPED_KINDS = [
   SEARCH_RESULT_TYPE.ARTICLE,
   SEARCH_RESULT_TYPE.COMMENT,
@@ -33,10 +33,10 @@ const TYPED_KINDS = [
   SEARCH_RESULT_TYPE.DRUG,
   SEARCH_RESULT_TYPE.NOTE,
 ];
-export const TAB_LOAD_DELAY_MS = 100;
+const TAB_LOAD_DELAY_MS = 100;
 
 /** The six stores of the global search, in the order of its tabs: the page's own aggregate store first. */
-export function createGlobalSearchStores(): SearchStoreV2[] {
+function createGlobalSearchStores(): SearchStoreV2[] {
   return [
     new SearchStoreV2<unknown>({ searchKeyRecommendType: null, searchKeySuggestType: null, searchResultType: null }),
     ...TYPED_KINDS.map((kind) => new SearchStoreV2<unknown>({ searchResultType: kind, justFetchResult: true })),
@@ -53,6 +53,11 @@ class SearchIndexPageView extends BasePage<object, object, SearchStoreV2> {
   override initPageStore(): void {
     this.stores = createGlobalSearchStores();
     this.pageStore = this.stores[0] as SearchStoreV2;
+  }
+
+  // The white search bar takes the title's place: the status bar is not the primary one.
+  override usePrimaryColorTitleBar(): boolean {
+    return false;
   }
 
   override componentWillUnmount(): void {

@@ -33,7 +33,7 @@ export function searchPharmacistFee(record: SearchPharmacistRecord, charge: Chan
 }
 
 /** The consult button: login first; one's own row only says so. */
-export function askSearchedPharmacist(record: SearchPharmacistRecord): void {
+function askSearchedPharmacist(record: SearchPharmacistRecord): void {
   if (!PharmacistUtil.checkPrivilege()) return;
   const own = AppStore.userStore?.pharmacistId;
   if (own !== undefined && own !== null && own !== '' && textOf(own) === textOf(record.id)) {

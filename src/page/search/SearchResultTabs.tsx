@@ -48,7 +48,7 @@ class SearchTabPage<R, P extends SearchTabProps<R> = SearchTabProps<R>> extends 
 }
 
 /** Note card size and placement of the "全部" grid: two per row, 17 units right of a left card, 22 below each. */
-export function gridCardStyle(index: number, width: number, height: number) {
+function gridCardStyle(index: number, width: number, height: number) {
   return { width, height, marginRight: index % 2 === 0 ? scaleSize(17) : 0, marginBottom: scaleSize(22) };
 }
 

@@ -22,7 +22,7 @@ export interface ChooseShareDataH5PageProps extends BasePageProps {
 }
 
 /** The page's pick actions: the picked message goes back to the opener as the page posted it. */
-export const PICK_ACTIONS: readonly string[] = [
+const PICK_ACTIONS: readonly string[] = [
   'sendShareData',
   'sendRecommendGoods',
   'sendRecommendGoodsV2',

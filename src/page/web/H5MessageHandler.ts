@@ -9,8 +9,8 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { isTrustedSender } from '../../content/web/UrlRules';
 import { parseWebMessage, recordField, textField } from '../../content/web/WebMessage';
 
-export const NOT_PHARMACIST_MSG = '啊哦，你还不是药师~';
-export const ALREADY_PHARMACIST_MSG = '啊哦，你已经是药师哒~';
+const NOT_PHARMACIST_MSG = '啊哦，你还不是药师~';
+const ALREADY_PHARMACIST_MSG = '啊哦，你已经是药师哒~';
 
 export interface RegisterCheck {
   canRegister: boolean;
@@ -89,7 +89,7 @@ const SHARE_TEXT_FIELDS = [
 ] as const;
 
 /** The page's share record, keeping only the fields a share uses, each of its own kind. */
-export function toShareData(record: Record<string, unknown> | undefined): ShareData | undefined {
+function toShareData(record: Record<string, unknown> | undefined): ShareData | undefined {
   if (!record) return undefined;
   const out: ShareData = {};
   for (const name of SHARE_TEXT_FIELDS) {

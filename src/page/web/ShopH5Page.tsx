@@ -19,7 +19,7 @@ export interface ShopH5PageProps extends BasePageProps {
 }
 
 /** Answers the two messages the shop's pages send: login and an article tag. */
-export function handleShopMessage(text: string): void {
+function handleShopMessage(text: string): void {
   const message = parseWebMessage(text);
   if (!message) return;
   if (message.type === WEB_MSG_TYPE.TYPE_LOGIN) {

@@ -24,7 +24,7 @@ export function roundToHalf(rating: number): number {
   return Math.round(rating * 2) / 2;
 }
 
-export function starKind(rounded: number, index: number): 'full' | 'half' | 'empty' {
+function starKind(rounded: number, index: number): 'full' | 'half' | 'empty' {
   const r = rounded - index;
   if (r >= 1) return 'full';
   if (r === 0.5) return 'half';

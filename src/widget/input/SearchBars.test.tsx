@@ -1,4 +1,4 @@
-import { act, createRef } from 'react';
+import { act, createRef, useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
@@ -127,6 +127,49 @@ describe('TextInputCommon length limit', () => {
     fireEvent.compositionEnd(input('t'));
     expect(onChangeText).toHaveBeenLastCalledWith('药品清单');
     expect(input('t').value).toBe('药品清单');
+  });
+});
+
+/** A field whose text its caller holds, as the pages that pass `value` do. */
+function HeldField({ max }: { max: number }) {
+  const [text, setText] = useState('');
+  return <TextInputCommon testID="t" value={text} maxLength={max} onChangeText={setText} />;
+}
+
+describe.each([
+  ['keeps its own text', (max: number) => <TextInputCommon testID="t" maxLength={max} />],
+  ['has its text held by the caller', (max: number) => <HeldField max={max} />],
+])('a limited field that %s', (_name, field) => {
+  /** The field's text and caret after the browser put `value` there with its caret at `caret`. */
+  const edit = (value: string, caret: number, composing = false) => {
+    fireEvent.input(input('t'), {
+      target: { value, selectionStart: caret, selectionEnd: caret },
+      isComposing: composing,
+    });
+    return { text: input('t').value, caret: input('t').selectionStart };
+  };
+
+  it.each([
+    ['a letter typed in the middle of a full field', 4, 'AbcZ', 'AXbcZ', 2, 'AbcZ', 1],
+    ['a paste into a nearly full field', 8, 'aEND', 'a0123456789END', 11, 'a0123END', 5],
+    ['a selection replaced by a longer paste', 6, 'abcdef', 'aXYZWdef', 5, 'aXYdef', 3],
+    ['an emoji typed in the middle, one unit short', 4, 'abc', 'a😀bc', 3, 'abc', 1],
+  ])(
+    '%s keeps the text around the insertion and the caret after what was kept',
+    (_c, max, full, typed, at, kept, caret) => {
+      render(field(max));
+      edit(full, full.length);
+      expect(edit(typed, at)).toEqual({ text: kept, caret });
+    },
+  );
+
+  it('a composition in the middle is judged once committed, with the caret after what was kept', () => {
+    render(field(4));
+    edit('aZ', 2);
+    expect(edit('aqingZ', 5, true).text).toBe('aqingZ');
+    edit('a清单😀Z', 5, true);
+    fireEvent.compositionEnd(input('t'));
+    expect({ text: input('t').value, caret: input('t').selectionStart }).toEqual({ text: 'a清单Z', caret: 3 });
   });
 });
 

@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { TextInput, type TextInputChangeEvent, type TextInputProps } from 'react-native';
-import { isIOSPlatform } from '../../constant';
-import { cutToLength } from '../../util/textCut';
+import { isIOSPlatform, isWebPlatform } from '../../constant';
+import { cutToLength, limitedEdit } from '../../util/textCut';
 
 export type TextInputCommonProps = TextInputProps;
 
@@ -17,6 +17,37 @@ function compositionTarget(field: unknown): CompositionTarget | undefined {
     : undefined;
 }
 
+interface CaretField {
+  selectionEnd?: unknown;
+  setSelectionRange?: unknown;
+}
+
+/** Where the browser's field has its caret; the phones' fields and events do not tell. */
+function caretOf(field: unknown): number | undefined {
+  const end = (field as CaretField | null)?.selectionEnd;
+  return typeof end === 'number' ? end : undefined;
+}
+
+/** Puts the browser's caret at `at`, which its field moves to the end when its text is set. */
+function placeCaret(field: unknown, at: number): void {
+  const target = field as CaretField | null;
+  if (typeof target?.setSelectionRange === 'function') (target as HTMLInputElement).setSelectionRange(at, at);
+}
+
+/**
+ * In the browser a tap on the field stays the field's, as on the phones, where the field takes its own touches: a
+ * touch area around it (a page that hides the keyboard on a tap) would otherwise take the click that follows and
+ * take the focus straight away again.
+ */
+// react-native-web hands `onClick` on to the element; the phones' types do not name it.
+const keepTapInField: object = isWebPlatform
+  ? {
+      onClick: (e: { stopPropagation(): void }) => {
+        e.stopPropagation();
+      },
+    }
+  : {};
+
 interface TextInputCommonState {
   text: string;
 }
@@ -25,13 +56,21 @@ interface TextInputCommonState {
  * The application's text field: the toolkit's input without the Android underline and without vertical padding.
  * It keeps the shown text itself (unless the caller passes `value`), so `setText` and `clear` work alike everywhere.
  * `maxLength` (UTF-16 units) is applied here, not by the platform: the platforms cut a surrogate pair (iOS) or a
- * joined emoji (Android, the browser) in the middle, so every platform cuts the same way, back to the start of the
- * character. In the browser a composition (pinyin) is cut once it is committed, not while its letters are typed.
+ * joined emoji (Android, the browser) in the middle. What an edit inserts is cut at its own end where it would pass
+ * the limit (`limitedEdit`), back to the start of a character; the text around it stays, and in the browser the
+ * caret stays after what was kept. A composition (pinyin) is judged once it is committed, not while its letters are
+ * typed.
  */
 export class TextInputCommon extends Component<TextInputCommonProps, TextInputCommonState> {
   private readonly inputRef = createRef<TextInput>();
   private clearTimer: ReturnType<typeof setTimeout> | undefined;
   private composing = false;
+  /** The text before the composition under way. */
+  private beforeComposition = '';
+  /** Where the field put its caret with the change being reported. */
+  private caretOfChange: number | undefined;
+  /** The caret to put back once the cut text is shown. */
+  private pendingCaret: { text: string; at: number } | undefined;
 
   constructor(props: TextInputCommonProps) {
     super(props);
@@ -41,6 +80,13 @@ export class TextInputCommon extends Component<TextInputCommonProps, TextInputCo
   override componentDidMount(): void {
     // Only the browser's field is an event target; the phones' fields report no composition.
     compositionTarget(this.inputRef.current)?.addEventListener('compositionend', this.onCompositionEnd);
+  }
+
+  override componentDidUpdate(): void {
+    const pending = this.pendingCaret;
+    if (!pending) return;
+    this.pendingCaret = undefined;
+    if (pending.text === this.text) placeCaret(this.inputRef.current, pending.at);
   }
 
   override componentWillUnmount(): void {
@@ -86,24 +132,37 @@ export class TextInputCommon extends Component<TextInputCommonProps, TextInputCo
   }
 
   private readonly onChange = (e: TextInputChangeEvent): void => {
-    this.composing = (e.nativeEvent as { isComposing?: unknown }).isComposing === true;
+    const composing = (e.nativeEvent as { isComposing?: unknown }).isComposing === true;
+    if (composing && !this.composing) this.beforeComposition = this.text;
+    this.composing = composing;
+    this.caretOfChange = caretOf((e as { target?: unknown }).target);
     this.props.onChange?.(e);
   };
 
   private readonly onChangeText = (typed: string): void => {
-    const text = this.composing ? typed : this.limited(typed);
+    const text = this.composing ? typed : this.edited(this.text, typed, this.caretOfChange);
     this.setState({ text });
     this.props.onChangeText?.(text);
   };
 
   private readonly onCompositionEnd = (): void => {
+    if (!this.composing) return;
     this.composing = false;
     const shown = this.text;
-    const text = this.limited(shown);
+    const text = this.edited(this.beforeComposition, shown, caretOf(this.inputRef.current));
     if (text === shown) return;
     this.setState({ text });
     this.props.onChangeText?.(text);
   };
+
+  /** `typed` as the limit lets it in after `previous`; a cut keeps the caret after what was kept. */
+  private edited(previous: string, typed: string, caret: number | undefined): string {
+    const max = this.props.maxLength;
+    if (max === undefined) return typed;
+    const edit = limitedEdit(previous, typed, max, caret);
+    if (edit.text !== typed) this.pendingCaret = { text: edit.text, at: edit.caret };
+    return edit.text;
+  }
 
   override render() {
     const {
@@ -119,6 +178,7 @@ export class TextInputCommon extends Component<TextInputCommonProps, TextInputCo
       <TextInput
         ref={this.inputRef}
         underlineColorAndroid="#00000000"
+        {...keepTapInField}
         {...rest}
         value={value ?? this.state.text}
         onChange={this.onChange}

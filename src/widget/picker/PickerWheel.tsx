@@ -27,7 +27,7 @@ export interface PickerWheelProps<V> {
 }
 
 /** Lists with the same entries in the same order; a page may hand a new but equal list on every draw. */
-export function sameItems<V>(a: readonly PickerItem<V>[], b: readonly PickerItem<V>[]): boolean {
+function sameItems<V>(a: readonly PickerItem<V>[], b: readonly PickerItem<V>[]): boolean {
   if (a === b) return true;
   if (a.length !== b.length) return false;
   return a.every((item, i) => item.value === b[i]?.value && item.label === b[i]?.label);

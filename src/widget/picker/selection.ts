@@ -7,7 +7,7 @@ import type { PickerItem } from './PickerWheel';
 
 export type Column<V> = readonly PickerItem<V>[];
 
-export function findOr<V>(column: Column<V>, value: V, fallback: PickerItem<V> | undefined): PickerItem<V> | undefined {
+function findOr<V>(column: Column<V>, value: V, fallback: PickerItem<V> | undefined): PickerItem<V> | undefined {
   return column.find((item) => item.value === value) ?? fallback;
 }
 

@@ -22,7 +22,7 @@ const ROW_HEIGHT = scaleSize(250);
 const SEPARATOR = 1;
 
 /** The list title by the query's article type. */
-export function articleListTitle(article: ArticleQuery | undefined): string {
+function articleListTitle(article: ArticleQuery | undefined): string {
   if (article?.articleType === 'GUIDE') return '用药指南';
   if (article?.articleType === 'EXPERIENCE') return '用药经验';
   return '文章';

@@ -18,7 +18,7 @@ export interface ArticleQuery {
 const NO_QUERY: ArticleQuery = { drugId: null, articleType: null, keyword: null };
 
 /** A list reply's rows; a reply that is no record (false, 0, an empty text) fails the page. */
-export function articlePage(reply: unknown): { rows: ArticleRecord[]; totalCount: number } {
+function articlePage(reply: unknown): { rows: ArticleRecord[]; totalCount: number } {
   if (!isRecord(reply)) throw new Error('no article page');
   // Rows that are no list are an empty page whatever the total says.
   if (!Array.isArray(reply.data)) return { rows: [], totalCount: 0 };

@@ -18,7 +18,7 @@ export interface NoteCollectionPageProps extends BasePageProps {
   id?: string | number;
 }
 
-export const NOTE_COLLECTION_TITLE = '笔记总结';
+const NOTE_COLLECTION_TITLE = '笔记总结';
 /** Above this opacity the title bar is light enough for the grey icons. */
 const GREY_ICONS_ABOVE = 0.3;
 const SCROLL_THROTTLE_MS = 20;
@@ -40,7 +40,7 @@ function asShareRecord(collection: NoteSummaryRecord): CollectionShareRecord {
 }
 
 /** Shares the collection straight to one channel; `onDone` hears back whatever the outcome. */
-export function shareCollectionTo(
+function shareCollectionTo(
   channel: DirectShareChannel,
   collection: NoteSummaryRecord,
   onDone: (result: unknown) => void,

@@ -10,7 +10,7 @@ import { commentBadge } from '../article/ArticleMessages';
 
 const { screen, fonts, colors } = StyleConfig;
 
-export const COMMENT_BAR_IMAGES = {
+const COMMENT_BAR_IMAGES = {
   comment: iconCommentGray as ImageLike,
   collect: iconCollectionGray as ImageLike,
   collectSelected: iconCollectionRed as ImageLike,

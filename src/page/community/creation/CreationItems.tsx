@@ -10,7 +10,7 @@ import type { CreationRecord } from './CreationListStore';
 import { countOf, countText, textOf } from '../../../util/replyValues';
 
 /** The topic of an answer row; an answer without one reads as a topic without id or title. */
-export function answerTopic(data: CreationRecord): { id?: unknown; title: string } {
+function answerTopic(data: CreationRecord): { id?: unknown; title: string } {
   const topic = isRecord(data.topic) ? data.topic : {};
   return { id: topic.id, title: textOf(topic.title) };
 }

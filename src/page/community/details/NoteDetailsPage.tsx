@@ -77,7 +77,7 @@ const STATUS_BAR_RESET_MS = 300;
 const FIRST_COMMENTS = 3;
 
 /** The fields the note's share record is built from; a note without pictures has none. */
-export function shareRecordOf(note: NoteDetailRecord): NoteShareRecord {
+function shareRecordOf(note: NoteDetailRecord): NoteShareRecord {
   const pictures = Array.isArray(note.pictures) ? note.pictures : [];
   return {
     id: textOf(note.id),
@@ -88,12 +88,12 @@ export function shareRecordOf(note: NoteDetailRecord): NoteShareRecord {
 }
 
 /** The position badge: "2/3". */
-export function pictureBadgeText(index: number, total: number): string {
+function pictureBadgeText(index: number, total: number): string {
   return `${index + 1}/${total}`;
 }
 
 /** The line that opens the comment page, for a note with more comments than the page shows. */
-export function allCommentsText(commentTimes: unknown): string | undefined {
+function allCommentsText(commentTimes: unknown): string | undefined {
   const n = countOf(commentTimes);
   return n > FIRST_COMMENTS ? `查看全部${n}条评论` : undefined;
 }
@@ -102,7 +102,7 @@ export function allCommentsText(commentTimes: unknown): string | undefined {
  * One note in full: pictures with tags, author, collecting label, schemes, text, counters, tipping, the first
  * comments and the related notes, over the comment bar. The two platform pages differ only in the picture area.
  */
-export class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, NoteDetailsStore> {
+class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, NoteDetailsStore> {
   private readonly timers = new Timers();
   readonly imageHeight = new Animated.Value(0);
   readonly pager = createRef<ScrollView>();

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 import { DeviceVibration, type VibrationFacility } from '../../../platform/vibration';
 
-export const LONG_PRESS_MS = 3000;
+const LONG_PRESS_MS = 3000;
 /** Points a finger may wander on either axis before the press stops counting as a long press. */
-export const LONG_PRESS_SLOP = 10;
-export const LONG_PRESS_VIBRATION_MS = 500;
+const LONG_PRESS_SLOP = 10;
+const LONG_PRESS_VIBRATION_MS = 500;
 const PULL_BACK_MS = 120;
 
 export interface Displacement {

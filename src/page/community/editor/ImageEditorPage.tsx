@@ -40,13 +40,13 @@ export interface ImageEditorPageProps extends BasePageProps {
 type TagStore = BasePageStore & TagEditingStore;
 
 /** The picture's height when shown at the screen width; a picture without a usable size shows square. */
-export function pictureHeightAt(picture: NotePicture, screenWidth: number): number {
+function pictureHeightAt(picture: NotePicture, screenWidth: number): number {
   const w = Number(picture.width);
   const h = Number(picture.height);
   return w > 0 && h > 0 ? (screenWidth * h) / w : screenWidth;
 }
 
-export function pictureSource(picture: NotePicture): string {
+function pictureSource(picture: NotePicture): string {
   const url = textOf(picture.pictureUrl);
   return url !== '' ? url + OSS_IMG_SUFFIX.PIC_PREVIEW_750 : textOf(picture.path);
 }

@@ -47,9 +47,9 @@ import { textOf } from '../../../util/replyValues';
 
 export interface NoteEditorPageProps extends BasePageProps, NoteEditorStoreParams {}
 
-export const EDITOR_TITLE = '发布笔记';
-export const LEAVE_QUESTION = '放弃笔记编辑？';
-export const MENTION_COLOR = '#4b63ff';
+const EDITOR_TITLE = '发布笔记';
+const LEAVE_QUESTION = '放弃笔记编辑？';
+const MENTION_COLOR = '#4b63ff';
 const IPHONE_X_BOTTOM = 34;
 
 const { colors, fonts, screen } = StyleConfig;

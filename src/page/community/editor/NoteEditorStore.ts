@@ -25,11 +25,11 @@ import type {
 import { Timers } from '../../../util/Timers';
 import { numberOf, recordsOf, textOf } from '../../../util/replyValues';
 
-export const MAX_TEXT_LENGTH = 500;
-export const MAX_IMAGE_COUNT = 5;
-export const LABEL_TOAST_DELAY_MS = 300;
+const MAX_TEXT_LENGTH = 500;
+const MAX_IMAGE_COUNT = 5;
+const LABEL_TOAST_DELAY_MS = 300;
 
-export const EditorTexts = Object.freeze({
+const EditorTexts = Object.freeze({
   noContent: '请输入笔记内容',
   noPicture: '请选择笔记图片',
   schemesIncomplete: '请填写完整的搭配用药',
@@ -37,10 +37,10 @@ export const EditorTexts = Object.freeze({
   tooManyPictures: `最多上传${String(MAX_IMAGE_COUNT)}张照片`,
 });
 
-export const NOTE_PLACE_KEYWORDS = '学校|小区|医院|药店';
-export const PLACE_RADIUS = 3000;
-export const PLACE_PAGE_SIZE = 5;
-export const PLACE_PAGE_SIZE_WITH_TEXT = 10;
+const NOTE_PLACE_KEYWORDS = '学校|小区|医院|药店';
+const PLACE_RADIUS = 3000;
+const PLACE_PAGE_SIZE = 5;
+const PLACE_PAGE_SIZE_WITH_TEXT = 10;
 
 interface SendTexts {
   status: string;
@@ -53,7 +53,7 @@ interface SendTexts {
   unresolved: string;
 }
 
-export const DRAFT_SEND: SendTexts = Object.freeze({
+const DRAFT_SEND: SendTexts = Object.freeze({
   status: NOTE_STATUS.DRAFT,
   progress: '正在保存到草稿...',
   ok: '保存到草稿成功',
@@ -62,7 +62,7 @@ export const DRAFT_SEND: SendTexts = Object.freeze({
   unresolved: '保存到草稿结果未知，请稍后重试',
 });
 
-export const PUBLISH_SEND: SendTexts = Object.freeze({
+const PUBLISH_SEND: SendTexts = Object.freeze({
   status: NOTE_STATUS.PUBLISHED,
   progress: '正在发布笔记...',
   ok: '笔记发布成功',
@@ -84,7 +84,7 @@ export interface UnsettledSend {
 }
 
 /** What tells a stored note from another: its pictures' addresses, its content items in order and its place. */
-export function noteKey(note: Record<string, unknown>): string {
+function noteKey(note: Record<string, unknown>): string {
   return JSON.stringify([
     recordsOf(note.pictures).map((picture) => textOf(picture.pictureUrl)),
     recordsOf(note.contents).map((item) => [textOf(item.type), textOf(item.contentId), textOf(item.contentDisplay)]),
@@ -93,7 +93,7 @@ export function noteKey(note: Record<string, unknown>): string {
 }
 
 /** Whether a stored note is the one of an unsettled send: the same note and the status it was sent with. */
-export function isSentNote(record: unknown, send: UnsettledSend): boolean {
+function isSentNote(record: unknown, send: UnsettledSend): boolean {
   return (
     isRecord(record) &&
     record.status === send.texts.status &&
@@ -127,11 +127,11 @@ export interface NoteForm {
 }
 
 /** The stored tag unit: thousandths of the screen width, from the picture's centre. */
-export function pointsToPerMille(points: number, screenWidth: number): number {
+function pointsToPerMille(points: number, screenWidth: number): number {
   return (points * 1000) / screenWidth;
 }
 
-export function perMilleToPoints(perMille: number, screenWidth: number): number {
+function perMilleToPoints(perMille: number, screenWidth: number): number {
   return (perMille * screenWidth) / 1000;
 }
 
@@ -140,10 +140,7 @@ function isTextItem(item: NoteContentItem): boolean {
 }
 
 /** Blank texts dropped, long texts cut into pieces of 500 units; every other item unchanged. */
-export function filterNoteContent(
-  items: readonly NoteContentItem[],
-  maxTextLength = MAX_TEXT_LENGTH,
-): NoteContentItem[] {
+function filterNoteContent(items: readonly NoteContentItem[], maxTextLength = MAX_TEXT_LENGTH): NoteContentItem[] {
   const out: NoteContentItem[] = [];
   for (const item of items) {
     if (!isTextItem(item)) {
@@ -164,7 +161,7 @@ export function filterNoteContent(
 }
 
 /** A scheme counts once it names its disease and at least one drug. */
-export function isSchemeComplete(plan: MedicationPlan): boolean {
+function isSchemeComplete(plan: MedicationPlan): boolean {
   return Boolean(plan.diseaseId) && (plan.schemeDrugs ?? []).length > 0;
 }
 
@@ -173,7 +170,7 @@ function newScheme(): MedicationPlan {
 }
 
 /** The pictures as the request carries them: address, size and tags in thousandths of the screen width. */
-export function requestPictures(pictures: readonly NotePicture[], screenWidth: number): Record<string, unknown>[] {
+function requestPictures(pictures: readonly NotePicture[], screenWidth: number): Record<string, unknown>[] {
   return pictures.map((picture) => ({
     pictureUrl: picture.pictureUrl,
     width: picture.width,

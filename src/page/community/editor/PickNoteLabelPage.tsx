@@ -11,7 +11,7 @@ import { NoteLabel, type NoteLabelRow } from '../NoteContentPieces';
 import { PickNoteLableStore } from './PickNoteLableStore';
 import { PickerGap, pickerStyles } from './PickerListStyles';
 
-export const LABEL_MAX_LENGTH = 10;
+const LABEL_MAX_LENGTH = 10;
 
 export interface PickNoteLabelPageProps extends BasePageProps {
   callbackAfterPop?: (label: unknown) => void;

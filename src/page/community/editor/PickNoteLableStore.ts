@@ -16,7 +16,7 @@ import {
   type SendEnd,
 } from '../../../store/SendGuard';
 
-export const LABEL_PAGE_SIZE = 20;
+const LABEL_PAGE_SIZE = 20;
 export const LOAD_FAILED = '加载失败';
 
 function isBlank(text: string | null | undefined): text is '' | null | undefined {

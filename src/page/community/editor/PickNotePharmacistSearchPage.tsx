@@ -22,6 +22,11 @@ class PickNotePharmacistSearchPageView extends SingleKindSearchPage<
 > {
   readonly barTestID = 'pick-pharmacist-search-bar';
 
+  // The mention search keeps the pages' default status bar.
+  override usePrimaryColorTitleBar(): boolean {
+    return true;
+  }
+
   override initPageStore(): void {
     this.pageStore = new SearchStoreV2<NotePharmacistRecord>({
       searchKeyRecommendType: SEARCH_KEY_RECOMMEND.PHARMACIST,

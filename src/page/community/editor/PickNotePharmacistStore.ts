@@ -7,7 +7,7 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import type { NotePharmacistRecord } from '../noteContentRecords';
 import { LOAD_FAILED, failureMessage } from './PickNoteLableStore';
 
-export const PHARMACIST_PAGE_SIZE = 10;
+const PHARMACIST_PAGE_SIZE = 10;
 
 /** The pharmacists the user follows, ten a page, for mentioning one in a note. */
 export class PickNotePharmacistStore extends PagedStore<NotePharmacistRecord> {

@@ -11,7 +11,7 @@ import { NoteFollowedListPage } from './NoteFollowedListPage';
 import { NoteIndexPageStore } from './NoteIndexPageStore';
 import { NoteListPage } from './NoteListPage';
 
-export const DEFAULT_HOT_LABEL = '儿科';
+const DEFAULT_HOT_LABEL = '儿科';
 const TABS = ['发现', '关注'] as const;
 
 /** The search bar's text: four blanks, then the hot label in quotes ("儿科" while there is none). */

@@ -6,7 +6,7 @@ import { TwoTabPageStore } from '../TwoTabPageStore';
 import { NoteIndexStore } from './NoteIndexStore';
 
 /** The hot label's `name` in a reply's `lexicon`, or undefined. */
-export function hotLabelOf(reply: unknown): string | undefined {
+function hotLabelOf(reply: unknown): string | undefined {
   const lexicon = isRecord(reply) ? reply.lexicon : undefined;
   const name = isRecord(lexicon) ? lexicon.name : undefined;
   return typeof name === 'string' && name !== '' ? name : undefined;

@@ -34,7 +34,7 @@ export function readNotePage(reply: unknown): NotePage {
 const noteIdOf = (note: NoteRecord): string => idOf(note.id);
 
 /** The strip has scrolled so that the right edge of its visible part reaches half of its content. */
-export function stripPastHalf(event: NativeSyntheticEvent<NativeScrollEvent> | undefined): boolean {
+function stripPastHalf(event: NativeSyntheticEvent<NativeScrollEvent> | undefined): boolean {
   const e = event?.nativeEvent;
   if (!e) return false;
   const content = e.contentSize.width;

@@ -23,7 +23,7 @@ export function openFeedNote(note: NoteRecord): void {
   NavigationHelper.toNoteDetailsPage({ noteInfo: note });
 }
 
-export function openFeedPharmacist(pharmacist: { id?: unknown }): void {
+function openFeedPharmacist(pharmacist: { id?: unknown }): void {
   NavigationHelper.pharmacistDetailsPage({ id: textOf(pharmacist.id) });
 }
 

@@ -26,7 +26,7 @@ export interface CollectionLabelItemProps {
 }
 
 /** One label row with its checkbox. */
-export class CollectionLabelItem extends BaseComponent<CollectionLabelItemProps> {
+class CollectionLabelItem extends BaseComponent<CollectionLabelItemProps> {
   override render() {
     const info = this.props.collectionLabelInfo ?? { selected: false };
     return (

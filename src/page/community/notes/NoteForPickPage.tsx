@@ -10,7 +10,7 @@ import type { NoteRecord } from '../../../content/note/NoteItems';
 import { NoteGrid } from './NoteGrid';
 import { PickNoteIndexPageStore, type PickNoteStore } from './NoteListStores';
 
-export const PICK_TAB_LABELS = ['我的', '收藏的'] as const;
+const PICK_TAB_LABELS = ['我的', '收藏的'] as const;
 
 export interface PickNotePageProps extends BasePageProps {
   pageStore: PickNoteStore;
@@ -48,7 +48,7 @@ export interface NoteForPickPageProps extends BasePageProps {
 }
 
 /** Whether a picked record may be handed back: only a note with an id. */
-export function isPickableNote(note: unknown): note is NoteRecord {
+function isPickableNote(note: unknown): note is NoteRecord {
   return isRecord(note) && note.id !== undefined && note.id !== null && note.id !== '';
 }
 

@@ -16,7 +16,7 @@ export interface NoteListOfLablePageProps extends BasePageProps {
   label?: NoteLabel;
 }
 
-export const JOIN_BUTTON_HEIGHT = scaleSize(100);
+const JOIN_BUTTON_HEIGHT = scaleSize(100);
 
 interface NotePicker {
   pickImageFromCamera(): Promise<PickedImage>;

@@ -18,7 +18,7 @@ export interface NoteLabel {
 }
 
 /** A full page of the note lists: more may follow. */
-export const isFullNotePage = (count: number, size: number): boolean => count === size;
+const isFullNotePage = (count: number, size: number): boolean => count === size;
 
 function totalOf(reply: Record<string, unknown>): number | undefined {
   const total = numberOf(reply.totalCount);
@@ -29,7 +29,7 @@ function totalOf(reply: Record<string, unknown>): number | undefined {
  * The label list: a reply that is no record is a failure, and one without a total is never empty. A `data` that is
  * no list is a page without rows whatever the total says, so the page shows its empty view.
  */
-export function labelNotePage(reply: unknown): PageReply<NoteRecord> {
+function labelNotePage(reply: unknown): PageReply<NoteRecord> {
   if (!isRecord(reply)) throw new Error('no note page');
   if (!Array.isArray(reply.data)) return { rows: [], totalCount: 0 };
   return { rows: recordsOf(reply.data), totalCount: totalOf(reply) };

@@ -13,7 +13,7 @@ import type { HostedThreadLook } from '../../../content/web/hostedThreadLook';
 
 export const REPLY_LENGTH_MSG = '请输入1到200个字';
 export const REPLY_BUSY_MSG = '正在提交回复';
-export const REPLY_GUARD_MS = 1000;
+const REPLY_GUARD_MS = 1000;
 
 export interface TopicReplyParams {
   /** Handed over by the topic page; the reply's own record names its topic. */

@@ -37,7 +37,7 @@ export interface TopicItemProps {
 }
 
 /** One topic row: picture, question, answer count and, in the square, the follow button. */
-export class TopicItem extends BaseComponent<TopicItemProps> {
+class TopicItem extends BaseComponent<TopicItemProps> {
   override render() {
     const p = this.props;
     const topic = p.topicData;

@@ -128,7 +128,7 @@ export function DrugExperienceBlock({ drugExperienceData }: { drugExperienceData
 }
 
 /** The consultations a recommended pharmacist has served. */
-export function servedCount(pharmacist: RecommendPharmacist): string {
+function servedCount(pharmacist: RecommendPharmacist): string {
   return numberText(countOf(pharmacist.answerTimes) + countOf(pharmacist.onlineConsultationNum));
 }
 

@@ -25,7 +25,7 @@ import adDefault from '../../../resource/image/adv_default.png';
 
 const { sizes, fonts, colors, screen } = StyleConfig;
 
-export const MESSAGE_TAB_INDEX = 1;
+const MESSAGE_TAB_INDEX = 1;
 const MSG_TAB_DELAY_MS = 100;
 
 /** Brings the message tab to the front, then 100 ms later asks the message centre for `page`. */
@@ -145,7 +145,7 @@ export function advertisementPicture(ad: AdvertisementInfo): string | undefined 
   return picture !== '' ? picture + OSS_IMG_SUFFIX.PIC_PREVIEW_750 : undefined;
 }
 
-export const ADVERTISEMENT_HEIGHT = scaleSize(400) + sizes.status_bar_height;
+const ADVERTISEMENT_HEIGHT = scaleSize(400) + sizes.status_bar_height;
 
 /** The pharmacist home's top carousel; without advertisements an empty area of its size. */
 export function Advertisement({ advertisement }: { advertisement?: AdvertisementInfo[] }) {
@@ -187,7 +187,7 @@ export function Advertisement({ advertisement }: { advertisement?: Advertisement
 }
 
 /** Opens the answer page of a question waiting for this pharmacist; `onBack` runs when that page leaves. */
-export function openWaitingQuestion(question: QuestionRecord, onBack?: (result: unknown) => void): void {
+function openWaitingQuestion(question: QuestionRecord, onBack?: (result: unknown) => void): void {
   if (question.consultationModel === CONSULTATIONMODEL_TYPE.P2P) {
     NavigationHelper.answerP2PPage({ qaData: question, callbackAfterPop: onBack });
   } else if (question.consultationModel === CONSULTATIONMODEL_TYPE.CROWD) {

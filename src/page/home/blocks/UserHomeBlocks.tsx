@@ -94,7 +94,7 @@ export interface AnsweredQuestionItemProps {
 }
 
 /** Opens an answered question by its model, then lets the page drop it from the list. */
-export function openAnsweredQuestion(request: QuestionRecord): void {
+function openAnsweredQuestion(request: QuestionRecord): void {
   if (request.consultationModel === CONSULTATIONMODEL_TYPE.P2P) {
     NavigationHelper.userViewAnswerP2PPage({ qaData: request });
   } else if (request.consultationModel === CONSULTATIONMODEL_TYPE.CROWD) {
@@ -103,7 +103,7 @@ export function openAnsweredQuestion(request: QuestionRecord): void {
 }
 
 /** One newly answered question of the user. */
-export function AnsweredQuestionItem({ index, request, onItemChecked }: AnsweredQuestionItemProps) {
+function AnsweredQuestionItem({ index, request, onItemChecked }: AnsweredQuestionItemProps) {
   const pharmacist = request.pharmacist ?? {};
   const open = () => {
     openAnsweredQuestion(request);
@@ -213,7 +213,7 @@ export function AdvertisementCarousel({
 }
 
 /** Opens a recommended question's details: a question to one pharmacist, else one to many. */
-export function openHealthQA(entry: QuestionRecord): void {
+function openHealthQA(entry: QuestionRecord): void {
   if (entry.consultationModel === CONSULTATIONMODEL_TYPE.P2P) {
     NavigationHelper.p2PQADetailsPage({ qaData: { id: entry.id }, viewOpen: true });
   } else {
@@ -261,7 +261,7 @@ function HealthQAItemView({ data }: { data: QuestionRecord }) {
 }
 
 /** One recommended question and its answer; redraws only when its record changes. */
-export const HealthQAItem = memo(HealthQAItemView, (prev, next) => prev.data === next.data);
+const HealthQAItem = memo(HealthQAItemView, (prev, next) => prev.data === next.data);
 
 export interface HealthQABlockProps {
   qaData?: QuestionRecord[];

@@ -12,7 +12,7 @@ import { GuideTargets } from './GuideTargetRegistry';
 
 const { sizes, screen } = StyleConfig;
 
-export const USER_CENTER_GUIDE: readonly GuidePicture[] = [
+const USER_CENTER_GUIDE: readonly GuidePicture[] = [
   {
     imageUri: ImageAssets.guide.user_center_1,
     art: GUIDE_ART.user_center_1,
@@ -22,7 +22,7 @@ export const USER_CENTER_GUIDE: readonly GuidePicture[] = [
   },
 ];
 
-export const PHARMACIST_MAIN_GUIDE: readonly GuidePicture[] = [
+const PHARMACIST_MAIN_GUIDE: readonly GuidePicture[] = [
   {
     imageUri: ImageAssets.guide.pharmacist_main1,
     art: GUIDE_ART.pharmacist_main1,

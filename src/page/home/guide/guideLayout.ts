@@ -17,7 +17,7 @@ export interface GuideArt {
   textAt: { x: number; y: number };
 }
 
-export const GUIDE_ART_WIDTH = 750;
+const GUIDE_ART_WIDTH = 750;
 const LINE_STEP = 44;
 const BUTTON_W = 200;
 const BUTTON_H = 64;

@@ -9,7 +9,7 @@ function recordOf(value: unknown): Record<string, unknown> {
 }
 
 /** The chat page's parameters for the session the server reports; missing parts leave their fields absent. */
-export function sessionParamsOf(reply: Record<string, unknown>, userAvatar: string | undefined): ConsultationParams {
+function sessionParamsOf(reply: Record<string, unknown>, userAvatar: string | undefined): ConsultationParams {
   const pharmacist = recordOf(reply.pharmacist);
   const user = recordOf(pharmacist.user);
   return {

@@ -11,7 +11,7 @@ const { sizes, fonts, colors } = StyleConfig;
 export const STRIP_HEIGHT = sizes.size_60;
 
 /** Opens the chat page of the running consultation with a copy of its recorded parameters. */
-export function continueConsultation(): void {
+function continueConsultation(): void {
   const session = AppStore.consultationSession.session;
   if (!session) return;
   NavigationHelper.toImPage({ ...session });

@@ -8,7 +8,7 @@ import { countOf, dataOf, idText, nextBatchPage, textOf, type RecommendPharmacis
 import { takeReply, type EarlyReply } from './earlyStart';
 
 export const RECOMMEND_PHARMACIST_PAGE_SIZE = 6;
-export const DEFAULT_HOT_SEARCH_LABEL = '药师/药品';
+const DEFAULT_HOT_SEARCH_LABEL = '药师/药品';
 
 export function askHotSearch(): Promise<unknown> {
   return SearchService.whiteGetLastHotSearch({ type: null });

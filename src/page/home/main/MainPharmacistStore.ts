@@ -18,7 +18,7 @@ import {
   type IndexConsultationInfo,
 } from '../../../content/records';
 
-export const ARTICLE_TAB_PAGE_SIZE = 10;
+const ARTICLE_TAB_PAGE_SIZE = 10;
 
 /** One article tab of the pharmacist's home. */
 export interface ArticleTitleEntry {

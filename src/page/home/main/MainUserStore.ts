@@ -26,7 +26,7 @@ import {
 } from '../../../content/records';
 
 export const ARTICLE_PAGE_SIZE = 10;
-export const QA_BLOCK_PAGE_SIZE = 3;
+const QA_BLOCK_PAGE_SIZE = 3;
 
 function articlePageOf(reply: unknown): PageReply<ArticleRecord> {
   return { rows: dataOf<ArticleRecord>(reply) };

@@ -15,9 +15,9 @@ import { OfflineQAListPage } from './OfflineQAListPage';
 import { OnlineConsultationListPage } from './OnlineConsultationListPage';
 import { PagedTabView, type PagedTabBarProps } from '../../../content/tabs/PagedTabView';
 
-export const MSG_PAGE_OFFLINE = 0;
-export const MSG_PAGE_ONLINE = 1;
-export const MSG_PAGE_NOTICE = 2;
+const MSG_PAGE_OFFLINE = 0;
+const MSG_PAGE_ONLINE = 1;
+const MSG_PAGE_NOTICE = 2;
 
 interface HeaderEntry {
   text: string;

@@ -28,8 +28,8 @@ function getNotificationIcon(type: unknown): ImageLike | undefined {
 }
 
 /** What a row shows for a kind outside the table: the centre's own bell and name rather than a blank row. */
-export const UNKNOWN_NOTICE_TITLE = '通知';
-export const UNKNOWN_NOTICE_ICON: ImageLike = ImageAssets.notification.icon_notification;
+const UNKNOWN_NOTICE_TITLE = '通知';
+const UNKNOWN_NOTICE_ICON: ImageLike = ImageAssets.notification.icon_notification;
 
 /** The title and icon a row draws for a kind, with the fallback for kinds the client does not know. */
 function getShownNotificationKind(type: unknown): { title: string; icon: ImageLike } {

@@ -16,7 +16,7 @@ export function summaryOf(lastMessage: OnlineConsultationRecord['lastMessage']):
 }
 
 /** A consultation open to many pharmacists that no pharmacist has taken yet, as its asker sees it. */
-export function waitsForMany(record: OnlineConsultationRecord, pharmacistClient: boolean): boolean {
+function waitsForMany(record: OnlineConsultationRecord, pharmacistClient: boolean): boolean {
   return !pharmacistClient && !record.pharmacist && record.advisoryStatus === ADVISORY_STATUS.WAIT;
 }
 

@@ -100,7 +100,7 @@ export function AttachLinks({ answer, own = false }: { answer: Rec; own?: boolea
 }
 
 /** The card's record: the pharmacist with the avatar taken from its user. */
-export function cardInfoOf(pharmacist: Rec): PharmacistCardInfo {
+function cardInfoOf(pharmacist: Rec): PharmacistCardInfo {
   return { ...pharmacist, headImg: textOf(recordOf(pharmacist.user).headImg) };
 }
 

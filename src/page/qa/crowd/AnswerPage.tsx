@@ -22,7 +22,7 @@ export interface AnswerPageProps extends BasePageProps {
 }
 
 export const ANSWER_FAILED = '回答失败';
-export const LEAVE_AFTER_ANSWER_MS = 200;
+const LEAVE_AFTER_ANSWER_MS = 200;
 
 const noop = (): void => undefined;
 

@@ -30,7 +30,7 @@ function ownQrcodeImage(): unknown {
 }
 
 /** The pharmacist's own answer and the asker's rating, as the answer-service pages show them. */
-export function AnswerAndRating({ answer }: { answer: Rec }) {
+function AnswerAndRating({ answer }: { answer: Rec }) {
   const evaluate = isRecord(answer.evaluate) ? answer.evaluate : undefined;
   return (
     <View>

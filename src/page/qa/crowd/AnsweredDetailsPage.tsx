@@ -11,7 +11,7 @@ import { AnswerServiceRecordStore } from './AnswerServiceRecordStore';
 import { QuestionHeader } from './QuestionHeader';
 
 /** The layout's fixed sample: an answering pharmacist, the answer and the question. */
-export const SAMPLE_PHARMACIST = {
+const SAMPLE_PHARMACIST = {
   name: '示例药师',
   medal: 'CERTIFIED_PHARMACIST',
   labelName: '感冒,发烧',
@@ -20,8 +20,8 @@ export const SAMPLE_PHARMACIST = {
   workYear: 5,
   pharmacistType: 'PHARMACIST',
 };
-export const SAMPLE_ANSWER = '建议多喝温水，注意休息；体温超过38.5度可服用退烧药，持续不退请及时就医。';
-export const SAMPLE_QUESTION = {
+const SAMPLE_ANSWER = '建议多喝温水，注意休息；体温超过38.5度可服用退烧药，持续不退请及时就医。';
+const SAMPLE_QUESTION = {
   content: '发烧两天了，吃什么药好？',
   mainContent: '感冒发烧',
   sex: 'FEMALE',

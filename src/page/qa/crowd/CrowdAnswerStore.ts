@@ -16,8 +16,8 @@ import { isRecord } from '../../../util/isRecord';
 import { failureMessage, recordOf, type MedicationPlan, type Rec } from './crowdRecords';
 
 export const TICK_MS = 1000;
-export const MIN_ANSWER = 6;
-export const MAX_ANSWER = 500;
+const MIN_ANSWER = 6;
+const MAX_ANSWER = 500;
 export const EMPTY_ANSWER_MSG = '请输入内容...';
 export const ANSWER_LENGTH_MSG = '内容长度为6~500';
 export const INCOMPLETE_PLAN_MSG = '请填写完整的搭配用药～';
@@ -38,7 +38,7 @@ export function formatCountDown(hours: number, minutes: number, seconds: number)
 }
 
 /** Splits whole seconds into hours, minutes and seconds. */
-export function splitSeconds(n: number): [number, number, number] {
+function splitSeconds(n: number): [number, number, number] {
   const h = Math.floor(n / 3600);
   const m = Math.floor((n - 3600 * h) / 60);
   return [h, m, n - 3600 * h - 60 * m];

@@ -24,7 +24,7 @@ export interface CrowdQADetailsPageProps extends BasePageProps {
 }
 
 /** The sex, age, department and disease line of the public view, separated by two blanks. */
-export function askerLine(record: Rec): string {
+function askerLine(record: Rec): string {
   return [
     askerSex(record),
     `${String(askerAge(record))}岁`,

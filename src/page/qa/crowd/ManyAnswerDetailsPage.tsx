@@ -31,11 +31,11 @@ export interface ManyAnswerDetailsPageProps extends BasePageProps {
 
 export const GUARD_MS = 2000;
 export const RESTING_TOAST = '抱歉，药师休息中，换一位药师吧';
-export const RATED_TOAST = '评价成功';
-export const RATING_FAILED_TOAST = '评价失败';
+const RATED_TOAST = '评价成功';
+const RATING_FAILED_TOAST = '评价失败';
 
 /** What "继续向TA提问 " says when the check fails: the network's own texts, else that the pharmacist is resting. */
-export function askAgainFailureText(failure: unknown): string {
+function askAgainFailureText(failure: unknown): string {
   const message = failureMessage(failure);
   return message === NETWORK_ERROR || message === TIMEOUT_ERROR ? message : RESTING_TOAST;
 }

@@ -18,7 +18,7 @@ export interface QuestionHeaderProps {
 }
 
 /** The age and sex as the label row shows them: "未知" without a birthday, "女" for anything but "MALE". */
-export function askerAgeAndSex(record: Rec): string {
+function askerAgeAndSex(record: Rec): string {
   return `${String(askerAge(record))}岁/${askerSex(record)}`;
 }
 

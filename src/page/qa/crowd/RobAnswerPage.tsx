@@ -68,7 +68,7 @@ export const RobAnswerPage = observer(RobAnswerPageView);
 
 const { colors, fonts } = StyleConfig;
 
-export const GREY_BUTTON = '#cccccc';
+const GREY_BUTTON = '#cccccc';
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.color_global_bg },

@@ -18,9 +18,9 @@ export interface AskMoreQuestionPageProps extends BasePageProps {
   qaStore?: P2PQAStore;
 }
 
-export const QUESTION_MAX = 500;
-export const ASK_MORE_BLANK = '输入追问内容';
-export const ASK_MORE_DONE = '追问成功';
+const QUESTION_MAX = 500;
+const ASK_MORE_BLANK = '输入追问内容';
+const ASK_MORE_DONE = '追问成功';
 const ASK_MORE_FAILED = '追问失败...';
 const GUARD_MS = 500;
 

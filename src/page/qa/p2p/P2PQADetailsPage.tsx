@@ -21,7 +21,7 @@ const { colors } = StyleConfig;
 const TWO_BLANKS = '  ';
 
 /** The patient line of the public page: sex, age, department and disease, two blanks apart. */
-export function publicPatientLine(detail: Record<string, unknown>): string {
+function publicPatientLine(detail: Record<string, unknown>): string {
   const birthday = detail.birthday;
   const age = UserUtils.calculAge(typeof birthday === 'number' || typeof birthday === 'string' ? birthday : undefined);
   return [sexText(detail.sex), `${String(age)}岁`, textOf(detail.departmentName), textOf(detail.diseaseName)].join(

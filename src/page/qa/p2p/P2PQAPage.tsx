@@ -9,7 +9,7 @@ export interface P2PQAPageProps extends BasePageProps {
 }
 
 /** Raised when a page opened from a new-answer notification closes, so every other page of the consultation reloads. */
-export function raiseFlagOnClose(qaData: unknown): void {
+function raiseFlagOnClose(qaData: unknown): void {
   const id = consultationIdOf(qaData);
   if (isRecord(qaData) && qaData.fromNotificationAnswer === true && id !== undefined) {
     AppStore.updateChangedQAId(String(id));

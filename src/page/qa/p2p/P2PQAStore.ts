@@ -136,11 +136,7 @@ function planComplete(plan: MedicationPlan): boolean {
  * Why the answer may not go out, or undefined when it may. A text of nothing but blanks and invisible characters is
  * no answer; both bounds count UTF-16 units of the text as typed (blanks and line breaks too), as it goes out.
  */
-export function answerProblem(
-  text: string,
-  collocation: boolean,
-  plans: readonly MedicationPlan[],
-): string | undefined {
+function answerProblem(text: string, collocation: boolean, plans: readonly MedicationPlan[]): string | undefined {
   if (StringUtil.isBlank(text)) return ANSWER_EMPTY;
   if (text.length < ANSWER_MIN || text.length > ANSWER_MAX) return ANSWER_LENGTH;
   if (collocation && !plans.every(planComplete)) return ANSWER_SCHEMES;

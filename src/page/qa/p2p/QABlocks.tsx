@@ -48,7 +48,7 @@ export function sexText(sex: unknown): string {
 }
 
 /** The patient line: age and sex, then department and disease where given. */
-export function PatientLine({ askData }: { askData?: AskData | null }) {
+function PatientLine({ askData }: { askData?: AskData | null }) {
   const data = askData ?? {};
   const pairs: [string, string][] = [['问诊人', `${ageOf(data.birthday)}岁/${sexText(data.sex)}`]];
   const department = textOf(data.departmentName);
@@ -183,7 +183,7 @@ export function AttachmentLines({ answer, prefix }: { answer: ConsultationAnswer
 }
 
 /** One drug scheme of an answer: the disease it is for, then the drugs taken together. */
-export function SchemeBox({ plan, index }: { plan: Record<string, unknown>; index: number }) {
+function SchemeBox({ plan, index }: { plan: Record<string, unknown>; index: number }) {
   const disease = textOf(plan.diseaseName);
   const drugs = recordsOf(plan.schemeDrugs);
   return (

@@ -18,15 +18,15 @@ import { P2PQAPage, type P2PQAPageProps } from './P2PQAPage';
 
 export type UserViewAnswerP2PPageProps = P2PQAPageProps;
 
-export const ASK_MORE = '追加提问';
-export const ASK_AGAIN = '向TA发起新咨询';
-export const EVALUATE_LINK = '问题已经解决？点击评价药师';
+const ASK_MORE = '追加提问';
+const ASK_AGAIN = '向TA发起新咨询';
+const EVALUATE_LINK = '问题已经解决？点击评价药师';
 const EVALUATE_FAILED = '评论失败';
 /** The thread takes the question and two follow-ups. */
 const FULL_THREAD = 3;
 
 /** The asker's main button: ask more while the thread has room and the answer is not rated. */
-export function mainActionOf(threadLength: number, evaluated: boolean): string {
+function mainActionOf(threadLength: number, evaluated: boolean): string {
   return threadLength >= FULL_THREAD || evaluated ? ASK_AGAIN : ASK_MORE;
 }
 

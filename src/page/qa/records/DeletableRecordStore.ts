@@ -6,7 +6,7 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { ConsultationDeleteService } from './ConsultationDeleteService';
 import { isDeleted } from './recordRules';
 
-export const DELETE_CONFIRM_TITLE = '删除后不再显示，是否确定删除？';
+const DELETE_CONFIRM_TITLE = '删除后不再显示，是否确定删除？';
 
 /** The confirm dialog the page hands to the swipe buttons. */
 export interface DeleteConfirmDialog {

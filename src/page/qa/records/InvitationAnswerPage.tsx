@@ -21,11 +21,7 @@ export interface InvitationPharmacistItemProps {
 }
 
 /** A pharmacist with "邀请", or "已邀请" once invited. */
-export function InvitationPharmacistItem({
-  data,
-  onInvitationAnswerClick,
-  onItemClick,
-}: InvitationPharmacistItemProps) {
+function InvitationPharmacistItem({ data, onInvitationAnswerClick, onItemClick }: InvitationPharmacistItemProps) {
   const id = String(data.user?.id ?? '');
   const headImg = data.user?.headImg;
   return (

@@ -75,7 +75,7 @@ export function isDeletableRecord(record: ConsultationRecord): boolean {
 }
 
 /** A request to any pharmacist that none has taken yet, as a viewer who is not a pharmacist sees it. */
-export function waitsForAnyPharmacist(record: ConsultationRecord, pharmacistViewer: boolean): boolean {
+function waitsForAnyPharmacist(record: ConsultationRecord, pharmacistViewer: boolean): boolean {
   return !pharmacistViewer && !record.pharmacist && record.advisoryStatus === ADVISORY_STATUS.WAIT;
 }
 

@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: fonts.font_30, color: colors.color_font_main },
   inputRow: { flexDirection: 'row', alignItems: 'center', height: sizes.size_120 },
   yuan: { fontSize: fonts.font_48, color: colors.color_font_main, marginRight: sizes.size_10 },
-  input: { flex: 1, color: colors.color_font_main },
+  // In the browser a field is at least as wide as its own letters at the large size, which pushed "全部提现" off.
+  input: { flex: 1, minWidth: 0, color: colors.color_font_main },
   inputLarge: { fontSize: fonts.font_56 },
   inputSmall: { fontSize: fonts.font_28 },
   all: { fontSize: fonts.font_28, color: colors.color_primary },

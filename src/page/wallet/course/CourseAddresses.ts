@@ -21,7 +21,7 @@ export function currentCourseContext(): CourseAddressContext {
 }
 
 /** A `serverNumber` worth passing on: not absent, not empty and not the text of a missing value. */
-export function usableServerNumber(serverNumber: unknown): string | undefined {
+function usableServerNumber(serverNumber: unknown): string | undefined {
   if (typeof serverNumber !== 'string' && typeof serverNumber !== 'number') return undefined;
   const text = String(serverNumber);
   return text === '' || text === 'null' || text === 'undefined' ? undefined : text;

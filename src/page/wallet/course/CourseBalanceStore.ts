@@ -20,10 +20,10 @@ import { Timers } from '../../../util/Timers';
 import { textOf } from '../../../util/replyValues';
 
 export const PAY_PROGRESS_LABEL = '购买课程';
-export const WECHAT_PAY_DELAY_MS = 1000;
-export const PAY_RESULT_DELAY_MS = 200;
-export const CANCEL_TOAST_DELAY_MS = 1000;
-export const PAY_TEXT = Object.freeze({
+const WECHAT_PAY_DELAY_MS = 1000;
+const PAY_RESULT_DELAY_MS = 200;
+const CANCEL_TOAST_DELAY_MS = 1000;
+const PAY_TEXT = Object.freeze({
   KEBILL: '柯币支付成功',
   BALANCE: '余额支付成功',
   WECHAT: '支付成功',
@@ -68,7 +68,7 @@ function hasTimeStamp(value: unknown): boolean {
 }
 
 /** The WeChat pay request of a pre-trade; undefined when the server sent no usable signed parameters. */
-export function buildWeChatPayRequest(preTrade: unknown): WeChatPayRequest | undefined {
+function buildWeChatPayRequest(preTrade: unknown): WeChatPayRequest | undefined {
   const sign = isRecord(preTrade) ? preTrade.signParams : undefined;
   if (!isRecord(sign)) return undefined;
   // The time stamp is part of what the server signed: without it the payment cannot start.

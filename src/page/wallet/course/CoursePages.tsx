@@ -28,7 +28,7 @@ import {
 
 export { CourseBalance } from './CourseBalance';
 
-export const SHARE_COURSE_DESCRIPTION = '我在Corvalen发现了一个不错的健康知识~分享给你';
+const SHARE_COURSE_DESCRIPTION = '我在Corvalen发现了一个不错的健康知识~分享给你';
 
 interface WebStore extends BasePageStore {
   onWebviewMsg(text: string): void;

@@ -22,8 +22,8 @@ import {
 
 export { CourseBalanceStore } from './CourseBalanceStore';
 
-export const AFTER_ROUTER_STEP_MS = 100;
-export const LEARNING_QUALIFICATION_TITLE = '获得听课资格';
+const AFTER_ROUTER_STEP_MS = 100;
+const LEARNING_QUALIFICATION_TITLE = '获得听课资格';
 
 /** A page that can close itself, handing a result to its opener. */
 export interface CoursePageHolder {

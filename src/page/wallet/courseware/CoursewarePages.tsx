@@ -20,11 +20,11 @@ import { CoinInsufficientDialog } from './CoinInsufficientDialog';
 import { CoursewareStore, type CourseChannel, type CoursewareRecord } from './CoursewareStore';
 import { SettledTouchable } from '../../../widget/SettledTouchable';
 
-export const MY_COURSEWARE_EMPTY = '暂无我的课件数据哦～';
-export const CHANNEL_EMPTY = '暂无该分类课件数据哦～';
-export const EXCHANGE_SUCCESS = '兑换成功';
+const MY_COURSEWARE_EMPTY = '暂无我的课件数据哦～';
+const CHANNEL_EMPTY = '暂无该分类课件数据哦～';
+const EXCHANGE_SUCCESS = '兑换成功';
 export const EXCHANGE_FAILED = '兑换失败';
-export const OPEN_FAILED = '打开失败!';
+const OPEN_FAILED = '打开失败!';
 
 const { colors, fonts, screen, sizes } = StyleConfig;
 
@@ -51,7 +51,7 @@ export interface CoursewareItemProps {
 }
 
 /** One cell of a grid: cover, kind and name, then the price or how often it was read. */
-export const CoursewareItem = observer(function CoursewareItem({
+const CoursewareItem = observer(function CoursewareItem({
   data = {},
   isSelf = false,
   onItemClick = () => undefined,

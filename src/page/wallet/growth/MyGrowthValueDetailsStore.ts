@@ -6,7 +6,7 @@ import { isRecord } from '../../../util/isRecord';
 import type { RewardRecord } from '../records/recordItems';
 import { recordsOf } from '../../../util/replyValues';
 
-export const GROWTH_PAGE_SIZE = 20;
+const GROWTH_PAGE_SIZE = 20;
 
 /** Every growth-value record, twenty to a page. */
 export class MyGrowthValueDetailsStore extends PagedStore<RewardRecord> {

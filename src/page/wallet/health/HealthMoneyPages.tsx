@@ -21,9 +21,8 @@ export interface HealthGoodsProps extends BasePageProps {
   quantity?: unknown;
 }
 
-export const APP_SHARE_TITLE = '为了身边人的健康，您安装了吗？';
-export const APP_SHARE_DESCRIPTION =
-  '健康的问题，我在这里找到了靠谱的答案，不再盲目信他人，只问专业的药师、营养师、医师。';
+const APP_SHARE_TITLE = '为了身边人的健康，您安装了吗？';
+const APP_SHARE_DESCRIPTION = '健康的问题，我在这里找到了靠谱的答案，不再盲目信他人，只问专业的药师、营养师、医师。';
 
 /** One health-credit page: the white title bar over the web page, whose messages go to the store. */
 class HealthMoneyPageBase<P extends BasePageProps = BasePageProps>
@@ -191,7 +190,7 @@ class HealthMoneyGoodsDetailsPageView extends HealthMoneyPageBase<HealthGoodsPro
 }
 
 export const CANCEL_EXCHANGE_TITLE = '确认取消兑换吗？';
-export const CANCEL_EXCHANGE_TEXT = '您的兑换流程尚未完成，确认取消兑换吗？';
+const CANCEL_EXCHANGE_TEXT = '您的兑换流程尚未完成，确认取消兑换吗？';
 
 class HealthMoneyGoodsExchangeSubmitView extends HealthMoneyPageBase<HealthGoodsProps> {
   readonly confirmDialog = createRef<ConfirmDialog>();

@@ -35,7 +35,7 @@ export const HEALTH_ROUTES = Object.freeze({
 } as const);
 
 export const SHOW_HOME_TAB_DELAY_MS = 300;
-export const HEALTH_DOC_TITLE = '瑞泽金是什么？';
+const HEALTH_DOC_TITLE = '瑞泽金是什么？';
 
 /** A health-credit address: the route's own parameters, then `from`, `serverNumber` and `token`. */
 export function healthMoneyAddress(
@@ -55,7 +55,7 @@ export function healthMoneyDocAddress(base: string, platform: string): string {
 }
 
 /** True when any of the exchange form's three texts holds something. */
-export function exchangeFormHoldsData(value: unknown): boolean {
+function exchangeFormHoldsData(value: unknown): boolean {
   return ['address', 'receiver', 'phone'].some((name) => {
     const text = textField(value, name);
     return text !== undefined && text !== '';

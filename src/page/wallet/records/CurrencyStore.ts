@@ -12,8 +12,8 @@ import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack } from 
 import type { RewardRecord } from './recordItems';
 import { numberOf, recordsOf } from '../../../util/replyValues';
 
-export const COIN_PAGE_SIZE = 15;
-export const EXCHANGE_DONE = '兑换成功';
+const COIN_PAGE_SIZE = 15;
+const EXCHANGE_DONE = '兑换成功';
 export const EXCHANGE_FAILED = '兑换失败';
 
 /** The record whose `balance` and `keBill` the exchange reads and writes. */

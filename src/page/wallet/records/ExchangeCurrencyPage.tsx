@@ -23,7 +23,7 @@ import { COINS_PER_YUAN, EXCHANGE_PATTERN, filterAmount } from '../common/amount
 import { CurrencyStore, type ExchangeView } from './CurrencyStore';
 import { numberText } from '../../../util/replyValues';
 
-export const WHOLE_BALANCE_QUESTION = '兑换余额的整数部分，是否全部兑换？';
+const WHOLE_BALANCE_QUESTION = '兑换余额的整数部分，是否全部兑换？';
 
 /** Whole yuan of the balance into coins, 100 coins a yuan. */
 class ExchangeCurrencyPageView extends BasePage<BasePageProps, object, CurrencyStore> {

@@ -12,7 +12,7 @@ import { ExcitationRecordItem } from './ExcitationRecordItem';
 import type { RewardRecord } from './recordItems';
 import { ScoreListStore } from './ScoreListStore';
 
-export const NO_RECORDS = '未找到记录哦～';
+const NO_RECORDS = '未找到记录哦～';
 
 export interface ScoreListPageProps extends BasePageProps {
   scoreType: 'ADD' | 'REDUCE';

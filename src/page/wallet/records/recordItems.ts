@@ -9,7 +9,7 @@ export interface RewardRecord {
   [key: string]: unknown;
 }
 
-export const RECORD_TIME_PATTERN = 'yyyy/MM/dd      hh:mm';
+const RECORD_TIME_PATTERN = 'yyyy/MM/dd      hh:mm';
 
 /** "+5" for a gain, "-20" for anything else; the value as it came when it is a number, else nothing after the sign. */
 export function rewardAmount(record: RewardRecord): string {

@@ -8,8 +8,8 @@ import iconUnsigned from '../../../resource/image/icon_unsigned.png';
 import iconYxzj from '../../../resource/image/icon_yxzj.png';
 import type { SignRecord } from './signRules';
 
-export const SIGN_DONE = '签到成功！';
-export const SIGN_FAILED = '签到失败!';
+const SIGN_DONE = '签到成功！';
+const SIGN_FAILED = '签到失败!';
 
 export interface LuckyStarRecord {
   userName?: unknown;

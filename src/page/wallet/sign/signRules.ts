@@ -11,7 +11,7 @@ export interface SignRecord {
   [key: string]: unknown;
 }
 
-export const STRIP_DAYS = 7;
+const STRIP_DAYS = 7;
 
 /** Today's gain: a positive first score, else the ordinary reward, growing with the streak up to day 7. */
 export function signGain(record: SignRecord): string {

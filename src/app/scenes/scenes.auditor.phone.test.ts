@@ -1,0 +1,3 @@
+import { drawScenesAs } from '../../test/phoneScenes';
+
+drawScenesAs('auditor');

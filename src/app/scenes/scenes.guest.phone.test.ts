@@ -1,0 +1,4 @@
+import { describeSceneRows, drawScenesAs } from '../../test/phoneScenes';
+
+describeSceneRows();
+drawScenesAs('guest');
