@@ -46,8 +46,8 @@ function isAcceptedReply(reply: unknown): boolean {
  */
 export type CommentOutcome = 'invalid' | 'busy' | 'accepted' | 'failed' | 'unknown' | 'resend';
 
-export const COMMENT_UNKNOWN_MSG = '评论结果未知，正在重新读取';
-export const COMMENT_UNRESOLVED_MSG = '评论结果未知，请在评论区查看';
+const COMMENT_UNKNOWN_MSG = '评论结果未知，正在重新读取';
+const COMMENT_UNRESOLVED_MSG = '评论结果未知，请在评论区查看';
 
 function currentViewer(): ArticleViewer {
   return { isLogin: AppStore.isLogin, isPharmacist: AppStore.isPharmacist, token: AppStore.getUserToken };

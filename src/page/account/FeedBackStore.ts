@@ -7,15 +7,15 @@ import { pageRowsOf } from '../../store/sentRows';
 import { recordsOf, textOf } from '../../util/replyValues';
 
 export const FEEDBACK_MAX_LENGTH = 200;
-export const FEEDBACK_UNKNOWN = '反馈结果未知，正在重新读取';
-export const FEEDBACK_UNRESOLVED = '反馈结果未知，请稍后重试';
-export const FEEDBACK_FAILED = '反馈失败';
+const FEEDBACK_UNKNOWN = '反馈结果未知，正在重新读取';
+const FEEDBACK_UNRESOLVED = '反馈结果未知，请稍后重试';
+const FEEDBACK_FAILED = '反馈失败';
 
 /**
  * Whether the first page of "我的反馈" read again holds the feedback sent: one of the same text that the operators
  * have not answered yet. No page tells nothing.
  */
-export function feedbackFound(content: string, reply: unknown): ReadBack<true> {
+function feedbackFound(content: string, reply: unknown): ReadBack<true> {
   const rows = pageRowsOf(reply);
   if (!rows) return UNREADABLE;
   const found = recordsOf(rows).some((row) => textOf(row.content) === content && row.wasSolve !== true);

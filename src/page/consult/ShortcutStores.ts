@@ -220,8 +220,8 @@ export class ShortcutIndexStore extends BasePageStore {
   }
 }
 
-export const SHORTCUT_UNKNOWN = '添加结果未知，正在重新读取';
-export const SHORTCUT_UNRESOLVED = '添加结果未知，请稍后重试';
+const SHORTCUT_UNKNOWN = '添加结果未知，正在重新读取';
+const SHORTCUT_UNRESOLVED = '添加结果未知，请稍后重试';
 
 /** A phrase as it went out. */
 export interface SentShortcut {
@@ -237,7 +237,7 @@ export interface SentShortcut {
  * Whether the type's phrases read again hold the phrase sent: more personal phrases of its text than were added in
  * this visit before it. One there from an earlier visit counts too, and the pharmacist then has the phrase anyway.
  */
-export function shortcutFound(sent: SentShortcut, reply: unknown): ReadBack<true> {
+function shortcutFound(sent: SentShortcut, reply: unknown): ReadBack<true> {
   const rows = pageRowsOf(reply);
   if (!rows) return UNREADABLE;
   const same = recordsOf(rows).filter((row) => row.scopeType === 'PERSONAL' && textOf(row.content) === sent.content);

@@ -7,19 +7,19 @@ import { isRecord } from '../../util/isRecord';
 import { codeOf, idOf, recordsOf } from '../../util/replyValues';
 import { ToastUtil } from '../../util/ToastUtil';
 
-export const RATING_UNKNOWN = '评价结果未知，正在重新读取';
-export const RATING_UNRESOLVED = '评价结果未知，请稍后重试';
+const RATING_UNKNOWN = '评价结果未知，正在重新读取';
+const RATING_UNRESOLVED = '评价结果未知，请稍后重试';
 export const RATING_FAILED = '评价失败';
 /** How many pages of the consultation records the read-back looks through before it gives up. */
 const RECORD_PAGES_READ = 5;
 
 /** A rating reply counts when its `code` is "1" or absent; any other resolved reply is a refusal. */
-export function ratingAccepted(reply: unknown): boolean {
+function ratingAccepted(reply: unknown): boolean {
   return !isRecord(reply) || reply.code === undefined || reply.code === null || codeOf(reply) === '1';
 }
 
 /** Whether "我的咨询记录" shows the consultation rated: its row's `evaluated`; a row not found tells nothing. */
-export async function findSessionRated(sessionId: string): Promise<ReadBack<true>> {
+async function findSessionRated(sessionId: string): Promise<ReadBack<true>> {
   const wanted = idOf(sessionId);
   if (wanted === '') return UNREADABLE;
   for (let pageNo = 1; pageNo <= RECORD_PAGES_READ; pageNo++) {

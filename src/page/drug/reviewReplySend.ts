@@ -6,9 +6,9 @@ import { addedRowFound, heldIds, pageRowsOf } from '../../store/sentRows';
 import { isRecord } from '../../util/isRecord';
 import { idOf, textOf } from '../../util/replyValues';
 
-export const REPLY_UNKNOWN = '回复结果未知，正在重新读取';
-export const REPLY_UNRESOLVED = '回复结果未知，请稍后重试';
-export const REPLY_NOT_DONE = '回复失败';
+const REPLY_UNKNOWN = '回复结果未知，正在重新读取';
+const REPLY_UNRESOLVED = '回复结果未知，请稍后重试';
+const REPLY_NOT_DONE = '回复失败';
 /** The replies read back: the first page, where a new one stands. */
 const READ_PAGE_SIZE = 10;
 
@@ -31,7 +31,7 @@ function sameReply(a: Omit<SentReviewReply, 'held' | 'shownAlready'>, b: typeof 
 }
 
 /** A code above 0: the reply is stored. */
-export function replyAccepted(reply: unknown): boolean {
+function replyAccepted(reply: unknown): boolean {
   const code = Number(isRecord(reply) ? reply.code : undefined);
   return Number.isFinite(code) && code > 0;
 }
@@ -40,7 +40,7 @@ export function replyAccepted(reply: unknown): boolean {
  * Whether the first page of the review's replies read again holds the reply sent: above those the page held, by the
  * writer (where an id is known), of the same text, to the same user (none for the review itself).
  */
-export function reviewReplyFound(sent: SentReviewReply, reply: unknown): ReadBack<Record<string, unknown>> {
+function reviewReplyFound(sent: SentReviewReply, reply: unknown): ReadBack<Record<string, unknown>> {
   return addedRowFound(
     pageRowsOf(reply),
     sent.held,

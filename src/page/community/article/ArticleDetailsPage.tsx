@@ -48,8 +48,8 @@ export interface ArticleDetailsPageProps extends BasePageProps {
 
 const TIPPING_TOAST_DELAY_MS = 100;
 /** Asked before a comment goes after one without a verdict, once the comments have been shown again. */
-export const RESEND_TITLE = '上次的评论结果未知';
-export const RESEND_CONTENT = '评论区已有这条评论就不必再发，仍要发送吗？';
+const RESEND_TITLE = '上次的评论结果未知';
+const RESEND_CONTENT = '评论区已有这条评论就不必再发，仍要发送吗？';
 
 /** One article in the service's H5 page, with the comment bar, reward, counter, collect and share under it. */
 class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, ArticleDetailsStore> {

@@ -34,11 +34,11 @@ export function failureMessage(reason: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-export const CREATE_UNKNOWN = '自定义标签结果未知，正在重新读取';
-export const CREATE_UNRESOLVED = '自定义标签结果未知，请稍后重试';
+const CREATE_UNKNOWN = '自定义标签结果未知，正在重新读取';
+const CREATE_UNRESOLVED = '自定义标签结果未知，请稍后重试';
 
 /** Whether the labels found by the name read again hold a label of that very name; no list tells nothing. */
-export function labelFound(name: string, reply: unknown): ReadBack<NoteLabelRow> {
+function labelFound(name: string, reply: unknown): ReadBack<NoteLabelRow> {
   if (!isRecord(reply) || !Array.isArray(reply.data)) return UNREADABLE;
   const label = rowsOf(reply).find((row) => row.name === name && row.creatable !== true);
   return label ? foundDone(label) : FOUND_NOT_DONE;

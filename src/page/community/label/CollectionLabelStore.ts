@@ -14,9 +14,9 @@ import {
 import { heldIds } from '../../../store/sentRows';
 import { idOf, recordsOf } from '../../../util/replyValues';
 
-export const LABEL_CREATE_UNKNOWN = '添加结果未知，正在重新读取';
-export const LABEL_CREATE_UNRESOLVED = '添加结果未知，请稍后重试';
-export const LABEL_CREATE_FAILED = '添加失败';
+const LABEL_CREATE_UNKNOWN = '添加结果未知，正在重新读取';
+const LABEL_CREATE_UNRESOLVED = '添加结果未知，请稍后重试';
+const LABEL_CREATE_FAILED = '添加失败';
 
 /** A label as its creation went out, with the labels the page held then. */
 export interface SentLabel {
@@ -25,7 +25,7 @@ export interface SentLabel {
 }
 
 /** Whether the user's labels read again hold one of the name sent that the page did not hold; no list tells nothing. */
-export function collectionLabelFound(sent: SentLabel, reply: unknown): ReadBack<Record<string, unknown>> {
+function collectionLabelFound(sent: SentLabel, reply: unknown): ReadBack<Record<string, unknown>> {
   if (!Array.isArray(reply)) return UNREADABLE;
   const label = recordsOf(reply).find((row) => row.name === sent.name && !sent.held.has(idOf(row.id)));
   return label ? foundDone(label) : FOUND_NOT_DONE;

@@ -25,8 +25,8 @@ import { idOf } from '../../../util/replyValues';
 export type TopicReplyDetailsPageProps = BasePageProps & TopicReplyParams;
 
 /** Asked before a comment goes after one without a verdict, once the comments have been shown again. */
-export const RESEND_TITLE = '上次的回复结果未知';
-export const RESEND_CONTENT = '回复中已有这条就不必再发，仍要发送吗？';
+const RESEND_TITLE = '上次的回复结果未知';
+const RESEND_CONTENT = '回复中已有这条就不必再发，仍要发送吗？';
 
 /** One answer of a topic with its comments; leaving tells the opener whether likes or comments changed. */
 class TopicReplyDetailsPageView extends BasePage<TopicReplyDetailsPageProps, object, TopicReplyDetailsStore> {

@@ -34,8 +34,8 @@ export interface ReplyResult {
   unknown?: boolean;
 }
 
-export const REPLY_UNKNOWN_MSG = '回复结果未知，正在重新读取';
-export const REPLY_UNRESOLVED_MSG = '回复结果未知，请在回复中查看';
+const REPLY_UNKNOWN_MSG = '回复结果未知，正在重新读取';
+const REPLY_UNRESOLVED_MSG = '回复结果未知，请在回复中查看';
 
 /** The load address of an answer page: the share address, where it was opened from and the token. */
 export function topicReplyUrl(topicReplyId: unknown, fromTopicDetails: boolean, token: string | undefined): string {

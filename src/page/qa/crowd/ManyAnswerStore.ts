@@ -15,12 +15,12 @@ import {
 import { ToastUtil } from '../../../util/ToastUtil';
 import { recordOf, type Rec } from './crowdRecords';
 
-export const ADOPTION_UNKNOWN = '采纳结果未知，正在重新读取';
-export const ADOPTION_UNRESOLVED = '采纳结果未知，请稍后重试';
-export const ADOPTION_FAILED = '采纳失败';
-export const RATING_UNKNOWN = '评价结果未知，正在重新读取';
-export const RATING_UNRESOLVED = '评价结果未知，请稍后重试';
-export const RATING_FAILED = '评价失败';
+const ADOPTION_UNKNOWN = '采纳结果未知，正在重新读取';
+const ADOPTION_UNRESOLVED = '采纳结果未知，请稍后重试';
+const ADOPTION_FAILED = '采纳失败';
+const RATING_UNKNOWN = '评价结果未知，正在重新读取';
+const RATING_UNRESOLVED = '评价结果未知，请稍后重试';
+const RATING_FAILED = '评价失败';
 
 /** A send on one answer and how it ended. */
 export interface AnswerSendEnd {
@@ -29,13 +29,13 @@ export interface AnswerSendEnd {
 }
 
 /** Whether the answer read again shows what a send did to it; an answer not found tells nothing. */
-export function answerShows(row: Rec | undefined, done: (row: Rec) => boolean): ReadBack<Rec> {
+function answerShows(row: Rec | undefined, done: (row: Rec) => boolean): ReadBack<Rec> {
   if (!row) return UNREADABLE;
   return done(row) ? foundDone(row) : FOUND_NOT_DONE;
 }
 
-export const isAdopted = (row: Rec): boolean => row.adopt === true;
-export const isRated = (row: Rec): boolean => isRecord(row.evaluate);
+const isAdopted = (row: Rec): boolean => row.adopt === true;
+const isRated = (row: Rec): boolean => isRecord(row.evaluate);
 
 /** A crowd question with the answers it received, page by page, and the asker's operations on an answer. */
 export class ManyAnswerStore extends PagedStore<Rec> {

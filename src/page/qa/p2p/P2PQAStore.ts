@@ -152,10 +152,10 @@ function copyPlans(plans: readonly MedicationPlan[]): MedicationPlan[] {
   return plans.map((p) => (p.schemeDrugs ? { ...p, schemeDrugs: [...p.schemeDrugs] } : { ...p }));
 }
 
-export const FOLLOW_UP_UNKNOWN = '追问结果未知，正在重新读取';
-export const FOLLOW_UP_UNRESOLVED = '追问结果未知，请稍后重试';
+const FOLLOW_UP_UNKNOWN = '追问结果未知，正在重新读取';
+const FOLLOW_UP_UNRESOLVED = '追问结果未知，请稍后重试';
 /** What `addConsultQuestion` hands back when a follow-up without a verdict was found asked: as a reply of "1". */
-export const FOLLOW_UP_FOUND: SubmitResult = Object.freeze({ code: '1', message: '' });
+const FOLLOW_UP_FOUND: SubmitResult = Object.freeze({ code: '1', message: '' });
 
 /** A follow-up as it went out, with the ids of the follow-ups the page held then. */
 export interface SentFollowUp {
@@ -167,7 +167,7 @@ export interface SentFollowUp {
  * Whether the consultation read again holds the follow-up sent: one not held before, of the same text. A record that
  * is no consultation tells nothing.
  */
-export function followUpFound(sent: SentFollowUp, body: unknown): ReadBack<true> {
+function followUpFound(sent: SentFollowUp, body: unknown): ReadBack<true> {
   if (!isRecord(body) || !(present(body.id) || present(body.content))) return UNREADABLE;
   const asked = recordsOf(body.addConsultations).some(
     (f) => !sent.held.has(textOf(f.id).trim()) && textOf(f.content) === sent.content,
@@ -175,13 +175,13 @@ export function followUpFound(sent: SentFollowUp, body: unknown): ReadBack<true>
   return asked ? foundDone(true) : FOUND_NOT_DONE;
 }
 
-export const EVALUATION_UNKNOWN = '评价结果未知，正在重新读取';
-export const EVALUATION_UNRESOLVED = '评价结果未知，请稍后重试';
+const EVALUATION_UNKNOWN = '评价结果未知，正在重新读取';
+const EVALUATION_UNRESOLVED = '评价结果未知，请稍后重试';
 /** What `evaluate` hands back when an evaluation without a verdict was found made: as a reply of "1". */
-export const EVALUATION_FOUND = Object.freeze({ code: '1', message: '' });
+const EVALUATION_FOUND = Object.freeze({ code: '1', message: '' });
 
 /** Whether the consultation read again carries the asker's evaluation of its answer; no answer tells nothing. */
-export function evaluationFound(body: unknown): ReadBack<true> {
+function evaluationFound(body: unknown): ReadBack<true> {
   const answer = isRecord(body) ? recordOf(body.answer) : undefined;
   if (!answer) return UNREADABLE;
   return isRecord(answer.evaluate) ? foundDone(true) : FOUND_NOT_DONE;
