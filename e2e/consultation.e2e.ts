@@ -245,6 +245,46 @@ describe('online consultation', () => {
     },
   );
 
+  it('a rating whose reply is lost is made once: told as unknown, read back, and the record shows it rated', async () => {
+    const sessionId = await create({ userId: 'u1001', pharmacistId: 'p2001', mainContent: '健康咨询' });
+    await control('/__control/consultation', { sessionId, status: '2' });
+    const { page, errors } = await openAs(USER_TOKEN);
+    await byTestId(page, 'home-tabs-user').waitFor({ timeout: 20_000 });
+    await openScene(page, 'onlineConsultingDeltailsPage', {
+      sessionId,
+      title: '王药师',
+      headImg: '',
+      evaluated: false,
+      advisoryStatus: '2',
+      pharmacistId: 'p2001',
+    });
+    const button = visible(page, 'record-button');
+    await button.getByText('评价', { exact: true }).waitFor({ timeout: 10_000 });
+    const tap = async (testId: string) => {
+      const box = await visible(page, testId).boundingBox({ timeout: 10_000 });
+      if (!box) throw new Error(`nothing to tap: ${testId}`);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return box;
+    };
+    await tap('record-button');
+    await page.getByText('你的评价会让药师服务更好~').waitFor({ timeout: 5_000 });
+    // The server stores the rating; its reply never arrives.
+    await control('/__control/failure', { operation: 'keepPharmacistRated', mode: 'lost', times: 1 });
+    const before = Date.now();
+    const submit = await tap('evaluate-submit');
+    await toast(page, '评价结果未知，正在重新读取', { timeout: 15_000 });
+    await toast(page, '评价成功', { timeout: 15_000 });
+    await page.screenshot({ path: shotPath('consultation-rating-unknown.png') });
+    await button.getByText('继续咨询TA', { exact: true }).waitFor({ timeout: 5_000 });
+    expect(await visible(page, 'evaluate-dialog').count()).toBe(0);
+    await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
+    const sent = await requests('keepPharmacistRated', before);
+    expect(sent.map((b) => b.onlineRated)).toEqual([{ id: null, sessionId, ratedLevel: 5, ratedContent: '' }]);
+    const reads = await logged('listMyOnlineConsultation', before);
+    expect(reads.length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
   it('a request that went offline: the tips, then home without the continue strip', async () => {
     await control('/__control/consultation', { failPolls: 1, businessCode: '41000403' });
     const { page, errors } = await openAs(USER_TOKEN);

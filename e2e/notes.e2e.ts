@@ -1,7 +1,8 @@
 // A pharmacist's notes from "我的创作": a draft opens the editor; a published note shows its pictures and tags, takes
 // a comment that is refused (the text stays) and then accepted, opens all its comments, and is reported. A note
 // without pictures draws and shares; the Android layout is looked at too. A tip whose answer is lost shows as paid
-// before a second one can go. Screenshots go to e2e-shots/note-details/.
+// before a second one can go; a comment whose answer is lost is stored once, however often it is sent again.
+// Screenshots go to e2e-shots/note-details/.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -15,6 +16,7 @@ import {
   useJourneys,
   visible,
 } from './browser';
+import { E2E_URL } from './config';
 
 const TAGGED_NOTE_TEXT = '换季时鼻炎和感冒常被混淆';
 
@@ -23,6 +25,13 @@ const HOME_GUIDES = ['guidePharmacistMainPage', 'guidePharmacistCenterPage', 'gu
 const OTHER_PHARMACIST_TOKEN = Buffer.from(JSON.stringify({ userId: 'u3001', pharmacistId: 'p3001' })).toString(
   'base64',
 );
+/** A finger's tap at the middle of the shown element. */
+async function tap(page: Page, testId: string): Promise<void> {
+  const box = await visible(page, testId).boundingBox({ timeout: 10_000 });
+  if (!box) throw new Error(`nothing to tap: ${testId}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`note-details/${name}.png`) });
 
 describe('note details', () => {
@@ -180,6 +189,48 @@ describe('note details', () => {
     await shot(page, 'tip-without-answer');
     expect(await visible(page, 'note-details-tipping-dialog').count()).toBe(0);
     expect(await requests('largessNote')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+  it('a comment whose answer is lost is stored once: told as unknown, looked for, and found on the next send', async () => {
+    const { page, errors } = await journeys.open(loggedIn({ token: PHARMACIST_TOKEN, seen: HOME_GUIDES }));
+    await visible(page, 'home-tabs-pharmacist').waitFor({ timeout: 20_000 });
+    await openScene(page, 'noteDetailsPage', { noteInfo: { id: 'n-d1' } });
+    await visible(page, 'note-details-badge').getByText('1/3', { exact: true }).waitFor({ timeout: 15_000 });
+    await expect.poll(async () => (await requests('whiteListNoteComment')).length, { timeout: 10_000 }).toBe(1);
+    // The server stores the comment, its answer never arrives, and the comments read after it fail once.
+    await control('/__control/failure', { operation: 'addNoteComment', mode: 'lost', times: 1 });
+    await control('/__control/failure', { operation: 'whiteListNoteComment', mode: 'http', times: 1 });
+    const text = '饭后半小时再服用更好';
+    await tap(page, 'note-details-comment-entry');
+    const input = visible(page, 'note-details-comment-fly-input');
+    await input.fill(text);
+    await input.press('Enter');
+    await toast(page, '评论结果未知，正在重新读取');
+    await toast(page, '评论结果未知，请稍后重试');
+    await shot(page, 'comment-unknown');
+
+    // Sent again: the comments are read instead, show it, and the page goes on as after "评论成功".
+    await input.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+    await tap(page, 'note-details-comment-entry');
+    await expect.poll(() => input.inputValue(), { timeout: 5_000 }).toBe(text);
+    await input.press('Enter');
+    await toast(page, '评论成功');
+    await visible(page, 'note-details-all-comments').getByText('查看全部4条评论', { exact: true }).waitFor();
+    await input.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+    await tap(page, 'note-details-comment-entry');
+    await expect.poll(() => input.inputValue(), { timeout: 5_000 }).toBe('');
+    await input.press('Enter');
+    await shot(page, 'comment-found');
+    expect((await requests('addNoteComment')).map((b) => b.noteComment)).toEqual([
+      { noteId: 'n-d1', commentId: null, content: text },
+    ]);
+    const shown = await fetch(`${E2E_URL}/gwapi/pharmacist/noteCommentService/whiteListNoteComment`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ noteId: 'n-d1', pageNo: 1, pageSize: 10 }),
+    });
+    const rows = ((await shown.json()) as { data: { content: string }[] }).data;
+    expect(rows.filter((c) => c.content === text)).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

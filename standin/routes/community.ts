@@ -50,6 +50,11 @@ function slice(ctx: ApiContext): CommunitySlice {
   }));
 }
 
+/** The labels made through `createTag` in this run, newest first: the note label search finds them too. */
+export function createdLabels(ctx: ApiContext): readonly { id: string; name: string; type: string }[] {
+  return slice(ctx).labels.filter((label) => label.id.startsWith('new'));
+}
+
 function setOf(map: Map<string, Set<string>>, userId: string): Set<string> {
   let set = map.get(userId);
   if (!set) {

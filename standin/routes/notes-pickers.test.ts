@@ -74,11 +74,13 @@ describe('note labels', () => {
     expect((await labels(null)).data).toHaveLength(20);
   });
 
-  it('creates a label, or refuses it when switched so', async () => {
+  it('creates a label, which the search then finds and offers no more; or refuses it when switched so', async () => {
     expect(await call('base/labelService/createTag', { tagName: '新标签' })).toMatchObject({
       code: '1',
       data: { name: '新标签', type: 'USER_TAG' },
     });
+    const found = await labels('新标签');
+    expect([found.createAble, found.data.map((l) => l.name)]).toEqual([false, ['新标签']]);
     await control(COMMUNITY_CONTROL_PATH, { refuse: ['createTag'] });
     expect((await call('base/labelService/createTag', { tagName: '又一个' })).code).toBe('0');
   });

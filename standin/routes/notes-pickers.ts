@@ -1,11 +1,13 @@
 // The note label picker's labels: recommended ones without a text, labels holding the text with it, and whether the
-// text may become a new label (`createAble`). Creating a label is answered by the community routes (`createTag`).
+// text may become a new label (`createAble`). Creating a label is answered by the community routes (`createTag`);
+// the labels made so are found here as well.
 // `POST /__control/notes-pickers {slowLabel, ms}` holds back the label replies of one text by `ms`, so that a later
 // text's reply overtakes it; `{}` ends that.
 import { paged, type Envelope } from '../envelope';
 import { NOTE_LABELS } from '../fixtures/notes-pickers';
 import type { ApiContext, RawRoute, Route } from '../types';
 import { api, control } from './route';
+import { createdLabels } from './community';
 
 interface NotePickersSlice {
   slowLabel?: string;
@@ -18,9 +20,10 @@ function slice(ctx: ApiContext): NotePickersSlice {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A text may be created unless a label already has that name or the text holds "已有". */
-export function labelCreatable(text: string): boolean {
-  return text !== '' && !text.includes('已有') && !NOTE_LABELS.some((label) => label.name === text);
+/** A text may be created unless a label already has that name (also one made in this run) or the text holds "已有". */
+export function labelCreatable(text: string, made: readonly { name: string }[] = []): boolean {
+  const taken = (label: { name: string }) => label.name === text;
+  return text !== '' && !text.includes('已有') && !NOTE_LABELS.some(taken) && !made.some(taken);
 }
 
 export function notePickerRoutes(): (Route | RawRoute)[] {
@@ -35,8 +38,10 @@ export function notePickerRoutes(): (Route | RawRoute)[] {
       const name = typeof body.labelName === 'string' ? body.labelName : '';
       const s = slice(ctx);
       if (s.slowLabel !== undefined && s.slowLabel === name && s.slowMs > 0) await wait(s.slowMs);
-      const found = name === '' ? NOTE_LABELS : NOTE_LABELS.filter((label) => label.name.includes(name));
-      return { ...paged(structuredClone(found), body.pageNo, body.pageSize), createAble: labelCreatable(name) };
+      const made = createdLabels(ctx).map((label) => ({ ...label, collected: false, quoteTimes: 0 }));
+      const all = [...made, ...NOTE_LABELS];
+      const found = name === '' ? all : all.filter((label) => label.name.includes(name));
+      return { ...paged(structuredClone(found), body.pageNo, body.pageSize), createAble: labelCreatable(name, made) };
     }),
   ];
 }

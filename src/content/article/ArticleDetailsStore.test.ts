@@ -1,9 +1,12 @@
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { ApiConfig } from '../../service/ApiConfig';
 import { answer, networkDown, postedTo, settle, tokenOf } from '../../store/test/apiMock';
 import { logIn, logOut } from '../../store/test/fakeSession';
 import { ArticleDetailsStore, articleUrls } from './ArticleDetailsStore';
+import { HostedThreadLook } from '../web/hostedThreadLook';
+import { ToastUtil } from '../../util/ToastUtil';
 import { serveCommunityApi } from '../../store/test/communityApi';
 
 const USER = tokenOf({ userId: 'u1' });
@@ -73,7 +76,7 @@ describe('comments', () => {
 
   it.each<[string, unknown]>([
     ['refused', { code: '0', message: '评论已关闭' }],
-    ['network', networkDown],
+    ['refused with an error status', () => HttpResponse.json({ code: '0', message: '关闭' }, { status: 400 })],
   ])('%s: failed, the count unchanged', async (_name, reply) => {
     answer('addArticleComment', reply);
     const store = make('a1');
@@ -81,6 +84,47 @@ describe('comments', () => {
     expect(await store.submitComment('好', null)).toBe('failed');
     expect(store.shownCommentTimes).toBe(3);
     expect(store.isSubmitData).toBe(false);
+  });
+});
+
+describe('a comment without a verdict', () => {
+  /** Sends a comment whose reply is lost, with the page's look at the H5 comments answered `yes` on asking. */
+  async function lost(yes: boolean | undefined) {
+    const show = vi.fn();
+    const ask = vi.fn(() => Promise.resolve(yes === true));
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    answer('addArticleComment', networkDown);
+    const store = make('a1');
+    store.setCommentTimes(3);
+    store.setCommentLook(new HostedThreadLook(show, ask));
+    expect(await store.submitComment('好', null)).toBe('unknown');
+    return { store, show, ask, toast };
+  }
+
+  it('is told as unknown; the H5 page shows its comments again; nothing is counted', async () => {
+    const { store, show, ask, toast } = await lost(undefined);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(['评论结果未知，正在重新读取', '评论结果未知，请在评论区查看']);
+    expect([show.mock.calls.length, ask.mock.calls.length]).toEqual([1, 0]);
+    expect(store.shownCommentTimes).toBe(3);
+    expect(store.isSubmitData).toBe(false);
+  });
+
+  it.each<[string, boolean, string, number]>([
+    ['the user says to send again: it goes out then', true, 'resend', 2],
+    ['the user does not: nothing goes, and the next try asks again', false, 'unknown', 1],
+  ])('the next send asks first; %s', async (_name, yes, outcome, sends) => {
+    const { store, show, ask } = await lost(yes);
+    answer('addArticleComment', { code: '1', data: true });
+    expect(await store.submitComment('好', null)).toBe(outcome);
+    expect(ask).toHaveBeenCalledTimes(1);
+    if (outcome === 'resend') expect(await store.submitComment('好', null)).toBe('accepted');
+    expect(postedTo('addArticleComment')).toHaveLength(sends);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(store.shownCommentTimes).toBe(yes ? 4 : 3);
+    if (!yes) {
+      expect(await store.submitComment('好', null)).toBe('unknown');
+      expect(ask).toHaveBeenCalledTimes(2);
+    }
   });
 });
 

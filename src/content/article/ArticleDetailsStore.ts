@@ -2,7 +2,8 @@ import { action, makeObservable, observable, reaction, runInAction, type IReacti
 import { COLLECTION_TYPE } from '../../constant';
 import { BasePageStore } from '../../store/BasePageStore';
 import { coinsSpent, createTipGuard } from '../tipping/tippingOutcome';
-import type { SendEnd, SendRunHooks } from '../../store/SendGuard';
+import { SendGuard, UNREADABLE, type SendEnd, type SendRunHooks } from '../../store/SendGuard';
+import type { HostedThreadLook } from '../web/hostedThreadLook';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { APIService } from '../../service/APIService';
 import { ApiConfig } from '../../service/ApiConfig';
@@ -39,7 +40,14 @@ function isAcceptedReply(reply: unknown): boolean {
   return reply !== false && reply !== 0 && reply !== '' && reply !== undefined && reply !== null;
 }
 
-export type CommentOutcome = 'invalid' | 'busy' | 'accepted' | 'failed';
+/**
+ * `unknown`: no verdict, and the user has not said to send again (the draft stays); `resend`: the user said to send
+ * the comment once more after one without a verdict.
+ */
+export type CommentOutcome = 'invalid' | 'busy' | 'accepted' | 'failed' | 'unknown' | 'resend';
+
+const COMMENT_UNKNOWN_MSG = '评论结果未知，正在重新读取';
+const COMMENT_UNRESOLVED_MSG = '评论结果未知，请在评论区查看';
 
 function currentViewer(): ArticleViewer {
   return { isLogin: AppStore.isLogin, isPharmacist: AppStore.isPharmacist, token: AppStore.getUserToken };
@@ -57,7 +65,12 @@ export class ArticleDetailsStore extends BasePageStore {
   /** The list row that opened the screen: its count is shown and raised instead. */
   readonly articleItemData: ArticleRecord | undefined;
   itemCommentTimes: number | undefined;
-  isSubmitData = false;
+  /**
+   * One comment at a time. One without a verdict cannot be read back here (the H5 page holds the comments): the page
+   * shows them again, and the next send goes only once the user says so (`setCommentLook`).
+   */
+  readonly commentSend: SendGuard<unknown, never>;
+  private commentLook: HostedThreadLook | undefined;
   /**
    * The reader's tips: one at a time; one without a verdict is read back from the coins (the H5 page shows its own
    * rewarders).
@@ -80,6 +93,12 @@ export class ArticleDetailsStore extends BasePageStore {
     this.articleId = typeof articleId === 'number' ? String(articleId) : typeof articleId === 'string' ? articleId : '';
     this.articleItemData = isRecord(articleItemData) ? articleItemData : undefined;
     this.itemCommentTimes = this.articleItemData ? countOf(this.articleItemData.commentTimes) : undefined;
+    this.commentSend = new SendGuard<unknown, never>({
+      texts: { unknown: COMMENT_UNKNOWN_MSG, unresolved: COMMENT_UNRESOLVED_MSG },
+      accepted: isAcceptedReply,
+      readBack: () => this.commentLook?.readBack() ?? Promise.resolve(UNREADABLE),
+      released: () => this.released,
+    });
     makeObservable(this, {
       url: observable,
       url2Share: observable,
@@ -171,20 +190,39 @@ export class ArticleDetailsStore extends BasePageStore {
     return APIService.addArticleComment(model);
   }
 
-  /** Sends one comment; a second one while the first is on its way is dropped. */
+  /** How the page shows the comments again after a comment without a verdict, and asks before another goes. */
+  setCommentLook(look: HostedThreadLook): void {
+    this.commentLook = look;
+  }
+
+  /** A comment or the look after one is on its way. */
+  get isSubmitData(): boolean {
+    return this.commentSend.busy;
+  }
+
+  /**
+   * Sends one comment; a second one while the first is on its way is dropped. After one without a verdict the next
+   * call asks the user first: `resend` when the user says to send again (the page then sends it), else `unknown`.
+   */
   async submitComment(text: string, commentId: string | null): Promise<CommentOutcome> {
-    if (text.length < 1 || text.length > 200) return 'invalid';
-    if (this.isSubmitData) return 'busy';
-    this.isSubmitData = true;
-    try {
-      const reply = await this.addComment({ articleId: this.articleId, commentId, content: text });
-      if (!isAcceptedReply(reply)) return 'failed';
-      if (!this.released) runInAction(() => this.countUp());
-      return 'accepted';
-    } catch {
-      return 'failed';
-    } finally {
-      this.isSubmitData = false;
+    if (this.commentSend.locked) return 'busy';
+    if (!this.commentSend.unsettled && (text.length < 1 || text.length > 200)) return 'invalid';
+    const end = await this.commentSend.run(() => {
+      this.commentLook?.sent();
+      return this.addComment({ articleId: this.articleId, commentId, content: text });
+    });
+    switch (end.kind) {
+      case 'done':
+        runInAction(() => this.countUp());
+        return 'accepted';
+      case 'refused':
+        return 'failed';
+      case 'notDone':
+        return 'resend';
+      case 'skipped':
+        return 'busy';
+      default:
+        return 'unknown';
     }
   }
 

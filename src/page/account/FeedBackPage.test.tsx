@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
@@ -57,7 +58,12 @@ describe('the feedback form', () => {
   it.each<[string, unknown, string, string]>([
     ['accepted', { code: '1', message: '成功' }, '反馈成功', ''],
     ['refused', { code: '0', message: '反馈内容不能为空' }, '反馈内容不能为空', '意见'],
-    ['network', networkDown, '网络错误，请检查网络！', '意见'],
+    [
+      'refused with an error status',
+      () => HttpResponse.json({ code: '0', message: '稍后再试' }, { status: 400 }),
+      '稍后再试',
+      '意见',
+    ],
   ])('%s: the toast, and the box emptied only on success', async (_name, reply, shown, left) => {
     answer('addFeedBack', reply);
     render(<FeedBackPage />);
@@ -66,6 +72,47 @@ describe('the feedback form', () => {
     expect(toast).toHaveBeenLastCalledWith(shown);
     expect(input().value).toBe(left);
     expect(screen.getByTestId('feedback-counter').textContent).toBe(`${left.length}/200`);
+  });
+
+  /** "我的反馈" read again after a feedback whose reply was lost. */
+  const READS: Record<string, { list: unknown; found: boolean; toasts: string[]; next: 'sends' | 'reads' }> = {
+    'holds it, unanswered': {
+      list: { code: '1', totalCount: 2, data: [{ id: 'f9', content: '意见', wasSolve: false }, { id: 'f1' }] },
+      found: true,
+      toasts: ['反馈结果未知，正在重新读取', '反馈成功'],
+      next: 'sends',
+    },
+    'holds only an answered one of the text': {
+      list: { code: '1', totalCount: 1, data: [{ id: 'f1', content: '意见', wasSolve: true }] },
+      found: false,
+      toasts: ['反馈结果未知，正在重新读取', '反馈失败'],
+      next: 'sends',
+    },
+    'cannot be read': {
+      list: networkDown,
+      found: false,
+      toasts: ['反馈结果未知，正在重新读取', '反馈结果未知，请稍后重试'],
+      next: 'reads',
+    },
+  };
+
+  it.each(Object.keys(READS))('a feedback whose reply is lost, and my feedback read again %s', async (name) => {
+    const after = READS[name]!;
+    answer('addFeedBack', networkDown);
+    answer('listFeedBack', after.list);
+    render(<FeedBackPage />);
+    type('意见');
+    await submit();
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(after.toasts);
+    expect(postedTo('listFeedBack').at(-1)?.body).toMatchObject({ pageNo: 1, pageSize: 10 });
+    // Found, the box empties as after "反馈成功"; otherwise it keeps the text for another press.
+    expect(input().value).toBe(after.found ? '' : '意见');
+    if (after.found) return;
+    answer('addFeedBack', { code: '1' });
+    answer('listFeedBack', READS['holds it, unanswered']!.list);
+    await submit();
+    expect(postedTo('addFeedBack')).toHaveLength(after.next === 'sends' ? 2 : 1);
+    expect(input().value).toBe('');
   });
 
   it('a second submit while one runs does nothing', async () => {

@@ -4,7 +4,6 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback,
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { StyleConfig, scaleSize } from '../../style';
-import { replyCodeNumber } from '../../service/HttpClient';
 import { ToastUtil } from '../../util/ToastUtil';
 import { TextInputCommon } from '../../widget/input/TextInputCommon';
 import { FEEDBACK_MAX_LENGTH, FeedBackStore } from './FeedBackStore';
@@ -50,20 +49,27 @@ class FeedBackPageView extends BasePage<BasePageProps, object, FeedBackStore> {
     this.pageStore.updateInput(text);
   };
 
-  /** Sends the text once; a success empties the box, a failure keeps it for another try. */
+  /**
+   * Sends the text once; a success empties the box, a failure keeps it for another try. One without a verdict is
+   * looked for among the user's feedback first, and while that cannot tell, the next press looks again.
+   */
   readonly submit = async (): Promise<void> => {
     Keyboard.dismiss();
     const store = this.pageStore;
-    if (!store.inputIsValue || this.isSubmitData) return;
+    if (this.isSubmitData || store.feedback.locked) return;
+    if (!store.feedback.unsettled && !store.inputIsValue) return;
     this.isSubmitData = true;
     try {
-      const answer = await store.onSubmit();
-      if ((replyCodeNumber(answer) ?? 0) > 0) {
+      const end = await store.submit();
+      if (end.kind === 'done' || end.kind === 'foundDone') {
         ToastUtil.show(FEEDBACK_OK_MSG);
-        this.input.current?.clear();
-        store.updateInput('');
-      } else {
-        const message = messageOf(answer);
+        // A feedback found after a press with another text in the box: that text stays.
+        if (store.inputText === store.sentText) {
+          this.input.current?.clear();
+          store.updateInput('');
+        }
+      } else if (end.kind === 'refused') {
+        const message = messageOf(end.refusal);
         if (message) ToastUtil.show(message);
       }
     } finally {
@@ -101,7 +107,12 @@ class FeedBackPageView extends BasePage<BasePageProps, object, FeedBackStore> {
           </View>
           <TouchableOpacity
             onPress={this.onSubmitPress}
-            style={[styles.submit, store.inputIsValue ? null : styles.submitIdle]}
+            style={[
+              styles.submit,
+              store.inputIsValue ? null : styles.submitIdle,
+              store.feedback.busy ? styles.submitBusy : null,
+            ]}
+            aria-disabled={store.feedback.busy}
             testID="feedback-submit"
           >
             <Text style={styles.submitText}>提交</Text>
@@ -130,5 +141,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.color_primary,
   },
   submitIdle: { backgroundColor: colors.gray_all_c },
+  // A feedback or its read-back is on its way: the button takes no press and looks it.
+  submitBusy: { opacity: 0.7 },
   submitText: { fontSize: fonts.font_32, color: colors.white },
 });

@@ -1,13 +1,40 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
+import { replyCodeNumber } from '../../service/HttpClient';
+import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack, type SendEnd } from '../../store/SendGuard';
+import { pageRowsOf } from '../../store/sentRows';
+import { recordsOf, textOf } from '../../util/replyValues';
 
 export const FEEDBACK_MAX_LENGTH = 200;
+const FEEDBACK_UNKNOWN = '反馈结果未知，正在重新读取';
+const FEEDBACK_UNRESOLVED = '反馈结果未知，请稍后重试';
+const FEEDBACK_FAILED = '反馈失败';
+
+/**
+ * Whether the first page of "我的反馈" read again holds the feedback sent: one of the same text that the operators
+ * have not answered yet. No page tells nothing.
+ */
+function feedbackFound(content: string, reply: unknown): ReadBack<true> {
+  const rows = pageRowsOf(reply);
+  if (!rows) return UNREADABLE;
+  const found = recordsOf(rows).some((row) => textOf(row.content) === content && row.wasSolve !== true);
+  return found ? foundDone(true) : FOUND_NOT_DONE;
+}
 
 /** The feedback form: the text as typed. */
 export class FeedBackStore extends BasePageStore {
   inputIsValue = false;
   inputText = '';
+  /** One feedback at a time; one without a verdict is looked for among the user's before another goes. */
+  readonly feedback = new SendGuard<unknown, true>({
+    texts: { unknown: FEEDBACK_UNKNOWN, unresolved: FEEDBACK_UNRESOLVED, notDone: FEEDBACK_FAILED },
+    accepted: (reply) => (replyCodeNumber(reply) ?? 0) > 0,
+    readBack: async () => feedbackFound(this.sentText, await APIService.getMyFeedBackList(1, 10)),
+    released: () => this.released,
+  });
+  /** The text of the last feedback sent, the one looked for after no verdict. */
+  sentText = '';
 
   constructor() {
     super();
@@ -18,6 +45,14 @@ export class FeedBackStore extends BasePageStore {
   updateInput(text: string): void {
     this.inputText = text;
     this.inputIsValue = text.length > 0;
+  }
+
+  /** Sends the text through the send rule; after one that could not be read back, reads that one again instead. */
+  submit(): Promise<SendEnd<unknown, true>> {
+    return this.feedback.run(() => {
+      this.sentText = this.inputText;
+      return APIService.submitFeedBack(this.inputText);
+    });
   }
 
   /** The reply, or the failure record when the request was rejected (both carry the message to show). */

@@ -369,6 +369,26 @@ describe('ending from the chat and rating', () => {
     expect(screen.getByTestId('evaluate-dialog')).toBeTruthy();
   });
 
+  it.each<[string, boolean]>([
+    ['found rated: "感谢您的评价" and home, as after the reply', true],
+    ['found unrated: "评价失败", the dialog stays', false],
+  ])('a rating whose reply is lost, %s', async (_name, rated) => {
+    await chatting();
+    rate.mockRejectedValue({ code: -1, ok: false, message: '网络错误，请检查网络！' });
+    vi.spyOn(APIService, 'listMyOnlineConsultation').mockResolvedValue({
+      code: '1',
+      data: [{ sessionId: 's1', evaluated: rated }],
+    });
+    await openExit();
+    await press('exit-dialog-action');
+    await press('evaluate-submit');
+    expect(toast).toHaveBeenCalledWith('评价结果未知，正在重新读取', expect.anything());
+    expect(toast).toHaveBeenLastCalledWith(rated ? '感谢您的评价' : '评价失败', expect.anything());
+    expect(home).toHaveBeenCalledTimes(rated ? 1 : 0);
+    expect(screen.queryByTestId('evaluate-dialog') !== null).toBe(!rated);
+    expect(rate).toHaveBeenCalledTimes(1);
+  });
+
   it('the back control closes once: the opener hears of it once, then home', async () => {
     const { callbackAfterPop } = await chatting();
     await press('title-bar-back');

@@ -39,6 +39,7 @@ import {
   replyCode,
   replyMessage,
 } from './ImStore';
+import { RATING_FAILED } from './ratingSend';
 import { ServiceEvaluateDialog, type ServiceEvaluateResult } from '../../content/consult/ServiceEvaluateDialog';
 
 export interface ImPageProps extends BasePageProps, ConsultationParams {
@@ -323,26 +324,24 @@ class ImPageView extends BasePage<ImPageProps, object, ImStore> {
   };
 
   readonly onSubmit = async (result: ServiceEvaluateResult): Promise<void> => {
-    if (this.isSubmitData) return;
+    if (this.isSubmitData || this.store.rating.locked) return;
     this.isSubmitData = true;
     try {
-      const reply = await this.store.submitEvaluate({
+      const end = await this.store.rate({
         id: null,
         sessionId: this.sessionId,
         ratedLevel: result.ratedLevel,
         ratedContent: result.ratedContent,
       });
       if (this.unmounted) return;
-      const code = replyCode(reply);
-      if (code === undefined || code === '1') {
+      if (end.kind === 'done' || end.kind === 'foundDone') {
         ToastUtil.showShortCenter('感谢您的评价');
         this.showRecord();
-      } else {
+      } else if (end.kind === 'refused') {
         // Not rated: the dialog stays with what was typed.
-        ToastUtil.showShortCenter(replyMessage(reply) ?? '评价失败');
+        ToastUtil.showShortCenter((end.rejected ? undefined : replyMessage(end.refusal)) ?? RATING_FAILED);
       }
-    } catch {
-      ToastUtil.showShortCenter('评价失败');
+      // Without a verdict the send rule told so; the dialog stays, and the next "提交" reads the record first.
     } finally {
       this.isSubmitData = false;
     }

@@ -7,7 +7,8 @@ import { AppStore, type ConsultationParams } from '../../store/AppStore';
 import { PagingState, type PageReply } from '../../store/paging';
 import { isRecord } from '../../util/isRecord';
 import { textOf } from '../../util/replyValues';
-import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack } from '../../store/SendGuard';
+import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack, type SendEnd } from '../../store/SendGuard';
+import { consultationRating } from './ratingSend';
 
 const POLL_INTERVAL_MS = 5000;
 export const TICK_MS = 1000;
@@ -192,6 +193,11 @@ export class ImStore extends BasePageStore {
     { pageSize: PAGE_SIZE, isFullPage: (count) => count === HISTORY_PAGE_SIZE },
   );
   evaluated = false;
+  /** The rating of this consultation: one at a time, and one without a verdict read back before another goes. */
+  readonly rating = consultationRating(
+    () => this.sessionId,
+    () => this.released,
+  );
   /**
    * Turning the request into an offline question, once: one without a verdict reads the session's state (finished,
    * or reported gone offline) before it may go again.
@@ -583,6 +589,11 @@ export class ImStore extends BasePageStore {
 
   submitEvaluate(rating: unknown): Promise<unknown> {
     return APIService.keepPharmacistRated(rating);
+  }
+
+  /** Rates the consultation through the send rule; after one that could not be read back, reads again instead. */
+  rate(onlineRated: unknown): Promise<SendEnd<unknown, true>> {
+    return this.rating.run(() => this.submitEvaluate(onlineRated));
   }
 
   isPharmacistOnService(pharmacistId: unknown): Promise<unknown> {

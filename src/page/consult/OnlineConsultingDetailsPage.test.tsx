@@ -155,6 +155,54 @@ describe('rating and consulting again', () => {
     expect(screen.getByTestId('record-button').textContent).toBe('评价');
   });
 
+  /** The records read after a rating whose reply was lost. */
+  const READS: Record<
+    string,
+    { records: () => Promise<unknown>; rated: boolean; told: string; next: 'sends' | 'reads' }
+  > = {
+    'show it rated': {
+      records: () => Promise.resolve({ code: '1', data: [{ sessionId: 's0' }, { sessionId: 's1', evaluated: true }] }),
+      rated: true,
+      told: '评价成功',
+      next: 'sends',
+    },
+    'show it unrated': {
+      records: () => Promise.resolve({ code: '1', data: [{ sessionId: 's1', evaluated: false }] }),
+      rated: false,
+      told: '评价失败',
+      next: 'sends',
+    },
+    'cannot be read': {
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- failures travel as records
+      records: () => Promise.reject({ code: -1, ok: false, message: '网络错误，请检查网络！' }),
+      rated: false,
+      told: '评价结果未知，请稍后重试',
+      next: 'reads',
+    },
+  };
+
+  it.each(Object.keys(READS))('a rating whose reply is lost, and the records read again %s', async (name) => {
+    const after = READS[name]!;
+    rate.mockRejectedValue({ code: -1, ok: false, message: '网络错误，请检查网络！' });
+    const records = vi.spyOn(APIService, 'listMyOnlineConsultation').mockImplementation(after.records as never);
+    await open();
+    await press('record-button');
+    await press('evaluate-submit');
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(['评价结果未知，正在重新读取', after.told]);
+    expect(records).toHaveBeenCalledWith(1, 10);
+    await later(2000);
+    // Found rated, the page goes on as after "评价成功"; otherwise the dialog stays for another try.
+    expect(screen.queryByTestId('evaluate-dialog') === null).toBe(after.rated);
+    expect(screen.getByTestId('record-button').textContent).toBe(after.rated ? '继续咨询TA' : '评价');
+    if (after.rated) return;
+    rate.mockResolvedValue({ code: '1' });
+    records.mockImplementation(READS['show it rated']!.records as never);
+    await press('evaluate-submit');
+    expect(rate).toHaveBeenCalledTimes(after.next === 'sends' ? 2 : 1);
+    await later(1000);
+    expect(screen.getByTestId('record-button').textContent).toBe('继续咨询TA');
+  });
+
   it('"继续咨询TA" twice within two seconds asks once; on service it routes the ask', async () => {
     const ask = vi.spyOn(UserUtils, 'askPharmacistPage').mockImplementation(() => undefined);
     await open({ evaluated: true, headImg: 'h.png' });

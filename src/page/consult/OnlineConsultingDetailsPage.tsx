@@ -14,6 +14,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { FlatListView } from '../../widget/list/FlatListView';
 import { adviceAddress } from './ImMessages';
 import { ImStore, replyCode, replyMessage, type ConsultationMessageRecord } from './ImStore';
+import { RATING_FAILED } from './ratingSend';
 import { OnlineConsultingMessageItem, payloadOf } from './OnlineConsultingMessageItem';
 import { ServiceEvaluateDialog, type ServiceEvaluateResult } from '../../content/consult/ServiceEvaluateDialog';
 import { Timers } from '../../util/Timers';
@@ -178,29 +179,27 @@ class OnlineConsultingDetailsPageView extends BasePage<OnlineConsultingDetailsPa
   }
 
   readonly onSubmit = async (result: ServiceEvaluateResult): Promise<void> => {
-    if (this.isSubmitData) return;
+    if (this.isSubmitData || this.pageStore.rating.locked) return;
     this.isSubmitData = true;
     try {
-      const reply = await this.pageStore.submitEvaluate({
+      const end = await this.pageStore.rate({
         id: null,
         sessionId: this.props.sessionId,
         ratedLevel: result.ratedLevel,
         ratedContent: result.ratedContent,
       });
-      const code = replyCode(reply) ?? '1';
-      if (code === '1') {
+      if (end.kind === 'done' || end.kind === 'foundDone') {
         ToastUtil.showShortCenter('评价成功');
         this.timers.later(() => {
           if (this.unmounted) return;
           this.serviceEvaluateDialog.current?.onRequestClose();
           this.pageStore.setEvaluated(true);
         }, CLOSE_AFTER_RATING_MS);
-      } else {
+      } else if (end.kind === 'refused') {
         // Not rated: its message shows, and the dialog stays with what was typed.
-        ToastUtil.showShortCenter(replyMessage(reply) ?? '评价失败');
+        ToastUtil.showShortCenter((end.rejected ? undefined : replyMessage(end.refusal)) ?? RATING_FAILED);
       }
-    } catch {
-      ToastUtil.showShortCenter('评价失败');
+      // Without a verdict the send rule told so; the dialog stays, and the next "提交" reads the record first.
     } finally {
       this.releaseGuardLater();
     }

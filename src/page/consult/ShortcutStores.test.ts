@@ -187,6 +187,64 @@ describe('adding a phrase', () => {
   });
 });
 
+describe('an add without a verdict', () => {
+  const lost = { code: -1, ok: false, message: '网络错误，请检查网络！' };
+  const listed = (...personal: string[]) => ({
+    code: '1',
+    totalCount: personal.length + 1,
+    data: [...personal.map((content) => ({ content, scopeType: 'PERSONAL' })), { content: '好', scopeType: 'COMPANY' }],
+  });
+  /** The type's phrases read again after the lost reply; the visit has added one "好" already. */
+  const READS: Record<string, { reply: () => Promise<unknown>; added: boolean; told: string; next: 'adds' | 'reads' }> =
+    {
+      'hold one more "好" of the pharmacist': {
+        reply: () => Promise.resolve(listed('好', '好')),
+        added: true,
+        told: '添加成功',
+        next: 'adds',
+      },
+      'hold only the "好" added before (and the company\'s)': {
+        reply: () => Promise.resolve(listed('好')),
+        added: false,
+        told: '添加失败',
+        next: 'adds',
+      },
+      'cannot be read': {
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- failures travel as records
+        reply: () => Promise.reject(lost),
+        added: false,
+        told: '添加结果未知，请稍后重试',
+        next: 'reads',
+      },
+    };
+
+  it.each(Object.keys(READS))('the phrases read again %s', async (name) => {
+    const after = READS[name]!;
+    const add = vi.spyOn(ShortcutService, 'addPersonalSpeechCraft').mockResolvedValue({ code: '1', message: '' });
+    const list = vi.spyOn(ShortcutService, 'listSpeechCraft').mockImplementation(after.reply as never);
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    const s = new CreateShortcutStore(TYPES);
+    s.onShortcutTypePick({ value: 't2', label: '用药' });
+    s.updateContent('好');
+    expect(await s.createShortcut()).toBe(true);
+    toast.mockClear();
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- failures travel as records
+    add.mockImplementation(() => Promise.reject(lost));
+    expect(await s.createShortcut()).toBe(after.added);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(['添加结果未知，正在重新读取', after.told]);
+    expect(list).toHaveBeenLastCalledWith({ typeId: 't2' }, 1, 20);
+    // Found, it is filed as an add the server took; otherwise the text stays for another tap.
+    expect(s.getNewAddedShortcut.t2).toEqual(after.added ? ['好', '好'] : ['好']);
+    expect(s.content).toBe('好');
+    if (after.added) return;
+    add.mockResolvedValue({ code: '1', message: '' });
+    list.mockResolvedValue(listed('好', '好'));
+    expect(await s.createShortcut()).toBe(true);
+    expect(add).toHaveBeenCalledTimes(after.next === 'adds' ? 3 : 2);
+    expect(s.getNewAddedShortcut.t2).toEqual(['好', '好']);
+  });
+});
+
 describe('ids and counts sent as numbers or texts', () => {
   it.each([
     [

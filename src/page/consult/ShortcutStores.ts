@@ -7,6 +7,8 @@ import { StringUtil } from '../../util/StringUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { isRecord } from '../../util/isRecord';
 import { countOf, idOf, isSuccessCode, recordsOf, textOf } from '../../util/replyValues';
+import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack } from '../../store/SendGuard';
+import { pageRowsOf } from '../../store/sentRows';
 
 const SHORTCUT_PAGE_SIZE = 20;
 export const SHORTCUT_MAX = 100;
@@ -218,6 +220,30 @@ export class ShortcutIndexStore extends BasePageStore {
   }
 }
 
+const SHORTCUT_UNKNOWN = '添加结果未知，正在重新读取';
+const SHORTCUT_UNRESOLVED = '添加结果未知，请稍后重试';
+
+/** A phrase as it went out. */
+export interface SentShortcut {
+  /** The type's id as the server sent it, and its text as the new phrases are filed under. */
+  typeId: unknown;
+  key: string;
+  content: string;
+  /** Phrases of the same type and text added in this visit already. */
+  shownAlready: number;
+}
+
+/**
+ * Whether the type's phrases read again hold the phrase sent: more personal phrases of its text than were added in
+ * this visit before it. One there from an earlier visit counts too, and the pharmacist then has the phrase anyway.
+ */
+function shortcutFound(sent: SentShortcut, reply: unknown): ReadBack<true> {
+  const rows = pageRowsOf(reply);
+  if (!rows) return UNREADABLE;
+  const same = recordsOf(rows).filter((row) => row.scopeType === 'PERSONAL' && textOf(row.content) === sent.content);
+  return same.length > sent.shownAlready ? foundDone(true) : FOUND_NOT_DONE;
+}
+
 export interface PickerEntry {
   label: string;
   value: string;
@@ -232,6 +258,18 @@ export class CreateShortcutStore extends BasePageStore {
   readonly newAddedShortcut: Record<string, string[]> = {};
   /** Each picker value's id as the server sent it (a number stays a number in the add request). */
   private readonly typeIds = new Map<string, unknown>();
+  /** One add at a time; one without a verdict is looked for among the type's phrases before another goes. */
+  readonly adding = new SendGuard<unknown, true>({
+    texts: { unknown: SHORTCUT_UNKNOWN, unresolved: SHORTCUT_UNRESOLVED, notDone: '添加失败' },
+    readBack: async () => {
+      const sent = this.sentShortcut;
+      if (!sent) return UNREADABLE;
+      const reply = await ShortcutService.listSpeechCraft(shortcutCondition(sent.typeId as string, undefined), 1, 20);
+      return shortcutFound(sent, reply);
+    },
+    released: () => this.released,
+  });
+  private sentShortcut: SentShortcut | undefined;
 
   constructor(types?: readonly ShortcutTypeRecord[] | null) {
     super();
@@ -298,24 +336,52 @@ export class CreateShortcutStore extends BasePageStore {
     (this.newAddedShortcut[typeId] ??= []).push(text);
   }
 
-  /** Adds the phrase; yields whether the server accepted it with code "1", nothing while one is under way. */
+  /**
+   * Adds the phrase; yields whether the server accepted it with code "1", nothing while one is under way. One without
+   * a verdict is looked for among the type's phrases read again; found, it counts as added; while that cannot tell,
+   * the next call looks again instead of adding.
+   */
   async createShortcut(): Promise<boolean | undefined> {
-    if (this.isSubmitting) return undefined;
+    if (this.isSubmitting || this.adding.locked) return undefined;
     this.setSubmitting(true);
-    const content = this.content;
     try {
-      const value = this.selectedShortcutType?.value;
-      const typeId = value !== undefined && this.typeIds.has(value) ? this.typeIds.get(value) : value;
-      const reply = await ShortcutService.addPersonalSpeechCraft(typeId, content);
-      const body = isRecord(reply) ? reply : {};
-      ToastUtil.show(typeof body.message === 'string' && body.message !== '' ? body.message : '添加成功');
-      this.cacheNewAddedShortcut(content);
-      return isSuccessCode(body);
-    } catch (error) {
-      ToastUtil.show(failureMessage(error) ?? '添加失败');
-      return false;
+      const end = await this.adding.run(() => {
+        const value = this.selectedShortcutType?.value;
+        const typeId = value !== undefined && this.typeIds.has(value) ? this.typeIds.get(value) : value;
+        const content = this.content;
+        this.sentShortcut = {
+          typeId,
+          key: value ?? '',
+          content,
+          shownAlready: (this.newAddedShortcut[value ?? ''] ?? []).filter((t) => t === content).length,
+        };
+        return ShortcutService.addPersonalSpeechCraft(typeId, content);
+      });
+      const sent = this.sentShortcut;
+      switch (end.kind) {
+        case 'done': {
+          const body = isRecord(end.reply) ? end.reply : {};
+          ToastUtil.show(typeof body.message === 'string' && body.message !== '' ? body.message : '添加成功');
+          if (sent) this.fileAdded(sent);
+          return isSuccessCode(body);
+        }
+        case 'foundDone':
+          ToastUtil.show('添加成功');
+          if (sent) this.fileAdded(sent);
+          // Found after a tap with another text in the box: that text is not added yet.
+          return sent?.content === this.content;
+        case 'refused':
+          ToastUtil.show(failureMessage(end.refusal) ?? '添加失败');
+          return false;
+        default:
+          return false;
+      }
     } finally {
       this.setSubmitting(false);
     }
+  }
+
+  private fileAdded(sent: SentShortcut): void {
+    (this.newAddedShortcut[sent.key] ??= []).push(sent.content);
   }
 }

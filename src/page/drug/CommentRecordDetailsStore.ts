@@ -1,9 +1,10 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { PAGE_SIZE } from '../../constant';
 import { APIService } from '../../service/APIService';
 import type { ApiReply } from '../../service/HttpClient';
 import { PagedStore, PagingState } from '../../store/paging';
 import { myReplyAuthor } from './HotCommentStore';
+import { ReviewReplySend } from './reviewReplySend';
 import { rowsOf, text, type HotCommentReplyRecord, type MedicationPlan } from '../../content/drug/DrugRecords';
 import { countOf } from '../../util/replyValues';
 
@@ -46,7 +47,8 @@ export class CommentRecordDetailsStore extends PagedStore<HotCommentReplyRecord>
   recordId = '';
   userServiceRecordData: CommentServiceRecord = blankRecord();
   readonly paging: PagingState<HotCommentReplyRecord>;
-  replyBusy = false;
+  /** One reply at a time; one without a verdict is looked for among the record's replies before another goes. */
+  readonly replySend = new ReviewReplySend(() => this.released);
   private recordSeq = 0;
 
   constructor() {
@@ -55,6 +57,7 @@ export class CommentRecordDetailsStore extends PagedStore<HotCommentReplyRecord>
     this.paging = new PagingState<HotCommentReplyRecord>(
       async (pageNo, pageSize) => {
         const reply = await APIService.getGrayListCommentReplies(this.recordId, pageNo, pageSize);
+        if (pageNo === 1 && rowsOf(reply)) this.replySend.listRead();
         return { rows: (rowsOf<HotCommentReplyRecord>(reply) ?? []).map((r) => observable(r)) };
       },
       quiet,
@@ -62,7 +65,6 @@ export class CommentRecordDetailsStore extends PagedStore<HotCommentReplyRecord>
     );
     makeObservable(this, {
       userServiceRecordData: observableRef,
-      replyBusy: observable,
       getDataSource: computed,
       updateUserServiceRecord: action,
       addReply: action,
@@ -123,22 +125,37 @@ export class CommentRecordDetailsStore extends PagedStore<HotCommentReplyRecord>
   }
 
   /**
-   * Sends a reply to a row: 'sent', 'busy' (one is on its way; this one is ignored), or the refusal's message.
+   * Sends a reply to a row: 'sent' (told so, or found among the replies), 'busy' (one or its read-back is on its way;
+   * this one is ignored, also when the reply has no verdict: the send rule told so), or the refusal's message.
    */
   async sendReply(row: HotCommentReplyRecord, content: string): Promise<string> {
-    if (this.replyBusy) return 'busy';
-    runInAction(() => (this.replyBusy = true));
-    try {
-      const result = await this.replyComment(content, row.user?.id);
-      if (this.released) return 'busy';
-      const code = Number((result as { code?: unknown }).code);
-      if (!(code > 0)) return text((result as { message?: unknown }).message);
-      // The server names no new reply: the row takes the record's id.
-      this.addReply(row, content, this.recordId);
-      return 'sent';
-    } finally {
-      runInAction(() => (this.replyBusy = false));
+    if (this.replySend.guard.locked) return 'busy';
+    const end = await this.replySend.send({
+      commentId: this.recordId,
+      content,
+      targetUserId: row.user?.id,
+      held: this.paging.rows,
+    });
+    switch (end.kind) {
+      case 'done':
+        this.replySend.shown();
+        // The server names no new reply: the row takes the record's id.
+        this.addReply(row, content, this.recordId);
+        return 'sent';
+      case 'foundDone': {
+        this.paging.setRows([observable(end.record as HotCommentReplyRecord), ...this.paging.rows]);
+        return this.replySend.lastSent?.content === content ? 'sent' : 'busy';
+      }
+      case 'refused':
+        return text((end.refusal as { message?: unknown } | null | undefined)?.message);
+      default:
+        return 'busy';
     }
+  }
+
+  /** A reply on its way or being read back. */
+  get replyBusy(): boolean {
+    return this.replySend.guard.busy;
   }
 
   fetchUsefulClickedData(reply: HotCommentReplyRecord): Promise<void> {

@@ -169,4 +169,42 @@ describe('the review record page', () => {
     expect(toast).toHaveBeenCalledWith('网络错误，请检查网络！');
     expect(pop).not.toHaveBeenCalled();
   });
+
+  it.each<[string, boolean]>([
+    ['found among the replies: the page goes on as after a success, the reply shown once', true],
+    ['not found: the reply page stays with the text for another send', false],
+  ])('a reply whose answer is lost, %s', async (_name, stored) => {
+    fakeLogin({ name: '王药师' });
+    serve();
+    const reply = vi.spyOn(NavigationHelper, 'replyPage').mockImplementation(() => undefined);
+    const pop = vi.spyOn(NavigationHelper, 'pop').mockImplementation(() => undefined);
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    const send = vi
+      .spyOn(APIService, 'replyComment')
+      .mockRejectedValue({ code: -1, ok: false, message: '网络错误，请检查网络！' });
+    render(<CommentRecordDetailsPage recordId="c3" />);
+    await waitFor(() => expect(screen.getByText('谢谢')).toBeTruthy());
+    const held = { id: 'r1', content: '谢谢', user: { id: 'u9', name: '李四', isPharmacist: false } };
+    const made = {
+      id: 'r2',
+      content: '123456',
+      user: { id: 'u2001', name: '王药师' },
+      targetUser: { id: 'u9', name: '李四' },
+    };
+    vi.spyOn(APIService, 'getGrayListCommentReplies').mockResolvedValue({
+      code: '1',
+      message: '',
+      data: stored ? [made, held] : [held],
+    });
+    fireEvent.click(screen.getByText('谢谢'));
+    const submit = (reply.mock.calls[0]?.[0] as { onSubmit: (t: string) => Promise<void> }).onSubmit;
+    await act(() => submit('123456'));
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(
+      stored ? ['回复结果未知，正在重新读取'] : ['回复结果未知，正在重新读取', '回复失败'],
+    );
+    expect(pop).toHaveBeenCalledTimes(stored ? 1 : 0);
+    await act(() => flush());
+    expect(screen.queryAllByText('王药师 回复 李四')).toHaveLength(stored ? 1 : 0);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHelper } from '../../navigation';
 import { APIService } from '../../service/APIService';
+import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
 import { AppStore } from '../../store/AppStore';
 import { ToastUtil } from '../../util/ToastUtil';
 import { CommentAttentionUtil } from './CommentAttentionUtil';
@@ -243,6 +244,86 @@ describe('replies', () => {
     held.resolve(ok({ id: 'x' }));
     await first;
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a reply without a verdict', () => {
+  const lost = { code: -1, ok: false, message: NETWORK_ERROR_MESSAGE };
+  const mine = (id: string, content: string, over: Record<string, unknown> = {}) => ({
+    id,
+    content,
+    user: { id: 'u2001', name: '王药师' },
+    ...over,
+  });
+  /** The first page of the review's replies read again, over the two it held. */
+  const READS: Record<
+    string,
+    { reply: () => Promise<unknown>; sent: boolean; toasts: string[]; next: 'sends' | 'reads' }
+  > = {
+    'holds it': {
+      reply: () => Promise.resolve(paged([mine('c1-n1', '好'), ...review('c1').replies!])),
+      sent: true,
+      toasts: ['回复结果未知，正在重新读取'],
+      next: 'sends',
+    },
+    'holds it, to another user': {
+      reply: () =>
+        Promise.resolve(paged([mine('c1-n1', '好', { targetUser: { id: 'u1' } }), ...review('c1').replies!])),
+      sent: false,
+      toasts: ['回复结果未知，正在重新读取', '回复失败'],
+      next: 'sends',
+    },
+    'does not hold it': {
+      reply: () => Promise.resolve(paged(review('c1').replies!)),
+      sent: false,
+      toasts: ['回复结果未知，正在重新读取', '回复失败'],
+      next: 'sends',
+    },
+    'cannot be read': {
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- failures travel as records
+      reply: () => Promise.reject(lost),
+      sent: false,
+      toasts: ['回复结果未知，正在重新读取', '回复结果未知，请稍后重试'],
+      next: 'reads',
+    },
+  };
+
+  it.each(Object.keys(READS))('the replies read again %s', async (name) => {
+    const after = READS[name]!;
+    const toasts: string[] = [];
+    vi.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(t));
+    const send = vi.spyOn(APIService, 'replyComment').mockRejectedValue(lost);
+    const read = vi.spyOn(APIService, 'getGrayListCommentReplies').mockImplementation(after.reply as never);
+    store = new HotCommentStore(null, null, true, review('c1'));
+    const comment = store.hotCommentInfo!;
+    await expect(store.reply(comment, undefined, true, '好')).resolves.toBe(after.sent);
+    expect(toasts).toEqual(after.toasts);
+    expect(read).toHaveBeenLastCalledWith('c1', 1, 10);
+    // Found, it shows once, with the id the server gave it.
+    expect(store.getHotCommentsReply.map((r) => r.id)).toEqual(after.sent ? ['c1-n1'] : []);
+    expect(comment.replyCount).toBe(after.sent ? 3 : 2);
+    expect(store.replyBusy).toBe(false);
+
+    send.mockResolvedValue(ok());
+    read.mockImplementation(READS['holds it']!.reply as never);
+    await store.reply(comment, undefined, true, '好');
+    expect(send).toHaveBeenCalledTimes(after.next === 'sends' ? 2 : 1);
+  });
+
+  it('a reply sent before of the same text is no proof that a lost one went through', async () => {
+    vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    const send = vi.spyOn(APIService, 'replyComment').mockResolvedValue(ok());
+    // The server holds the first "好" only: the second was lost before it arrived.
+    vi.spyOn(APIService, 'getGrayListCommentReplies').mockResolvedValue(
+      paged([mine('c1-n1', '好'), ...review('c1').replies!]),
+    );
+    store = new HotCommentStore(null, null, true, review('c1'));
+    const comment = store.hotCommentInfo!;
+    await expect(store.reply(comment, undefined, true, '好')).resolves.toBe(true);
+    send.mockRejectedValue(lost);
+    await expect(store.reply(comment, undefined, true, '好')).resolves.toBe(false);
+    expect(store.getHotCommentsReply).toHaveLength(1);
+    expect(comment.replyCount).toBe(3);
   });
 });
 

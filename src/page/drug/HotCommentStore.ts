@@ -21,6 +21,7 @@ import { PagingState } from '../../store/paging';
 import { convertTippingAmount2Enum } from '../../util/TippingAmountUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { CommentAttentionUtil } from './CommentAttentionUtil';
+import { ReviewReplySend } from './reviewReplySend';
 import { countOf } from '../../util/replyValues';
 import {
   rowsOf,
@@ -63,11 +64,6 @@ export function myReplyAuthor(): ReplyUser {
   };
 }
 
-function codeAbove0(reply: unknown): boolean {
-  const code = Number((reply as { code?: unknown } | null | undefined)?.code);
-  return Number.isFinite(code) && code > 0;
-}
-
 function failureMessage(error: unknown): string {
   const message = (error as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' ? message : '';
@@ -86,7 +82,8 @@ export class HotCommentStore extends BasePageStore {
   readonly hotCommentInfo: HotCommentRecord | undefined;
   /** A review's useful mark or a reply is on its way: further taps wait for it. */
   usefulBusy = false;
-  replyBusy = false;
+  /** One reply at a time; one without a verdict is looked for among the review's replies before another goes. */
+  readonly replySend = new ReviewReplySend(() => this.released);
   /** The reader's tips: one at a time; one without a verdict is read back from the balance and the review. */
   readonly tips = createTipGuard({
     readRecord: () => this.tipShown(),
@@ -114,6 +111,7 @@ export class HotCommentStore extends BasePageStore {
     this.listPaging = new PagingState<HotCommentRecord>(
       async (pageNo, pageSize) => {
         const reply = await APIService.getHotCommentList(this.useFulNumSortType, this.lastDays, pageNo, pageSize);
+        if (pageNo === 1 && rowsOf(reply)) this.replySend.listRead();
         return {
           rows: (rowsOf<HotCommentRecord>(reply) ?? []).map((r) => observable(r)),
           totalCount: totalOf(reply) ?? 0,
@@ -126,6 +124,7 @@ export class HotCommentStore extends BasePageStore {
     this.replyPaging = new PagingState<HotCommentReplyRecord>(
       async (pageNo, pageSize) => {
         const reply = await APIService.getGrayListCommentReplies(this.commentId, pageNo, pageSize);
+        if (pageNo === 1 && rowsOf(reply)) this.replySend.listRead();
         const total = totalOf(reply);
         if (total !== undefined) runInAction(() => (this.totalCount = total));
         return { rows: (rowsOf<HotCommentReplyRecord>(reply) ?? []).map((r) => observable(r)) };
@@ -138,7 +137,6 @@ export class HotCommentStore extends BasePageStore {
       markTipped: action,
       isCommentInput: observable,
       usefulBusy: observable,
-      replyBusy: observable,
       getHotComments: computed,
       getHotCommentsReply: computed,
       hasMore: computed,
@@ -147,6 +145,7 @@ export class HotCommentStore extends BasePageStore {
       setCommentInput: action,
       updateDetails: action,
       addReply: action,
+      placeReply: action,
     });
     this.initParams(mode, sort);
     this.disposers = [
@@ -369,29 +368,53 @@ export class HotCommentStore extends BasePageStore {
     });
   }
 
-  /** Sends a reply; true when it went out and was inserted. Taps while one is on its way are ignored. */
+  /**
+   * Sends a reply; true when the text handed in went out (told so, or found among the replies) and was inserted. Taps
+   * while one or its read-back is on its way are ignored; after one without a verdict that could not be read back,
+   * the next call looks again instead of sending.
+   */
   async reply(
     comment: HotCommentRecord,
     answered: HotCommentReplyRecord | undefined,
     toComment: boolean,
     content: string,
   ): Promise<boolean> {
-    if (this.replyBusy) return false;
-    runInAction(() => (this.replyBusy = true));
-    try {
-      const targetUserId = toComment ? null : (answered?.user?.id ?? null);
-      const result = await this.replyComment(comment.id, content, targetUserId);
-      if (this.released) return false;
-      if (!codeAbove0(result)) {
-        ToastUtil.show(text((result as { message?: unknown }).message));
-        return false;
+    if (this.replySend.guard.locked) return false;
+    const held = [...(this.isHotCommentDetail ? this.replyPaging.rows : []), ...(comment.replies ?? [])];
+    const end = await this.replySend.send({
+      commentId: comment.id,
+      content,
+      targetUserId: toComment ? null : (answered?.user?.id ?? null),
+      held,
+    });
+    switch (end.kind) {
+      case 'done':
+        this.insertSent(comment, toComment ? undefined : answered, content);
+        return true;
+      case 'foundDone': {
+        // The reply found (it carries its id) may be of an earlier text than the one typed now, which then stays.
+        const sent = this.replySend.lastSent;
+        if (!sent || sent.commentId !== text(comment.id)) return false;
+        this.placeReply(comment, observable(end.record as HotCommentReplyRecord));
+        return sent.content === content;
       }
-      // The server names no new reply: the local row takes the id of what it answers.
-      this.addReply(comment, toComment ? undefined : answered, content, toComment ? comment.id : answered?.id);
-      return true;
-    } finally {
-      runInAction(() => (this.replyBusy = false));
+      case 'refused':
+        ToastUtil.show(text((end.refusal as { message?: unknown } | null | undefined)?.message));
+        return false;
+      default:
+        return false;
     }
+  }
+
+  /** A reply on one's way or being read back. */
+  get replyBusy(): boolean {
+    return this.replySend.guard.busy;
+  }
+
+  /** The server names no new reply: the local row takes the id of what it answers. */
+  private insertSent(comment: HotCommentRecord, answered: HotCommentReplyRecord | undefined, content: string): void {
+    this.replySend.shown();
+    this.addReply(comment, answered, content, answered ? answered.id : comment.id);
   }
 
   async replyComment(
@@ -423,6 +446,11 @@ export class HotCommentStore extends BasePageStore {
         ? { targetUser: { id: answered.user.id, name: answered.user.name, headImg: answered.user.headImg } }
         : {}),
     });
+    this.placeReply(comment, record);
+  }
+
+  /** The new reply into the review's preview and count, and the reply list or the review's details page. */
+  placeReply(comment: HotCommentRecord, record: HotCommentReplyRecord): void {
     if (Array.isArray(comment.replies)) {
       if (comment.replies.length > 1) comment.replies.pop();
       comment.replies.unshift(record);

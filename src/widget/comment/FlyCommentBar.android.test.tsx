@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FlyCommentBar } from './FlyCommentBar';
 
@@ -20,5 +20,22 @@ describe('"发表" of the floating comment input on Android', () => {
     expect(publish.getAttribute('aria-disabled') === 'true').toBe(!enabled);
     fireEvent.click(publish);
     expect(onComment.mock.calls).toEqual(enabled ? [[text]] : []);
+  });
+
+  it('while a promised send is on its way "发表" looks it and takes no tap; a failed one gives it back', async () => {
+    let fail: (reason: unknown) => void = () => undefined;
+    const onComment = vi.fn(() => new Promise((_ok, no) => (fail = no)));
+    render(<FlyCommentBar isFly onComment={onComment} />);
+    fireEvent.change(screen.getByTestId('fly-comment-input'), { target: { value: '很有用' } });
+    fireEvent.click(screen.getByTestId('fly-comment-publish'));
+    expect(screen.getByTestId('fly-comment-publish').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('fly-comment-publish'));
+    await act(async () => {
+      fail(new Error('not sent'));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('fly-comment-publish').getAttribute('aria-disabled')).not.toBe('true');
+    expect(screen.getByTestId<HTMLInputElement>('fly-comment-input').value).toBe('很有用');
+    expect(onComment).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,6 +23,8 @@ export interface FlyCommentBarProps {
 
 interface FlyCommentBarState {
   keyboardHeight: Animated.Value;
+  /** A promised `onComment` has not settled yet: the input takes no send and its "发表" looks it. */
+  sending: boolean;
 }
 
 const { sizes, screen } = StyleConfig;
@@ -38,7 +40,7 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * the keyboard tells `onFail`. The typed draft outlives the floating input until it has been sent.
  */
 class FlyCommentBarView extends Component<FlyCommentBarProps, FlyCommentBarState> {
-  override state: FlyCommentBarState = { keyboardHeight: new Animated.Value(0) };
+  override state: FlyCommentBarState = { keyboardHeight: new Animated.Value(0), sending: false };
   /** The text typed and not yet sent. */
   draft = '';
   private readonly inputRef = createRef<FlyCommentInput>();
@@ -95,6 +97,11 @@ class FlyCommentBarView extends Component<FlyCommentBarProps, FlyCommentBarState
     this.draft = text;
   };
 
+  private setSending(sending: boolean): void {
+    this.sending = sending;
+    if (!this.unmounted) this.setState({ sending });
+  }
+
   /** Every text goes to the page, "" and blanks included: the page judges it and answers (a toast, the login page). */
   private readonly onSend = (text: string): void => {
     // A promised send still under way takes no second send key or "发表".
@@ -107,15 +114,15 @@ class FlyCommentBarView extends Component<FlyCommentBarProps, FlyCommentBarState
     };
     const result = this.props.onComment?.(text);
     if (isThenable(result)) {
-      this.sending = true;
+      this.setSending(true);
       result.then(
         () => {
-          this.sending = false;
+          this.setSending(false);
           sent();
         },
         () => {
           // A failed send keeps the draft.
-          this.sending = false;
+          this.setSending(false);
         },
       );
     } else {
@@ -132,6 +139,7 @@ class FlyCommentBarView extends Component<FlyCommentBarProps, FlyCommentBarState
           ref={this.inputRef}
           testID={p.testID ? `${p.testID}-fly` : undefined}
           maxLength={p.maxLength}
+          locked={this.state.sending}
           searchPlaceholder={p.flyPlaceholder ?? 'placeholder'}
           defaultValue={this.draft}
           onChangeText={this.onDraftChange}

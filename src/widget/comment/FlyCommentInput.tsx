@@ -26,6 +26,8 @@ export interface FlyCommentInputProps {
   /** The draft the input starts with. */
   defaultValue?: string;
   onBlur?: () => void;
+  /** A send is on its way: "发表" takes no tap and looks it. */
+  locked?: boolean;
   testID?: string;
 }
 
@@ -74,7 +76,7 @@ class FlyCommentInputView extends BaseComponent<FlyCommentInputProps> {
   };
 
   override render() {
-    const sendable = this.searchKey !== '';
+    const sendable = this.searchKey !== '' && this.props.locked !== true;
     const id = this.props.testID ?? 'fly-comment';
     return (
       <Animated.View style={[COMMENT_BAR, this.props.style]}>

@@ -43,6 +43,50 @@ describe('the article screen', () => {
   });
 });
 
+describe('a comment without a verdict', () => {
+  it('the comments shown again, the draft kept; the next send asks, and "仍要发送" sends it once more', async () => {
+    logIn(tokenOf({ userId: 'u1' }));
+    answer('judgeFans', false);
+    const posted = vi.spyOn(CommonWebView.prototype, 'postMessage').mockImplementation(() => undefined);
+    vi.spyOn(CommonWebView.prototype, 'canGoBack').mockReturnValue(false);
+    render(<ArticleDetailsPage articleId="a1" />);
+    await act(async () => {
+      await settle();
+    });
+    answer('addArticleComment', networkDown);
+    const send = async () => {
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('article-comment-entry'));
+        await settle();
+      });
+      const input = screen.getByTestId<HTMLInputElement>('article-comment-fly-input');
+      if (input.value === '') fireEvent.change(input, { target: { value: '写得好' } });
+      expect(input.value).toBe('写得好');
+      await act(async () => {
+        fireEvent.keyDown(input, { key: 'Enter' });
+        await settle();
+      });
+    };
+    await send();
+    expect(ToastUtil.show).toHaveBeenCalledWith('评论结果未知，正在重新读取');
+    expect(posted.mock.calls.map(([t]) => t)).toEqual([
+      WEB_MSG_VALUE.REFRESH_ARTICLE_COMMENT,
+      WEB_MSG_VALUE.SCROLL_TO_COMMENT_TOP,
+    ]);
+
+    answer('addArticleComment', { code: '1', data: true });
+    await send();
+    expect(screen.getByText('上次的评论结果未知')).toBeTruthy();
+    expect(postedTo('addArticleComment')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('confirm-dialog-ok'));
+      await settle();
+    });
+    expect(postedTo('addArticleComment')).toHaveLength(2);
+    expect(ToastUtil.show).toHaveBeenLastCalledWith('评论成功');
+  });
+});
+
 describe('tipping an article', () => {
   const tippingAsked = JSON.stringify({ type: 'tipping', payload: { value: { rewarders: [], largessNum: 3 } } });
 

@@ -22,6 +22,7 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { linkingUtil } from '../../../util/linkingUtil';
 import { FlyCommentBar } from '../../../widget/comment/FlyCommentBar';
 import { CommonWebView } from '../../../content/web/CommonWebView';
+import { HostedThreadLook } from '../../../content/web/hostedThreadLook';
 import { pdfAddress } from '../../../content/web/ViewerAddress';
 import { BadgeIcon } from '../comment/CommentBottomBar';
 import { articleMessageAction, attachmentAction, type ArticleAction } from './ArticleMessages';
@@ -46,6 +47,9 @@ export interface ArticleDetailsPageProps extends BasePageProps {
 }
 
 const TIPPING_TOAST_DELAY_MS = 100;
+/** Asked before a comment goes after one without a verdict, once the comments have been shown again. */
+const RESEND_TITLE = '上次的评论结果未知';
+const RESEND_CONTENT = '评论区已有这条评论就不必再发，仍要发送吗？';
 
 /** One article in the service's H5 page, with the comment bar, reward, counter, collect and share under it. */
 class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, ArticleDetailsStore> {
@@ -76,6 +80,17 @@ class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, A
 
   override initPageStore(): void {
     this.pageStore = new ArticleDetailsStore(this.props.articleId, this.props.articleItemData);
+    this.pageStore.setCommentLook(
+      new HostedThreadLook(
+        () => {
+          this.post(WEB_MSG_VALUE.REFRESH_ARTICLE_COMMENT);
+          this.post(WEB_MSG_VALUE.SCROLL_TO_COMMENT_TOP);
+        },
+        async () =>
+          (await this.confirmDialog.current?.showDialogFull(RESEND_TITLE, RESEND_CONTENT, '仍要发送', '不发送')) ===
+          DIALOG_RESULT.OK,
+      ),
+    );
   }
 
   override getTitle(): string {
@@ -177,7 +192,9 @@ class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, A
   /** Sends the floating input's text; resolves only when it was accepted, so the bar keeps the draft otherwise. */
   readonly onComment = async (text: string): Promise<void> => {
     if (!PharmacistUtil.checkPrivilege(false)) throw new Error('logged out');
-    const outcome = await this.pageStore.submitComment(text, this.commentItemId);
+    let outcome = await this.pageStore.submitComment(text, this.commentItemId);
+    // After one without a verdict the user looked at the comments and said to send again.
+    if (outcome === 'resend') outcome = await this.pageStore.submitComment(text, this.commentItemId);
     if (outcome === 'invalid') ToastUtil.showShortCenter(COMMENT_LENGTH_MSG);
     if (outcome === 'accepted') {
       Keyboard.dismiss();

@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { Animated, Keyboard, StyleSheet, View, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 import { isIOSPlatform, isIPhoneX, isWebPlatform } from '../../../constant';
 import type { ImageLike } from '../../../style';
@@ -12,7 +13,8 @@ export interface CommentInputBarProps {
   isFav?: boolean;
   commentTimes?: number;
   onCommentClick?: () => void;
-  onComment?: (text: string) => void;
+  /** Told the text to send; when it returns a promise, the text is kept until it resolves (a rejection keeps it). */
+  onComment?: (text: string) => unknown;
   onClose?: () => void;
   onFlag?: () => void;
   onCollect?: () => void;
@@ -34,6 +36,9 @@ export class CommentInputBar extends BaseComponent<CommentInputBarProps> {
   readonly bottom = new Animated.Value(0);
   private subscriptions: EmitterSubscription[] = [];
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The text typed and not yet sent: it outlives the floating input, as a failed send must not lose it. */
+  private draft = '';
+  private readonly inputRef = createRef<FlyCommentInput>();
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -77,6 +82,25 @@ export class CommentInputBar extends BaseComponent<CommentInputBarProps> {
     if (isWebPlatform) this.props.onClose?.();
   };
 
+  private readonly onDraftChange = (text: string): void => {
+    this.draft = text;
+  };
+
+  private readonly onSend = (text: string): void => {
+    const result = this.props.onComment?.(text);
+    const sent = () => {
+      // What was typed since the send started is a new draft and stays.
+      if (this.draft !== text) return;
+      this.draft = '';
+      this.inputRef.current?.clearText();
+    };
+    if (typeof (result as { then?: unknown } | null | undefined)?.then === 'function') {
+      (result as Promise<unknown>).then(sent, nothing);
+    } else {
+      sent();
+    }
+  };
+
   override render() {
     const p = this.props;
     const id = p.testID ?? 'comment-input-bar';
@@ -84,9 +108,12 @@ export class CommentInputBar extends BaseComponent<CommentInputBarProps> {
       return (
         <View style={styles.holder}>
           <FlyCommentInput
+            ref={this.inputRef}
             testID={`${id}-fly`}
             searchPlaceholder={p.searchPlaceholder ?? '发表评论可得积分/成长值哟～'}
-            onSubmitEditing={p.onComment ?? nothing}
+            defaultValue={this.draft}
+            onChangeText={this.onDraftChange}
+            onSubmitEditing={this.onSend}
             onBlur={this.onBlur}
             style={{ position: 'absolute', left: 0, right: 0, bottom: isIOSPlatform ? this.bottom : 0 }}
           />

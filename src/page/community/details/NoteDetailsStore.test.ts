@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_STATE } from '../../../constant';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
@@ -5,7 +6,14 @@ import { answer, networkDown, postedTo, settle, tokenOf } from '../../../store/t
 import { ToastUtil } from '../../../util/ToastUtil';
 import { serveCommunityApi } from '../../../store/test/communityApi';
 import { logIn } from '../../../store/test/fakeSession';
-import { NoteDetailsStore, pictureAreaHeight, tagPosition, tippingRefusal } from './NoteDetailsStore';
+import {
+  NoteDetailsStore,
+  noteCommentFound,
+  pictureAreaHeight,
+  tagPosition,
+  tippingRefusal,
+  type SentNoteComment,
+} from './NoteDetailsStore';
 
 const keep = serveCommunityApi();
 const make = (options: { android?: boolean; onIndexChanged?: (i: number) => void } = {}) =>
@@ -203,7 +211,12 @@ describe('commenting', () => {
     ['code "1"', { code: '1', message: '成功' }, '评论成功', true],
     ['another code', { code: '2', message: '不行' }, '评论失败', false],
     ['a refusal', { code: '0', message: '评论已关闭' }, '评论失败', false],
-    ['a network failure', networkDown, '评论失败', false],
+    [
+      'a refusal with an error status',
+      () => HttpResponse.json({ code: '0', message: '关闭' }, { status: 400 }),
+      '评论失败',
+      false,
+    ],
   ])('%s', async (_name, reply, message, accepted) => {
     const show = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
     const short = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => undefined);
@@ -251,6 +264,79 @@ describe('commenting', () => {
       'c7',
       next,
     ]);
+  });
+
+  /** Replies that never say whether the comment was stored. */
+  const NO_VERDICT: [string, unknown][] = [
+    ['a cut connection', networkDown],
+    ['an unreadable reply', () => new HttpResponse('{"code": "', { status: 200 })],
+    ['an error page', () => new HttpResponse('<html></html>', { status: 502 })],
+  ];
+  const stored = comment('c99', { content: '好', targetComment: null });
+  /** What the first comment page says when read again. */
+  const READ_BACKS: Record<string, { reply: unknown; outcome: string; toasts: string[]; next: 'sends' | 'reads' }> = {
+    'holds the comment': {
+      reply: { code: '1', totalCount: 5, data: [stored, ...comments(4)] },
+      outcome: 'accepted',
+      toasts: ['评论结果未知，正在重新读取', '评论成功'],
+      next: 'sends',
+    },
+    'does not hold it': {
+      reply: { code: '1', totalCount: 4, data: comments(4) },
+      outcome: 'unknown',
+      toasts: ['评论结果未知，正在重新读取', '评论失败'],
+      next: 'sends',
+    },
+    'cannot be read': {
+      reply: networkDown,
+      outcome: 'unknown',
+      toasts: ['评论结果未知，正在重新读取', '评论结果未知，请稍后重试'],
+      next: 'reads',
+    },
+  };
+
+  it.each(NO_VERDICT.flatMap(([name, reply]) => Object.keys(READ_BACKS).map((read) => [name, read, reply] as const)))(
+    '%s, and the first comment page read again %s',
+    async (_name, read, reply) => {
+      const toasts: string[] = [];
+      vi.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(t));
+      vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation((t) => void toasts.push(t));
+      const store = await loaded();
+      store.showCommentInput();
+      answer('addNoteComment', reply);
+      const after = READ_BACKS[read]!;
+      answer('whiteListNoteComment', after.reply);
+      expect(await store.addNoteComment('好')).toBe(after.outcome);
+      await settle();
+      expect(toasts).toEqual(after.toasts);
+      expect(postedTo('whiteListNoteComment').at(-1)?.body).toMatchObject({ noteId: 'n1', pageNo: 1 });
+      // Found, the page goes on as after "评论成功": the input closes and the note is read again.
+      expect(store.isCommentInputVisible).toBe(after.outcome !== 'accepted');
+      expect(postedTo('grayGetNoteDetail')).toHaveLength(after.outcome === 'accepted' ? 2 : 1);
+      expect(store.isAddComment).toBe(false);
+
+      // The next send: a new comment once it was settled; otherwise only another look, and nothing sent.
+      const reads = postedTo('whiteListNoteComment').length;
+      answer('addNoteComment', { code: '1' });
+      answer('whiteListNoteComment', READ_BACKS['holds the comment']!.reply);
+      store.showCommentInput();
+      expect(await store.addNoteComment('好')).toBe('accepted');
+      await settle();
+      expect(postedTo('addNoteComment')).toHaveLength(after.next === 'sends' ? 2 : 1);
+      if (after.next === 'reads') expect(postedTo('whiteListNoteComment').length).toBeGreaterThan(reads);
+    },
+  );
+
+  it('a lost reply while the text has changed: the earlier comment found, the new text is not said to be sent', async () => {
+    vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => undefined);
+    const store = await loaded();
+    answer('addNoteComment', networkDown);
+    answer('whiteListNoteComment', networkDown);
+    expect(await store.addNoteComment('好')).toBe('unknown');
+    answer('whiteListNoteComment', READ_BACKS['holds the comment']!.reply);
+    expect(await store.addNoteComment('好的，谢谢')).toBe('unknown');
+    expect(postedTo('addNoteComment').map((p) => (p.body.noteComment as { content: string }).content)).toEqual(['好']);
   });
 
   it('logged out: a tap on a comment sets the target, opens the login page and keeps the input closed', async () => {
@@ -407,5 +493,58 @@ describe('who may tip', () => {
     ['no largess record', { pharmacist: { id: 'p1' } }, 'p2', '已打赏过了~'],
   ])('%s', (_name, over, reader, message) => {
     expect(tippingRefusal(note(over), reader)).toBe(message);
+  });
+});
+
+describe('finding a comment sent without a verdict', () => {
+  const sent = (over: Partial<SentNoteComment> = {}): SentNoteComment => ({
+    noteId: 'n1',
+    content: '好',
+    commentId: null,
+    replyName: '',
+    held: new Set(['c1']),
+    ...over,
+  });
+  const page = (...rows: unknown[]) => ({ code: '1', totalCount: rows.length, data: rows });
+
+  it.each<[string, SentNoteComment, unknown, string]>([
+    ['a new row of the text', sent(), page(comment('c9', { content: '好' })), 'done'],
+    ['only a row held before', sent(), page(comment('c1', { content: '好' })), 'notDone'],
+    [
+      'an older row of the text below one held',
+      sent(),
+      page(comment('c2'), comment('c1'), comment('c0', { content: '好' })),
+      'notDone',
+    ],
+    ['another text', sent(), page(comment('c9', { content: '好的' })), 'notDone'],
+    [
+      'a reply where a comment was sent',
+      sent(),
+      page(comment('c9', { content: '好', targetComment: { user: { name: '小李' } } })),
+      'notDone',
+    ],
+    [
+      'a comment where a reply was sent',
+      sent({ commentId: 'c1', replyName: '小李' }),
+      page(comment('c9', { content: '好' })),
+      'notDone',
+    ],
+    [
+      'a reply to another name',
+      sent({ commentId: 'c1', replyName: '小李' }),
+      page(comment('c9', { content: '好', targetComment: { user: { name: '老王' } } })),
+      'notDone',
+    ],
+    [
+      'the reply to that name',
+      sent({ commentId: 'c1', replyName: '小李' }),
+      page(comment('c9', { content: '好', targetComment: { user: { name: '小李' } } })),
+      'done',
+    ],
+    ['an empty page', sent(), { code: '1', totalCount: 0 }, 'notDone'],
+    ['a page without rows or count', sent(), { code: '1' }, 'unreadable'],
+    ['no record', sent(), 'ok', 'unreadable'],
+  ])('%s', (_name, what, reply, found) => {
+    expect(noteCommentFound(what, reply).found).toBe(found);
   });
 });

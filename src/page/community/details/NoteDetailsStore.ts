@@ -15,13 +15,17 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { isRecord } from '../../../util/isRecord';
 import type { NoteCommentRecord } from '../noteContentRecords';
 import type { NotePictureRecord, NoteRecord } from '../../../content/note/noteRecords';
-import { countOf, idOf, isSuccessCode, numberOf } from '../../../util/replyValues';
+import { countOf, idOf, isSuccessCode, numberOf, textOf } from '../../../util/replyValues';
+import { SendGuard, UNREADABLE, type ReadBack } from '../../../store/SendGuard';
+import { addedRowFound, heldIds, pageRowsOf } from '../../../store/sentRows';
 
 export type { NoteCommentRecord };
 
 export const COMMENT_LENGTH_MSG = '请输入1-200个字';
 export const COMMENT_OK_MSG = '评论成功';
 export const COMMENT_FAILED_MSG = '评论失败';
+const COMMENT_UNKNOWN_MSG = '评论结果未知，正在重新读取';
+const COMMENT_UNRESOLVED_MSG = '评论结果未知，请稍后重试';
 const REPORTED_MSG = '已举报';
 const REPORT_REASON = '其他';
 const PAGE_SIZE = 10;
@@ -58,7 +62,38 @@ export interface NoteDetailRecord extends NoteRecord {
   largess?: { canLargess?: boolean | null; headImgs?: string[] | null; largessNum?: number | null } | null;
 }
 
-export type CommentOutcome = 'invalid' | 'busy' | 'accepted' | 'failed';
+/**
+ * `accepted`: the text handed in is stored (told so, or found); `unknown`: no verdict and not found stored (or an
+ * earlier text was found), so the draft stays.
+ */
+export type CommentOutcome = 'invalid' | 'busy' | 'accepted' | 'failed' | 'unknown';
+
+/** A comment as it went out, with the comments the page held then. */
+export interface SentNoteComment {
+  noteId: string | undefined;
+  content: string;
+  /** The comment replied to, null for one on the note. */
+  commentId: string | null;
+  /** Its author's name as the page showed it. */
+  replyName: string;
+  held: ReadonlySet<string>;
+}
+
+/**
+ * Whether the first comment page read again holds the comment sent: a row above those the page held, of the same
+ * text, replying to a comment exactly when the one sent did (to one of that author's name, where both are known). A
+ * reply that is no page tells nothing.
+ */
+export function noteCommentFound(sent: SentNoteComment, reply: unknown): ReadBack<NoteCommentRecord> {
+  return addedRowFound(pageRowsOf(reply), sent.held, (row) => {
+    if (textOf(row.content) !== sent.content) return false;
+    const target = row.targetComment;
+    if (sent.commentId === null) return !isRecord(target);
+    if (!isRecord(target)) return false;
+    const name = isRecord(target.user) ? textOf(target.user.name) : '';
+    return name === '' || sent.replyName === '' || name === sent.replyName;
+  });
+}
 
 function positive(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
@@ -153,7 +188,12 @@ export class NoteDetailsStore extends BasePageStore {
   commentItemId: string | null = null;
   replyName = '';
   lastImageViewHeight = 0;
-  isAddComment = false;
+  /**
+   * One comment at a time; one without a verdict is looked for on the first comment page before another goes, and
+   * while that cannot tell, the next send looks again instead of sending.
+   */
+  readonly commentSend: SendGuard<unknown, NoteCommentRecord>;
+  private sentComment: SentNoteComment | undefined;
   isFaving = false;
   onIndexChanged: ((index: number) => void) | undefined = undefined;
   /** Android forgets the reply target after every send; iOS keeps it after a failed one. */
@@ -169,6 +209,17 @@ export class NoteDetailsStore extends BasePageStore {
     super();
     this.clearsTargetAfterSend = options.android ?? isAndroidPlatform;
     this.screenWidth = options.screenWidth ?? StyleConfig.screen.width;
+    this.commentSend = new SendGuard<unknown, NoteCommentRecord>({
+      texts: { unknown: COMMENT_UNKNOWN_MSG, unresolved: COMMENT_UNRESOLVED_MSG },
+      accepted: isAccepted,
+      readBack: async () => {
+        const sent = this.sentComment;
+        if (!sent) return UNREADABLE;
+        const reply = await NoteService.whiteListNoteComment({ noteId: sent.noteId, pageNo: 1, pageSize: PAGE_SIZE });
+        return noteCommentFound(sent, reply);
+      },
+      released: () => this.released,
+    });
     makeObservable(this, {
       noteDetails: observable,
       hasMoreNoteComments: computed,
@@ -334,32 +385,59 @@ export class NoteDetailsStore extends BasePageStore {
     }
   }
 
-  /** Sends a comment on the note, or a reply to `commentItemId`; one at a time. */
+  /** A comment or its read-back is on its way. */
+  get isAddComment(): boolean {
+    return this.commentSend.busy;
+  }
+
+  /**
+   * Sends a comment on the note, or a reply to `commentItemId`; one at a time. After one without a verdict that could
+   * not be looked up, the next call looks again instead of sending.
+   */
   async addNoteComment(text: string | undefined | null): Promise<CommentOutcome> {
-    if (typeof text !== 'string' || text.length < 1 || text.length > MAX_COMMENT_LENGTH) {
+    const unsettled = this.commentSend.unsettled;
+    if (!unsettled && (typeof text !== 'string' || text.length < 1 || text.length > MAX_COMMENT_LENGTH)) {
       ToastUtil.show(COMMENT_LENGTH_MSG);
       return 'invalid';
     }
-    if (this.isAddComment) return 'busy';
-    this.isAddComment = true;
-    let outcome: CommentOutcome = 'failed';
-    try {
-      const reply = await NoteService.addNoteComment({
-        noteComment: { noteId: this.noteId, commentId: this.commentItemId, content: text },
+    if (this.commentSend.locked) return 'busy';
+    const end = await this.commentSend.run(() => {
+      const sent: SentNoteComment = {
+        noteId: this.noteId,
+        content: text ?? '',
+        commentId: this.commentItemId,
+        replyName: this.replyName,
+        held: heldIds(this.comments.rows),
+      };
+      this.sentComment = sent;
+      return NoteService.addNoteComment({
+        noteComment: { noteId: sent.noteId, commentId: sent.commentId, content: sent.content },
       });
-      if (isAccepted(reply)) outcome = 'accepted';
-    } catch {
-      // Told below.
+    });
+    let outcome: CommentOutcome;
+    switch (end.kind) {
+      case 'skipped':
+        return 'busy';
+      case 'done':
+      case 'foundDone':
+        Keyboard.dismiss();
+        ToastUtil.show(COMMENT_OK_MSG);
+        this.hideCommentInput();
+        this.loadData();
+        // A look-up after a tap with another text found the earlier one: the text typed since stays.
+        outcome = end.kind === 'done' || this.sentComment?.content === text ? 'accepted' : 'unknown';
+        break;
+      case 'refused':
+        ToastUtil.showShortCenter(COMMENT_FAILED_MSG);
+        outcome = 'failed';
+        break;
+      case 'notDone':
+        ToastUtil.showShortCenter(COMMENT_FAILED_MSG);
+        outcome = 'unknown';
+        break;
+      default:
+        outcome = 'unknown';
     }
-    if (outcome === 'accepted') {
-      Keyboard.dismiss();
-      ToastUtil.show(COMMENT_OK_MSG);
-      this.hideCommentInput();
-      this.loadData();
-    } else {
-      ToastUtil.showShortCenter(COMMENT_FAILED_MSG);
-    }
-    this.isAddComment = false;
     if (this.clearsTargetAfterSend) this.commentItemId = null;
     return outcome;
   }

@@ -261,6 +261,53 @@ describe('the label picker', () => {
     if (message) expect(toast).toHaveBeenCalledWith(message);
   });
 
+  /** The labels found by the name read again after a creation whose reply was lost. */
+  const READS: Record<string, { reply: unknown; picked: boolean; told: string; next: 'creates' | 'reads' }> = {
+    'hold the label': {
+      reply: { code: '1', createAble: false, totalCount: 1, data: [{ id: 'lb-new', name: '新标签' }] },
+      picked: true,
+      told: '自定义标签结果未知，正在重新读取',
+      next: 'creates',
+    },
+    'only offer to create it': {
+      reply: { code: '1', createAble: true, totalCount: 0, data: [] },
+      picked: false,
+      told: '自定义标签新标签失败',
+      next: 'creates',
+    },
+    'cannot be read': {
+      reply: networkDown,
+      picked: false,
+      told: '自定义标签结果未知，请稍后重试',
+      next: 'reads',
+    },
+  };
+
+  it.each(Object.keys(READS))('a creation whose reply is lost, and the labels read again %s', async (name) => {
+    const after = READS[name]!;
+    const callback = await open();
+    await type('新标签');
+    answer('createTag', networkDown);
+    answer('listNoteLabel', after.reply);
+    await act(async () => {
+      fireEvent.click(screen.getByText('点击创建'));
+      await settle();
+    });
+    expect(toast).toHaveBeenLastCalledWith(after.told);
+    expect(postedTo('listNoteLabel').at(-1)?.body).toMatchObject({ labelName: '新标签', pageNo: 1 });
+    // Found, the picker hands it back as it would the new label; otherwise it stays for another tap.
+    expect(callback.mock.calls).toEqual(after.picked ? [[{ id: 'lb-new', name: '新标签' }]] : []);
+    if (after.picked) return;
+    answer('createTag', { code: '1', data: { id: 'lb-new', name: '新标签' } });
+    answer('listNoteLabel', READS['hold the label']!.reply);
+    await act(async () => {
+      fireEvent.click(screen.getByText('点击创建'));
+      await settle();
+    });
+    expect(postedTo('createTag')).toHaveLength(after.next === 'creates' ? 2 : 1);
+    expect(callback.mock.calls).toEqual([[{ id: 'lb-new', name: '新标签' }]]);
+  });
+
   it('"取消" leaves without a pick', async () => {
     const callback = await open();
     fireEvent.click(screen.getByText('取消'));

@@ -30,20 +30,30 @@ class PickNoteLabelPageView extends BasePage<PickNoteLabelPageProps, object, Pic
   };
 
   readonly onCreate = (row: NoteLabelRow): void => {
-    const name = typeof row.name === 'string' ? row.name : '';
-    if (this.creating || name === '') return;
-    this.creating = true;
-    this.pageStore.createTag(name).then(
-      (reply) => {
-        this.creating = false;
-        if (String(reply.code) === '1') this.back(reply.data);
-      },
-      () => {
-        this.creating = false;
-        ToastUtil.show(`自定义标签${name}失败`);
-      },
-    );
+    void this.create(row);
   };
+
+  /** "点击创建": one label at a time; one without a verdict is looked for by its name before another goes. */
+  async create(row: NoteLabelRow): Promise<void> {
+    const name = typeof row.name === 'string' ? row.name : '';
+    const store = this.pageStore;
+    if (this.creating || store.creation.locked || name === '') return;
+    this.creating = true;
+    try {
+      const { name: sent, end } = await store.create(name);
+      // A look that settled an earlier name says nothing of this one, which the next tap creates.
+      if (sent !== name) return;
+      if (end.kind === 'done') {
+        if (String(end.reply.code) === '1') this.back(end.reply.data);
+      } else if (end.kind === 'foundDone') {
+        this.back(end.record);
+      } else if (end.kind === 'refused' || end.kind === 'notDone') {
+        ToastUtil.show(`自定义标签${name}失败`);
+      }
+    } finally {
+      this.creating = false;
+    }
+  }
 
   override renderTitle(): ReactNode {
     return (

@@ -7,6 +7,14 @@ import { isRecord } from '../../../util/isRecord';
 import { countOf } from '../../../util/replyValues';
 import { ToastUtil } from '../../../util/ToastUtil';
 import type { NoteLabelRow } from '../noteContentRecords';
+import {
+  FOUND_NOT_DONE,
+  SendGuard,
+  UNREADABLE,
+  foundDone,
+  type ReadBack,
+  type SendEnd,
+} from '../../../store/SendGuard';
 
 const LABEL_PAGE_SIZE = 20;
 export const LOAD_FAILED = '加载失败';
@@ -24,6 +32,16 @@ function rowsOf(reply: unknown): NoteLabelRow[] {
 export function failureMessage(reason: unknown): string | undefined {
   const message = isRecord(reason) ? reason.message : undefined;
   return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+const CREATE_UNKNOWN = '自定义标签结果未知，正在重新读取';
+const CREATE_UNRESOLVED = '自定义标签结果未知，请稍后重试';
+
+/** Whether the labels found by the name read again hold a label of that very name; no list tells nothing. */
+function labelFound(name: string, reply: unknown): ReadBack<NoteLabelRow> {
+  if (!isRecord(reply) || !Array.isArray(reply.data)) return UNREADABLE;
+  const label = rowsOf(reply).find((row) => row.name === name && row.creatable !== true);
+  return label ? foundDone(label) : FOUND_NOT_DONE;
 }
 
 /**
@@ -46,6 +64,16 @@ export class PickNoteLableStore extends BasePageStore {
   private searchSeq = 0;
   private moreLoading = false;
   private refreshing = false;
+  /** One label created at a time; one without a verdict is looked for by its name before another goes. */
+  readonly creation = new SendGuard<ApiReply, NoteLabelRow>({
+    texts: { unknown: CREATE_UNKNOWN, unresolved: CREATE_UNRESOLVED },
+    readBack: async () => {
+      const name = this.creatingName;
+      return labelFound(name, await NoteService.listNoteLabel({ labelName: name, pageNo: 1, pageSize: this.pageSize }));
+    },
+    released: () => this.released,
+  });
+  private creatingName = '';
 
   constructor() {
     super();
@@ -171,5 +199,14 @@ export class PickNoteLableStore extends BasePageStore {
   /** The whole reply: `code` "1" with the new label as `data`. */
   createTag(name: string): Promise<ApiReply> {
     return APIService.createTag(name);
+  }
+
+  /** Creates the label through the send rule; after one that could not be read back, reads that one again instead. */
+  async create(name: string): Promise<{ name: string; end: SendEnd<ApiReply, NoteLabelRow> }> {
+    const end = await this.creation.run(() => {
+      this.creatingName = name;
+      return this.createTag(name);
+    });
+    return { name: this.creatingName, end };
   }
 }

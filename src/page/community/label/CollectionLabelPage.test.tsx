@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
 import { AppStore } from '../../../store/AppStore';
-import { answer, postedTo, settle } from '../../../store/test/apiMock';
+import { answer, networkDown, postedTo, settle } from '../../../store/test/apiMock';
 import { serveFakeApi } from '../../../test/apiServer';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { CollectionLabelPage } from './CollectionLabelPage';
@@ -75,6 +75,48 @@ describe('collection labels', () => {
     expect(screen.getByTestId('label-row-0').textContent).toContain('新的');
     expect(screen.queryByTestId('label-row-0-on')).toBeNull();
     expect(screen.getByTestId('label-row-2-on')).toBeTruthy();
+  });
+
+  /** The user's labels read again after a creation whose reply was lost. */
+  const READS: Record<string, { labels: unknown; added: boolean; told: string; next: 'creates' | 'reads' }> = {
+    'hold a new one of the name': {
+      labels: [{ id: 'n1', name: '新的', type: 'USER_TAG' }, ...LABELS],
+      added: true,
+      told: '添加成功',
+      next: 'creates',
+    },
+    'hold none of the name': { labels: LABELS, added: false, told: '添加失败', next: 'creates' },
+    'cannot be read': { labels: networkDown, added: false, told: '添加结果未知，请稍后重试', next: 'reads' },
+  };
+
+  it.each(Object.keys(READS))('a creation whose reply is lost, and the labels read again %s', async (name) => {
+    const after = READS[name]!;
+    await open();
+    answer('createTag', networkDown);
+    answer('listAllArticleLabel', after.labels);
+    await act(async () => {
+      fireEvent.click(screen.getByText('自定义标签'));
+      await settle();
+    });
+    fireEvent.change(screen.getByTestId('label-input'), { target: { value: '新的' } });
+    const done = async () => {
+      await act(async () => {
+        fireEvent.click(screen.getByText('完成'));
+        await settle();
+      });
+    };
+    await done();
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(['添加结果未知，正在重新读取', after.told]);
+    // Found, it goes on top as a label made; otherwise the name stays in the box for another tap.
+    expect(screen.getByTestId('label-row-0').textContent).toContain(after.added ? '新的' : '常用药');
+    if (after.added) return;
+    expect(screen.getByTestId<HTMLInputElement>('label-input').value).toBe('新的');
+    answer('createTag', { code: '1', message: '添加成功', data: { id: 'n1', name: '新的', type: 'USER_TAG' } });
+    answer('listAllArticleLabel', READS['hold a new one of the name']!.labels);
+    await done();
+    expect(postedTo('createTag')).toHaveLength(after.next === 'creates' ? 2 : 1);
+    expect(screen.getByTestId('label-row-0').textContent).toContain('新的');
+    expect(screen.queryByTestId('label-row-4')).toBeNull();
   });
 
   it.each<[string, unknown, string, boolean]>([

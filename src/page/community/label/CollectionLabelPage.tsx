@@ -116,16 +116,17 @@ class CollectionLabelPageView extends BasePage<CollectionLabelPageProps, object,
 
   async createLabel(name: string): Promise<void> {
     Keyboard.dismiss();
-    if (this.creating) return;
+    if (this.creating || this.pageStore.creation.locked) return;
     this.creating = true;
     try {
-      const reply = await this.pageStore.submitData(name);
-      if (codeAbove0(reply)) {
+      // After a creation without a verdict that could not be read back, this reads that one again.
+      const { name: sent, end } = await this.pageStore.create(name);
+      if (end.kind === 'done' || end.kind === 'foundDone') {
         ToastUtil.show('添加成功');
-        this.setTagText('');
-        this.pageStore.addTagClick((reply as { data?: unknown }).data);
-      } else {
-        ToastUtil.show(messageOf(reply));
+        if (this.tagText === sent) this.setTagText('');
+        this.pageStore.addTagClick(end.kind === 'done' ? (end.reply as { data?: unknown }).data : end.record);
+      } else if (end.kind === 'refused') {
+        ToastUtil.show(messageOf(end.refusal));
       }
     } finally {
       this.creating = false;

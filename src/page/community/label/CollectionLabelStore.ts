@@ -3,6 +3,33 @@ import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
 import { dataSourceOf, type ListDataSource } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
+import {
+  FOUND_NOT_DONE,
+  SendGuard,
+  UNREADABLE,
+  foundDone,
+  type ReadBack,
+  type SendEnd,
+} from '../../../store/SendGuard';
+import { heldIds } from '../../../store/sentRows';
+import { idOf, recordsOf } from '../../../util/replyValues';
+
+const LABEL_CREATE_UNKNOWN = '添加结果未知，正在重新读取';
+const LABEL_CREATE_UNRESOLVED = '添加结果未知，请稍后重试';
+const LABEL_CREATE_FAILED = '添加失败';
+
+/** A label as its creation went out, with the labels the page held then. */
+export interface SentLabel {
+  name: string;
+  held: ReadonlySet<string>;
+}
+
+/** Whether the user's labels read again hold one of the name sent that the page did not hold; no list tells nothing. */
+function collectionLabelFound(sent: SentLabel, reply: unknown): ReadBack<Record<string, unknown>> {
+  if (!Array.isArray(reply)) return UNREADABLE;
+  const label = recordsOf(reply).find((row) => row.name === sent.name && !sent.held.has(idOf(row.id)));
+  return label ? foundDone(label) : FOUND_NOT_DONE;
+}
 
 export interface ArticleLabelRecord {
   id?: string | number;
@@ -16,6 +43,17 @@ export interface ArticleLabelRecord {
 export class CollectionLabelStore extends BasePageStore {
   readonly articleId: string;
   data: ArticleLabelRecord[] = [];
+  /** One label created at a time; one without a verdict is looked for among the user's labels before another goes. */
+  readonly creation = new SendGuard<unknown, Record<string, unknown>>({
+    texts: { unknown: LABEL_CREATE_UNKNOWN, unresolved: LABEL_CREATE_UNRESOLVED, notDone: LABEL_CREATE_FAILED },
+    accepted: (reply) => codeAbove0(reply),
+    readBack: async () => {
+      const sent = this.sentLabel;
+      return sent ? collectionLabelFound(sent, await APIService.listAllArticleLabel(this.articleId)) : UNREADABLE;
+    },
+    released: () => this.released,
+  });
+  private sentLabel: SentLabel | undefined;
 
   constructor(articleId: unknown) {
     super();
@@ -79,6 +117,15 @@ export class CollectionLabelStore extends BasePageStore {
     } catch (error) {
       return error;
     }
+  }
+
+  /** Creates a label through the send rule; after one that could not be read back, reads that one again instead. */
+  async create(name: string): Promise<{ name: string; end: SendEnd<unknown, Record<string, unknown>> }> {
+    const end = await this.creation.run(() => {
+      this.sentLabel = { name, held: heldIds(this.data) };
+      return APIService.createTag(name);
+    });
+    return { name: this.sentLabel?.name ?? name, end };
   }
 
   addTagClick(label: unknown): void {

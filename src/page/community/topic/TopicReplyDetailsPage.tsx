@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react';
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SHARE_DATA_TYPE, WEB_MSG_TYPE, WEB_MSG_VALUE } from '../../../constant';
+import { DIALOG_RESULT, SHARE_DATA_TYPE, WEB_MSG_TYPE, WEB_MSG_VALUE } from '../../../constant';
+import { ConfirmDialog } from '../../../dialog/ConfirmDialog';
 import { ShareDialog } from '../../../dialog/share';
 import { BasePage, type BasePageProps } from '../../../framework/BasePage';
 import { NavigationHelper } from '../../../navigation/NavigationHelper';
@@ -14,6 +15,7 @@ import { APIService } from '../../../service/APIService';
 import { PharmacistUtil } from '../../../store/PharmacistUtil';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { CommonWebView } from '../../../content/web/CommonWebView';
+import { HostedThreadLook } from '../../../content/web/hostedThreadLook';
 import { CommentInputBar } from '../comment/CommentInputBar';
 import { readTopicMessage } from './TopicMessages';
 import { handleSharedTopicMessage } from './TopicPageMessages';
@@ -22,14 +24,30 @@ import { idOf } from '../../../util/replyValues';
 
 export type TopicReplyDetailsPageProps = BasePageProps & TopicReplyParams;
 
+/** Asked before a comment goes after one without a verdict, once the comments have been shown again. */
+const RESEND_TITLE = '上次的回复结果未知';
+const RESEND_CONTENT = '回复中已有这条就不必再发，仍要发送吗？';
+
 /** One answer of a topic with its comments; leaving tells the opener whether likes or comments changed. */
 class TopicReplyDetailsPageView extends BasePage<TopicReplyDetailsPageProps, object, TopicReplyDetailsStore> {
   needRefreshPrePage = false;
   readonly webView = createRef<CommonWebView>();
   readonly shareDialog = createRef<ShareDialog>();
+  readonly confirmDialog = createRef<ConfirmDialog>();
 
   override initPageStore(): void {
     this.pageStore = new TopicReplyDetailsStore(this.props);
+    this.pageStore.setCommentLook(
+      new HostedThreadLook(
+        () => {
+          this.post(WEB_MSG_VALUE.REFRESH_TOPIC_REPLY_COMMENT);
+          this.post(WEB_MSG_VALUE.SCROLL_TO_COMMENT_TOP);
+        },
+        async () =>
+          (await this.confirmDialog.current?.showDialogFull(RESEND_TITLE, RESEND_CONTENT, '仍要发送', '不发送')) ===
+          DIALOG_RESULT.OK,
+      ),
+    );
   }
 
   override getTitle(): string {
@@ -77,15 +95,18 @@ class TopicReplyDetailsPageView extends BasePage<TopicReplyDetailsPageProps, obj
     if (PharmacistUtil.checkPrivilege(false)) this.pageStore.showInput();
   };
 
+  /** Resolves only for a comment sent, so that the bar keeps the text otherwise. */
   readonly onComment = async (text: string): Promise<void> => {
-    if (!PharmacistUtil.checkPrivilege(false)) return;
+    if (!PharmacistUtil.checkPrivilege(false)) throw new Error('logged out');
     const result = await this.pageStore.addTopicAnswerReply(text);
     if (result.code === '1') {
       this.post(WEB_MSG_VALUE.REFRESH_TOPIC_REPLY_COMMENT);
       this.needRefreshPrePage = true;
-    } else {
-      ToastUtil.show(result.message ?? '添加回复失败');
+      return;
     }
+    // Without a verdict the send rule told so.
+    if (!result.unknown) ToastUtil.show(result.message ?? '添加回复失败');
+    throw new Error('not sent');
   };
 
   readonly onCollect = async (): Promise<void> => {
@@ -124,7 +145,7 @@ class TopicReplyDetailsPageView extends BasePage<TopicReplyDetailsPageProps, obj
           isFav={store.liked}
           commentTimes={store.commentCount}
           onCommentClick={this.onCommentClick}
-          onComment={(text) => void this.onComment(text)}
+          onComment={this.onComment}
           onClose={() => store.hideInput()}
           onFlag={() => this.post(WEB_MSG_VALUE.SCROLL_TO_COMMENT_TOP)}
           onCollect={() => void this.onCollect()}
@@ -135,6 +156,7 @@ class TopicReplyDetailsPageView extends BasePage<TopicReplyDetailsPageProps, obj
           shareImage={iconShareGray}
         />
         <ShareDialog ref={this.shareDialog} />
+        <ConfirmDialog ref={this.confirmDialog} />
       </View>
     );
   }

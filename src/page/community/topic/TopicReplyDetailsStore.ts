@@ -8,6 +8,8 @@ import { isRecord } from '../../../util/isRecord';
 import { topicReplyShareUrl } from './TopicDetailsStore';
 import { isLiked } from './TopicMessages';
 import { countOf } from '../../../util/replyValues';
+import { SendGuard, UNREADABLE } from '../../../store/SendGuard';
+import type { HostedThreadLook } from '../../../content/web/hostedThreadLook';
 
 export const REPLY_LENGTH_MSG = '请输入1到200个字';
 export const REPLY_BUSY_MSG = '正在提交回复';
@@ -28,7 +30,12 @@ export interface TopicReplyParams {
 export interface ReplyResult {
   code?: string;
   message?: string;
+  /** No verdict, and nothing sent again: the send rule told so, and the text stays. */
+  unknown?: boolean;
 }
+
+const REPLY_UNKNOWN_MSG = '回复结果未知，正在重新读取';
+const REPLY_UNRESOLVED_MSG = '回复结果未知，请在回复中查看';
 
 /** The load address of an answer page: the share address, where it was opened from and the token. */
 export function topicReplyUrl(topicReplyId: unknown, fromTopicDetails: boolean, token: string | undefined): string {
@@ -49,6 +56,12 @@ export class TopicReplyDetailsStore extends BasePageStore {
   commentId: string | undefined = undefined;
   replyName = '';
   isSubmitting = false;
+  /**
+   * One comment at a time. One without a verdict cannot be read back here (the web page holds the comments): the page
+   * shows them again, and the next send goes only once the user says so (`setCommentLook`).
+   */
+  readonly commentSend: SendGuard<unknown, never>;
+  private commentLook: HostedThreadLook | undefined;
   private guardTimer: ReturnType<typeof setTimeout> | undefined;
   private disposeWatch: IReactionDisposer | undefined;
 
@@ -61,6 +74,11 @@ export class TopicReplyDetailsStore extends BasePageStore {
     this.liked = isLiked(params.liked);
     this.commentCount = countOf(params.commentCount);
     this.isReplyInputVisible = params.showCommentInputImmediately === true;
+    this.commentSend = new SendGuard<unknown, never>({
+      texts: { unknown: REPLY_UNKNOWN_MSG, unresolved: REPLY_UNRESOLVED_MSG },
+      readBack: () => this.commentLook?.readBack() ?? Promise.resolve(UNREADABLE),
+      released: () => this.released,
+    });
     makeObservable(this, {
       liked: observable,
       commentCount: observable,
@@ -125,27 +143,53 @@ export class TopicReplyDetailsStore extends BasePageStore {
     this.isReplyInputVisible = true;
   }
 
-  /** Sends a comment on the answer or a reply to one of its comments. */
+  /** How the page shows the comments again after one without a verdict, and asks before another goes. */
+  setCommentLook(look: HostedThreadLook): void {
+    this.commentLook = look;
+  }
+
+  /**
+   * Sends a comment on the answer or a reply to one of its comments. After one without a verdict the next call asks
+   * the user first, and sends only on a yes.
+   */
   async addTopicAnswerReply(text: string): Promise<ReplyResult> {
-    if (StringUtil.isBlank(text) || !StringUtil.checkStr(text, 1, 200, true)) return { message: REPLY_LENGTH_MSG };
-    if (this.isSubmitting) return { message: REPLY_BUSY_MSG };
+    const unsettled = this.commentSend.unsettled;
+    if (!unsettled && (StringUtil.isBlank(text) || !StringUtil.checkStr(text, 1, 200, true))) {
+      return { message: REPLY_LENGTH_MSG };
+    }
+    if (this.isSubmitting || this.commentSend.locked) return { message: REPLY_BUSY_MSG };
     this.isSubmitting = true;
-    let result: ReplyResult;
-    try {
-      const reply = await APIService.addTopicAnswerReply({
-        answerId: this.topicReplyId,
-        replyId: this.commentId ?? null,
-        content: text,
-      });
-      result = { code: isRecord(reply) ? String(reply.code) : undefined, message: messageOf(reply) };
-      if (result.code === '1' && !this.released) {
-        runInAction(() => {
-          this.hideInput();
-          this.commentCount += 1;
+    const send = () =>
+      this.commentSend.run(() => {
+        this.commentLook?.sent();
+        return APIService.addTopicAnswerReply({
+          answerId: this.topicReplyId,
+          replyId: this.commentId ?? null,
+          content: text,
         });
-      }
-    } catch (error) {
-      result = { code: isRecord(error) ? String(error.code) : undefined, message: messageOf(error) };
+      });
+    let end = await send();
+    // The user looked at the comments and said to send it once more.
+    if (end.kind === 'notDone') end = await send();
+    let result: ReplyResult;
+    switch (end.kind) {
+      case 'done':
+        result = { code: isRecord(end.reply) ? String(end.reply.code) : undefined, message: messageOf(end.reply) };
+        if (result.code === '1' && !this.released) {
+          runInAction(() => {
+            this.hideInput();
+            this.commentCount += 1;
+          });
+        }
+        break;
+      case 'refused':
+        result = {
+          code: isRecord(end.refusal) ? String(end.refusal.code) : undefined,
+          message: messageOf(end.refusal),
+        };
+        break;
+      default:
+        result = { unknown: true };
     }
     this.guardTimer = setTimeout(() => {
       this.guardTimer = undefined;

@@ -153,6 +153,8 @@ class AnswerPageView extends BasePage<AnswerPageProps, object, CrowdAnswerStore>
             <TextInputCommon
               testID="answer-input"
               multiline
+              // The box is drawn anew after an error layout: it shows the store's text, the one that goes out.
+              defaultValue={store.replyContent}
               placeholder="优质回答会获得更高分"
               placeholderTextColor={colors.color_font_third}
               textAlignVertical="top"

@@ -113,14 +113,16 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
 
   readonly adopt = async (answer: Rec): Promise<void> => {
     if (answer.adopt === true || !this.takeGuard()) return;
-    const id = textOf(answer.id);
     try {
-      await this.pageStore.saveAdopt(id);
-      this.pageStore.markAdopted(id);
-      this.answerId = id;
-      this.evaluateDialog.current?.showDialog();
-    } catch (failure) {
-      console.log('crowd answers: adopting failed', failure);
+      // After an adoption without a verdict that could not be read back, the tap reads that one again.
+      const { answerId, end } = await this.pageStore.adopt(textOf(answer.id));
+      if (end.kind === 'done' || end.kind === 'foundDone') {
+        this.pageStore.markAdopted(answerId);
+        this.answerId = answerId;
+        this.evaluateDialog.current?.showDialog();
+      } else if (end.kind === 'refused') {
+        console.log('crowd answers: adopting failed', end.refusal);
+      }
     } finally {
       this.releaseGuardLater();
     }
@@ -129,13 +131,18 @@ class ManyAnswerDetailsPageView extends BasePage<ManyAnswerDetailsPageProps, obj
   readonly rate = async ({ ratedLevel, ratedContent }: ServiceEvaluateResult): Promise<void> => {
     if (!this.takeGuard()) return;
     try {
-      await this.pageStore.submitEvaluate(this.answerId ?? '', ratedLevel ?? 0, ratedContent ?? '');
-      this.evaluateDialog.current?.onRequestClose();
-      ToastUtil.show(RATED_TOAST);
-      const answerData = this.props.answerData;
-      if (isRecord(answerData)) answerData.status = CONSULTATIONSTATUS_TYPE.EVALUATED;
-    } catch {
-      ToastUtil.showShortCenter(RATING_FAILED_TOAST);
+      const { answerId, end } = await this.pageStore.rate(this.answerId ?? '', ratedLevel ?? 0, ratedContent ?? '');
+      // A look that found an earlier answer rated says nothing of the one in the dialog, which the next tap rates.
+      if (answerId !== (this.answerId ?? '')) return;
+      if (end.kind === 'done' || end.kind === 'foundDone') {
+        this.evaluateDialog.current?.onRequestClose();
+        ToastUtil.show(RATED_TOAST);
+        const answerData = this.props.answerData;
+        if (isRecord(answerData)) answerData.status = CONSULTATIONSTATUS_TYPE.EVALUATED;
+      } else if (end.kind === 'refused') {
+        ToastUtil.showShortCenter(RATING_FAILED_TOAST);
+      }
+      // Without a verdict the send rule told so; the dialog stays, and the next "提交" reads the answer first.
     } finally {
       this.releaseGuardLater();
     }

@@ -271,6 +271,49 @@ describe('answer page', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it('a lost answer whose re-read fails: after "重新加载" the page shows what was entered and "发布" sends just that', async () => {
+    const pickNote = vi.spyOn(NavigationHelper, 'toNoteForPickPage').mockImplementation((params) => {
+      (params as { callbackAfterPop: (note: unknown) => void }).callbackAfterPop({ id: 'n7' });
+    });
+    vi.spyOn(NavigationHelper, 'pharmacistMedicineSearchPage').mockImplementation(() => undefined);
+    await openAnswerPage();
+    type('这是一个足够长的回答');
+    fireEvent.click(screen.getAllByTestId('attach-info-item')[0]!);
+    expect(pickNote).toHaveBeenCalledTimes(1);
+    await press('answer-collocation');
+    const props = { answerData: { id: 'c1' }, refreshOnResume: true };
+    await press('scheme-0-drug');
+    rerender(<AnswerPage {...props} onResumeData={{ medicine: { id: 'm1', name: '奥美拉唑' } }} resumeSeq={1} />);
+    await press('scheme-0-disease');
+    rerender(<AnswerPage {...props} onResumeData={{ disease: { id: 'd1', name: '胃炎' } }} resumeSeq={2} />);
+    await settled();
+
+    // The answer's reply is lost and the question cannot be read again: the page falls to its error layout.
+    const load = vi.mocked(APIService.getConsultation);
+    load.mockImplementation(() => refuse({ code: -1, ok: false, message: '网络错误，请检查网络！' }));
+    send.mockImplementation(() => refuse({ code: -1, ok: false, message: '网络错误，请检查网络！' }));
+    await press('answer-publish');
+    await settled();
+    expect(screen.queryByTestId('answer-input')).toBeNull();
+    load.mockResolvedValue(question());
+    await press('state-layout-retry');
+    await settled();
+
+    const box = screen.getByTestId<HTMLTextAreaElement>('answer-input');
+    expect(box.value).toBe('这是一个足够长的回答');
+    expect(screen.getByText('已选择1篇笔记')).toBeTruthy();
+    expect(screen.getByTestId('scheme-0-drugs').textContent).toBe('已添加 奥美拉唑');
+    expect(screen.getByTestId('scheme-0').textContent).toContain('用于疾病: 胃炎');
+    // What goes out is what the page shows, also after an edit of the box filled again.
+    type(`${box.value}，饭后服用`);
+    send.mockResolvedValue({ code: '1' });
+    for (let tap = 0; tap < 3 && send.mock.calls.length < 2; tap++) await press('answer-publish');
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenLastCalledWith('c1', 'n7', undefined, '这是一个足够长的回答，饭后服用', [
+      { diseaseId: 'd1', diseaseName: '胃炎', schemeDrugs: [{ drugName: '奥美拉唑', drugId: 'm1' }] },
+    ]);
+  });
+
   it("a reply lost, and the answer found among the question's: as after a success, home 200 ms later", async () => {
     await openAnswerPage();
     answers.mockResolvedValue({
@@ -432,6 +475,65 @@ describe('answers received page', () => {
     await press('evaluate-submit');
     expect(ToastUtil.showShortCenter).toHaveBeenCalledWith('评价失败');
     expect(screen.getByText('你的评价会让药师服务更好~')).toBeTruthy();
+  });
+
+  /** An answer row as the page of answers read again shows it. */
+  const READS: Record<string, { row: Record<string, unknown> | undefined; found: boolean; next: 'sends' | 'reads' }> = {
+    'shows it done': { row: { adopt: true, evaluate: { score: 5 } }, found: true, next: 'sends' },
+    'shows it not done': { row: {}, found: false, next: 'sends' },
+    'cannot say': { row: undefined, found: false, next: 'reads' },
+  };
+  const lost = () => refuse({ code: -1, ok: false, message: '网络错误，请检查网络！' });
+  const listing = (row: Record<string, unknown> | undefined) => ({
+    code: '1',
+    totalCount: 3,
+    data: answers(3).map((a) => (a.id === 'a2' && row ? { ...a, ...row } : a)),
+  });
+
+  it.each(Object.keys(READS))('an adoption whose reply is lost, and the answer read again %s', async (name) => {
+    const after = READS[name]!;
+    await openAnswers(3);
+    const list = vi.mocked(APIService.listConsultationAnswer);
+    adopt.mockImplementation(lost);
+    list.mockImplementation(() => (after.row ? Promise.resolve(listing(after.row)) : lost()));
+    await press('answer-adopt-a2');
+    expect(toast).toHaveBeenCalledWith('采纳结果未知，正在重新读取');
+    // Found, as after the reply: "已采纳 " and the rating dialog; otherwise the answer stays for another tap.
+    expect(screen.getByTestId('answer-adopt-a2').textContent).toBe(after.found ? '已采纳 ' : '采纳 ');
+    expect(screen.queryByText('你的评价会让药师服务更好~') !== null).toBe(after.found);
+    if (after.found) return;
+    expect(toast).toHaveBeenLastCalledWith(after.next === 'reads' ? '采纳结果未知，请稍后重试' : '采纳失败');
+    adopt.mockResolvedValue({ code: '1' });
+    list.mockResolvedValue(listing({ adopt: true }));
+    await later(2000);
+    await press('answer-adopt-a2');
+    expect(adopt).toHaveBeenCalledTimes(after.next === 'sends' ? 2 : 1);
+    expect(screen.getByTestId('answer-adopt-a2').textContent).toBe('已采纳 ');
+  });
+
+  it.each(Object.keys(READS))('a rating whose reply is lost, and the answer read again %s', async (name) => {
+    const after = READS[name]!;
+    const answerData: Record<string, unknown> = { id: 'c1', status: 'EVALUATE_PENDING' };
+    await openAnswers(3, answerData);
+    await press('answer-adopt-a2');
+    await later(2000);
+    const list = vi.mocked(APIService.listConsultationAnswer);
+    rate.mockImplementation(lost);
+    list.mockImplementation(() => (after.row ? Promise.resolve(listing(after.row)) : lost()));
+    await press('evaluate-submit');
+    expect(ToastUtil.showShortCenter).toHaveBeenCalledWith('评价结果未知，正在重新读取');
+    expect(screen.queryByText('你的评价会让药师服务更好~') === null).toBe(after.found);
+    expect(answerData.status).toBe(after.found ? 'EVALUATED' : 'EVALUATE_PENDING');
+    if (after.found) return;
+    expect(ToastUtil.showShortCenter).toHaveBeenLastCalledWith(
+      after.next === 'reads' ? '评价结果未知，请稍后重试' : '评价失败',
+    );
+    rate.mockResolvedValue({ code: '1' });
+    list.mockResolvedValue(listing({ adopt: true, evaluate: { score: 5 } }));
+    await later(2000);
+    await press('evaluate-submit');
+    expect(rate).toHaveBeenCalledTimes(after.next === 'sends' ? 2 : 1);
+    expect(answerData.status).toBe('EVALUATED');
   });
 
   it.each<[string, () => Promise<unknown>, string | undefined]>([

@@ -72,7 +72,8 @@ class AskMoreQuestionPageView extends BasePage<AskMoreQuestionPageProps, object,
           ToastUtil.show(ASK_MORE_DONE);
           store.loadData();
           this.back({});
-        } else {
+        } else if (!store.followUp.unsettled) {
+          // Without a verdict and unreadable, the send rule told so, and the next "提交" reads again.
           ToastUtil.show(textOf(result.message) || ASK_MORE_FAILED);
         }
       } else {

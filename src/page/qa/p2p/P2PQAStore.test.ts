@@ -460,7 +460,7 @@ describe('the success code sent as a number or as text', () => {
 });
 
 describe('the asker', () => {
-  it('a follow-up goes out as typed and raises the flag on "1"; a failure comes back, not thrown', async () => {
+  it('a follow-up goes out as typed and raises the flag on "1"; a refusal comes back, not thrown', async () => {
     const raise = vi.spyOn(AppStore, 'updateChangedQAId');
     const store = await loaded({ content: 'q' });
     expect(await store.addConsultQuestion('  还有一个问题')).toEqual({ code: '1', message: '成功' });
@@ -469,8 +469,8 @@ describe('the asker', () => {
       content: '  还有一个问题',
     });
     expect(raise).toHaveBeenCalledWith('c1');
-    answer('addConsultQuestion', networkDown);
-    expect(await store.addConsultQuestion('再问')).toMatchObject({ code: -1, message: '网络错误，请检查网络！' });
+    answer('addConsultQuestion', () => HttpResponse.json({ code: '0', message: '稍后再试' }, { status: 400 }));
+    expect(await store.addConsultQuestion('再问')).toMatchObject({ code: -1, businessCode: '0' });
     answer('addConsultQuestion', { code: '0', message: '追问次数已用完' });
     expect(await store.addConsultQuestion('再问')).toMatchObject({ code: '0', message: '追问次数已用完' });
     expect(raise).toHaveBeenCalledTimes(1);

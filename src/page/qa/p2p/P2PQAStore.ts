@@ -13,6 +13,8 @@ import {
   answerAccepted,
 } from '../answerOutcome';
 import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack } from '../../../store/SendGuard';
+import { heldIds } from '../../../store/sentRows';
+import type { ApiReply } from '../../../service/HttpClient';
 
 // The records of one P2P consultation as the consultation endpoints send them. Replies are read defensively:
 // fields of the wrong kind count as absent.
@@ -150,6 +152,41 @@ function copyPlans(plans: readonly MedicationPlan[]): MedicationPlan[] {
   return plans.map((p) => (p.schemeDrugs ? { ...p, schemeDrugs: [...p.schemeDrugs] } : { ...p }));
 }
 
+const FOLLOW_UP_UNKNOWN = '追问结果未知，正在重新读取';
+const FOLLOW_UP_UNRESOLVED = '追问结果未知，请稍后重试';
+/** What `addConsultQuestion` hands back when a follow-up without a verdict was found asked: as a reply of "1". */
+const FOLLOW_UP_FOUND: SubmitResult = Object.freeze({ code: '1', message: '' });
+
+/** A follow-up as it went out, with the ids of the follow-ups the page held then. */
+export interface SentFollowUp {
+  content: string;
+  held: ReadonlySet<string>;
+}
+
+/**
+ * Whether the consultation read again holds the follow-up sent: one not held before, of the same text. A record that
+ * is no consultation tells nothing.
+ */
+function followUpFound(sent: SentFollowUp, body: unknown): ReadBack<true> {
+  if (!isRecord(body) || !(present(body.id) || present(body.content))) return UNREADABLE;
+  const asked = recordsOf(body.addConsultations).some(
+    (f) => !sent.held.has(textOf(f.id).trim()) && textOf(f.content) === sent.content,
+  );
+  return asked ? foundDone(true) : FOUND_NOT_DONE;
+}
+
+const EVALUATION_UNKNOWN = '评价结果未知，正在重新读取';
+const EVALUATION_UNRESOLVED = '评价结果未知，请稍后重试';
+/** What `evaluate` hands back when an evaluation without a verdict was found made: as a reply of "1". */
+const EVALUATION_FOUND = Object.freeze({ code: '1', message: '' });
+
+/** Whether the consultation read again carries the asker's evaluation of its answer; no answer tells nothing. */
+function evaluationFound(body: unknown): ReadBack<true> {
+  const answer = isRecord(body) ? recordOf(body.answer) : undefined;
+  if (!answer) return UNREADABLE;
+  return isRecord(answer.evaluate) ? foundDone(true) : FOUND_NOT_DONE;
+}
+
 /**
  * One P2P consultation: the thread of question, answer and follow-ups, the pharmacist's unsent answer, and the
  * asker's follow-up and evaluation. It reloads whenever the Q&A update flag names its consultation.
@@ -178,6 +215,25 @@ export class P2PQAStore extends BasePageStore {
   isSubmitReply = false;
   /** The evaluation went through: the page takes no other one. */
   evaluationSent = false;
+  /** The asker's follow-up: one without a verdict is looked for in the consultation before another goes. */
+  readonly followUp = new SendGuard<ApiReply, true>({
+    texts: { unknown: FOLLOW_UP_UNKNOWN, unresolved: FOLLOW_UP_UNRESOLVED },
+    accepted: (reply) => Number(reply.code) === 1,
+    readBack: async () => {
+      const sent = this.sentFollowUp;
+      return sent ? followUpFound(sent, await this.fetchRecord()) : UNREADABLE;
+    },
+    released: () => this.released,
+  });
+  private sentFollowUp: SentFollowUp | undefined;
+  /** The evaluation's send: one without a verdict is read back from the consultation before another goes. */
+  readonly evaluation = new SendGuard<unknown, true>({
+    texts: { unknown: EVALUATION_UNKNOWN, unresolved: EVALUATION_UNRESOLVED },
+    accepted: isSuccessCode,
+    readBack: async () => evaluationFound(await this.fetchRecord()),
+    released: () => this.released,
+    once: true,
+  });
   private readonly disposeWatch: IReactionDisposer;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -280,11 +336,14 @@ export class P2PQAStore extends BasePageStore {
     void this.load();
   }
 
+  /** The consultation as this page reads it. */
+  private fetchRecord(): Promise<unknown> {
+    return this.viewOpen ? APIService.getRecommendConsultation(this.qaId) : APIService.getConsultation(this.qaId);
+  }
+
   private async load(): Promise<void> {
     try {
-      const body = this.viewOpen
-        ? await APIService.getRecommendConsultation(this.qaId)
-        : await APIService.getConsultation(this.qaId);
+      const body = await this.fetchRecord();
       if (this.released) return;
       this.setQAData(body);
       this.onSuccess();
@@ -348,35 +407,65 @@ export class P2PQAStore extends BasePageStore {
     return newest?.a ? foundDone(true) : FOUND_NOT_DONE;
   }
 
-  /** Sends the asker's follow-up question; a failure comes back as the result, never thrown. */
+  /**
+   * Sends the asker's follow-up question; a failure comes back as the result, never thrown. One without a verdict is
+   * looked for in the consultation read again: found, `FOLLOW_UP_FOUND` comes back; else a result without a message
+   * (while unreadable, the next call reads again instead of sending).
+   */
   async addConsultQuestion(text: string): Promise<SubmitResult> {
-    try {
-      const reply = await APIService.addConsultQuestion(this.qaId, text);
-      if (isSuccessCode(reply)) this.raiseFlag();
-      return { code: reply.code, message: reply.message };
-    } catch (error) {
-      if (isRecord(error)) return error;
-      return { code: -1, message: failureMessage(error) };
+    const end = await this.followUp.run(() => {
+      this.sentFollowUp = { content: text, held: heldIds(recordsOf(this.qaData?.addConsultations)) };
+      return APIService.addConsultQuestion(this.qaId, text);
+    });
+    switch (end.kind) {
+      case 'done':
+        this.raiseFlag();
+        return { code: end.reply.code, message: end.reply.message };
+      case 'foundDone':
+        this.raiseFlag();
+        return FOLLOW_UP_FOUND;
+      case 'refused': {
+        if (!end.rejected) {
+          const reply = recordOf(end.refusal);
+          return { code: reply?.code, message: reply?.message };
+        }
+        if (isRecord(end.refusal)) return end.refusal;
+        return { code: -1, message: failureMessage(end.refusal) };
+      }
+      default:
+        return { code: -1 };
     }
   }
 
   /**
    * Sends the asker's evaluation of the answer; nothing within 300 ms of the last one's end, nor once one went
-   * through.
+   * through. One without a verdict is looked for in the consultation read again: found, `EVALUATION_FOUND` comes
+   * back; not found or unreadable, nothing (while unreadable, the next call reads again instead of sending).
    */
   async evaluate(progress: ProgressLike | null | undefined, star: number, content: string): Promise<unknown> {
-    if (this.isSubmitReply || this.evaluationSent) return undefined;
+    if (this.isSubmitReply || this.evaluationSent || this.evaluation.locked) return undefined;
     const answerId = recordOf(this.qaData?.answer)?.id;
     if (!present(answerId)) return undefined;
     progress?.showDialog();
     this.isSubmitReply = true;
     try {
-      const reply = await APIService.evaluateConsultationAnswer(answerId, star, content);
-      if (isSuccessCode(reply)) this.markEvaluated();
-      return reply;
-    } catch (error) {
-      console.log('evaluation failed', error);
-      return undefined;
+      const end = await this.evaluation.run(() => APIService.evaluateConsultationAnswer(answerId, star, content));
+      switch (end.kind) {
+        case 'done':
+          this.markEvaluated();
+          return end.reply;
+        case 'foundDone':
+          this.markEvaluated();
+          return EVALUATION_FOUND;
+        case 'refused':
+          // A resolved reply without "1" is handed on; a failure that carries a verdict is logged.
+          if (!end.rejected) return end.refusal;
+          console.log('evaluation failed', end.refusal);
+          return undefined;
+        default:
+          console.log('evaluation without a verdict', end.kind);
+          return undefined;
+      }
     } finally {
       this.later(EVALUATE_GUARD_MS, () => {
         this.isSubmitReply = false;

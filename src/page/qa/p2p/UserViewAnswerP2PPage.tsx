@@ -41,7 +41,8 @@ class UserViewAnswerP2PPageView extends P2PQAPage {
     try {
       const result = await this.pageStore.evaluate(this.progressDialog.current, ratedLevel, ratedContent || '');
       if (!isRecord(result)) {
-        ToastUtil.show(EVALUATE_FAILED);
+        // Without a verdict and unreadable, the send rule told so, and the next "提交" reads again.
+        if (!this.pageStore.evaluation.unsettled && !this.pageStore.evaluation.busy) ToastUtil.show(EVALUATE_FAILED);
         return;
       }
       if (Number(result.code) === 1) {

@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -157,7 +158,6 @@ describe('the asker’s view', () => {
     ['another code with its message', { code: '2', message: '已经评价过了' }, '已经评价过了'],
     ['another code without message', { code: '2' }, '评论失败...'],
     ['a refusal (a failed request)', { code: '0', message: '已经评价过了' }, '评论失败'],
-    ['a network failure', networkDown, '评论失败'],
   ])('%s: its toast, the dialog stays', async (_name, reply, message) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await openView(thread({ answer: ANSWER }));
@@ -167,6 +167,56 @@ describe('the asker’s view', () => {
     expect(toast).toHaveBeenCalledWith(message);
     expect(screen.getByTestId('evaluate-dialog')).toBeTruthy();
     expect(loads()).toBe(1);
+  });
+
+  /** The consultation read again after an evaluation whose reply was lost. */
+  const READS: Record<string, { record: unknown; rated: boolean; toasts: string[]; next: 'sends' | 'reads' }> = {
+    'carries the evaluation': {
+      record: thread({ answer: EVALUATED }),
+      rated: true,
+      toasts: ['评价结果未知，正在重新读取'],
+      next: 'sends',
+    },
+    'carries none': {
+      record: thread({ answer: ANSWER }),
+      rated: false,
+      toasts: ['评价结果未知，正在重新读取', '评论失败'],
+      next: 'sends',
+    },
+    'cannot be read': {
+      record: networkDown,
+      rated: false,
+      toasts: ['评价结果未知，正在重新读取', '评价结果未知，请稍后重试'],
+      next: 'reads',
+    },
+  };
+
+  it.each(Object.keys(READS))('an evaluation whose reply is lost, and the consultation read again %s', async (name) => {
+    const after = READS[name]!;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openView(thread({ answer: ANSWER }));
+    await tapId('qa-view-evaluate');
+    answer('evaluateConsultationAnswer', networkDown);
+    answer('getConsultation', after.record);
+    await tapId('evaluate-submit');
+    await settled();
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(after.toasts);
+    // Found, the page goes on as after "1": the dialog closes and the evaluation shows.
+    await waitFor(() => {
+      expect(screen.queryByTestId('evaluate-dialog') === null).toBe(after.rated);
+    });
+    if (after.rated) {
+      expect(screen.getByText('你已评价')).toBeTruthy();
+      return;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+    answer('evaluateConsultationAnswer', { code: '1' });
+    answer('getConsultation', thread({ answer: EVALUATED }));
+    await tapId('evaluate-submit');
+    expect(postedTo('evaluateConsultationAnswer')).toHaveLength(after.next === 'sends' ? 2 : 1);
+    await waitFor(() => {
+      expect(screen.queryByTestId('evaluate-dialog')).toBeNull();
+    });
   });
 
   it.each([
@@ -262,12 +312,56 @@ describe('the ask-more page', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 520));
     });
-    answer('addConsultQuestion', networkDown);
+    answer('addConsultQuestion', () => HttpResponse.json({ code: '0', message: '稍后再试' }, { status: 400 }));
     await tapId('title-bar-option');
     expect(postedTo('addConsultQuestion')).toHaveLength(2);
-    expect(toast).toHaveBeenLastCalledWith('网络错误，请检查网络！');
+    expect(toast).toHaveBeenLastCalledWith('稍后再试');
     expect(screen.getByTestId<HTMLTextAreaElement>('ask-more-input').value).toBe('再问一次');
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  /** The consultation read again after a follow-up whose reply was lost. */
+  const READS: Record<string, { record: unknown; asked: boolean; toasts: string[]; next: 'sends' | 'reads' }> = {
+    'holds it': {
+      record: thread({ answer: ANSWER, addConsultations: [{ ...follow('f9'), content: '再问一次' }] }),
+      asked: true,
+      toasts: ['追问结果未知，正在重新读取', '追问成功'],
+      next: 'sends',
+    },
+    'holds an earlier one of the same text only': {
+      record: thread({ answer: ANSWER, addConsultations: [{ ...follow('f1'), content: '再问一次' }] }),
+      asked: false,
+      toasts: ['追问结果未知，正在重新读取', '追问失败...'],
+      next: 'sends',
+    },
+    'cannot be read': {
+      record: networkDown,
+      asked: false,
+      toasts: ['追问结果未知，正在重新读取', '追问结果未知，请稍后重试'],
+      next: 'reads',
+    },
+  };
+
+  it.each(Object.keys(READS))('a follow-up whose reply is lost, and the consultation read again %s', async (name) => {
+    const after = READS[name]!;
+    await openAskMore(thread({ answer: ANSWER, addConsultations: [{ ...follow('f1', true), content: '再问一次' }] }));
+    answer('addConsultQuestion', networkDown);
+    answer('getConsultation', after.record);
+    type('ask-more-input', '再问一次');
+    await tapId('title-bar-option');
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(after.toasts);
+    // Found, the page goes back as after "追问成功"; otherwise it stays with the text.
+    expect(pop).toHaveBeenCalledTimes(after.asked ? 1 : 0);
+    if (after.asked) return;
+    expect(screen.getByTestId<HTMLTextAreaElement>('ask-more-input').value).toBe('再问一次');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 520));
+    });
+    answer('addConsultQuestion', { code: '1', message: '成功' });
+    answer('getConsultation', READS['holds it']!.record);
+    await tapId('title-bar-option');
+    expect(postedTo('addConsultQuestion')).toHaveLength(after.next === 'sends' ? 2 : 1);
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });
 
