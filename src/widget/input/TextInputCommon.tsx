@@ -1,9 +1,9 @@
-import { Component, createRef } from 'react';
-import { TextInput, type TextInputChangeEvent, type TextInputProps } from 'react-native';
-import { isIOSPlatform, isWebPlatform } from '../../constant';
-import { cutToLength, limitedEdit } from '../../util/textCut';
+import { TextInput, type TextInputChangeEvent } from 'react-native';
+import { isWebPlatform } from '../../constant';
+import { limitedEdit } from '../../util/textCut';
+import { TextFieldBase } from './TextFieldBase';
 
-export type TextInputCommonProps = TextInputProps;
+export type { TextInputCommonProps } from './TextFieldBase';
 
 interface CompositionTarget {
   addEventListener(type: 'compositionend', listener: () => void): void;
@@ -48,22 +48,15 @@ const keepTapInField: object = isWebPlatform
     }
   : {};
 
-interface TextInputCommonState {
-  text: string;
-}
-
 /**
- * The application's text field: the toolkit's input without the Android underline and without vertical padding.
- * It keeps the shown text itself (unless the caller passes `value`), so `setText` and `clear` work alike everywhere.
- * `maxLength` (UTF-16 units) is applied here, not by the platform: the platforms cut a surrogate pair (iOS) or a
- * joined emoji (Android, the browser) in the middle. What an edit inserts is cut at its own end where it would pass
+ * The application's text field in the browser: the toolkit's input without the Android underline and without
+ * vertical padding. `maxLength` (UTF-16 units) is applied here, not by the browser, which cuts a joined emoji in the
+ * middle. What an edit inserts is cut at its own end where it would pass
  * the limit (`limitedEdit`), back to the start of a character; the text around it stays, and in the browser the
  * caret stays after what was kept. A composition (pinyin) is judged once it is committed, not while its letters are
  * typed.
  */
-export class TextInputCommon extends Component<TextInputCommonProps, TextInputCommonState> {
-  private readonly inputRef = createRef<TextInput>();
-  private clearTimer: ReturnType<typeof setTimeout> | undefined;
+export class TextInputCommon extends TextFieldBase {
   private composing = false;
   /** The text before the composition under way. */
   private beforeComposition = '';
@@ -71,11 +64,6 @@ export class TextInputCommon extends Component<TextInputCommonProps, TextInputCo
   private caretOfChange: number | undefined;
   /** The caret to put back once the cut text is shown. */
   private pendingCaret: { text: string; at: number } | undefined;
-
-  constructor(props: TextInputCommonProps) {
-    super(props);
-    this.state = { text: this.limited(props.defaultValue ?? '') };
-  }
 
   override componentDidMount(): void {
     // Only the browser's field is an event target; the phones' fields report no composition.
@@ -90,45 +78,8 @@ export class TextInputCommon extends Component<TextInputCommonProps, TextInputCo
   }
 
   override componentWillUnmount(): void {
-    if (this.clearTimer) clearTimeout(this.clearTimer);
+    super.componentWillUnmount();
     compositionTarget(this.inputRef.current)?.removeEventListener('compositionend', this.onCompositionEnd);
-  }
-
-  /** The text the field shows now. */
-  get text(): string {
-    return this.props.value ?? this.state.text;
-  }
-
-  requestFocus(): void {
-    this.inputRef.current?.focus();
-  }
-
-  blur(): void {
-    this.inputRef.current?.blur();
-  }
-
-  clear(): void {
-    if (isIOSPlatform) {
-      // iOS keeps a half-typed composition unless the text changes twice.
-      this.setState({ text: ' ' });
-      if (this.clearTimer) clearTimeout(this.clearTimer);
-      this.clearTimer = setTimeout(() => {
-        this.clearTimer = undefined;
-        this.setState({ text: '' });
-      }, 0);
-      return;
-    }
-    this.setState({ text: '' });
-  }
-
-  /** Shows `text` without a change report. */
-  setText(text: string): void {
-    this.setState({ text: this.limited(text) });
-  }
-
-  private limited(text: string): string {
-    const max = this.props.maxLength;
-    return max === undefined ? text : cutToLength(text, max);
   }
 
   private readonly onChange = (e: TextInputChangeEvent): void => {
