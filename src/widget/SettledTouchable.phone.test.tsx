@@ -1,40 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { advance, fingerDown, responderFor, tap, TAP_HOLD_MS } from '../test/phoneTouch';
-import { SettledTouchable, TAP_SETTLE_MS } from './SettledTouchable';
+import { TAP_SETTLE_MS } from './SettledTouchable';
+import { Queue, queue } from './settleQueue.testkit';
 
 // The settle rule on react-native's own renderer: the touches come through the responder system, as on a phone.
-
-// The reply that replaces the record comes this long after a taken tap.
-const REPLY_MS = 20;
-
-let acted: string[] = [];
-let replace: (key: string) => void = () => undefined;
-
-/** A control on a run of records: each taken tap acts on the record shown, and the reply replaces it. */
-function Queue() {
-  const [record, setRecord] = useState('rx000');
-  useEffect(() => {
-    replace = setRecord;
-  }, []);
-  return (
-    <SettledTouchable
-      recordKey={record}
-      testID="act"
-      style={{ backgroundColor: '#0a84ff' }}
-      onPress={() => {
-        acted.push(record);
-        setTimeout(() => {
-          setRecord(`rx00${String(acted.length)}`);
-        }, REPLY_MS);
-      }}
-    >
-      <Text>无误，确定开方</Text>
-    </SettledTouchable>
-  );
-}
 
 const control = () => screen.getByTestId('act');
 const opacity = () => Number(StyleSheet.flatten(control().props.style as StyleProp<ViewStyle>).opacity ?? 1);
@@ -49,7 +20,7 @@ function looksReady({ pressed = false } = {}): boolean {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  acted = [];
+  queue.acted = [];
   await render(<Queue />);
 });
 
@@ -71,26 +42,26 @@ describe('the settle of an irreversible control, touched through the responder s
         expect(looksReady()).toBe(false);
         await tap(control());
       }
-      expect(acted).toEqual(['rx000']);
+      expect(queue.acted).toEqual(['rx000']);
       await advance(TAP_SETTLE_MS - 1);
       expect(looksReady()).toBe(false);
       await advance(1);
       expect(looksReady()).toBe(true);
       await tap(control());
-      expect(acted).toEqual(['rx000', 'rx001']);
+      expect(queue.acted).toEqual(['rx000', 'rx001']);
     },
   );
 
   it('a tap while not ready is received, not taken, and starts the settle again', async () => {
     await advance(200);
     await tap(control());
-    expect(acted).toEqual([]);
+    expect(queue.acted).toEqual([]);
     await advance(TAP_SETTLE_MS - 1);
     expect(looksReady()).toBe(false);
     await advance(1);
     expect(looksReady()).toBe(true);
     await tap(control());
-    expect(acted).toEqual(['rx000']);
+    expect(queue.acted).toEqual(['rx000']);
   });
 
   it('a tap that began on the previous record does not count on the new one, and starts its settle again', async () => {
@@ -98,24 +69,24 @@ describe('the settle of an irreversible control, touched through the responder s
     const lift = await fingerDown(control());
     await advance(60);
     await act(() => {
-      replace('rx001');
+      queue.replace('rx001');
     });
     expect(looksReady({ pressed: true })).toBe(false);
     await advance(TAP_SETTLE_MS);
     // The new record has settled, but the finger still down came from the one before.
     expect(looksReady({ pressed: true })).toBe(true);
     await lift();
-    expect(acted).toEqual([]);
+    expect(queue.acted).toEqual([]);
     expect(looksReady()).toBe(false);
     await advance(TAP_SETTLE_MS);
     await tap(control());
-    expect(acted).toEqual(['rx001']);
+    expect(queue.acted).toEqual(['rx001']);
   });
 
   it('a single tap 450 ms after a quiet draw is taken', async () => {
     await advance(450);
     await tap(control());
-    expect(acted).toEqual(['rx000']);
+    expect(queue.acted).toEqual(['rx000']);
   });
 
   it('while not ready: takes the touch, dimmed as a disabled button, no press feedback, disabled to assistive technology', async () => {

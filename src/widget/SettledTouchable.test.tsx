@@ -1,37 +1,8 @@
-import { act, useEffect, useState } from 'react';
+import { act } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettledTouchable, TAP_SETTLE_MS } from './SettledTouchable';
-
-// The reply that replaces the record comes this long after a taken tap (the stand-in's is about this fast).
-const REPLY_MS = 20;
-
-let acted: string[] = [];
-let replace: (key: string) => void = () => undefined;
-
-/** A control on a run of records: each taken tap acts on the record shown, and the next one replaces it. */
-function Queue() {
-  const [record, setRecord] = useState('rx000');
-  useEffect(() => {
-    replace = setRecord;
-  }, []);
-  return (
-    <SettledTouchable
-      recordKey={record}
-      testID="act"
-      style={{ backgroundColor: '#0a84ff' }}
-      onPress={() => {
-        acted.push(record);
-        setTimeout(() => {
-          setRecord(`rx00${String(acted.length)}`);
-        }, REPLY_MS);
-      }}
-    >
-      <Text>无误，确定开方</Text>
-    </SettledTouchable>
-  );
-}
+import { TAP_SETTLE_MS } from './SettledTouchable';
+import { Queue, queue } from './settleQueue.testkit';
 
 const control = () => screen.getByTestId('act');
 
@@ -64,7 +35,7 @@ function looksReady({ pressed = false } = {}): boolean {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  acted = [];
+  queue.acted = [];
   render(<Queue />);
 });
 
@@ -82,7 +53,7 @@ describe('the settle of an irreversible control', () => {
     expect(looksReady()).toBe(true);
     advance(100);
     tap();
-    expect(acted).toEqual(['rx000']);
+    expect(queue.acted).toEqual(['rx000']);
   });
 
   it.each([
@@ -100,13 +71,13 @@ describe('the settle of an irreversible control', () => {
       expect(looksReady()).toBe(false);
       tap();
     }
-    expect(acted).toEqual(['rx000']);
+    expect(queue.acted).toEqual(['rx000']);
     advance(TAP_SETTLE_MS - 1);
     expect(looksReady()).toBe(false);
     advance(1);
     expect(looksReady()).toBe(true);
     tap();
-    expect(acted).toEqual(['rx000', 'rx001']);
+    expect(queue.acted).toEqual(['rx000', 'rx001']);
   });
 
   it('a tap that began on the previous record does not count on the new one, and starts its settle again', () => {
@@ -115,7 +86,7 @@ describe('the settle of an irreversible control', () => {
     // The press is seen once it has lasted a moment.
     advance(60);
     act(() => {
-      replace('rx001');
+      queue.replace('rx001');
     });
     expect(looksReady({ pressed: true })).toBe(false);
     advance(TAP_SETTLE_MS);
@@ -123,18 +94,18 @@ describe('the settle of an irreversible control', () => {
     expect(looksReady({ pressed: true })).toBe(true);
     fireEvent.mouseUp(control(), { button: 0 });
     fireEvent.click(control());
-    expect(acted).toEqual([]);
+    expect(queue.acted).toEqual([]);
     expect(looksReady()).toBe(false);
     advance(TAP_SETTLE_MS);
     expect(looksReady()).toBe(true);
     tap();
-    expect(acted).toEqual(['rx001']);
+    expect(queue.acted).toEqual(['rx001']);
   });
 
   it('a tap from assistive technology (no touch seen) is taken only when ready, and an early one starts the settle again', () => {
     advance(200);
     fireEvent.click(control());
-    expect(acted).toEqual([]);
+    expect(queue.acted).toEqual([]);
     advance(TAP_SETTLE_MS - 1);
     expect(looksReady()).toBe(false);
     fireEvent.click(control());
@@ -143,7 +114,7 @@ describe('the settle of an irreversible control', () => {
     advance(1);
     expect(looksReady()).toBe(true);
     fireEvent.click(control());
-    expect(acted).toEqual(['rx000']);
+    expect(queue.acted).toEqual(['rx000']);
   });
 
   it('gives no press feedback while not ready, and the usual one once ready', () => {
