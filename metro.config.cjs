@@ -4,8 +4,8 @@ const { withSentryConfig } = require('@sentry/react-native/metro');
 
 const sdk = (pkg, rest) => new RegExp(`/node_modules/@sentry/${pkg}/${rest}`);
 
-// Crash-report SDK modules that the phone code never reaches: Metro keeps every module that is imported anywhere,
-// used or not, so these would ship whole. The app starts the SDK with a DSN, release, environment, scrubbing hooks
+// Library modules that the phone code never reaches: Metro keeps every module that is imported anywhere, used or not,
+// so these would ship whole. The app starts the crash-report SDK with a DSN, release, environment, scrubbing hooks
 // and native crash handling only (src/platform/crash/index.native.ts), and renders none of its components.
 const NEVER_REACHED = [
   // Span attribute names: read only while spans are built (tracing, web vitals, server and AI instrumentation).
@@ -46,6 +46,9 @@ const NEVER_REACHED = [
     'core',
     'build/esm/(server-runtime-client|trpc|monitor|checkin|metadata|logs/console-integration|utils/(flushIfServerless|vercelWaitUntil|node-stack-trace|sql|anr|featureFlags)|integrations/(supabase|zoderrors|conversationId|moduleMetadata|third-party-errors-filter|extraerrordata|captureconsole|console|featureFlags/.*))\\.js$',
   ),
+  // The download library's JSON stream and polyfills (XMLHttpRequest, fetch, FileReader, File): the app and the PDF
+  // viewer only download to a file and use its file system. Its Blob stays, which a response's blob() builds.
+  /\/node_modules\/react-native-blob-util\/(json-stream|lib\/oboe-browser(\.min)?|polyfill\/index)\.js$/,
 ];
 
 // The browser package imports the SDK core through its browser entry, a second copy of the main entry's export list

@@ -13,6 +13,7 @@ import {
   TIPPING_UNRESOLVED_MSG,
   coinsSpent,
   createTipGuard,
+  tipRefusalText,
   tippingOutcome,
   type TippingOutcome,
 } from './tippingOutcome';
@@ -44,6 +45,21 @@ describe('a tip told', () => {
     ['a failure without a code or a message', { error: {} }, UNKNOWN],
   ])('%s', (_name, settled, expected) => {
     expect(tippingOutcome(settled)).toEqual(expected);
+  });
+});
+
+describe('a refused tip told', () => {
+  it('reads a reply that is no success as a reply, a failure record as a failure', () => {
+    expect(tipRefusalText({ kind: 'refused', rejected: false, refusal: { code: '0', message: '余额不足' } })).toBe(
+      '余额不足',
+    );
+    expect(tipRefusalText({ kind: 'refused', rejected: false, refusal: { code: '2' } })).toBe('打赏失败');
+    // The same empty record reads as a failed reply, but as a failure without a verdict.
+    expect(tipRefusalText({ kind: 'refused', rejected: false, refusal: {} })).toBe('打赏失败');
+    expect(tipRefusalText({ kind: 'refused', rejected: true, refusal: {} })).toBe('打赏结果未知，正在重新读取');
+    expect(tipRefusalText({ kind: 'refused', rejected: true, refusal: { code: '0', message: '柯币不足' } })).toBe(
+      '柯币不足',
+    );
   });
 });
 

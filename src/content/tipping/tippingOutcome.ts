@@ -4,7 +4,7 @@ import { AppStore } from '../../store/AppStore';
 import { isRecord } from '../../util/isRecord';
 import { numberOf, isSuccessCode } from '../../util/replyValues';
 import { readOwnRecord } from '../../store/ownRecord';
-import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone } from '../../store/SendGuard';
+import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type SendEnd } from '../../store/SendGuard';
 
 export const TIPPING_OK_MSG = '打赏成功，感谢您的鼓励';
 export const TIPPING_FAILED_MSG = '打赏失败';
@@ -34,6 +34,11 @@ export function tippingOutcome(settled: { reply: unknown } | { error: unknown })
   }
   if (isUnknownOutcome(settled.error)) return { message: TIPPING_UNKNOWN_MSG, refresh: false, recheck: true };
   return { message: messageOf(settled.error) ?? TIPPING_FAILED_MSG, refresh: false, recheck: false };
+}
+
+/** The toast of a tip the server refused, by a reply that is no success or by a failure record. */
+export function tipRefusalText(end: Extract<SendEnd<unknown, unknown>, { kind: 'refused' }>): string {
+  return tippingOutcome(end.rejected ? { error: end.refusal } : { reply: end.refusal }).message;
 }
 
 /** The tip's record read again: it shows this reader's tip (true), shows none (false), or cannot say (undefined). */

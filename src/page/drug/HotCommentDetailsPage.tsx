@@ -23,7 +23,7 @@ import { HotCommentReplyItem } from './HotCommentReplyItem';
 import { GUARD_MS, HotCommentStore } from './HotCommentStore';
 import { Timers } from '../../util/Timers';
 import { countOf } from '../../util/replyValues';
-import { TIPPING_OK_MSG, tippingOutcome } from '../../content/tipping/tippingOutcome';
+import { TIPPING_OK_MSG, tipRefusalText } from '../../content/tipping/tippingOutcome';
 import type { SendEnd } from '../../store/SendGuard';
 
 export interface HotCommentDetailsPageProps extends BasePageProps {
@@ -196,9 +196,7 @@ class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, obj
       // The review just read again shows the tip.
       this.tellTip(TIPPING_OK_MSG);
     } else if (end.kind === 'refused') {
-      this.tellTip(
-        (end.rejected ? tippingOutcome({ error: end.refusal }) : tippingOutcome({ reply: end.refusal })).message,
-      );
+      this.tellTip(tipRefusalText(end));
     }
   };
 

@@ -3,7 +3,7 @@ import type { AlbumFacility } from './types';
 export * from './types';
 
 /** The last part of an address's path, for the downloaded file's name. */
-export function fileNameOf(url: string, fallback = 'image.png'): string {
+function fileNameOf(url: string, fallback = 'image.png'): string {
   const path = url.split(/[?#]/)[0] ?? '';
   const last = path.split('/').pop() ?? '';
   return last === '' ? fallback : last;

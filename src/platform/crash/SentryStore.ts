@@ -44,7 +44,7 @@ export function createSentryStore(reporter: CrashReporter, settings: CrashSettin
   };
 }
 
-export const DEFAULT_CRASH_LANGUAGE = 'react-native';
+const DEFAULT_CRASH_LANGUAGE = 'react-native';
 
 /**
  * The fixed user context of the build. The setting is a JSON text `{username, email, org}`; any other text is taken

@@ -32,7 +32,7 @@ const PHONE_RE = new RegExp(
 // Shorter texts are no real login token, and replacing them would only garble the report.
 const MIN_TOKEN_LENGTH = 8;
 
-export function isSensitiveKey(key: string): boolean {
+function isSensitiveKey(key: string): boolean {
   return SENSITIVE_KEY_RE.test(key);
 }
 

@@ -14,7 +14,7 @@ export interface PageBox {
   height: number;
 }
 
-export const PAGE_GAP = 8;
+const PAGE_GAP = 8;
 
 /**
  * Lays the pages out one after another along the scrolling axis, `gap` apart. Vertically each page is as wide as the

@@ -13,7 +13,7 @@ import type {
 
 export const WX_NOT_INSTALLED = '没有安装微信';
 export const WX_NOT_INSTALLED_PAY = '未安装微信';
-export const WX_AUTH_SCOPE = 'snsapi_userinfo';
+const WX_AUTH_SCOPE = 'snsapi_userinfo';
 
 /** A failure raised by our own WeChat layer, with WeChat's error code. */
 export class WeChatError extends Error {
@@ -38,7 +38,7 @@ export function toWeChatFailure(error: unknown): WeChatFailure {
 }
 
 /** A fresh unguessable `state` for each authorisation request. */
-export function randomState(): string {
+function randomState(): string {
   const bytes = new Uint8Array(16);
   const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
   if (cryptoApi?.getRandomValues) {

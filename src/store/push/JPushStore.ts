@@ -9,16 +9,16 @@ import type { DialogPageParams, PushPayload, PushSessionHost, PushStoreDeps, Pus
 /** Alias requests wait this long between looks for the registration id. */
 export const ALIAS_WAIT_MS = 1000;
 /** How often an alias request looks for the registration id before it waits for the id to arrive instead. */
-export const ALIAS_MAX_WAITS = 120;
+const ALIAS_MAX_WAITS = 120;
 /** A refused alias request is first repeated after this long; each further refusal doubles the wait. */
 export const ALIAS_RETRY_MS = 500;
 /** The longest wait between repeats of a refused alias request. */
 export const ALIAS_RETRY_MAX_MS = 30000;
 /** A refused removal with this code is final. */
-export const ALIAS_REMOVAL_FINAL_CODE = 6012;
+const ALIAS_REMOVAL_FINAL_CODE = 6012;
 export const RED_DOT_DELAY_MS = 100;
-export const PRIVILEGE_CHECK_DELAY_MS = 1000;
-export const OPENED_TAB_DELAY_MS = 100;
+const PRIVILEGE_CHECK_DELAY_MS = 1000;
+const OPENED_TAB_DELAY_MS = 100;
 /** Messages that come before the login state is known (a cold start from a tapped notification) wait, boundedly. */
 export const HELD_MAX = 5;
 export const HELD_MAX_MS = 15000;
@@ -39,7 +39,7 @@ interface AliasRequest {
 }
 
 /** The wait before repeat number `retries + 1` of a refused alias request. */
-export function aliasRetryDelay(retries: number): number {
+function aliasRetryDelay(retries: number): number {
   return Math.min(ALIAS_RETRY_MS * 2 ** Math.min(retries, 16), ALIAS_RETRY_MAX_MS);
 }
 

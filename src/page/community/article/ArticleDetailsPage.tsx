@@ -32,7 +32,7 @@ import {
   COMMENT_LENGTH_MSG,
   COMMENT_OK_MSG,
 } from '../../../content/article/ArticleDetailsStore';
-import { TIPPING_OK_MSG, tippingOutcome } from '../../../content/tipping/tippingOutcome';
+import { TIPPING_OK_MSG, tipRefusalText } from '../../../content/tipping/tippingOutcome';
 import type { SendEnd } from '../../../store/SendGuard';
 import { Timers } from '../../../util/Timers';
 
@@ -240,9 +240,7 @@ class ArticleDetailsPageView extends BasePage<ArticleDetailsPageProps, object, A
     } else if (end.kind === 'foundDone') {
       this.tellTip(TIPPING_OK_MSG);
     } else if (end.kind === 'refused') {
-      this.tellTip(
-        (end.rejected ? tippingOutcome({ error: end.refusal }) : tippingOutcome({ reply: end.refusal })).message,
-      );
+      this.tellTip(tipRefusalText(end));
     }
   };
 

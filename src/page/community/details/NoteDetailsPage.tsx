@@ -37,7 +37,7 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { TippingView } from '../../../widget/TippingView';
 import { FlatListView } from '../../../widget/list/FlatListView';
 import { FlyCommentBar } from '../../../widget/comment/FlyCommentBar';
-import { TIPPING_OK_MSG, tippingOutcome } from '../../../content/tipping/tippingOutcome';
+import { TIPPING_OK_MSG, tipRefusalText } from '../../../content/tipping/tippingOutcome';
 import type { SendEnd } from '../../../store/SendGuard';
 import { NoteComment } from '../NoteContentPieces';
 import { NoteImageLabel } from '../NoteImageLabel';
@@ -242,12 +242,7 @@ class NoteDetailsBasePage extends BasePage<NoteDetailsPageProps, object, NoteDet
       // The note just read again shows the tip.
       ToastUtil.show(TIPPING_OK_MSG);
     } else if (end.kind === 'refused') {
-      const { message } = end.rejected
-        ? tippingOutcome({ error: end.refusal })
-        : tippingOutcome({ reply: end.refusal });
-      this.timers.later(() => {
-        ToastUtil.show(message);
-      }, TIPPING_TOAST_DELAY_MS);
+      this.tellTip(tipRefusalText(end));
     }
   };
 

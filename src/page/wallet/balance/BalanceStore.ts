@@ -13,13 +13,13 @@ import { numberOf } from '../../../util/replyValues';
 import { shownIncome, type IncomeRecord } from './balanceRecords';
 import { recordsOf } from '../../../util/replyValues';
 
-export const INCOME_PAGE_SIZE = 15;
-export const PAYOUT_DELAY_MS = 1000;
-export const WITHDRAWAL_FAILED = '提现失败';
-export const AUTH_FAILED = '微信授权失败';
-export const WITHDRAWAL_DONE = '提现成功，1-3日付款到账';
-export const WITHDRAWAL_UNKNOWN = '提现结果未知，正在重新读取';
-export const WITHDRAWAL_UNRESOLVED = '提现结果未知，请稍后重试';
+const INCOME_PAGE_SIZE = 15;
+const PAYOUT_DELAY_MS = 1000;
+const WITHDRAWAL_FAILED = '提现失败';
+const AUTH_FAILED = '微信授权失败';
+const WITHDRAWAL_DONE = '提现成功，1-3日付款到账';
+const WITHDRAWAL_UNKNOWN = '提现结果未知，正在重新读取';
+const WITHDRAWAL_UNRESOLVED = '提现结果未知，请稍后重试';
 
 /** A payout as it went out: its amount and the balance that might be withdrawn before it. */
 interface SentPayout {
@@ -35,7 +35,7 @@ function availableOf(summary: unknown): number | undefined {
  * Whether the balance read again shows the payout: what may be withdrawn fell by the amount. A summary without that
  * figure tells nothing.
  */
-export function payoutFound(sent: SentPayout, summary: unknown): ReadBack<number> {
+function payoutFound(sent: SentPayout, summary: unknown): ReadBack<number> {
   const available = availableOf(summary);
   if (available === undefined) return UNREADABLE;
   const fell = Math.round(sent.available * 100) - Math.round(available * 100) >= Math.round(sent.amount * 100);

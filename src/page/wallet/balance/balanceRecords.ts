@@ -19,8 +19,8 @@ export interface IncomeRecord {
   [key: string]: unknown;
 }
 
-export const TIPPING_WORD = '打赏';
-export const TIPPING_REPLACEMENT = '咨询服务获取';
+const TIPPING_WORD = '打赏';
+const TIPPING_REPLACEMENT = '咨询服务获取';
 export const NO_AMOUNT = '--.--';
 
 /** Two decimals of a number or numeric text; `fallback` for anything else. */

@@ -55,13 +55,13 @@ function detailOf(value: unknown): Record<string, unknown> | undefined {
   return 'code' in value && isRecord(value.data) ? value.data : value;
 }
 
-export const COURSEWARE_EXCHANGE_UNKNOWN = '兑换结果未知，正在重新读取';
-export const COURSEWARE_EXCHANGE_UNRESOLVED = '兑换结果未知，请稍后重试';
+const COURSEWARE_EXCHANGE_UNKNOWN = '兑换结果未知，正在重新读取';
+const COURSEWARE_EXCHANGE_UNRESOLVED = '兑换结果未知，请稍后重试';
 /** How many pages of one channel of the user's courseware the read-back looks through before it gives up. */
 const OWNED_PAGES_READ = 10;
 
 /** A `code` above 0: the courseware is the user's now. */
-export function coursewareExchanged(reply: unknown): boolean {
+function coursewareExchanged(reply: unknown): boolean {
   return isRecord(reply) && Number(reply.code) > 0;
 }
 
@@ -69,7 +69,7 @@ export function coursewareExchanged(reply: unknown): boolean {
  * Whether the courseware is among the user's own, every channel of them read page by page. A read that fails, or a
  * channel longer than the pages read, tells nothing.
  */
-export async function findOwnedCourseware(id: unknown): Promise<ReadBack<true>> {
+async function findOwnedCourseware(id: unknown): Promise<ReadBack<true>> {
   const wanted = idOf(id);
   const channels = courseChannelsOf(await APIService.listMyCourseChannel());
   for (const channel of channels) {

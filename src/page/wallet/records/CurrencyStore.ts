@@ -38,8 +38,8 @@ export interface CurrencyStoreDeps {
   popToHome?: () => void;
 }
 
-export const EXCHANGE_UNKNOWN = '兑换结果未知，正在重新读取';
-export const EXCHANGE_UNRESOLVED = '兑换结果未知，请稍后重试';
+const EXCHANGE_UNKNOWN = '兑换结果未知，正在重新读取';
+const EXCHANGE_UNRESOLVED = '兑换结果未知，请稍后重试';
 
 /** An exchange as it went out: the amount and the record's figures it started from. */
 interface SentExchange {
@@ -61,7 +61,7 @@ function centsOf(yuan: number): number {
  * Whether the record read again shows the exchange: the balance fell by the amount, or the coins grew by its coins.
  * Neither, it was not made; a record without a balance tells nothing.
  */
-export function exchangeFound(sent: SentExchange, record: CoinRecord | undefined): ReadBack<CoinRecord> {
+function exchangeFound(sent: SentExchange, record: CoinRecord | undefined): ReadBack<CoinRecord> {
   const balance = numberOf(record?.balance);
   if (!record || balance === undefined) return UNREADABLE;
   const coins = numberOf(record.keBill);
