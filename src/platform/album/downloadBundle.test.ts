@@ -6,13 +6,11 @@
  */
 import path from 'node:path';
 import vm from 'node:vm';
-import { loadConfig, runBuild } from 'metro';
-import { FileStore } from 'metro-cache';
+import { bundleOverStub } from '../../test/sdkStart/stubbedBundle';
 import type { AlbumFacility } from './types';
 
 const ROOT = path.resolve(import.meta.dirname, '../../..');
 const ENTRY = path.join(ROOT, 'src/platform/album/index.native.ts');
-const REACT_NATIVE_STUB = path.join(ROOT, 'src/test/sdkStart/reactNative.cjs');
 const LIBRARY = '/node_modules/react-native-blob-util/';
 
 type Call = { method: string; args: unknown[] };
@@ -56,34 +54,7 @@ interface Bundled {
 }
 
 async function bundle(platform: 'android' | 'ios'): Promise<Bundled> {
-  const base = await loadConfig({ config: path.join(ROOT, 'metro.config.cjs'), cwd: ROOT });
-  const resolveRequest = base.resolver.resolveRequest!;
-  const ids = new Map<string, number>();
-  const config = {
-    ...base,
-    cacheStores: [new FileStore({ root: path.join(ROOT, 'node_modules/.cache/download-bundle') })],
-    maxWorkers: 2,
-    reporter: { update: () => undefined },
-    resolver: {
-      ...base.resolver,
-      resolveRequest: (context, moduleName, requestPlatform) =>
-        moduleName === 'react-native'
-          ? { type: 'sourceFile', filePath: REACT_NATIVE_STUB }
-          : resolveRequest(context, moduleName, requestPlatform),
-    },
-    serializer: {
-      ...base.serializer,
-      getModulesRunBeforeMainModule: () => [],
-      createModuleIdFactory: () => (modulePath: string) => {
-        if (!ids.has(modulePath)) ids.set(modulePath, ids.size);
-        return ids.get(modulePath)!;
-      },
-    },
-  } as typeof base;
-  const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const { code } = await runBuild(config, { entry: ENTRY, platform, dev: false, minify: false }).finally(() => {
-    quiet.mockRestore();
-  });
+  const { code, ids } = await bundleOverStub(ENTRY, platform, 'download-bundle');
 
   const native = fakeNative();
   const context = vm.createContext({

@@ -7,13 +7,11 @@
  */
 import path from 'node:path';
 import vm from 'node:vm';
-import { loadConfig, runBuild } from 'metro';
-import { FileStore } from 'metro-cache';
+import { bundleOverStub } from '../../test/sdkStart/stubbedBundle';
 import type { CrashConfig, CrashEvent, CrashReporter } from './types';
 
 const ROOT = path.resolve(import.meta.dirname, '../../..');
 const ENTRY = path.join(ROOT, 'src/platform/crash/index.native.ts');
-const REACT_NATIVE_STUB = path.join(ROOT, 'src/test/sdkStart/reactNative.cjs');
 const EMPTY_MODULE_SUFFIX = '/metro-runtime/src/modules/empty-module.js';
 
 const CONFIG: CrashConfig = {
@@ -119,39 +117,7 @@ interface BundledSdk {
 }
 
 async function bundleSdk(platform: Platform): Promise<BundledSdk> {
-  const base = await loadConfig({ config: path.join(ROOT, 'metro.config.cjs'), cwd: ROOT });
-  const resolveRequest = base.resolver.resolveRequest!;
-  // Only react-native itself is the stub; its deep modules the SDK asks for are the real ones.
-  const withNativeStub: typeof resolveRequest = (context, moduleName, requestPlatform) =>
-    moduleName === 'react-native'
-      ? { type: 'sourceFile', filePath: REACT_NATIVE_STUB }
-      : resolveRequest(context, moduleName, requestPlatform);
-  const ids = new Map<string, number>();
-  const config = {
-    ...base,
-    // Its own cache: these transforms never mix with the shipped bundles'.
-    cacheStores: [new FileStore({ root: path.join(ROOT, 'node_modules/.cache/sdk-start') })],
-    maxWorkers: 2,
-    reporter: { update: () => undefined },
-    resolver: {
-      ...base.resolver,
-      resolveRequest: withNativeStub,
-    },
-    serializer: {
-      ...base.serializer,
-      // The app's core set-up needs the whole native side; the SDK needs only what the stub gives.
-      getModulesRunBeforeMainModule: () => [],
-      createModuleIdFactory: () => (modulePath: string) => {
-        if (!ids.has(modulePath)) ids.set(modulePath, ids.size);
-        return ids.get(modulePath)!;
-      },
-    },
-  } as typeof base;
-  // The SDK's serializer prints each bundle's debug id.
-  const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const { code } = await runBuild(config, { entry: ENTRY, platform, dev: false, minify: false }).finally(() => {
-    quiet.mockRestore();
-  });
+  const { code, ids } = await bundleOverStub(ENTRY, platform, 'sdk-start');
   const emptyId = [...ids].find(([modulePath]) => modulePath.endsWith(EMPTY_MODULE_SUFFIX))?.[1];
 
   const native = fakeNativeSdk();
