@@ -92,6 +92,12 @@ export async function startPhoneApp(): Promise<PhoneApp> {
   captureConsole(logged);
   countRequests();
   const { App } = jest.requireActual<typeof import('../app/App')>('../app/App');
+  // Every feature's code evaluated (on a cold cache, transformed) before a request is out: a transform holds this
+  // process, the stand-in's replies with it, and a request made meanwhile could outlast its time-out.
+  const { resolveScenePage } =
+    jest.requireActual<typeof import('../app/scenes/loaders.native')>('../app/scenes/loaders.native');
+  const { SCENE_TABLE } = jest.requireActual<typeof import('../app/scenes/sceneTable')>('../app/scenes/sceneTable');
+  for (const entry of SCENE_TABLE) resolveScenePage(entry);
   const result = await render(createElement(App));
   // From here on the app runs as on a phone: its updates are not gathered into `act`.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
