@@ -77,9 +77,23 @@ describe('the feedback form', () => {
   /** "我的反馈" read again after a feedback whose reply was lost. */
   const READS: Record<string, { list: unknown; found: boolean; toasts: string[]; next: 'sends' | 'reads' }> = {
     'holds it, unanswered': {
-      list: { code: '1', totalCount: 2, data: [{ id: 'f9', content: '意见', wasSolve: false }, { id: 'f1' }] },
+      list: {
+        code: '1',
+        totalCount: 2,
+        data: [{ id: 'f9', content: '意见', wasSolve: false, time: Date.now() }, { id: 'f1' }],
+      },
       found: true,
       toasts: ['反馈结果未知，正在重新读取', '反馈成功'],
+      next: 'sends',
+    },
+    'holds only an unanswered one of the text sent the day before': {
+      list: {
+        code: '1',
+        totalCount: 1,
+        data: [{ id: 'f1', content: '意见', wasSolve: false, time: Date.now() - 86_400_000 }],
+      },
+      found: false,
+      toasts: ['反馈结果未知，正在重新读取', '反馈失败'],
       next: 'sends',
     },
     'holds only an answered one of the text': {

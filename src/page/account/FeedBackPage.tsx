@@ -16,7 +16,6 @@ const { colors, fonts, sizes, screen } = StyleConfig;
 
 /** Writes one feedback of at most 200 characters. */
 class FeedBackPageView extends BasePage<BasePageProps, object, FeedBackStore> {
-  private isSubmitData = false;
   private readonly input = createRef<TextInputCommon>();
 
   override initPageStore(): void {
@@ -56,24 +55,20 @@ class FeedBackPageView extends BasePage<BasePageProps, object, FeedBackStore> {
   readonly submit = async (): Promise<void> => {
     Keyboard.dismiss();
     const store = this.pageStore;
-    if (this.isSubmitData || store.feedback.locked) return;
+    // The guard is locked from the press on: a second press while the first runs does nothing.
+    if (store.feedback.locked) return;
     if (!store.feedback.unsettled && !store.inputIsValue) return;
-    this.isSubmitData = true;
-    try {
-      const end = await store.submit();
-      if (end.kind === 'done' || end.kind === 'foundDone') {
-        ToastUtil.show(FEEDBACK_OK_MSG);
-        // A feedback found after a press with another text in the box: that text stays.
-        if (store.inputText === store.sentText) {
-          this.input.current?.clear();
-          store.updateInput('');
-        }
-      } else if (end.kind === 'refused') {
-        const message = messageOf(end.refusal);
-        if (message) ToastUtil.show(message);
+    const end = await store.submit();
+    if (end.kind === 'done' || end.kind === 'foundDone') {
+      ToastUtil.show(FEEDBACK_OK_MSG);
+      // A feedback found after a press with another text in the box: that text stays.
+      if (store.inputText === store.sentText) {
+        this.input.current?.clear();
+        store.updateInput('');
       }
-    } finally {
-      this.isSubmitData = false;
+    } else if (end.kind === 'refused') {
+      const message = messageOf(end.refusal);
+      if (message) ToastUtil.show(message);
     }
   };
 

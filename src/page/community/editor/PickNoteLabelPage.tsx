@@ -19,8 +19,6 @@ export interface PickNoteLabelPageProps extends BasePageProps {
 
 /** Picks a note label: the recommended ones, the ones a text finds, or the text itself as a new label. */
 class PickNoteLabelPageView extends BasePage<PickNoteLabelPageProps, object, PickNoteLableStore> {
-  private creating = false;
-
   override initPageStore(): void {
     this.pageStore = new PickNoteLableStore();
   }
@@ -37,21 +35,16 @@ class PickNoteLabelPageView extends BasePage<PickNoteLabelPageProps, object, Pic
   async create(row: NoteLabelRow): Promise<void> {
     const name = typeof row.name === 'string' ? row.name : '';
     const store = this.pageStore;
-    if (this.creating || store.creation.locked || name === '') return;
-    this.creating = true;
-    try {
-      const { name: sent, end } = await store.create(name);
-      // A look that settled an earlier name says nothing of this one, which the next tap creates.
-      if (sent !== name) return;
-      if (end.kind === 'done') {
-        if (String(end.reply.code) === '1') this.back(end.reply.data);
-      } else if (end.kind === 'foundDone') {
-        this.back(end.record);
-      } else if (end.kind === 'refused' || end.kind === 'notDone') {
-        ToastUtil.show(`自定义标签${name}失败`);
-      }
-    } finally {
-      this.creating = false;
+    if (store.creation.locked || name === '') return;
+    const { name: sent, end } = await store.create(name);
+    // A look that settled an earlier name says nothing of this one, which the next tap creates.
+    if (sent !== name) return;
+    if (end.kind === 'done') {
+      if (String(end.reply.code) === '1') this.back(end.reply.data);
+    } else if (end.kind === 'foundDone') {
+      this.back(end.record);
+    } else if (end.kind === 'refused' || end.kind === 'notDone') {
+      ToastUtil.show(`自定义标签${name}失败`);
     }
   }
 

@@ -48,7 +48,6 @@ class CollectionLabelItem extends BaseComponent<CollectionLabelItemProps> {
 class CollectionLabelPageView extends BasePage<CollectionLabelPageProps, object, CollectionLabelStore> {
   inputMode = false;
   tagText = '';
-  private creating = false;
   private saving = false;
 
   constructor(props: CollectionLabelPageProps) {
@@ -116,20 +115,15 @@ class CollectionLabelPageView extends BasePage<CollectionLabelPageProps, object,
 
   async createLabel(name: string): Promise<void> {
     Keyboard.dismiss();
-    if (this.creating || this.pageStore.creation.locked) return;
-    this.creating = true;
-    try {
-      // After a creation without a verdict that could not be read back, this reads that one again.
-      const { name: sent, end } = await this.pageStore.create(name);
-      if (end.kind === 'done' || end.kind === 'foundDone') {
-        ToastUtil.show('添加成功');
-        if (this.tagText === sent) this.setTagText('');
-        this.pageStore.addTagClick(end.kind === 'done' ? (end.reply as { data?: unknown }).data : end.record);
-      } else if (end.kind === 'refused') {
-        ToastUtil.show(messageOf(end.refusal));
-      }
-    } finally {
-      this.creating = false;
+    if (this.pageStore.creation.locked) return;
+    // After a creation without a verdict that could not be read back, this reads that one again.
+    const { name: sent, end } = await this.pageStore.create(name);
+    if (end.kind === 'done' || end.kind === 'foundDone') {
+      ToastUtil.show('添加成功');
+      if (this.tagText === sent) this.setTagText('');
+      this.pageStore.addTagClick(end.kind === 'done' ? (end.reply as { data?: unknown }).data : end.record);
+    } else if (end.kind === 'refused') {
+      ToastUtil.show(messageOf(end.refusal));
     }
   }
 
