@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { advance, fingerDown, responderFor, tap, TAP_HOLD_MS } from '../test/phoneTouch';
-import { TAP_SETTLE_MS } from './SettledTouchable';
+import { SettledTouchable, TAP_SETTLE_MS } from './SettledTouchable';
 import { Queue, queue } from './settleQueue.testkit';
 
 // The settle rule on react-native's own renderer: the touches come through the responder system, as on a phone.
@@ -105,5 +105,25 @@ describe('the settle of an irreversible control, touched through the responder s
     await advance(60);
     expect(opacity()).toBeLessThan(0.7);
     await liftReady();
+  });
+});
+
+describe('a settled control its caller locks (a send under way)', () => {
+  it('once settled, takes no tap, stays dimmed and gives no press feedback', async () => {
+    const onPress = jest.fn();
+    await render(
+      <SettledTouchable recordKey="s1" testID="locked" aria-disabled onPress={onPress}>
+        <Text>立即接单</Text>
+      </SettledTouchable>,
+    );
+    const locked = () => screen.getByTestId('locked');
+    const lockedOpacity = () => Number(StyleSheet.flatten(locked().props.style as StyleProp<ViewStyle>).opacity ?? 1);
+    await advance(TAP_SETTLE_MS);
+    expect(locked()).toBeDisabled();
+    const lift = await fingerDown(locked());
+    await advance(60);
+    expect(lockedOpacity()).toBe(0.7);
+    await lift();
+    expect(locked()).toBeDisabled();
   });
 });

@@ -82,11 +82,13 @@ export function SettledTouchable({
 }: SettledTouchableProps) {
   const handlers = useSettledPress(recordKey, onPress ?? undefined, onPressIn ?? undefined);
   const { ready } = handlers;
+  // Locked by its caller (a send under way), it takes no tap either, and must not look as if it did when pressed.
+  const takesTaps = ready && rest['aria-disabled'] !== true;
   return (
     <Pressable
       role="button"
       {...rest}
-      style={({ pressed }) => [style, ready ? pressed && { opacity: activeOpacity } : NOT_READY_LOOK]}
+      style={({ pressed }) => [style, takesTaps ? pressed && { opacity: activeOpacity } : NOT_READY_LOOK]}
       aria-disabled={!ready || rest['aria-disabled'] === true}
       onPressIn={handlers.onPressIn}
       onPress={handlers.onPress}
