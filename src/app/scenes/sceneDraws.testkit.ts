@@ -608,7 +608,7 @@ export const SCENE_ROWS: readonly SceneRow[] = [
       nav.toPrescriptionReject({
         prescriptionId: firstPending.id,
         onRejectHandler: takeNothing,
-        onRejectUnknown: () => Promise.resolve(),
+        onRejectUnknown: () => Promise.resolve(true),
         outcomeUnknown: false,
       }),
     warns: [BY_REFERENCE],

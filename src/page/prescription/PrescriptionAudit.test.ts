@@ -298,7 +298,7 @@ describe('rejection', () => {
     ['after an unknown approval on the sheet', true, AUDITED_BEFORE_TOAST],
   ])('"already audited" %s leaves as handled', async (_name, markedBySheet, text) => {
     const onReject = vi.fn<RejectHandler>();
-    const reread = deferred();
+    const reread = deferred<boolean>();
     const onUnknown = vi.fn(() => reread.promise);
     const store = new PrescriptionRejectStore({
       prescriptionId: 'p4',
@@ -316,13 +316,28 @@ describe('rejection', () => {
       void store.rejectPrescription();
       await settle();
       expect(postedTo('failPrescriptionAudit')).toHaveLength(1);
-      reread.resolve();
+      reread.resolve(true);
       await first;
     }
     REPLIES['"40000000"']!('failPrescriptionAudit');
     await store.rejectPrescription();
     expect(toast).toHaveBeenLastCalledWith(text);
     expect(onReject.mock.calls).toEqual([['p4', true]]);
+  });
+
+  it('a rejection without a verdict whose sheet cannot be read again: the next submit reads, it does not send', async () => {
+    const onUnknown = vi.fn(() => Promise.resolve(false));
+    const store = new PrescriptionRejectStore({
+      prescriptionId: 'p4',
+      onRejectHandler: vi.fn<RejectHandler>(),
+      onRejectUnknown: onUnknown,
+    });
+    choose(store, '诊断不全');
+    REPLIES['a network failure']!('failPrescriptionAudit');
+    await store.rejectPrescription();
+    await store.rejectPrescription();
+    expect(onUnknown).toHaveBeenCalledTimes(2);
+    expect(postedTo('failPrescriptionAudit')).toHaveLength(1);
   });
 
   it('two taps send one rejection; an outcome after the page was left tells the sheet so', async () => {

@@ -105,11 +105,15 @@ export class PrescriptionDetailsStore extends BasePageStore {
     });
   };
 
-  /** After a decision on `id` without a verdict: remember it, and read the sheet again while it is shown. */
-  readonly readAgainAfterUnknown = async (id: unknown): Promise<void> => {
+  /**
+   * After a decision on `id` without a verdict: remember it, and read the sheet again while it is shown. Whether the
+   * sheet could be read (a sheet no longer shown is not read, and says nothing against another decision).
+   */
+  readonly readAgainAfterUnknown = async (id: unknown): Promise<boolean> => {
     this.unknownOutcomes.add(id);
-    if (this.released || id !== this.prescriptionId) return;
+    if (this.released || id !== this.prescriptionId) return true;
     await this.loadDetails();
+    return this.isLoadingSuccess();
   };
 
   /** After an approval of `id`: the next prescription, or back to the list when none is left. */

@@ -53,7 +53,7 @@ export interface PrescriptionRejectProps {
   prescriptionId?: string | number;
   onRejectHandler?: RejectHandler;
   /** After a rejection without a verdict: reads the prescription again; the next submit waits for it. */
-  onRejectUnknown?: (prescriptionId: unknown) => Promise<void>;
+  onRejectUnknown?: (prescriptionId: unknown) => Promise<boolean>;
   /** An earlier decision of this client on the prescription got no verdict. */
   outcomeUnknown?: boolean;
 }
@@ -65,7 +65,7 @@ export class PrescriptionRejectStore extends BasePageStore {
   customerInputEditable = false;
   readonly prescriptionId: string | number | undefined;
   readonly onHandler: RejectHandler | undefined;
-  private readonly onUnknown: ((prescriptionId: unknown) => Promise<void>) | undefined;
+  private readonly onUnknown: ((prescriptionId: unknown) => Promise<boolean>) | undefined;
   private outcomeUnknown: boolean;
   progressDialog: ProgressHandle | null = null;
   /**
@@ -75,8 +75,8 @@ export class PrescriptionRejectStore extends BasePageStore {
   readonly rejection = createAuditGuard(
     async () => {
       try {
-        await this.onUnknown?.(this.prescriptionId);
-        return true;
+        // The sheet's own read catches its failure and shows it: what it answers is whether it could read.
+        return (await this.onUnknown?.(this.prescriptionId)) ?? true;
       } catch {
         // A failed read shows on the sheet.
         return false;
