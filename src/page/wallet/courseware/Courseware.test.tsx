@@ -376,6 +376,12 @@ describe('an exchange whose reply never came', () => {
       },
     ],
     [
+      'channels that are no list',
+      () => {
+        vi.spyOn(APIService, 'listMyCourseChannel').mockResolvedValueOnce({ code: '1', data: null });
+      },
+    ],
+    [
       'a page that is no list',
       () => {
         vi.spyOn(APIService, 'listMyCoursePaper').mockResolvedValueOnce({ code: '1', data: null });

@@ -71,8 +71,10 @@ function coursewareExchanged(reply: unknown): boolean {
  */
 async function findOwnedCourseware(id: unknown): Promise<ReadBack<true>> {
   const wanted = idOf(id);
-  const channels = courseChannelsOf(await APIService.listMyCourseChannel());
-  for (const channel of channels) {
+  const reply = await APIService.listMyCourseChannel();
+  // A reply that is no list of channels says nothing of what the user owns.
+  if (!Array.isArray(reply)) return UNREADABLE;
+  for (const channel of courseChannelsOf(reply)) {
     for (let pageNo = 1; ; pageNo++) {
       if (pageNo > OWNED_PAGES_READ) return UNREADABLE;
       const reply = await APIService.listMyCoursePaper(channel.id, pageNo, PAGE_SIZE);
