@@ -254,7 +254,6 @@ export class CreateShortcutStore extends BasePageStore {
   shortcutTypes: PickerEntry[] = [];
   selectedShortcutType: PickerEntry | undefined = undefined;
   content = '';
-  isSubmitting = false;
   readonly newAddedShortcut: Record<string, string[]> = {};
   /** Each picker value's id as the server sent it (a number stays a number in the add request). */
   private readonly typeIds = new Map<string, unknown>();
@@ -277,8 +276,6 @@ export class CreateShortcutStore extends BasePageStore {
       shortcutTypes: observable,
       selectedShortcutType: observable,
       content: observable,
-      isSubmitting: observable,
-      setSubmitting: action,
       getContentLength: computed,
       getSelectedShortcutLabel: computed,
       getParamComplete: computed,
@@ -310,7 +307,7 @@ export class CreateShortcutStore extends BasePageStore {
   }
 
   get getIsSubmitting(): boolean {
-    return this.isSubmitting;
+    return this.adding.busy;
   }
 
   get getNewAddedShortcut(): Record<string, string[]> {
@@ -321,19 +318,10 @@ export class CreateShortcutStore extends BasePageStore {
     this.content = text;
   }
 
-  setSubmitting(value: boolean): void {
-    this.isSubmitting = value;
-  }
-
   onShortcutTypePick(entry: { value?: unknown; label?: unknown } | undefined): void {
     const value = idOf(entry?.value);
     if (value === '') return;
     this.selectedShortcutType = { label: textOf(entry?.label), value };
-  }
-
-  cacheNewAddedShortcut(text: string): void {
-    const typeId = this.selectedShortcutType?.value ?? '';
-    (this.newAddedShortcut[typeId] ??= []).push(text);
   }
 
   /**
@@ -342,42 +330,37 @@ export class CreateShortcutStore extends BasePageStore {
    * the next call looks again instead of adding.
    */
   async createShortcut(): Promise<boolean | undefined> {
-    if (this.isSubmitting || this.adding.locked) return undefined;
-    this.setSubmitting(true);
-    try {
-      const end = await this.adding.run(() => {
-        const value = this.selectedShortcutType?.value;
-        const typeId = value !== undefined && this.typeIds.has(value) ? this.typeIds.get(value) : value;
-        const content = this.content;
-        this.sentShortcut = {
-          typeId,
-          key: value ?? '',
-          content,
-          shownAlready: (this.newAddedShortcut[value ?? ''] ?? []).filter((t) => t === content).length,
-        };
-        return ShortcutService.addPersonalSpeechCraft(typeId, content);
-      });
-      const sent = this.sentShortcut;
-      switch (end.kind) {
-        case 'done': {
-          const body = isRecord(end.reply) ? end.reply : {};
-          ToastUtil.show(typeof body.message === 'string' && body.message !== '' ? body.message : '添加成功');
-          if (sent) this.fileAdded(sent);
-          return isSuccessCode(body);
-        }
-        case 'foundDone':
-          ToastUtil.show('添加成功');
-          if (sent) this.fileAdded(sent);
-          // Found after a tap with another text in the box: that text is not added yet.
-          return sent?.content === this.content;
-        case 'refused':
-          ToastUtil.show(failureMessage(end.refusal) ?? '添加失败');
-          return false;
-        default:
-          return false;
+    if (this.adding.locked) return undefined;
+    const end = await this.adding.run(() => {
+      const value = this.selectedShortcutType?.value;
+      const typeId = value !== undefined && this.typeIds.has(value) ? this.typeIds.get(value) : value;
+      const content = this.content;
+      this.sentShortcut = {
+        typeId,
+        key: value ?? '',
+        content,
+        shownAlready: (this.newAddedShortcut[value ?? ''] ?? []).filter((t) => t === content).length,
+      };
+      return ShortcutService.addPersonalSpeechCraft(typeId, content);
+    });
+    const sent = this.sentShortcut;
+    switch (end.kind) {
+      case 'done': {
+        const body = isRecord(end.reply) ? end.reply : {};
+        ToastUtil.show(typeof body.message === 'string' && body.message !== '' ? body.message : '添加成功');
+        if (sent) this.fileAdded(sent);
+        return isSuccessCode(body);
       }
-    } finally {
-      this.setSubmitting(false);
+      case 'foundDone':
+        ToastUtil.show('添加成功');
+        if (sent) this.fileAdded(sent);
+        // Found after a tap with another text in the box: that text is not added yet.
+        return sent?.content === this.content;
+      case 'refused':
+        ToastUtil.show(failureMessage(end.refusal) ?? '添加失败');
+        return false;
+      default:
+        return false;
     }
   }
 
