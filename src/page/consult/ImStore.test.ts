@@ -168,6 +168,20 @@ describe('waiting timelines', () => {
     expect(store.conversion.unsettled).toBe(tips === CONVERT_UNRESOLVED);
   });
 
+  it('a crowd wait that runs out while the page turns it offline itself: no failure told, one conversion', async () => {
+    const held = deferred<unknown>();
+    convert.mockImplementation(() => held.promise as never);
+    stored = JSON.stringify({ countDownValue: 0, time: Date.now() });
+    const store = live();
+    const own = store.abortAndConvert2Offline();
+    await flush();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(convert).toHaveBeenCalledTimes(1);
+    expect(store.consultationTips).not.toBe('出错了...');
+    held.resolve({ code: '1' });
+    await own;
+  });
+
   it('an unknown status polls every 5000 ms and never times out', async () => {
     poll.mockResolvedValue(status('9'));
     const store = live();

@@ -505,6 +505,8 @@ export class ImStore extends BasePageStore {
     if (this.leftWaiting()) return;
     if (this.consultationType === CONSULTATIONMODEL_TYPE.CROWD) {
       if (this.isTimeOut) return;
+      // The page's own conversion is under way (or went through): its outcome is told there, not as a failure here.
+      if (this.conversion.locked) return;
       this.isTimeOut = true;
       const reply = await this.abortAndConvert2Offline();
       if (this.released) return;
