@@ -69,6 +69,11 @@ export function replyCodeNumber(body: unknown): number | undefined {
   return undefined;
 }
 
+/** A reply whose `code` is above 0: the operation was carried out. */
+export function replyCodeAbove0(body: unknown): boolean {
+  return (replyCodeNumber(body) ?? 0) > 0;
+}
+
 /** Token errors are recognised by exact text; a number with the same digits is not one. */
 function isTokenErrorReply(body: unknown): boolean {
   return isRecord(body) && (body.code === Session_Error.TOKEN_Error || body.code === Session_Error.TOKEN_Empty);

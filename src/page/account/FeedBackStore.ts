@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BasePageStore } from '../../store/BasePageStore';
 import { APIService } from '../../service/APIService';
-import { replyCodeNumber } from '../../service/HttpClient';
+import { replyCodeAbove0 } from '../../service/HttpClient';
 import { FOUND_NOT_DONE, SendGuard, UNREADABLE, foundDone, type ReadBack, type SendEnd } from '../../store/SendGuard';
 import { pageRowsOf } from '../../store/sentRows';
 import { numberOf, recordsOf, textOf } from '../../util/replyValues';
@@ -38,7 +38,7 @@ export class FeedBackStore extends BasePageStore {
   /** One feedback at a time; one without a verdict is looked for among the user's before another goes. */
   readonly feedback = new SendGuard<unknown, true>({
     texts: { unknown: FEEDBACK_UNKNOWN, unresolved: FEEDBACK_UNRESOLVED, notDone: FEEDBACK_FAILED },
-    accepted: (reply) => (replyCodeNumber(reply) ?? 0) > 0,
+    accepted: replyCodeAbove0,
     readBack: async () => feedbackFound(this.sentText, this.sentAt, await APIService.getMyFeedBackList(1, 10)),
     released: () => this.released,
   });

@@ -1,4 +1,5 @@
 // A reply to a drug review through the send rule: one without a verdict is looked for among the review's replies.
+import { replyCodeAbove0 } from '../../service/HttpClient';
 import { APIService } from '../../service/APIService';
 import { AppStore } from '../../store/AppStore';
 import { SendGuard, UNREADABLE, type ReadBack } from '../../store/SendGuard';
@@ -31,11 +32,6 @@ function sameReply(a: Omit<SentReviewReply, 'held' | 'shownAlready'>, b: typeof 
 }
 
 /** A code above 0: the reply is stored. */
-function replyAccepted(reply: unknown): boolean {
-  const code = Number(isRecord(reply) ? reply.code : undefined);
-  return Number.isFinite(code) && code > 0;
-}
-
 /**
  * Whether the first page of the review's replies read again holds the reply sent: above those the page held, by the
  * writer (where an id is known), of the same text, to the same user (none for the review itself).
@@ -67,7 +63,7 @@ export class ReviewReplySend {
   constructor(released: () => boolean) {
     this.guard = new SendGuard<unknown, Record<string, unknown>>({
       texts: { unknown: REPLY_UNKNOWN, unresolved: REPLY_UNRESOLVED, notDone: REPLY_NOT_DONE },
-      accepted: replyAccepted,
+      accepted: replyCodeAbove0,
       readBack: async () => {
         const sent = this.sent;
         if (!sent) return UNREADABLE;

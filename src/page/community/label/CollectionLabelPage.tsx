@@ -1,3 +1,4 @@
+import { replyCodeAbove0 } from '../../../service/HttpClient';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
@@ -11,7 +12,7 @@ import { ToastUtil } from '../../../util/ToastUtil';
 import { BaseComponent } from '../../../widget/base/BaseComponent';
 import { TextInputCommon } from '../../../widget/input/TextInputCommon';
 import { CommonListView } from '../../../widget/list/CommonListView';
-import { CollectionLabelStore, codeAbove0, messageOf, type ArticleLabelRecord } from './CollectionLabelStore';
+import { CollectionLabelStore, messageOf, type ArticleLabelRecord } from './CollectionLabelStore';
 
 export interface CollectionLabelPageProps extends BasePageProps {
   articleId?: string | number;
@@ -100,7 +101,7 @@ class CollectionLabelPageView extends BasePage<CollectionLabelPageProps, object,
     this.saving = true;
     try {
       const reply = await this.pageStore.saveArticleLabel();
-      if (codeAbove0(reply)) {
+      if (replyCodeAbove0(reply)) {
         ToastUtil.show('收藏成功!');
         this.backWithResult({ isFav: true });
         return;

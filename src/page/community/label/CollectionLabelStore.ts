@@ -1,3 +1,4 @@
+import { replyCodeAbove0 } from '../../../service/HttpClient';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
@@ -46,7 +47,7 @@ export class CollectionLabelStore extends BasePageStore {
   /** One label created at a time; one without a verdict is looked for among the user's labels before another goes. */
   readonly creation = new SendGuard<unknown, Record<string, unknown>>({
     texts: { unknown: LABEL_CREATE_UNKNOWN, unresolved: LABEL_CREATE_UNRESOLVED, notDone: LABEL_CREATE_FAILED },
-    accepted: (reply) => codeAbove0(reply),
+    accepted: replyCodeAbove0,
     readBack: async () => {
       const sent = this.sentLabel;
       return sent ? collectionLabelFound(sent, await APIService.listAllArticleLabel(this.articleId)) : UNREADABLE;
@@ -144,9 +145,6 @@ export class CollectionLabelStore extends BasePageStore {
 }
 
 /** Whether a reply counts: a `code` above 0. */
-export function codeAbove0(reply: unknown): boolean {
-  return isRecord(reply) && Number(reply.code) > 0;
-}
 
 export function messageOf(record: unknown): string {
   return isRecord(record) && typeof record.message === 'string' ? record.message : '';

@@ -1,3 +1,4 @@
+import { replyCodeAbove0 } from '../../../service/HttpClient';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
 import { APIService } from '../../../service/APIService';
@@ -60,11 +61,6 @@ const COURSEWARE_EXCHANGE_UNRESOLVED = '兑换结果未知，请稍后重试';
 /** How many pages of one channel of the user's courseware the read-back looks through before it gives up. */
 const OWNED_PAGES_READ = 10;
 
-/** A `code` above 0: the courseware is the user's now. */
-function coursewareExchanged(reply: unknown): boolean {
-  return isRecord(reply) && Number(reply.code) > 0;
-}
-
 /**
  * Whether the courseware is among the user's own, every channel of them read page by page. A read that fails, or a
  * channel longer than the pages read, tells nothing.
@@ -116,7 +112,7 @@ export class CoursewareStore extends PagedStore<CoursewareRecord> {
   /** The exchange page's one exchange at a time; one without a verdict looks for the courseware among the user's. */
   readonly exchange = new SendGuard<unknown, true>({
     texts: { unknown: COURSEWARE_EXCHANGE_UNKNOWN, unresolved: COURSEWARE_EXCHANGE_UNRESOLVED, notDone: '兑换失败' },
-    accepted: coursewareExchanged,
+    accepted: replyCodeAbove0,
     readBack: async () => {
       const found = await findOwnedCourseware(this.channelId);
       if (found.found === 'done' && this.exchanged) this.markOwned(this.exchanged);
@@ -232,7 +228,7 @@ export class CoursewareStore extends PagedStore<CoursewareRecord> {
     return this.exchange.run(async () => {
       this.exchanged = record;
       const reply = await this.exchangeCoursePaper();
-      if (coursewareExchanged(reply)) this.markOwned(record);
+      if (replyCodeAbove0(reply)) this.markOwned(record);
       return reply;
     });
   }
