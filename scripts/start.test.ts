@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -48,11 +52,11 @@ afterEach(() => {
   }
 });
 
-function npmStart(standinPort: number, webPort: number) {
+function npmStart(standinPort: number, webPort: number, extraEnv: Record<string, string> = {}) {
   const clean = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('CORVALEN_')));
   const child = spawn('npm', ['start'], {
     cwd: root,
-    env: { ...clean, CORVALEN_STANDIN_PORT: String(standinPort), CORVALEN_WEB_PORT: String(webPort) },
+    env: { ...clean, ...extraEnv, CORVALEN_STANDIN_PORT: String(standinPort), CORVALEN_WEB_PORT: String(webPort) },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -93,6 +97,35 @@ describe('npm start', () => {
     },
     60_000,
   );
+
+  // The signal cases above lose this race only when the machine is busy: a signal that reaches the process between
+  // its ready line and the removal of a handler is caught, then dropped with the handler.
+  it('prints its ready line only once nothing catches SIGTERM, SIGINT or SIGHUP', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'start-probe-'));
+    try {
+      // Preloaded in npm and in the process it runs; only the latter prints the ready line.
+      const probe = join(dir, 'probe.mjs');
+      writeFileSync(
+        probe,
+        `const write = process.stdout.write.bind(process.stdout);
+process.stdout.write = (chunk, ...rest) => {
+  if (String(chunk).includes('Corvalen web client:')) {
+    write('handlers at ready: ' + ['SIGTERM', 'SIGINT', 'SIGHUP'].map((s) => s + ' ' + process.listenerCount(s)).join(', ') + '\\n');
+  }
+  return write(chunk, ...rest);
+};
+`,
+      );
+      const [standinPort = 0, webPort = 0] = await freePorts(2);
+      const start = npmStart(standinPort, webPort, { NODE_OPTIONS: `--import ${pathToFileURL(probe).href}` });
+      await start.ready;
+      expect(start.output()).toContain('handlers at ready: SIGTERM 0, SIGINT 0, SIGHUP 0\n');
+      start.child.kill('SIGINT');
+      await start.exited;
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
 
   it.each([
     ['the stand-in back-end', 'CORVALEN_STANDIN_PORT', 0],

@@ -70,11 +70,12 @@ try {
 } catch (e) {
   startFailed(LISTENERS[1] as Listener, e);
 }
-console.log(`Corvalen web client: http://${HOST}:${webPort}/  (stand-in back-end: ${standin.url})`);
-
 // SIGINT, SIGTERM and SIGHUP end the process by their own action, at once and whatever it is busy with, and the
 // servers' ports with it; Vite's SIGTERM handler would first wait for its own close, and only Vite's.
+// Gone before the ready line: whoever reads it may signal at once, and a signal caught by a handler that is then
+// removed is lost.
 process.removeAllListeners('SIGTERM');
+console.log(`Corvalen web client: http://${HOST}:${webPort}/  (stand-in back-end: ${standin.url})`);
 
 // The parent gone (npm killed by SIGHUP or SIGKILL, or a shell between them ended) makes this an orphan.
 const parent = process.ppid;
