@@ -125,5 +125,7 @@ describe('a settled control its caller locks (a send under way)', () => {
     expect(lockedOpacity()).toBe(0.7);
     await lift();
     expect(locked()).toBeDisabled();
+    await tap(locked());
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

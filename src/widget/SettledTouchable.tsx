@@ -24,6 +24,7 @@ const NOT_YET = Symbol('not settled');
  */
 function useSettledPress(
   recordKey: unknown,
+  locked: boolean,
   onPress: ((event: GestureResponderEvent) => void) | undefined,
   onPressIn?: (event: GestureResponderEvent) => void,
 ): {
@@ -51,7 +52,8 @@ function useSettledPress(
       onPressIn?.(event);
     },
     onPress: (event) => {
-      if (rule.take()) onPress?.(event);
+      // A `Pressable` hands on the taps of a control that is only `aria-disabled`.
+      if (rule.take() && !locked) onPress?.(event);
     },
   };
 }
@@ -80,16 +82,17 @@ export function SettledTouchable({
   activeOpacity = PRESSED_OPACITY,
   ...rest
 }: SettledTouchableProps) {
-  const handlers = useSettledPress(recordKey, onPress ?? undefined, onPressIn ?? undefined);
-  const { ready } = handlers;
   // Locked by its caller (a send under way), it takes no tap either, and must not look as if it did when pressed.
-  const takesTaps = ready && rest['aria-disabled'] !== true;
+  const locked = rest['aria-disabled'] === true;
+  const handlers = useSettledPress(recordKey, locked, onPress ?? undefined, onPressIn ?? undefined);
+  const { ready } = handlers;
+  const takesTaps = ready && !locked;
   return (
     <Pressable
       role="button"
       {...rest}
       style={({ pressed }) => [style, takesTaps ? pressed && { opacity: activeOpacity } : NOT_READY_LOOK]}
-      aria-disabled={!ready || rest['aria-disabled'] === true}
+      aria-disabled={!takesTaps}
       onPressIn={handlers.onPressIn}
       onPress={handlers.onPress}
     />
