@@ -211,7 +211,7 @@ class PharmacistCenterPageView extends Component {
           <TextIn2Lines
             testID="pc-kebill"
             style={styles.cardBlock}
-            titleFirst={String(figure(record.keBill))}
+            titleFirst={figure(record.keBill)}
             styleTitleFirst={styles.cardFigure}
             titleSecond="柯币(个)"
             styleTitleSecond={styles.cardLabel}
@@ -220,7 +220,7 @@ class PharmacistCenterPageView extends Component {
           <TextIn2Lines
             testID="pc-fans"
             style={styles.cardBlock}
-            titleFirst={String(figure(record.fansNum))}
+            titleFirst={figure(record.fansNum)}
             styleTitleFirst={styles.cardFigure}
             titleSecond="粉丝"
             styleTitleSecond={styles.cardLabel}
@@ -229,7 +229,7 @@ class PharmacistCenterPageView extends Component {
           <TextIn2Lines
             testID="pc-growth"
             style={styles.cardBlock}
-            titleFirst={String(figure(record.growth))}
+            titleFirst={figure(record.growth)}
             styleTitleFirst={styles.cardFigure}
             titleSecond="成长值"
             styleTitleSecond={styles.cardLabel}
