@@ -25,6 +25,7 @@ import { TextIn2Lines } from '../../../widget/layout/TextIn2Lines';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
 import { showAssistantDialog } from './assistant';
 import { figure } from './figure';
+import { numberText } from '../../../util/replyValues';
 
 const EMPTY_RECORD: PharmacistDetailRecord = {};
 
@@ -187,7 +188,7 @@ class PharmacistCenterPageView extends Component {
                 resizeMode="stretch"
               >
                 <View style={styles.levelDisc}>
-                  <Text style={styles.levelText}>{`L${typeof level === 'number' ? level : ''}`}</Text>
+                  <Text style={styles.levelText}>{`L${numberText(level)}`}</Text>
                 </View>
                 <Text style={styles.signText}>{'  签到 >'}</Text>
               </ImageBackground>

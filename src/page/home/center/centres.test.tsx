@@ -238,6 +238,18 @@ describe('PharmacistCenterPage', () => {
     expect(badge.outerHTML).toContain(String(ImageAssets.pharmacsitBadge.LEVEL_DIAMOND_PHARMACIST));
   });
 
+  it.each<[name: string, level: unknown, shown: string]>([
+    ['a number', 3, 'L3'],
+    ['a numeric text', '3', 'L3'],
+    ['missing', undefined, 'L'],
+    ['Infinity', Infinity, 'L'],
+    ['the text "NaN"', 'NaN', 'L'],
+  ])('the sign-in entry reads a level that is %s as %j', (_name, level, shown) => {
+    fakeUserStore({ loginPharmacistDetailData: { level } });
+    render(<PharmacistCenterPage />);
+    expect(screen.getByTestId('pc-sign').textContent).toMatch(new RegExp(`^${shown}\\s+签到`));
+  });
+
   it('an auditor sees the count, the loading image while it is fetched, and can ask again', () => {
     const store = fakeUserStore({ prescriptionAuditor: true, prescriptionCount: 4 });
     render(<PharmacistCenterPage />);
