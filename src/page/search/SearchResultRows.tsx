@@ -60,7 +60,8 @@ export interface SearchPharmacistItemProps {
 export function SearchPharmacistItem({ data, channelChargeInfo, index, count }: SearchPharmacistItemProps) {
   const headImg = textOf(data.headImg) !== '' ? textOf(data.headImg) : textOf(data.user?.headImg);
   const online = data.onlineStatus === ONLINE_OFFLINE.ONLINE;
-  const avg = numberOf(data.avgResponseTimes) ?? 0;
+  // Drawn as the reply wrote it, shown only when it is a number other than 0.
+  const avg = (numberOf(data.avgResponseTimes) ?? 0) !== 0 ? numberText(data.avgResponseTimes) : undefined;
   const name = textOf(data.nickname) !== '' ? textOf(data.nickname) : textOf(data.name);
   return (
     <TouchableWithoutFeedback
@@ -96,9 +97,9 @@ export function SearchPharmacistItem({ data, channelChargeInfo, index, count }: 
               <View style={styles.chip}>
                 <Text style={styles.chipText}>{`从业${countText(data.workYear)}年`}</Text>
               </View>
-              {avg !== 0 ? (
+              {avg !== undefined ? (
                 <View style={styles.chip}>
-                  <Text style={styles.chipText}>{`在线咨询平均响应：${String(avg)}秒`}</Text>
+                  <Text style={styles.chipText}>{`在线咨询平均响应：${avg}秒`}</Text>
                 </View>
               ) : null}
             </View>

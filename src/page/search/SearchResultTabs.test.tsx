@@ -79,6 +79,22 @@ describe('the pharmacist row', () => {
     expect(screen.getByTestId('search-pharmacist-fee').textContent).toBe(`离线问答 · ${fee}`);
   });
 
+  it.each<[value: unknown, chip: string | null]>([
+    [12, '在线咨询平均响应：12秒'],
+    ['12.50', '在线咨询平均响应：12.50秒'],
+    [1e21, '在线咨询平均响应：1000000000000000000000秒'],
+    [0, null],
+    ['0.0', null],
+    [undefined, null],
+    ['abc', null],
+    [Infinity, null],
+  ])('the average response time %j draws %j', (avgResponseTimes, chip) => {
+    render(<SearchPharmacistItem data={pharmacist('a', { avgResponseTimes })} index={0} count={1} />);
+    const row = screen.getByTestId('search-pharmacist-a').textContent ?? '';
+    if (chip === null) expect(row).not.toContain('在线咨询平均响应');
+    else expect(row).toContain(chip);
+  });
+
   it.each([
     { login: undefined, id: 'p1', expect: 'login' },
     { login: { pharmacist: true }, id: 'p2001', expect: 'toast' },

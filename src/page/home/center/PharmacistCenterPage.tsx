@@ -25,6 +25,7 @@ import { TextIn2Lines } from '../../../widget/layout/TextIn2Lines';
 import { CommonRefreshControl } from '../../../widget/list/CommonRefreshControl';
 import { showAssistantDialog } from './assistant';
 import { figure } from './figure';
+import { numberText } from '../../../util/replyValues';
 
 const EMPTY_RECORD: PharmacistDetailRecord = {};
 
@@ -187,7 +188,7 @@ class PharmacistCenterPageView extends Component {
                 resizeMode="stretch"
               >
                 <View style={styles.levelDisc}>
-                  <Text style={styles.levelText}>{`L${typeof level === 'number' ? level : ''}`}</Text>
+                  <Text style={styles.levelText}>{`L${numberText(level)}`}</Text>
                 </View>
                 <Text style={styles.signText}>{'  签到 >'}</Text>
               </ImageBackground>
@@ -211,7 +212,7 @@ class PharmacistCenterPageView extends Component {
           <TextIn2Lines
             testID="pc-kebill"
             style={styles.cardBlock}
-            titleFirst={String(figure(record.keBill))}
+            titleFirst={figure(record.keBill)}
             styleTitleFirst={styles.cardFigure}
             titleSecond="柯币(个)"
             styleTitleSecond={styles.cardLabel}
@@ -220,7 +221,7 @@ class PharmacistCenterPageView extends Component {
           <TextIn2Lines
             testID="pc-fans"
             style={styles.cardBlock}
-            titleFirst={String(figure(record.fansNum))}
+            titleFirst={figure(record.fansNum)}
             styleTitleFirst={styles.cardFigure}
             titleSecond="粉丝"
             styleTitleSecond={styles.cardLabel}
@@ -229,7 +230,7 @@ class PharmacistCenterPageView extends Component {
           <TextIn2Lines
             testID="pc-growth"
             style={styles.cardBlock}
-            titleFirst={String(figure(record.growth))}
+            titleFirst={figure(record.growth)}
             styleTitleFirst={styles.cardFigure}
             titleSecond="成长值"
             styleTitleSecond={styles.cardLabel}

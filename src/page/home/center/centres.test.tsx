@@ -170,6 +170,37 @@ describe('UserCenterPage', () => {
   });
 });
 
+// A record's counts as a reply may bring them (JSON's 1e999 arrives as Infinity): 0 for what is no number, a number
+// in plain digits, a decimal text as written.
+describe.each<[name: string, value: unknown, shown: string]>([
+  ['missing', undefined, '0'],
+  ['a number', 12, '12'],
+  ['a decimal text', '36.50', '36.50'],
+  ['a huge number', 1e21, '1000000000000000000000'],
+  ['negative zero', -0, '0'],
+  ['Infinity', Infinity, '0'],
+  ['-Infinity', -Infinity, '0'],
+  ['the text "NaN"', 'NaN', '0'],
+  ['a text that is no number', 'abc', '0'],
+])('a personal centre over a record count that is %s', (_name, value, shown) => {
+  it('the user centre: the points and the health credit', async () => {
+    fakeUserStore({ loginUserDetailData: { name: '体验用户', scoreNow: value, healthBill: value } });
+    render(<UserCenterPage />);
+    await flushRendered();
+    expect(screen.getByText(`积分：${shown}`)).toBeTruthy();
+    expect(screen.getByTestId('uc-health').textContent).toMatch(new RegExp(`^${shown}瑞泽金`));
+  });
+
+  it('the pharmacist centre: the years of practice, the coins, the fans and the growth', () => {
+    fakeUserStore({ loginPharmacistDetailData: { workYear: value, keBill: value, fansNum: value, growth: value } });
+    render(<PharmacistCenterPage />);
+    expect(screen.getByText(`从业${shown}年`)).toBeTruthy();
+    expect(screen.getByTestId('pc-kebill').textContent).toBe(`${shown}柯币(个)`);
+    expect(screen.getByTestId('pc-fans').textContent).toBe(`${shown}粉丝`);
+    expect(screen.getByTestId('pc-growth').textContent).toBe(`${shown}成长值`);
+  });
+});
+
 describe('PharmacistCenterPage', () => {
   it.each([
     [12.5, '12.50'],
@@ -205,6 +236,18 @@ describe('PharmacistCenterPage', () => {
     expect(screen.getByText('L3')).toBeTruthy();
     const badge = screen.getByTestId('pc-badge-DIAMOND_PHARMACIST');
     expect(badge.outerHTML).toContain(String(ImageAssets.pharmacsitBadge.LEVEL_DIAMOND_PHARMACIST));
+  });
+
+  it.each<[name: string, level: unknown, shown: string]>([
+    ['a number', 3, 'L3'],
+    ['a numeric text', '3', 'L3'],
+    ['missing', undefined, 'L'],
+    ['Infinity', Infinity, 'L'],
+    ['the text "NaN"', 'NaN', 'L'],
+  ])('the sign-in entry reads a level that is %s as %j', (_name, level, shown) => {
+    fakeUserStore({ loginPharmacistDetailData: { level } });
+    render(<PharmacistCenterPage />);
+    expect(screen.getByTestId('pc-sign').textContent).toMatch(new RegExp(`^${shown}\\s+签到`));
   });
 
   it('an auditor sees the count, the loading image while it is fetched, and can ask again', () => {
