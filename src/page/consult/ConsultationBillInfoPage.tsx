@@ -286,7 +286,7 @@ class ConsultationBillInfoPageView extends BasePage<ConsultationBillInfoPageProp
                 <SettledTouchable
                   recordKey={this.sessionId}
                   testID="bill-accept"
-                  style={[styles.accept, this.acceptance.locked ? styles.locked : null]}
+                  style={styles.accept}
                   aria-disabled={this.acceptance.locked}
                   onPress={() => void this.accept()}
                 >
@@ -328,6 +328,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   acceptText: { color: colors.white, fontSize: fonts.font_32 },
-  locked: { opacity: 0.7 },
   earn: { marginTop: scaleSize(20), textAlign: 'center', fontSize: fonts.font_28, color: colors.color_font_second },
 });

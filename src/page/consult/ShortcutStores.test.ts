@@ -194,29 +194,60 @@ describe('an add without a verdict', () => {
     totalCount: personal.length + 1,
     data: [...personal.map((content) => ({ content, scopeType: 'PERSONAL' })), { content: '好', scopeType: 'COMPANY' }],
   });
-  /** The type's phrases read again after the lost reply; the visit has added one "好" already. */
-  const READS: Record<string, { reply: () => Promise<unknown>; added: boolean; told: string; next: 'adds' | 'reads' }> =
+  /** A full page of the company's phrases, none of the text sent. */
+  const companyPage = () => ({
+    code: '1',
+    totalCount: 45,
+    data: Array.from({ length: 20 }, (_, i) => ({ content: `c${String(i)}`, scopeType: 'COMPANY' })),
+  });
+  /**
+   * The type's phrases read again after the lost reply (`lastPage` the last page asked, 1 when absent); the visit
+   * has added one "好" already.
+   */
+  const READS: Record<
+    string,
     {
-      'hold one more "好" of the pharmacist': {
-        reply: () => Promise.resolve(listed('好', '好')),
-        added: true,
-        told: '添加成功',
-        next: 'adds',
-      },
-      'hold only the "好" added before (and the company\'s)': {
-        reply: () => Promise.resolve(listed('好')),
-        added: false,
-        told: '添加失败',
-        next: 'adds',
-      },
-      'cannot be read': {
-        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- failures travel as records
-        reply: () => Promise.reject(lost),
-        added: false,
-        told: '添加结果未知，请稍后重试',
-        next: 'reads',
-      },
-    };
+      reply: (condition: unknown, pageNo: number) => Promise<unknown>;
+      added: boolean;
+      told: string;
+      next: 'adds' | 'reads';
+      lastPage?: number;
+    }
+  > = {
+    'hold one more "好" of the pharmacist': {
+      reply: () => Promise.resolve(listed('好', '好')),
+      added: true,
+      told: '添加成功',
+      next: 'adds',
+    },
+    'hold only the "好" added before (and the company\'s)': {
+      reply: () => Promise.resolve(listed('好')),
+      added: false,
+      told: '添加失败',
+      next: 'adds',
+    },
+    'cannot be read': {
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- failures travel as records
+      reply: () => Promise.reject(lost),
+      added: false,
+      told: '添加结果未知，请稍后重试',
+      next: 'reads',
+    },
+    'hold one more "好" on their second page, after a full first one': {
+      reply: (_condition, pageNo) => Promise.resolve(pageNo === 1 ? companyPage() : listed('好', '好')),
+      added: true,
+      told: '添加成功',
+      next: 'adds',
+      lastPage: 2,
+    },
+    'fill every page read without it': {
+      reply: () => Promise.resolve(companyPage()),
+      added: false,
+      told: '添加结果未知，请稍后重试',
+      next: 'reads',
+      lastPage: 5,
+    },
+  };
 
   it.each(Object.keys(READS))('the phrases read again %s', async (name) => {
     const after = READS[name]!;
@@ -232,7 +263,7 @@ describe('an add without a verdict', () => {
     add.mockImplementation(() => Promise.reject(lost));
     expect(await s.createShortcut()).toBe(after.added);
     expect(toast.mock.calls.map(([t]) => t)).toEqual(['添加结果未知，正在重新读取', after.told]);
-    expect(list).toHaveBeenLastCalledWith({ typeId: 't2' }, 1, 20);
+    expect(list).toHaveBeenLastCalledWith({ typeId: 't2' }, after.lastPage ?? 1, 20);
     // Found, it is filed as an add the server took; otherwise the text stays for another tap.
     expect(s.getNewAddedShortcut.t2).toEqual(after.added ? ['好', '好'] : ['好']);
     expect(s.content).toBe('好');

@@ -222,6 +222,8 @@ export class ShortcutIndexStore extends BasePageStore {
 
 const SHORTCUT_UNKNOWN = '添加结果未知，正在重新读取';
 const SHORTCUT_UNRESOLVED = '添加结果未知，请稍后重试';
+/** How many pages of the type's phrases the read-back looks through before it gives up. */
+const SHORTCUT_PAGES_READ = 5;
 
 /** A phrase as it went out. */
 export interface SentShortcut {
@@ -237,11 +239,26 @@ export interface SentShortcut {
  * Whether the type's phrases read again hold the phrase sent: more personal phrases of its text than were added in
  * this visit before it. One there from an earlier visit counts too, and the pharmacist then has the phrase anyway.
  */
-function shortcutFound(sent: SentShortcut, reply: unknown): ReadBack<true> {
-  const rows = pageRowsOf(reply);
-  if (!rows) return UNREADABLE;
+function shortcutFound(sent: SentShortcut, rows: readonly unknown[]): boolean {
   const same = recordsOf(rows).filter((row) => row.scopeType === 'PERSONAL' && textOf(row.content) === sent.content);
-  return same.length > sent.shownAlready ? foundDone(true) : FOUND_NOT_DONE;
+  return same.length > sent.shownAlready;
+}
+
+/**
+ * The type's phrases read page by page until the phrase is found or the list ends; a read that fails, or a list
+ * longer than the pages read, tells nothing (the phrase may stand further on).
+ */
+async function readShortcutAdded(sent: SentShortcut): Promise<ReadBack<true>> {
+  const rows: unknown[] = [];
+  for (let pageNo = 1; pageNo <= SHORTCUT_PAGES_READ; pageNo++) {
+    const condition = shortcutCondition(sent.typeId as string, undefined);
+    const page = pageRowsOf(await ShortcutService.listSpeechCraft(condition, pageNo, SHORTCUT_PAGE_SIZE));
+    if (!page) return UNREADABLE;
+    rows.push(...page);
+    if (shortcutFound(sent, rows)) return foundDone(true);
+    if (page.length < SHORTCUT_PAGE_SIZE) return FOUND_NOT_DONE;
+  }
+  return UNREADABLE;
 }
 
 export interface PickerEntry {
@@ -260,12 +277,7 @@ export class CreateShortcutStore extends BasePageStore {
   /** One add at a time; one without a verdict is looked for among the type's phrases before another goes. */
   readonly adding = new SendGuard<unknown, true>({
     texts: { unknown: SHORTCUT_UNKNOWN, unresolved: SHORTCUT_UNRESOLVED, notDone: '添加失败' },
-    readBack: async () => {
-      const sent = this.sentShortcut;
-      if (!sent) return UNREADABLE;
-      const reply = await ShortcutService.listSpeechCraft(shortcutCondition(sent.typeId as string, undefined), 1, 20);
-      return shortcutFound(sent, reply);
-    },
+    readBack: () => (this.sentShortcut ? readShortcutAdded(this.sentShortcut) : Promise.resolve(UNREADABLE)),
     released: () => this.released,
   });
   private sentShortcut: SentShortcut | undefined;

@@ -334,7 +334,7 @@ class ExchangeCoursewarePageView extends BasePage<ExchangeCoursewarePageProps, o
         <SettledTouchable
           recordKey={this.coursewareData.id}
           testID="courseware-exchange"
-          style={[styles.exchange, this.pageStore.exchange.locked ? styles.locked : null]}
+          style={styles.exchange}
           aria-disabled={this.pageStore.exchange.locked}
           onPress={() => void this.exchange()}
         >
@@ -372,7 +372,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   exchangeText: { color: colors.white, fontSize: fonts.font_32 },
-  locked: { opacity: 0.7 },
 });
 
 export const CoursewareMallPage = observer(CoursewareMallPageView);
