@@ -16,10 +16,10 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { CircleAvatar } from '../../widget/common/ThumbnailImage';
 import { FadingThumbnailImage } from '../../widget/image/FadingThumbnailImage';
 import { SettledTouchable } from '../../widget/SettledTouchable';
-import { NETWORK_ERROR_MESSAGE } from '../../service/HttpClient';
+import { NETWORK_ERROR_MESSAGE, replyCodeAbove0 } from '../../service/HttpClient';
 import { SendGuard } from '../../store/SendGuard';
 import { ACCEPT_UNKNOWN, ACCEPT_UNRESOLVED, readAcceptance } from './acceptReadBack';
-import { ImStore, replyCode, replyMessage } from './ImStore';
+import { ImStore, replyMessage } from './ImStore';
 import { isRecord } from '../../util/isRecord';
 import { numberText, textOf } from '../../util/replyValues';
 
@@ -123,10 +123,7 @@ class ConsultationBillInfoPageView extends BasePage<ConsultationBillInfoPageProp
   /** One accept at a time; one without a verdict reads the session back before another may go. */
   readonly acceptance = new SendGuard<unknown, Rec>({
     texts: { unknown: ACCEPT_UNKNOWN, unresolved: ACCEPT_UNRESOLVED, notDone: ACCEPT_FAILED },
-    accepted: (reply) => {
-      const code = Number(replyCode(reply));
-      return Number.isFinite(code) && code > 0;
-    },
+    accepted: replyCodeAbove0,
     readBack: () =>
       readAcceptance(this.sessionId, { userId: AppStore.getUserId, pharmacistId: AppStore.userStore?.pharmacistId }),
     released: () => this.unmounted,

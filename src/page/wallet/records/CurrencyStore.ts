@@ -5,6 +5,7 @@ import { AppStore } from '../../../store/AppStore';
 import { readOwnRecord } from '../../../store/ownRecord';
 import { PagedListStore, PagingState } from '../../../store/paging';
 import { isRecord } from '../../../util/isRecord';
+import { replyCodeAbove0 } from '../../../service/HttpClient';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { COINS_PER_YUAN, EXCHANGE_MIN_COINS, balanceAfterExchange, exchangeProblem } from '../common/amount';
 import { messageOf } from '../common/outcome';
@@ -46,11 +47,6 @@ interface SentExchange {
   yuan: number;
   balance: number;
   coins: number;
-}
-
-/** A `code` above 0, compared as a number, is an exchange made. */
-function exchanged(reply: unknown): boolean {
-  return isRecord(reply) && Number(reply.code) > 0;
 }
 
 function centsOf(yuan: number): number {
@@ -111,7 +107,7 @@ export class CurrencyStore extends PagedListStore<RewardRecord> {
     );
     this.exchange = new SendGuard<unknown, CoinRecord>({
       texts: { unknown: EXCHANGE_UNKNOWN, unresolved: EXCHANGE_UNRESOLVED, notDone: EXCHANGE_FAILED },
-      accepted: (reply) => exchanged(reply),
+      accepted: replyCodeAbove0,
       readBack: async () => {
         const sent = this.sentExchange;
         return sent ? exchangeFound(sent, await this.readRecord()) : UNREADABLE;
@@ -199,7 +195,7 @@ export class CurrencyStore extends PagedListStore<RewardRecord> {
       coins: Math.trunc(numberOf(record?.keBill) ?? 0),
     };
     const reply: unknown = await APIService.exchangeKebill(amount);
-    if (exchanged(reply) && record) {
+    if (replyCodeAbove0(reply) && record) {
       runInAction(() => {
         record.keBill = Math.trunc(numberOf(record.keBill) ?? 0) + COINS_PER_YUAN * yuan;
         record.balance = balanceAfterExchange(numberOf(record.balance) ?? 0, yuan);
