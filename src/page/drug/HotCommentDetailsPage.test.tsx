@@ -100,6 +100,33 @@ describe('the review details page', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(sent ? [] : [REPLY_LENGTH_TOAST]);
   });
 
+  it('a reply lost and not read back, the text then cleared: the next send reads the replies again, sends nothing', async () => {
+    fakeLogin({ pharmacist: true });
+    serve();
+    const toast = vi.spyOn(ToastUtil, 'showShortCenter').mockImplementation(() => undefined);
+    vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    const reply = vi.spyOn(APIService, 'replyComment').mockRejectedValue(networkError);
+    const page = await open();
+    const replies = vi.mocked(APIService.getGrayListCommentReplies);
+    replies.mockRejectedValueOnce(networkError);
+    const before = replies.mock.calls.length;
+    await act(async () => {
+      expect(await page.sendReply('谢谢分享')).toBe(false);
+    });
+    replies.mockResolvedValue({
+      code: '1',
+      message: '',
+      data: [{ id: 'r9', content: '谢谢分享', user: { id: 'u2001' } }],
+    });
+    await act(async () => {
+      await page.sendReply('');
+    });
+    expect(toast).not.toHaveBeenCalledWith(REPLY_LENGTH_TOAST);
+    expect(replies.mock.calls.length - before).toBe(2);
+    expect(reply).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('谢谢分享')).toBeTruthy();
+  });
+
   it.each([
     ['another pharmacist, already tipped', { id: 'p9' }, '已打赏过了~'],
     ['the viewer, own review', { id: 'p2001' }, '不能打赏自己哦~'],

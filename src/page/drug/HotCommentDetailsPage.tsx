@@ -135,11 +135,12 @@ class HotCommentDetailsPageView extends BasePage<HotCommentDetailsPageProps, obj
   readonly sendReply = async (value: string): Promise<boolean> => {
     if (!PharmacistUtil.checkPrivilege()) return false;
     Keyboard.dismiss();
-    if (!replyLengthOk(value)) {
+    const store = this.pageStore;
+    // After a reply without a verdict that could not be read back, the send reads again: nothing is sent to check.
+    if (!store.replySend.guard.unsettled && !replyLengthOk(value)) {
       ToastUtil.showShortCenter(REPLY_LENGTH_TOAST);
       return false;
     }
-    const store = this.pageStore;
     const comment = store.hotCommentInfo ?? {};
     if (this.replyCommentId === null) return store.reply(comment, undefined, true, value);
     return store.reply(comment, this.replyData, false, value);

@@ -31,7 +31,6 @@ function sameReply(a: Omit<SentReviewReply, 'held' | 'shownAlready'>, b: typeof 
   return a.commentId === b.commentId && a.content === b.content && a.targetUserId === b.targetUserId;
 }
 
-/** A code above 0: the reply is stored. */
 /**
  * Whether the first page of the review's replies read again holds the reply sent: above those the page held, by the
  * writer (where an id is known), of the same text, to the same user (none for the review itself).

@@ -144,8 +144,6 @@ export class CollectionLabelStore extends BasePageStore {
   }
 }
 
-/** Whether a reply counts: a `code` above 0. */
-
 export function messageOf(record: unknown): string {
   return isRecord(record) && typeof record.message === 'string' ? record.message : '';
 }

@@ -64,8 +64,9 @@ class AnswerPageView extends BasePage<AnswerPageProps, object, CrowdAnswerStore>
     Keyboard.dismiss();
     const store = this.pageStore;
     if (!store.robSubmit || store.answerLocked) return;
-    const check = store.checkReply();
-    if (check.code < 0) {
+    // After an answer without a verdict that could not be read back, the tap reads again: nothing is sent to check.
+    const check = store.answerSend.unsettled ? undefined : store.checkReply();
+    if (check && check.code < 0) {
       ToastUtil.show(check.message ?? '');
       return;
     }

@@ -271,6 +271,34 @@ describe('answer page', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['emptied', ''],
+    ['cut short', '五个字回答'],
+  ])(
+    'a lost answer its answers could not tell of, the text then %s: the next "发布" reads them again',
+    async (_n, text) => {
+      await openAnswerPage();
+      const lost = () => refuse({ code: -1, ok: false, message: '网络错误，请检查网络！' });
+      send.mockImplementation(lost);
+      answers.mockImplementationOnce(lost);
+      type('这是一个足够长的回答');
+      await press('answer-publish');
+      expect(toast).toHaveBeenLastCalledWith(ANSWER_UNRESOLVED_TOAST);
+      answers.mockResolvedValue({
+        code: '1',
+        totalCount: 1,
+        data: [{ id: 'a2', content: '这是一个足够长的回答', pharmacist: { ...pharmacist(2), id: 'p2001' } }],
+      });
+      type(text);
+      await press('answer-publish');
+      expect(toast).not.toHaveBeenCalledWith(text === '' ? '请输入内容...' : '内容长度为6~500');
+      expect(answers).toHaveBeenCalledTimes(2);
+      expect(send).toHaveBeenCalledTimes(1);
+      await later(200);
+      expect(home).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a lost answer whose re-read fails: after "重新加载" the page shows what was entered and "发布" sends just that', async () => {
     const pickNote = vi.spyOn(NavigationHelper, 'toNoteForPickPage').mockImplementation((params) => {
       (params as { callbackAfterPop: (note: unknown) => void }).callbackAfterPop({ id: 'n7' });

@@ -66,7 +66,9 @@ class AskMoreQuestionPageView extends BasePage<AskMoreQuestionPageProps, object,
     try {
       const store = this.props.qaStore;
       const text = this.pageStore.text;
-      if (store && !StringUtil.isBlank(text) && StringUtil.checkStr(text, 1, QUESTION_MAX, true)) {
+      // After a follow-up without a verdict that could not be read back, the tap reads again: nothing is sent to check.
+      const readsAgain = store?.followUp.unsettled === true;
+      if (store && (readsAgain || (!StringUtil.isBlank(text) && StringUtil.checkStr(text, 1, QUESTION_MAX, true)))) {
         const result = await store.addConsultQuestion(text);
         if (Number(result.code) === 1) {
           ToastUtil.show(ASK_MORE_DONE);

@@ -363,6 +363,24 @@ describe('the ask-more page', () => {
     expect(postedTo('addConsultQuestion')).toHaveLength(after.next === 'sends' ? 2 : 1);
     expect(pop).toHaveBeenCalledTimes(1);
   });
+  it('a follow-up lost and not read back, the text then cleared: the next tap reads again and sends nothing', async () => {
+    await openAskMore(thread({ answer: ANSWER, addConsultations: [{ ...follow('f1', true), content: '再问一次' }] }));
+    answer('addConsultQuestion', networkDown);
+    answer('getConsultation', networkDown);
+    type('ask-more-input', '再问一次');
+    await tapId('title-bar-option');
+    expect(toast).toHaveBeenLastCalledWith('追问结果未知，请稍后重试');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 520));
+    });
+    answer('getConsultation', READS['holds it']!.record);
+    type('ask-more-input', '');
+    await tapId('title-bar-option');
+    expect(toast).not.toHaveBeenCalledWith('输入追问内容');
+    expect(toast).toHaveBeenLastCalledWith('追问成功');
+    expect(postedTo('addConsultQuestion')).toHaveLength(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the pharmacist’s answer page', () => {
