@@ -1,5 +1,5 @@
 // What an answer's reply or failure means for the answer pages.
-import { codeOf, numberOf } from '../../util/replyValues';
+import { replyCodeAbove0 } from '../../service/HttpClient';
 
 /** No verdict came back (time-out, lost connection, unreadable reply): the answer may be posted already. */
 export const ANSWER_UNKNOWN_TOAST = '回答结果未知，正在重新读取该问题';
@@ -10,5 +10,5 @@ export const ANSWER_NOT_POSTED_TOAST = '回答失败';
 
 /** The answer pages' test of a reply: a `code` above 0, sent as a number or as a text. */
 export function answerAccepted(reply: unknown): boolean {
-  return (numberOf(codeOf(reply)) ?? 0) > 0;
+  return replyCodeAbove0(reply);
 }

@@ -15,6 +15,7 @@ import { isRecord } from '../../../util/isRecord';
 import { ToastUtil } from '../../../util/ToastUtil';
 import { AttachInfoItem } from '../../../widget/consult/ConsultItems';
 import { TextInputCommon } from '../../../widget/input/TextInputCommon';
+import { answerAccepted } from '../answerOutcome';
 import { AskInfo, CommentBlock, QABlock } from './QABlocks';
 import { P2PQAStore, consultationIdOf, type MedicationPlan, type QAItem } from './P2PQAStore';
 
@@ -71,7 +72,7 @@ class AnswerP2PPageView extends BasePage<AnswerP2PPageProps, object, P2PQAStore>
     try {
       const result = await this.pageStore.answer(this.progressDialog.current);
       if (!result) return;
-      if (Number(result.code) > 0) {
+      if (answerAccepted(result)) {
         this.leaveTimer = setTimeout(() => {
           this.leaveTimer = undefined;
           this.back({});

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { PAGE_SIZE } from '../../../constant';
 import { BasePageStore } from '../../../store/BasePageStore';
 import { APIService } from '../../../service/APIService';
+import { replyCodeAbove0 } from '../../../service/HttpClient';
 import {
   dataSourceOf,
   PagingState,
@@ -9,7 +10,6 @@ import {
   type PageReply,
   type PagingReporter,
 } from '../../../store/paging';
-import { isRecord } from '../../../util/isRecord';
 import { listReplyOf } from './recordRules';
 
 /** A pharmacist that can be invited, as the server sends it; `invited` is also set here after an invitation. */
@@ -183,5 +183,5 @@ export class InvitationAnswerStore extends BasePageStore {
 
 /** The reply's `code` above 0 means the invitation went out. */
 export function isInvited(result: unknown): boolean {
-  return isRecord(result) && Number(result.code) > 0;
+  return replyCodeAbove0(result);
 }
