@@ -98,33 +98,65 @@ describe('npm start', () => {
     60_000,
   );
 
-  // The signal cases above lose this race only when the machine is busy: a signal that reaches the process between
-  // its ready line and the removal of a handler is caught, then dropped with the handler.
-  it('prints its ready line only once nothing catches SIGTERM, SIGINT or SIGHUP', async () => {
+  // The cases above lose these races only when the machine is busy; a probe preloaded in npm and in the process it
+  // runs (only the latter prints the ready line) runs `atReady` just before that line goes out.
+  async function withReadyProbe(atReady: string, run: (env: Record<string, string>) => Promise<void>): Promise<void> {
     const dir = mkdtempSync(join(tmpdir(), 'start-probe-'));
     try {
-      // Preloaded in npm and in the process it runs; only the latter prints the ready line.
       const probe = join(dir, 'probe.mjs');
       writeFileSync(
         probe,
         `const write = process.stdout.write.bind(process.stdout);
 process.stdout.write = (chunk, ...rest) => {
   if (String(chunk).includes('Corvalen web client:')) {
-    write('handlers at ready: ' + ['SIGTERM', 'SIGINT', 'SIGHUP'].map((s) => s + ' ' + process.listenerCount(s)).join(', ') + '\\n');
+${atReady}
   }
   return write(chunk, ...rest);
 };
 `,
       );
-      const [standinPort = 0, webPort = 0] = await freePorts(2);
-      const start = npmStart(standinPort, webPort, { NODE_OPTIONS: `--import ${pathToFileURL(probe).href}` });
-      await start.ready;
-      expect(start.output()).toContain('handlers at ready: SIGTERM 0, SIGINT 0, SIGHUP 0\n');
-      start.child.kill('SIGINT');
-      await start.exited;
+      await run({ NODE_OPTIONS: `--import ${pathToFileURL(probe).href}` });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  }
+
+  // A signal that reaches the process between its ready line and the removal of a handler is caught, then dropped
+  // with the handler.
+  it('prints its ready line only once nothing catches SIGTERM, SIGINT or SIGHUP', async () => {
+    await withReadyProbe(
+      `write('handlers at ready: ' + ['SIGTERM', 'SIGINT', 'SIGHUP'].map((s) => s + ' ' + process.listenerCount(s)).join(', ') + '\\n');`,
+      async (env) => {
+        const [standinPort = 0, webPort = 0] = await freePorts(2);
+        const start = npmStart(standinPort, webPort, env);
+        await start.ready;
+        expect(start.output()).toContain('handlers at ready: SIGTERM 0, SIGINT 0, SIGHUP 0\n');
+        start.child.kill('SIGINT');
+        await start.exited;
+      },
+    );
+  }, 60_000);
+
+  // npm gone as the ready line goes out: a parent read after that line would already be the new one.
+  it('npm killed as the ready line goes out: both ports are free within a second', async () => {
+    await withReadyProbe(
+      `const npm = process.ppid;
+process.kill(npm, 'SIGKILL');
+const until = Date.now() + 10000;
+while (process.ppid === npm && Date.now() < until);
+write('npm gone at ready\\n');`,
+      async (env) => {
+        const [standinPort = 0, webPort = 0] = await freePorts(2);
+        const start = npmStart(standinPort, webPort, env);
+        await expect.poll(() => start.output(), { timeout: 30_000 }).toContain('Corvalen web client:');
+        expect(start.output()).toContain('npm gone at ready');
+        const seen = Date.now();
+        while (Date.now() - seen < 1000 && !((await isFree(standinPort)) && (await isFree(webPort)))) {
+          await new Promise((done) => setTimeout(done, 20));
+        }
+        expect([await isFree(standinPort), await isFree(webPort)]).toEqual([true, true]);
+      },
+    );
   }, 60_000);
 
   it.each([

@@ -8,6 +8,13 @@ import { startStandin, type Standin } from '../standin/server';
 
 const HOST = '127.0.0.1';
 
+// The parent gone (npm killed by SIGHUP or SIGKILL, or a shell between them ended) makes this an orphan. Its id is
+// taken first thing: read after the ready line, it could already be the new parent's.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) process.exit(0);
+}, 100).unref();
+
 process.env.CORVALEN_ENV ??= 'dev';
 const standinPort = Number((process.env.CORVALEN_STANDIN_PORT ??= '4010'));
 const webPort = Number(process.env.CORVALEN_WEB_PORT ?? '5173');
@@ -76,9 +83,3 @@ try {
 // removed is lost.
 process.removeAllListeners('SIGTERM');
 console.log(`Corvalen web client: http://${HOST}:${webPort}/  (stand-in back-end: ${standin.url})`);
-
-// The parent gone (npm killed by SIGHUP or SIGKILL, or a shell between them ended) makes this an orphan.
-const parent = process.ppid;
-setInterval(() => {
-  if (process.ppid !== parent) process.exit(0);
-}, 100);
