@@ -361,7 +361,8 @@ describe('an exchange whose reply never came', () => {
     expect(record.owned).toBeUndefined();
     expect(fake.nav.pop).not.toHaveBeenCalled();
     exchange.mockResolvedValue({ code: '1' });
-    fireEvent.click(button);
+    // Again once it takes taps: the guard's lock ends with the next draw.
+    fireEvent.click(await exchangeButton());
     await waitFor(() => {
       expect(fake.nav.pop).toHaveBeenCalledTimes(1);
     });
@@ -399,7 +400,8 @@ describe('an exchange whose reply never came', () => {
       expect(fake.toast.mock.calls).toEqual([['兑换结果未知，正在重新读取'], ['兑换结果未知，请稍后重试']]);
     });
     expect(record.owned).toBeUndefined();
-    fireEvent.click(button);
+    // Again once it takes taps: the guard's lock ends with the next draw.
+    fireEvent.click(await exchangeButton());
     await waitFor(() => {
       expect(fake.nav.pop).toHaveBeenCalledTimes(1);
     });
